@@ -1,0 +1,71 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Phone services are reached only through src/platform, and raw Text only through the kit.
+const platformLibraries = [
+  'expo-media-library',
+  'expo-contacts',
+  'expo-device',
+  'expo-file-system',
+  'react-native-google-mobile-ads',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'coverage/*', 'node_modules/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformLibraries.map((name) => ({
+              name,
+              message: 'Reach phone services through src/platform.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use the Text component of the kit (@/ui).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@react-native-firebase/*'],
+              message: 'Reach telemetry through src/platform/telemetry.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformLibraries.map((name) => ({
+            name,
+            message: 'Reach phone services through src/platform.',
+          })),
+          patterns: [{ group: ['@react-native-firebase/*'], message: 'Use src/platform/telemetry.' }],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,30 @@
+import { env } from './env';
+
+export type Logger = {
+  debug: (message: string, detail?: unknown) => void;
+  info: (message: string, detail?: unknown) => void;
+  warn: (message: string, detail?: unknown) => void;
+  error: (message: string, detail?: unknown) => void;
+};
+
+type Level = keyof Logger;
+
+const consoleMethod: Record<Level, 'debug' | 'info' | 'warn' | 'error'> = {
+  debug: 'debug',
+  info: 'info',
+  warn: 'warn',
+  error: 'error',
+};
+
+export function createLogger(tag: string): Logger {
+  // Rest arguments tell "no detail" apart from an explicit undefined detail.
+  const write =
+    (level: Level) =>
+    (message: string, ...detail: unknown[]) => {
+      if (!env.isDev) return;
+      const line = `[${tag}] ${message}`;
+      if (detail.length > 0) console[consoleMethod[level]](line, detail[0]);
+      else console[consoleMethod[level]](line);
+    };
+  return { debug: write('debug'), info: write('info'), warn: write('warn'), error: write('error') };
+}
