@@ -19,6 +19,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', '.expo/*', 'coverage/*', 'node_modules/*'],
   },
   {
+    files: ['scripts/**', 'bench/**', '*.config.js', '*.config.ts', 'e2e/**'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -63,7 +67,9 @@ module.exports = defineConfig([
             name,
             message: 'Reach phone services through src/platform.',
           })),
-          patterns: [{ group: ['@react-native-firebase/*'], message: 'Use src/platform/telemetry.' }],
+          patterns: [
+            { group: ['@react-native-firebase/*'], message: 'Use src/platform/telemetry.' },
+          ],
         },
       ],
     },

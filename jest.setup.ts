@@ -2,10 +2,10 @@
 // AsyncStorage by its own in-memory mock, Reanimated by its test set-up.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/simulator/telemetry'));
+jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/simulator/telemetry'));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';

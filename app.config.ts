@@ -1,0 +1,71 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The ads SDK's public sample app id: ads stay test ads until a real id is given.
+const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const appEnv = process.env.APP_ENV ?? 'development';
+  return {
+    ...config,
+    name: 'Tidora',
+    slug: 'tidora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'tidora',
+    userInterfaceStyle: 'automatic',
+    platforms: ['android', 'web'],
+    android: {
+      package: 'app.tidora',
+      googleServicesFile:
+        process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json',
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.VIBRATE',
+      ],
+      // Added by the libraries' plugins for features the app does not use.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/favicon.png',
+    },
+    plugins: [
+      ['expo-router', { root: './src/routes' }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? SAMPLE_ADMOB_ANDROID_APP_ID },
+      ],
+      ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
+      'expo-contacts',
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#F6F7FB', dark: { backgroundColor: '#0E1116' }, resizeMode: 'contain' },
+      ],
+    ],
+    experiments: {
+      typedRoutes: false,
+    },
+    extra: {
+      appEnv,
+      adUnits: {
+        banner: process.env.AD_UNIT_BANNER ?? '',
+        interstitial: process.env.AD_UNIT_INTERSTITIAL ?? '',
+      },
+    },
+  };
+};

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import { initRemoteConfig, refreshRemoteConfig } from '@/remote-config';
+import { analytics, crashReporter } from '@/telemetry';
+
+import { createLogger } from './logger';
+import { withTimeout } from './timeout';
+
+const log = createLogger('bootstrap');
+
+export const BOOT_REMOTE_CONFIG_BOUND_MS = 3000;
+
+/** Starts telemetry and remote values; every path ends in ready. */
+export async function runBootSequence(isGone: () => boolean, onReady: () => void): Promise<void> {
+  try {
+    crashReporter.init();
+    await withTimeout(initRemoteConfig(), BOOT_REMOTE_CONFIG_BOUND_MS, 'remote config init');
+    await analytics.init();
+  } catch (error) {
+    log.warn('boot step failed, continuing with defaults', error);
+  }
+  if (!isGone()) onReady();
+  // Fresh values arrive while the app is in use; the result is not needed here.
+  void refreshRemoteConfig();
+}
+
+export function useAppBootstrap(): { ready: boolean } {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    void runBootSequence(
+      () => gone,
+      () => setReady(true),
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return { ready };
+}

@@ -1,0 +1,101 @@
+// The real adapter over the Firebase modular API, with the libraries mocked.
+import * as analyticsLib from '@react-native-firebase/analytics';
+import * as appLib from '@react-native-firebase/app';
+import * as crashLib from '@react-native-firebase/crashlytics';
+import * as rcLib from '@react-native-firebase/remote-config';
+
+import { telemetry } from './telemetry';
+
+jest.unmock('@/platform/telemetry');
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  getApp: jest.fn(() => ({ options: { projectId: 'tidora-prod' } })),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => 'analytics'),
+  setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+  setUserProperty: jest.fn(async () => {}),
+  logAppOpen: jest.fn(async () => {}),
+  logScreenView: jest.fn(async () => {}),
+  logEvent: jest.fn(async () => {}),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => 'crash'),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+  setAttribute: jest.fn(async () => null),
+  log: jest.fn(),
+  recordError: jest.fn(),
+  crash: jest.fn(),
+}));
+jest.mock('@react-native-firebase/remote-config', () => ({
+  getRemoteConfig: jest.fn(() => ({})),
+  getValue: jest.fn(() => ({ asBoolean: () => true, asNumber: () => 1, asString: () => 'x' })),
+  fetchAndActivate: jest.fn(async () => true),
+}));
+
+const project = { projectId: 'tidora-prod' };
+
+describe('the Firebase adapter', () => {
+  test('no listed app means no project; a listed one gives its id', () => {
+    expect(telemetry.getDefaultProject()).toBeNull();
+    jest.mocked(appLib.getApps).mockReturnValue([{}] as never);
+    expect(telemetry.getDefaultProject()).toEqual({ projectId: 'tidora-prod' });
+  });
+
+  test('analytics calls reach the modular functions with their instance', async () => {
+    const a = telemetry.analytics(project);
+    await a.setCollectionEnabled(true);
+    await a.setUserProperty('app_env', 'production');
+    await a.logAppOpen();
+    await a.logScreenView({ screen_name: 'home', screen_class: 'home' });
+    await a.logEvent('media_deleted', { count: 3 });
+    expect(analyticsLib.setAnalyticsCollectionEnabled).toHaveBeenCalledWith('analytics', true);
+    expect(analyticsLib.setUserProperty).toHaveBeenCalledWith('analytics', 'app_env', 'production');
+    expect(analyticsLib.logAppOpen).toHaveBeenCalledWith('analytics');
+    expect(analyticsLib.logScreenView).toHaveBeenCalledWith('analytics', {
+      screen_name: 'home',
+      screen_class: 'home',
+    });
+    expect(analyticsLib.logEvent).toHaveBeenCalledWith('analytics', 'media_deleted', { count: 3 });
+  });
+
+  test('crash reporting passes the error and its context', async () => {
+    const c = telemetry.crashReporting(project);
+    const error = new Error('x');
+    c.recordError(error, 'media.scan');
+    c.log('line');
+    await c.setCollectionEnabled(false);
+    await c.setAttribute('app_env', 'preview');
+    expect(crashLib.recordError).toHaveBeenCalledWith('crash', error, 'media.scan');
+    expect(crashLib.log).toHaveBeenCalledWith('crash', 'line');
+    expect(crashLib.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith('crash', false);
+    expect(crashLib.setAttribute).toHaveBeenCalledWith('crash', 'app_env', 'preview');
+  });
+
+  test('remote config takes settings and defaults through its setters', async () => {
+    const instance: Record<string, unknown> = {};
+    jest.mocked(rcLib.getRemoteConfig).mockReturnValue(instance as never);
+    const rc = telemetry.remoteConfig(project);
+    rc.setSettings({ minimumFetchIntervalMillis: 0, fetchTimeoutMillis: 8000 });
+    rc.setDefaults({ ads_enabled: false });
+    expect(instance.settings).toEqual({ minimumFetchIntervalMillis: 0, fetchTimeoutMillis: 8000 });
+    expect(instance.defaultConfig).toEqual({ ads_enabled: false });
+    expect(rc.getValue('ads_enabled').asBoolean()).toBe(true);
+    await expect(rc.fetchAndActivate()).resolves.toBe(true);
+  });
+
+  test('the rejection tracker uses the engine and fails loudly where there is none', () => {
+    const g = globalThis as { HermesInternal?: unknown };
+    const saved = g.HermesInternal;
+    g.HermesInternal = undefined;
+    expect(() => telemetry.trackUnhandledRejections(() => {})).toThrow();
+    const enable = jest.fn();
+    g.HermesInternal = { enablePromiseRejectionTracker: enable };
+    const seen: unknown[] = [];
+    telemetry.trackUnhandledRejections((reason) => seen.push(reason));
+    enable.mock.calls[0][0].onUnhandled(1, 'why');
+    expect(enable.mock.calls[0][0].allRejections).toBe(true);
+    expect(seen).toEqual(['why']);
+    g.HermesInternal = saved;
+  });
+});

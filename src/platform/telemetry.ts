@@ -1,0 +1,94 @@
+import {
+  getAnalytics,
+  logAppOpen,
+  logEvent,
+  logScreenView,
+  setAnalyticsCollectionEnabled,
+  setUserProperty,
+} from '@react-native-firebase/analytics';
+import { getApp, getApps } from '@react-native-firebase/app';
+import {
+  crash,
+  getCrashlytics,
+  log,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
+import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
+
+import type { TelemetryService } from './telemetry.types';
+
+type RejectionTracker = {
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, reason: unknown) => void;
+    onHandled: (id: number) => void;
+  }) => void;
+};
+
+// Only the default project is ever used, so the instances are made for it.
+export const telemetry: TelemetryService = {
+  getDefaultProject() {
+    if (getApps().length === 0) return null;
+    return { projectId: getApp().options.projectId ?? null };
+  },
+
+  analytics() {
+    const instance = getAnalytics(getApp());
+    return {
+      setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(instance, enabled),
+      setUserProperty: (name, value) => setUserProperty(instance, name, value),
+      logAppOpen: () => logAppOpen(instance),
+      logScreenView: (params) => logScreenView(instance, params),
+      // Typed as void, but the call answers with a promise at run time.
+      logEvent: async (name, params) => {
+        await logEvent(instance, name, params);
+      },
+    };
+  },
+
+  crashReporting() {
+    const instance = getCrashlytics();
+    return {
+      setCollectionEnabled: async (enabled) => {
+        await setCrashlyticsCollectionEnabled(instance, enabled);
+      },
+      setAttribute: async (name, value) => {
+        await setAttribute(instance, name, value);
+      },
+      log: (message) => log(instance, message),
+      recordError: (error, context) => recordError(instance, error, context),
+      crash: () => crash(instance),
+    };
+  },
+
+  remoteConfig() {
+    const instance = getRemoteConfig(getApp());
+    return {
+      // The modular API takes settings and defaults through property setters.
+      setSettings: (settings) => {
+        instance.settings = { ...settings };
+      },
+      setDefaults: (defaults) => {
+        instance.defaultConfig = { ...defaults };
+      },
+      getValue: (key) => getValue(instance, key),
+      fetchAndActivate: () => fetchAndActivate(instance),
+    };
+  },
+
+  trackUnhandledRejections(onUnhandled) {
+    // Hermes keeps its own tracker of unhandled rejections; React Native only enables it in
+    // development builds.
+    const hermes = (globalThis as { HermesInternal?: RejectionTracker }).HermesInternal;
+    if (!hermes?.enablePromiseRejectionTracker) {
+      throw new Error('Hermes promise rejection tracker is not available');
+    }
+    hermes.enablePromiseRejectionTracker({
+      allRejections: true,
+      onUnhandled: (_id, reason) => onUnhandled(reason),
+      onHandled: () => {},
+    });
+  },
+};

@@ -1,0 +1,5 @@
+import { RootLayout } from '@/screens/RootLayout';
+
+export default function Layout() {
+  return <RootLayout />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/StandInScreen';
+
+export default function Index() {
+  return <StandInScreen />;
+}

@@ -1,0 +1,81 @@
+// Short display texts for sizes, durations and ages. Pure: no clock, no state, never throws.
+
+const NO_VALUE = '—';
+const BYTE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
+
+/** The texts an age is written with; the `time` group of the text table fits. */
+export interface RelativeTimeTexts {
+  readonly justNow: string;
+  readonly minutesAgo: (n: number) => string;
+  readonly hoursAgo: (n: number) => string;
+  readonly daysAgo: (n: number) => string;
+}
+
+/** Nearest integer, halves up (2.5 → 3); Math.round rounds halves towards +∞. */
+function roundHalfUp(value: number): number {
+  return Math.round(value);
+}
+
+/** Plain digits even past 1e21, where String() would switch to exponent form. */
+function wholeDigits(value: number): string {
+  return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
+}
+
+function isCountable(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+export function formatBytes(bytes: number | null | undefined): string {
+  if (!isCountable(bytes)) return NO_VALUE;
+  let value = bytes;
+  let unit = 0;
+  while (value >= 1024 && unit < BYTE_UNITS.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  // The unit is chosen before rounding, so 1023.5 B reads "1024 B", not "1 KB".
+  const number =
+    unit === 0 || value >= 10
+      ? wholeDigits(roundHalfUp(value))
+      : formatOneDecimal(roundHalfUp(value * 10) / 10);
+  return `${number} ${BYTE_UNITS[unit]}`;
+}
+
+function formatOneDecimal(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export function formatDuration(seconds: number | null | undefined): string {
+  if (!isCountable(seconds)) return NO_VALUE;
+  const total = roundHalfUp(seconds);
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const secs = total % 60;
+  return hours > 0
+    ? `${wholeDigits(hours)}:${twoDigits(minutes)}:${twoDigits(secs)}`
+    : `${minutes}:${twoDigits(secs)}`;
+}
+
+/**
+ * The age of an event at `now`, both in milliseconds since the epoch. An event in the future
+ * reads as just now.
+ */
+export function formatRelativeTime(
+  timestamp: number,
+  now: number,
+  texts: RelativeTimeTexts,
+): string {
+  const age = now - timestamp;
+  // A broken timestamp must not print "NaN days ago".
+  if (!Number.isFinite(age)) return texts.justNow;
+  const minutes = Math.max(0, roundHalfUp(age / 60000));
+  if (minutes < 1) return texts.justNow;
+  if (minutes < 60) return texts.minutesAgo(minutes);
+  const hours = roundHalfUp(minutes / 60);
+  if (hours < 24) return texts.hoursAgo(hours);
+  return texts.daysAgo(roundHalfUp(hours / 24));
+}

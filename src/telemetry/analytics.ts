@@ -1,0 +1,79 @@
+import { env } from '@/core/env';
+import { createLogger } from '@/core/logger';
+import { telemetry } from '@/platform/telemetry';
+import type { EventParams } from '@/platform/telemetry.types';
+
+import { lazyInstance } from './gate';
+import type { AnalyticsEventKey, AnalyticsUserPropertyKey } from './names';
+import { analyticsEvents, analyticsUserProperties } from './names';
+import { screenNameFromPath } from './screenName';
+
+const log = createLogger('analytics');
+
+const instance = lazyInstance((project) => telemetry.analytics(project));
+
+// Every operation completes normally: callers fire and forget.
+export const analytics = {
+  async init(): Promise<void> {
+    const service = instance();
+    if (!service) {
+      log.info('no Firebase project; analytics disabled');
+      return;
+    }
+    try {
+      await service.setCollectionEnabled(true);
+      await service.setUserProperty(analyticsUserProperties.app_env, env.appEnv);
+      await service.logAppOpen();
+    } catch (error) {
+      log.warn('init failed', error);
+    }
+  },
+
+  async trackScreen(path: string): Promise<void> {
+    const name = screenNameFromPath(path);
+    const service = instance();
+    if (!service) {
+      log.debug(`screen_view ${name}`);
+      return;
+    }
+    try {
+      await service.logScreenView({ screen_name: name, screen_class: name });
+    } catch (error) {
+      log.warn('screen_view failed', error);
+    }
+  },
+
+  async track(key: AnalyticsEventKey, params?: EventParams): Promise<void> {
+    const name = analyticsEvents[key];
+    const service = instance();
+    if (!service) {
+      log.debug(`event ${name}`, params);
+      return;
+    }
+    try {
+      await service.logEvent(name, params);
+    } catch (error) {
+      log.warn(`event ${name} failed`, error);
+    }
+  },
+
+  async setUserProperty(key: AnalyticsUserPropertyKey, value: string): Promise<void> {
+    const service = instance();
+    if (!service) return;
+    try {
+      await service.setUserProperty(analyticsUserProperties[key], value);
+    } catch (error) {
+      log.warn('setUserProperty failed', error);
+    }
+  },
+
+  async setEnabled(enabled: boolean): Promise<void> {
+    const service = instance();
+    if (!service) return;
+    try {
+      await service.setCollectionEnabled(enabled);
+    } catch (error) {
+      log.warn('setEnabled failed', error);
+    }
+  },
+};

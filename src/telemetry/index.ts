@@ -1,0 +1,11 @@
+export { analytics } from './analytics';
+export { crashReporter } from './crashReporter';
+export {
+  PLACEHOLDER_PROJECT_ID,
+  getFirebaseApp,
+  getFirebaseProjectId,
+  isFirebaseConfigured,
+} from './gate';
+export { analyticsEvents, analyticsUserProperties } from './names';
+export type { AnalyticsEventKey, AnalyticsUserPropertyKey } from './names';
+export { screenNameFromPath } from './screenName';

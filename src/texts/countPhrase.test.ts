@@ -1,0 +1,21 @@
+import { countPhrase } from './countPhrase';
+
+describe('countPhrase', () => {
+  test.each<[number, string]>([
+    [0, '0 items'],
+    [1, '1 item'],
+    [2, '2 items'],
+    [1000, '1000 items'],
+    [1234567, '1234567 items'],
+    // Only exactly one is singular.
+    [1.5, '1.5 items'],
+    [-1, '-1 items'],
+  ])('%p', (count, expected) => {
+    expect(countPhrase(count, 'item', 'items')).toBe(expected);
+  });
+
+  test('irregular plurals come from the caller', () => {
+    expect(countPhrase(1, 'copy', 'copies')).toBe('1 copy');
+    expect(countPhrase(3, 'copy', 'copies')).toBe('3 copies');
+  });
+});

@@ -1,0 +1,170 @@
+import { en, strings, useStrings } from './strings';
+
+const MIDDLE_DOT = '\u00B7';
+const ELLIPSIS = '\u2026';
+const ALMOST_EQUAL = '\u2248';
+
+/** Every fixed text of the table, with its path for readable failures. */
+function fixedTexts(): [string, string][] {
+  return Object.entries(strings).flatMap(([group, entries]) =>
+    Object.entries(entries)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([key, text]): [string, string] => [`${group}.${key}`, text]),
+  );
+}
+
+describe('strings', () => {
+  test('is the one English table, whatever way it is reached', () => {
+    expect(strings).toBe(en);
+    expect(useStrings()).toBe(strings);
+  });
+
+  test('cannot be changed by a reader', () => {
+    expect(Object.isFrozen(strings)).toBe(true);
+    expect(Object.values(strings).every((group) => Object.isFrozen(group))).toBe(true);
+  });
+
+  describe('counted texts', () => {
+    test.each<[string, (n: number) => string, [string, string, string, string]]>([
+      ['common.items', strings.common.items, ['0 items', '1 item', '2 items', '1000 items']],
+      [
+        'common.selected',
+        strings.common.selected,
+        ['0 items selected', '1 item selected', '2 items selected', '1000 items selected'],
+      ],
+      [
+        'home.contactsCardStats',
+        strings.home.contactsCardStats,
+        ['0 contacts', '1 contact', '2 contacts', '1000 contacts'],
+      ],
+      [
+        'photos.scanComplete',
+        strings.photos.scanComplete,
+        ['0 items scanned', '1 item scanned', '2 items scanned', '1000 items scanned'],
+      ],
+      [
+        'photos.largeVideosBody',
+        strings.photos.largeVideosBody,
+        [
+          'Videos longer than 0 minutes.',
+          'Videos longer than 1 minute.',
+          'Videos longer than 2 minutes.',
+          'Videos longer than 1000 minutes.',
+        ],
+      ],
+      ['photos.groups', strings.photos.groups, ['0 groups', '1 group', '2 groups', '1000 groups']],
+      [
+        'photos.deleteCount',
+        strings.photos.deleteCount,
+        ['Delete 0 items', 'Delete 1 item', 'Delete 2 items', 'Delete 1000 items'],
+      ],
+      [
+        'photos.deleted',
+        strings.photos.deleted,
+        ['0 items removed', '1 item removed', '2 items removed', '1000 items removed'],
+      ],
+      [
+        'contacts.scanComplete',
+        strings.contacts.scanComplete,
+        ['0 contacts checked', '1 contact checked', '2 contacts checked', '1000 contacts checked'],
+      ],
+      [
+        'contacts.deleteCount',
+        strings.contacts.deleteCount,
+        ['Delete 0 contacts', 'Delete 1 contact', 'Delete 2 contacts', 'Delete 1000 contacts'],
+      ],
+      [
+        'contacts.confirmTitle',
+        strings.contacts.confirmTitle,
+        ['Delete 0 contacts?', 'Delete 1 contact?', 'Delete 2 contacts?', 'Delete 1000 contacts?'],
+      ],
+      [
+        'contacts.deleted',
+        strings.contacts.deleted,
+        ['0 contacts removed', '1 contact removed', '2 contacts removed', '1000 contacts removed'],
+      ],
+      [
+        'time.minutesAgo',
+        strings.time.minutesAgo,
+        ['0 minutes ago', '1 minute ago', '2 minutes ago', '1000 minutes ago'],
+      ],
+      [
+        'time.hoursAgo',
+        strings.time.hoursAgo,
+        ['0 hours ago', '1 hour ago', '2 hours ago', '1000 hours ago'],
+      ],
+      [
+        'time.daysAgo',
+        strings.time.daysAgo,
+        ['0 days ago', '1 day ago', '2 days ago', '1000 days ago'],
+      ],
+    ])('%s of 0, 1, 2 and 1000', (_key, text, expected) => {
+      expect([0, 1, 2, 1000].map(text)).toEqual(expected);
+    });
+  });
+
+  describe('texts with several values', () => {
+    test.each<[string, string, string]>([
+      ['scan progress before the total is known', strings.photos.scanProgress(5, 0), '5 scanned'],
+      ['scan progress with a total', strings.photos.scanProgress(5, 120), '5 of 120 scanned'],
+      [
+        'scan progress of a large library',
+        strings.photos.scanProgress(1000, 25000),
+        '1000 of 25000 scanned',
+      ],
+      ['photo stats, one photo', strings.home.photosCardStats(1, 0), '1 photo · 0 videos'],
+      ['photo stats, one video', strings.home.photosCardStats(2, 1), '2 photos · 1 video'],
+      ['group label', strings.photos.groupLabel(1, 3), 'Group 1 · 3 photos'],
+      ['group label of one photo', strings.photos.groupLabel(12, 1), 'Group 12 · 1 photo'],
+      ['duplicate group of one', strings.contacts.duplicateGroup('Ann Lee', 1), 'Ann Lee · 1 copy'],
+      ['duplicate group of two', strings.contacts.duplicateGroup('+44 20', 2), '+44 20 · 2 copies'],
+      ['last clean-up', strings.home.lastCleanupBody(1, 'just now'), '1 item removed · just now'],
+      [
+        'last clean-up, many',
+        strings.home.lastCleanupBody(40, '2 days ago'),
+        '40 items removed · 2 days ago',
+      ],
+      ['storage used', strings.home.storageUsed('12 GB', '64 GB'), '12 GB of 64 GB used'],
+      ['storage free', strings.home.storageFree('52 GB'), '52 GB free'],
+      ['device', strings.home.device('Pixel 8', 'Android 15'), 'Pixel 8 · Android 15'],
+      ['estimated size', strings.photos.estimatedSize('12 MB'), '≈ 12 MB'],
+      ['video duration', strings.photos.videoDuration('1:05'), '1:05'],
+    ])('%s', (_label, actual, expected) => {
+      expect(actual).toBe(expected);
+    });
+
+    test('inserted texts arrive unchanged, even with odd characters', () => {
+      expect(strings.contacts.duplicateGroup(' {n} · $&  ', 2)).toBe(' {n} · $&   · 2 copies');
+      expect(strings.photos.videoDuration('')).toBe('');
+    });
+  });
+
+  describe('special characters', () => {
+    test('joins use a middle dot between single spaces', () => {
+      expect(strings.home.device('a', 'b')).toBe(`a ${MIDDLE_DOT} b`);
+      expect(strings.home.photosCardStats(1, 1)).toBe(`1 photo ${MIDDLE_DOT} 1 video`);
+      expect(strings.photos.groupLabel(1, 1)).toBe(`Group 1 ${MIDDLE_DOT} 1 photo`);
+      expect(strings.contacts.duplicateGroup('x', 1)).toBe(`x ${MIDDLE_DOT} 1 copy`);
+      expect(strings.home.lastCleanupBody(1, 'y')).toBe(`1 item removed ${MIDDLE_DOT} y`);
+    });
+
+    test.each([
+      strings.common.loading,
+      strings.common.scanning,
+      strings.photos.scanning,
+      strings.contacts.scanning,
+    ])('%p ends in one ellipsis character', (text) => {
+      expect(text.endsWith(ELLIPSIS)).toBe(true);
+      expect(text).not.toContain('..');
+    });
+
+    test('the estimate sign is the almost-equal character', () => {
+      expect(strings.photos.estimatedSize('1 KB')).toBe(`${ALMOST_EQUAL} 1 KB`);
+    });
+
+    test('no fixed text spells an ellipsis with full stops', () => {
+      const offenders = fixedTexts().filter(([, text]) => text.includes('..'));
+      expect(offenders).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,191 @@
+import { countPhrase } from './countPhrase';
+import { deepFreeze } from './freeze';
+
+// Joins and signs used below: " · " (U+00B7), "…" (U+2026), "≈" (U+2248).
+
+/** The English text table: group by screen or subject, then key. */
+export const en = deepFreeze({
+  app: {
+    name: 'Tidora',
+  },
+  common: {
+    ok: 'OK',
+    cancel: 'Cancel',
+    retry: 'Try again',
+    loading: 'Loading…',
+    enabled: 'Enabled',
+    disabled: 'Disabled',
+    yes: 'Yes',
+    no: 'No',
+    unknown: 'Unknown',
+    delete: 'Delete',
+    keep: 'Keep',
+    remove: 'Remove',
+    selectAll: 'Select all',
+    deselectAll: 'Deselect all',
+    scanning: 'Scanning…',
+    rescan: 'Scan again',
+    done: 'Done',
+    openSettings: 'Open Settings',
+    manage: 'Manage',
+    items: (n: number): string => countPhrase(n, 'item', 'items'),
+    selected: (n: number): string => `${countPhrase(n, 'item', 'items')} selected`,
+    free: 'free',
+    of: 'of',
+  },
+  errors: {
+    genericTitle: 'Something went wrong',
+    genericBody: 'The app hit an unexpected error. Please try again.',
+    scanFailed: 'The scan could not finish. Try again.',
+    deleteFailed: 'Some items could not be removed.',
+  },
+  home: {
+    title: 'Tidora',
+    greeting: 'Keep your phone tidy',
+    storageTitle: 'Storage',
+    storageUsed: (used: string, total: string): string => `${used} of ${total} used`,
+    storageFree: (free: string): string => `${free} free`,
+    storageUnavailable: 'Storage details are unavailable on this device.',
+    device: (model: string, os: string): string => `${model} · ${os}`,
+    cleanersTitle: 'Cleaners',
+    photosCardTitle: 'Photos & videos',
+    photosCardBody: 'Find screenshots, similar shots and large videos.',
+    photosCardStats: (photos: number, videos: number): string =>
+      `${countPhrase(photos, 'photo', 'photos')} · ${countPhrase(videos, 'video', 'videos')}`,
+    photosCardNoAccess: 'Tap to scan your library',
+    contactsCardTitle: 'Contacts',
+    contactsCardBody: 'Find duplicate and incomplete contacts.',
+    contactsCardStats: (n: number): string => countPhrase(n, 'contact', 'contacts'),
+    contactsCardNoAccess: 'Tap to check your contacts',
+    lastCleanupTitle: 'Last clean-up',
+    lastCleanupBody: (n: number, when: string): string =>
+      `${countPhrase(n, 'item', 'items')} removed · ${when}`,
+    lastCleanupNever: 'No clean-ups yet. Start with photos.',
+    themeLight: 'Light',
+    themeDark: 'Dark',
+    themeSystem: 'System',
+    openDiagnostics: 'Diagnostics',
+  },
+  permissions: {
+    photosTitle: 'Allow photo access',
+    photosBody:
+      'Tidora scans your library on this device to find screenshots, similar photos and large videos. Nothing leaves your phone and nothing is deleted without your confirmation.',
+    photosCta: 'Allow access',
+    photosDeniedTitle: 'Photo access is off',
+    photosDeniedBody: 'Turn on photo access in Settings to scan your library.',
+    photosLimitedBanner: 'Only selected photos are visible to the app.',
+    contactsTitle: 'Allow contacts access',
+    contactsBody:
+      'Tidora reads your contacts on this device to find duplicates and incomplete entries. Contacts are only removed when you confirm.',
+    contactsCta: 'Allow access',
+    contactsDeniedTitle: 'Contacts access is off',
+    contactsDeniedBody: 'Turn on contacts access in Settings to check your contacts.',
+    contactsLimitedBanner: 'Only selected contacts are visible to the app.',
+    manageSelection: 'Manage selection',
+  },
+  photos: {
+    title: 'Photos & videos',
+    scanning: 'Scanning your library…',
+    // The screen passes a total of 0 until the library size is known.
+    scanProgress: (scanned: number, total: number): string =>
+      total > 0 ? `${scanned} of ${total} scanned` : `${scanned} scanned`,
+    scanComplete: (n: number): string => `${countPhrase(n, 'item', 'items')} scanned`,
+    categoriesTitle: 'Review',
+    screenshots: 'Screenshots',
+    screenshotsBody: 'Captures you probably no longer need.',
+    largeVideos: 'Large videos',
+    largeVideosBody: (minutes: number): string =>
+      `Videos longer than ${countPhrase(minutes, 'minute', 'minutes')}.`,
+    similar: 'Similar photos',
+    similarBody: 'Bursts and near-identical shots. We keep the first of each group.',
+    groups: (n: number): string => countPhrase(n, 'group', 'groups'),
+    emptyTitle: 'Nothing to clean',
+    emptyBody: 'Your library looks tidy. Come back after your next trip.',
+    categoryEmptyTitle: 'All clear',
+    categoryEmptyBody: 'No items in this category.',
+    smartSelect: 'Smart select',
+    deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,
+    deleteHintIos: 'Deleted items stay in Recently Deleted for 30 days.',
+    deleteHintAndroid: 'Your phone will ask you to confirm.',
+    deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
+    deleteCancelled: 'Nothing was removed.',
+    // The group number counts from 1.
+    groupLabel: (group: number, n: number): string =>
+      `Group ${group} · ${countPhrase(n, 'photo', 'photos')}`,
+    keepBadge: 'Keep',
+    videoDuration: (duration: string): string => duration,
+    estimatedSize: (size: string): string => `≈ ${size}`,
+  },
+  contacts: {
+    title: 'Contacts',
+    scanning: 'Checking your contacts…',
+    scanComplete: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} checked`,
+    duplicatesTitle: 'Duplicates',
+    duplicatesBody: 'Same phone number or name. We keep the most complete one.',
+    duplicateGroup: (label: string, n: number): string =>
+      `${label} · ${countPhrase(n, 'copy', 'copies')}`,
+    incompleteTitle: 'Incomplete',
+    incompleteBody: 'Contacts without a name or without any phone number or email.',
+    reasonNoName: 'No name',
+    reasonNoContactInfo: 'No phone or email',
+    unnamed: 'Unnamed contact',
+    emptyTitle: 'Contacts look good',
+    emptyBody: 'No duplicates or incomplete contacts found.',
+    deleteCount: (n: number): string => `Delete ${countPhrase(n, 'contact', 'contacts')}`,
+    confirmTitle: (n: number): string => `Delete ${countPhrase(n, 'contact', 'contacts')}?`,
+    confirmBody:
+      'This cannot be undone. Contacts synced with an account will be removed there too.',
+    deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
+    keepLabel: 'Keeping',
+    removeLabel: 'Removing',
+  },
+  diagnostics: {
+    title: 'Diagnostics',
+    sectionEnvironment: 'Environment',
+    sectionRemoteConfig: 'Remote Config',
+    sectionAnalytics: 'Analytics',
+    sectionCrashlytics: 'Crashlytics',
+    sectionAds: 'Ads',
+    appEnv: 'App environment',
+    appVersion: 'Version',
+    firebaseProject: 'Firebase project',
+    firebasePlaceholder: 'Placeholder config (Firebase calls are skipped)',
+    remoteConfigSource: 'Values from',
+    remoteConfigLastFetch: 'Last fetch',
+    refreshRemoteConfig: 'Fetch and activate',
+    sendTestEvent: 'Send test event',
+    testEventSent: 'Event queued',
+    logNonFatal: 'Record non-fatal error',
+    nonFatalLogged: 'Non-fatal recorded',
+    forceCrash: 'Force native crash (dev only)',
+    consentStatus: 'Consent',
+    canRequestAds: 'Can request ads',
+    adsInitialized: 'SDK initialized',
+    showPrivacyOptions: 'Privacy options',
+    bannerHiddenByFlag: 'Banner hidden: ads_enabled is false',
+    bannerHiddenByConsent: 'Banner hidden: consent not granted',
+    bannerHiddenNotReady: 'Banner hidden: ads SDK not initialized',
+    bannerHiddenNoUnitId: 'Banner hidden: no ad unit id for this platform',
+    notAvailableInProduction: 'Diagnostics are not available in production builds.',
+  },
+  ads: {
+    sponsored: 'Sponsored',
+  },
+  // Handed whole to formatRelativeTime: keep these four names and forms.
+  time: {
+    justNow: 'just now',
+    minutesAgo: (n: number): string => `${countPhrase(n, 'minute', 'minutes')} ago`,
+    hoursAgo: (n: number): string => `${countPhrase(n, 'hour', 'hours')} ago`,
+    daysAgo: (n: number): string => `${countPhrase(n, 'day', 'days')} ago`,
+  },
+} as const);
+
+export type Strings = typeof en;
+
+/** The app speaks English only, so the table in force is always the English one. */
+export const strings: Strings = en;
+
+/** The texts for a screen; the table never changes, so nothing re-renders on it. */
+export function useStrings(): Strings {
+  return strings;
+}

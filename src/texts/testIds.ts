@@ -1,0 +1,63 @@
+import { deepFreeze } from './freeze';
+
+// The contract with the automated UI tests: change an identifier only together with its tests.
+
+/** Theme preferences as the home screen offers them. */
+type ThemeOption = 'light' | 'dark' | 'system';
+
+export const testIds = deepFreeze({
+  home: {
+    screen: 'home-screen',
+    storageCard: 'home-storage-card',
+    storageUsed: 'home-storage-used',
+    photosCard: 'home-photos-card',
+    contactsCard: 'home-contacts-card',
+    diagnosticsLink: 'home-diagnostics-link',
+    themeToggle: 'home-theme-toggle',
+    themeOption: <P extends ThemeOption>(preference: P): `home-theme-${P}` =>
+      `home-theme-${preference}`,
+  },
+  permission: {
+    request: 'permission-request',
+    openSettings: 'permission-open-settings',
+    manageLimited: 'permission-manage-limited',
+  },
+  photos: {
+    screen: 'photos-screen',
+    scanProgress: 'photos-scan-progress',
+    scanDone: 'photos-scan-done',
+    rescan: 'photos-rescan',
+    categoryScreenshots: 'photos-category-screenshots',
+    categoryLargeVideos: 'photos-category-large-videos',
+    categorySimilar: 'photos-category-similar',
+    // Both the overview and a category screen use it for their empty state.
+    emptyState: 'photos-empty',
+    categoryScreen: 'photos-category-screen',
+    selectAll: 'photos-select-all',
+    deselectAll: 'photos-deselect-all',
+    smartSelect: 'photos-smart-select',
+    deleteButton: 'photos-delete',
+    thumb: (id: string): `photos-thumb-${string}` => `photos-thumb-${id}`,
+    resultBanner: 'photos-result',
+  },
+  contacts: {
+    screen: 'contacts-screen',
+    scanDone: 'contacts-scan-done',
+    rescan: 'contacts-rescan',
+    duplicatesSection: 'contacts-duplicates',
+    incompleteSection: 'contacts-incomplete',
+    emptyState: 'contacts-empty',
+    row: (id: string): `contacts-row-${string}` => `contacts-row-${id}`,
+    deleteButton: 'contacts-delete',
+    confirmDelete: 'contacts-confirm-delete',
+    resultBanner: 'contacts-result',
+  },
+  diagnostics: {
+    screen: 'diagnostics-screen',
+    fetchRemoteConfig: 'diagnostics-fetch-rc',
+    sendEvent: 'diagnostics-send-event',
+    status: 'diagnostics-status',
+  },
+} as const);
+
+export type TestIds = typeof testIds;
