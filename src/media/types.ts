@@ -1,0 +1,52 @@
+export type MediaKind = 'image' | 'video' | 'other';
+
+/** One asset of the phone's library, as read from its metadata. Never changed once built. */
+export type MediaItem = {
+  readonly id: string;
+  /** With extension, as the library reports it. */
+  readonly filename: string | null;
+  readonly kind: MediaKind;
+  /** Pixels. */
+  readonly width: number | null;
+  readonly height: number | null;
+  /** Seconds; meaningful for videos only. */
+  readonly durationSec: number | null;
+  /** Milliseconds since the epoch. */
+  readonly creationTime: number | null;
+};
+
+/** The review categories, in display order; also the valid category route parameters. */
+export const mediaCategories = ['screenshots', 'large-videos', 'similar'] as const;
+
+export type MediaCategory = (typeof mediaCategories)[number];
+
+/** "candidate" names only end in ".png" and count only once confirmed. */
+export type ScreenshotVerdict = 'match' | 'candidate' | 'no';
+
+export type SimilarGroup = {
+  /** "similar-{id of the oldest member when the group was formed}"; stays when members leave. */
+  id: string;
+  /** At least two, oldest first. */
+  items: MediaItem[];
+  /** The member proposed to stay; the oldest one when the group is formed. */
+  keepId: string;
+};
+
+export type MediaAnalysisOptions = {
+  similarWindowSec: number;
+  largeVideoMinSec: number;
+  /** Ids of ".png" candidates confirmed as screenshots; none when absent. */
+  confirmedScreenshotIds?: ReadonlySet<string>;
+};
+
+export type MediaAnalysis = {
+  totalScanned: number;
+  photos: number;
+  videos: number;
+  /** In input order. */
+  screenshots: MediaItem[];
+  /** In input order. */
+  largeVideos: MediaItem[];
+  /** Oldest first member first. */
+  similarGroups: SimilarGroup[];
+};
