@@ -35,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
-      output: 'single',
+      output: 'static',
       favicon: './assets/images/favicon.png',
     },
     plugins: [

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,24 +7,45 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppBootstrap } from '@/core/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
+import { ThemeProvider, useTheme } from '@/theme';
 
 holdSplash();
 
-const BACKGROUND = '#F6F7FB';
-
 export function RootNavigator() {
   const { ready } = useAppBootstrap();
+  const { colors, isDark } = useTheme();
 
   useEffect(() => {
     if (ready) hideSplash();
   }, [ready]);
 
-  if (!ready) return <View style={styles.fill} testID="boot-background" />;
+  if (!ready) {
+    return (
+      <View
+        style={[styles.fill, { backgroundColor: colors.background }]}
+        testID="boot-background"
+      />
+    );
+  }
 
   return (
-    <Stack screenOptions={{ headerShown: true, contentStyle: { backgroundColor: BACKGROUND } }}>
-      <Stack.Screen name="index" options={{ headerShown: false }} />
-    </Stack>
+    <>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={{
+          headerShown: true,
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: colors.background },
+          headerTintColor: colors.primary,
+          headerTitleStyle: { color: colors.textPrimary },
+          headerBackButtonDisplayMode: 'minimal',
+          contentStyle: { backgroundColor: colors.background },
+        }}
+      >
+        <Stack.Screen name="index" options={{ headerShown: false }} />
+        <Stack.Screen name="gallery" options={{ title: 'Component kit' }} />
+      </Stack>
+    </>
   );
 }
 
@@ -31,12 +53,14 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <RootNavigator />
+        <ThemeProvider>
+          <RootNavigator />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: BACKGROUND },
+  fill: { flex: 1 },
 });

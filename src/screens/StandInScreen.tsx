@@ -1,17 +1,26 @@
-// eslint-disable-next-line no-restricted-imports -- stand-in until the home screen and kit exist
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { strings } from '@/texts';
+import { useTheme } from '@/theme';
+import { Screen, Text } from '@/ui';
+
+// Stands in for the home screen until it exists.
 export function StandInScreen() {
+  const { spacing } = useTheme();
   return (
-    <View style={styles.container} testID="stand-in-index">
-      <Text style={styles.title}>Tidora</Text>
-      <Text style={styles.body}>Clean up photos, videos and contacts.</Text>
-    </View>
+    <Screen testID="stand-in-index">
+      <View style={[styles.centre, { gap: spacing.sm }]}>
+        <Text variant="title" align="center">
+          {strings.app.name}
+        </Text>
+        <Text color="textSecondary" align="center">
+          {strings.home.greeting}
+        </Text>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 28, fontWeight: '700', color: '#111827' },
-  body: { fontSize: 16, color: '#4B5563' },
+  centre: { flex: 1, justifyContent: 'center' },
 });

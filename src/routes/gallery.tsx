@@ -1,0 +1,5 @@
+import { GalleryScreen } from '@/screens/GalleryScreen';
+
+export default function Gallery() {
+  return <GalleryScreen />;
+}

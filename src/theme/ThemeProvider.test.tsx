@@ -1,0 +1,113 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+
+import { useSettingsStore } from '@/services/settings';
+import { Text } from '@/ui';
+
+import { darkColors, lightColors } from './colors';
+import { darkTheme, lightTheme } from './themes';
+import { ThemeProvider, useTheme } from './ThemeProvider';
+
+type PhoneScheme = 'light' | 'dark' | null;
+
+// The phone's colour scheme as an external store the test can flip while the app runs.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof React>('react');
+  const listeners = new Set<() => void>();
+  let scheme: PhoneScheme = 'light';
+  function subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+  function useMockColorScheme() {
+    return useSyncExternalStore(subscribe, () => scheme);
+  }
+  return {
+    __esModule: true,
+    default: useMockColorScheme,
+    setPhoneScheme(next: PhoneScheme) {
+      scheme = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+
+const { setPhoneScheme } = jest.requireMock<{ setPhoneScheme: (scheme: PhoneScheme) => void }>(
+  'react-native/Libraries/Utilities/useColorScheme',
+);
+
+function phone(scheme: PhoneScheme) {
+  act(() => {
+    setPhoneScheme(scheme);
+  });
+}
+
+function choose(preference: 'light' | 'dark' | 'system') {
+  act(() => {
+    useSettingsStore.getState().setThemePreference(preference);
+  });
+}
+
+const themeUnderProvider = () => renderHook(() => useTheme(), { wrapper: ThemeProvider }).result;
+
+beforeEach(() => {
+  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+  phone('light');
+});
+
+test('outside any provider views read the light theme', () => {
+  expect(renderHook(() => useTheme()).result.current).toBe(lightTheme);
+  render(<Text>Hello</Text>);
+  expect(screen.getByText('Hello')).toHaveStyle({ color: lightColors.textPrimary });
+});
+
+test('starts light with the stored default, whatever the phone says', () => {
+  phone('dark');
+  expect(themeUnderProvider().current).toBe(lightTheme);
+});
+
+test('switching to "system" while the phone is dark turns shown views dark at once', () => {
+  phone('dark');
+  render(
+    <ThemeProvider>
+      <Text>Hello</Text>
+    </ThemeProvider>,
+  );
+  expect(screen.getByText('Hello')).toHaveStyle({ color: lightColors.textPrimary });
+  choose('system');
+  expect(screen.getByText('Hello')).toHaveStyle({ color: darkColors.textPrimary });
+});
+
+test('under "system" the theme follows the phone as it changes', () => {
+  choose('system');
+  const theme = themeUnderProvider();
+  expect(theme.current).toBe(lightTheme);
+  phone('dark');
+  expect(theme.current).toBe(darkTheme);
+  phone(null);
+  expect(theme.current).toBe(lightTheme);
+});
+
+test.each([
+  ['light', 'dark', lightTheme],
+  ['dark', 'light', darkTheme],
+] as const)(
+  'with "%s" chosen the phone going %s changes nothing',
+  (preference, other, expected) => {
+    choose(preference);
+    const theme = themeUnderProvider();
+    expect(theme.current).toBe(expected);
+    phone(other);
+    expect(theme.current).toBe(expected);
+  },
+);
+
+test('a pinned scheme wins over the preference and the phone', () => {
+  choose('system');
+  const { result } = renderHook(() => useTheme(), {
+    wrapper: ({ children }) => <ThemeProvider scheme="dark">{children}</ThemeProvider>,
+  });
+  expect(result.current).toBe(darkTheme);
+});

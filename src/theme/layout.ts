@@ -1,0 +1,11 @@
+import { spacing } from './spacing';
+
+export const layout = {
+  /** Horizontal inner spacing of a screen's content. */
+  screenGutter: spacing.lg,
+  sectionGap: spacing['2xl'],
+  minTouchTarget: 44,
+  maxContentWidth: 560,
+} as const;
+
+export type LayoutKey = keyof typeof layout;

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ActionBar } from './ActionBar';
+import { Button } from './Button';
+
+/** The nearest host view that holds `node`. */
+function hostParent(node: ReactTestInstance | null) {
+  let current = node?.parent ?? null;
+  while (current && typeof current.type !== 'string') current = current.parent;
+  return current;
+}
+
+function renderBar(bottomInset: number | null) {
+  const bar = (
+    <ActionBar summary="3 items selected" hint="Your phone will ask you to confirm.">
+      <Button
+        label="Delete 3 items"
+        onPress={jest.fn()}
+        variant="destructive"
+        size="lg"
+        fullWidth
+      />
+    </ActionBar>
+  );
+  render(
+    bottomInset === null ? (
+      bar
+    ) : (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+        }}
+      >
+        {bar}
+      </SafeAreaProvider>
+    ),
+  );
+  // The bar is the column holding the summary.
+  return hostParent(screen.getByText('3 items selected'));
+}
+
+test('summary above the action, hint below', () => {
+  renderBar(0);
+  expect(screen.getByText('3 items selected')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Delete 3 items' })).toBeVisible();
+  expect(screen.getByText('Your phone will ask you to confirm.')).toBeVisible();
+});
+
+test.each([
+  ['no bottom inset', 12, 0],
+  ['a small inset', 12, 8],
+  ['a larger inset', 34, 34],
+  ['no safe-area provider', 12, null],
+])('with %s it keeps %d below its content', (_, expected, inset) => {
+  const bar = renderBar(inset);
+  expect(bar).toHaveStyle({ paddingBottom: expected });
+});
+
+test('empty summary and hint draw nothing', () => {
+  render(<ActionBar summary="" hint="" />);
+  expect(screen.queryAllByText(/./)).toHaveLength(0);
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/theme';
+
+import { Text } from './Text';
+
+export type ActionBarProps = {
+  summary?: string;
+  hint?: string;
+  children?: ReactNode;
+};
+
+export function ActionBar({ summary, hint, children }: ActionBarProps) {
+  const theme = useTheme();
+  // Read the context directly so a bar drawn outside a safe-area provider still works.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View
+      style={{
+        gap: theme.spacing.sm,
+        paddingHorizontal: theme.spacing.lg,
+        paddingTop: theme.spacing.md,
+        paddingBottom: Math.max(bottomInset, theme.spacing.md),
+        backgroundColor: theme.colors.surface,
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: theme.colors.border,
+      }}
+    >
+      {summary ? (
+        <Text variant="bodySmall" color="textSecondary" align="center">
+          {summary}
+        </Text>
+      ) : null}
+      {children}
+      {hint ? (
+        <Text variant="caption" color="textTertiary" align="center">
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,165 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import type { ColorRole, ControlSizeKey, SpacingKey, TextVariant } from '@/theme';
+import { useTheme } from '@/theme';
+
+import { lightImpact } from './haptics';
+import type { IconGlyph } from './Icon';
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'destructive';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  icon?: IconGlyph;
+  disabled?: boolean;
+  loading?: boolean;
+  fullWidth?: boolean;
+  haptic?: boolean;
+  selected?: boolean;
+  iconOnly?: boolean;
+  testID?: string;
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+type VariantLook = {
+  background: ColorRole | null;
+  pressed: ColorRole;
+  content: ColorRole;
+  bordered: boolean;
+  haptic: boolean;
+};
+
+const looks = {
+  primary: {
+    background: 'primary',
+    pressed: 'primaryPressed',
+    content: 'onPrimary',
+    bordered: false,
+    haptic: true,
+  },
+  secondary: {
+    background: 'primarySoft',
+    pressed: 'surfaceMuted',
+    content: 'primary',
+    bordered: false,
+    haptic: false,
+  },
+  ghost: {
+    background: null,
+    pressed: 'surfaceMuted',
+    content: 'primary',
+    bordered: true,
+    haptic: false,
+  },
+  destructive: {
+    background: 'dangerSoft',
+    pressed: 'surfaceMuted',
+    content: 'danger',
+    bordered: false,
+    haptic: true,
+  },
+} as const satisfies Record<ButtonVariant, VariantLook>;
+
+const dimensions = {
+  sm: { height: 'sm', gutter: 'md', text: 'bodyStrong' },
+  md: { height: 'md', gutter: 'xl', text: 'bodyStrong' },
+  lg: { height: 'lg', gutter: 'xl', text: 'button' },
+} as const satisfies Record<
+  ButtonSize,
+  { height: ControlSizeKey; gutter: SpacingKey; text: TextVariant }
+>;
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  size = 'md',
+  icon,
+  disabled = false,
+  loading = false,
+  fullWidth = false,
+  haptic = looks[variant].haptic,
+  selected,
+  iconOnly = false,
+  testID,
+  accessibilityHint,
+  style,
+}: ButtonProps) {
+  const theme = useTheme();
+  const look: VariantLook = looks[variant];
+  const dims = dimensions[size];
+  const inactive = disabled || loading;
+  const minHeight = theme.sizes.control[dims.height];
+
+  function handlePress() {
+    if (haptic) lightImpact();
+    onPress();
+  }
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: inactive, busy: loading, selected }}
+      testID={testID}
+      style={({ pressed }) => {
+        const fill = pressed && !inactive ? look.pressed : look.background;
+        return [
+          styles.base,
+          {
+            minHeight,
+            minWidth: iconOnly ? minHeight : undefined,
+            paddingHorizontal: theme.spacing[iconOnly ? 'sm' : dims.gutter],
+            gap: theme.spacing.sm,
+            borderRadius: theme.radii.md,
+            backgroundColor: fill ? theme.colors[fill] : 'transparent',
+            alignSelf: fullWidth ? 'stretch' : 'flex-start',
+            opacity: inactive ? 0.5 : 1,
+          },
+          look.bordered && {
+            borderWidth: StyleSheet.hairlineWidth,
+            borderColor: theme.colors.border,
+          },
+          style,
+        ];
+      }}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={theme.colors[look.content]} />
+      ) : (
+        <>
+          {icon ? <Icon icon={icon} size="md" color={look.content} /> : null}
+          {iconOnly ? null : (
+            <Text
+              variant={dims.text}
+              color={look.content}
+              align="center"
+              style={{ lineHeight: theme.typography.lineHeight.lg }}
+            >
+              {label}
+            </Text>
+          )}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Check from 'lucide-react-native/icons/check';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Images from 'lucide-react-native/icons/images';
+
+import { ListRow } from './ListRow';
+import { SelectionIndicator } from './SelectionIndicator';
+import { Text } from './Text';
+
+const chevron = () => screen.UNSAFE_queryByType(ChevronRight);
+
+describe('chevron', () => {
+  test.each([
+    { row: 'pressable, not selectable', props: { onPress: jest.fn() }, shown: true },
+    {
+      row: 'pressable, chevron false',
+      props: { onPress: jest.fn(), chevron: false },
+      shown: false,
+    },
+    {
+      row: 'pressable and selectable',
+      props: { onPress: jest.fn(), selected: true },
+      shown: false,
+    },
+    { row: 'selectable, unselected', props: { onPress: jest.fn(), selected: false }, shown: false },
+    { row: 'plain', props: {}, shown: false },
+    { row: 'plain, chevron true', props: { chevron: true }, shown: true },
+  ])('$row: chevron shown $shown', ({ props, shown }) => {
+    render(<ListRow title="Screenshots" {...props} />);
+    expect(chevron() !== null).toBe(shown);
+  });
+});
+
+test('a pressable row is a button named by title and subtitle', () => {
+  const onPress = jest.fn();
+  render(
+    <ListRow
+      title="Screenshots"
+      subtitle="Captures you probably no longer need."
+      value="≈ 12 MB"
+      icon={Images}
+      onPress={onPress}
+      testID="photos-category-screenshots"
+    />,
+  );
+  const row = screen.getByRole('button', {
+    name: 'Screenshots, Captures you probably no longer need.',
+  });
+  expect(screen.getByTestId('photos-category-screenshots')).toBe(row);
+  expect(screen.getByText('≈ 12 MB')).toBeVisible();
+  expect(screen.UNSAFE_getByType(Images)).toBeTruthy();
+  fireEvent.press(row);
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('an empty subtitle leaves the title alone as the label and draws no second line', () => {
+  render(<ListRow title="Photos & videos" subtitle="" onPress={jest.fn()} />);
+  expect(screen.getByRole('button', { name: 'Photos & videos' })).toBeTruthy();
+  expect(screen.getAllByText(/./)).toHaveLength(1);
+});
+
+test.each([true, false])(
+  'a selectable row (selected %s) is a checkbox with that state',
+  (selected) => {
+    const onPress = jest.fn();
+    render(
+      <ListRow
+        title="Anna Berg"
+        subtitle="No phone or email"
+        selected={selected}
+        onPress={onPress}
+      />,
+    );
+    const row = screen.getByRole('checkbox', { name: 'Anna Berg, No phone or email' });
+    if (selected) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
+    expect(screen.UNSAFE_getByType(SelectionIndicator).props.selected).toBe(selected);
+    expect(screen.UNSAFE_queryByType(Check) !== null).toBe(selected);
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a row without onPress has no role', () => {
+  render(<ListRow title="Version" value="1.0.0" />);
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  expect(screen.getByText('Version')).toBeVisible();
+  expect(screen.getByText('1.0.0')).toBeVisible();
+});
+
+test('a caller-supplied leading view replaces the icon square', () => {
+  render(<ListRow title="Anna" icon={Images} leading={<Text>AB</Text>} />);
+  expect(screen.getByText('AB')).toBeVisible();
+  expect(screen.UNSAFE_queryByType(Images)).toBeNull();
+});

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Images from 'lucide-react-native/icons/images';
+
+import type { PermissionState } from '@/services/permissions';
+
+import type { PermissionGateCopy } from './PermissionGate';
+import { PermissionGate } from './PermissionGate';
+import { Text } from './Text';
+
+const copy: PermissionGateCopy = {
+  title: 'Allow photo access',
+  body: 'Tidora scans your library on this device.',
+  cta: 'Allow access',
+  deniedTitle: 'Photo access is off',
+  deniedBody: 'Turn on photo access in Settings to scan your library.',
+  openSettings: 'Open Settings',
+  limitedBanner: 'Only selected photos are visible to the app.',
+  manageSelection: 'Manage selection',
+};
+
+function renderGate(state: PermissionState, withManage = true) {
+  const actions = { onRequest: jest.fn(), onOpenSettings: jest.fn(), onManageLimited: jest.fn() };
+  render(
+    <PermissionGate
+      state={state}
+      icon={Images}
+      copy={copy}
+      onRequest={actions.onRequest}
+      onOpenSettings={actions.onOpenSettings}
+      onManageLimited={withManage ? actions.onManageLimited : undefined}
+    >
+      <Text>Library content</Text>
+    </PermissionGate>,
+  );
+  return actions;
+}
+
+test('"unknown" draws nothing at all', () => {
+  renderGate('unknown');
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('"granted" shows only the content', () => {
+  renderGate('granted');
+  expect(screen.getByText('Library content')).toBeVisible();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+test.each<[PermissionState]>([['undetermined'], ['denied' as PermissionState]])(
+  '"%s" asks for access',
+  (state) => {
+    const actions = renderGate(state);
+    expect(screen.getByTestId('permission-request')).toBeTruthy();
+    expect(screen.getByText('Allow photo access')).toBeVisible();
+    expect(screen.queryByText('Library content')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Allow access' }));
+    expect(actions.onRequest).toHaveBeenCalledTimes(1);
+    expect(actions.onOpenSettings).not.toHaveBeenCalled();
+  },
+);
+
+test('"blocked" sends the user to the settings', () => {
+  const actions = renderGate('blocked');
+  expect(screen.getByTestId('permission-open-settings')).toBeTruthy();
+  expect(screen.getByText('Photo access is off')).toBeVisible();
+  expect(screen.queryByText('Library content')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+  expect(actions.onOpenSettings).toHaveBeenCalledTimes(1);
+  expect(actions.onRequest).not.toHaveBeenCalled();
+});
+
+test('"limited" puts a banner with a manage action above the content', () => {
+  const actions = renderGate('limited');
+  const banner = screen.getByRole('alert', { name: /Only selected photos/ });
+  expect(screen.getByTestId('permission-manage-limited')).toBe(banner);
+  expect(screen.getByText('Library content')).toBeVisible();
+  fireEvent.press(screen.getByRole('button', { name: 'Manage selection' }));
+  expect(actions.onManageLimited).toHaveBeenCalledTimes(1);
+});
+
+test('"limited" without a manage action shows the banner with no button', () => {
+  renderGate('limited', false);
+  expect(
+    screen.getByRole('alert', { name: 'Only selected photos are visible to the app.' }),
+  ).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByText('Library content')).toBeVisible();
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { PermissionState } from '@/services/permissions';
+import { testIds } from '@/texts';
+import { useTheme } from '@/theme';
+
+import { Banner } from './Banner';
+import { EmptyState } from './EmptyState';
+import type { IconGlyph } from './Icon';
+
+export type PermissionGateCopy = {
+  title: string;
+  body: string;
+  cta: string;
+  deniedTitle: string;
+  deniedBody: string;
+  openSettings: string;
+  limitedBanner: string;
+  manageSelection: string;
+};
+
+export type PermissionGateProps = {
+  state: PermissionState;
+  icon: IconGlyph;
+  copy: PermissionGateCopy;
+  onRequest: () => void;
+  onOpenSettings: () => void;
+  onManageLimited?: () => void;
+  children?: ReactNode;
+};
+
+export function PermissionGate({
+  state,
+  icon,
+  copy,
+  onRequest,
+  onOpenSettings,
+  onManageLimited,
+  children,
+}: PermissionGateProps) {
+  const theme = useTheme();
+  switch (state) {
+    case 'unknown':
+      // Not read yet: show nothing rather than flash a prompt the user may not need.
+      return null;
+    case 'granted':
+      return <>{children}</>;
+    case 'limited':
+      return (
+        <>
+          <View style={{ marginTop: theme.spacing.md }}>
+            <Banner
+              tone="info"
+              message={copy.limitedBanner}
+              actionLabel={onManageLimited ? copy.manageSelection : undefined}
+              onAction={onManageLimited}
+              testID={testIds.permission.manageLimited}
+            />
+          </View>
+          {children}
+        </>
+      );
+    case 'blocked':
+      return (
+        <EmptyState
+          icon={icon}
+          title={copy.deniedTitle}
+          body={copy.deniedBody}
+          actionLabel={copy.openSettings}
+          onAction={onOpenSettings}
+          testID={testIds.permission.openSettings}
+        />
+      );
+    default:
+      // "undetermined", and any state this gate does not know, asks for access.
+      return (
+        <EmptyState
+          icon={icon}
+          title={copy.title}
+          body={copy.body}
+          actionLabel={copy.cta}
+          onAction={onRequest}
+          testID={testIds.permission.request}
+        />
+      );
+  }
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { darkColors, ThemeProvider } from '@/theme';
+
+import { percentOf, shownFraction } from './progress';
+import { ProgressBar } from './ProgressBar';
+
+describe('shown fraction and reported percentage', () => {
+  test.each([
+    [0.456, 0.456, 46],
+    [1.7, 1, 100],
+    [-0.2, 0, 0],
+    [Number.NaN, 0, 0],
+    [Number.POSITIVE_INFINITY, 0, 0],
+    [0.005, 0.005, 1],
+    [0.285, 0.285, 29],
+    [0.994, 0.994, 99],
+    [0.995, 0.995, 100],
+  ])('%s shows %s and reports %s', (value, fraction, percent) => {
+    expect(shownFraction(value)).toBe(fraction);
+    expect(percentOf(shownFraction(value))).toBe(percent);
+  });
+});
+
+// The fill is the one host view inside the track.
+function fill() {
+  const track = screen.getByRole('progressbar');
+  return track.findAll((node) => typeof node.type === 'string' && node !== track)[0];
+}
+
+const fillWidth = () => String(getAnimatedStyle(fill()).width);
+
+describe('ProgressBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is a progress bar that reports its value out of 100', () => {
+    render(<ProgressBar value={0.456} accessibilityLabel="Storage" testID="bar" />);
+    const bar = screen.getByRole('progressbar', { name: 'Storage' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 46 });
+    expect(screen.getByTestId('bar')).toBe(bar);
+  });
+
+  test('the fill grows from empty to the fraction over 250 ms, then follows changes', () => {
+    const { rerender } = render(<ProgressBar value={0.5} />);
+    expect(fillWidth()).toBe('0%');
+    act(() => jest.advanceTimersByTime(120));
+    const midway = parseFloat(fillWidth());
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(50);
+    act(() => jest.advanceTimersByTime(200));
+    expect(fillWidth()).toBe('50%');
+
+    rerender(<ProgressBar value={Number.NaN} />);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
+    act(() => jest.advanceTimersByTime(300));
+    expect(fillWidth()).toBe('0%');
+  });
+
+  test('draws the fill in the chosen role of the theme in force', () => {
+    render(
+      <ThemeProvider scheme="dark">
+        <ProgressBar value={0.95} color="danger" />
+      </ThemeProvider>,
+    );
+    expect(fill()).toHaveStyle({ backgroundColor: darkColors.danger });
+    expect(screen.getByRole('progressbar')).toHaveStyle({
+      backgroundColor: darkColors.surfaceMuted,
+    });
+  });
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/theme';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  edges?: readonly Edge[];
+  bleed?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+
+export function Screen({
+  children,
+  scroll = false,
+  edges = ALL_EDGES,
+  bleed = false,
+  style,
+  testID,
+}: ScreenProps) {
+  const theme = useTheme();
+  const gutter = { paddingHorizontal: bleed ? 0 : theme.layout.screenGutter };
+  return (
+    <SafeAreaView
+      edges={edges}
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID={testID}
+    >
+      {scroll ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.grow, gutter, style]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, gutter, style]}>{children}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

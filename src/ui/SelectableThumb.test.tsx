@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import Check from 'lucide-react-native/icons/check';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { darkColors, lightColors, palette, ThemeProvider } from '@/theme';
+
+import { SelectableThumb } from './SelectableThumb';
+import { SelectionIndicator } from './SelectionIndicator';
+
+/** The nearest host view that holds `node`. */
+function hostParent(node: ReactTestInstance | null) {
+  let current = node?.parent ?? null;
+  while (current && typeof current.type !== 'string') current = current.parent;
+  return current;
+}
+
+const uri = 'file:///sdcard/DCIM/IMG_0001.jpg';
+
+test.each([true, false])(
+  'a thumbnail (selected %s) is a checkbox that toggles on tap',
+  (selected) => {
+    const onToggle = jest.fn();
+    render(
+      <SelectableThumb
+        uri={uri}
+        size={120}
+        selected={selected}
+        onToggle={onToggle}
+        accessibilityLabel="Photo, 12 May"
+        testID="photos-thumb-1"
+      />,
+    );
+    const thumb = screen.getByRole('checkbox', { name: 'Photo, 12 May' });
+    if (selected) expect(thumb).toBeChecked();
+    else expect(thumb).not.toBeChecked();
+    expect(screen.getByTestId('photos-thumb-1')).toBe(thumb);
+    expect(thumb).toHaveStyle({ width: 120, height: 120 });
+    expect(screen.UNSAFE_queryByType(Check) !== null).toBe(selected);
+    fireEvent.press(thumb);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('the image caches, recycles by uri, covers the square and fades in', () => {
+  render(<SelectableThumb uri={uri} size={96} selected={false} onToggle={jest.fn()} />);
+  expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+    source: { uri },
+    recyclingKey: uri,
+    cachePolicy: 'memory-disk',
+    contentFit: 'cover',
+    transition: 120,
+  });
+});
+
+test.each([
+  ['success', 'Keep', 'light', lightColors.success],
+  ['neutral', '1:05', 'light', 'rgba(0,0,0,0.6)'],
+  ['success', 'Keep', 'dark', darkColors.success],
+  ['neutral', '1:05', 'dark', 'rgba(0,0,0,0.6)'],
+] as const)(
+  'a %s badge stays legible on its tone (%s, %s theme)',
+  (tone, badge, scheme, background) => {
+    render(
+      <ThemeProvider scheme={scheme}>
+        <SelectableThumb
+          uri={uri}
+          size={96}
+          selected={false}
+          onToggle={jest.fn()}
+          badge={badge}
+          badgeTone={tone}
+        />
+      </ThemeProvider>,
+    );
+    const text = screen.getByText(badge);
+    // Photos do not change with the theme, so the tag's text stays white in both.
+    expect(text).toHaveStyle({ color: palette.white });
+    expect(hostParent(text)).toHaveStyle({ backgroundColor: background });
+  },
+);
+
+test('an empty badge shows no tag', () => {
+  render(<SelectableThumb uri={uri} size={96} selected onToggle={jest.fn()} badge="" />);
+  expect(screen.queryAllByText(/./)).toHaveLength(0);
+});
+
+test('the mark on a photo keeps a light ring in the dark theme', () => {
+  render(
+    <ThemeProvider scheme="dark">
+      <SelectableThumb uri={uri} size={96} selected={false} onToggle={jest.fn()} />
+    </ThemeProvider>,
+  );
+  const mark = screen.UNSAFE_getByType(SelectionIndicator);
+  const circle = mark.findAll((node) => typeof node.type === 'string')[0];
+  expect(circle).toHaveStyle({ borderColor: palette.white, backgroundColor: 'rgba(0,0,0,0.25)' });
+});

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ColorRole } from '@/theme';
+import { useTheme } from '@/theme';
+
+import { SelectionIndicator } from './SelectionIndicator';
+import { Text } from './Text';
+
+export type BadgeTone = 'neutral' | 'success';
+
+export type SelectableThumbProps = {
+  uri: string;
+  /** Edge length of the square. */
+  size: number;
+  selected: boolean;
+  onToggle: () => void;
+  badge?: string;
+  badgeTone?: BadgeTone;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const NEUTRAL_BADGE = 'rgba(0,0,0,0.6)';
+// Photos look the same in both themes, so what sits on them must not flip with the theme:
+// "textInverse" turns near-black in dark mode and would vanish on the dark tag.
+const ON_PHOTO: ColorRole = 'onPrimary';
+const FADE_IN_MS = 120;
+
+export function SelectableThumb({
+  uri,
+  size,
+  selected,
+  onToggle,
+  badge,
+  badgeTone = 'neutral',
+  accessibilityLabel,
+  testID,
+}: SelectableThumbProps) {
+  const theme = useTheme();
+  const inset = theme.spacing.xs;
+  const corner = { borderRadius: theme.radii.xs };
+  const badgeBackground = { success: theme.colors.success, neutral: NEUTRAL_BADGE }[badgeTone];
+
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={{ width: size, height: size }}
+    >
+      <Image
+        source={{ uri }}
+        // Cells of a virtualised grid are reused: keying by uri stops a stale picture showing.
+        recyclingKey={uri}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        transition={FADE_IN_MS}
+        style={[StyleSheet.absoluteFill, corner, { backgroundColor: theme.colors.skeleton }]}
+      />
+      {selected ? (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            corner,
+            { backgroundColor: theme.colors.overlay, opacity: 0.35 },
+          ]}
+        />
+      ) : null}
+      <View style={[styles.corner, { top: inset, right: inset }]}>
+        <SelectionIndicator selected={selected} overlay />
+      </View>
+      {badge ? (
+        <View
+          style={[
+            styles.corner,
+            corner,
+            {
+              left: inset,
+              bottom: inset,
+              paddingHorizontal: theme.spacing.xs,
+              paddingVertical: 1,
+              backgroundColor: badgeBackground,
+            },
+          ]}
+        >
+          <Text variant="caption" color={ON_PHOTO} numberOfLines={1}>
+            {badge}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute' },
+});
