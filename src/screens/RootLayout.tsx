@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppBootstrap } from '@/core/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
+import { strings } from '@/texts';
 import { ThemeProvider, useTheme } from '@/theme';
 
 holdSplash();
@@ -30,6 +32,10 @@ export function RootNavigator() {
 
   return (
     <>
+      {/* Names the page of the web build; nothing on the phone. */}
+      <Head>
+        <title>{strings.app.name}</title>
+      </Head>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <Stack
         screenOptions={{
