@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-splash-screen',
-        { backgroundColor: '#F6F7FB', dark: { backgroundColor: '#0E1116' }, resizeMode: 'contain' },
+        { backgroundColor: '#F7F8FA', dark: { backgroundColor: '#0B0F14' }, resizeMode: 'contain' },
       ],
     ],
     experiments: {

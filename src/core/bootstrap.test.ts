@@ -17,6 +17,7 @@ describe('the start-up sequence', () => {
   let order: string[];
   beforeEach(() => {
     jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     order = [];
     jest.spyOn(crashReporter, 'init').mockImplementation(() => void order.push('crash'));
     init.mockImplementation(async () => void order.push('remote'));

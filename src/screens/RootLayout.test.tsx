@@ -29,7 +29,8 @@ describe('the root layout', () => {
   test('shows only the background until ready, then hides the splash and shows the stack', async () => {
     let finish: () => void = () => {};
     jest.mocked(initRemoteConfig).mockReturnValue(new Promise<void>((r) => (finish = r)));
-    renderRouter({ _layout: RootLayout, index: Index }, { initialUrl: '/' });
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    renderRouter({ _layout: RootLayout, index: Index, gallery: () => null }, { initialUrl: '/' });
     expect(screen.getByTestId('boot-background')).toBeTruthy();
     expect(screen.queryByTestId('stand-in-index')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
