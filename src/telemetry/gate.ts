@@ -33,7 +33,12 @@ export function lazyInstance<T>(make: (project: TelemetryProject) => T): () => T
     if (instance) return instance;
     const project = getFirebaseApp();
     if (!project || !isFirebaseConfigured()) return null;
-    instance = make(project);
+    try {
+      instance = make(project);
+    } catch {
+      // A service that cannot be made is treated as absent: telemetry never fails the app.
+      return null;
+    }
     return instance;
   };
 }

@@ -34,6 +34,16 @@ describe('the project gate', () => {
   });
 });
 
+test('a service that cannot be made is treated as absent, never thrown', async () => {
+  const { telemetry, sim, platform } = setup('tidora-prod');
+  jest.spyOn(platform, 'analytics').mockImplementation(() => {
+    throw new Error('native module missing');
+  });
+  await expect(telemetry.analytics.init()).resolves.toBeUndefined();
+  await expect(telemetry.analytics.track('media_scan_started')).resolves.toBeUndefined();
+  expect(sim.calls('telemetry.analytics.logEvent')).toHaveLength(0);
+});
+
 describe('the quiet path', () => {
   test.each(['none', 'placeholder'])('with project %p nothing is sent', async (project) => {
     const { telemetry, sim } = setup(project, true);

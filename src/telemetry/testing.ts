@@ -5,6 +5,7 @@ import type * as FaultsModule from '@/platform/simulator/faults';
 import type * as SimModule from '@/platform/simulator/telemetry';
 import type * as RemoteConfigModule from '@/remote-config';
 import type * as TelemetryModule from '@/telemetry';
+import type { TelemetryService } from '@/platform/telemetry.types';
 
 export type FreshTelemetry = {
   telemetry: typeof TelemetryModule;
@@ -12,6 +13,8 @@ export type FreshTelemetry = {
   sim: typeof SimModule.simTelemetry;
   faults: typeof FaultsModule;
   env: typeof EnvModule.env;
+  /** The platform record the facades call (the simulated twin). */
+  platform: TelemetryService;
 };
 
 export function loadFreshTelemetry(): FreshTelemetry {
@@ -24,6 +27,7 @@ export function loadFreshTelemetry(): FreshTelemetry {
       sim: require('@/platform/simulator/telemetry').simTelemetry,
       faults: require('@/platform/simulator/faults'),
       env: require('@/core/env').env,
+      platform: require('@/platform/telemetry').telemetry,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
