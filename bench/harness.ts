@@ -6,11 +6,17 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Median wall time in ms of `runs` calls of `fn`, after one warm-up call. */
+const collect = (globalThis as { gc?: () => void }).gc;
+
+/**
+ * Median wall time in ms of `runs` calls of `fn`, after one warm-up call. With --expose-gc the
+ * heap is collected before each timed call, so no run pays for the garbage of the one before.
+ */
 export function timeMedian(fn: () => unknown, runs = 5): number {
   fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    collect?.();
     const start = performance.now();
     fn();
     times.push(performance.now() - start);
