@@ -218,19 +218,7 @@ function Gallery({ pinned, onPin }: { pinned: Pinned; onPin: (next: Pinned) => v
           <Text variant="title">{copy.title}</Text>
           <Text color="textSecondary">{copy.intro}</Text>
           <View style={{ marginTop: theme.spacing.sm }}>
-            <Row>
-              {schemes.map(([value, label]) => (
-                <Button
-                  key={value}
-                  label={label}
-                  variant={pinned === value ? 'primary' : 'secondary'}
-                  size="sm"
-                  selected={pinned === value}
-                  haptic={false}
-                  onPress={() => onPin(value)}
-                />
-              ))}
-            </Row>
+            <Choices options={schemes} value={pinned} onChange={onPin} />
           </View>
 
           <ColourSection />
@@ -325,6 +313,35 @@ function Gallery({ pinned, onPin }: { pinned: Pinned; onPin: (next: Pinned) => v
 }
 
 /** A wrapping row of samples. */
+/** A row of small buttons of which one is chosen. */
+function Choices<T extends string>({
+  options,
+  value,
+  onChange,
+  idle = 'secondary',
+}: {
+  options: readonly (readonly [T, string])[];
+  value: T;
+  onChange: (next: T) => void;
+  idle?: 'secondary' | 'ghost';
+}) {
+  return (
+    <Row>
+      {options.map(([option, label]) => (
+        <Button
+          key={option}
+          label={label}
+          variant={value === option ? 'primary' : idle}
+          size="sm"
+          selected={value === option}
+          haptic={false}
+          onPress={() => onChange(option)}
+        />
+      ))}
+    </Row>
+  );
+}
+
 function Row({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return <View style={[styles.row, { gap: theme.spacing.sm }]}>{children}</View>;
@@ -450,25 +467,15 @@ function ButtonSection() {
             onPress={none}
           />
         </Row>
-        <Row>
-          {(['light', 'dark', 'system'] as const).map((value) => (
-            <Button
-              key={value}
-              label={
-                {
-                  light: strings.home.themeLight,
-                  dark: strings.home.themeDark,
-                  system: strings.home.themeSystem,
-                }[value]
-              }
-              variant={choice === value ? 'primary' : 'secondary'}
-              size="sm"
-              selected={choice === value}
-              haptic={false}
-              onPress={() => setChoice(value)}
-            />
-          ))}
-        </Row>
+        <Choices
+          options={[
+            ['light', strings.home.themeLight],
+            ['dark', strings.home.themeDark],
+            ['system', strings.home.themeSystem],
+          ]}
+          value={choice}
+          onChange={setChoice}
+        />
         <View style={{ gap: theme.spacing.sm, marginTop: theme.spacing.md }}>
           <Button
             label={strings.photos.deleteCount(3)}
@@ -690,19 +697,12 @@ function GateSection() {
   return (
     <>
       <SectionHeader title={copy.gate} subtitle={copy.gateBody} />
-      <Row>
-        {permissionStates.map((value) => (
-          <Button
-            key={value}
-            label={value}
-            variant={state === value ? 'primary' : 'ghost'}
-            size="sm"
-            selected={state === value}
-            haptic={false}
-            onPress={() => setState(value)}
-          />
-        ))}
-      </Row>
+      <Choices
+        options={permissionStates.map((value) => [value, value] as const)}
+        value={state}
+        onChange={setState}
+        idle="ghost"
+      />
       <Card padding="md" style={[styles.tall, { marginTop: theme.spacing.sm }]}>
         {state === 'unknown' ? (
           <Text variant="caption" color="textTertiary" align="center">
