@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { TextProps as RNTextProps, TextStyle } from 'react-native';
+import type { TextProps as RNTextProps, TextInstance, TextStyle } from 'react-native';
 import { Text as RNText } from 'react-native';
 
 import type { ColorRole, TextVariant } from '@/theme';
@@ -9,7 +9,7 @@ export type TextProps = RNTextProps & {
   variant?: TextVariant;
   color?: ColorRole;
   align?: TextStyle['textAlign'];
-  ref?: Ref<RNText>;
+  ref?: Ref<TextInstance>;
 };
 
 export function Text({
