@@ -6,6 +6,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/simulator/telemetry'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/simulator/device'));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';

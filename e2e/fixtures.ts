@@ -1,7 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
-// Every test fails if the page logged an error or threw one.
-export const test = base.extend<{ pageErrors: string[] }>({
+// Every test fails if the page logged an error or threw one, or sent a request outside its own
+// origin: nothing the simulated phone holds may leave the page.
+export const test = base.extend<{ pageErrors: string[]; foreignRequests: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -14,6 +17,34 @@ export const test = base.extend<{ pageErrors: string[] }>({
     },
     { auto: true },
   ],
+  foreignRequests: [
+    async ({ page, baseURL }, use) => {
+      const origin = new URL(baseURL ?? 'http://localhost').origin;
+      const foreign: string[] = [];
+      page.on('request', (request) => {
+        const url = request.url();
+        if (url.startsWith('data:') || url.startsWith('blob:')) return;
+        if (new URL(url).origin !== origin) foreign.push(url);
+      });
+      await use(foreign);
+      expect(foreign, 'requests outside the page origin').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/** Runs axe on the page as it stands; fails on any serious or critical violation. */
+export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const blocking = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+    }));
+  expect(blocking, `accessibility violations on ${label}`).toEqual([]);
+}
 
 export { expect };
