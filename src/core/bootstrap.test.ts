@@ -80,7 +80,7 @@ describe('the start-up sequence', () => {
   test('ready waits for analytics init', async () => {
     let finishAnalytics: () => void = () => {};
     jest.spyOn(analytics, 'init').mockReturnValue(new Promise<void>((r) => (finishAnalytics = r)));
-    const { result } = renderHook(() => useAppBootstrap());
+    const { result } = await renderHook(() => useAppBootstrap());
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(result.current.ready).toBe(false);
     await act(async () => finishAnalytics());
@@ -90,10 +90,10 @@ describe('the start-up sequence', () => {
   test('the hook runs the sequence once, not on redraws, and is gone after unmount', async () => {
     let finishInit: () => void = () => {};
     init.mockReturnValue(new Promise<void>((r) => (finishInit = r)));
-    const { result, rerender, unmount } = renderHook(() => useAppBootstrap());
-    rerender({});
+    const { result, rerender, unmount } = await renderHook(() => useAppBootstrap());
+    await rerender({});
     expect(crashReporter.init).toHaveBeenCalledTimes(1);
-    unmount();
+    await unmount();
     await act(async () => finishInit());
     expect(result.current.ready).toBe(false);
     expect(refresh).toHaveBeenCalledTimes(1);

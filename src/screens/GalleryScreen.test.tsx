@@ -17,9 +17,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a production build shows only the refusal', () => {
+test('a production build shows only the refusal', async () => {
   jest.replaceProperty(env, 'isProduction', true);
-  render(<GalleryScreen />);
+  await render(<GalleryScreen />);
   expect(
     screen.getByText('The component gallery is not available in production builds.'),
   ).toBeVisible();
@@ -27,8 +27,8 @@ test('a production build shows only the refusal', () => {
   expect(screen.queryByText('Component kit')).toBeNull();
 });
 
-test('shows the kit in its states and pins a scheme on request', () => {
-  render(<GalleryScreen />);
+test('shows the kit in its states and pins a scheme on request', async () => {
+  await render(<GalleryScreen />);
   expect(screen.getByText('Component kit')).toHaveStyle({ color: lightColors.textPrimary });
   expect(screen.getByRole('button', { name: 'Saving' })).toBeBusy();
   expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
@@ -37,22 +37,22 @@ test('shows the kit in its states and pins a scheme on request', () => {
 
   // The first "Dark" is the scheme switch at the top; the button samples hold another.
   const pinDark = () => screen.getAllByRole('button', { name: 'Dark' })[0];
-  fireEvent.press(pinDark());
+  await fireEvent.press(pinDark());
   expect(pinDark()).toBeSelected();
   expect(screen.getByText('Component kit')).toHaveStyle({ color: darkColors.textPrimary });
 });
 
-test('the permission gate preview walks through the states', () => {
-  render(<GalleryScreen />);
+test('the permission gate preview walks through the states', async () => {
+  await render(<GalleryScreen />);
   expect(screen.getByTestId('permission-request')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'blocked' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'blocked' }));
   expect(screen.getByTestId('permission-open-settings')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'limited' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'limited' }));
   expect(screen.getByTestId('permission-manage-limited')).toBeTruthy();
 });
 
-test('?theme=dark opens pinned to the dark theme', () => {
+test('?theme=dark opens pinned to the dark theme', async () => {
   mockParams.theme = 'dark';
-  render(<GalleryScreen />);
+  await render(<GalleryScreen />);
   expect(screen.getByText('Component kit')).toHaveStyle({ color: darkColors.textPrimary });
 });

@@ -21,7 +21,7 @@ jest.mock('@/remote-config', () => ({
 import Index from '@/routes/index';
 
 describe('the root layout', () => {
-  test('holds the splash with a 200 ms fade as soon as its module loads', () => {
+  test('holds the splash with a 200 ms fade as soon as its module loads', async () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 200, fade: true });
   });
@@ -30,7 +30,10 @@ describe('the root layout', () => {
     let finish: () => void = () => {};
     jest.mocked(initRemoteConfig).mockReturnValue(new Promise<void>((r) => (finish = r)));
     jest.spyOn(console, 'info').mockImplementation(() => {});
-    renderRouter({ _layout: RootLayout, index: Index, gallery: () => null }, { initialUrl: '/' });
+    await renderRouter(
+      { _layout: RootLayout, index: Index, gallery: () => null },
+      { initialUrl: '/' },
+    );
     expect(screen.getByTestId('boot-background')).toBeTruthy();
     expect(screen.queryByTestId('stand-in-index')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();

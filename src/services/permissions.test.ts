@@ -57,7 +57,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderTracker(source: PermissionSource) {
+async function renderTracker(source: PermissionSource) {
   return renderHook((props: PermissionSource) => usePermissionState(props), {
     initialProps: source,
   });
@@ -66,7 +66,7 @@ function renderTracker(source: PermissionSource) {
 describe('usePermissionState', () => {
   test('is "unknown" until the first read answers', async () => {
     const permission = fakePermission();
-    const { result } = renderTracker({ name: 'photos', ...permission });
+    const { result } = await renderTracker({ name: 'photos', ...permission });
 
     expect(result.current.state).toBe('unknown');
     expect(permission.get).toHaveBeenCalledTimes(1);
@@ -77,13 +77,13 @@ describe('usePermissionState', () => {
 
   test('reads again each time the app comes back to the foreground', async () => {
     const permission = fakePermission();
-    const { result } = renderTracker({ name: 'photos', ...permission });
+    const { result } = await renderTracker({ name: 'photos', ...permission });
     await answer(permission.reads[0], 'blocked');
 
-    act(() => emitAppState('background'));
+    await act(() => emitAppState('background'));
     expect(permission.get).toHaveBeenCalledTimes(1);
 
-    act(() => emitAppState('active'));
+    await act(() => emitAppState('active'));
     expect(permission.get).toHaveBeenCalledTimes(2);
     await answer(permission.reads[1], 'granted');
     expect(result.current.state).toBe('granted');
@@ -91,11 +91,11 @@ describe('usePermissionState', () => {
 
   test('request updates the state, reports the answer and yields it', async () => {
     const permission = fakePermission();
-    const { result } = renderTracker({ name: 'contacts', ...permission });
+    const { result } = await renderTracker({ name: 'contacts', ...permission });
     await answer(permission.reads[0], 'undetermined');
 
     let requested: Promise<PermissionState> | undefined;
-    act(() => {
+    await act(() => {
       requested = result.current.request();
     });
     await answer(permission.requests[0], 'limited');
@@ -110,8 +110,8 @@ describe('usePermissionState', () => {
 
   test('the answer that arrives last wins', async () => {
     const permission = fakePermission();
-    const { result } = renderTracker({ name: 'photos', ...permission });
-    act(() => {
+    const { result } = await renderTracker({ name: 'photos', ...permission });
+    await act(() => {
       void result.current.request();
     });
 
@@ -122,15 +122,15 @@ describe('usePermissionState', () => {
 
   test('after the screen went away, answers change nothing but the request is still reported', async () => {
     const permission = fakePermission();
-    const { result, unmount } = renderTracker({ name: 'photos', ...permission });
+    const { result, unmount } = await renderTracker({ name: 'photos', ...permission });
     await answer(permission.reads[0], 'undetermined');
     let requested: Promise<PermissionState> | undefined;
-    act(() => {
+    await act(() => {
       requested = result.current.request();
     });
     const refreshed = result.current.refresh();
 
-    unmount();
+    await unmount();
     expect(listeners.size).toBe(0);
     await answer(permission.requests[0], 'granted');
     await answer(permission.reads[1], 'granted');
@@ -148,11 +148,11 @@ describe('usePermissionState', () => {
 
   test('a different read re-subscribes and keeps the state meanwhile', async () => {
     const first = fakePermission();
-    const { result, rerender } = renderTracker({ name: 'photos', ...first });
+    const { result, rerender } = await renderTracker({ name: 'photos', ...first });
     await answer(first.reads[0], 'granted');
 
     const second = fakePermission();
-    rerender({ name: 'photos', ...second });
+    await rerender({ name: 'photos', ...second });
     expect(second.get).toHaveBeenCalledTimes(1);
     expect(listeners.size).toBe(1);
     expect(result.current.state).toBe('granted');
@@ -160,15 +160,15 @@ describe('usePermissionState', () => {
     await answer(second.reads[0], 'blocked');
     expect(result.current.state).toBe('blocked');
 
-    act(() => emitAppState('active'));
+    await act(() => emitAppState('active'));
     expect(first.get).toHaveBeenCalledTimes(1);
     expect(second.get).toHaveBeenCalledTimes(2);
   });
 
-  test('the same read across redraws does not read again', () => {
+  test('the same read across redraws does not read again', async () => {
     const permission = fakePermission();
-    const { rerender } = renderTracker({ name: 'photos', ...permission });
-    rerender({ name: 'photos', ...permission });
+    const { rerender } = await renderTracker({ name: 'photos', ...permission });
+    await rerender({ name: 'photos', ...permission });
     expect(permission.get).toHaveBeenCalledTimes(1);
     expect(listeners.size).toBe(1);
   });
@@ -176,7 +176,7 @@ describe('usePermissionState', () => {
   test('a read that throws counts as "blocked"', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const get = jest.fn(() => Promise.reject(new Error('native module missing')));
-    const { result } = renderTracker({ name: 'photos', get, request: get });
+    const { result } = await renderTracker({ name: 'photos', get, request: get });
 
     await act(async () => {});
     expect(result.current.state).toBe('blocked');
@@ -189,6 +189,6 @@ test.each<[PermissionState, boolean]>([
   ['granted', true],
   ['limited', true],
   ['blocked', false],
-])('hasAccess(%s) is %s', (state, expected) => {
+])('hasAccess(%s) is %s', async (state, expected) => {
   expect(hasAccess(state)).toBe(expected);
 });

@@ -38,55 +38,56 @@ const { setPhoneScheme } = jest.requireMock<{ setPhoneScheme: (scheme: PhoneSche
   'react-native/Libraries/Utilities/useColorScheme',
 );
 
-function phone(scheme: PhoneScheme) {
-  act(() => {
+async function phone(scheme: PhoneScheme) {
+  await act(() => {
     setPhoneScheme(scheme);
   });
 }
 
-function choose(preference: 'light' | 'dark' | 'system') {
-  act(() => {
+async function choose(preference: 'light' | 'dark' | 'system') {
+  await act(() => {
     useSettingsStore.getState().setThemePreference(preference);
   });
 }
 
-const themeUnderProvider = () => renderHook(() => useTheme(), { wrapper: ThemeProvider }).result;
+const themeUnderProvider = async () =>
+  (await renderHook(() => useTheme(), { wrapper: ThemeProvider })).result;
 
-beforeEach(() => {
+beforeEach(async () => {
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
-  phone('light');
+  await phone('light');
 });
 
-test('outside any provider views read the light theme', () => {
-  expect(renderHook(() => useTheme()).result.current).toBe(lightTheme);
-  render(<Text>Hello</Text>);
+test('outside any provider views read the light theme', async () => {
+  expect((await renderHook(() => useTheme())).result.current).toBe(lightTheme);
+  await render(<Text>Hello</Text>);
   expect(screen.getByText('Hello')).toHaveStyle({ color: lightColors.textPrimary });
 });
 
-test('starts light with the stored default, whatever the phone says', () => {
-  phone('dark');
-  expect(themeUnderProvider().current).toBe(lightTheme);
+test('starts light with the stored default, whatever the phone says', async () => {
+  await phone('dark');
+  expect((await themeUnderProvider()).current).toBe(lightTheme);
 });
 
-test('switching to "system" while the phone is dark turns shown views dark at once', () => {
-  phone('dark');
-  render(
+test('switching to "system" while the phone is dark turns shown views dark at once', async () => {
+  await phone('dark');
+  await render(
     <ThemeProvider>
       <Text>Hello</Text>
     </ThemeProvider>,
   );
   expect(screen.getByText('Hello')).toHaveStyle({ color: lightColors.textPrimary });
-  choose('system');
+  await choose('system');
   expect(screen.getByText('Hello')).toHaveStyle({ color: darkColors.textPrimary });
 });
 
-test('under "system" the theme follows the phone as it changes', () => {
-  choose('system');
-  const theme = themeUnderProvider();
+test('under "system" the theme follows the phone as it changes', async () => {
+  await choose('system');
+  const theme = await themeUnderProvider();
   expect(theme.current).toBe(lightTheme);
-  phone('dark');
+  await phone('dark');
   expect(theme.current).toBe(darkTheme);
-  phone(null);
+  await phone(null);
   expect(theme.current).toBe(lightTheme);
 });
 
@@ -95,18 +96,18 @@ test.each([
   ['dark', 'light', darkTheme],
 ] as const)(
   'with "%s" chosen the phone going %s changes nothing',
-  (preference, other, expected) => {
-    choose(preference);
-    const theme = themeUnderProvider();
+  async (preference, other, expected) => {
+    await choose(preference);
+    const theme = await themeUnderProvider();
     expect(theme.current).toBe(expected);
-    phone(other);
+    await phone(other);
     expect(theme.current).toBe(expected);
   },
 );
 
-test('a pinned scheme wins over the preference and the phone', () => {
-  choose('system');
-  const { result } = renderHook(() => useTheme(), {
+test('a pinned scheme wins over the preference and the phone', async () => {
+  await choose('system');
+  const { result } = await renderHook(() => useTheme(), {
     wrapper: ({ children }) => <ThemeProvider scheme="dark">{children}</ThemeProvider>,
   });
   expect(result.current).toBe(darkTheme);

@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { ActionBar } from './ActionBar';
 import { Button } from './Button';
 
 /** The nearest host view that holds `node`. */
-function hostParent(node: ReactTestInstance | null) {
+function hostParent(node: TestInstance | null) {
   let current = node?.parent ?? null;
   while (current && typeof current.type !== 'string') current = current.parent;
   return current;
 }
 
-function renderBar(bottomInset: number | null) {
+async function renderBar(bottomInset: number | null) {
   const bar = (
     <ActionBar summary="3 items selected" hint="Your phone will ask you to confirm.">
       <Button
@@ -24,7 +24,7 @@ function renderBar(bottomInset: number | null) {
       />
     </ActionBar>
   );
-  render(
+  await render(
     bottomInset === null ? (
       bar
     ) : (
@@ -42,8 +42,8 @@ function renderBar(bottomInset: number | null) {
   return hostParent(screen.getByText('3 items selected'));
 }
 
-test('summary above the action, hint below', () => {
-  renderBar(0);
+test('summary above the action, hint below', async () => {
+  await renderBar(0);
   expect(screen.getByText('3 items selected')).toBeVisible();
   expect(screen.getByRole('button', { name: 'Delete 3 items' })).toBeVisible();
   expect(screen.getByText('Your phone will ask you to confirm.')).toBeVisible();
@@ -54,12 +54,12 @@ test.each([
   ['a small inset', 12, 8],
   ['a larger inset', 34, 34],
   ['no safe-area provider', 12, null],
-])('with %s it keeps %d below its content', (_, expected, inset) => {
-  const bar = renderBar(inset);
+])('with %s it keeps %d below its content', async (_, expected, inset) => {
+  const bar = await renderBar(inset);
   expect(bar).toHaveStyle({ paddingBottom: expected });
 });
 
-test('empty summary and hint draw nothing', () => {
-  render(<ActionBar summary="" hint="" />);
+test('empty summary and hint draw nothing', async () => {
+  await render(<ActionBar summary="" hint="" />);
   expect(screen.queryAllByText(/./)).toHaveLength(0);
 });

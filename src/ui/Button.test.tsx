@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { lightColors, lightTheme } from '@/theme';
 
 import type { ButtonVariant } from './Button';
 import { Button } from './Button';
+import { getHost, getIcon, queryIcon } from './testQueries';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -20,20 +21,20 @@ beforeEach(() => {
   impact.mockResolvedValue(undefined);
 });
 
-test('a plain button is a named, enabled button that runs its action', () => {
+test('a plain button is a named, enabled button that runs its action', async () => {
   const onPress = jest.fn();
-  render(<Button label="Scan again" onPress={onPress} />);
+  await render(<Button label="Scan again" onPress={onPress} />);
   const button = screen.getByRole('button', { name: 'Scan again' });
   expect(button).toBeEnabled();
   expect(button).not.toBeBusy();
   expect(screen.getByText('Scan again')).toBeVisible();
-  fireEvent.press(button);
+  await fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-test('while loading it shows a spinner in its content colour instead of icon and label', () => {
+test('while loading it shows a spinner in its content colour instead of icon and label', async () => {
   const onPress = jest.fn();
-  render(
+  await render(
     <Button label="Delete 3 items" icon={Trash2} onPress={onPress} variant="destructive" loading />,
   );
   const button = screen.getByRole('button', { name: 'Delete 3 items' });
@@ -41,21 +42,21 @@ test('while loading it shows a spinner in its content colour instead of icon and
   expect(button).toBeDisabled();
   expect(button).toHaveStyle({ opacity: 0.5 });
   expect(screen.queryByText('Delete 3 items')).toBeNull();
-  expect(screen.UNSAFE_queryByType(Trash2)).toBeNull();
-  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(lightColors.danger);
-  fireEvent.press(button);
+  expect(queryIcon('trash-2')).toBeNull();
+  expect(getHost('ActivityIndicator').props.color).toBe(lightColors.danger);
+  await fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
   expect(impact).not.toHaveBeenCalled();
 });
 
-test('a disabled button is dimmed and ignores presses', () => {
+test('a disabled button is dimmed and ignores presses', async () => {
   const onPress = jest.fn();
-  render(<Button label="Delete" onPress={onPress} disabled />);
+  await render(<Button label="Delete" onPress={onPress} disabled />);
   const button = screen.getByRole('button', { name: 'Delete' });
   expect(button).toBeDisabled();
   expect(button).not.toBeBusy();
   expect(button).toHaveStyle({ opacity: 0.5 });
-  fireEvent.press(button);
+  await fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
 });
 
@@ -68,10 +69,10 @@ test.each<[ButtonVariant, boolean | undefined, boolean]>([
   ['destructive', false, false],
   ['secondary', true, true],
   ['ghost', true, true],
-])('a %s button with haptic=%s taps the phone: %s', (variant, haptic, expected) => {
+])('a %s button with haptic=%s taps the phone: %s', async (variant, haptic, expected) => {
   const onPress = jest.fn();
-  render(<Button label="Go" onPress={onPress} variant={variant} haptic={haptic} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+  await render(<Button label="Go" onPress={onPress} variant={variant} haptic={haptic} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   if (expected) {
     expect(impact).toHaveBeenCalledWith(ImpactFeedbackStyle.Light);
@@ -93,24 +94,26 @@ test.each([
 ])('when the haptic %s the action still runs', async (_, breakHaptics) => {
   breakHaptics();
   const onPress = jest.fn();
-  render(<Button label="Go" onPress={onPress} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+  await render(<Button label="Go" onPress={onPress} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   await Promise.resolve();
 });
 
-test('an icon-only button draws no label but still announces it, and is at least square', () => {
-  render(<Button label="Delete selected" icon={Trash2} onPress={jest.fn()} iconOnly size="lg" />);
+test('an icon-only button draws no label but still announces it, and is at least square', async () => {
+  await render(
+    <Button label="Delete selected" icon={Trash2} onPress={jest.fn()} iconOnly size="lg" />,
+  );
   const button = screen.getByRole('button', { name: 'Delete selected' });
   expect(screen.queryByText('Delete selected')).toBeNull();
-  expect(screen.UNSAFE_getByType(Trash2)).toBeTruthy();
+  expect(getIcon('trash-2')).toBeTruthy();
   const { minHeight, minWidth } = StyleSheet.flatten(button.props.style);
   expect(minWidth).toBe(minHeight);
   expect(minHeight).toBe(lightTheme.sizes.control.lg);
 });
 
-test('selected is reported only when given', () => {
-  render(
+test('selected is reported only when given', async () => {
+  await render(
     <>
       <Button label="Light" onPress={jest.fn()} variant="secondary" selected />
       <Button label="Dark" onPress={jest.fn()} variant="secondary" selected={false} />
@@ -124,8 +127,8 @@ test('selected is reported only when given', () => {
   ).toBeUndefined();
 });
 
-test('hint and test id reach the button; the caller style wins', () => {
-  render(
+test('hint and test id reach the button; the caller style wins', async () => {
+  await render(
     <Button
       label="Allow access"
       onPress={jest.fn()}

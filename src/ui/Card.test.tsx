@@ -9,8 +9,8 @@ test.each([
   ['md', 12],
   ['lg', 16],
   ['huge', 16],
-])('padding "%s" gives %i of inner spacing', (padding, expected) => {
-  render(
+])('padding "%s" gives %i of inner spacing', async (padding, expected) => {
+  await render(
     <Card padding={padding as CardPadding} testID="card">
       <Text>Storage</Text>
     </Card>,
@@ -18,8 +18,8 @@ test.each([
   expect(screen.getByTestId('card')).toHaveStyle({ padding: expected });
 });
 
-test('a plain card is a container with no role', () => {
-  render(
+test('a plain card is a container with no role', async () => {
+  await render(
     <Card testID="home-storage-card">
       <Text>Storage</Text>
     </Card>,
@@ -28,15 +28,15 @@ test('a plain card is a container with no role', () => {
   expect(screen.getByText('Storage')).toBeVisible();
 });
 
-test('with onPress the card is a named button', () => {
+test('with onPress the card is a named button', async () => {
   const onPress = jest.fn();
-  render(
+  await render(
     <Card onPress={onPress} accessibilityLabel="Open storage" elevated>
       <Text>Storage</Text>
     </Card>,
   );
   const card = screen.getByRole('button', { name: 'Open storage' });
   expect(card).toHaveStyle({ elevation: 4 });
-  fireEvent.press(card);
+  await fireEvent.press(card);
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import Sparkles from 'lucide-react-native/icons/sparkles';
 
 import { EmptyState } from './EmptyState';
+import { getIcon } from './testQueries';
 
 const texts = { title: 'Nothing to clean', body: 'Your library looks tidy.' };
 
-test('shows picture, title and body, and an action button when both halves are given', () => {
+test('shows picture, title and body, and an action button when both halves are given', async () => {
   const onAction = jest.fn();
-  render(
+  await render(
     <EmptyState
       icon={Sparkles}
       {...texts}
@@ -18,8 +20,8 @@ test('shows picture, title and body, and an action button when both halves are g
   );
   expect(screen.getByText('Nothing to clean')).toBeVisible();
   expect(screen.getByText('Your library looks tidy.')).toBeVisible();
-  expect(screen.UNSAFE_getByType(Sparkles).props.size).toBe(48);
-  fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
+  expect(getIcon('sparkles').props.width).toBe(48);
+  await fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
   expect(onAction).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('photos-empty')).toBeTruthy();
 });
@@ -28,7 +30,7 @@ test.each([
   ['label only', { actionLabel: 'Scan again' }],
   ['action only', { onAction: jest.fn() }],
   ['empty label', { actionLabel: '', onAction: jest.fn() }],
-])('%s: no button', (_, props) => {
-  render(<EmptyState icon={Sparkles} {...texts} {...props} />);
+])('%s: no button', async (_, props) => {
+  await render(<EmptyState icon={Sparkles} {...texts} {...props} />);
   expect(screen.queryByRole('button')).toBeNull();
 });

@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Check from 'lucide-react-native/icons/check';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Images from 'lucide-react-native/icons/images';
 
 import { ListRow } from './ListRow';
-import { SelectionIndicator } from './SelectionIndicator';
+import { getIcon, queryIcon } from './testQueries';
 import { Text } from './Text';
 
-const chevron = () => screen.UNSAFE_queryByType(ChevronRight);
+const chevron = () => queryIcon('chevron-right');
 
 describe('chevron', () => {
   test.each([
@@ -25,15 +23,15 @@ describe('chevron', () => {
     { row: 'selectable, unselected', props: { onPress: jest.fn(), selected: false }, shown: false },
     { row: 'plain', props: {}, shown: false },
     { row: 'plain, chevron true', props: { chevron: true }, shown: true },
-  ])('$row: chevron shown $shown', ({ props, shown }) => {
-    render(<ListRow title="Screenshots" {...props} />);
+  ])('$row: chevron shown $shown', async ({ props, shown }) => {
+    await render(<ListRow title="Screenshots" {...props} />);
     expect(chevron() !== null).toBe(shown);
   });
 });
 
-test('a pressable row is a button named by title and subtitle', () => {
+test('a pressable row is a button named by title and subtitle', async () => {
   const onPress = jest.fn();
-  render(
+  await render(
     <ListRow
       title="Screenshots"
       subtitle="Captures you probably no longer need."
@@ -48,22 +46,22 @@ test('a pressable row is a button named by title and subtitle', () => {
   });
   expect(screen.getByTestId('photos-category-screenshots')).toBe(row);
   expect(screen.getByText('≈ 12 MB')).toBeVisible();
-  expect(screen.UNSAFE_getByType(Images)).toBeTruthy();
-  fireEvent.press(row);
+  expect(getIcon('images')).toBeTruthy();
+  await fireEvent.press(row);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-test('an empty subtitle leaves the title alone as the label and draws no second line', () => {
-  render(<ListRow title="Photos & videos" subtitle="" onPress={jest.fn()} />);
+test('an empty subtitle leaves the title alone as the label and draws no second line', async () => {
+  await render(<ListRow title="Photos & videos" subtitle="" onPress={jest.fn()} />);
   expect(screen.getByRole('button', { name: 'Photos & videos' })).toBeTruthy();
   expect(screen.getAllByText(/./)).toHaveLength(1);
 });
 
 test.each([true, false])(
   'a selectable row (selected %s) is a checkbox with that state',
-  (selected) => {
+  async (selected) => {
     const onPress = jest.fn();
-    render(
+    await render(
       <ListRow
         title="Anna Berg"
         subtitle="No phone or email"
@@ -74,23 +72,22 @@ test.each([true, false])(
     const row = screen.getByRole('checkbox', { name: 'Anna Berg, No phone or email' });
     if (selected) expect(row).toBeChecked();
     else expect(row).not.toBeChecked();
-    expect(screen.UNSAFE_getByType(SelectionIndicator).props.selected).toBe(selected);
-    expect(screen.UNSAFE_queryByType(Check) !== null).toBe(selected);
-    fireEvent.press(row);
+    expect(queryIcon('check') !== null).toBe(selected);
+    await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   },
 );
 
-test('a row without onPress has no role', () => {
-  render(<ListRow title="Version" value="1.0.0" />);
+test('a row without onPress has no role', async () => {
+  await render(<ListRow title="Version" value="1.0.0" />);
   expect(screen.queryByRole('button')).toBeNull();
   expect(screen.queryByRole('checkbox')).toBeNull();
   expect(screen.getByText('Version')).toBeVisible();
   expect(screen.getByText('1.0.0')).toBeVisible();
 });
 
-test('a caller-supplied leading view replaces the icon square', () => {
-  render(<ListRow title="Anna" icon={Images} leading={<Text>AB</Text>} />);
+test('a caller-supplied leading view replaces the icon square', async () => {
+  await render(<ListRow title="Anna" icon={Images} leading={<Text>AB</Text>} />);
   expect(screen.getByText('AB')).toBeVisible();
-  expect(screen.UNSAFE_queryByType(Images)).toBeNull();
+  expect(queryIcon('images')).toBeNull();
 });

@@ -18,9 +18,9 @@ const copy: PermissionGateCopy = {
   manageSelection: 'Manage selection',
 };
 
-function renderGate(state: PermissionState, withManage = true) {
+async function renderGate(state: PermissionState, withManage = true) {
   const actions = { onRequest: jest.fn(), onOpenSettings: jest.fn(), onManageLimited: jest.fn() };
-  render(
+  await render(
     <PermissionGate
       state={state}
       icon={Images}
@@ -35,13 +35,13 @@ function renderGate(state: PermissionState, withManage = true) {
   return actions;
 }
 
-test('"unknown" draws nothing at all', () => {
-  renderGate('unknown');
+test('"unknown" draws nothing at all', async () => {
+  await renderGate('unknown');
   expect(screen.toJSON()).toBeNull();
 });
 
-test('"granted" shows only the content', () => {
-  renderGate('granted');
+test('"granted" shows only the content', async () => {
+  await renderGate('granted');
   expect(screen.getByText('Library content')).toBeVisible();
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByRole('button')).toBeNull();
@@ -49,38 +49,38 @@ test('"granted" shows only the content', () => {
 
 test.each<[PermissionState]>([['undetermined'], ['denied' as PermissionState]])(
   '"%s" asks for access',
-  (state) => {
-    const actions = renderGate(state);
+  async (state) => {
+    const actions = await renderGate(state);
     expect(screen.getByTestId('permission-request')).toBeTruthy();
     expect(screen.getByText('Allow photo access')).toBeVisible();
     expect(screen.queryByText('Library content')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Allow access' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Allow access' }));
     expect(actions.onRequest).toHaveBeenCalledTimes(1);
     expect(actions.onOpenSettings).not.toHaveBeenCalled();
   },
 );
 
-test('"blocked" sends the user to the settings', () => {
-  const actions = renderGate('blocked');
+test('"blocked" sends the user to the settings', async () => {
+  const actions = await renderGate('blocked');
   expect(screen.getByTestId('permission-open-settings')).toBeTruthy();
   expect(screen.getByText('Photo access is off')).toBeVisible();
   expect(screen.queryByText('Library content')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
   expect(actions.onOpenSettings).toHaveBeenCalledTimes(1);
   expect(actions.onRequest).not.toHaveBeenCalled();
 });
 
-test('"limited" puts a banner with a manage action above the content', () => {
-  const actions = renderGate('limited');
+test('"limited" puts a banner with a manage action above the content', async () => {
+  const actions = await renderGate('limited');
   const banner = screen.getByRole('alert', { name: /Only selected photos/ });
   expect(screen.getByTestId('permission-manage-limited')).toBe(banner);
   expect(screen.getByText('Library content')).toBeVisible();
-  fireEvent.press(screen.getByRole('button', { name: 'Manage selection' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Manage selection' }));
   expect(actions.onManageLimited).toHaveBeenCalledTimes(1);
 });
 
-test('"limited" without a manage action shows the banner with no button', () => {
-  renderGate('limited', false);
+test('"limited" without a manage action shows the banner with no button', async () => {
+  await renderGate('limited', false);
   expect(
     screen.getByRole('alert', { name: 'Only selected photos are visible to the app.' }),
   ).toBeTruthy();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import * as Reanimated from 'react-native-reanimated';
 
 import { darkColors, ThemeProvider } from '@/theme';
 
@@ -17,7 +17,7 @@ describe('shown fraction and reported percentage', () => {
     [0.285, 0.285, 29],
     [0.994, 0.994, 99],
     [0.995, 0.995, 100],
-  ])('%s shows %s and reports %s', (value, fraction, percent) => {
+  ])('%s shows %s and reports %s', async (value, fraction, percent) => {
     expect(shownFraction(value)).toBe(fraction);
     expect(percentOf(shownFraction(value))).toBe(percent);
   });
@@ -26,8 +26,14 @@ describe('shown fraction and reported percentage', () => {
 // The fill is the one host view inside the track.
 function fill() {
   const track = screen.getByRole('progressbar');
-  return track.findAll((node) => typeof node.type === 'string' && node !== track)[0];
+  return track.queryAll(() => true)[0];
 }
+
+// TypeScript reads Reanimated's web declarations, where this helper takes nothing; Jest runs the
+// native one, which reads the animated style of a drawn view.
+const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: {
+  props: Record<string, unknown>;
+}) => Record<string, unknown>;
 
 const fillWidth = () => String(getAnimatedStyle(fill()).width);
 
@@ -35,31 +41,31 @@ describe('ProgressBar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('is a progress bar that reports its value out of 100', () => {
-    render(<ProgressBar value={0.456} accessibilityLabel="Storage" testID="bar" />);
+  test('is a progress bar that reports its value out of 100', async () => {
+    await render(<ProgressBar value={0.456} accessibilityLabel="Storage" testID="bar" />);
     const bar = screen.getByRole('progressbar', { name: 'Storage' });
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 46 });
     expect(screen.getByTestId('bar')).toBe(bar);
   });
 
-  test('the fill grows from empty to the fraction over 250 ms, then follows changes', () => {
-    const { rerender } = render(<ProgressBar value={0.5} />);
+  test('the fill grows from empty to the fraction over 250 ms, then follows changes', async () => {
+    const { rerender } = await render(<ProgressBar value={0.5} />);
     expect(fillWidth()).toBe('0%');
-    act(() => jest.advanceTimersByTime(120));
+    await act(() => jest.advanceTimersByTime(120));
     const midway = parseFloat(fillWidth());
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(50);
-    act(() => jest.advanceTimersByTime(200));
+    await act(() => jest.advanceTimersByTime(200));
     expect(fillWidth()).toBe('50%');
 
-    rerender(<ProgressBar value={Number.NaN} />);
+    await rerender(<ProgressBar value={Number.NaN} />);
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(fillWidth()).toBe('0%');
   });
 
-  test('draws the fill in the chosen role of the theme in force', () => {
-    render(
+  test('draws the fill in the chosen role of the theme in force', async () => {
+    await render(
       <ThemeProvider scheme="dark">
         <ProgressBar value={0.95} color="danger" />
       </ThemeProvider>,

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { darkColors, ThemeProvider } from '@/theme';
 
 import { Screen } from './Screen';
+import { getHost, queryHost } from './testQueries';
 import { Text } from './Text';
 
-test('fills the screen with the background and keeps clear of every edge by default', () => {
-  render(
+test('fills the screen with the background and keeps clear of every edge by default', async () => {
+  await render(
     <ThemeProvider scheme="dark">
       <Screen testID="home-screen">
         <Text>Tidora</Text>
@@ -22,20 +22,20 @@ test('fills the screen with the background and keeps clear of every edge by defa
     left: 'additive',
     right: 'additive',
   });
-  expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  expect(queryHost('RCTScrollView')).toBeNull();
   expect(screen.getByText('Tidora')).toBeVisible();
 });
 
 test.each([
   ['with the gutter', false, 16],
   ['bleeding to the edges', true, 0],
-])('scrolling content %s', (_, bleed, gutter) => {
-  render(
+])('scrolling content %s', async (_, bleed, gutter) => {
+  await render(
     <Screen scroll bleed={bleed} edges={['bottom', 'left', 'right']} style={{ gap: 8 }}>
       <Text>Row</Text>
     </Screen>,
   );
-  const scroll = screen.UNSAFE_getByType(ScrollView);
+  const scroll = getHost('RCTScrollView');
   expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
   expect(scroll.props.contentContainerStyle).toEqual(
     expect.arrayContaining([{ flexGrow: 1 }, { paddingHorizontal: gutter }, { gap: 8 }]),

@@ -1,15 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import Check from 'lucide-react-native/icons/check';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { darkColors, lightColors, palette, ThemeProvider } from '@/theme';
 
 import { SelectableThumb } from './SelectableThumb';
-import { SelectionIndicator } from './SelectionIndicator';
+import { getHost, queryIcon } from './testQueries';
 
 /** The nearest host view that holds `node`. */
-function hostParent(node: ReactTestInstance | null) {
+function hostParent(node: TestInstance | null) {
   let current = node?.parent ?? null;
   while (current && typeof current.type !== 'string') current = current.parent;
   return current;
@@ -19,9 +17,9 @@ const uri = 'file:///sdcard/DCIM/IMG_0001.jpg';
 
 test.each([true, false])(
   'a thumbnail (selected %s) is a checkbox that toggles on tap',
-  (selected) => {
+  async (selected) => {
     const onToggle = jest.fn();
-    render(
+    await render(
       <SelectableThumb
         uri={uri}
         size={120}
@@ -36,20 +34,20 @@ test.each([true, false])(
     else expect(thumb).not.toBeChecked();
     expect(screen.getByTestId('photos-thumb-1')).toBe(thumb);
     expect(thumb).toHaveStyle({ width: 120, height: 120 });
-    expect(screen.UNSAFE_queryByType(Check) !== null).toBe(selected);
-    fireEvent.press(thumb);
+    expect(queryIcon('check') !== null).toBe(selected);
+    await fireEvent.press(thumb);
     expect(onToggle).toHaveBeenCalledTimes(1);
   },
 );
 
-test('the image caches, recycles by uri, covers the square and fades in', () => {
-  render(<SelectableThumb uri={uri} size={96} selected={false} onToggle={jest.fn()} />);
-  expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
-    source: { uri },
+test('the image caches, recycles by uri, covers the square and fades in', async () => {
+  await render(<SelectableThumb uri={uri} size={96} selected={false} onToggle={jest.fn()} />);
+  expect(getHost('ViewManagerAdapter_ExpoImage').props).toMatchObject({
+    source: [{ uri }],
     recyclingKey: uri,
     cachePolicy: 'memory-disk',
     contentFit: 'cover',
-    transition: 120,
+    transition: { duration: 120 },
   });
 });
 
@@ -60,8 +58,8 @@ test.each([
   ['neutral', '1:05', 'dark', 'rgba(0,0,0,0.6)'],
 ] as const)(
   'a %s badge stays legible on its tone (%s, %s theme)',
-  (tone, badge, scheme, background) => {
-    render(
+  async (tone, badge, scheme, background) => {
+    await render(
       <ThemeProvider scheme={scheme}>
         <SelectableThumb
           uri={uri}
@@ -80,18 +78,18 @@ test.each([
   },
 );
 
-test('an empty badge shows no tag', () => {
-  render(<SelectableThumb uri={uri} size={96} selected onToggle={jest.fn()} badge="" />);
+test('an empty badge shows no tag', async () => {
+  await render(<SelectableThumb uri={uri} size={96} selected onToggle={jest.fn()} badge="" />);
   expect(screen.queryAllByText(/./)).toHaveLength(0);
 });
 
-test('the mark on a photo keeps a light ring in the dark theme', () => {
-  render(
+test('the mark on a photo keeps a light ring in the dark theme', async () => {
+  await render(
     <ThemeProvider scheme="dark">
       <SelectableThumb uri={uri} size={96} selected={false} onToggle={jest.fn()} />
     </ThemeProvider>,
   );
-  const mark = screen.UNSAFE_getByType(SelectionIndicator);
-  const circle = mark.findAll((node) => typeof node.type === 'string')[0];
+  // The mark is the one view hidden from screen readers: the thumbnail announces its state.
+  const [circle] = screen.container.queryAll((node) => node.props.accessibilityElementsHidden);
   expect(circle).toHaveStyle({ borderColor: palette.white, backgroundColor: 'rgba(0,0,0,0.25)' });
 });

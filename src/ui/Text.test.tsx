@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { Text as RNText } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import { darkColors, ThemeProvider, typography } from '@/theme';
 
 import { Text } from './Text';
 
-test('draws the variant in the role colour, with the caller style last', () => {
-  render(
+test('draws the variant in the role colour, with the caller style last', async () => {
+  await render(
     <ThemeProvider scheme="dark">
       <Text variant="heading" color="textSecondary" align="center" style={{ fontSize: 18 }}>
         Storage
@@ -23,8 +23,8 @@ test('draws the variant in the role colour, with the caller style last', () => {
   });
 });
 
-test('caps font scaling at 1.4 unless the caller sets its own cap', () => {
-  render(
+test('caps font scaling at 1.4 unless the caller sets its own cap', async () => {
+  await render(
     <>
       <Text>Capped</Text>
       <Text maxFontSizeMultiplier={2}>Looser</Text>
@@ -36,9 +36,9 @@ test('caps font scaling at 1.4 unless the caller sets its own cap', () => {
   expect(screen.getByText('Looser').props.maxFontSizeMultiplier).toBe(2);
 });
 
-test('hands line limits, roles and the ref to the platform text', () => {
-  const ref = createRef<RNText>();
-  render(
+test('hands line limits, roles and the ref to the platform text', async () => {
+  const ref = createRef<TextInstance>();
+  await render(
     <Text ref={ref} numberOfLines={1} accessibilityRole="link" onPress={jest.fn()}>
       Diagnostics
     </Text>,
