@@ -42,7 +42,9 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
       rule: violation.id,
       impact: violation.impact,
       help: violation.help,
-      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      nodes: violation.nodes
+        .slice(0, 5)
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
   expect(blocking, `accessibility violations on ${label}`).toEqual([]);
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 // The kit in both themes, opened by a deep link. Screenshots land in test-results/ to look at.
 for (const scheme of ['light', 'dark'] as const) {
@@ -7,6 +7,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.goto(`/gallery?theme=${scheme}`);
     await expect(page.getByRole('heading', { name: 'Component kit' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Allow access' }).first()).toBeVisible();
-    await page.screenshot({ path: info.outputPath(`gallery-${scheme}.png`) });
+    await page.screenshot({ path: info.outputPath(`gallery-${scheme}.png`), fullPage: true });
+    await expectAccessible(page, `the gallery (${scheme})`);
   });
 }

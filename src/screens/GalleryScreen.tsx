@@ -76,6 +76,7 @@ const copy = {
   progressBody: 'The fill eases to each new value without redrawing the bar.',
   step: 'Step',
   storage: 'Storage',
+  thinBar: 'Thin bar',
   tiles: 'Stat tiles',
   photosCount: 'Photos',
   videosCount: 'Videos',
@@ -609,7 +610,7 @@ function ProgressSection() {
           </Text>
           <ProgressBar value={0.93} color="danger" accessibilityLabel={copy.storage} />
         </View>
-        <ProgressBar value={0.6} color="success" height={4} />
+        <ProgressBar value={0.6} color="success" height={4} accessibilityLabel={copy.thinBar} />
         <Button
           label={copy.step}
           variant="secondary"

@@ -48,14 +48,15 @@ const looks = {
   secondary: {
     background: 'primarySoft',
     pressed: 'surfaceMuted',
-    content: 'primary',
+    // The link blue keeps its contrast on the soft fill in both themes.
+    content: 'textLink',
     bordered: false,
     haptic: false,
   },
   ghost: {
     background: null,
     pressed: 'surfaceMuted',
-    content: 'primary',
+    content: 'textLink',
     bordered: true,
     haptic: false,
   },
@@ -111,7 +112,11 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading, selected }}
+      aria-disabled={inactive}
+      aria-busy={loading}
+      // Android announces a selected button; ARIA has no selected state for buttons, so the web
+      // build leaves it out instead of writing an invalid attribute.
+      accessibilityState={{ selected }}
       testID={testID}
       style={({ pressed }) => {
         const fill = pressed && !inactive ? look.pressed : look.background;
@@ -136,7 +141,14 @@ export function Button({
       }}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={theme.colors[look.content]} />
+        // The button itself reports that it is busy; the spinner adds nothing to hear.
+        <ActivityIndicator
+          size="small"
+          color={theme.colors[look.content]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
       ) : (
         <>
           {icon ? <Icon icon={icon} size="md" color={look.content} /> : null}

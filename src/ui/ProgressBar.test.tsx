@@ -49,7 +49,7 @@ describe('ProgressBar', () => {
   });
 
   test('the fill grows from empty to the fraction over 250 ms, then follows changes', async () => {
-    const { rerender } = await render(<ProgressBar value={0.5} />);
+    const { rerender } = await render(<ProgressBar value={0.5} accessibilityLabel="Scan" />);
     expect(fillWidth()).toBe('0%');
     await act(() => jest.advanceTimersByTime(120));
     const midway = parseFloat(fillWidth());
@@ -58,7 +58,7 @@ describe('ProgressBar', () => {
     await act(() => jest.advanceTimersByTime(200));
     expect(fillWidth()).toBe('50%');
 
-    await rerender(<ProgressBar value={Number.NaN} />);
+    await rerender(<ProgressBar value={Number.NaN} accessibilityLabel="Scan" />);
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
     await act(() => jest.advanceTimersByTime(300));
     expect(fillWidth()).toBe('0%');
@@ -67,7 +67,7 @@ describe('ProgressBar', () => {
   test('draws the fill in the chosen role of the theme in force', async () => {
     await render(
       <ThemeProvider scheme="dark">
-        <ProgressBar value={0.95} color="danger" />
+        <ProgressBar value={0.95} color="danger" accessibilityLabel="Storage" />
       </ThemeProvider>,
     );
     expect(fill()).toHaveStyle({ backgroundColor: darkColors.danger });

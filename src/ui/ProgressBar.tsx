@@ -12,7 +12,8 @@ export type ProgressBarProps = {
   value: number;
   color?: ColorRole;
   height?: number;
-  accessibilityLabel?: string;
+  /** What the bar measures: a progress bar without a name is a bare number to a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -39,7 +40,10 @@ export function ProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percentOf(fraction) }}
+      // aria-* props: React Native reads them on Android and the web build turns them into ARIA.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percentOf(fraction)}
       testID={testID}
       style={[
         styles.track,

@@ -23,8 +23,8 @@ export type SelectableThumbProps = {
 
 const NEUTRAL_BADGE = 'rgba(0,0,0,0.6)';
 // Photos look the same in both themes, so what sits on them must not flip with the theme:
-// "textInverse" turns near-black in dark mode and would vanish on the dark tag.
-const ON_PHOTO: ColorRole = 'onPrimary';
+// "textOnPrimary" is white in both ("textInverse" and "onPrimary" turn dark at night).
+const ON_PHOTO: ColorRole = 'textOnPrimary';
 const FADE_IN_MS = 120;
 
 export function SelectableThumb({
@@ -46,13 +46,15 @@ export function SelectableThumb({
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={{ width: size, height: size }}
     >
       <Image
         source={{ uri }}
+        // The thumbnail's own label names the photo; the picture itself is decoration.
+        accessibilityLabel=""
         // Cells of a virtualised grid are reused: keying by uri stops a stale picture showing.
         recyclingKey={uri}
         cachePolicy="memory-disk"

@@ -18,8 +18,8 @@ const PHOTO_SCRIM = 'rgba(0,0,0,0.25)';
 export function SelectionIndicator({ selected, overlay = false }: SelectionIndicatorProps) {
   const theme = useTheme();
   const diameter = theme.sizes.icon.lg;
-  // On a photo the ring stays light in both themes ("textInverse" would turn dark at night).
-  const ring: ColorRole = selected ? 'primary' : overlay ? 'onPrimary' : 'borderStrong';
+  // On a photo the ring stays white in both themes ("onPrimary" turns dark at night).
+  const ring: ColorRole = selected ? 'primary' : overlay ? 'textOnPrimary' : 'borderStrong';
   const fill = selected ? theme.colors.primary : overlay ? PHOTO_SCRIM : theme.colors.surface;
   return (
     // The row or thumbnail holding the mark reports the state; the mark itself stays silent.
