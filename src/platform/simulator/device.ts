@@ -1,13 +1,41 @@
-import type { DeviceService } from '../device.types';
+import type { DeviceInfo, DeviceService, DiskSpace } from '../device.types';
 import { simulateAsync, simulateSync } from './faults';
-import { scenarioParams } from './scenario';
+import { scenarioChoice, scenarioParams } from './scenario';
 
-// The simulated phone: Android 14 (API level 34) unless the page asks for another (?api=33).
+// The simulated phone: a Pixel-like Android 14 phone (API level 34) with a 128 GB disk, half
+// full. The page picks other phones by query: ?device=unnamed (no names at all), ?disk=full
+// (over 90 % used), ?disk=zero (a total of 0), ?disk=unreadable (the read fails), ?api=33.
 // Its settings page is a browser dialog, so a person sees that the app sent them there.
 
+const GB = 1024 ** 3;
 const DEFAULT_API_LEVEL = 34;
 
-let apiLevelOverride: number | null | undefined;
+const phones = {
+  default: {
+    modelName: 'Pixel 8',
+    deviceName: "Sam's Pixel",
+    brand: 'google',
+    osName: 'Android',
+    osVersion: '14',
+  },
+  unnamed: { modelName: null, deviceName: null, brand: null, osName: null, osVersion: null },
+} as const satisfies Record<string, DeviceInfo>;
+
+const disks = {
+  default: { totalBytes: 128 * GB, availableBytes: 61.7 * GB },
+  full: { totalBytes: 64 * GB, availableBytes: 3.1 * GB },
+  zero: { totalBytes: 0, availableBytes: 0 },
+} as const satisfies Record<string, DiskSpace>;
+
+type DiskScenario = keyof typeof disks | 'unreadable';
+
+type Overrides = {
+  info?: DeviceInfo;
+  disk?: DiskSpace | 'unreadable';
+  apiLevel?: number | null;
+};
+
+let overrides: Overrides = {};
 let settingsOpened = 0;
 
 function showSettingsPage(): void {
@@ -17,13 +45,29 @@ function showSettingsPage(): void {
   }
 }
 
+function currentDisk(): DiskSpace | 'unreadable' {
+  if (overrides.disk) return overrides.disk;
+  const choice = scenarioChoice<DiskScenario>(
+    'disk',
+    ['default', 'full', 'zero', 'unreadable'],
+    'default',
+  );
+  return choice === 'unreadable' ? choice : disks[choice];
+}
+
 export const simDevice = {
   reset(): void {
-    apiLevelOverride = undefined;
+    overrides = {};
     settingsOpened = 0;
   },
+  setInfo(info: Partial<DeviceInfo>): void {
+    overrides.info = { ...phones.default, ...info };
+  },
+  setDisk(disk: DiskSpace | 'unreadable'): void {
+    overrides.disk = disk;
+  },
   setApiLevel(level: number | null): void {
-    apiLevelOverride = level;
+    overrides.apiLevel = level;
   },
   /** How many times the app opened its settings page. */
   settingsOpened(): number {
@@ -32,6 +76,19 @@ export const simDevice = {
 };
 
 export const device = {
+  info: () =>
+    simulateSync(
+      'device.info',
+      () =>
+        overrides.info ??
+        phones[scenarioChoice<keyof typeof phones>('device', ['default', 'unnamed'], 'default')],
+    ),
+  diskSpace: () =>
+    simulateSync('device.diskSpace', () => {
+      const disk = currentDisk();
+      if (disk === 'unreadable') throw new Error('The disk space cannot be read');
+      return disk;
+    }),
   openAppSettings: () =>
     simulateAsync('device.openAppSettings', () => {
       settingsOpened += 1;
@@ -39,7 +96,7 @@ export const device = {
     }),
   platformApiLevel: () =>
     simulateSync('device.platformApiLevel', () => {
-      if (apiLevelOverride !== undefined) return apiLevelOverride;
+      if (overrides.apiLevel !== undefined) return overrides.apiLevel;
       const fromQuery = Number(scenarioParams().get('api'));
       return Number.isInteger(fromQuery) && fromQuery > 0 ? fromQuery : DEFAULT_API_LEVEL;
     }),
