@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/screens/StandInScreen';
+import { HomeScreen } from '@/screens/HomeScreen';
 
 export default function Index() {
-  return <StandInScreen />;
+  return <HomeScreen />;
 }

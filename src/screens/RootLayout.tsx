@@ -8,14 +8,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppBootstrap } from '@/core/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
-import { strings } from '@/texts';
+import { useStrings } from '@/texts';
 import { ThemeProvider, useTheme } from '@/theme';
+
+import { useScreenTracking } from './useScreenTracking';
 
 holdSplash();
 
 export function RootNavigator() {
   const { ready } = useAppBootstrap();
   const { colors, isDark } = useTheme();
+  const strings = useStrings();
+  useScreenTracking();
 
   useEffect(() => {
     if (ready) hideSplash();
@@ -49,6 +53,11 @@ export function RootNavigator() {
         }}
       >
         <Stack.Screen name="index" options={{ headerShown: false }} />
+        <Stack.Screen name="photos/index" options={{ title: strings.photos.title }} />
+        {/* The category screen titles itself once it knows its category. */}
+        <Stack.Screen name="photos/[category]" options={{ title: '' }} />
+        <Stack.Screen name="contacts" options={{ title: strings.contacts.title }} />
+        <Stack.Screen name="diagnostics" options={{ title: strings.diagnostics.title }} />
         <Stack.Screen name="gallery" options={{ title: 'Component kit' }} />
       </Stack>
     </>

@@ -1,0 +1,48 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { crashReporter } from '@/telemetry';
+import { useStrings } from '@/texts';
+import { useTheme } from '@/theme';
+import { Screen, Text } from '@/ui';
+
+/**
+ * Shown by the router in place of the whole app when drawing fails. It is drawn outside the
+ * theme provider, so it takes the light theme; "Try again" draws the root layout anew.
+ */
+export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
+  const strings = useStrings();
+  const { spacing } = useTheme();
+
+  useEffect(() => {
+    crashReporter.recordError(error, 'RootErrorBoundary');
+  }, [error]);
+
+  return (
+    <Screen>
+      <View style={styles.centre}>
+        <Text variant="heading" align="center" accessibilityRole="header">
+          {strings.errors.genericTitle}
+        </Text>
+        <Text color="textSecondary" align="center" style={{ marginTop: spacing.sm }}>
+          {strings.errors.genericBody}
+        </Text>
+        <Text
+          variant="bodyStrong"
+          color="primary"
+          align="center"
+          accessibilityRole="button"
+          onPress={() => void retry()}
+          style={{ marginTop: spacing['2xl'] }}
+        >
+          {strings.common.retry}
+        </Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+});
