@@ -22,6 +22,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
         'android.permission.VIBRATE',
+        // The analytics and ads libraries declare it in their own manifests: named here so the
+        // app's manifest says everything the built app will hold.
+        'android.permission.WAKE_LOCK',
       ],
       // Added by the libraries' plugins for features the app does not use.
       blockedPermissions: [

@@ -1,0 +1,93 @@
+// Generates the native Android project in a temporary copy (expo prebuild) and checks the
+// permissions of its manifest, merged with those the native libraries declare, against
+// config/android-permissions.txt. A plugin or library that adds a permission fails this check.
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { comparePermissions, readAllowedPermissions } from './permission-list.mjs';
+
+const root = resolve('.');
+const work = mkdtempSync(join(tmpdir(), 'tidora-prebuild-'));
+
+function usesPermissions(xml) {
+  const found = [];
+  for (const [tag] of xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const attr = (name) => tag.match(new RegExp(`${name}="([^"]*)"`))?.[1] ?? null;
+    found.push({
+      name: attr('android:name'),
+      maxSdkVersion: attr('android:maxSdkVersion'),
+      removed: attr('tools:node') === 'remove',
+    });
+  }
+  return found;
+}
+
+/** The manifests of the native libraries installed at the top of node_modules. */
+function libraryManifests() {
+  const modules = join(root, 'node_modules');
+  const packages = [];
+  for (const entry of readdirSync(modules)) {
+    if (entry.startsWith('.')) continue;
+    if (entry.startsWith('@')) {
+      for (const scoped of readdirSync(join(modules, entry)))
+        packages.push(join(modules, entry, scoped));
+    } else packages.push(join(modules, entry));
+  }
+  return packages
+    .map((dir) => join(dir, 'android', 'src', 'main', 'AndroidManifest.xml'))
+    .filter((path) => existsSync(path));
+}
+
+try {
+  // Only what the config reads: the app config, its plugins' settings and the assets it names.
+  for (const path of ['package.json', 'app.config.ts', 'tsconfig.json', 'config', 'assets']) {
+    cpSync(join(root, path), join(work, path), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: work,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+
+  const appManifest = readFileSync(
+    join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const app = usesPermissions(appManifest);
+  const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
+  const granted = new Map();
+  for (const p of app) if (!p.removed) granted.set(p.name, p.maxSdkVersion);
+  // The manifest merger keeps the app's own declaration of a name; a library adds new names.
+  for (const path of libraryManifests()) {
+    for (const p of usesPermissions(readFileSync(path, 'utf8'))) {
+      if (!removed.has(p.name) && !granted.has(p.name)) granted.set(p.name, p.maxSdkVersion);
+    }
+  }
+
+  const problems = comparePermissions(
+    granted,
+    readAllowedPermissions(join(root, 'config', 'android-permissions.txt')),
+  );
+  if (problems.length > 0) {
+    console.error('The merged Android manifest differs from config/android-permissions.txt:');
+    for (const problem of problems) console.error(`  ${problem}`);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `The merged Android manifest matches the allowed list (${granted.size} permissions).`,
+    );
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
