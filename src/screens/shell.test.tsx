@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text as RNText } from 'react-native';
+import { Text } from '@/ui';
 
 import { analytics, crashReporter } from '@/telemetry';
 
@@ -36,7 +36,7 @@ describe('the error screen', () => {
   let broken = true;
   function Flaky() {
     if (broken) throw new Error('drawing failed for now');
-    return <RNText>All good</RNText>;
+    return <Text>All good</Text>;
   }
 
   beforeEach(() => {
