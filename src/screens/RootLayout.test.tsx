@@ -17,7 +17,7 @@ jest.mock('@/remote-config', () => ({
   refreshRemoteConfig: jest.fn(() => Promise.resolve(false)),
 }));
 
-// eslint-disable-next-line import/first -- the stand-in index is what the router shows first
+// eslint-disable-next-line import/first -- the home screen is what the router shows first
 import Index from '@/routes/index';
 
 describe('the root layout', () => {
@@ -35,11 +35,11 @@ describe('the root layout', () => {
       { initialUrl: '/' },
     );
     expect(screen.getByTestId('boot-background')).toBeTruthy();
-    expect(screen.queryByTestId('stand-in-index')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => finish());
-    expect(await screen.findByTestId('stand-in-index')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 });
