@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/core/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
 import { strings } from '@/texts';
@@ -16,6 +17,7 @@ holdSplash();
 export function RootNavigator() {
   const { ready } = useAppBootstrap();
   const { colors, isDark } = useTheme();
+  useAdsBootstrap(ready);
 
   useEffect(() => {
     if (ready) hideSplash();
