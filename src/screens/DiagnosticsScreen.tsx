@@ -66,10 +66,11 @@ type ButtonProps = {
   testID?: string;
 };
 
-// Labels use the link colour: it reads on the soft backgrounds of both themes.
+// The soft backgrounds tell the two looks apart; the labels are in the text colour because blue
+// or red text on them falls short of the contrast small text needs in at least one theme.
 const buttonLooks = {
-  normal: { background: 'primarySoft', label: 'textLink' },
-  destructive: { background: 'dangerSoft', label: 'danger' },
+  normal: { background: 'primarySoft', label: 'textPrimary' },
+  destructive: { background: 'dangerSoft', label: 'textPrimary' },
 } as const;
 
 function Button({ label, action, disabled = false, destructive = false, testID }: ButtonProps) {
@@ -81,7 +82,7 @@ function Button({ label, action, disabled = false, destructive = false, testID }
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={disabled ? undefined : action}
+      onPress={action}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
