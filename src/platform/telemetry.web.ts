@@ -1,14 +1,2 @@
-import type { TelemetryService } from './telemetry.types';
-
-function unavailable(): never {
-  throw new Error('There is no telemetry project in the web build');
-}
-
-// The web build carries no telemetry project: the gate finds none and every call stays quiet.
-export const telemetry: TelemetryService = {
-  getDefaultProject: () => null,
-  analytics: unavailable,
-  crashReporting: unavailable,
-  remoteConfig: unavailable,
-  trackUnhandledRejections: unavailable,
-};
+// No telemetry project unless the page's URL asks for the simulated one (?telemetry=project).
+export { telemetry } from './simulator/telemetryScenario';

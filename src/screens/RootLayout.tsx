@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/core/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
 import { useStrings } from '@/texts';
@@ -20,6 +21,7 @@ export function RootNavigator() {
   const { colors, isDark } = useTheme();
   const strings = useStrings();
   useScreenTracking();
+  useAdsBootstrap(ready);
 
   useEffect(() => {
     if (ready) hideSplash();

@@ -34,7 +34,9 @@ export function Screen({
       testID={testID}
     >
       {scroll ? (
+        // Focusable, so a keyboard can scroll it even while every control in it is disabled.
         <ScrollView
+          focusable
           style={styles.fill}
           contentContainerStyle={[styles.grow, gutter, style]}
           keyboardShouldPersistTaps="handled"

@@ -1,0 +1,10 @@
+export { AdBanner } from './AdBanner';
+export { useAdsBootstrap } from './bootstrap';
+export { gatherAdsConsent, showAdsPrivacyOptions } from './consent';
+export { resolveAdsGate, useAdsGate } from './gate';
+export type { AdsGate, AdsGateReason } from './gate';
+export { initializeAds } from './sdk';
+export { useAdsStore } from './store';
+export type { AdsConsentStatus } from './store';
+export { adUnitIds } from './units';
+export type { AdPlacement } from './units';

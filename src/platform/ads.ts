@@ -1,0 +1,46 @@
+import { createElement } from 'react';
+import mobileAds, {
+  AdsConsent,
+  BannerAd,
+  BannerAdSize,
+  MaxAdContentRating,
+} from 'react-native-google-mobile-ads';
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
+
+import type { AdsService, BannerViewProps, ConsentInfo } from './ads.types';
+
+function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    status: info.status,
+    canRequestAds: info.canRequestAds === true,
+    privacyOptionsRequirementStatus: info.privacyOptionsRequirementStatus,
+  };
+}
+
+function BannerView({ unitId, nonPersonalizedOnly, onLoadFailed }: BannerViewProps) {
+  return createElement(BannerAd, {
+    unitId,
+    size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+    requestOptions: { requestNonPersonalizedAdsOnly: nonPersonalizedOnly },
+    onAdFailedToLoad: (error: Error) => onLoadFailed(error),
+  });
+}
+
+export const ads = {
+  gatherConsent: async () => toConsentInfo(await AdsConsent.gatherConsent()),
+  getConsentInfo: async () => toConsentInfo(await AdsConsent.getConsentInfo()),
+  showPrivacyOptionsForm: async () => {
+    await AdsConsent.showPrivacyOptionsForm();
+  },
+  setRequestConfiguration: (configuration) =>
+    mobileAds().setRequestConfiguration({
+      maxAdContentRating: MaxAdContentRating[configuration.maxAdContentRating],
+      tagForChildDirectedTreatment: configuration.tagForChildDirectedTreatment,
+      tagForUnderAgeOfConsent: configuration.tagForUnderAgeOfConsent,
+      testDeviceIdentifiers: [...configuration.testDeviceIdentifiers],
+    }),
+  initialize: async () => {
+    await mobileAds().initialize();
+  },
+  BannerView,
+} satisfies AdsService;

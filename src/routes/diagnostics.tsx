@@ -1,0 +1,5 @@
+import { DiagnosticsScreen } from '@/screens/DiagnosticsScreen';
+
+export default function Diagnostics() {
+  return <DiagnosticsScreen />;
+}

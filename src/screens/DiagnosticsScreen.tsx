@@ -1,0 +1,268 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
+import { env } from '@/core/env';
+import { refreshRemoteConfig, remoteConfigKeys, useRemoteConfigStore } from '@/remote-config';
+import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } from '@/telemetry';
+import { testIds, useStrings } from '@/texts';
+import { useTheme } from '@/theme';
+import { Icon, Screen, Text } from '@/ui';
+
+import { bannerReasonText, formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const { colors, spacing, radii } = useTheme();
+  return (
+    <View style={{ gap: spacing.sm }}>
+      <Text
+        variant="label"
+        color="textSecondary"
+        accessibilityRole="header"
+        style={styles.sectionTitle}
+      >
+        {title}
+      </Text>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: colors.surface,
+            borderColor: colors.border,
+            borderRadius: radii.md,
+            padding: spacing.md,
+            gap: spacing.sm,
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function Row({ label, value, mono = false }: { label: string; value: string; mono?: boolean }) {
+  const { spacing } = useTheme();
+  return (
+    <View style={[styles.row, { gap: spacing.md }]}>
+      <Text variant="bodySmall" color="textSecondary" numberOfLines={1} style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text variant="bodySmall" numberOfLines={2} style={[styles.rowValue, mono && styles.mono]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type ButtonProps = {
+  label: string;
+  action: () => void;
+  disabled?: boolean;
+  destructive?: boolean;
+  testID?: string;
+};
+
+// The link blue rather than "primary": in the dark theme "primary" on its soft fill falls just
+// short of the contrast small text needs.
+const buttonLooks = {
+  normal: { background: 'primarySoft', label: 'textLink' },
+  destructive: { background: 'dangerSoft', label: 'danger' },
+} as const;
+
+function Button({ label, action, disabled = false, destructive = false, testID }: ButtonProps) {
+  const { colors, layout, radii, spacing } = useTheme();
+  const look = buttonLooks[destructive ? 'destructive' : 'normal'];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={action}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          minHeight: layout.minTouchTarget,
+          backgroundColor: colors[look.background],
+          borderRadius: radii.sm,
+          paddingHorizontal: spacing.lg,
+          opacity: disabled ? 0.5 : pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <Text variant="bodyStrong" color={look.label} align="center">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ProductionRefusal() {
+  const strings = useStrings();
+  return (
+    <Screen style={styles.centred}>
+      <Text color="textSecondary" align="center">
+        {strings.diagnostics.notAvailableInProduction}
+      </Text>
+    </Screen>
+  );
+}
+
+/** Runs one action at a time; busy disables every action button until it ends. */
+function useActionRunner() {
+  const [busy, setBusy] = useState(false);
+  const [status, setStatus] = useState<string | null>(null);
+  // Guards a second press that lands before the disabled buttons are drawn.
+  const running = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = async (confirmation: string, action: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await action();
+      if (alive.current) setStatus(confirmation);
+    } catch {
+      // The actions never fail; should one, the last confirmation stays.
+    } finally {
+      running.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  return { busy, status, run };
+}
+
+function DiagnosticsContent() {
+  const strings = useStrings();
+  const texts = strings.diagnostics;
+  const { spacing } = useTheme();
+  const values = useRemoteConfigStore((s) => s.values);
+  const source = useRemoteConfigStore((s) => s.source);
+  const lastFetchedAt = useRemoteConfigStore((s) => s.lastFetchedAt);
+  const consent = useAdsStore((s) => s.consent);
+  const canRequestAds = useAdsStore((s) => s.canRequestAds);
+  const sdkInitialized = useAdsStore((s) => s.sdkInitialized);
+  const privacyOptionsRequired = useAdsStore((s) => s.privacyOptionsRequired);
+  const bannerGate = useAdsGate('banner');
+  const { busy, status, run } = useActionRunner();
+
+  const yesNo = (value: boolean) => (value ? strings.common.yes : strings.common.no);
+  const project = isFirebaseConfigured()
+    ? (getFirebaseProjectId() ?? texts.firebasePlaceholder)
+    : texts.firebasePlaceholder;
+  const bannerReason = bannerReasonText(bannerGate.reason, texts);
+
+  return (
+    <Screen
+      scroll
+      edges={['bottom', 'left', 'right']}
+      testID={testIds.diagnostics.screen}
+      style={{ paddingVertical: spacing.lg, gap: spacing['2xl'] }}
+    >
+      <Section title={texts.sectionEnvironment}>
+        <Row label={texts.appEnv} value={env.appEnv} />
+        <Row label={texts.appVersion} value={env.appVersion} />
+        <Row label={texts.firebaseProject} value={project} />
+      </Section>
+
+      <Section title={texts.sectionRemoteConfig}>
+        <Row label={texts.remoteConfigSource} value={source} />
+        <Row label={texts.remoteConfigLastFetch} value={formatLastFetch(lastFetchedAt)} />
+        {remoteConfigKeys.map((key) => (
+          <Row key={key} label={key} value={formatRemoteValue(values[key])} mono />
+        ))}
+        <Button
+          label={texts.refreshRemoteConfig}
+          action={() => void run(texts.refreshRemoteConfig, refreshRemoteConfig)}
+          disabled={busy}
+          testID={testIds.diagnostics.fetchRemoteConfig}
+        />
+      </Section>
+
+      <Section title={texts.sectionAnalytics}>
+        <Button
+          label={texts.sendTestEvent}
+          action={() =>
+            void run(texts.testEventSent, () =>
+              analytics.track('diagnostics_test_event', { at: Date.now() }),
+            )
+          }
+          disabled={busy}
+          testID={testIds.diagnostics.sendEvent}
+        />
+      </Section>
+
+      <Section title={texts.sectionCrashlytics}>
+        <Button
+          label={texts.logNonFatal}
+          action={() =>
+            void run(texts.nonFatalLogged, async () =>
+              crashReporter.recordError(new Error('Diagnostics non-fatal'), 'diagnostics'),
+            )
+          }
+          disabled={busy}
+        />
+        {env.isDev ? (
+          <Button label={texts.forceCrash} action={() => crashReporter.testCrash()} destructive />
+        ) : null}
+      </Section>
+
+      <Section title={texts.sectionAds}>
+        <Row label={texts.consentStatus} value={consent} />
+        <Row label={texts.canRequestAds} value={yesNo(canRequestAds)} />
+        <Row label={texts.adsInitialized} value={yesNo(sdkInitialized)} />
+        {privacyOptionsRequired ? (
+          <Button
+            label={texts.showPrivacyOptions}
+            action={() => void run(texts.showPrivacyOptions, showAdsPrivacyOptions)}
+            disabled={busy}
+          />
+        ) : null}
+        {bannerReason ? (
+          <Text variant="bodySmall" color="textSecondary">
+            {bannerReason}
+          </Text>
+        ) : null}
+        <AdBanner />
+      </Section>
+
+      {status ? (
+        <View style={[styles.status, { gap: spacing.xs }]} accessibilityLiveRegion="polite">
+          <Icon icon={CircleCheck} size="sm" color="success" />
+          <Text variant="bodySmall" align="center">
+            {status}
+          </Text>
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+export function DiagnosticsScreen() {
+  return env.isProduction ? <ProductionRefusal /> : <DiagnosticsContent />;
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { textTransform: 'uppercase' },
+  box: { borderWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowLabel: { flexShrink: 0, maxWidth: '55%' },
+  rowValue: { flex: 1, textAlign: 'right' },
+  mono: { fontVariant: ['tabular-nums'] },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  centred: { justifyContent: 'center' },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
