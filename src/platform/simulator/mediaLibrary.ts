@@ -49,7 +49,7 @@ type LibraryState = {
   byId: Map<string, SimAsset>;
   /** Files that are neither image nor video: on the phone, never returned by the query. */
   otherFiles: number;
-  generated: number;
+  complete: boolean;
   generator: Generator<SimAsset, void>;
   access: Access;
   refusals: number;
@@ -116,7 +116,8 @@ function* generateLibrary(size: number): Generator<SimAsset, void> {
     look: Look,
     creationTime: number | null = time,
   ): SimAsset => {
-    produced++;
+    // The size counts images and videos; the other files come on top.
+    if (media !== 'audio') produced++;
     id++;
     return {
       media,
@@ -189,7 +190,7 @@ function freshState(): LibraryState {
     assets: [],
     byId: new Map(),
     otherFiles: 0,
-    generated: 0,
+    complete: false,
     generator: generateLibrary(size),
     access: start === 'granted' ? 'all' : start === 'limited' ? 'limited' : 'none',
     refusals: start === 'blocked' ? REFUSALS_BEFORE_BLOCKED : 0,
@@ -213,13 +214,12 @@ function library(): LibraryState {
 
 /** Generates assets until `count` exist or the library is complete. */
 function ensureGenerated(state: LibraryState, count: number): void {
-  while (state.assets.length < count && state.generated < state.size) {
+  while (state.assets.length < count && !state.complete) {
     const next = state.generator.next();
     if (next.done) {
-      state.generated = state.size;
+      state.complete = true;
       break;
     }
-    state.generated++;
     if (next.value.media === 'audio') {
       state.otherFiles++;
     } else {
