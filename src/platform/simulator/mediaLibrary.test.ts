@@ -82,11 +82,11 @@ describe('the simulated photo library', () => {
     expect(one.replace(/hsl\(\d+/g, 'hsl(')).toBe(two.replace(/hsl\(\d+/g, 'hsl('));
   });
 
-  test('a single page of a scan can fail by its number', async () => {
+  test('a single page query can fail by its number, and the next one gets through', async () => {
     simMediaLibrary.configure({ size: 1500, start: 'granted' });
     setFault('mediaLibrary.queryPage@2', 'fail');
     await expect(mediaLibrary.queryPage(0, 500)).resolves.toHaveLength(500);
     await expect(mediaLibrary.queryPage(500, 500)).rejects.toThrow('mediaLibrary.queryPage@2');
-    await expect(mediaLibrary.queryPage(1000, 500)).resolves.toHaveLength(500);
+    await expect(mediaLibrary.queryPage(500, 500)).resolves.toHaveLength(500);
   });
 });

@@ -17,8 +17,9 @@ import { scenarioChoice, scenarioParams } from './scenario';
 //   ?library=demo|empty|large     the library: a few hundred items (default), none, or 50,000
 //   ?photos=undetermined|granted|limited|blocked   the access at start ("undetermined" default)
 //   ?photosPrompt=full|limited    what "OK" in the access prompt grants ("full" default)
-// Every operation can fail or hang by name (?fail=mediaLibrary.getAssetUri); one page of a scan
-// alone by its number counted from 1 (?fail=mediaLibrary.queryPage@3, ?hang=mediaLibrary.queryPage@2).
+// Every operation can fail or hang by name (?fail=mediaLibrary.getAssetUri, always). One page
+// query alone fails by its number, counted from 1 over all scans since the page loaded
+// (?fail=mediaLibrary.queryPage@3 breaks the third page of a long scan, and a retry gets through).
 
 export const libraryScenarios = ['demo', 'empty', 'large'] as const;
 export type LibraryScenario = (typeof libraryScenarios)[number];
@@ -60,6 +61,7 @@ type LibraryState = {
   pickerAnswer: boolean | null;
   promptGrants: 'full' | 'limited';
   uriLookups: number;
+  pageQueries: number;
   deleteRequests: string[][];
 };
 
@@ -93,6 +95,7 @@ const PHOTO_SIZES: readonly (readonly [number, number])[] = [
 const VIDEO_SIZES: readonly (readonly [number, number])[] = [
   [1920, 1080],
   [1080, 1920],
+  [1920, 1080],
   [3840, 2160],
   [1280, 720],
 ];
@@ -160,7 +163,7 @@ function* generateLibrary(size: number): Generator<SimAsset, void> {
       yield make('image', name, pick(PHOTO_SIZES), null, look);
     } else if (roll < 0.94) {
       const long = random() < 0.35;
-      const duration = long ? 75 + Math.floor(random() * 1500) : 3 + Math.floor(random() * 50);
+      const duration = long ? 75 + Math.floor(random() * 600) : 3 + Math.floor(random() * 50);
       const name = `VID_${stamp(time, '_', '')}.mp4`;
       yield make('video', name, pick(VIDEO_SIZES), duration, { hue, shape: 0, style: 'video' });
     } else if (roll < 0.96) {
@@ -201,6 +204,7 @@ function freshState(): LibraryState {
     pickerAnswer: null,
     promptGrants: scenarioChoice('photosPrompt', ['full', 'limited'] as const, 'full'),
     uriLookups: 0,
+    pageQueries: 0,
     deleteRequests: [],
   };
 }
@@ -394,9 +398,9 @@ export const mediaLibrary = {
 
   queryPage: (offset: number, limit: number) => {
     const state = library();
-    const page = Math.floor(offset / Math.max(1, limit)) + 1;
+    state.pageQueries++;
     return simulateAsync('mediaLibrary.queryPage', () =>
-      simulateAsync(`mediaLibrary.queryPage@${page}`, () => {
+      simulateAsync(`mediaLibrary.queryPage@${state.pageQueries}`, () => {
         const visible = visibleAssets(state, offset + limit + 1);
         return visible.slice(offset, offset + limit).map((asset) => ({ ...asset.record }));
       }),
