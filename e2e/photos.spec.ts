@@ -5,6 +5,7 @@ import {
   expectPhotosAccessible as expectAccessible,
   PhotoCategory,
   PhotosOverview,
+  phoneInScheme,
 } from './photosPage';
 
 // The photo cleaner as a user meets it on the simulated phone. The system's prompts are
@@ -26,7 +27,7 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`allow access, scan, review similar photos and delete (${scheme})`, async ({
     page,
   }, info) => {
-    await page.emulateMedia({ colorScheme: scheme });
+    await phoneInScheme(page, scheme);
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);
     // Access prompt: allow. Then a refused deletion, then an accepted one.

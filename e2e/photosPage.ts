@@ -5,6 +5,17 @@ import { expect } from './fixtures';
 
 // Page objects of the two photo screens: each locator is written once.
 
+/** The phone in the given scheme, with the app following it (the stored theme preference). */
+export async function phoneInScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'tidora.settings',
+      JSON.stringify({ state: { themePreference: 'system' }, version: 2 }),
+    );
+  });
+}
+
 export class PhotosOverview {
   constructor(readonly page: Page) {}
 

@@ -304,7 +304,7 @@ function thumbnail(look: Look): string {
   ][look.shape % 4];
   body =
     `<rect width="160" height="120" fill="${base}"/>` +
-    `<circle cx="128" cy="28" r="12" fill="hsl(${(look.hue + 180) % 360},80%,85%)"/>` +
+    `<circle cx="30" cy="28" r="12" fill="hsl(${(look.hue + 180) % 360},80%,85%)"/>` +
     hills;
   return svgUri(160, 120, body);
 }
