@@ -218,7 +218,7 @@ function state0() {
 describe('useMediaScan', () => {
   test('starts by itself with access and an idle store, once', async () => {
     const pages = deferredPages();
-    const hook = await renderHook(({ allowed }) => useMediaScan(allowed), {
+    const hook = await renderHook(({ allowed }: { allowed: boolean }) => useMediaScan(allowed), {
       initialProps: { allowed: false },
     });
     expect(hook.result.current.status).toBe('idle');

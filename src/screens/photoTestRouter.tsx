@@ -1,4 +1,5 @@
 // Test-only: the two photo routes under a plain stack, opened at a path.
+import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,8 +20,12 @@ function Layout() {
   );
 }
 
-export function renderPhotos(path: string) {
-  return renderRouter(
+/**
+ * Renders the photo routes at a path. The router's renderer turns fake timers on; the pending
+ * ones are run and the test goes on with real timers, as the scans and lookups use them.
+ */
+export async function renderPhotos(path: string) {
+  const rendered = await renderRouter(
     {
       _layout: Layout,
       'photos/index': Photos,
@@ -28,4 +33,9 @@ export function renderPhotos(path: string) {
     },
     { initialUrl: path },
   );
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  return rendered;
 }
