@@ -2,45 +2,21 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/media-library';
-import type { LibraryAssetRecord, LibraryPermissionResponse } from '@/platform/media-library.types';
+import type { LibraryPermissionResponse } from '@/platform/media-library.types';
 import type { PermissionState } from '@/services/permissions';
 import { crashReporter } from '@/telemetry';
 
-import { analyzeMedia } from './analysis';
-import type { MediaAnalysis, MediaItem } from './types';
+import type { MediaDeleteResult, MediaScanOptions, MediaScanResult } from './scan';
+import { scanPages } from './scan';
 
-export type ScanProgress = {
-  scanned: number;
-  /** Null while more pages may follow; on the last page equal to `scanned`. */
-  total: number | null;
-};
-
-/** Anything with an `aborted` flag: an `AbortSignal` does. */
-export type CancellationToken = { readonly aborted: boolean };
-
-export type MediaScanOptions = {
-  similarWindowSec: number;
-  largeVideoMinSec: number;
-  signal?: CancellationToken;
-  onProgress?: (progress: ScanProgress) => void;
-};
-
-export type MediaScanResult = { scannedAt: number } & MediaAnalysis;
-
-export type MediaDeleteResult = {
-  /** All requested ids, or none. */
-  deletedIds: string[];
-  cancelled: boolean;
-};
-
-export class ScanCancelledError extends Error {
-  constructor() {
-    super('scan cancelled');
-    this.name = 'ScanCancelledError';
-  }
-}
-
-export const PAGE_SIZE = 500;
+export { PAGE_SIZE, ScanCancelledError, toMediaItem } from './scan';
+export type {
+  CancellationToken,
+  MediaDeleteResult,
+  MediaScanOptions,
+  MediaScanResult,
+  ScanProgress,
+} from './scan';
 
 const permissionLog = createLogger('media.permissions');
 const scannerLog = createLogger('media.scanner');
@@ -95,62 +71,11 @@ export function supportsLimitedPicker(): boolean {
   return limitedPicker;
 }
 
-export function toMediaItem(record: LibraryAssetRecord): MediaItem {
-  return {
-    id: record.id,
-    filename: record.filename,
-    kind: record.mediaType === 'image' ? 'image' : record.mediaType === 'video' ? 'video' : 'other',
-    width: record.width,
-    height: record.height,
-    durationSec: record.durationSec,
-    creationTime: record.creationTime,
-  };
-}
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * Reads the whole library, newest first, page by page. An id that a page repeats (the library
- * changed during the scan and the offsets shifted) is kept once, at its first place.
- */
-export async function collectMediaItems(
-  signal?: CancellationToken,
-  onProgress?: (progress: ScanProgress) => void,
-): Promise<MediaItem[]> {
-  const items: MediaItem[] = [];
-  const seen = new Set<string>();
-  let offset = 0;
-  for (;;) {
-    if (signal?.aborted) throw new ScanCancelledError();
-    const page = await mediaLibrary.queryPage(offset, PAGE_SIZE);
-    for (const record of page) {
-      if (seen.has(record.id)) continue;
-      seen.add(record.id);
-      items.push(toMediaItem(record));
-    }
-    offset += page.length;
-    const last = page.length < PAGE_SIZE;
-    onProgress?.({ scanned: items.length, total: last ? items.length : null });
-    if (last) return items;
-    await nextTurn();
-  }
-}
-
-// Screenshots are recognised by name alone: no candidate is confirmed by any other means.
-function confirmScreenshots(): ReadonlySet<string> {
-  return new Set<string>();
-}
-
 export async function scanMediaLibrary(options: MediaScanOptions): Promise<MediaScanResult> {
   const started = Date.now();
-  const items = await collectMediaItems(options.signal, options.onProgress);
-  const analysis = analyzeMedia(items, {
-    similarWindowSec: options.similarWindowSec,
-    largeVideoMinSec: options.largeVideoMinSec,
-    confirmedScreenshotIds: confirmScreenshots(),
-  });
-  scannerLog.info(`scanned ${items.length} items in ${Date.now() - started}ms`);
-  return { scannedAt: Date.now(), ...analysis };
+  const result = await scanPages(mediaLibrary.queryPage, options);
+  scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);
+  return result;
 }
 
 // Display URIs for the life of the process; a deletion drops its ids.

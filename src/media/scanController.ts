@@ -10,9 +10,10 @@ import { defaultSelectionForGroups } from './analysis';
 import type { ScanProgress } from './library';
 import { ScanCancelledError, scanMediaLibrary } from './library';
 import type { MediaScanStatus } from './store';
+import { passesProgressThrottle } from './throttle';
 import { useMediaStore } from './store';
 
-export const PROGRESS_INTERVAL_MS = 120;
+export { PROGRESS_INTERVAL_MS } from './throttle';
 
 type CancellationHandle = { aborted: boolean };
 
@@ -38,7 +39,7 @@ export function startMediaScan(): void {
   const onProgress = (progress: ScanProgress) => {
     if (!isCurrent()) return;
     const now = Date.now();
-    if (now - lastProgressAt > PROGRESS_INTERVAL_MS || progress.total !== null) {
+    if (passesProgressThrottle(now, lastProgressAt, progress)) {
       lastProgressAt = now;
       useMediaStore.getState().setProgress(progress);
     }

@@ -61,6 +61,7 @@ type LibraryState = {
   pickerAnswer: boolean | null;
   promptGrants: 'full' | 'limited';
   uriLookups: number;
+  lookupsById: Map<string, number>;
   pageQueries: number;
   deleteRequests: string[][];
 };
@@ -204,6 +205,7 @@ function freshState(): LibraryState {
     pickerAnswer: null,
     promptGrants: scenarioChoice('photosPrompt', ['full', 'limited'] as const, 'full'),
     uriLookups: 0,
+    lookupsById: new Map(),
     pageQueries: 0,
     deleteRequests: [],
   };
@@ -352,8 +354,9 @@ export const simMediaLibrary = {
     ensureGenerated(state, state.size);
     return state.assets.map((asset) => asset.record);
   },
-  uriLookups(): number {
-    return library().uriLookups;
+  uriLookups(id?: string): number {
+    const state = library();
+    return id === undefined ? state.uriLookups : (state.lookupsById.get(id) ?? 0);
   },
   deleteRequests(): string[][] {
     return library().deleteRequests.map((ids) => [...ids]);
@@ -411,6 +414,7 @@ export const mediaLibrary = {
     const state = library();
     return simulateAsync('mediaLibrary.getAssetUri', () => {
       state.uriLookups++;
+      state.lookupsById.set(id, (state.lookupsById.get(id) ?? 0) + 1);
       const asset = state.byId.get(id);
       if (!asset) throw new Error(`No asset ${id}`);
       return thumbnail(asset.look);
@@ -432,3 +436,10 @@ export const mediaLibrary = {
     });
   },
 } satisfies MediaLibraryService;
+
+// The browser benchmark reads the lookup counts from the page: the simulated phone's own
+// instruments, never part of the app.
+if (typeof document !== 'undefined') {
+  (globalThis as { __simMediaLibrary?: typeof simMediaLibrary }).__simMediaLibrary =
+    simMediaLibrary;
+}
