@@ -117,6 +117,7 @@ test('select all and deselect all in screenshots', async ({ page }, info) => {
   await expect(category.deleteButton()).toHaveText(`Delete ${screenshots} items`);
   // Each thumbnail is a checkbox named by its file.
   await expect(page.getByRole('checkbox', { name: /^Screenshot_/ }).first()).toBeVisible();
+  await expectAccessible(page, 'screenshots, all selected');
   await page.screenshot({ path: info.outputPath('photos-screenshots-all.png') });
   await category.deselectAll().click();
   await expect(category.summary('0 items selected')).toBeVisible();

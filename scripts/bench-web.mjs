@@ -46,8 +46,17 @@ function instrument() {
     doneAt: null,
     start: null,
     firstCells: null,
+    dialogClosedAt: null,
   };
   window.__bench = bench;
+  // The access prompt is a browser dialog: the task that shows it lasts until it is answered,
+  // which is the person's time, not the app's. Its answer is noted to measure from there.
+  const confirm = window.confirm.bind(window);
+  window.confirm = (message) => {
+    const answer = confirm(message);
+    bench.dialogClosedAt = performance.now();
+    return answer;
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -74,6 +83,10 @@ function instrument() {
     characterData: true,
   });
 }
+
+// The long-task observer reports only tasks of 50 ms and more.
+const longest = (ms) =>
+  ms > 0 ? `longest main-thread task ${ms.toFixed(0)} ms` : 'no main-thread task of 50 ms or more';
 
 async function main() {
   if (!process.env.E2E_SKIP_EXPORT) {
@@ -106,11 +119,15 @@ async function main() {
     await allow.click();
     await page.getByTestId('photos-scan-done').waitFor({ timeout: 120_000 });
     const scan = await page.evaluate(() => {
-      const { start, doneAt, tasks, changes } = window.__bench;
-      const during = tasks.filter(([at]) => at >= start && at <= doneAt);
-      if (window.__benchDebug) console.log(JSON.stringify(during.map(([at, d]) => [at - start, d])));
+      const { start, doneAt, tasks, changes, dialogClosedAt } = window.__bench;
+      const from = dialogClosedAt ?? start;
+      // Each task counted from the answer of the prompt on, the prompt's own task included.
+      const during = tasks
+        .map(([at, duration]) => [Math.max(at, from), at + duration - Math.max(at, from)])
+        .filter(([at, duration]) => duration > 0 && at <= doneAt);
       return {
         ms: doneAt - start,
+        promptMs: dialogClosedAt === null ? 0 : dialogClosedAt - start,
         longest: during.reduce((max, [, duration]) => Math.max(max, duration), 0),
         over50: during.filter(([, duration]) => duration > 50).length,
         changes,
@@ -118,8 +135,9 @@ async function main() {
       };
     });
     console.log(
-      `scan: ${scan.done} in ${scan.ms.toFixed(0)} ms from "Allow access" to the done line; ` +
-        `longest main-thread task ${scan.longest.toFixed(0)} ms (${scan.over50} over 50 ms); ` +
+      `scan: ${scan.done} in ${scan.ms.toFixed(0)} ms from "Allow access" to the done line ` +
+        `(${scan.promptMs.toFixed(0)} ms of it in the system prompt); ` +
+        `${longest(scan.longest)} while scanning (${scan.over50} over 50 ms); ` +
         `progress text changed ${scan.changes} times`,
     );
 
@@ -172,7 +190,7 @@ async function main() {
     console.log(
       `grid: screenshots ${rowValue.split('\n').find((line) => line.includes('≈'))}; ` +
         `${firstDrawn} cells drawn first, ${settled} after settling ` +
-        `(longest task on opening ${openLongest.toFixed(0)} ms); ${atEnd} cells mounted after ` +
+        `(${longest(openLongest)} on opening); ${atEnd} cells mounted after ` +
         `scrolling to the end (${steps} steps), ${backOnTop} back on top; ` +
         `of the first ${topIds.length} thumbnails shown again, ${lookedUpAgain} asked the library again`,
     );

@@ -164,6 +164,14 @@ describe('the category screen', () => {
     expect(screen.queryByTestId(`photos-thumb-${keeper.id}`)).toBeNull();
   });
 
+  test('a grid of thousands draws its first 18 cells', async () => {
+    simMediaLibrary.configure({ size: 20_000, start: 'granted' });
+    await scanned();
+    expect(state().result!.screenshots.length).toBeGreaterThan(2000);
+    await open('screenshots');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(18);
+  });
+
   test('a video shows its duration', async () => {
     await open('large-videos');
     const video = state().result!.largeVideos[0];

@@ -6,7 +6,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MediaCategory, MediaScanResult } from '@/media';
+import type { MediaCategory, MediaScanResult, MediaScanStatus } from '@/media';
 import { sumEstimatedBytes, useMediaPermission, useMediaScan, useMediaStore } from '@/media';
 import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/services/format';
@@ -60,7 +60,7 @@ export function PhotoCleanerScreen() {
   );
 }
 
-function OverviewContent({ status, onStart }: { status: string; onStart: () => void }) {
+function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart: () => void }) {
   const theme = useTheme();
   const progress = useMediaStore((s) => s.progress);
   const result = useMediaStore((s) => s.result);
