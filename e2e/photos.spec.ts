@@ -203,3 +203,14 @@ test('each thumbnail announces its checked state', async ({ page }) => {
   await category.deselectAll().click();
   await expect(category.checkedThumbs()).toHaveCount(0);
 });
+
+test('a long scan shows its progress', async ({ page }, info) => {
+  const overview = new PhotosOverview(page);
+  // The third page never answers: the scan stands after two pages, of which the throttle may
+  // have let only the first through.
+  await overview.open('?photos=granted&library=large&hang=mediaLibrary.queryPage@3');
+  await expect(overview.progressCard()).toContainText('Scanning your library…');
+  await expect(overview.progressCard()).toContainText(/(500|1000) scanned/);
+  await expectAccessible(page, 'photos scanning');
+  await page.screenshot({ path: info.outputPath('photos-scanning.png') });
+});
