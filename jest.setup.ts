@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/simulator/telemetry'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/simulator/device'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/simulator/ads'));
+jest.mock('@/platform/media-library', () =>
+  jest.requireActual('@/platform/simulator/mediaLibrary'),
+);
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';

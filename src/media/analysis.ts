@@ -308,3 +308,79 @@ export function analyzeMedia(
     similarGroups: formGroups(items, picked, keys, count, options.similarWindowSec * 1000),
   };
 }
+
+function grown<T extends Int32Array | Float64Array>(array: T, needed: number): T {
+  if (needed <= array.length) return array;
+  const next = new (array.constructor as new (length: number) => T)(
+    Math.max(needed, array.length * 2),
+  );
+  next.set(array);
+  return next;
+}
+
+/**
+ * The analysis of a library that arrives page by page. Each page is sorted into its verdicts as
+ * it comes, so that a scan leaves only the grouping for its end and no single step holds the
+ * screen for long. `finish` gives exactly what `analyzeMedia` gives over all the pages in order.
+ */
+export class MediaAnalyzer {
+  private readonly items: MediaItem[] = [];
+  private readonly confirmed: ReadonlySet<string>;
+  private readonly screenshots: MediaItem[] = [];
+  private readonly largeVideos: MediaItem[] = [];
+  private picked = new Int32Array(16);
+  private keys = new Float64Array(16);
+  private hashes = new Int32Array(16);
+  private count = 0;
+  private photos = 0;
+  private videos = 0;
+  private result: MediaAnalysis | null = null;
+
+  constructor(private readonly options: MediaAnalysisOptions) {
+    this.confirmed = options.confirmedScreenshotIds ?? new Set<string>();
+  }
+
+  add(page: readonly MediaItem[]): void {
+    if (this.result) throw new Error('the analysis is finished');
+    const needed = this.count + page.length;
+    this.picked = grown(this.picked, needed);
+    this.keys = grown(this.keys, needed);
+    this.hashes = grown(this.hashes, needed);
+    const threshold = this.options.largeVideoMinSec;
+    for (const item of page) {
+      const index = this.items.length;
+      this.items.push(item);
+      if (item.kind === 'image') {
+        this.photos++;
+        const verdict = verdictOfName(item.filename);
+        if (verdict === 'match' || (verdict === 'candidate' && this.confirmed.has(item.id))) {
+          this.screenshots.push(item);
+        } else if (isGroupable(item)) {
+          this.picked[this.count] = index;
+          this.keys[this.count] = item.creationTime as number;
+          this.hashes[this.count] = idHash(item.id);
+          this.count++;
+        }
+      } else if (item.kind === 'video') {
+        this.videos++;
+        if (isLargeVideo(item, threshold)) this.largeVideos.push(item);
+      }
+    }
+  }
+
+  finish(): MediaAnalysis {
+    if (this.result) return this.result;
+    const { items, picked, keys, hashes, screenshots } = this;
+    let count = this.count;
+    if (screenshots.length > 0) count = dropIdsOf(screenshots, items, picked, keys, hashes, count);
+    this.result = {
+      totalScanned: items.length,
+      photos: this.photos,
+      videos: this.videos,
+      screenshots,
+      largeVideos: this.largeVideos,
+      similarGroups: formGroups(items, picked, keys, count, this.options.similarWindowSec * 1000),
+    };
+    return this.result;
+  }
+}

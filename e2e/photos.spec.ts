@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  expectPhotosAccessible as expectAccessible,
+  PhotoCategory,
+  PhotosOverview,
+  phoneInScheme,
+} from './photosPage';
+
+// The photo cleaner as a user meets it on the simulated phone. The system's prompts are
+// browser dialogs: each test says beforehand how it answers them.
+
+function answerDialogs(page: Page, answers: ('accept' | 'dismiss')[]): string[] {
+  const seen: string[] = [];
+  page.on('dialog', async (dialog) => {
+    seen.push(dialog.message());
+    const answer = answers.shift() ?? 'accept';
+    await (answer === 'accept' ? dialog.accept() : dialog.dismiss());
+  });
+  return seen;
+}
+
+const count = (value: string) => Number(value.split(' ')[0]);
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`allow access, scan, review similar photos and delete (${scheme})`, async ({
+    page,
+  }, info) => {
+    await phoneInScheme(page, scheme);
+    const overview = new PhotosOverview(page);
+    const category = new PhotoCategory(page);
+    // Access prompt: allow. Then a refused deletion, then an accepted one.
+    const dialogs = answerDialogs(page, ['accept', 'dismiss', 'accept', 'accept']);
+
+    await overview.open();
+    await expect(overview.allowAccess()).toBeVisible();
+    await expectAccessible(page, `photos prompt (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`photos-prompt-${scheme}.png`) });
+    await overview.allowAccess().click();
+    expect(dialogs[0]).toContain('Allow Tidora to access photos and videos');
+
+    await expect(overview.scanDone()).toHaveText(/^\d+ items scanned$/);
+    await expectAccessible(page, `photos overview (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`photos-overview-${scheme}.png`) });
+    for (const row of ['screenshots', 'large-videos'] as const) {
+      expect(await overview.value(row)).toMatch(/^\d+ · ≈ [\d.]+ (B|KB|MB|GB)$/);
+    }
+    const similarBefore = await overview.value('similar');
+    expect(similarBefore).toMatch(/^\d+ groups · ≈ /);
+    await expect(overview.row('large-videos')).toContainText('Videos longer than 1 minute.');
+
+    await overview.row('similar').click();
+    await expect(category.screen()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Similar photos' }).first()).toBeVisible();
+    // Every member but the kept one of each group is selected by default.
+    const keep = page.getByText('Keep', { exact: true });
+    await expect(keep.first()).toBeVisible();
+    const selected = await category.selectedCount();
+    expect(selected).toBeGreaterThan(0);
+    await expect(category.deleteButton()).toHaveText(`Delete ${selected} items`);
+    await expect(category.deleteButton()).toBeEnabled();
+    await expectAccessible(page, `similar photos (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`photos-similar-${scheme}.png`) });
+
+    // Refused in the system's confirmation: nothing changes.
+    await category.deleteButton().click();
+    await expect(category.banner()).toHaveText(/Nothing was removed\./);
+    expect(dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
+    await expect(category.summary(`${selected} items selected`)).toBeVisible();
+
+    // Accepted, for two photos picked by hand: they go, the success banner tells how many.
+    await category.deselectAll().click();
+    await expect(category.deleteButton()).toBeDisabled();
+    await category.thumbs().nth(0).click();
+    await category.thumbs().nth(1).click();
+    await expect(category.summary('2 items selected')).toBeVisible();
+    await category.deleteButton().click();
+    expect(dialogs[2]).toBe('Allow Tidora to delete 2 items?');
+    await expect(category.banner()).toHaveText(/2 items removed/);
+    await expect(category.summary('0 items selected')).toBeVisible();
+    await expect(category.deleteButton()).toBeDisabled();
+    await expectAccessible(page, `similar photos after deletion (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`photos-deleted-${scheme}.png`) });
+
+    // Smart select and delete the rest: the category is empty.
+    await category.smartSelect().click();
+    await category.deleteButton().click();
+    await expect(page.getByText('All clear')).toBeVisible();
+
+    await page.goBack();
+    await expect(overview.scanDone()).toBeVisible();
+    const similarAfter = await overview.value('similar');
+    expect(similarAfter).toBe('0 groups · ≈ 0 B');
+    expect(count(similarBefore)).toBeGreaterThan(0);
+
+    // A new scan no longer finds the deleted items.
+    const scannedBefore = await overview.scanDone().innerText();
+    await overview.rescan().click();
+    await expect(overview.scanDone()).not.toHaveText(scannedBefore);
+    expect(await overview.value('similar')).toBe('0 groups · ≈ 0 B');
+  });
+}
+
+test('select all and deselect all in screenshots', async ({ page }, info) => {
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  await overview.open('?photos=granted');
+  await expect(overview.scanDone()).toBeVisible();
+  const screenshots = count(await overview.value('screenshots'));
+  await overview.row('screenshots').click();
+  await expect(category.deleteButton()).toBeDisabled();
+  await expect(category.summary('0 items selected')).toBeVisible();
+  await expect(category.smartSelect()).toHaveCount(0);
+  await category.selectAll().click();
+  await expect(category.summary(`${screenshots} items selected`)).toBeVisible();
+  await expect(category.deleteButton()).toHaveText(`Delete ${screenshots} items`);
+  // Each thumbnail is a checkbox named by its file.
+  await expect(page.getByRole('checkbox', { name: /^Screenshot_/ }).first()).toBeVisible();
+  await expectAccessible(page, 'screenshots, all selected');
+  await page.screenshot({ path: info.outputPath('photos-screenshots-all.png') });
+  await category.deselectAll().click();
+  await expect(category.summary('0 items selected')).toBeVisible();
+  // One tap selects one.
+  await category.thumbs().first().click();
+  await expect(category.summary('1 item selected')).toBeVisible();
+  await expect(category.deleteButton()).toHaveText('Delete 1 item');
+});
+
+test('blocked access leads to the settings', async ({ page }) => {
+  const overview = new PhotosOverview(page);
+  const dialogs = answerDialogs(page, ['accept']);
+  await overview.open('?photos=blocked');
+  await expect(page.getByText('Photo access is off')).toBeVisible();
+  await expectAccessible(page, 'photos blocked');
+  await overview.openSettings().click();
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0]).toContain('Settings › Apps › Tidora');
+});
+
+test('refusing the prompt twice blocks it, as on Android', async ({ page }) => {
+  const overview = new PhotosOverview(page);
+  answerDialogs(page, ['dismiss', 'dismiss']);
+  await overview.open();
+  await overview.allowAccess().click();
+  await expect(overview.allowAccess()).toBeVisible();
+  await overview.allowAccess().click();
+  await expect(overview.openSettings()).toBeVisible();
+});
+
+test('limited access shows its banner and shares more through the picker', async ({
+  page,
+}, info) => {
+  const overview = new PhotosOverview(page);
+  answerDialogs(page, ['accept']);
+  await overview.open('?photos=limited');
+  await expect(overview.limitedBanner()).toBeVisible();
+  await expect(overview.scanDone()).toHaveText('40 items scanned');
+  await expectAccessible(page, 'photos limited');
+  await page.screenshot({ path: info.outputPath('photos-limited.png') });
+  await overview.manageSelection().click();
+  await overview.rescan().click();
+  await expect(overview.scanDone()).toHaveText('80 items scanned');
+});
+
+test('a failing scan is recovered by "Try again"', async ({ page }, info) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fail=mediaLibrary.queryPage@1');
+  await expect(overview.scanFailed()).toBeVisible();
+  await expectAccessible(page, 'photos scan failed');
+  await page.screenshot({ path: info.outputPath('photos-failed.png') });
+  await overview.retry().click();
+  await expect(overview.scanDone()).toBeVisible();
+});
+
+test('an empty library has nothing to clean', async ({ page }) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&library=empty');
+  await expect(overview.scanDone()).toHaveText('0 items scanned');
+  await expect(page.getByText('Nothing to clean')).toBeVisible();
+});
+
+test('an unknown category leads back to the overview', async ({ page }) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted');
+  await expect(overview.scanDone()).toBeVisible();
+  // The static server knows only the three categories' pages: the app is sent there itself.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/photos/videos');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/photos\/?$/);
+  await expect(overview.scanDone()).toBeVisible();
+});
+
+test('each thumbnail announces its checked state', async ({ page }) => {
+  test.fixme(true, 'needs the checked-state mend of the kit, which lands from main');
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  await overview.open('?photos=granted');
+  await overview.row('similar').click();
+  await expect(category.checkedThumbs().first()).toBeVisible();
+  await category.deselectAll().click();
+  await expect(category.checkedThumbs()).toHaveCount(0);
+});
+
+test('a long scan shows its progress', async ({ page }, info) => {
+  const overview = new PhotosOverview(page);
+  // The third page never answers: the scan stands after two pages, of which the throttle may
+  // have let only the first through.
+  await overview.open('?photos=granted&library=large&hang=mediaLibrary.queryPage@3');
+  await expect(overview.progressCard()).toContainText('Scanning your library…');
+  await expect(overview.progressCard()).toContainText(/(500|1000) scanned/);
+  await expectAccessible(page, 'photos scanning');
+  await page.screenshot({ path: info.outputPath('photos-scanning.png') });
+});

@@ -1,0 +1,96 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+// Page objects of the two photo screens: each locator is written once.
+
+/** The phone in the given scheme, with the app following it (the stored theme preference). */
+export async function phoneInScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'tidora.settings',
+      JSON.stringify({ state: { themePreference: 'system' }, version: 2 }),
+    );
+  });
+}
+
+export class PhotosOverview {
+  constructor(readonly page: Page) {}
+
+  readonly allowAccess = () => this.page.getByRole('button', { name: 'Allow access' });
+  readonly openSettings = () => this.page.getByRole('button', { name: 'Open Settings' });
+  readonly manageSelection = () => this.page.getByRole('button', { name: 'Manage selection' });
+  readonly limitedBanner = () =>
+    this.page.getByText('Only selected photos are visible to the app.');
+  readonly progressCard = () => this.page.getByTestId('photos-scan-progress');
+  readonly scanDone = () => this.page.getByTestId('photos-scan-done');
+  readonly rescan = () => this.page.getByTestId('photos-rescan');
+  readonly retry = () => this.page.getByRole('button', { name: 'Try again' });
+  readonly scanFailed = () => this.page.getByText('The scan could not finish. Try again.');
+  readonly row = (category: 'screenshots' | 'large-videos' | 'similar'): Locator =>
+    this.page.getByTestId(`photos-category-${category}`);
+
+  // The static server answers "/photos" with a redirect to "/photos/" that drops the query.
+  async open(query = ''): Promise<void> {
+    await this.page.goto(`/photos/${query}`);
+  }
+
+  /** The "{count} · ≈ {size}" value of a category row. */
+  async value(category: 'screenshots' | 'large-videos' | 'similar'): Promise<string> {
+    const text = (await this.row(category).innerText()).split('\n').map((line) => line.trim());
+    return text.find((line) => line.includes('≈')) ?? '';
+  }
+}
+
+export class PhotoCategory {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('photos-category-screen');
+  readonly selectAll = () => this.page.getByTestId('photos-select-all');
+  readonly deselectAll = () => this.page.getByTestId('photos-deselect-all');
+  readonly smartSelect = () => this.page.getByTestId('photos-smart-select');
+  readonly deleteButton = () => this.page.getByTestId('photos-delete');
+  readonly banner = () => this.page.getByTestId('photos-result');
+  readonly thumbs = () => this.page.getByRole('checkbox');
+  readonly checkedThumbs = () => this.page.getByRole('checkbox', { checked: true });
+  readonly summary = (text: string) => this.page.getByText(text, { exact: true });
+  readonly anySummary = () => this.page.getByText(/^\d+ items? selected$/);
+
+  /** The number of selected items, as the action bar tells it. */
+  async selectedCount(): Promise<number> {
+    return Number((await this.anySummary().innerText()).split(' ')[0]);
+  }
+
+  async open(category: string, query = ''): Promise<void> {
+    await this.page.goto(`/photos/${category}${query}`);
+  }
+}
+
+// Four findings are the kit's to mend, in main: text contrast of its buttons, the checked state
+// of its checkboxes (the thumbnails), the alternative text of its images and the names of its
+// progress bars. Until those mends land here, these four rules alone are left out; once they
+// have, the fixtures' `expectAccessible` replaces this helper.
+const PENDING_KIT_RULES = [
+  'color-contrast',
+  'aria-required-attr',
+  'image-alt',
+  'aria-progressbar-name',
+];
+
+/** Axe on the page as it stands: no serious or critical violation. */
+export async function expectPhotosAccessible(page: Page, label: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(PENDING_KIT_RULES)
+    .analyze();
+  const blocking = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+    }));
+  expect(blocking, `accessibility violations on ${label}`).toEqual([]);
+}

@@ -1,0 +1,207 @@
+// Browser benchmark of the photo cleaner on the simulated phone, in Debian's chromium against the
+// exported web build: the 50,000-item library from "Allow access" to the scan's done line (time,
+// longest main-thread task, progress text changes), then the screenshots grid (cells drawn first,
+// cells mounted after scrolling to its end, thumbnails shown again answered from the URI cache).
+import { chromium } from '@playwright/test';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const port = Number(process.env.E2E_PORT ?? 8081);
+const base = `http://localhost:${port}`;
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+async function waitForServer() {
+  for (let k = 0; k < 120; k++) {
+    try {
+      const response = await fetch(base);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`the web build is not served on ${base}`);
+}
+
+// Collects long tasks and the progress text's changes from the first script of the page on.
+function instrument() {
+  const bench = {
+    tasks: [],
+    changes: 0,
+    lastText: null,
+    doneAt: null,
+    start: null,
+    firstCells: null,
+    dialogClosedAt: null,
+  };
+  window.__bench = bench;
+  // The access prompt is a browser dialog: the task that shows it lasts until it is answered,
+  // which is the person's time, not the app's. Its answer is noted to measure from there.
+  const confirm = window.confirm.bind(window);
+  window.confirm = (message) => {
+    const answer = confirm(message);
+    bench.dialogClosedAt = performance.now();
+    return answer;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = () => {
+    const progress = document.querySelector('[data-testid="photos-scan-progress"]');
+    if (progress) {
+      const text = progress.textContent;
+      if (text !== bench.lastText) {
+        bench.lastText = text;
+        bench.changes++;
+      }
+    }
+    if (bench.doneAt === null && document.querySelector('[data-testid="photos-scan-done"]')) {
+      bench.doneAt = performance.now();
+    }
+    if (bench.firstCells === null) {
+      const cells = document.querySelectorAll('[data-testid^="photos-thumb-"]').length;
+      if (cells > 0) bench.firstCells = cells;
+    }
+  };
+  new MutationObserver(watch).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+// The long-task observer reports only tasks of 50 ms and more.
+const longest = (ms) =>
+  ms > 0 ? `longest main-thread task ${ms.toFixed(0)} ms` : 'no main-thread task of 50 ms or more';
+
+async function main() {
+  if (!process.env.E2E_SKIP_EXPORT) {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+  }
+  const server = spawn('npx', ['expo', 'serve', '--port', String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await waitForServer();
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    page.on('dialog', (dialog) => dialog.accept());
+    await page.addInitScript(instrument);
+    await page.goto(`${base}/photos/?library=large`);
+    const allow = page.getByRole('button', { name: 'Allow access' });
+    await allow.waitFor();
+    await page.evaluate(() => {
+      window.__bench.start = performance.now();
+    });
+    await allow.click();
+    await page.getByTestId('photos-scan-done').waitFor({ timeout: 120_000 });
+    const scan = await page.evaluate(() => {
+      const { start, doneAt, tasks, changes, dialogClosedAt } = window.__bench;
+      const from = dialogClosedAt ?? start;
+      // Each task counted from the answer of the prompt on, the prompt's own task included.
+      const during = tasks
+        .map(([at, duration]) => [Math.max(at, from), at + duration - Math.max(at, from)])
+        .filter(([at, duration]) => duration > 0 && at <= doneAt);
+      return {
+        ms: doneAt - start,
+        promptMs: dialogClosedAt === null ? 0 : dialogClosedAt - start,
+        longest: during.reduce((max, [, duration]) => Math.max(max, duration), 0),
+        over50: during.filter(([, duration]) => duration > 50).length,
+        changes,
+        done: document.querySelector('[data-testid="photos-scan-done"]').textContent,
+      };
+    });
+    console.log(
+      `scan: ${scan.done} in ${scan.ms.toFixed(0)} ms from "Allow access" to the done line ` +
+        `(${scan.promptMs.toFixed(0)} ms of it in the system prompt); ` +
+        `${longest(scan.longest)} while scanning (${scan.over50} over 50 ms); ` +
+        `progress text changed ${scan.changes} times`,
+    );
+
+    // The screenshots grid: thousands of cells.
+    const rowValue = await page.getByTestId('photos-category-screenshots').innerText();
+    await page.evaluate(() => {
+      window.__bench.tasks = [];
+      window.__bench.start = performance.now();
+    });
+    await page.getByTestId('photos-category-screenshots').click();
+    const cells = '[data-testid^="photos-thumb-"]';
+    await page.locator(cells).first().waitFor();
+    const firstDrawn = await page.evaluate(() => window.__bench.firstCells);
+    await page.waitForTimeout(1500);
+    const settled = await page.locator(cells).count();
+    const openLongest = await page.evaluate(() =>
+      window.__bench.tasks.reduce((max, [, duration]) => Math.max(max, duration), 0),
+    );
+    const topIds = await page
+      .locator(cells)
+      .evaluateAll((nodes) => nodes.slice(0, 18).map((node) => node.dataset.testid.slice(13)));
+
+    // Scroll to the very end of the grid, a few screens at a time, as a fast thumb would.
+    const scrollTo = (where) =>
+      page.evaluate((target) => {
+        const scrollers = [...document.querySelectorAll('div')].filter(
+          (node) =>
+            node.scrollHeight > node.clientHeight + 10 &&
+            /auto|scroll/.test(getComputedStyle(node).overflowY),
+        );
+        const grid = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        const next = target === 'end' ? grid.scrollTop + grid.clientHeight * 4 : 0;
+        grid.scrollTop = next;
+        return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+      }, where);
+    let steps = 0;
+    while (!(await scrollTo('end')) && steps < 2000) {
+      steps++;
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(1500);
+    const atEnd = await page.locator(cells).count();
+    await scrollTo('top');
+    await page.waitForTimeout(1500);
+    const lookedUpAgain = await page.evaluate(
+      (ids) => ids.filter((id) => window.__simMediaLibrary.uriLookups(id) > 1).length,
+      topIds,
+    );
+    const backOnTop = await page.locator(cells).count();
+    console.log(
+      `grid: screenshots ${rowValue.split('\n').find((line) => line.includes('≈'))}; ` +
+        `${firstDrawn} cells drawn first, ${settled} after settling ` +
+        `(${longest(openLongest)} on opening); ${atEnd} cells mounted after ` +
+        `scrolling to the end (${steps} steps), ${backOnTop} back on top; ` +
+        `of the first ${topIds.length} thumbnails shown again, ${lookedUpAgain} asked the library again`,
+    );
+  } finally {
+    await browser.close();
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+await main();

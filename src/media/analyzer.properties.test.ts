@@ -1,0 +1,70 @@
+import * as fc from 'fast-check';
+
+import { analyzeMedia, MediaAnalyzer } from './analysis';
+import type { MediaItem } from './types';
+
+// Few ids, sizes and times, so that shared ids, screenshots among bursts and runs across page
+// boundaries are common.
+const itemArb: fc.Arbitrary<MediaItem> = fc.record({
+  id: fc.nat(30).map(String),
+  filename: fc.option(
+    fc.constantFrom('Screenshot_1.png', 'IMG_1.PNG', 'IMG_2.jpg', 'screen-1.jpg', 'x.png', ''),
+    { nil: null },
+  ),
+  kind: fc.constantFrom('image', 'image', 'image', 'video', 'other'),
+  width: fc.constantFrom(4032, 3024, null, NaN, 0),
+  height: fc.constantFrom(3024, 4032, null, -1),
+  durationSec: fc.constantFrom(null, NaN, 0, 59.9, 60, 120),
+  creationTime: fc.oneof(
+    { weight: 6, arbitrary: fc.integer({ min: 0, max: 20_000 }) },
+    { weight: 1, arbitrary: fc.constantFrom(null, NaN, Infinity, 1000) },
+  ),
+});
+
+const optionsArb = fc.record({
+  similarWindowSec: fc.constantFrom(0, 1, 3, 10),
+  largeVideoMinSec: fc.constantFrom(0, 60, 90),
+  confirmedScreenshotIds: fc.option(
+    fc.uniqueArray(fc.nat(30).map(String)).map((ids) => new Set(ids)),
+    {
+      nil: undefined,
+    },
+  ),
+});
+
+/** Cuts a list into consecutive pages at the given points. */
+function pages<T>(list: readonly T[], cuts: readonly number[]): T[][] {
+  const points = [...new Set(cuts.map((cut) => cut % (list.length + 1)))].sort((a, b) => a - b);
+  const result: T[][] = [];
+  let from = 0;
+  for (const point of [...points, list.length]) {
+    result.push(list.slice(from, point));
+    from = point;
+  }
+  return result;
+}
+
+describe('MediaAnalyzer', () => {
+  test('page by page, whatever the cuts, it gives what analyzeMedia gives', () => {
+    fc.assert(
+      fc.property(
+        fc.array(itemArb, { maxLength: 80 }),
+        fc.array(fc.nat(), { maxLength: 6 }),
+        optionsArb,
+        (items, cuts, options) => {
+          const analyzer = new MediaAnalyzer(options);
+          for (const page of pages(items, cuts)) analyzer.add(page);
+          expect(analyzer.finish()).toEqual(analyzeMedia(items, options));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  test('a finished analysis takes no more pages and answers the same again', () => {
+    const analyzer = new MediaAnalyzer({ similarWindowSec: 3, largeVideoMinSec: 60 });
+    const first = analyzer.finish();
+    expect(analyzer.finish()).toBe(first);
+    expect(() => analyzer.add([])).toThrow('the analysis is finished');
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { PermissionSource, PermissionTracker } from '@/services/permissions';
+import { usePermissionState } from '@/services/permissions';
+
+import { openAppSettings } from './appSettings';
+import {
+  cachedMediaUri,
+  getMediaPermission,
+  getMediaUri,
+  openLimitedMediaPicker,
+  requestMediaPermission,
+  supportsLimitedPicker,
+} from './library';
+
+const photosPermission: PermissionSource = {
+  name: 'photos',
+  get: getMediaPermission,
+  request: requestMediaPermission,
+};
+
+export type MediaPermission = PermissionTracker & {
+  openSettings: () => void;
+  /** Absent where the system has no picker of the shared selection (below Android 14). */
+  manageLimited?: () => Promise<void>;
+};
+
+export function useMediaPermission(): MediaPermission {
+  const tracker = usePermissionState(photosPermission);
+  const { refresh } = tracker;
+  const manageLimited = useMemo(
+    () =>
+      supportsLimitedPicker()
+        ? async () => {
+            await openLimitedMediaPicker();
+            await refresh();
+          }
+        : undefined,
+    [refresh],
+  );
+  return { ...tracker, openSettings: openAppSettings, manageLimited };
+}
+
+/**
+ * The display URI of one thumbnail, or null while none is known. A URI already in the cache is
+ * there at once, so a cell scrolled back into view draws its picture without a placeholder.
+ */
+export function useMediaUri(id: string): string | null {
+  // The last answer, whichever id it was for: the previous picture stays until the next arrives.
+  const [answer, setAnswer] = useState<string | null>(null);
+  const cached = cachedMediaUri(id);
+  useEffect(() => {
+    if (cachedMediaUri(id)) return;
+    let current = true;
+    getMediaUri(id).then(
+      (uri) => {
+        if (current) setAnswer(uri);
+      },
+      () => {
+        if (current) setAnswer(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  return cached ?? answer;
+}

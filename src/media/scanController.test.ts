@@ -1,0 +1,259 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { mediaLibrary } from '@/platform/media-library';
+import type { LibraryAssetRecord } from '@/platform/media-library.types';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
+import { useRemoteConfigStore } from '@/remote-config';
+
+import type { ScanProgress } from './library';
+import { resetMediaLibraryState } from './library';
+import {
+  cancelMediaScan,
+  resetScanController,
+  startMediaScan,
+  useMediaScan,
+} from './scanController';
+import { useMediaStore } from './store';
+
+const state = () => useMediaStore.getState();
+
+function record(n: number): LibraryAssetRecord {
+  return {
+    id: String(n),
+    filename: `IMG_${n}.jpg`,
+    mediaType: 'image',
+    width: 4000,
+    height: 3000,
+    durationSec: null,
+    creationTime: 1_700_000_000_000 - n * 600_000,
+  };
+}
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, k) => record(from + k));
+
+/** Page queries answered by hand, in the order asked. */
+function deferredPages() {
+  const pending: ((records: LibraryAssetRecord[]) => void)[] = [];
+  jest
+    .spyOn(mediaLibrary, 'queryPage')
+    .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+  return pending;
+}
+
+let debug: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  clearFaults();
+  simMediaLibrary.reset();
+  simMediaLibrary.configure({ start: 'granted' });
+  resetMediaLibraryState();
+  resetScanController();
+  useMediaStore.setState(useMediaStore.getInitialState(), true);
+  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+const events = (name: string) =>
+  debug.mock.calls.filter(([line]) => line === `[analytics] event ${name}`).map(([, p]) => p);
+
+async function until(check: () => boolean): Promise<void> {
+  for (let k = 0; k < 200 && !check(); k++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(check()).toBe(true);
+}
+
+describe('startMediaScan', () => {
+  test('a scan ends with the result, the similar photos but the kept ones selected', async () => {
+    startMediaScan();
+    expect(state().status).toBe('scanning');
+    expect(events('media_scan_started')).toEqual([undefined]);
+    await until(() => state().status === 'done');
+    const result = state().result!;
+    expect(Object.keys(state().selection.screenshots)).toEqual([]);
+    expect(Object.keys(state().selection['large-videos'])).toEqual([]);
+    const expected = result.similarGroups.flatMap((g) =>
+      g.items.filter((i) => i.id !== g.keepId).map((i) => i.id),
+    );
+    expect(Object.keys(state().selection.similar).sort()).toEqual(expected.sort());
+    expect(events('media_scan_completed')).toEqual([
+      {
+        total: result.totalScanned,
+        screenshots: result.screenshots.length,
+        large_videos: result.largeVideos.length,
+        similar_groups: result.similarGroups.length,
+      },
+    ]);
+    expect(state().progress).toEqual({ scanned: result.totalScanned, total: result.totalScanned });
+  });
+
+  test('the thresholds are the remote values at the start', async () => {
+    useRemoteConfigStore.setState({
+      values: { ...state0(), large_video_min_seconds: 100_000 },
+    });
+    startMediaScan();
+    await until(() => state().status === 'done');
+    expect(state().result!.largeVideos).toEqual([]);
+  });
+
+  test('progress passes at most every 120 ms, the final report always', async () => {
+    const T = 5_000_000;
+    // The clock as each page arrives: 0, 50, 120 and 130 ms after the first report.
+    const times = [T, T, T + 50, T + 120, T + 130, T + 131];
+    let now = T;
+    let call = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(async (offset) => {
+      const k = call++;
+      now = times[k];
+      return page(offset, k === times.length - 1 ? 7 : 500);
+    });
+    const published: ScanProgress[] = [];
+    const unsubscribe = useMediaStore.subscribe((s, before) => {
+      if (s.progress !== before.progress) published.push(s.progress);
+    });
+    startMediaScan();
+    await until(() => state().status === 'done');
+    unsubscribe();
+    expect(published).toEqual([
+      { scanned: 0, total: null },
+      { scanned: 500, total: null },
+      { scanned: 2500, total: null },
+      { scanned: 2507, total: 2507 },
+    ]);
+  });
+
+  test('the first report of a new scan within 120 ms of the last one published is dropped', async () => {
+    let now = 9_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    startMediaScan();
+    await until(() => state().status === 'done');
+    const pages = deferredPages();
+    now += 60;
+    startMediaScan();
+    await until(() => pages.length === 1);
+    pages[0](page(0, 500));
+    await until(() => pages.length === 2);
+    expect(state().progress).toEqual({ scanned: 0, total: null });
+    pages[1](page(500, 1));
+    await until(() => state().status === 'done');
+    expect(state().progress).toEqual({ scanned: 501, total: 501 });
+  });
+
+  test('a failing page becomes the error text and one crash report; the result stays', async () => {
+    startMediaScan();
+    await until(() => state().status === 'done');
+    const earlier = state().result;
+    setFault('mediaLibrary.queryPage', 'fail');
+    startMediaScan();
+    await until(() => state().status === 'error');
+    expect(state().error).toBe('The scan could not finish. Try again.');
+    expect(state().result).toBe(earlier);
+    expect(error.mock.calls.filter(([line]) => line === '[crashlytics] media.scan')).toHaveLength(
+      1,
+    );
+    clearFaults();
+    startMediaScan();
+    await until(() => state().status === 'done');
+    expect(state().error).toBeNull();
+  });
+
+  test('a cancelled scan returns the store to idle', async () => {
+    const pages = deferredPages();
+    startMediaScan();
+    await until(() => pages.length === 1);
+    cancelMediaScan();
+    pages[0](page(0, 500));
+    await until(() => state().status === 'idle');
+    expect(state().result).toBeNull();
+  });
+
+  test('a superseded scan writes nothing: neither progress, nor result, nor its cancellation', async () => {
+    const pages = deferredPages();
+    startMediaScan();
+    await until(() => pages.length === 1);
+    startMediaScan();
+    await until(() => pages.length === 2);
+    const seen: string[] = [];
+    const unsubscribe = useMediaStore.subscribe((s) =>
+      seen.push(`${s.status}:${s.progress.scanned}`),
+    );
+    // The first scan's last page arrives: its result must not land.
+    pages[0](page(0, 3));
+    await until(() => debug.mock.calls.length > 0 && seen.length === 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state().status).toBe('scanning');
+    expect(state().progress).toEqual({ scanned: 0, total: null });
+    pages[1](page(100, 5));
+    await until(() => state().status === 'done');
+    unsubscribe();
+    expect(state().result!.totalScanned).toBe(5);
+  });
+
+  test('a superseded scan stopped at a page boundary does not reset the newer one', async () => {
+    const pages = deferredPages();
+    startMediaScan();
+    await until(() => pages.length === 1);
+    startMediaScan();
+    await until(() => pages.length === 2);
+    pages[0](page(0, 500));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(state().status).toBe('scanning');
+    expect(pages).toHaveLength(2);
+    pages[1](page(0, 9));
+    await until(() => state().status === 'done');
+  });
+});
+
+function state0() {
+  return useRemoteConfigStore.getState().values;
+}
+
+describe('useMediaScan', () => {
+  test('starts by itself with access and an idle store, once', async () => {
+    const pages = deferredPages();
+    const hook = await renderHook(({ allowed }: { allowed: boolean }) => useMediaScan(allowed), {
+      initialProps: { allowed: false },
+    });
+    expect(hook.result.current.status).toBe('idle');
+    await hook.rerender({ allowed: true });
+    expect(hook.result.current.status).toBe('scanning');
+    await act(async () => {
+      await until(() => pages.length === 1);
+      pages[0](page(0, 4));
+      await until(() => state().status === 'done');
+    });
+    expect(hook.result.current.status).toBe('done');
+    await hook.rerender({ allowed: true });
+    expect(pages).toHaveLength(1);
+    await hook.unmount();
+  });
+
+  test('"Scan again" scans anew; after a cancellation a shown screen starts by itself', async () => {
+    const pages = deferredPages();
+    const hook = await renderHook(() => useMediaScan(true));
+    await act(async () => {
+      await until(() => pages.length === 1);
+      pages[0](page(0, 4));
+      await until(() => state().status === 'done');
+    });
+    await act(async () => hook.result.current.start());
+    expect(hook.result.current.status).toBe('scanning');
+    await act(async () => {
+      await until(() => pages.length === 2);
+      hook.result.current.cancel();
+      pages[1](page(0, 500));
+      // Back to idle, and the screen, still shown with access, starts the next scan.
+      await until(() => pages.length === 3);
+    });
+    expect(hook.result.current.status).toBe('scanning');
+    expect(events('media_scan_started')).toHaveLength(3);
+    await hook.unmount();
+  });
+});

@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+
+import { toError } from '@/core/errors';
+import { createLogger } from '@/core/logger';
+import { getRemoteFlag } from '@/remote-config';
+import { analytics, crashReporter } from '@/telemetry';
+import { strings } from '@/texts';
+
+import { defaultSelectionForGroups } from './analysis';
+import type { ScanProgress } from './library';
+import { ScanCancelledError, scanMediaLibrary } from './library';
+import type { MediaScanStatus } from './store';
+import { passesProgressThrottle } from './throttle';
+import { useMediaStore } from './store';
+
+export { PROGRESS_INTERVAL_MS } from './throttle';
+
+type CancellationHandle = { aborted: boolean };
+
+const log = createLogger('media.scanController');
+
+// Shared by every screen for the life of the process.
+let currentHandle: CancellationHandle | null = null;
+let lastProgressAt = 0;
+
+/**
+ * Starts a new scan, cancelling the one running. Only the current scan writes into the store:
+ * one that a newer start superseded ends quietly, whatever it still reports.
+ */
+export function startMediaScan(): void {
+  if (currentHandle) currentHandle.aborted = true;
+  const handle: CancellationHandle = { aborted: false };
+  currentHandle = handle;
+  const isCurrent = () => currentHandle === handle;
+  const store = useMediaStore.getState();
+  store.setScanning();
+  void analytics.track('media_scan_started');
+
+  const onProgress = (progress: ScanProgress) => {
+    if (!isCurrent()) return;
+    const now = Date.now();
+    if (passesProgressThrottle(now, lastProgressAt, progress)) {
+      lastProgressAt = now;
+      useMediaStore.getState().setProgress(progress);
+    }
+  };
+
+  let scan: ReturnType<typeof scanMediaLibrary>;
+  try {
+    scan = scanMediaLibrary({
+      similarWindowSec: getRemoteFlag('similar_photo_window_sec'),
+      largeVideoMinSec: getRemoteFlag('large_video_min_seconds'),
+      signal: handle,
+      onProgress,
+    });
+  } catch (error) {
+    scan = Promise.reject(error);
+  }
+
+  scan.then(
+    (result) => {
+      if (!isCurrent()) return;
+      useMediaStore.getState().setResult(result, defaultSelectionForGroups(result.similarGroups));
+      void analytics.track('media_scan_completed', {
+        total: result.totalScanned,
+        screenshots: result.screenshots.length,
+        large_videos: result.largeVideos.length,
+        similar_groups: result.similarGroups.length,
+      });
+    },
+    (error: unknown) => {
+      if (!isCurrent()) {
+        log.debug('superseded scan ended', error);
+        return;
+      }
+      if (error instanceof ScanCancelledError) {
+        useMediaStore.getState().reset();
+        return;
+      }
+      crashReporter.recordError(toError(error), 'media.scan');
+      useMediaStore.getState().setError(strings.errors.scanFailed);
+    },
+  );
+}
+
+/** Raises the current scan's cancellation, if there is one. */
+export function cancelMediaScan(): void {
+  if (currentHandle) currentHandle.aborted = true;
+}
+
+export type MediaScanController = {
+  status: MediaScanStatus;
+  start: () => void;
+  cancel: () => void;
+};
+
+/** The scan controller of a screen: starts a scan by itself when allowed and nothing ran yet. */
+export function useMediaScan(allowed: boolean): MediaScanController {
+  const status = useMediaStore((s) => s.status);
+  useEffect(() => {
+    // The live status, not the drawn one: two effects in one frame must not start two scans.
+    if (allowed && useMediaStore.getState().status === 'idle') startMediaScan();
+  }, [allowed, status]);
+  return { status, start: startMediaScan, cancel: cancelMediaScan };
+}
+
+/** Forgets the controller's process-wide state (tests only). */
+export function resetScanController(): void {
+  currentHandle = null;
+  lastProgressAt = 0;
+}

@@ -1,0 +1,141 @@
+import type { MediaScanResult } from './library';
+import { selectedIds, useMediaStore } from './store';
+import type { MediaItem } from './types';
+
+const item = (id: string): MediaItem => ({
+  id,
+  filename: `${id}.jpg`,
+  kind: 'image',
+  width: 4000,
+  height: 3000,
+  durationSec: null,
+  creationTime: 0,
+});
+
+const [A, B, C, S, V] = ['A', 'B', 'C', 'S', 'V'].map(item);
+
+function result(): MediaScanResult {
+  return {
+    scannedAt: 1,
+    totalScanned: 10,
+    photos: 8,
+    videos: 2,
+    screenshots: [S],
+    largeVideos: [V],
+    similarGroups: [{ id: 'similar-A', items: [A, B, C], keepId: 'A' }],
+  };
+}
+
+const state = () => useMediaStore.getState();
+const selected = () => ({
+  screenshots: selectedIds(state().selection.screenshots).sort(),
+  'large-videos': selectedIds(state().selection['large-videos']).sort(),
+  similar: selectedIds(state().selection.similar).sort(),
+});
+
+beforeEach(() => {
+  useMediaStore.setState(useMediaStore.getInitialState(), true);
+});
+
+describe('useMediaStore', () => {
+  test('a scan keeps the earlier result until the new one; the result resets the selection', () => {
+    state().setResult(result(), ['B', 'C']);
+    state().toggle('screenshots', 'S');
+    state().setProgress({ scanned: 10, total: 10 });
+    state().setScanning();
+    expect(state()).toMatchObject({
+      status: 'scanning',
+      error: null,
+      progress: { scanned: 0, total: null },
+    });
+    expect(state().result).not.toBeNull();
+    state().setResult(result(), ['C']);
+    expect(state().status).toBe('done');
+    expect(selected()).toEqual({ screenshots: [], 'large-videos': [], similar: ['C'] });
+  });
+
+  test('an error keeps result, selection and progress', () => {
+    state().setResult(result(), ['B']);
+    state().setProgress({ scanned: 3, total: null });
+    state().setError('failed');
+    expect(state()).toMatchObject({ status: 'error', error: 'failed', progress: { scanned: 3 } });
+    expect(state().result).not.toBeNull();
+    expect(selected().similar).toEqual(['B']);
+  });
+
+  test('reset empties all but progress; the next scan zeroes it', () => {
+    state().setResult(result(), ['B']);
+    state().setProgress({ scanned: 7, total: 7 });
+    state().reset();
+    expect(state()).toMatchObject({
+      status: 'idle',
+      result: null,
+      error: null,
+      progress: { scanned: 7, total: 7 },
+    });
+    expect(selected()).toEqual({ screenshots: [], 'large-videos': [], similar: [] });
+    state().setScanning();
+    expect(state().progress).toEqual({ scanned: 0, total: null });
+  });
+
+  test('toggle twice restores; selectMany replaces; an empty list empties', () => {
+    state().toggle('screenshots', 'S');
+    expect(selected().screenshots).toEqual(['S']);
+    state().toggle('screenshots', 'S');
+    expect(selected().screenshots).toEqual([]);
+    state().selectMany('similar', ['A', 'B']);
+    state().selectMany('similar', ['C']);
+    expect(selected().similar).toEqual(['C']);
+    state().selectMany('similar', []);
+    state().toggle('large-videos', 'V');
+    state().clearSelection('large-videos');
+    expect(selected()).toEqual({ screenshots: [], 'large-videos': [], similar: [] });
+  });
+
+  test('a toggle leaves the other categories as they were', () => {
+    state().selectMany('similar', ['B']);
+    const similar = state().selection.similar;
+    state().toggle('screenshots', 'S');
+    expect(state().selection.similar).toBe(similar);
+  });
+});
+
+describe('removeItems', () => {
+  test.each([
+    [['B'], [{ ids: ['A', 'C'], keepId: 'A' }]],
+    [['A'], [{ ids: ['B', 'C'], keepId: 'B' }]],
+    [['B', 'C'], []],
+    [['X', 'Y'], [{ ids: ['A', 'B', 'C'], keepId: 'A' }]],
+  ])('removing %j from the group [A, B, C] kept A', (ids, groups) => {
+    state().setResult(result(), ['B', 'C']);
+    state().selectMany('screenshots', ['S']);
+    state().removeItems(ids);
+    const next = state().result as MediaScanResult;
+    expect(
+      next.similarGroups.map((g) => ({ ids: g.items.map((i) => i.id), keepId: g.keepId })),
+    ).toEqual(groups);
+    for (const group of next.similarGroups) expect(group.id).toBe('similar-A');
+    expect(selected().similar).toEqual(['B', 'C'].filter((id) => !ids.includes(id)));
+    expect(selected().screenshots).toEqual(['S']);
+  });
+
+  test('screenshots and videos lose the removed items; counts and status stay', () => {
+    state().setResult(result(), []);
+    state().selectMany('large-videos', ['V', 'X']);
+    state().removeItems(['S', 'V', 'X']);
+    const next = state().result as MediaScanResult;
+    expect(next.screenshots).toEqual([]);
+    expect(next.largeVideos).toEqual([]);
+    expect(next).toMatchObject({ scannedAt: 1, totalScanned: 10, photos: 8, videos: 2 });
+    expect(selected()['large-videos']).toEqual([]);
+    expect(state().status).toBe('done');
+  });
+
+  test('without a result nothing changes, the selection included', () => {
+    state().selectMany('screenshots', ['S']);
+    const before = state().selection;
+    state().removeItems(['S']);
+    expect(state().selection).toBe(before);
+    expect(state().result).toBeNull();
+  });
+});

@@ -1,0 +1,445 @@
+import { countPhrase } from '@/texts/countPhrase';
+
+import type {
+  LibraryAssetRecord,
+  LibraryPermissionResponse,
+  MediaLibraryService,
+} from '../media-library.types';
+import { simulateAsync } from './faults';
+import { scenarioChoice, scenarioParams } from './scenario';
+
+// The simulated phone's photo library: seeded and deterministic, newest first, generated on
+// demand so that a library of 50,000 items costs nothing until it is read. Its system prompts
+// (the access request, the limited picker, the delete confirmation) are browser dialogs, which
+// a person clicks and Playwright answers; in Jest tests choose the answers.
+//
+// Scenarios, from the page's URL:
+//   ?library=demo|empty|large     the library: a few hundred items (default), none, or 50,000
+//   ?photos=undetermined|granted|limited|blocked   the access at start ("undetermined" default)
+//   ?photosPrompt=full|limited    what "OK" in the access prompt grants ("full" default)
+// Every operation can fail or hang by name (?fail=mediaLibrary.getAssetUri, always). One page
+// query alone fails by its number, counted from 1 over all scans since the page loaded
+// (?fail=mediaLibrary.queryPage@3 breaks the third page of a long scan, and a retry gets through).
+
+export const libraryScenarios = ['demo', 'empty', 'large'] as const;
+export type LibraryScenario = (typeof libraryScenarios)[number];
+
+export const startPermissions = ['undetermined', 'granted', 'limited', 'blocked'] as const;
+export type StartPermission = (typeof startPermissions)[number];
+
+export type PromptAnswer = 'full' | 'limited' | 'deny';
+
+const SIZES: Record<LibraryScenario, number> = { demo: 320, empty: 0, large: 50_000 };
+/** How many items a limited selection shares at first, and how many the picker adds. */
+const LIMITED_STEP = 40;
+/** Android stops showing the prompt after the user refused it twice. */
+const REFUSALS_BEFORE_BLOCKED = 2;
+const START_TIME = Date.UTC(2025, 10, 20, 18, 30, 0);
+const FIRST_ID = 1_000_000;
+
+type Look = Readonly<{ hue: number; shape: number; style: 'photo' | 'screen' | 'video' }>;
+type SimAsset = { record: LibraryAssetRecord; look: Look; media: 'image' | 'video' | 'audio' };
+
+type Access = 'none' | 'limited' | 'all';
+
+type LibraryState = {
+  scenario: LibraryScenario;
+  size: number;
+  /** Images and videos generated so far, newest first; deleted ones are gone. */
+  assets: SimAsset[];
+  byId: Map<string, SimAsset>;
+  /** Files that are neither image nor video: on the phone, never returned by the query. */
+  otherFiles: number;
+  complete: boolean;
+  generator: Generator<SimAsset, void>;
+  access: Access;
+  refusals: number;
+  blocked: boolean;
+  limitedShare: number;
+  promptAnswer: PromptAnswer | null;
+  confirmAnswer: boolean | null;
+  pickerAnswer: boolean | null;
+  promptGrants: 'full' | 'limited';
+  uriLookups: number;
+  lookupsById: Map<string, number>;
+  pageQueries: number;
+  deleteRequests: string[][];
+};
+
+/** Deterministic pseudo-random numbers (mulberry32). */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function stamp(time: number, dateJoin: string, timeJoin: string): string {
+  const d = new Date(time);
+  const date = `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
+  return `${date}${dateJoin}${pad(d.getUTCHours())}${timeJoin}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
+}
+
+const SCREENSHOT_APPS = ['', '_Chrome', '_Maps', '_Messages', '_Photos', '_Settings'];
+const PHOTO_SIZES: readonly (readonly [number, number])[] = [
+  [4032, 3024],
+  [3024, 4032],
+  [4000, 3000],
+  [1600, 1200],
+];
+const VIDEO_SIZES: readonly (readonly [number, number])[] = [
+  [1920, 1080],
+  [1080, 1920],
+  [1920, 1080],
+  [3840, 2160],
+  [1280, 720],
+];
+
+/**
+ * The library, newest first: screenshots with Android's names, bursts of same-sized photos a
+ * second apart, single photos, videos short and long, a few odd files (a PNG download, a photo
+ * without size or date, voice recordings that the image-and-video query never returns).
+ */
+function* generateLibrary(size: number): Generator<SimAsset, void> {
+  const random = seeded(0x7d0a + size);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  let produced = 0;
+  let id = FIRST_ID;
+  let time = START_TIME;
+  const make = (
+    media: SimAsset['media'],
+    filename: string | null,
+    dims: readonly [number, number] | null,
+    durationSec: number | null,
+    look: Look,
+    creationTime: number | null = time,
+  ): SimAsset => {
+    // The size counts images and videos; the other files come on top.
+    if (media !== 'audio') produced++;
+    id++;
+    return {
+      media,
+      look,
+      record: {
+        id: String(id),
+        filename,
+        mediaType: media === 'audio' ? 'other' : media,
+        width: dims ? dims[0] : null,
+        height: dims ? dims[1] : null,
+        durationSec,
+        creationTime,
+      },
+    };
+  };
+  while (produced < size) {
+    time -= Math.round((5 + random() * 240) * 60_000);
+    const roll = random();
+    const hue = Math.floor(random() * 360);
+    if (roll < 0.16) {
+      const app = pick(SCREENSHOT_APPS);
+      const png = random() < 0.5;
+      const name = `Screenshot_${stamp(time, '-', '')}${app}.${png ? 'png' : 'jpg'}`;
+      yield make('image', name, [1080, 2400], null, { hue, shape: 0, style: 'screen' });
+    } else if (roll < 0.3) {
+      // A burst: same size, a second apart; its pictures look alike.
+      const count = 3 + Math.floor(random() * 4);
+      const dims = pick(PHOTO_SIZES);
+      const start = time;
+      const shape = Math.floor(random() * 4);
+      for (let k = count - 1; k >= 0 && produced < size; k--) {
+        time = start + k * 1000;
+        const name = `IMG_${stamp(time, '_', '')}_BURST${pad(k + 1, 3)}.jpg`;
+        yield make('image', name, dims, null, { hue: (hue + k * 4) % 360, shape, style: 'photo' });
+      }
+      time = start;
+    } else if (roll < 0.78) {
+      const name = `${random() < 0.5 ? 'PXL' : 'IMG'}_${stamp(time, '_', '')}.jpg`;
+      const look: Look = { hue, shape: Math.floor(random() * 4), style: 'photo' };
+      yield make('image', name, pick(PHOTO_SIZES), null, look);
+    } else if (roll < 0.94) {
+      const long = random() < 0.35;
+      const duration = long ? 75 + Math.floor(random() * 600) : 3 + Math.floor(random() * 50);
+      const name = `VID_${stamp(time, '_', '')}.mp4`;
+      yield make('video', name, pick(VIDEO_SIZES), duration, { hue, shape: 0, style: 'video' });
+    } else if (roll < 0.96) {
+      yield make('image', `download${produced}.png`, [800, 600], null, {
+        hue,
+        shape: 1,
+        style: 'photo',
+      });
+    } else if (roll < 0.97) {
+      yield make('image', null, null, null, { hue, shape: 2, style: 'photo' }, null);
+    } else {
+      const name = `Recording_${stamp(time, '_', '')}.m4a`;
+      yield make('audio', name, null, 30, { hue, shape: 0, style: 'photo' });
+    }
+  }
+}
+
+function freshState(): LibraryState {
+  // Reading the query first also applies its faults before the first operation runs.
+  scenarioParams();
+  const scenario = scenarioChoice('library', libraryScenarios, 'demo');
+  const start = scenarioChoice('photos', startPermissions, 'undetermined');
+  const size = SIZES[scenario];
+  return {
+    scenario,
+    size,
+    assets: [],
+    byId: new Map(),
+    otherFiles: 0,
+    complete: false,
+    generator: generateLibrary(size),
+    access: start === 'granted' ? 'all' : start === 'limited' ? 'limited' : 'none',
+    refusals: start === 'blocked' ? REFUSALS_BEFORE_BLOCKED : 0,
+    blocked: start === 'blocked',
+    limitedShare: LIMITED_STEP,
+    promptAnswer: null,
+    confirmAnswer: null,
+    pickerAnswer: null,
+    promptGrants: scenarioChoice('photosPrompt', ['full', 'limited'] as const, 'full'),
+    uriLookups: 0,
+    lookupsById: new Map(),
+    pageQueries: 0,
+    deleteRequests: [],
+  };
+}
+
+let current: LibraryState | null = null;
+
+function library(): LibraryState {
+  if (!current) current = freshState();
+  return current;
+}
+
+/** Generates assets until `count` exist or the library is complete. */
+function ensureGenerated(state: LibraryState, count: number): void {
+  while (state.assets.length < count && !state.complete) {
+    const next = state.generator.next();
+    if (next.done) {
+      state.complete = true;
+      break;
+    }
+    if (next.value.media === 'audio') {
+      state.otherFiles++;
+    } else {
+      state.assets.push(next.value);
+      state.byId.set(next.value.record.id, next.value);
+    }
+  }
+}
+
+function visibleAssets(state: LibraryState, upTo: number): SimAsset[] {
+  if (state.access === 'none') return [];
+  if (state.access === 'limited') {
+    ensureGenerated(state, state.limitedShare);
+    return state.assets.slice(0, state.limitedShare);
+  }
+  ensureGenerated(state, upTo);
+  return state.assets;
+}
+
+function permission(state: LibraryState): LibraryPermissionResponse {
+  if (state.access !== 'none') {
+    return {
+      granted: true,
+      status: 'granted',
+      canAskAgain: true,
+      accessPrivileges: state.access === 'limited' ? 'limited' : 'all',
+    };
+  }
+  if (state.blocked) {
+    return { granted: false, status: 'denied', canAskAgain: false, accessPrivileges: 'none' };
+  }
+  const status = state.refusals > 0 ? 'denied' : 'undetermined';
+  return { granted: false, status, canAskAgain: true, accessPrivileges: 'none' };
+}
+
+function browserConfirm(message: string): boolean | null {
+  const confirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
+  if (typeof confirm === 'function' && typeof document !== 'undefined') return confirm(message);
+  return null;
+}
+
+function askForAccess(state: LibraryState): PromptAnswer {
+  if (state.promptAnswer) return state.promptAnswer;
+  const accepted = browserConfirm(
+    'Allow Tidora to access photos and videos on this device?\n\nOK allows, Cancel refuses.',
+  );
+  if (accepted === false) return 'deny';
+  return state.promptGrants;
+}
+
+// Tiny generated pictures, one SVG each: a burst shares its hue and shape, so it looks alike.
+function thumbnail(look: Look): string {
+  const base = `hsl(${look.hue},55%,62%)`;
+  const deep = `hsl(${(look.hue + 40) % 360},50%,32%)`;
+  let body: string;
+  if (look.style === 'screen') {
+    body =
+      `<rect width="90" height="160" fill="hsl(${look.hue},25%,94%)"/>` +
+      `<rect width="90" height="14" fill="${deep}"/>` +
+      `<rect x="8" y="26" width="74" height="40" rx="4" fill="${base}"/>` +
+      `<rect x="8" y="76" width="60" height="6" rx="3" fill="#9aa0a6"/>` +
+      `<rect x="8" y="90" width="70" height="6" rx="3" fill="#bdc1c6"/>` +
+      `<rect x="8" y="104" width="50" height="6" rx="3" fill="#bdc1c6"/>`;
+    return svgUri(90, 160, body);
+  }
+  if (look.style === 'video') {
+    body =
+      `<rect width="160" height="90" fill="${deep}"/>` +
+      `<circle cx="80" cy="45" r="20" fill="rgba(255,255,255,0.85)"/>` +
+      `<path d="M73 35 L92 45 L73 55 Z" fill="${deep}"/>`;
+    return svgUri(160, 90, body);
+  }
+  const hills = [
+    `<path d="M0 120 L40 70 L75 105 L110 60 L160 120 Z" fill="${deep}"/>`,
+    `<circle cx="80" cy="70" r="34" fill="${deep}"/>`,
+    `<rect x="30" y="40" width="100" height="70" rx="10" fill="${deep}"/>`,
+    `<path d="M0 120 Q80 30 160 120 Z" fill="${deep}"/>`,
+  ][look.shape % 4];
+  body =
+    `<rect width="160" height="120" fill="${base}"/>` +
+    `<circle cx="30" cy="28" r="12" fill="hsl(${(look.hue + 180) % 360},80%,85%)"/>` +
+    hills;
+  return svgUri(160, 120, body);
+}
+
+function svgUri(width: number, height: number, body: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">${body}</svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+/** The controls that tests and the page use to steer the simulated library. */
+export const simMediaLibrary = {
+  reset(): void {
+    current = null;
+  },
+  /** Starts over with another library and access state (tests). */
+  configure(options: { scenario?: LibraryScenario; size?: number; start?: StartPermission }): void {
+    const state = freshState();
+    const size = options.size ?? (options.scenario ? SIZES[options.scenario] : state.size);
+    state.scenario = options.scenario ?? state.scenario;
+    state.size = size;
+    state.generator = generateLibrary(size);
+    if (options.start) {
+      state.access =
+        options.start === 'granted' ? 'all' : options.start === 'limited' ? 'limited' : 'none';
+      state.blocked = options.start === 'blocked';
+      state.refusals = options.start === 'blocked' ? REFUSALS_BEFORE_BLOCKED : 0;
+    }
+    current = state;
+  },
+  /** What the user answers to the access prompt, instead of a browser dialog. */
+  answerPrompt(answer: PromptAnswer | null): void {
+    library().promptAnswer = answer;
+  },
+  /** What the user answers to the delete confirmation, instead of a browser dialog. */
+  answerDeleteConfirmation(accept: boolean | null): void {
+    library().confirmAnswer = accept;
+  },
+  /** Whether the user shares more items in the limited picker, instead of a browser dialog. */
+  answerPicker(shareMore: boolean | null): void {
+    library().pickerAnswer = shareMore;
+  },
+  /** The library's image and video records as a full scan sees them, newest first. */
+  records(): LibraryAssetRecord[] {
+    const state = library();
+    ensureGenerated(state, state.size);
+    return state.assets.map((asset) => asset.record);
+  },
+  uriLookups(id?: string): number {
+    const state = library();
+    return id === undefined ? state.uriLookups : (state.lookupsById.get(id) ?? 0);
+  },
+  deleteRequests(): string[][] {
+    return library().deleteRequests.map((ids) => [...ids]);
+  },
+};
+
+export const mediaLibrary = {
+  getPermissions: () => {
+    const state = library();
+    return simulateAsync('mediaLibrary.getPermissions', () => permission(state));
+  },
+
+  requestPermissions: () => {
+    const state = library();
+    return simulateAsync('mediaLibrary.requestPermissions', () => {
+      // As on Android: no prompt once access is given or refused for good.
+      if (state.access !== 'none' || state.blocked) return permission(state);
+      const answer = askForAccess(state);
+      if (answer === 'deny') {
+        state.refusals++;
+        state.blocked = state.refusals >= REFUSALS_BEFORE_BLOCKED;
+      } else {
+        state.access = answer === 'limited' ? 'limited' : 'all';
+      }
+      return permission(state);
+    });
+  },
+
+  presentLimitedPicker: () => {
+    const state = library();
+    return simulateAsync('mediaLibrary.presentLimitedPicker', () => {
+      if (state.access !== 'limited') return;
+      const more =
+        state.pickerAnswer ??
+        browserConfirm(
+          `Select photos and videos\n\nOK shares ${LIMITED_STEP} more items with Tidora, Cancel keeps the current selection.`,
+        ) ??
+        false;
+      if (more) state.limitedShare += LIMITED_STEP;
+    });
+  },
+
+  queryPage: (offset: number, limit: number) => {
+    const state = library();
+    state.pageQueries++;
+    return simulateAsync('mediaLibrary.queryPage', () =>
+      simulateAsync(`mediaLibrary.queryPage@${state.pageQueries}`, () => {
+        const visible = visibleAssets(state, offset + limit + 1);
+        return visible.slice(offset, offset + limit).map((asset) => ({ ...asset.record }));
+      }),
+    );
+  },
+
+  getAssetUri: (id: string) => {
+    const state = library();
+    return simulateAsync('mediaLibrary.getAssetUri', () => {
+      state.uriLookups++;
+      state.lookupsById.set(id, (state.lookupsById.get(id) ?? 0) + 1);
+      const asset = state.byId.get(id);
+      if (!asset) throw new Error(`No asset ${id}`);
+      return thumbnail(asset.look);
+    });
+  },
+
+  deleteAssets: (ids: readonly string[]) => {
+    const state = library();
+    return simulateAsync('mediaLibrary.deleteAssets', () => {
+      state.deleteRequests.push([...ids]);
+      const accepted =
+        state.confirmAnswer ??
+        browserConfirm(`Allow Tidora to delete ${countPhrase(ids.length, 'item', 'items')}?`) ??
+        true;
+      if (!accepted) throw new Error('The user refused the deletion');
+      const gone = new Set(ids);
+      state.assets = state.assets.filter((asset) => !gone.has(asset.record.id));
+      for (const id of ids) state.byId.delete(id);
+    });
+  },
+} satisfies MediaLibraryService;
+
+// The browser benchmark reads the lookup counts from the page: the simulated phone's own
+// instruments, never part of the app.
+if (typeof document !== 'undefined') {
+  (globalThis as { __simMediaLibrary?: typeof simMediaLibrary }).__simMediaLibrary =
+    simMediaLibrary;
+}

@@ -1,0 +1,10 @@
+import { mediaCategories } from '@/media';
+import { PhotoCategoryScreen } from '@/screens/PhotoCategoryScreen';
+
+export function generateStaticParams(): { category: string }[] {
+  return mediaCategories.map((category) => ({ category }));
+}
+
+export default function PhotoCategory() {
+  return <PhotoCategoryScreen />;
+}

@@ -1,0 +1,5 @@
+import { PhotoCleanerScreen } from '@/screens/PhotoCleanerScreen';
+
+export default function Photos() {
+  return <PhotoCleanerScreen />;
+}

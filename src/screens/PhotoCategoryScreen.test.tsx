@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { selectedIds, startMediaScan, useMediaStore, sumEstimatedBytes } from '@/media';
+import { resetMediaLibraryState } from '@/media/library';
+import { resetScanController } from '@/media/scanController';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
+import { useCleanupHistoryStore } from '@/services/history';
+import { formatDuration } from '@/services/format';
+import { playSound } from '@/services/sound';
+
+import { cellSizeFor } from './PhotoCategoryScreen';
+import { renderPhotos } from './photoTestRouter';
+
+jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+
+const state = () => useMediaStore.getState();
+
+async function waitUntil(check: () => boolean): Promise<void> {
+  await act(async () => {
+    for (let k = 0; k < 200 && !check(); k++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+  expect(check()).toBe(true);
+}
+
+async function scanned(): Promise<void> {
+  startMediaScan();
+  await waitUntil(() => state().status === 'done');
+}
+
+async function open(category: string): Promise<void> {
+  await renderPhotos(`/photos/${category}`);
+  await waitUntil(() => screen.queryAllByRole('checkbox').length > 0);
+}
+
+const press = (name: string | RegExp) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+let debug: jest.SpyInstance;
+
+beforeEach(async () => {
+  // The router's test renderer leaves fake timers on; these tests run on real ones.
+  jest.useRealTimers();
+  clearFaults();
+  simMediaLibrary.reset();
+  simMediaLibrary.configure({ start: 'granted' });
+  resetMediaLibraryState();
+  resetScanController();
+  useMediaStore.setState(useMediaStore.getInitialState(), true);
+  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
+  jest.mocked(playSound).mockClear();
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  await scanned();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const deletedEvents = () =>
+  debug.mock.calls.filter(([line]) => line === '[analytics] event media_deleted').map(([, p]) => p);
+
+describe('the category screen', () => {
+  test('similar opens with every member but the kept ones selected', async () => {
+    await open('similar');
+    const n = selectedIds(state().selection.similar).length;
+    expect(n).toBeGreaterThan(0);
+    expect(screen.getByText(`${n} items selected`)).toBeVisible();
+    expect(screen.getByRole('button', { name: `Delete ${n} items` })).toBeEnabled();
+    expect(screen.getByText('Group 1 · ', { exact: false })).toBeVisible();
+    const firstGroup = state().result!.similarGroups[0];
+    const kept = screen.getByTestId(`photos-thumb-${firstGroup.keepId}`);
+    expect(kept).not.toBeChecked();
+    expect(screen.getAllByText('Keep').length).toBeGreaterThan(0);
+    expect(screen.getByTestId(`photos-thumb-${firstGroup.items[1].id}`)).toBeChecked();
+  });
+
+  test('screenshots: nothing selected at first; select all and deselect all', async () => {
+    await open('screenshots');
+    const count = state().result!.screenshots.length;
+    expect(screen.getByText('0 items selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 0 items' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Smart select' })).toBeNull();
+    await press('Select all');
+    expect(screen.getByText(`${count} items selected`)).toBeVisible();
+    expect(selectedIds(state().selection.screenshots).sort()).toEqual(
+      state()
+        .result!.screenshots.map((item) => item.id)
+        .sort(),
+    );
+    await press('Deselect all');
+    expect(screen.getByText('0 items selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 0 items' })).toBeDisabled();
+  });
+
+  test('each thumbnail is a checkbox named by its file', async () => {
+    await open('screenshots');
+    const first = state().result!.screenshots[0];
+    const thumb = screen.getByRole('checkbox', { name: first.filename! });
+    expect(thumb).not.toBeChecked();
+    await act(async () => fireEvent.press(thumb));
+    expect(screen.getByRole('checkbox', { name: first.filename! })).toBeChecked();
+    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 1 item' })).toBeEnabled();
+  });
+
+  test('in similar, "Select all" selects what "Smart select" does', async () => {
+    await open('similar');
+    await press('Deselect all');
+    await press('Smart select');
+    const smart = selectedIds(state().selection.similar).sort();
+    await press('Deselect all');
+    await press('Select all');
+    expect(selectedIds(state().selection.similar).sort()).toEqual(smart);
+  });
+
+  test('an accepted deletion removes the items, records them, plays and tells', async () => {
+    await open('screenshots');
+    const [a, b] = state().result!.screenshots;
+    const bytes = sumEstimatedBytes([a, b]);
+    await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${a.id}`)));
+    await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${b.id}`)));
+    await press('Delete 2 items');
+    await waitUntil(() => screen.queryByText('2 items removed') !== null);
+    expect(state().result!.screenshots.map((item) => item.id)).not.toContain(a.id);
+    expect(screen.queryByTestId(`photos-thumb-${a.id}`)).toBeNull();
+    expect(useCleanupHistoryStore.getState()).toMatchObject({
+      totalItems: 2,
+      totalEstimatedBytes: bytes,
+      last: { kind: 'photos', items: 2, estimatedBytes: bytes },
+    });
+    expect(deletedEvents()).toEqual([{ category: 'screenshots', count: 2 }]);
+    expect(playSound).toHaveBeenCalledWith('success');
+    expect(screen.getByText('0 items selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 0 items' })).toBeDisabled();
+  });
+
+  test('a refused confirmation removes nothing and records nothing', async () => {
+    simMediaLibrary.answerDeleteConfirmation(false);
+    await open('similar');
+    const before = state().selection.similar;
+    const n = selectedIds(before).length;
+    await press(`Delete ${n} items`);
+    await waitUntil(() => screen.queryByText('Nothing was removed.') !== null);
+    expect(state().selection.similar).toBe(before);
+    expect(screen.getByText(`${n} items selected`)).toBeVisible();
+    expect(useCleanupHistoryStore.getState().totalItems).toBe(0);
+    expect(playSound).not.toHaveBeenCalled();
+    expect(deletedEvents()).toEqual([]);
+  });
+
+  test('deleting a group’s kept photo passes the keep to the next member', async () => {
+    const group = state().result!.similarGroups.find((g) => g.items.length >= 3)!;
+    const [keeper, next] = group.items;
+    await open('similar');
+    await press('Deselect all');
+    await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${keeper.id}`)));
+    await press('Delete 1 item');
+    await waitUntil(() => screen.queryByText('1 item removed') !== null);
+    const after = state().result!.similarGroups.find((g) => g.id === group.id)!;
+    expect(after.keepId).toBe(next.id);
+    expect(screen.queryByTestId(`photos-thumb-${keeper.id}`)).toBeNull();
+  });
+
+  test('a grid of thousands draws its first 18 cells', async () => {
+    simMediaLibrary.configure({ size: 20_000, start: 'granted' });
+    await scanned();
+    expect(state().result!.screenshots.length).toBeGreaterThan(2000);
+    await open('screenshots');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(18);
+  });
+
+  test('a video shows its duration', async () => {
+    await open('large-videos');
+    const video = state().result!.largeVideos[0];
+    expect(screen.getAllByText(formatDuration(video.durationSec)).length).toBeGreaterThan(0);
+  });
+
+  test('a thumbnail whose lookup fails stays a placeholder', async () => {
+    setFault('mediaLibrary.getAssetUri', 'fail');
+    await renderPhotos('/photos/screenshots');
+    await waitUntil(() => screen.queryByText('0 items selected') !== null);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  test('without a result a category is all clear', async () => {
+    useMediaStore.setState(useMediaStore.getInitialState(), true);
+    await renderPhotos('/photos/similar');
+    expect(screen.getByText('All clear')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
+  });
+
+  test('an unknown category leads to the overview', async () => {
+    await renderPhotos('/photos/videos');
+    expect(screen.getByTestId('photos-screen')).toBeTruthy();
+    expect(screen.queryByTestId('photos-category-screen')).toBeNull();
+  });
+});
+
+test.each([
+  [360, 108],
+  [411, 125],
+  [412, 125],
+])('a window %i wide has cells of %i', (width, size) => {
+  expect(cellSizeFor(width, 16)).toBe(size);
+});

@@ -1,0 +1,347 @@
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { MediaCategory, MediaItem, MediaScanResult, SimilarGroup } from '@/media';
+import {
+  defaultSelectionForGroups,
+  deleteMediaItems,
+  mediaCategories,
+  selectedIds,
+  sumEstimatedBytes,
+  useMediaStore,
+} from '@/media';
+import { useCleanupHistoryStore } from '@/services/history';
+import { playSound } from '@/services/sound';
+import { analytics } from '@/telemetry';
+import { strings, testIds } from '@/texts';
+import { useTheme } from '@/theme';
+import type { BannerTone } from '@/ui';
+import { ActionBar, Banner, Button, EmptyState, Screen, Text } from '@/ui';
+
+import { ThumbCell } from './PhotoThumb';
+
+export const GRID_COLUMNS = 3;
+export const GRID_GAP = 2;
+/** Rows drawn first: 3 × 6 = 18 cells. */
+const INITIAL_ROWS = 6;
+/** The visible height and three above and below. */
+const WINDOW_SIZE = 7;
+
+const titles: Record<MediaCategory, string> = {
+  screenshots: strings.photos.screenshots,
+  'large-videos': strings.photos.largeVideos,
+  similar: strings.photos.similar,
+};
+
+export function isMediaCategory(value: unknown): value is MediaCategory {
+  return typeof value === 'string' && (mediaCategories as readonly string[]).includes(value);
+}
+
+/** (window width − 2 gutters − gaps) / columns, rounded down. */
+export function cellSizeFor(windowWidth: number, gutter: number): number {
+  return Math.floor((windowWidth - 2 * gutter - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
+}
+
+export function categoryItems(
+  result: MediaScanResult | null,
+  category: MediaCategory,
+): MediaItem[] {
+  if (!result) return [];
+  if (category === 'screenshots') return result.screenshots;
+  if (category === 'large-videos') return result.largeVideos;
+  return result.similarGroups.flatMap((group) => group.items);
+}
+
+export function PhotoCategoryScreen() {
+  const { category } = useLocalSearchParams<{ category?: string | string[] }>();
+  if (!isMediaCategory(category)) return <Redirect href="/photos" />;
+  return <CategoryBody category={category} />;
+}
+
+type ResultBanner = { tone: BannerTone; message: string } | null;
+
+export function CategoryBody({ category }: { category: MediaCategory }) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const result = useMediaStore((s) => s.result);
+  const selection = useMediaStore((s) => s.selection[category]);
+  const toggle = useMediaStore((s) => s.toggle);
+  const selectMany = useMediaStore((s) => s.selectMany);
+  const clearSelection = useMediaStore((s) => s.clearSelection);
+  const removeItems = useMediaStore((s) => s.removeItems);
+  const recordCleanup = useCleanupHistoryStore((s) => s.record);
+  const [busy, setBusy] = useState(false);
+  const [banner, setBanner] = useState<ResultBanner>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const items = useMemo(() => categoryItems(result, category), [result, category]);
+  const groups = useMemo(
+    () => (category === 'similar' && result ? result.similarGroups : []),
+    [result, category],
+  );
+  const keptIds = useMemo(() => new Set(groups.map((group) => group.keepId)), [groups]);
+  const selected = selectedIds(selection);
+  const cellSize = cellSizeFor(width, theme.layout.screenGutter);
+  const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
+
+  const onDelete = async () => {
+    const ids = selectedIds(useMediaStore.getState().selection[category]);
+    if (ids.length === 0 || busy) return;
+    setBusy(true);
+    setBanner(null);
+    const chosen = new Set(ids);
+    const bytes = sumEstimatedBytes(items.filter((item) => chosen.has(item.id)));
+    const outcome = await deleteMediaItems(ids);
+    if (alive.current) setBusy(false);
+    if (outcome.cancelled) {
+      if (alive.current) setBanner({ tone: 'info', message: strings.photos.deleteCancelled });
+      return;
+    }
+    // The phone has deleted them: the store and the history follow even if the screen has gone.
+    removeItems(outcome.deletedIds);
+    recordCleanup({ kind: 'photos', items: outcome.deletedIds.length, estimatedBytes: bytes });
+    void analytics.track('media_deleted', { category, count: outcome.deletedIds.length });
+    playSound('success');
+    if (alive.current) {
+      setBanner({ tone: 'success', message: strings.photos.deleted(outcome.deletedIds.length) });
+    }
+  };
+
+  const header = (
+    <ListHeader
+      banner={banner}
+      showSmartSelect={category === 'similar'}
+      onSelectAll={() =>
+        selectMany(
+          category,
+          items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
+        )
+      }
+      onDeselectAll={() => clearSelection(category)}
+      onSmartSelect={() => selectMany(category, defaultSelectionForGroups(groups))}
+    />
+  );
+
+  return (
+    <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
+      <Stack.Screen options={{ title: titles[category] }} />
+      {items.length === 0 ? (
+        <EmptyState
+          icon={Sparkles}
+          title={strings.photos.categoryEmptyTitle}
+          body={strings.photos.categoryEmptyBody}
+          testID={testIds.photos.emptyState}
+        />
+      ) : (
+        <>
+          {category === 'similar' ? (
+            <GroupList groups={groups} cellSize={cellSize} onToggle={onToggle} header={header} />
+          ) : (
+            <ThumbGrid
+              items={items}
+              category={category}
+              cellSize={cellSize}
+              onToggle={onToggle}
+              header={header}
+            />
+          )}
+          <ActionBar
+            summary={strings.common.selected(selected.length)}
+            hint={strings.photos.deleteHintAndroid}
+          >
+            <Button
+              label={strings.photos.deleteCount(selected.length)}
+              variant="destructive"
+              size="lg"
+              fullWidth
+              disabled={selected.length === 0}
+              loading={busy}
+              onPress={() => void onDelete()}
+              testID={testIds.photos.deleteButton}
+            />
+          </ActionBar>
+        </>
+      )}
+    </Screen>
+  );
+}
+
+function ListHeader({
+  banner,
+  showSmartSelect,
+  onSelectAll,
+  onDeselectAll,
+  onSmartSelect,
+}: {
+  banner: ResultBanner;
+  showSmartSelect: boolean;
+  onSelectAll: () => void;
+  onDeselectAll: () => void;
+  onSmartSelect: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={{ gap: theme.spacing.md, marginBottom: theme.spacing.md }}>
+      {banner ? (
+        <Banner tone={banner.tone} message={banner.message} testID={testIds.photos.resultBanner} />
+      ) : null}
+      <View style={[styles.wrap, { gap: theme.spacing.sm }]}>
+        <Button
+          label={strings.common.selectAll}
+          variant="ghost"
+          size="sm"
+          haptic={false}
+          onPress={onSelectAll}
+          testID={testIds.photos.selectAll}
+        />
+        <Button
+          label={strings.common.deselectAll}
+          variant="ghost"
+          size="sm"
+          haptic={false}
+          onPress={onDeselectAll}
+          testID={testIds.photos.deselectAll}
+        />
+        {showSmartSelect ? (
+          <Button
+            label={strings.photos.smartSelect}
+            variant="secondary"
+            size="sm"
+            haptic={false}
+            onPress={onSmartSelect}
+            testID={testIds.photos.smartSelect}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const keyOfItem = (item: MediaItem) => item.id;
+const keyOfGroup = (group: SimilarGroup) => group.id;
+
+function ThumbGrid({
+  items,
+  category,
+  cellSize,
+  onToggle,
+  header,
+}: {
+  items: MediaItem[];
+  category: MediaCategory;
+  cellSize: number;
+  onToggle: (id: string) => void;
+  header: React.ReactElement;
+}) {
+  const theme = useTheme();
+  const rowHeight = cellSize + GRID_GAP;
+  const renderItem = useCallback<ListRenderItem<MediaItem>>(
+    ({ item }) => (
+      <ThumbCell
+        item={item}
+        category={category}
+        size={cellSize}
+        keep={false}
+        onToggle={onToggle}
+        keepLabel={strings.photos.keepBadge}
+      />
+    ),
+    [category, cellSize, onToggle],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOfItem}
+      renderItem={renderItem}
+      numColumns={GRID_COLUMNS}
+      getItemLayout={getItemLayout}
+      initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SIZE}
+      removeClippedSubviews
+      ListHeaderComponent={header}
+      columnWrapperStyle={{ gap: GRID_GAP, marginBottom: GRID_GAP }}
+      contentContainerStyle={{
+        paddingHorizontal: theme.layout.screenGutter,
+        paddingTop: theme.spacing.md,
+        paddingBottom: theme.spacing.xl,
+      }}
+      style={styles.fill}
+    />
+  );
+}
+
+function GroupList({
+  groups,
+  cellSize,
+  onToggle,
+  header,
+}: {
+  groups: SimilarGroup[];
+  cellSize: number;
+  onToggle: (id: string) => void;
+  header: React.ReactElement;
+}) {
+  const theme = useTheme();
+  const renderItem = useCallback<ListRenderItem<SimilarGroup>>(
+    ({ item: group, index }) => (
+      <View style={{ gap: theme.spacing.sm }}>
+        <Text variant="label" color="textSecondary">
+          {strings.photos.groupLabel(index + 1, group.items.length)}
+        </Text>
+        <View style={[styles.wrap, { gap: GRID_GAP }]}>
+          {group.items.map((item) => (
+            <ThumbCell
+              key={item.id}
+              item={item}
+              category="similar"
+              size={cellSize}
+              keep={item.id === group.keepId}
+              onToggle={onToggle}
+              keepLabel={strings.photos.keepBadge}
+            />
+          ))}
+        </View>
+      </View>
+    ),
+    [cellSize, onToggle, theme.spacing.sm],
+  );
+  return (
+    <FlatList
+      data={groups}
+      keyExtractor={keyOfGroup}
+      renderItem={renderItem}
+      initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SIZE}
+      ListHeaderComponent={header}
+      contentContainerStyle={{
+        gap: theme.spacing.lg,
+        paddingHorizontal: theme.layout.screenGutter,
+        paddingTop: theme.spacing.md,
+        paddingBottom: theme.spacing.xl,
+      }}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});

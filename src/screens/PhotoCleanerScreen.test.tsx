@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { MediaScanResult } from '@/media';
+import { useMediaStore } from '@/media';
+import { resetMediaLibraryState } from '@/media/library';
+import { resetScanController } from '@/media/scanController';
+import type { MediaItem } from '@/media/types';
+import { simDevice } from '@/platform/simulator/device';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
+import { useRemoteConfigStore } from '@/remote-config';
+
+import { removableSimilarItems, thresholdMinutes } from './PhotoCleanerScreen';
+import { renderPhotos } from './photoTestRouter';
+
+jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+
+const photo = (id: string, filename = `${id}.jpg`): MediaItem => ({
+  id,
+  filename,
+  kind: 'image',
+  width: 2000,
+  height: 1000,
+  durationSec: null,
+  creationTime: 0,
+});
+
+function result(over: Partial<MediaScanResult> = {}): MediaScanResult {
+  return {
+    scannedAt: 0,
+    totalScanned: 7,
+    photos: 7,
+    videos: 0,
+    screenshots: [],
+    largeVideos: [],
+    similarGroups: [],
+    ...over,
+  };
+}
+
+async function untilText(text: string | RegExp): Promise<void> {
+  await act(async () => {
+    for (let k = 0; k < 100 && !screen.queryByText(text); k++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+  expect(screen.getByText(text)).toBeVisible();
+}
+
+beforeEach(() => {
+  clearFaults();
+  simMediaLibrary.reset();
+  simDevice.reset();
+  resetMediaLibraryState();
+  resetScanController();
+  useMediaStore.setState(useMediaStore.getInitialState(), true);
+  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the photos overview', () => {
+  test('asks for access, scans by itself and lists the three categories', async () => {
+    simMediaLibrary.answerPrompt('full');
+    await renderPhotos('/photos');
+    await untilText('Allow photo access');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Allow access' })));
+    await untilText(/^\d+ items scanned$/);
+    const state = useMediaStore.getState();
+    expect(state.status).toBe('done');
+    const count = state.result!.screenshots.length;
+    expect(screen.getByText(new RegExp(`^${count} · ≈ `))).toBeVisible();
+    expect(screen.getByText('Videos longer than 1 minute.')).toBeVisible();
+    expect(
+      screen.getByText(`${state.result!.similarGroups.length} groups`, { exact: false }),
+    ).toBeVisible();
+  });
+
+  test('shows the progress while the library is read', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    setFault('mediaLibrary.queryPage', 'hang');
+    await renderPhotos('/photos');
+    await untilText('Scanning your library…');
+    expect(screen.getByText('0 scanned')).toBeVisible();
+    await act(async () => useMediaStore.getState().setProgress({ scanned: 1500, total: null }));
+    expect(screen.getByText('1500 scanned')).toBeVisible();
+    await act(async () => useMediaStore.getState().setProgress({ scanned: 1500, total: 1500 }));
+    expect(screen.getByText('1500 of 1500 scanned')).toBeVisible();
+  });
+
+  test('a failing scan shows the warning and "Try again" scans anew', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    setFault('mediaLibrary.queryPage@1', 'fail');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderPhotos('/photos');
+    await untilText('The scan could not finish. Try again.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await untilText(/^\d+ items scanned$/);
+  });
+
+  test('"Scan again" shows the progress, not the previous result', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    await renderPhotos('/photos');
+    await untilText(/^\d+ items scanned$/);
+    setFault('mediaLibrary.queryPage', 'hang');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan again' })));
+    expect(screen.getByText('Scanning your library…')).toBeVisible();
+    expect(screen.queryByText('Screenshots')).toBeNull();
+  });
+
+  test('blocked access leads to the settings', async () => {
+    simMediaLibrary.configure({ start: 'blocked' });
+    await renderPhotos('/photos');
+    await untilText('Photo access is off');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open Settings' })));
+    expect(simDevice.settingsOpened()).toBe(1);
+  });
+
+  test.each([
+    [34, true],
+    [33, false],
+  ])('limited access on API level %i: "Manage selection" offered: %s', async (level, offered) => {
+    simDevice.setApiLevel(level);
+    simMediaLibrary.configure({ start: 'limited' });
+    await renderPhotos('/photos');
+    await untilText('Only selected photos are visible to the app.');
+    await untilText('40 items scanned');
+    const manage = screen.queryByRole('button', { name: 'Manage selection' });
+    expect(manage !== null).toBe(offered);
+  });
+
+  test('a result with nothing to review says so', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    useMediaStore.setState({ status: 'done', result: result() });
+    await renderPhotos('/photos');
+    await untilText('Nothing to clean');
+    expect(
+      screen.getByText('Your library looks tidy. Come back after your next trip.'),
+    ).toBeVisible();
+  });
+
+  test('groups only: all three rows, the empty ones at 0 · ≈ 0 B; kept photos are not counted', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    const group = { id: 'similar-a', items: [photo('a'), photo('b')], keepId: 'a' };
+    useMediaStore.setState({
+      status: 'done',
+      result: result({ totalScanned: 1, similarGroups: [group] }),
+    });
+    await renderPhotos('/photos');
+    await untilText('1 item scanned');
+    expect(screen.getAllByText('0 · ≈ 0 B')).toHaveLength(2);
+    // One removable photo of 2000 × 1000 at a quarter byte per pixel: 500,000 bytes.
+    expect(screen.getByText('1 group · ≈ 488 KB')).toBeVisible();
+  });
+
+  test('the large-video subtitle follows the remote threshold while shown', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    useMediaStore.setState({
+      status: 'done',
+      result: result({ screenshots: [photo('s', 'Screenshot_1.png')] }),
+    });
+    await renderPhotos('/photos');
+    await untilText('Videos longer than 1 minute.');
+    const values = useRemoteConfigStore.getState().values;
+    await act(async () =>
+      useRemoteConfigStore.setState({ values: { ...values, large_video_min_seconds: 150 } }),
+    );
+    expect(screen.getByText('Videos longer than 3 minutes.')).toBeVisible();
+  });
+});
+
+test.each([
+  [60, 1],
+  [90, 2],
+  [150, 3],
+  [29, 0],
+  [30, 1],
+])('a threshold of %i s reads %i minutes', (seconds, minutes) => {
+  expect(thresholdMinutes(seconds)).toBe(minutes);
+});
+
+test('removable similar items leave out each group’s kept photo', () => {
+  const groups = [
+    { id: 'g1', items: [photo('a'), photo('b'), photo('c')], keepId: 'b' },
+    { id: 'g2', items: [photo('d'), photo('e')], keepId: 'd' },
+  ];
+  expect(removableSimilarItems(result({ similarGroups: groups })).map((i) => i.id)).toEqual([
+    'a',
+    'c',
+    'e',
+  ]);
+});

@@ -1,0 +1,178 @@
+import Camera from 'lucide-react-native/icons/camera';
+import Film from 'lucide-react-native/icons/film';
+import Images from 'lucide-react-native/icons/images';
+import Layers from 'lucide-react-native/icons/layers';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { MediaCategory, MediaScanResult, MediaScanStatus } from '@/media';
+import { sumEstimatedBytes, useMediaPermission, useMediaScan, useMediaStore } from '@/media';
+import { useRemoteFlag } from '@/remote-config';
+import { formatBytes } from '@/services/format';
+import { hasAccess } from '@/services/permissions';
+import { strings, testIds } from '@/texts';
+import { useTheme } from '@/theme';
+import type { PermissionGateCopy } from '@/ui';
+import { Banner, Button, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
+
+const gateCopy: PermissionGateCopy = {
+  title: strings.permissions.photosTitle,
+  body: strings.permissions.photosBody,
+  cta: strings.permissions.photosCta,
+  deniedTitle: strings.permissions.photosDeniedTitle,
+  deniedBody: strings.permissions.photosDeniedBody,
+  openSettings: strings.common.openSettings,
+  limitedBanner: strings.permissions.photosLimitedBanner,
+  manageSelection: strings.permissions.manageSelection,
+};
+
+/** Minutes of the large-video threshold, halves rounded up. */
+export function thresholdMinutes(seconds: number): number {
+  return Math.floor(seconds / 60 + 0.5);
+}
+
+/** The similar photos that a deletion may take: every member but the kept one of each group. */
+export function removableSimilarItems(result: MediaScanResult) {
+  return result.similarGroups.flatMap((group) =>
+    group.items.filter((item) => item.id !== group.keepId),
+  );
+}
+
+export function PhotoCleanerScreen() {
+  const permission = useMediaPermission();
+  const { status, start } = useMediaScan(hasAccess(permission.state));
+  const { manageLimited, request } = permission;
+
+  return (
+    <Screen scroll edges={['bottom', 'left', 'right']} testID={testIds.photos.screen}>
+      <PermissionGate
+        state={permission.state}
+        icon={Images}
+        copy={gateCopy}
+        onRequest={() => void request()}
+        onOpenSettings={permission.openSettings}
+        onManageLimited={manageLimited ? () => void manageLimited() : undefined}
+      >
+        <OverviewContent status={status} onStart={start} />
+      </PermissionGate>
+    </Screen>
+  );
+}
+
+function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart: () => void }) {
+  const theme = useTheme();
+  const progress = useMediaStore((s) => s.progress);
+  const result = useMediaStore((s) => s.result);
+  const error = useMediaStore((s) => s.error);
+  const spacing = { gap: theme.spacing.lg, paddingVertical: theme.spacing.lg };
+
+  if (status === 'idle' || status === 'scanning') {
+    return (
+      <View style={spacing}>
+        <Card testID={testIds.photos.scanProgress}>
+          <View style={[styles.progress, { gap: theme.spacing.md }]}>
+            <ActivityIndicator color={theme.colors.primary} />
+            <View style={styles.fill}>
+              <Text variant="bodyStrong">{strings.photos.scanning}</Text>
+              <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">
+                {strings.photos.scanProgress(progress.scanned, progress.total ?? 0)}
+              </Text>
+            </View>
+          </View>
+        </Card>
+      </View>
+    );
+  }
+  if (status === 'error') {
+    return (
+      <View style={spacing}>
+        <Banner
+          tone="warning"
+          message={error ?? strings.errors.scanFailed}
+          actionLabel={strings.common.retry}
+          onAction={onStart}
+        />
+      </View>
+    );
+  }
+  if (!result) return null;
+  return (
+    <View style={spacing}>
+      <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <Text
+          variant="bodySmall"
+          color="textSecondary"
+          testID={testIds.photos.scanDone}
+          style={styles.fill}
+        >
+          {strings.photos.scanComplete(result.totalScanned)}
+        </Text>
+        <Button
+          label={strings.common.rescan}
+          variant="ghost"
+          size="sm"
+          haptic={false}
+          onPress={onStart}
+          testID={testIds.photos.rescan}
+        />
+      </View>
+      <CategoryRows result={result} />
+    </View>
+  );
+}
+
+function CategoryRows({ result }: { result: MediaScanResult }) {
+  const router = useRouter();
+  const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
+  const removable = removableSimilarItems(result);
+  const reviewCount = result.screenshots.length + result.largeVideos.length + removable.length;
+  if (reviewCount === 0) {
+    return (
+      <EmptyState
+        icon={Sparkles}
+        title={strings.photos.emptyTitle}
+        body={strings.photos.emptyBody}
+        testID={testIds.photos.emptyState}
+      />
+    );
+  }
+  const estimate = (items: Parameters<typeof sumEstimatedBytes>[0]) =>
+    strings.photos.estimatedSize(formatBytes(sumEstimatedBytes(items)));
+  const open = (category: MediaCategory) =>
+    router.push({ pathname: '/photos/[category]', params: { category } });
+  return (
+    <Card padding="md">
+      <ListRow
+        icon={Camera}
+        title={strings.photos.screenshots}
+        subtitle={strings.photos.screenshotsBody}
+        value={`${result.screenshots.length} · ${estimate(result.screenshots)}`}
+        onPress={() => open('screenshots')}
+        testID={testIds.photos.categoryScreenshots}
+      />
+      <ListRow
+        icon={Film}
+        title={strings.photos.largeVideos}
+        subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
+        value={`${result.largeVideos.length} · ${estimate(result.largeVideos)}`}
+        onPress={() => open('large-videos')}
+        testID={testIds.photos.categoryLargeVideos}
+      />
+      <ListRow
+        icon={Layers}
+        title={strings.photos.similar}
+        subtitle={strings.photos.similarBody}
+        value={`${strings.photos.groups(result.similarGroups.length)} · ${estimate(removable)}`}
+        onPress={() => open('similar')}
+        testID={testIds.photos.categorySimilar}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  progress: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,62 @@
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { MediaCategory, MediaItem } from '@/media';
+import { useMediaStore, useMediaUri } from '@/media';
+import { formatDuration } from '@/services/format';
+import { testIds } from '@/texts';
+import { useTheme } from '@/theme';
+import { SelectableThumb } from '@/ui';
+
+export type ThumbProps = {
+  item: MediaItem;
+  size: number;
+  selected: boolean;
+  keep: boolean;
+  onToggle: (id: string) => void;
+  keepLabel: string;
+};
+
+/** One thumbnail: a placeholder square until its picture's address is known. */
+export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: ThumbProps) {
+  const theme = useTheme();
+  const uri = useMediaUri(item.id);
+  const { id } = item;
+  const toggle = useCallback(() => onToggle(id), [id, onToggle]);
+  if (!uri) {
+    return (
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: theme.radii.xs,
+          backgroundColor: theme.colors.skeleton,
+        }}
+      />
+    );
+  }
+  const badge = keep
+    ? { badge: keepLabel, badgeTone: 'success' as const }
+    : item.kind === 'video'
+      ? { badge: formatDuration(item.durationSec), badgeTone: 'neutral' as const }
+      : {};
+  return (
+    <SelectableThumb
+      uri={uri}
+      size={size}
+      selected={selected}
+      onToggle={toggle}
+      {...badge}
+      accessibilityLabel={item.filename ?? item.id}
+      testID={testIds.photos.thumb(item.id)}
+    />
+  );
+}
+
+export type ThumbCellProps = Omit<ThumbProps, 'selected'> & { category: MediaCategory };
+
+/** A grid cell that reads its own selection, so that a toggle redraws this cell alone. */
+export const ThumbCell = memo(function ThumbCell({ category, ...props }: ThumbCellProps) {
+  const selected = useMediaStore((s) => s.selection[category][props.item.id] === true);
+  return <Thumb {...props} selected={selected} />;
+});
