@@ -7,6 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/simulator/telemetry'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/simulator/device'));
+jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';

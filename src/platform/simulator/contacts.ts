@@ -1,0 +1,199 @@
+import type {
+  ContactDetails,
+  ContactsPermissionAnswer,
+  ContactsService,
+  NewContactEmail,
+  NewContactPhone,
+} from '../contacts.types';
+import type { AddressBookKind } from './addressBook';
+import { makeAddressBook } from './addressBook';
+import { simulateAsync } from './faults';
+import { scenarioChoice, scenarioParams } from './scenario';
+
+// The simulated phone's address book. The page's query picks the book, the permission at start,
+// the answer to the system prompt and contacts whose deletion fails; every operation can also be
+// made to fail or hang through ?fail= and ?hang= ("contacts.getAll", "contacts.delete", ...).
+
+export type SimContactsPermission = 'undetermined' | 'denied' | 'granted' | 'limited' | 'blocked';
+/** "ask" shows a browser dialog: OK grants, Cancel refuses (the second refusal blocks). */
+export type SimPromptAnswer = 'ask' | 'grant' | 'limit' | 'deny' | 'block';
+
+const BOOKS: readonly AddressBookKind[] = ['demo', 'empty', 'large'];
+const PERMISSIONS: readonly SimContactsPermission[] = [
+  'undetermined',
+  'denied',
+  'granted',
+  'limited',
+  'blocked',
+];
+const ANSWERS: readonly SimPromptAnswer[] = ['ask', 'grant', 'limit', 'deny', 'block'];
+
+type SimState = {
+  book: Map<string, ContactDetails> | null;
+  permission: SimContactsPermission;
+  promptAnswer: SimPromptAnswer;
+  failingDeletes: ReadonlySet<string> | 'all';
+  prompts: number;
+};
+
+function bookKind(): AddressBookKind {
+  // ?contactsBook= names this book alone; ?sim= sets the whole phone's scenario.
+  return scenarioChoice('contactsBook', BOOKS, scenarioChoice('sim', BOOKS, 'demo'));
+}
+
+function failingFromQuery(): ReadonlySet<string> | 'all' {
+  const value = scenarioParams().get('contactsDeleteFails') ?? '';
+  if (value.trim() === 'all') return 'all';
+  return new Set(
+    value
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  );
+}
+
+function initialState(): SimState {
+  return {
+    book: null,
+    permission: scenarioChoice('contacts', PERMISSIONS, 'undetermined'),
+    promptAnswer: scenarioChoice('contactsPrompt', ANSWERS, 'ask'),
+    failingDeletes: failingFromQuery(),
+    prompts: 0,
+  };
+}
+
+let state: SimState | null = null;
+
+function current(): SimState {
+  state ??= initialState();
+  return state;
+}
+
+/** Made on first use: the large book costs its generation only where it is asked for. */
+function book(): Map<string, ContactDetails> {
+  const sim = current();
+  sim.book ??= new Map(makeAddressBook(bookKind()).map((contact) => [contact.id, contact]));
+  return sim.book;
+}
+
+function answerFor(permission: SimContactsPermission): ContactsPermissionAnswer {
+  switch (permission) {
+    case 'granted':
+      return { granted: true, accessPrivileges: 'all', status: 'granted', canAskAgain: true };
+    case 'limited':
+      return { granted: true, accessPrivileges: 'limited', status: 'granted', canAskAgain: true };
+    case 'denied':
+      return { granted: false, accessPrivileges: 'none', status: 'denied', canAskAgain: true };
+    case 'blocked':
+      return { granted: false, accessPrivileges: 'none', status: 'denied', canAskAgain: false };
+    default:
+      return {
+        granted: false,
+        accessPrivileges: 'none',
+        status: 'undetermined',
+        canAskAgain: true,
+      };
+  }
+}
+
+function browserConfirm(): ((message: string) => boolean) | undefined {
+  const confirm = (globalThis as { confirm?: (message: string) => boolean }).confirm;
+  return typeof confirm === 'function' && typeof document !== 'undefined' ? confirm : undefined;
+}
+
+/** What the user answers to the system prompt. */
+function promptDecision(sim: SimState): SimContactsPermission {
+  const refused: SimContactsPermission = sim.permission === 'denied' ? 'blocked' : 'denied';
+  switch (sim.promptAnswer) {
+    case 'grant':
+      return 'granted';
+    case 'limit':
+      return 'limited';
+    case 'deny':
+      return refused;
+    case 'block':
+      return 'blocked';
+    default: {
+      const confirm = browserConfirm();
+      // Without a page (Jest) the user says yes unless a test chose another answer.
+      if (!confirm) return 'granted';
+      return confirm('Allow Tidora to access your contacts?') ? 'granted' : refused;
+    }
+  }
+}
+
+function copyOf(contact: ContactDetails): ContactDetails {
+  return {
+    ...contact,
+    phones: contact.phones?.map((phone) => ({ ...phone })) ?? contact.phones,
+    emails: contact.emails?.map((email) => ({ ...email })) ?? contact.emails,
+  };
+}
+
+function existing(id: string): ContactDetails {
+  const contact = book().get(id);
+  if (!contact) throw new Error('No such contact');
+  return contact;
+}
+
+export const simContacts = {
+  /** Back to the page's scenario (in Jest: the demo book, nothing decided yet). */
+  reset(): void {
+    state = null;
+  },
+  setBook(contacts: readonly ContactDetails[]): void {
+    current().book = new Map(contacts.map((contact) => [contact.id, copyOf(contact)]));
+  },
+  setPermission(permission: SimContactsPermission): void {
+    current().permission = permission;
+  },
+  setPromptAnswer(answer: SimPromptAnswer): void {
+    current().promptAnswer = answer;
+  },
+  setFailingDeletes(ids: readonly string[] | 'all'): void {
+    current().failingDeletes = ids === 'all' ? 'all' : new Set(ids);
+  },
+  /** The book as it stands, in its order. */
+  contacts(): ContactDetails[] {
+    return [...book().values()].map(copyOf);
+  },
+  /** How many times the system prompt was shown. */
+  prompts(): number {
+    return current().prompts;
+  },
+};
+
+export const contacts = {
+  getPermissions: () =>
+    simulateAsync('contacts.getPermissions', () => answerFor(current().permission)),
+  requestPermissions: () =>
+    simulateAsync('contacts.requestPermissions', () => {
+      const sim = current();
+      // Android asks only while the question is open or was refused with the right to ask again.
+      if (sim.permission === 'undetermined' || sim.permission === 'denied') {
+        sim.prompts += 1;
+        sim.permission = promptDecision(sim);
+      }
+      return answerFor(sim.permission);
+    }),
+  getAll: () => simulateAsync('contacts.getAll', () => [...book().values()].map(copyOf)),
+  getDetails: (id: string) => simulateAsync('contacts.getDetails', () => copyOf(existing(id))),
+  count: () => simulateAsync('contacts.count', () => book().size),
+  deleteContact: (id: string) =>
+    simulateAsync('contacts.delete', () => {
+      const failing = current().failingDeletes;
+      existing(id);
+      if (failing === 'all' || failing.has(id)) throw new Error('The contact could not be deleted');
+      book().delete(id);
+    }),
+  addPhone: (id: string, phone: NewContactPhone) =>
+    simulateAsync('contacts.addPhone', () => {
+      const contact = existing(id);
+      book().set(id, { ...contact, phones: [...(contact.phones ?? []), { ...phone }] });
+    }),
+  addEmail: (id: string, email: NewContactEmail) =>
+    simulateAsync('contacts.addEmail', () => {
+      const contact = existing(id);
+      book().set(id, { ...contact, emails: [...(contact.emails ?? []), { ...email }] });
+    }),
+} satisfies ContactsService;
