@@ -1,0 +1,109 @@
+import { toContactRecord } from '@/contacts/scanner';
+import { analyzeContacts } from '@/contacts/analysis';
+
+import { makeAddressBook } from './addressBook';
+import { contacts, simContacts } from './contacts';
+import { clearFaults, setFault } from './faults';
+import { resetScenario } from './scenario';
+
+const globals = globalThis as { location?: unknown };
+
+function openPage(search: string): void {
+  globals.location = { search };
+  resetScenario();
+  simContacts.reset();
+}
+
+afterEach(() => {
+  delete globals.location;
+  resetScenario();
+  simContacts.reset();
+  clearFaults();
+});
+
+describe('the simulated address book', () => {
+  test('the demo book is deterministic and holds the cases the cleaner must handle', async () => {
+    const book = await contacts.getAll();
+    expect(book).toEqual(makeAddressBook('demo'));
+    expect(book).toHaveLength(200);
+    const analysis = analyzeContacts(book.map(toContactRecord), 'Unnamed contact');
+    const grouped = analysis.duplicateGroups.map((group) => group.contacts.map((c) => c.id).sort());
+    expect(grouped).toEqual(
+      expect.arrayContaining([
+        ['c1', 'c2'],
+        ['c3', 'c4'],
+        ['c5', 'c6'],
+        ['c7', 'c8'],
+      ]),
+    );
+    const incomplete = Object.fromEntries(analysis.incomplete.map((e) => [e.contact.id, e.reason]));
+    expect(incomplete).toMatchObject({
+      c10: 'no_name',
+      c11: 'no_name',
+      c12: 'no_contact_info',
+      c13: 'no_contact_info',
+    });
+    expect(incomplete.c9).toBeUndefined();
+  });
+
+  test.each([
+    ['?contactsBook=empty', 0],
+    ['?sim=large', 10_000],
+    ['?sim=large&contactsBook=demo', 200],
+  ])('%s gives a book of %i contacts', async (search, size) => {
+    openPage(search);
+    await expect(contacts.count()).resolves.toBe(size);
+  });
+
+  test('deleted contacts are gone from the book and its count; chosen ones fail', async () => {
+    simContacts.setFailingDeletes(['c2']);
+    await contacts.deleteContact('c1');
+    await expect(contacts.deleteContact('c2')).rejects.toThrow();
+    await expect(contacts.deleteContact('c1')).rejects.toThrow();
+    await expect(contacts.count()).resolves.toBe(199);
+    expect((await contacts.getAll()).map((c) => c.id)).not.toContain('c1');
+  });
+
+  test('additions land on the contact, and reads hand out copies', async () => {
+    const read = await contacts.getDetails('c3');
+    read.phones = [];
+    await contacts.addPhone('c3', { number: '555-010-3999', label: 'home' });
+    await contacts.addEmail('c3', { address: 'benny@example.org', label: 'other' });
+    const after = await contacts.getDetails('c3');
+    expect(after.phones).toHaveLength(3);
+    expect(after.phones?.[2]).toEqual({ number: '555-010-3999', label: 'home' });
+    expect(after.emails?.[1]).toEqual({ address: 'benny@example.org', label: 'other' });
+    await expect(contacts.addPhone('nobody', { number: '1', label: 'other' })).rejects.toThrow();
+  });
+
+  test('the permission and the prompt follow the page’s query', async () => {
+    openPage('?contacts=denied&contactsPrompt=deny');
+    expect(await contacts.getPermissions()).toMatchObject({ status: 'denied', canAskAgain: true });
+    expect(await contacts.requestPermissions()).toMatchObject({ canAskAgain: false });
+    // Blocked: no prompt any more.
+    await contacts.requestPermissions();
+    expect(simContacts.prompts()).toBe(1);
+  });
+
+  test('a browser prompt grants on OK', async () => {
+    const confirm = jest.fn(() => true);
+    Object.assign(globalThis, { confirm, document: {} });
+    try {
+      expect(await contacts.requestPermissions()).toMatchObject({ granted: true });
+      expect(confirm).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { confirm?: unknown }).confirm;
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
+  test('every operation can be made to fail or hang', async () => {
+    setFault('contacts.getAll', 'fail');
+    await expect(contacts.getAll()).rejects.toThrow('contacts.getAll');
+    setFault('contacts.delete', 'hang');
+    const settled = jest.fn();
+    void contacts.deleteContact('c1').then(settled, settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+  });
+});
