@@ -63,7 +63,7 @@ describe('runContactsScan', () => {
 describe('useContactsScan', () => {
   test('with access and the status "idle" it starts exactly one scan by itself', async () => {
     const getAll = jest.spyOn(jest.requireMock('@/platform/contacts').contacts, 'getAll');
-    const hook = await renderHook(({ access }) => useContactsScan(access), {
+    const hook = await renderHook(({ access }: { access: boolean }) => useContactsScan(access), {
       initialProps: { access: false },
     });
     expect(getAll).not.toHaveBeenCalled();
