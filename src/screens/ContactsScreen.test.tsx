@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { useContactsStore } from '@/contacts';
+import type { ContactDetails } from '@/platform/contacts.types';
+import { simContacts } from '@/platform/simulator/contacts';
+import { simDevice } from '@/platform/simulator/device';
+import { simDialogs } from '@/platform/simulator/dialogs';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { useCleanupHistoryStore } from '@/services/history';
+import { playSound } from '@/services/sound';
+import { analytics } from '@/telemetry';
+
+import { ContactsCleanerScreen } from './ContactsScreen';
+
+jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+
+/** A group of three kept as '1', one complete contact, two incomplete ones. */
+const BOOK: ContactDetails[] = [
+  {
+    id: '1',
+    fullName: 'Ann Lee',
+    phones: [{ number: '+1 (555) 010-2000' }],
+    emails: [{ address: 'ann@example.com' }],
+  },
+  { id: '2', givenName: 'ann', familyName: 'LEE', phones: [{ number: '555-010-2000' }] },
+  { id: '3', fullName: 'Ann Lee.' },
+  { id: '4', fullName: 'Zoe Park' },
+  { id: '5', phones: [{ number: '555-010-7000' }] },
+  { id: '6', fullName: 'Bo Ek', phones: [{ number: '555-010-8000' }] },
+];
+
+let track: jest.SpyInstance;
+
+beforeEach(() => {
+  useContactsStore.setState(useContactsStore.getInitialState(), true);
+  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
+  simContacts.reset();
+  simDialogs.reset();
+  simDevice.reset();
+  simContacts.setBook(BOOK);
+  simContacts.setPermission('granted');
+  track = jest.spyOn(analytics, 'track').mockResolvedValue();
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(playSound).mockClear();
+});
+
+afterEach(() => {
+  clearFaults();
+  jest.restoreAllMocks();
+});
+
+async function showScreen() {
+  await render(<ContactsCleanerScreen />);
+  await act(async () => {});
+}
+
+const row = (id: string) => screen.getByTestId(`contacts-row-${id}`);
+
+describe('the contacts screen', () => {
+  test('asks first; granting access starts the scan without another tap', async () => {
+    simContacts.setPermission('undetermined');
+    await render(<ContactsCleanerScreen />);
+    await act(async () => {});
+    expect(screen.getByText('Allow contacts access')).toBeVisible();
+    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Allow access' }));
+    await act(async () => {});
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
+    expect(track).toHaveBeenCalledWith('permission_result', {
+      permission: 'contacts',
+      result: 'granted',
+    });
+  });
+
+  test('shows the spinner card while the scan runs', async () => {
+    setFault('contacts.getAll', 'hang');
+    await showScreen();
+    expect(screen.getByText('Checking your contacts…')).toBeVisible();
+    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+  });
+
+  test('lists the groups and the incomplete contacts with their captions and values', async () => {
+    await showScreen();
+    expect(within(screen.getByTestId('contacts-duplicates')).getByText('1 group')).toBeVisible();
+    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
+    expect(within(screen.getByTestId('contacts-incomplete')).getByText('2')).toBeVisible();
+
+    expect(within(row('1')).getByText('Keeping')).toBeVisible();
+    expect(within(row('1')).getByText('+1 (555) 010-2000 · ann@example.com')).toBeVisible();
+    expect(within(row('2')).getByText('Removing')).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: /^ann LEE/ })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /^Ann Lee, \+1/ })).not.toBeChecked();
+    expect(within(row('4')).getByText('No phone or email')).toBeVisible();
+    expect(within(row('5')).getByText('Unnamed contact')).toBeVisible();
+    expect(within(row('5')).getByText('No name')).toBeVisible();
+    expect(screen.queryByTestId('contacts-row-6')).toBeNull();
+    expect(screen.getByText('4 items selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 4 contacts' })).toBeEnabled();
+  });
+
+  test('toggling rows changes their value and the counts; nothing selected disables delete', async () => {
+    await showScreen();
+    await fireEvent.press(row('1'));
+    expect(within(row('1')).getByText('Removing')).toBeVisible();
+    expect(screen.getByText('5 items selected')).toBeVisible();
+    for (const id of ['1', '2', '3', '4']) await fireEvent.press(row(id));
+    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 1 contact' })).toBeVisible();
+    await fireEvent.press(row('5'));
+    expect(screen.getByText('0 items selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 0 contacts' })).toBeDisabled();
+  });
+
+  test('the dialog names the count; cancelling changes nothing', async () => {
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    expect(simDialogs.shown()).toEqual([
+      {
+        title: 'Delete 4 contacts?',
+        message:
+          'This cannot be undone. Contacts synced with an account will be removed there too.',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Delete',
+      },
+    ]);
+    await act(async () => {});
+    expect(simContacts.contacts()).toHaveLength(6);
+    expect(screen.getByText('4 items selected')).toBeVisible();
+    expect(screen.queryByTestId('contacts-result')).toBeNull();
+    expect(useCleanupHistoryStore.getState().last).toBeUndefined();
+  });
+
+  test('confirming deletes, records the clean-up, plays success and says how many went', async () => {
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await act(async () => {});
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent('4 contacts removed');
+    expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '6']);
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({
+      kind: 'contacts',
+      items: 4,
+      estimatedBytes: 0,
+    });
+    expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 4, failed: 0 });
+    expect(playSound).toHaveBeenCalledWith('success');
+    // Everything found is gone: the empty state under the banner, and no action bar.
+    expect(screen.getByText('Contacts look good')).toBeVisible();
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('2 contacts checked');
+    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+  });
+
+  test('a partial failure warns, plays the error sound and keeps the failed row', async () => {
+    simContacts.setFailingDeletes(['3']);
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await act(async () => {});
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
+      'Some items could not be removed.',
+    );
+    expect(playSound).toHaveBeenCalledWith('error');
+    expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 3, failed: 1 });
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 3 });
+    expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
+    expect(within(row('3')).getByText('Removing')).toBeVisible();
+    expect(screen.getByText('1 item selected')).toBeVisible();
+  });
+
+  test('when every deletion fails the history still records 0 items', async () => {
+    simContacts.setFailingDeletes('all');
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await act(async () => {});
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 0 });
+    expect(playSound).toHaveBeenCalledWith('error');
+  });
+
+  test('an empty book shows the empty state and no action bar', async () => {
+    simContacts.setBook([]);
+    await showScreen();
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('0 contacts checked');
+    expect(screen.getByText('No duplicates or incomplete contacts found.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Scan again' })).toBeVisible();
+    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+  });
+
+  test('a failed scan offers "Try again", which recovers', async () => {
+    setFault('contacts.getAll', 'fail');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showScreen();
+    expect(screen.getByText('The scan could not finish. Try again.')).toBeVisible();
+    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+    clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
+  });
+
+  test('blocked access offers the settings; an earlier scan keeps its action bar', async () => {
+    await showScreen();
+    await screen.unmount();
+    simContacts.setPermission('blocked');
+    await showScreen();
+    expect(screen.getByText('Contacts access is off')).toBeVisible();
+    expect(screen.queryByTestId('contacts-row-2')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete 4 contacts' })).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await act(async () => {});
+    expect(simDevice.settingsOpened()).toBe(1);
+  });
+
+  test('limited access shows the banner without an action above the list', async () => {
+    simContacts.setPermission('limited');
+    await showScreen();
+    const banner = screen.getByTestId('permission-manage-limited');
+    expect(within(banner).getByText('Only selected contacts are visible to the app.')).toBeVisible();
+    expect(within(banner).queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
+  });
+});
