@@ -74,14 +74,17 @@ describe('useContactsScan', () => {
     expect(getAll).toHaveBeenCalledTimes(1);
   });
 
-  test.each(['done', 'error'] as const)('entering with the status "%s" starts none', async (status) => {
-    useContactsStore.setState({ status });
-    const getAll = jest.spyOn(jest.requireMock('@/platform/contacts').contacts, 'getAll');
-    const hook = await renderHook(() => useContactsScan(true));
-    expect(getAll).not.toHaveBeenCalled();
-    const first = hook.result.current.start;
-    await act(async () => hook.result.current.start());
-    expect(getAll).toHaveBeenCalledTimes(1);
-    expect(hook.result.current.start).toBe(first);
-  });
+  test.each(['done', 'error'] as const)(
+    'entering with the status "%s" starts none',
+    async (status) => {
+      useContactsStore.setState({ status });
+      const getAll = jest.spyOn(jest.requireMock('@/platform/contacts').contacts, 'getAll');
+      const hook = await renderHook(() => useContactsScan(true));
+      expect(getAll).not.toHaveBeenCalled();
+      const first = hook.result.current.start;
+      await act(async () => hook.result.current.start());
+      expect(getAll).toHaveBeenCalledTimes(1);
+      expect(hook.result.current.start).toBe(first);
+    },
+  );
 });

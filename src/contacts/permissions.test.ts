@@ -23,10 +23,18 @@ describe('toContactsPermissionState', () => {
     [{ granted: false, status: 'undetermined', canAskAgain: false }, 'undetermined'],
     [{ granted: false, status: 'denied', canAskAgain: true }, 'undetermined'],
     [{ granted: false, status: 'denied', canAskAgain: false }, 'blocked'],
-    [{ granted: false, accessPrivileges: 'limited', status: 'denied', canAskAgain: false }, 'blocked'],
+    [
+      { granted: false, accessPrivileges: 'limited', status: 'denied', canAskAgain: false },
+      'blocked',
+    ],
   ])('%j gives %s', (answer, state) => {
     expect(
-      toContactsPermissionState({ granted: false, status: 'granted', canAskAgain: true, ...answer }),
+      toContactsPermissionState({
+        granted: false,
+        status: 'granted',
+        canAskAgain: true,
+        ...answer,
+      }),
     ).toBe(state);
   });
 });
@@ -37,7 +45,10 @@ describe('reading and asking', () => {
     const report = jest.spyOn(crashReporter, 'recordError');
     setFault('contacts.getPermissions', 'fail');
     await expect(getContactsPermission()).resolves.toBe('blocked');
-    expect(warn).toHaveBeenCalledWith('[contacts.permissions] getPermissions failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      '[contacts.permissions] getPermissions failed',
+      expect.any(Error),
+    );
     expect(report).not.toHaveBeenCalled();
   });
 

@@ -110,9 +110,11 @@ describe('deleteContacts', () => {
     simContacts.setBook([{ id: '1' }, { id: '2' }]);
     let finish!: () => void;
     const original = contacts.deleteContact;
-    jest.spyOn(contacts, 'deleteContact').mockImplementation((id) =>
-      id === '1' ? new Promise<void>((done) => (finish = done)) : original(id),
-    );
+    jest
+      .spyOn(contacts, 'deleteContact')
+      .mockImplementation((id) =>
+        id === '1' ? new Promise<void>((done) => (finish = done)) : original(id),
+      );
     const settled = jest.fn();
     void deleteContacts(['1', '2']).then(settled);
     await new Promise(process.nextTick);

@@ -9,7 +9,10 @@ jest.unmock('@/platform/contacts');
 
 const mockInstance = {
   delete: jest.fn(async () => {}),
-  getDetails: jest.fn(async () => ({ id: '7', phones: [{ id: 'p1', number: '1', label: 'home' }] })),
+  getDetails: jest.fn(async () => ({
+    id: '7',
+    phones: [{ id: 'p1', number: '1', label: 'home' }],
+  })),
   addPhone: jest.fn(async () => 'p2'),
   addEmail: jest.fn(async () => 'e2'),
 };
@@ -97,7 +100,10 @@ describe('the expo-contacts adapter', () => {
     expect(Contacts.Contact).toHaveBeenCalledWith('7');
     expect(mockInstance.delete).toHaveBeenCalledTimes(1);
     expect(mockInstance.addPhone).toHaveBeenCalledWith({ number: '555-010-3999', label: 'home' });
-    expect(mockInstance.addEmail).toHaveBeenCalledWith({ address: 'a@example.com', label: 'other' });
+    expect(mockInstance.addEmail).toHaveBeenCalledWith({
+      address: 'a@example.com',
+      label: 'other',
+    });
     expect(mockInstance.getDetails).toHaveBeenCalledWith(['phones', 'emails']);
   });
 

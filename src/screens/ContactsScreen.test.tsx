@@ -216,7 +216,9 @@ describe('the contacts screen', () => {
     simContacts.setPermission('limited');
     await showScreen();
     const banner = screen.getByTestId('permission-manage-limited');
-    expect(within(banner).getByText('Only selected contacts are visible to the app.')).toBeVisible();
+    expect(
+      within(banner).getByText('Only selected contacts are visible to the app.'),
+    ).toBeVisible();
     expect(within(banner).queryByRole('button')).toBeNull();
     expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
   });

@@ -8,16 +8,7 @@ import { useContactsPermission, useContactsScan, useContactsStore } from '@/cont
 import { hasAccess } from '@/services/permissions';
 import { strings, testIds } from '@/texts';
 import { useTheme } from '@/theme';
-import {
-  ActionBar,
-  Banner,
-  Button,
-  Card,
-  EmptyState,
-  PermissionGate,
-  Screen,
-  Text,
-} from '@/ui';
+import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
 import { reviewItems } from './contacts/listItems';
 import { ReviewList } from './contacts/ReviewList';
@@ -84,7 +75,11 @@ function ResultHeader({
         />
       </View>
       {banner ? (
-        <Banner tone={banner.tone} message={banner.message} testID={testIds.contacts.resultBanner} />
+        <Banner
+          tone={banner.tone}
+          message={banner.message}
+          testID={testIds.contacts.resultBanner}
+        />
       ) : null}
     </View>
   );

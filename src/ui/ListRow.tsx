@@ -108,7 +108,7 @@ export function ListRow({
     <Pressable
       onPress={onPress}
       accessibilityRole={selectable ? 'checkbox' : 'button'}
-      accessibilityState={selectable ? { checked: selected } : undefined}
+      aria-checked={selectable ? selected : undefined}
       accessibilityLabel={rowAccessibilityLabel(title, subtitle)}
       testID={testID}
       style={({ pressed }) => [outer, { opacity: pressed ? 0.7 : 1 }, style]}

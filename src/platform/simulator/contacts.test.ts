@@ -97,6 +97,12 @@ describe('the simulated address book', () => {
     }
   });
 
+  test('?contactsReadFails=1 makes the first read fail and the next one work', async () => {
+    openPage('?contactsReadFails=1');
+    await expect(contacts.getAll()).rejects.toThrow();
+    await expect(contacts.getAll()).resolves.toHaveLength(200);
+  });
+
   test('every operation can be made to fail or hang', async () => {
     setFault('contacts.getAll', 'fail');
     await expect(contacts.getAll()).rejects.toThrow('contacts.getAll');

@@ -33,6 +33,8 @@ type SimState = {
   permission: SimContactsPermission;
   promptAnswer: SimPromptAnswer;
   failingDeletes: ReadonlySet<string> | 'all';
+  /** How many of the next reads of the whole book fail before one works. */
+  readFailures: number;
   prompts: number;
 };
 
@@ -58,6 +60,7 @@ function initialState(): SimState {
     permission: scenarioChoice('contacts', PERMISSIONS, 'undetermined'),
     promptAnswer: scenarioChoice('contactsPrompt', ANSWERS, 'ask'),
     failingDeletes: failingFromQuery(),
+    readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     prompts: 0,
   };
 }
@@ -150,6 +153,10 @@ export const simContacts = {
   setPromptAnswer(answer: SimPromptAnswer): void {
     current().promptAnswer = answer;
   },
+  /** The next `count` reads of the whole book fail. */
+  failNextReads(count: number): void {
+    current().readFailures = count;
+  },
   setFailingDeletes(ids: readonly string[] | 'all'): void {
     current().failingDeletes = ids === 'all' ? 'all' : new Set(ids);
   },
@@ -176,7 +183,15 @@ export const contacts = {
       }
       return answerFor(sim.permission);
     }),
-  getAll: () => simulateAsync('contacts.getAll', () => [...book().values()].map(copyOf)),
+  getAll: () =>
+    simulateAsync('contacts.getAll', () => {
+      const sim = current();
+      if (sim.readFailures > 0) {
+        sim.readFailures -= 1;
+        throw new Error('The address book is busy');
+      }
+      return [...book().values()].map(copyOf);
+    }),
   getDetails: (id: string) => simulateAsync('contacts.getDetails', () => copyOf(existing(id))),
   count: () => simulateAsync('contacts.count', () => book().size),
   deleteContact: (id: string) =>

@@ -29,7 +29,11 @@ export const ContactRow = memo(function ContactRow({
       title={title}
       subtitle={subtitle}
       value={
-        duplicate ? (selected ? strings.contacts.removeLabel : strings.contacts.keepLabel) : undefined
+        duplicate
+          ? selected
+            ? strings.contacts.removeLabel
+            : strings.contacts.keepLabel
+          : undefined
       }
       selected={selected}
       onPress={() => toggle(id)}

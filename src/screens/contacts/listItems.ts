@@ -112,7 +112,9 @@ export function reviewItems(
         id: entry.contact.id,
         title: displayName(entry.contact, unnamed),
         subtitle:
-          entry.reason === 'no_name' ? texts.contacts.reasonNoName : texts.contacts.reasonNoContactInfo,
+          entry.reason === 'no_name'
+            ? texts.contacts.reasonNoName
+            : texts.contacts.reasonNoContactInfo,
         section: 'incomplete',
         edge: edgeOf(index, incomplete.length),
       });
