@@ -2,7 +2,7 @@ import { ContactsPage, expectContactsAccessible as expectAccessible } from './co
 import { expect, test } from './fixtures';
 
 // The contacts cleaner on the simulated phone, opened by deep link. The demo book's hand-made
-// entries have fixed ids: c1/c2 share a number in two spellings, c3/c4 an address in two cases.
+// entries have fixed ids: 1/2 share a number in two spellings, 3/4 an address in two cases.
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`granting access scans the demo book and shows both sections (${scheme})`, async ({
@@ -47,7 +47,7 @@ test('toggling a row changes its value and the counts; cancelling the dialog cha
   const summary = await page.getByText(/items? selected$/).textContent();
   const count = Number(summary?.split(' ')[0]);
 
-  const kept = contacts.row('c1');
+  const kept = contacts.row('1');
   await expect(kept).toContainText('Keeping');
   await kept.click();
   await expect(kept).toContainText('Removing');
@@ -88,22 +88,22 @@ test('confirming deletes the selection and a rescan no longer finds it', async (
   await expect(contacts.scanDone).toHaveText(`${200 - count} contacts checked`);
   // The deleted copies are gone from the book; kept contacts that lack a number may now show up
   // as incomplete, which the first scan left to their group.
-  await expect(contacts.row('c2')).toHaveCount(0);
-  await expect(contacts.row('c10')).toHaveCount(0);
+  await expect(contacts.row('2')).toHaveCount(0);
+  await expect(contacts.row('10')).toHaveCount(0);
   // The banner stays above the new result until the next deletion.
   await expect(contacts.result).toHaveText(`${count} contacts removed`);
 });
 
 test('failing deletions warn and the history records what went', async ({ page }, info) => {
   const contacts = new ContactsPage(page);
-  await contacts.open('?contacts=granted&contactsDeleteFails=c2,c4');
+  await contacts.open('?contacts=granted&contactsDeleteFails=2,4');
   await expect(contacts.scanDone).toBeVisible();
   const dialog = contacts.answerNextDialog(true);
   await contacts.deleteButton.click();
   await dialog;
   await expect(contacts.result).toHaveText('Some items could not be removed.');
-  await expect(contacts.row('c2')).toContainText('Removing');
-  await expect(contacts.row('c4')).toBeVisible();
+  await expect(contacts.row('2')).toContainText('Removing');
+  await expect(contacts.row('4')).toBeVisible();
   await expect(contacts.summary('2 items selected')).toBeVisible();
   await expectAccessible(page, 'contacts partial failure');
   await page.screenshot({ path: info.outputPath('contacts-partial.png') });

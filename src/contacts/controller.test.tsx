@@ -28,6 +28,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets the simulated phone answer: its calls and the scan's pause take a task or two. */
+const settle = () => act(() => new Promise<void>((resume) => setTimeout(resume, 10)));
+
 const store = () => useContactsStore.getState();
 
 describe('runContactsScan', () => {
@@ -68,7 +71,7 @@ describe('useContactsScan', () => {
     });
     expect(getAll).not.toHaveBeenCalled();
     await hook.rerender({ access: true });
-    await act(async () => {});
+    await settle();
     expect(hook.result.current.status).toBe('done');
     await hook.rerender({ access: true });
     expect(getAll).toHaveBeenCalledTimes(1);

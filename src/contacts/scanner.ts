@@ -21,6 +21,9 @@ export type ContactsDeleteResult = {
 
 const log = createLogger('contacts.scanner');
 
+// Lets the screen draw between reading the book and analysing it, so neither holds it long.
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
   const all = await contacts.getAll();
@@ -30,6 +33,7 @@ export async function loadContacts(): Promise<ContactRecord[]> {
 export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
   const started = Date.now();
   const records = await loadContacts();
+  await nextTask();
   const analysis = analyzeContacts(records, fallback);
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
   return { ...analysis, scannedAt: Date.now() };

@@ -50,9 +50,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets the simulated phone answer: its calls and the scan's pause take a task or two. */
+const settle = () => act(() => new Promise<void>((resume) => setTimeout(resume, 10)));
+
 async function showScreen() {
   await render(<ContactsCleanerScreen />);
-  await act(async () => {});
+  await settle();
 }
 
 const row = (id: string) => screen.getByTestId(`contacts-row-${id}`);
@@ -61,11 +64,11 @@ describe('the contacts screen', () => {
   test('asks first; granting access starts the scan without another tap', async () => {
     simContacts.setPermission('undetermined');
     await render(<ContactsCleanerScreen />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('Allow contacts access')).toBeVisible();
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Allow access' }));
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
     expect(track).toHaveBeenCalledWith('permission_result', {
       permission: 'contacts',
@@ -124,7 +127,7 @@ describe('the contacts screen', () => {
         confirmLabel: 'Delete',
       },
     ]);
-    await act(async () => {});
+    await settle();
     expect(simContacts.contacts()).toHaveLength(6);
     expect(screen.getByText('4 items selected')).toBeVisible();
     expect(screen.queryByTestId('contacts-result')).toBeNull();
@@ -135,7 +138,7 @@ describe('the contacts screen', () => {
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('contacts-result')).toHaveTextContent('4 contacts removed');
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '6']);
     expect(useCleanupHistoryStore.getState().last).toMatchObject({
@@ -156,7 +159,7 @@ describe('the contacts screen', () => {
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('contacts-result')).toHaveTextContent(
       'Some items could not be removed.',
     );
@@ -173,7 +176,7 @@ describe('the contacts screen', () => {
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
-    await act(async () => {});
+    await settle();
     expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 0 });
     expect(playSound).toHaveBeenCalledWith('error');
   });
@@ -195,7 +198,7 @@ describe('the contacts screen', () => {
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
     clearFaults();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
   });
 
@@ -208,7 +211,7 @@ describe('the contacts screen', () => {
     expect(screen.queryByTestId('contacts-row-2')).toBeNull();
     expect(screen.getByRole('button', { name: 'Delete 4 contacts' })).toBeVisible();
     await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
-    await act(async () => {});
+    await settle();
     expect(simDevice.settingsOpened()).toBe(1);
   });
 

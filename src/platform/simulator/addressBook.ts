@@ -129,16 +129,16 @@ export function demoFixtures(): ContactDetails[] {
   return [
     // One number in two spellings, names differing in case.
     {
-      id: 'c1',
+      id: '1',
       fullName: 'Ann Lee',
       phones: [{ number: '+1 (555) 010-2000', label: 'mobile' }],
       emails: [{ address: 'ann.lee@example.com', label: 'home' }],
     },
-    { id: 'c2', givenName: 'ann', familyName: 'LEE', phones: [{ number: '555-010-2000' }] },
+    { id: '2', givenName: 'ann', familyName: 'LEE', phones: [{ number: '555-010-2000' }] },
     // E-mail addresses differing in case and a trailing space; the copy holds a number and an
     // address the kept contact lacks, which a merge carries over.
     {
-      id: 'c3',
+      id: '3',
       fullName: 'Ben Ortiz',
       company: 'Globex',
       phones: [
@@ -148,7 +148,7 @@ export function demoFixtures(): ContactDetails[] {
       emails: [{ address: 'ben.ortiz@example.com', label: 'work' }],
     },
     {
-      id: 'c4',
+      id: '4',
       fullName: 'Ben Ortiz.',
       phones: [{ number: '+1 (555) 010-3999', label: 'home' }],
       emails: [
@@ -157,19 +157,19 @@ export function demoFixtures(): ContactDetails[] {
       ],
     },
     // Names differing in punctuation.
-    { id: 'c5', fullName: "Sam O'Neil", emails: [{ address: 'sam@example.net', label: 'home' }] },
-    { id: 'c6', fullName: 'sam o neil', phones: [{ number: '555-010-4000', label: 'mobile' }] },
-    { id: 'c7', fullName: 'Dr. Mia Chen', phones: [{ number: '(555) 010-5000', label: 'work' }] },
-    { id: 'c8', fullName: 'dr mia chen', emails: [{ address: 'mia.chen@example.org' }] },
+    { id: '5', fullName: "Sam O'Neil", emails: [{ address: 'sam@example.net', label: 'home' }] },
+    { id: '6', fullName: 'sam o neil', phones: [{ number: '555-010-4000', label: 'mobile' }] },
+    { id: '7', fullName: 'Dr. Mia Chen', phones: [{ number: '(555) 010-5000', label: 'work' }] },
+    { id: '8', fullName: 'dr mia chen', emails: [{ address: 'mia.chen@example.org' }] },
     // Only a company: a name, not incomplete.
-    { id: 'c9', company: 'Acme Plumbing', phones: [{ number: '555-010-6000', label: 'work' }] },
+    { id: '9', company: 'Acme Plumbing', phones: [{ number: '555-010-6000', label: 'work' }] },
     // No name at all.
-    { id: 'c10', phones: [{ number: '555-010-7000', label: 'mobile' }] },
-    { id: 'c11', emails: [{ address: 'someone@example.com' }], phones: null },
+    { id: '10', phones: [{ number: '555-010-7000', label: 'mobile' }] },
+    { id: '11', emails: [{ address: 'someone@example.com' }], phones: null },
     // A name but no phone or e-mail; one with lists the service left out, one with empty entries.
-    { id: 'c12', fullName: 'Zoe Park' },
+    { id: '12', fullName: 'Zoe Park' },
     {
-      id: 'c13',
+      id: '13',
       givenName: 'Theo',
       familyName: 'Grant',
       phones: [{ number: null, label: 'mobile' }, { number: '' }],
@@ -182,47 +182,68 @@ export function demoFixtures(): ContactDetails[] {
  * About 6% copies of someone already listed (another spelling, or just one number), 3% entries
  * of a company alone, 2% empty ones; the rest distinct people.
  */
-function generated(count: number, seed: number, firstSerial: number): ContactDetails[] {
+function* generated(
+  count: number,
+  seed: number,
+  firstSerial: number,
+): Generator<ContactDetails> {
   const random = seeded(seed);
   const people: Person[] = [];
-  const entries: ContactDetails[] = [];
   for (let i = 0; i < count; i++) {
     const serial = firstSerial + i;
-    const id = `c${serial}`;
+    // Android's ids are row numbers.
+    const id = String(serial);
     const roll = random();
     if (roll < 0.06 && people.length > 0) {
       const person = pick(random, people);
-      entries.push(
-        random() < 0.4 && person.phones.length > 0
-          ? { id, phones: phones(random, person.phones.slice(0, 1)) }
-          : entryOf(random, id, person),
-      );
+      yield random() < 0.4 && person.phones.length > 0
+        ? { id, phones: phones(random, person.phones.slice(0, 1)) }
+        : entryOf(random, id, person);
     } else if (roll < 0.09) {
-      entries.push({
+      yield {
         id,
         company: pick(random, COMPANIES),
         phones: phones(random, [digitsFor(serial * 3)]),
-      });
+      };
     } else if (roll < 0.11) {
-      entries.push({ id, givenName: pick(random, GIVEN) });
+      yield { id, givenName: pick(random, GIVEN) };
     } else {
       const person = newPerson(random, serial);
       people.push(person);
-      entries.push(entryOf(random, id, person));
+      yield entryOf(random, id, person);
     }
   }
-  return entries;
+}
+
+const SEED = 20261223;
+const FIRST_GENERATED_SERIAL = 100;
+/** Entries made between two pauses when the book is built in steps. */
+const STEP = 1_000;
+
+function* entriesOf(kind: AddressBookKind): Generator<ContactDetails> {
+  if (kind === 'empty') return;
+  const fixtures = demoFixtures();
+  yield* fixtures;
+  const size = kind === 'large' ? LARGE_SIZE : DEMO_SIZE;
+  yield* generated(size - fixtures.length, SEED, FIRST_GENERATED_SERIAL);
 }
 
 export function makeAddressBook(kind: AddressBookKind): ContactDetails[] {
-  if (kind === 'empty') return [];
-  const fixtures = demoFixtures();
-  const size = kind === 'large' ? LARGE_SIZE : DEMO_SIZE;
-  const book = [...fixtures, ...generated(size - fixtures.length, 20261223, 100)];
-  return sortByName(book);
+  return sortByName([...entriesOf(kind)]);
 }
 
-const collator = new Intl.Collator();
+/** The same book, built in steps with a pause between them, so no step holds the page long. */
+export async function makeAddressBookInSteps(
+  kind: AddressBookKind,
+  pause: () => Promise<void>,
+): Promise<ContactDetails[]> {
+  const book: ContactDetails[] = [];
+  for (const entry of entriesOf(kind)) {
+    book.push(entry);
+    if (book.length % STEP === 0) await pause();
+  }
+  return sortByName(book);
+}
 
 function sortKey(contact: ContactDetails): string {
   return (
@@ -230,15 +251,20 @@ function sortKey(contact: ContactDetails): string {
     [contact.givenName, contact.familyName].filter(Boolean).join(' ') ||
     contact.company ||
     ''
-  ).trim();
+  )
+    .trim()
+    .toLowerCase();
 }
 
-/** Address books list people by name; unnamed entries come last. */
+/**
+ * Address books list people by name; unnamed entries come last. A plain comparison of the
+ * lower-cased names stands in for the phone's collation: it is the book's order, not the app's.
+ */
 export function sortByName(book: ContactDetails[]): ContactDetails[] {
   const keyed = book.map((contact) => ({ contact, key: sortKey(contact) }));
   keyed.sort((a, b) => {
     if (!a.key || !b.key) return a.key ? -1 : b.key ? 1 : 0;
-    return collator.compare(a.key, b.key);
+    return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
   });
   return keyed.map((entry) => entry.contact);
 }

@@ -30,20 +30,20 @@ describe('the simulated address book', () => {
     const grouped = analysis.duplicateGroups.map((group) => group.contacts.map((c) => c.id).sort());
     expect(grouped).toEqual(
       expect.arrayContaining([
-        ['c1', 'c2'],
-        ['c3', 'c4'],
-        ['c5', 'c6'],
-        ['c7', 'c8'],
+        ['1', '2'],
+        ['3', '4'],
+        ['5', '6'],
+        ['7', '8'],
       ]),
     );
     const incomplete = Object.fromEntries(analysis.incomplete.map((e) => [e.contact.id, e.reason]));
     expect(incomplete).toMatchObject({
-      c10: 'no_name',
-      c11: 'no_name',
-      c12: 'no_contact_info',
-      c13: 'no_contact_info',
+      '10': 'no_name',
+      '11': 'no_name',
+      '12': 'no_contact_info',
+      '13': 'no_contact_info',
     });
-    expect(incomplete.c9).toBeUndefined();
+    expect(incomplete['9']).toBeUndefined();
   });
 
   test.each([
@@ -56,20 +56,20 @@ describe('the simulated address book', () => {
   });
 
   test('deleted contacts are gone from the book and its count; chosen ones fail', async () => {
-    simContacts.setFailingDeletes(['c2']);
-    await contacts.deleteContact('c1');
-    await expect(contacts.deleteContact('c2')).rejects.toThrow();
-    await expect(contacts.deleteContact('c1')).rejects.toThrow();
+    simContacts.setFailingDeletes(['2']);
+    await contacts.deleteContact('1');
+    await expect(contacts.deleteContact('2')).rejects.toThrow();
+    await expect(contacts.deleteContact('1')).rejects.toThrow();
     await expect(contacts.count()).resolves.toBe(199);
-    expect((await contacts.getAll()).map((c) => c.id)).not.toContain('c1');
+    expect((await contacts.getAll()).map((c) => c.id)).not.toContain('1');
   });
 
   test('additions land on the contact, and reads hand out copies', async () => {
-    const read = await contacts.getDetails('c3');
+    const read = await contacts.getDetails('3');
     read.phones = [];
-    await contacts.addPhone('c3', { number: '555-010-3999', label: 'home' });
-    await contacts.addEmail('c3', { address: 'benny@example.org', label: 'other' });
-    const after = await contacts.getDetails('c3');
+    await contacts.addPhone('3', { number: '555-010-3999', label: 'home' });
+    await contacts.addEmail('3', { address: 'benny@example.org', label: 'other' });
+    const after = await contacts.getDetails('3');
     expect(after.phones).toHaveLength(3);
     expect(after.phones?.[2]).toEqual({ number: '555-010-3999', label: 'home' });
     expect(after.emails?.[1]).toEqual({ address: 'benny@example.org', label: 'other' });
@@ -108,7 +108,7 @@ describe('the simulated address book', () => {
     await expect(contacts.getAll()).rejects.toThrow('contacts.getAll');
     setFault('contacts.delete', 'hang');
     const settled = jest.fn();
-    void contacts.deleteContact('c1').then(settled, settled);
+    void contacts.deleteContact('1').then(settled, settled);
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
   });

@@ -6,7 +6,7 @@ import type {
   NewContactPhone,
 } from '../contacts.types';
 import type { AddressBookKind } from './addressBook';
-import { makeAddressBook } from './addressBook';
+import { makeAddressBook, makeAddressBookInSteps } from './addressBook';
 import { simulateAsync } from './faults';
 import { scenarioChoice, scenarioParams } from './scenario';
 
@@ -30,6 +30,7 @@ const ANSWERS: readonly SimPromptAnswer[] = ['ask', 'grant', 'limit', 'deny', 'b
 
 type SimState = {
   book: Map<string, ContactDetails> | null;
+  building: Promise<Map<string, ContactDetails>> | null;
   permission: SimContactsPermission;
   promptAnswer: SimPromptAnswer;
   failingDeletes: ReadonlySet<string> | 'all';
@@ -57,6 +58,7 @@ function failingFromQuery(): ReadonlySet<string> | 'all' {
 function initialState(): SimState {
   return {
     book: null,
+    building: null,
     permission: scenarioChoice('contacts', PERMISSIONS, 'undetermined'),
     promptAnswer: scenarioChoice('contactsPrompt', ANSWERS, 'ask'),
     failingDeletes: failingFromQuery(),
@@ -72,11 +74,34 @@ function current(): SimState {
   return state;
 }
 
+function toMap(contacts: readonly ContactDetails[]): Map<string, ContactDetails> {
+  return new Map(contacts.map((contact) => [contact.id, contact]));
+}
+
 /** Made on first use: the large book costs its generation only where it is asked for. */
 function book(): Map<string, ContactDetails> {
   const sim = current();
-  sim.book ??= new Map(makeAddressBook(bookKind()).map((contact) => [contact.id, contact]));
+  sim.book ??= toMap(makeAddressBook(bookKind()));
   return sim.book;
+}
+
+const pause = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
+/** The book for the service's calls, built in steps on first use so the page stays responsive. */
+async function bookInSteps(): Promise<Map<string, ContactDetails>> {
+  const sim = current();
+  if (sim.book) return sim.book;
+  sim.building ??= makeAddressBookInSteps(bookKind(), pause).then((contacts) => {
+    // A test may have set a book meanwhile; that one wins.
+    sim.book ??= toMap(contacts);
+    return sim.book;
+  });
+  return sim.building;
+}
+
+/** Waits for the book, then runs the operation as a simulated phone call. */
+function withBook<T>(operation: string, run: () => T): Promise<T> {
+  return bookInSteps().then(() => simulateAsync(operation, run));
 }
 
 function answerFor(permission: SimContactsPermission): ContactsPermissionAnswer {
@@ -145,7 +170,7 @@ export const simContacts = {
     state = null;
   },
   setBook(contacts: readonly ContactDetails[]): void {
-    current().book = new Map(contacts.map((contact) => [contact.id, copyOf(contact)]));
+    current().book = toMap(contacts.map(copyOf));
   },
   setPermission(permission: SimContactsPermission): void {
     current().permission = permission;
@@ -184,7 +209,7 @@ export const contacts = {
       return answerFor(sim.permission);
     }),
   getAll: () =>
-    simulateAsync('contacts.getAll', () => {
+    withBook('contacts.getAll', () => {
       const sim = current();
       if (sim.readFailures > 0) {
         sim.readFailures -= 1;
@@ -192,22 +217,22 @@ export const contacts = {
       }
       return [...book().values()].map(copyOf);
     }),
-  getDetails: (id: string) => simulateAsync('contacts.getDetails', () => copyOf(existing(id))),
-  count: () => simulateAsync('contacts.count', () => book().size),
+  getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
+  count: () => withBook('contacts.count', () => book().size),
   deleteContact: (id: string) =>
-    simulateAsync('contacts.delete', () => {
+    withBook('contacts.delete', () => {
       const failing = current().failingDeletes;
       existing(id);
       if (failing === 'all' || failing.has(id)) throw new Error('The contact could not be deleted');
       book().delete(id);
     }),
   addPhone: (id: string, phone: NewContactPhone) =>
-    simulateAsync('contacts.addPhone', () => {
+    withBook('contacts.addPhone', () => {
       const contact = existing(id);
       book().set(id, { ...contact, phones: [...(contact.phones ?? []), { ...phone }] });
     }),
   addEmail: (id: string, email: NewContactEmail) =>
-    simulateAsync('contacts.addEmail', () => {
+    withBook('contacts.addEmail', () => {
       const contact = existing(id);
       book().set(id, { ...contact, emails: [...(contact.emails ?? []), { ...email }] });
     }),

@@ -3,8 +3,7 @@ import User from 'lucide-react-native/icons/user';
 import { memo } from 'react';
 
 import { useContactsStore } from '@/contacts';
-import { strings } from '@/texts';
-import { testIds } from '@/texts';
+import { strings, testIds } from '@/texts';
 import { ListRow } from '@/ui';
 
 import type { RowItem } from './listItems';
