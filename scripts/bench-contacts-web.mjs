@@ -49,7 +49,8 @@ function observeMainThread() {
     }
   }).observe({ type: 'longtask', buffered: true });
   const frame = (now) => {
-    if (state.last && now >= state.from) state.maxFrameGap = Math.max(state.maxFrameGap, now - state.last);
+    if (state.last && now >= state.from)
+      state.maxFrameGap = Math.max(state.maxFrameGap, now - state.last);
     state.last = now;
     requestAnimationFrame(frame);
   };
@@ -75,7 +76,10 @@ async function measure(browser) {
   await page.locator('[data-testid^="contacts-row-"]').first().waitFor();
   // Two frames after the first row: the result is on screen.
   const drawnAt = await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now()))),
+      ),
   );
   const mounted = await page.locator('[data-testid^="contacts-row-"]').count();
   const stats = await page.evaluate((from) => {
@@ -90,7 +94,9 @@ async function measure(browser) {
   const total = Number((await page.getByTestId('contacts-scan-done').textContent()).split(' ')[0]);
 
   // Scroll far down: the window of mounted rows moves, it does not grow with the list.
-  const list = page.locator('[data-testid="contacts-screen"] [data-testid^="contacts-row-"]').first();
+  const list = page
+    .locator('[data-testid="contacts-screen"] [data-testid^="contacts-row-"]')
+    .first();
   await list.hover();
   for (let i = 0; i < 20; i++) {
     await page.mouse.wheel(0, 2000);
@@ -98,7 +104,9 @@ async function measure(browser) {
   }
   await page.waitForTimeout(300);
   const mountedAfterScroll = await page.locator('[data-testid^="contacts-row-"]').count();
-  const findings = await page.evaluate(() => document.body.innerText.match(/(\d+) items? selected/)?.[1]);
+  const findings = await page.evaluate(
+    () => document.body.innerText.match(/(\d+) items? selected/)?.[1],
+  );
   await page.close();
   return {
     total,
@@ -138,7 +146,8 @@ try {
           `rows mounted ${r.mounted}, after scrolling ${r.mountedAfterScroll} ` +
           `(of ${r.selected}+ selected findings)`,
       );
-      if (process.env.BENCH_VERBOSE) console.log(`  long tasks (start+ms after the press): ${r.tasks.join(', ')}`);
+      if (process.env.BENCH_VERBOSE)
+        console.log(`  long tasks (start+ms after the press): ${r.tasks.join(', ')}`);
     }
   } finally {
     await browser.close();

@@ -182,11 +182,7 @@ export function demoFixtures(): ContactDetails[] {
  * About 6% copies of someone already listed (another spelling, or just one number), 3% entries
  * of a company alone, 2% empty ones; the rest distinct people.
  */
-function* generated(
-  count: number,
-  seed: number,
-  firstSerial: number,
-): Generator<ContactDetails> {
+function* generated(count: number, seed: number, firstSerial: number): Generator<ContactDetails> {
   const random = seeded(seed);
   const people: Person[] = [];
   for (let i = 0; i < count; i++) {
