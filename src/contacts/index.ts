@@ -27,3 +27,5 @@ export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
 export { runContactsScan, useContactsPermission, useContactsScan } from './controller';
 export type { ContactsPermission, ContactsScan } from './controller';
+export { entriesToAdd, mergeDuplicateGroup } from './merge';
+export type { MergeEntries, MergeOutcome } from './merge';

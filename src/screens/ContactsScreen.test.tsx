@@ -22,7 +22,13 @@ const BOOK: ContactDetails[] = [
     phones: [{ number: '+1 (555) 010-2000' }],
     emails: [{ address: 'ann@example.com' }],
   },
-  { id: '2', givenName: 'ann', familyName: 'LEE', phones: [{ number: '555-010-2000' }] },
+  {
+    id: '2',
+    givenName: 'ann',
+    familyName: 'LEE',
+    phones: [{ number: '555-010-2000' }],
+    emails: [{ address: 'ann.lee@example.org', label: 'work' }],
+  },
   { id: '3', fullName: 'Ann Lee.' },
   { id: '4', fullName: 'Zoe Park' },
   { id: '5', phones: [{ number: '555-010-7000' }] },
@@ -224,5 +230,207 @@ describe('the contacts screen', () => {
     ).toBeVisible();
     expect(within(banner).queryByRole('button')).toBeNull();
     expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
+  });
+});
+
+describe('merging a group', () => {
+  test('the button opens the dialog; cancelling changes nothing', async () => {
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    expect(simDialogs.shown()).toEqual([
+      {
+        title: 'Merge 3 contacts into Ann Lee?',
+        message:
+          'Phone numbers and email addresses from the copies are added to Ann Lee, then the copies are removed. This cannot be undone.',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Merge',
+      },
+    ]);
+    await settle();
+    expect(simContacts.contacts()).toHaveLength(6);
+    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
+    expect(screen.queryByTestId('contacts-result')).toBeNull();
+  });
+
+  test('confirming merges: the group goes, the banner counts the copies, history and sound follow', async () => {
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
+    await settle();
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent('2 contacts merged');
+    expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
+    expect(screen.queryByTestId('contacts-duplicates')).toBeNull();
+    expect(simContacts.contacts().find((c) => c.id === '1')?.emails).toEqual([
+      { address: 'ann@example.com' },
+      { address: 'ann.lee@example.org', label: 'work' },
+    ]);
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({ kind: 'contacts', items: 2 });
+    expect(playSound).toHaveBeenCalledWith('success');
+    expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
+    // The incomplete contacts stay selected; the merged ones are gone from the count.
+    expect(screen.getByText('2 items selected')).toBeVisible();
+  });
+
+  test('a failed addition deletes nothing and warns', async () => {
+    setFault('contacts.addEmail', 'fail');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
+    await settle();
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
+      'The contacts could not be merged.',
+    );
+    expect(simContacts.contacts()).toHaveLength(6);
+    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
+    expect(useCleanupHistoryStore.getState().last).toBeUndefined();
+    expect(playSound).toHaveBeenCalledWith('error');
+  });
+
+  test('a copy that fails to delete stays in its group under the partial warning', async () => {
+    simContacts.setFailingDeletes(['3']);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
+    await settle();
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
+      'Some items could not be removed.',
+    );
+    expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
+    // The kept contact's record holds what it gained.
+    expect(useContactsStore.getState().result?.duplicateGroups[0].contacts[0].emails).toEqual([
+      'ann@example.com',
+      'ann.lee@example.org',
+    ]);
+    expect(within(row('3')).getByText('Removing')).toBeVisible();
+    expect(screen.getByText('1 item selected')).toBeVisible();
+  });
+
+  test('when every deletion fails the history still records 0 items', async () => {
+    simContacts.setFailingDeletes('all');
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await settle();
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 0 });
+    expect(playSound).toHaveBeenCalledWith('error');
+  });
+
+  test('an empty book shows the empty state and no action bar', async () => {
+    simContacts.setBook([]);
+    await showScreen();
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('0 contacts checked');
+    expect(screen.getByText('No duplicates or incomplete contacts found.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Scan again' })).toBeVisible();
+    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+  });
+
+  test('a failed scan offers "Try again", which recovers', async () => {
+    setFault('contacts.getAll', 'fail');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showScreen();
+    expect(screen.getByText('The scan could not finish. Try again.')).toBeVisible();
+    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+    clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
+  });
+
+  test('blocked access offers the settings; an earlier scan keeps its action bar', async () => {
+    await showScreen();
+    await screen.unmount();
+    simContacts.setPermission('blocked');
+    await showScreen();
+    expect(screen.getByText('Contacts access is off')).toBeVisible();
+    expect(screen.queryByTestId('contacts-row-2')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete 4 contacts' })).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await settle();
+    expect(simDevice.settingsOpened()).toBe(1);
+  });
+
+  test('limited access shows the banner without an action above the list', async () => {
+    simContacts.setPermission('limited');
+    await showScreen();
+    const banner = screen.getByTestId('permission-manage-limited');
+    expect(
+      within(banner).getByText('Only selected contacts are visible to the app.'),
+    ).toBeVisible();
+    expect(within(banner).queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
+  });
+});
+
+describe('merging a group', () => {
+  test('the button opens the dialog; cancelling changes nothing', async () => {
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    expect(simDialogs.shown()).toEqual([
+      {
+        title: 'Merge 3 contacts into Ann Lee?',
+        message:
+          'Phone numbers and email addresses from the copies are added to Ann Lee, then the copies are removed. This cannot be undone.',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Merge',
+      },
+    ]);
+    await settle();
+    expect(simContacts.contacts()).toHaveLength(6);
+    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
+    expect(screen.queryByTestId('contacts-result')).toBeNull();
+  });
+
+  test('confirming merges: the group goes, the banner counts the copies, history and sound follow', async () => {
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
+    await settle();
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent('2 contacts merged');
+    expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
+    expect(screen.queryByTestId('contacts-duplicates')).toBeNull();
+    expect(simContacts.contacts().find((c) => c.id === '1')?.emails).toEqual([
+      { address: 'ann@example.com' },
+      { address: 'ann.lee@example.org', label: 'work' },
+    ]);
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({ kind: 'contacts', items: 2 });
+    expect(playSound).toHaveBeenCalledWith('success');
+    expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
+    // The incomplete contacts stay selected; the merged ones are gone from the count.
+    expect(screen.getByText('2 items selected')).toBeVisible();
+  });
+
+  test('a failed addition deletes nothing and warns', async () => {
+    setFault('contacts.addEmail', 'fail');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
+    await settle();
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
+      'The contacts could not be merged.',
+    );
+    expect(simContacts.contacts()).toHaveLength(6);
+    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
+    expect(useCleanupHistoryStore.getState().last).toBeUndefined();
+    expect(playSound).toHaveBeenCalledWith('error');
+  });
+
+  test('a copy that fails to delete stays in its group under the partial warning', async () => {
+    simContacts.setFailingDeletes(['3']);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
+    await settle();
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
+      'Some items could not be removed.',
+    );
+    expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
+    // The kept row shows what it gained.
+    expect(within(row('1')).getByText('+1 (555) 010-2000 · ann@example.com')).toBeVisible();
+    expect(within(row('3')).getByText('Removing')).toBeVisible();
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 1 });
   });
 });

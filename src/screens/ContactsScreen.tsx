@@ -1,6 +1,6 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
@@ -10,9 +10,11 @@ import { strings, testIds } from '@/texts';
 import { useTheme } from '@/theme';
 import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
+import type { MergeItem } from './contacts/listItems';
 import { reviewItems } from './contacts/listItems';
+import { MergeButton } from './contacts/MergeButton';
 import { ReviewList } from './contacts/ReviewList';
-import type { ResultBanner } from './contacts/useContactsReview';
+import type { ContactsReview, ResultBanner } from './contacts/useContactsReview';
 import { useContactsReview } from './contacts/useContactsReview';
 
 const gateCopy = {
@@ -89,12 +91,27 @@ function Findings({
   result,
   banner,
   onRescan,
+  review,
 }: {
   result: ContactsScanResult;
   banner?: ResultBanner;
   onRescan: () => void;
+  review: ContactsReview;
 }) {
-  const items = useMemo(() => reviewItems(result, strings), [result]);
+  const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result]);
+  const { confirmMerge, merging, deleting } = review;
+  const busy = deleting || merging !== undefined;
+  const renderMerge = useCallback(
+    (item: MergeItem) => (
+      <MergeButton
+        group={item.group}
+        merging={merging === item.group.id}
+        disabled={busy}
+        onMerge={confirmMerge}
+      />
+    ),
+    [busy, confirmMerge, merging],
+  );
   const header = <ResultHeader total={result.total} banner={banner} onRescan={onRescan} />;
   if (items.length === 0) {
     return (
@@ -109,17 +126,17 @@ function Findings({
       </View>
     );
   }
-  return <ReviewList items={items} header={header} />;
+  return <ReviewList items={items} header={header} renderMerge={renderMerge} />;
 }
 
 function ScanContent({
   status,
   start,
-  banner,
+  review,
 }: {
   status: ReturnType<typeof useContactsScan>['status'];
   start: () => void;
-  banner?: ResultBanner;
+  review: ContactsReview;
 }) {
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
@@ -137,12 +154,20 @@ function ScanContent({
     );
   }
   if (status === 'done' && result) {
-    return <Findings result={result} banner={banner} onRescan={start} />;
+    return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
   }
   return <ScanningCard />;
 }
 
-function DeleteBar({ deleting, onDelete }: { deleting: boolean; onDelete: () => void }) {
+function DeleteBar({
+  deleting,
+  disabled,
+  onDelete,
+}: {
+  deleting: boolean;
+  disabled: boolean;
+  onDelete: () => void;
+}) {
   const selected = useContactsStore((s) => s.selected);
   const count = Object.keys(selected).length;
   return (
@@ -152,7 +177,7 @@ function DeleteBar({ deleting, onDelete }: { deleting: boolean; onDelete: () => 
         variant="destructive"
         size="lg"
         fullWidth
-        disabled={count === 0}
+        disabled={count === 0 || disabled}
         loading={deleting}
         onPress={onDelete}
         testID={testIds.contacts.deleteButton}
@@ -165,7 +190,7 @@ export function ContactsCleanerScreen() {
   const permission = useContactsPermission();
   const { status, start } = useContactsScan(hasAccess(permission.state));
   const result = useContactsStore((s) => s.result);
-  const { deleting, banner, confirmDelete } = useContactsReview();
+  const review = useContactsReview();
   const showActions = status === 'done' && findingsOf(result) > 0;
 
   return (
@@ -180,10 +205,16 @@ export function ContactsCleanerScreen() {
           onOpenSettings={permission.openSettings}
           onManageLimited={permission.manageLimited}
         >
-          <ScanContent status={status} start={start} banner={banner} />
+          <ScanContent status={status} start={start} review={review} />
         </PermissionGate>
       </Screen>
-      {showActions ? <DeleteBar deleting={deleting} onDelete={confirmDelete} /> : null}
+      {showActions ? (
+        <DeleteBar
+          deleting={review.deleting}
+          disabled={review.merging !== undefined}
+          onDelete={review.confirmDelete}
+        />
+      ) : null}
     </View>
   );
 }

@@ -237,3 +237,9 @@ export const contacts = {
       book().set(id, { ...contact, emails: [...(contact.emails ?? []), { ...email }] });
     }),
 } satisfies ContactsService;
+
+// The browser tests look into the phone's address book as a person would open it in the
+// phone's own contacts app: read only.
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  Object.assign(window, { simulatedAddressBook: { contacts: () => simContacts.contacts() } });
+}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -7,12 +8,12 @@ import { SectionHeader, Text } from '@/ui';
 
 import { CardSegment } from './CardSegment';
 import { ContactRow } from './ContactRow';
-import type { ReviewItem } from './listItems';
+import type { MergeItem, ReviewItem } from './listItems';
 
 export type ReviewListProps = {
   items: readonly ReviewItem[];
-  header: React.ReactElement;
-  renderMerge?: (item: Extract<ReviewItem, { kind: 'merge' }>) => React.ReactElement;
+  header: ReactElement;
+  renderMerge?: (item: MergeItem) => ReactElement;
 };
 
 // About one phone screen of rows at first; the window keeps the number mounted bounded however

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { deleteContacts, useContactsStore } from '@/contacts';
+import type { DuplicateGroup } from '@/contacts';
+import { deleteContacts, mergeDuplicateGroup, useContactsStore } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
 import { useCleanupHistoryStore } from '@/services/history';
 import { playSound } from '@/services/sound';
@@ -12,9 +13,13 @@ export type ResultBanner = { tone: Extract<BannerTone, 'success' | 'warning'>; m
 
 export type ContactsReview = {
   deleting: boolean;
+  /** The id of the group being merged, if any. */
+  merging?: string;
   banner?: ResultBanner;
   /** Opens the confirmation for what is selected now; its "Delete" runs the deletion. */
   confirmDelete: () => void;
+  /** Opens the confirmation for merging the group into its kept contact. */
+  confirmMerge: (group: DuplicateGroup) => void;
 };
 
 /**
@@ -24,6 +29,7 @@ export type ContactsReview = {
  */
 export function useContactsReview(): ContactsReview {
   const [deleting, setDeleting] = useState(false);
+  const [merging, setMerging] = useState<string>();
   const [banner, setBanner] = useState<ResultBanner>();
   const alive = useRef(false);
   const running = useRef(false);
@@ -75,5 +81,46 @@ export function useContactsReview(): ContactsReview {
     });
   }, [runDeletion]);
 
-  return { deleting, banner, confirmDelete };
+  const runMerge = useCallback(async (group: DuplicateGroup) => {
+    running.current = true;
+    if (alive.current) {
+      setMerging(group.id);
+      setBanner(undefined);
+    }
+    const outcome = await mergeDuplicateGroup(group);
+    running.current = false;
+    if (alive.current) setMerging(undefined);
+    let next: ResultBanner;
+    if (outcome.kind === 'failed') {
+      next = { tone: 'warning', message: strings.contacts.mergeFailed };
+    } else {
+      const { deletedIds, failedIds } = outcome;
+      useCleanupHistoryStore
+        .getState()
+        .record({ kind: 'contacts', items: deletedIds.length, estimatedBytes: 0 });
+      next =
+        failedIds.length > 0
+          ? { tone: 'warning', message: strings.errors.deleteFailed }
+          : { tone: 'success', message: strings.contacts.merged(deletedIds.length) };
+    }
+    playSound(next.tone === 'success' ? 'success' : 'error');
+    if (alive.current) setBanner(next);
+  }, []);
+
+  const confirmMerge = useCallback(
+    (group: DuplicateGroup) => {
+      if (running.current) return;
+      const label = group.label;
+      dialogs.confirmDestructive({
+        title: strings.contacts.mergeTitle(group.contacts.length, label),
+        message: strings.contacts.mergeBody(label),
+        cancelLabel: strings.common.cancel,
+        confirmLabel: strings.contacts.mergeConfirm,
+        onConfirm: () => void runMerge(group),
+      });
+    },
+    [runMerge],
+  );
+
+  return { deleting, merging, banner, confirmDelete, confirmMerge };
 }
