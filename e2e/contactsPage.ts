@@ -31,9 +31,21 @@ export class ContactsPage {
     this.tryAgain = page.getByRole('button', { name: 'Try again' });
   }
 
-  /** Opens the screen by deep link with a scenario query, in a colour scheme. */
+  /**
+   * Opens the screen by deep link with a scenario query, the phone in a colour scheme and the
+   * app's theme set to follow it (its default is light).
+   */
   async open(query = '', scheme: 'light' | 'dark' = 'light'): Promise<void> {
     await this.page.emulateMedia({ colorScheme: scheme });
+    await this.page.addInitScript(() => {
+      if (localStorage.getItem('tidora.settings')) return;
+      const settings = {
+        themePreference: 'system',
+        hasCompletedOnboarding: true,
+        soundsEnabled: true,
+      };
+      localStorage.setItem('tidora.settings', JSON.stringify({ state: settings, version: 2 }));
+    });
     await this.page.goto(`/contacts${query}`);
     await expect(this.screen).toBeVisible();
   }
