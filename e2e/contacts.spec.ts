@@ -162,3 +162,61 @@ test('refusing the prompt keeps the invitation', async ({ page }) => {
   await expect(contacts.allowAccess).toBeVisible();
   await expect(contacts.scanDone).toHaveCount(0);
 });
+
+type SimulatedBook = {
+  simulatedAddressBook: {
+    contacts: () => {
+      id: string;
+      phones?: { number?: string }[];
+      emails?: { address?: string }[];
+    }[];
+  };
+};
+
+test('merging a group adds the copy’s number to the kept contact and removes the copy', async ({
+  page,
+}, info) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted');
+  const merge = contacts.merge('dup-3');
+  await expect(merge).toHaveText('Merge into Ben Ortiz');
+
+  const dialog = contacts.answerNextDialog(true);
+  await merge.click();
+  expect(await dialog).toBe(
+    'Merge 2 contacts into Ben Ortiz?\n\nPhone numbers and email addresses from the copies are added to Ben Ortiz, then the copies are removed. This cannot be undone.',
+  );
+  await expect(contacts.result).toHaveText('1 contact merged');
+  await expect(merge).toHaveCount(0);
+  await expect(contacts.row('4')).toHaveCount(0);
+  await expectAccessible(page, 'contacts after a merge');
+  await page.screenshot({ path: info.outputPath('contacts-merged.png') });
+
+  await contacts.rescan.click();
+  await expect(contacts.scanDone).toHaveText('199 contacts checked');
+  await expect(merge).toHaveCount(0);
+  await expect(contacts.row('3')).toHaveCount(0);
+  // Opened in the phone's own address book: the kept contact holds the copy's number and address.
+  const kept = await page.evaluate(() =>
+    (window as unknown as SimulatedBook).simulatedAddressBook.contacts().find((c) => c.id === '3'),
+  );
+  expect(kept?.phones?.map((phone) => phone.number)).toContain('+1 (555) 010-3999');
+  expect(kept?.emails?.map((email) => email.address)).toEqual([
+    'ben.ortiz@example.com',
+    'benny@example.org',
+  ]);
+});
+
+test('cancelling the merge changes nothing', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted');
+  const dialog = contacts.answerNextDialog(false);
+  await contacts.merge('dup-1').click();
+  await dialog;
+  await expect(contacts.row('2')).toContainText('Removing');
+  await expect(contacts.merge('dup-1')).toBeVisible();
+  await expect(contacts.result).toHaveCount(0);
+  await contacts.rescan.click();
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  await expect(contacts.merge('dup-1')).toBeVisible();
+});

@@ -88,6 +88,8 @@ describe('useContactsScan', () => {
       await act(async () => hook.result.current.start());
       expect(getAll).toHaveBeenCalledTimes(1);
       expect(hook.result.current.start).toBe(first);
+      await settle();
+      expect(hook.result.current.status).toBe('done');
     },
   );
 });

@@ -21,7 +21,7 @@ export type ContactsDeleteResult = {
 
 const log = createLogger('contacts.scanner');
 
-// Lets the screen draw between reading the book and analysing it, so neither holds it long.
+// Lets the screen draw between reading, analysing and drawing the result, so none holds it long.
 const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /** The whole address book in the user's order; fails when the service does. */
@@ -36,7 +36,10 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   await nextTask();
   const analysis = analyzeContacts(records, fallback);
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
-  return { ...analysis, scannedAt: Date.now() };
+  const result = { ...analysis, scannedAt: Date.now() };
+  // The result is drawn in a task of its own, not in the one that analysed.
+  await nextTask();
+  return result;
 }
 
 /** Deletes every id at once and waits for all; never fails as a whole. */

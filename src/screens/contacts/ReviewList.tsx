@@ -18,8 +18,8 @@ export type ReviewListProps = {
 
 // About one phone screen of rows at first; the window keeps the number mounted bounded however
 // long the address book is.
-const INITIAL_ITEMS = 24;
-const BATCH = 16;
+const INITIAL_ITEMS = 14;
+const BATCH = 10;
 const WINDOW = 7;
 
 function keyOf(item: ReviewItem): string {
