@@ -25,6 +25,12 @@ for (const scheme of ['light', 'dark'] as const) {
     const kept = page.getByRole('checkbox', { name: /^Ann Lee, \+1 \(555\) 010-2000/ });
     await expect(kept).not.toBeChecked();
     await expect(page.getByRole('checkbox', { name: /^ann LEE, 555-010-2000/ })).toBeChecked();
+    const rows = page.locator('[data-testid^="contacts-row-"]');
+    for (const row of await rows.all()) {
+      await expect(row).toHaveRole('checkbox');
+      await expect(row).toHaveAttribute('aria-checked', /^(true|false)$/);
+      await expect(row).toHaveAccessibleName(/\S/);
+    }
     await expectAccessible(page, `contacts review, ${scheme}`);
     await page.screenshot({ path: info.outputPath(`contacts-review-${scheme}.png`) });
 

@@ -144,7 +144,7 @@ try {
           `result drawn ${ms(r.drawMs)} later; longest main-thread task ${ms(r.longest)} ` +
           `(${r.longTasks} over 50 ms; longest frame gap ${ms(r.frameGap)}); ` +
           `rows mounted ${r.mounted}, after scrolling ${r.mountedAfterScroll} ` +
-          `(of ${r.selected}+ selected findings)`,
+          `(the list holds more than ${r.selected} rows: that many are selected)`,
       );
       if (process.env.BENCH_VERBOSE)
         console.log(`  long tasks (start+ms after the press): ${r.tasks.join(', ')}`);
