@@ -11,6 +11,8 @@ jest.mock('@/platform/ads', () => jest.requireActual('@/platform/simulator/ads')
 jest.mock('@/platform/media-library', () =>
   jest.requireActual('@/platform/simulator/mediaLibrary'),
 );
+jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';

@@ -10,6 +10,7 @@ export const analyticsEvents = {
   media_deleted: 'media_deleted',
   contacts_scan_completed: 'contacts_scan_completed',
   contacts_deleted: 'contacts_deleted',
+  contacts_merged: 'contacts_merged',
 } as const;
 
 export type AnalyticsEventKey = keyof typeof analyticsEvents;

@@ -138,6 +138,14 @@ export const en = deepFreeze({
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     keepLabel: 'Keeping',
     removeLabel: 'Removing',
+    mergeInto: (label: string): string => `Merge into ${label}`,
+    mergeTitle: (n: number, label: string): string =>
+      `Merge ${countPhrase(n, 'contact', 'contacts')} into ${label}?`,
+    mergeBody: (label: string): string =>
+      `Phone numbers and email addresses from the copies are added to ${label}, then the copies are removed. This cannot be undone.`,
+    mergeConfirm: 'Merge',
+    merged: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} merged`,
+    mergeFailed: 'The contacts could not be merged.',
   },
   diagnostics: {
     title: 'Diagnostics',

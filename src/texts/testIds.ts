@@ -48,6 +48,7 @@ export const testIds = deepFreeze({
     incompleteSection: 'contacts-incomplete',
     emptyState: 'contacts-empty',
     row: (id: string): `contacts-row-${string}` => `contacts-row-${id}`,
+    merge: (groupId: string): `contacts-merge-${string}` => `contacts-merge-${groupId}`,
     deleteButton: 'contacts-delete',
     confirmDelete: 'contacts-confirm-delete',
     resultBanner: 'contacts-result',

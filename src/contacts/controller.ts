@@ -1,0 +1,73 @@
+import { useCallback, useEffect } from 'react';
+
+import { toError } from '@/core/errors';
+import { openAppSettings } from '@/media/appSettings';
+import type { PermissionTracker } from '@/services/permissions';
+import { usePermissionState } from '@/services/permissions';
+import { strings } from '@/texts';
+import { analytics, crashReporter } from '@/telemetry';
+
+import { defaultContactSelection } from './analysis';
+import { getContactsPermission, requestContactsPermission } from './permissions';
+import { scanContacts } from './scanner';
+import type { ContactsScanStatus } from './store';
+import { useContactsStore } from './store';
+
+export type ContactsPermission = PermissionTracker & {
+  openSettings: () => void;
+  /** Android offers no way to change a limited selection of contacts. */
+  manageLimited: undefined;
+};
+
+const CONTACTS_PERMISSION = {
+  name: 'contacts',
+  get: getContactsPermission,
+  request: requestContactsPermission,
+};
+
+export function useContactsPermission(): ContactsPermission {
+  const tracker = usePermissionState(CONTACTS_PERMISSION);
+  return { ...tracker, openSettings: openAppSettings, manageLimited: undefined };
+}
+
+/**
+ * Scans the address book into the store. It runs to its end even when no screen shows it; a scan
+ * already under way is not started twice.
+ */
+export async function runContactsScan(): Promise<void> {
+  const store = useContactsStore.getState();
+  if (store.status === 'scanning') return;
+  store.setScanning();
+  try {
+    const result = await scanContacts(strings.contacts.unnamed);
+    useContactsStore.getState().setResult(result, defaultContactSelection(result));
+    void analytics.track('contacts_scan_completed', {
+      total: result.total,
+      duplicate_groups: result.duplicateGroups.length,
+      incomplete: result.incomplete.length,
+    });
+  } catch (error) {
+    crashReporter.recordError(toError(error), 'contacts.scan');
+    useContactsStore.getState().setError(strings.errors.scanFailed);
+  }
+}
+
+export type ContactsScan = {
+  status: ContactsScanStatus;
+  start: () => void;
+};
+
+/** The first visit with access scans by itself; after that only `start` scans again. */
+export function useContactsScan(hasAccess: boolean): ContactsScan {
+  const status = useContactsStore((s) => s.status);
+  const start = useCallback(() => {
+    void runContactsScan();
+  }, []);
+
+  useEffect(() => {
+    // Read the store itself: a second effect run before the redraw must not scan twice.
+    if (hasAccess && useContactsStore.getState().status === 'idle') start();
+  }, [hasAccess, status, start]);
+
+  return { status, start };
+}

@@ -1,0 +1,76 @@
+import { contacts } from '@/platform/contacts';
+import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { crashReporter } from '@/telemetry';
+
+import {
+  getContactsPermission,
+  openLimitedContactsPicker,
+  requestContactsPermission,
+  toContactsPermissionState,
+} from './permissions';
+
+afterEach(() => {
+  clearFaults();
+  jest.restoreAllMocks();
+});
+
+describe('toContactsPermissionState', () => {
+  test.each<[Partial<ContactsPermissionAnswer>, string]>([
+    [{ granted: true, accessPrivileges: 'all', canAskAgain: false }, 'granted'],
+    [{ granted: true, canAskAgain: false }, 'granted'],
+    [{ granted: true, accessPrivileges: 'limited', canAskAgain: false }, 'limited'],
+    [{ granted: false, status: 'undetermined', canAskAgain: false }, 'undetermined'],
+    [{ granted: false, status: 'denied', canAskAgain: true }, 'undetermined'],
+    [{ granted: false, status: 'denied', canAskAgain: false }, 'blocked'],
+    [
+      { granted: false, accessPrivileges: 'limited', status: 'denied', canAskAgain: false },
+      'blocked',
+    ],
+  ])('%j gives %s', (answer, state) => {
+    expect(
+      toContactsPermissionState({
+        granted: false,
+        status: 'granted',
+        canAskAgain: true,
+        ...answer,
+      }),
+    ).toBe(state);
+  });
+});
+
+describe('reading and asking', () => {
+  test('a failing query gives "blocked" and logs a warning, with no report', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const report = jest.spyOn(crashReporter, 'recordError');
+    setFault('contacts.getPermissions', 'fail');
+    await expect(getContactsPermission()).resolves.toBe('blocked');
+    expect(warn).toHaveBeenCalledWith(
+      '[contacts.permissions] getPermissions failed',
+      expect.any(Error),
+    );
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test('a failing request gives "blocked" and makes exactly one report', async () => {
+    const report = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    setFault('contacts.requestPermissions', 'fail');
+    await expect(requestContactsPermission()).resolves.toBe('blocked');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.requestPermission');
+  });
+
+  test('a request that throws before answering is also "blocked"', async () => {
+    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    jest.spyOn(contacts, 'requestPermissions').mockImplementation(() => {
+      throw new Error('no activity');
+    });
+    await expect(requestContactsPermission()).resolves.toBe('blocked');
+  });
+
+  test('the limited picker does nothing and completes at once', async () => {
+    const request = jest.spyOn(contacts, 'requestPermissions');
+    await expect(openLimitedContactsPicker()).resolves.toBeUndefined();
+    expect(request).not.toHaveBeenCalled();
+  });
+});

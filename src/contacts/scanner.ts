@@ -1,0 +1,52 @@
+import { createLogger } from '@/core/logger';
+import { contacts } from '@/platform/contacts';
+
+import { analyzeContacts } from './analysis';
+import { settleEach } from './settle';
+import { toContactRecord } from './toContactRecord';
+import type { ContactRecord, ContactsAnalysis } from './types';
+
+export { toContactRecord };
+
+export type ContactsScanResult = ContactsAnalysis & {
+  /** When the analysis finished, in ms since the epoch. */
+  readonly scannedAt: number;
+};
+
+/** Every id passed in, once, in the order given. */
+export type ContactsDeleteResult = {
+  deletedIds: string[];
+  failedIds: string[];
+};
+
+const log = createLogger('contacts.scanner');
+
+// Lets the screen draw between reading, analysing and drawing the result, so none holds it long.
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
+/** The whole address book in the user's order; fails when the service does. */
+export async function loadContacts(): Promise<ContactRecord[]> {
+  const all = await contacts.getAll();
+  return all.map(toContactRecord);
+}
+
+export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
+  const started = Date.now();
+  const records = await loadContacts();
+  await nextTask();
+  const analysis = analyzeContacts(records, fallback);
+  log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
+  const result = { ...analysis, scannedAt: Date.now() };
+  // The result is drawn in a task of its own, not in the one that analysed.
+  await nextTask();
+  return result;
+}
+
+/** Deletes every id at once and waits for all; never fails as a whole. */
+export async function deleteContacts(ids: readonly string[]): Promise<ContactsDeleteResult> {
+  const { succeeded: deletedIds, failed: failedIds } = await settleEach(ids, (id) =>
+    contacts.deleteContact(id),
+  );
+  if (failedIds.length > 0) log.warn(`failed to delete ${failedIds.length} contacts`);
+  return { deletedIds, failedIds };
+}

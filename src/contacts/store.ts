@@ -1,0 +1,101 @@
+import { create } from 'zustand';
+
+import type { ContactsScanResult } from './scanner';
+import type { ContactRecord, DuplicateGroup } from './types';
+
+export type ContactsScanStatus = 'idle' | 'scanning' | 'done' | 'error';
+
+/** Presence means selected for removal. */
+export type ContactSelection = Readonly<Record<string, true>>;
+
+export type ContactsData = {
+  status: ContactsScanStatus;
+  result?: ContactsScanResult;
+  error?: string;
+  selected: ContactSelection;
+};
+
+export type ContactsState = ContactsData & {
+  setScanning: () => void;
+  setResult: (result: ContactsScanResult, selected: readonly string[]) => void;
+  setError: (error: string) => void;
+  toggle: (id: string) => void;
+  removeContacts: (ids: readonly string[]) => void;
+  /** Replaces a contact's record wherever the result lists it (after a merge added to it). */
+  replaceContact: (contact: ContactRecord) => void;
+};
+
+function selectionOf(ids: readonly string[]): ContactSelection {
+  const selected: Record<string, true> = {};
+  for (const id of ids) selected[id] = true;
+  return selected;
+}
+
+/** The result without the given contacts; groups left with one member go. */
+export function withoutContacts(
+  result: ContactsScanResult,
+  ids: readonly string[],
+): ContactsScanResult {
+  const gone = new Set(ids);
+  const duplicateGroups: DuplicateGroup[] = [];
+  for (const group of result.duplicateGroups) {
+    const contacts = group.contacts.filter((contact) => !gone.has(contact.id));
+    if (contacts.length < 2) continue;
+    const keepId = gone.has(group.keepId) ? contacts[0].id : group.keepId;
+    duplicateGroups.push(
+      contacts.length === group.contacts.length ? group : { ...group, contacts, keepId },
+    );
+  }
+  return {
+    ...result,
+    total: result.total - ids.length,
+    duplicateGroups,
+    incomplete: result.incomplete.filter((entry) => !gone.has(entry.contact.id)),
+  };
+}
+
+function withContact(result: ContactsScanResult, contact: ContactRecord): ContactsScanResult {
+  const swap = (member: ContactRecord) => (member.id === contact.id ? contact : member);
+  return {
+    ...result,
+    duplicateGroups: result.duplicateGroups.map((group) =>
+      group.contacts.some((member) => member.id === contact.id)
+        ? { ...group, contacts: group.contacts.map(swap) }
+        : group,
+    ),
+    incomplete: result.incomplete.map((entry) =>
+      entry.contact.id === contact.id ? { ...entry, contact } : entry,
+    ),
+  };
+}
+
+const initialData: ContactsData = {
+  status: 'idle',
+  result: undefined,
+  error: undefined,
+  selected: {},
+};
+
+/** The contacts cleaner's state for the whole app; not persisted. */
+export const useContactsStore = create<ContactsState>()((set) => ({
+  ...initialData,
+  setScanning: () => set({ status: 'scanning', error: undefined }),
+  setResult: (result, selected) => set({ status: 'done', result, selected: selectionOf(selected) }),
+  setError: (error) => set({ status: 'error', error }),
+  toggle: (id) =>
+    set((state) => {
+      const selected = { ...state.selected };
+      if (selected[id]) delete selected[id];
+      else selected[id] = true;
+      return { selected };
+    }),
+  removeContacts: (ids) =>
+    set((state) => {
+      if (!state.result) return {};
+      const selected = { ...state.selected };
+      for (const id of ids) delete selected[id];
+      return { result: withoutContacts(state.result, ids), selected };
+    }),
+  replaceContact: (contact) =>
+    set((state) => (state.result ? { result: withContact(state.result, contact) } : {})),
+}));

@@ -1,0 +1,5 @@
+import { ContactsCleanerScreen } from '@/screens/ContactsScreen';
+
+export default function Contacts() {
+  return <ContactsCleanerScreen />;
+}

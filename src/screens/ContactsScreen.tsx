@@ -1,0 +1,226 @@
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import Users from 'lucide-react-native/icons/users';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ContactsScanResult } from '@/contacts';
+import { useContactsPermission, useContactsScan, useContactsStore } from '@/contacts';
+import { hasAccess } from '@/services/permissions';
+import { strings, testIds } from '@/texts';
+import { useTheme } from '@/theme';
+import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
+
+import type { MergeItem } from './contacts/listItems';
+import { reviewItems } from './contacts/listItems';
+import { MergeButton } from './contacts/MergeButton';
+import { ReviewList } from './contacts/ReviewList';
+import type { ContactsReview, ResultBanner } from './contacts/useContactsReview';
+import { useContactsReview } from './contacts/useContactsReview';
+
+const gateCopy = {
+  title: strings.permissions.contactsTitle,
+  body: strings.permissions.contactsBody,
+  cta: strings.permissions.contactsCta,
+  deniedTitle: strings.permissions.contactsDeniedTitle,
+  deniedBody: strings.permissions.contactsDeniedBody,
+  openSettings: strings.common.openSettings,
+  limitedBanner: strings.permissions.contactsLimitedBanner,
+  manageSelection: strings.permissions.manageSelection,
+};
+
+function findingsOf(result: ContactsScanResult | undefined): number {
+  return result ? result.duplicateGroups.length + result.incomplete.length : 0;
+}
+
+function ScanningCard() {
+  const theme = useTheme();
+  return (
+    <Card style={{ marginTop: theme.spacing.lg }}>
+      <View style={[styles.centred, { gap: theme.spacing.md }]}>
+        <ActivityIndicator color={theme.colors.primary} />
+        <Text variant="bodyStrong" align="center">
+          {strings.contacts.scanning}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+function ResultHeader({
+  total,
+  banner,
+  onRescan,
+}: {
+  total: number;
+  banner?: ResultBanner;
+  onRescan: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={{ gap: theme.spacing.md, paddingTop: theme.spacing.lg }}>
+      <View style={[styles.line, { gap: theme.spacing.sm }]}>
+        <Text
+          variant="bodySmall"
+          color="textSecondary"
+          testID={testIds.contacts.scanDone}
+          style={styles.grow}
+        >
+          {strings.contacts.scanComplete(total)}
+        </Text>
+        <Button
+          label={strings.common.rescan}
+          variant="ghost"
+          size="sm"
+          haptic={false}
+          onPress={onRescan}
+          testID={testIds.contacts.rescan}
+        />
+      </View>
+      {banner ? (
+        <Banner
+          tone={banner.tone}
+          message={banner.message}
+          testID={testIds.contacts.resultBanner}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Findings({
+  result,
+  banner,
+  onRescan,
+  review,
+}: {
+  result: ContactsScanResult;
+  banner?: ResultBanner;
+  onRescan: () => void;
+  review: ContactsReview;
+}) {
+  const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result]);
+  const { confirmMerge, merging, deleting } = review;
+  const busy = deleting || merging !== undefined;
+  const renderMerge = useCallback(
+    (item: MergeItem) => (
+      <MergeButton
+        group={item.group}
+        merging={merging === item.group.id}
+        disabled={busy}
+        onMerge={confirmMerge}
+      />
+    ),
+    [busy, confirmMerge, merging],
+  );
+  const header = <ResultHeader total={result.total} banner={banner} onRescan={onRescan} />;
+  if (items.length === 0) {
+    return (
+      <View style={styles.grow}>
+        {header}
+        <EmptyState
+          icon={Sparkles}
+          title={strings.contacts.emptyTitle}
+          body={strings.contacts.emptyBody}
+          testID={testIds.contacts.emptyState}
+        />
+      </View>
+    );
+  }
+  return <ReviewList items={items} header={header} renderMerge={renderMerge} />;
+}
+
+function ScanContent({
+  status,
+  start,
+  review,
+}: {
+  status: ReturnType<typeof useContactsScan>['status'];
+  start: () => void;
+  review: ContactsReview;
+}) {
+  const theme = useTheme();
+  const result = useContactsStore((s) => s.result);
+  const error = useContactsStore((s) => s.error);
+  if (status === 'error') {
+    return (
+      <View style={{ marginTop: theme.spacing.lg }}>
+        <Banner
+          tone="warning"
+          message={error ?? strings.errors.scanFailed}
+          actionLabel={strings.common.retry}
+          onAction={start}
+        />
+      </View>
+    );
+  }
+  if (status === 'done' && result) {
+    return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
+  }
+  return <ScanningCard />;
+}
+
+function DeleteBar({
+  deleting,
+  disabled,
+  onDelete,
+}: {
+  deleting: boolean;
+  disabled: boolean;
+  onDelete: () => void;
+}) {
+  const selected = useContactsStore((s) => s.selected);
+  const count = Object.keys(selected).length;
+  return (
+    <ActionBar summary={strings.common.selected(count)}>
+      <Button
+        label={strings.contacts.deleteCount(count)}
+        variant="destructive"
+        size="lg"
+        fullWidth
+        disabled={count === 0 || disabled}
+        loading={deleting}
+        onPress={onDelete}
+        testID={testIds.contacts.deleteButton}
+      />
+    </ActionBar>
+  );
+}
+
+export function ContactsCleanerScreen() {
+  const permission = useContactsPermission();
+  const { status, start } = useContactsScan(hasAccess(permission.state));
+  const result = useContactsStore((s) => s.result);
+  const review = useContactsReview();
+  const showActions = status === 'done' && findingsOf(result) > 0;
+
+  return (
+    <View style={styles.grow}>
+      {/* The review list scrolls itself (it is virtualised), so the screen does not. */}
+      <Screen edges={['bottom', 'left', 'right']} testID={testIds.contacts.screen}>
+        <PermissionGate
+          state={permission.state}
+          icon={Users}
+          copy={gateCopy}
+          onRequest={() => void permission.request()}
+          onOpenSettings={permission.openSettings}
+          onManageLimited={permission.manageLimited}
+        >
+          <ScanContent status={status} start={start} review={review} />
+        </PermissionGate>
+      </Screen>
+      {showActions ? (
+        <DeleteBar
+          deleting={review.deleting}
+          disabled={review.merging !== undefined}
+          onDelete={review.confirmDelete}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  centred: { alignItems: 'center' },
+});

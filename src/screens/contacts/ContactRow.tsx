@@ -1,0 +1,42 @@
+import Contact from 'lucide-react-native/icons/contact';
+import User from 'lucide-react-native/icons/user';
+import { memo } from 'react';
+
+import { useContactsStore } from '@/contacts';
+import { strings, testIds } from '@/texts';
+import { ListRow } from '@/ui';
+
+import type { RowItem } from './listItems';
+
+function toggle(id: string): void {
+  useContactsStore.getState().toggle(id);
+}
+
+/** A row reads its own selection, so a toggle redraws that row alone. */
+export const ContactRow = memo(function ContactRow({
+  id,
+  title,
+  subtitle,
+  section,
+}: Pick<RowItem, 'id' | 'title' | 'subtitle' | 'section'>) {
+  const selected = useContactsStore((s) => s.selected[id] === true);
+  const duplicate = section === 'duplicates';
+  return (
+    <ListRow
+      icon={duplicate ? User : Contact}
+      iconColor={duplicate ? (selected ? 'danger' : 'success') : 'warning'}
+      title={title}
+      subtitle={subtitle}
+      value={
+        duplicate
+          ? selected
+            ? strings.contacts.removeLabel
+            : strings.contacts.keepLabel
+          : undefined
+      }
+      selected={selected}
+      onPress={() => toggle(id)}
+      testID={testIds.contacts.row(id)}
+    />
+  );
+});

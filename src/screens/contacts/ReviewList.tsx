@@ -1,0 +1,87 @@
+import type { ReactElement } from 'react';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+import { SectionHeader, Text } from '@/ui';
+
+import { CardSegment } from './CardSegment';
+import { ContactRow } from './ContactRow';
+import type { MergeItem, ReviewItem } from './listItems';
+
+export type ReviewListProps = {
+  items: readonly ReviewItem[];
+  header: ReactElement;
+  renderMerge?: (item: MergeItem) => ReactElement;
+};
+
+// About one phone screen of rows at first; the window keeps the number mounted bounded however
+// long the address book is.
+const INITIAL_ITEMS = 14;
+const BATCH = 10;
+const WINDOW = 7;
+
+function keyOf(item: ReviewItem): string {
+  return item.key;
+}
+
+export function ReviewList({ items, header, renderMerge }: ReviewListProps) {
+  const theme = useTheme();
+  const renderItem = useCallback<ListRenderItem<ReviewItem>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'section':
+          return (
+            <SectionHeader
+              title={item.title}
+              subtitle={item.subtitle}
+              trailing={item.trailing}
+              testID={item.testID}
+            />
+          );
+        case 'caption':
+          return (
+            <CardSegment edge={item.edge}>
+              <Text variant="label" color="textSecondary">
+                {item.text}
+              </Text>
+            </CardSegment>
+          );
+        case 'row':
+          return (
+            <CardSegment edge={item.edge}>
+              <ContactRow
+                id={item.id}
+                title={item.title}
+                subtitle={item.subtitle}
+                section={item.section}
+              />
+            </CardSegment>
+          );
+        case 'merge':
+          return <CardSegment edge={item.edge}>{renderMerge?.(item) ?? null}</CardSegment>;
+      }
+    },
+    [renderMerge],
+  );
+
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      // Room for the last rows to scroll clear of the action bar.
+      ListFooterComponent={<View style={{ height: theme.spacing['2xl'] }} />}
+      initialNumToRender={INITIAL_ITEMS}
+      maxToRenderPerBatch={BATCH}
+      windowSize={WINDOW}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,64 @@
+import type { ContactRecord, ContactsScanResult } from '@/contacts';
+import { strings } from '@/texts';
+
+import { contactSubtitle, reviewItems } from './listItems';
+
+function contact(id: string, phones: string[] = [], emails: string[] = []): ContactRecord {
+  return { id, fullName: `P${id}`, phones, emails };
+}
+
+describe('contactSubtitle', () => {
+  test.each<[string[], string[], string | undefined]>([
+    [['555-010-2000'], ['a@example.com', 'b@example.com'], '555-010-2000 · a@example.com'],
+    [['1', '2', '3'], [], '1 · 2'],
+    [[], ['a@example.com'], 'a@example.com'],
+    [['   '], [], '   '],
+    [[], [], undefined],
+  ])('phones %j and e-mails %j give %j', (phones, emails, subtitle) => {
+    expect(contactSubtitle(contact('1', phones, emails))).toBe(subtitle);
+  });
+});
+
+describe('reviewItems', () => {
+  const result: ContactsScanResult = {
+    total: 5,
+    scannedAt: 0,
+    duplicateGroups: [
+      { id: 'dup-1', label: 'P1', contacts: [contact('1'), contact('2')], keepId: '1' },
+    ],
+    incomplete: [
+      { contact: contact('3'), reason: 'no_name' },
+      { contact: contact('4'), reason: 'no_contact_info' },
+      { contact: contact('5'), reason: 'no_contact_info' },
+    ],
+  };
+
+  const shape = (merge: boolean) =>
+    reviewItems(result, strings, { merge }).map((item) =>
+      item.kind === 'section' ? `${item.kind}:${item.trailing}` : `${item.kind}:${item.edge}`,
+    );
+
+  test('each card is cut into segments that close it at both ends, merge button last', () => {
+    expect(shape(true)).toEqual([
+      'section:1 group',
+      'caption:top',
+      'row:none',
+      'row:none',
+      'merge:bottom',
+      'section:3',
+      'row:top',
+      'row:none',
+      'row:bottom',
+    ]);
+    expect(shape(false).slice(1, 4)).toEqual(['caption:top', 'row:none', 'row:bottom']);
+  });
+
+  test('a single incomplete contact is a whole card', () => {
+    const items = reviewItems(
+      { ...result, duplicateGroups: [], incomplete: result.incomplete.slice(0, 1) },
+      strings,
+    );
+    expect(items.map((item) => item.kind)).toEqual(['section', 'row']);
+    expect(items[1]).toMatchObject({ edge: 'both', subtitle: 'No name', section: 'incomplete' });
+  });
+});
