@@ -1,5 +1,5 @@
-import { ContactsPage, expectContactsAccessible as expectAccessible } from './contactsPage';
-import { expect, test } from './fixtures';
+import { ContactsPage } from './contactsPage';
+import { expect, expectAccessible, test } from './fixtures';
 
 // The contacts cleaner on the simulated phone, opened by deep link. The demo book's hand-made
 // entries have fixed ids: 1/2 share a number in two spellings, 3/4 an address in two cases.

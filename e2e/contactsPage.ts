@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -71,30 +70,4 @@ export class ContactsPage {
       });
     });
   }
-}
-
-/**
- * Axe as `expectAccessible` runs it, less one finding of the kit that is already mended on main
- * (text and control colours at 4.5:1): the contrast of the kit's button labels. Drop this helper
- * for `expectAccessible` once that mend is merged here.
- */
-export async function expectContactsAccessible(page: Page, label: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const blocking = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .filter(
-      (violation) =>
-        !(
-          violation.id === 'color-contrast' &&
-          violation.nodes.every((node) => node.target.join(' ').includes('button'))
-        ),
-    )
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      nodes: violation.nodes
-        .slice(0, 5)
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }));
-  expect(blocking, `accessibility violations on ${label}`).toEqual([]);
 }

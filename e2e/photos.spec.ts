@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import {
-  expectPhotosAccessible as expectAccessible,
-  PhotoCategory,
-  PhotosOverview,
-  phoneInScheme,
-} from './photosPage';
+import { expect, expectAccessible, test } from './fixtures';
+import { PhotoCategory, PhotosOverview, phoneInScheme } from './photosPage';
 
 // The photo cleaner as a user meets it on the simulated phone. The system's prompts are
 // browser dialogs: each test says beforehand how it answers them.
@@ -194,7 +189,6 @@ test('an unknown category leads back to the overview', async ({ page }) => {
 });
 
 test('each thumbnail announces its checked state', async ({ page }) => {
-  test.fixme(true, 'needs the checked-state mend of the kit, which lands from main');
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
   await overview.open('?photos=granted');

@@ -1,7 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-
-import { expect } from './fixtures';
 
 // Page objects of the two photo screens: each locator is written once.
 
@@ -66,31 +63,4 @@ export class PhotoCategory {
   async open(category: string, query = ''): Promise<void> {
     await this.page.goto(`/photos/${category}${query}`);
   }
-}
-
-// Four findings are the kit's to mend, in main: text contrast of its buttons, the checked state
-// of its checkboxes (the thumbnails), the alternative text of its images and the names of its
-// progress bars. Until those mends land here, these four rules alone are left out; once they
-// have, the fixtures' `expectAccessible` replaces this helper.
-const PENDING_KIT_RULES = [
-  'color-contrast',
-  'aria-required-attr',
-  'image-alt',
-  'aria-progressbar-name',
-];
-
-/** Axe on the page as it stands: no serious or critical violation. */
-export async function expectPhotosAccessible(page: Page, label: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(PENDING_KIT_RULES)
-    .analyze();
-  const blocking = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
-    }));
-  expect(blocking, `accessibility violations on ${label}`).toEqual([]);
 }

@@ -72,7 +72,10 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
       <View style={spacing}>
         <Card testID={testIds.photos.scanProgress}>
           <View style={[styles.progress, { gap: theme.spacing.md }]}>
-            <ActivityIndicator color={theme.colors.primary} />
+            <ActivityIndicator
+              color={theme.colors.primary}
+              accessibilityLabel={strings.photos.scanning}
+            />
             <View style={styles.fill}>
               <Text variant="bodyStrong">{strings.photos.scanning}</Text>
               <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">

@@ -24,6 +24,7 @@ export const palette = {
   green50: '#E9F9EF',
   green500: '#22C55E',
   green600: '#16A34A',
+  green700: '#15803D',
   amber50: '#FFF7E6',
   amber500: '#F59E0B',
   amber600: '#D97706',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { darkColors, lightColors, palette, ThemeProvider } from '@/theme';
+import { palette, ThemeProvider } from '@/theme';
 
 import { SelectableThumb } from './SelectableThumb';
 import { getHost, queryIcon } from './testQueries';
@@ -52,9 +52,9 @@ test('the image caches, recycles by uri, covers the square and fades in', async 
 });
 
 test.each([
-  ['success', 'Keep', 'light', lightColors.success],
+  ['success', 'Keep', 'light', palette.green700],
   ['neutral', '1:05', 'light', 'rgba(0,0,0,0.6)'],
-  ['success', 'Keep', 'dark', darkColors.success],
+  ['success', 'Keep', 'dark', palette.green700],
   ['neutral', '1:05', 'dark', 'rgba(0,0,0,0.6)'],
 ] as const)(
   'a %s badge stays legible on its tone (%s, %s theme)',

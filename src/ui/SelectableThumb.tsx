@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ColorRole } from '@/theme';
-import { useTheme } from '@/theme';
+import { palette, useTheme } from '@/theme';
 
 import { SelectionIndicator } from './SelectionIndicator';
 import { Text } from './Text';
@@ -22,6 +22,8 @@ export type SelectableThumbProps = {
 };
 
 const NEUTRAL_BADGE = 'rgba(0,0,0,0.6)';
+// A deeper green than the theme's: small white text on it keeps a contrast of 4.5:1.
+const SUCCESS_BADGE = palette.green700;
 // Photos look the same in both themes, so what sits on them must not flip with the theme:
 // "textOnPrimary" is white in both ("textInverse" and "onPrimary" turn dark at night).
 const ON_PHOTO: ColorRole = 'textOnPrimary';
@@ -40,7 +42,7 @@ export function SelectableThumb({
   const theme = useTheme();
   const inset = theme.spacing.xs;
   const corner = { borderRadius: theme.radii.xs };
-  const badgeBackground = { success: theme.colors.success, neutral: NEUTRAL_BADGE }[badgeTone];
+  const badgeBackground = { success: SUCCESS_BADGE, neutral: NEUTRAL_BADGE }[badgeTone];
 
   return (
     <Pressable
