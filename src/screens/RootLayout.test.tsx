@@ -4,6 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { initRemoteConfig } from '@/remote-config';
 
+import { useSettingsStore } from '@/services/settings';
+import { darkColors, lightColors } from '@/theme';
+
 import { RootLayout } from './RootLayout';
 
 jest.mock('expo-splash-screen', () => ({
@@ -11,6 +14,16 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The status bar has nothing to draw in tests: this stand-in shows which content style it got.
+jest.mock('expo-status-bar', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    StatusBar: ({ style }: { style: string }) =>
+      createElement(View, { testID: 'status-bar', accessibilityLabel: style }),
+  };
+});
 
 jest.mock('@/remote-config', () => ({
   initRemoteConfig: jest.fn(() => Promise.resolve()),
@@ -41,5 +54,44 @@ describe('the root layout', () => {
     await act(async () => finish());
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the themed shell', () => {
+  beforeEach(() => {
+    jest.mocked(initRemoteConfig).mockResolvedValue();
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+  });
+
+  const header = () =>
+    screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')[0];
+
+  test.each([
+    ['dark', darkColors, 'light'],
+    ['light', lightColors, 'dark'],
+  ] as const)(
+    'with the %s theme chosen header, titles and status bar follow',
+    async (preference, colors, bar) => {
+      useSettingsStore.setState({ themePreference: preference });
+      await renderRouter(
+        { _layout: RootLayout, index: Index, 'photos/index': () => null },
+        { initialUrl: '/photos' },
+      );
+      await screen.findByTestId('status-bar');
+      expect(header().props).toMatchObject({
+        title: 'Photos & videos',
+        backgroundColor: colors.background,
+        color: colors.primary,
+        titleColor: colors.textPrimary,
+        hideShadow: true,
+      });
+      expect(screen.getByTestId('status-bar').props.accessibilityLabel).toBe(bar);
+    },
+  );
+
+  test('the home screen draws its own title, without a header', async () => {
+    await renderRouter({ _layout: RootLayout, index: Index }, { initialUrl: '/' });
+    await screen.findByTestId('home-screen');
+    expect(header().props.hidden).toBe(true);
   });
 });
