@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-import type * as ReactNative from 'react-native';
+import type { View as ViewType } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -20,7 +20,7 @@ jest.mock('expo-splash-screen', () => ({
 // The status bar has nothing to draw in tests: this stand-in shows which content style it got.
 jest.mock('expo-status-bar', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { View } = jest.requireActual<{ View: typeof ViewType }>('react-native');
   return {
     StatusBar: ({ style }: { style: string }) =>
       createElement(View, { testID: 'status-bar', accessibilityLabel: style }),
