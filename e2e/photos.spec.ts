@@ -177,14 +177,8 @@ test('an empty library has nothing to clean', async ({ page }) => {
 
 test('an unknown category leads back to the overview', async ({ page }) => {
   const overview = new PhotosOverview(page);
-  await overview.open('?photos=granted');
-  await expect(overview.scanDone()).toBeVisible();
-  // The static server knows only the three categories' pages: the app is sent there itself.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/photos/videos');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page).toHaveURL(/\/photos\/?$/);
+  await page.goto('/photos/videos?photos=granted');
+  await expect(page).toHaveURL(/\/photos\/?(\?.*)?$/);
   await expect(overview.scanDone()).toBeVisible();
 });
 

@@ -29,9 +29,8 @@ export class PhotosOverview {
   readonly row = (category: 'screenshots' | 'large-videos' | 'similar'): Locator =>
     this.page.getByTestId(`photos-category-${category}`);
 
-  // The static server answers "/photos" with a redirect to "/photos/" that drops the query.
   async open(query = ''): Promise<void> {
-    await this.page.goto(`/photos/${query}`);
+    await this.page.goto(`/photos${query}`);
   }
 
   /** The "{count} · ≈ {size}" value of a category row. */

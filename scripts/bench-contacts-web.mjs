@@ -124,7 +124,7 @@ async function measure(browser) {
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-const server = spawn('npx', ['expo', 'serve', '--port', String(port)], {
+const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
   stdio: 'ignore',
   env: { ...process.env, EXPO_OFFLINE: '1' },
   detached: true,

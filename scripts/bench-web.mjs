@@ -96,7 +96,7 @@ async function main() {
     });
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }
-  const server = spawn('npx', ['expo', 'serve', '--port', String(port)], {
+  const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
     stdio: 'ignore',
     detached: true,
   });

@@ -11,5 +11,5 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 console.log(`\nTidora runs on the simulated phone at http://localhost:${port}\n`);
-const served = spawnSync('npx', ['expo', 'serve', '--port', port], { stdio: 'inherit', env });
+const served = spawnSync('node', ['scripts/serve.mjs', '--port', port], { stdio: 'inherit', env });
 process.exit(served.status ?? 0);

@@ -1,0 +1,81 @@
+// Serves the exported web build (dist/) the way the app's routes expect: "/photos" is
+// photos/index.html with its query kept (no redirect), a path of a dynamic route such as
+// "/photos/videos" gets that route's page, so the app itself can redirect it, and anything
+// else gets the not-found page. Only files inside dist/ are ever read.
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, relative, sep } from 'node:path';
+
+const root = join(process.cwd(), 'dist');
+const portArg = process.argv.indexOf('--port');
+const port = Number(portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 8081));
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wav': 'audio/wav',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+function isFile(path) {
+  return existsSync(path) && statSync(path).isFile();
+}
+
+/** The file inside dist/ for a path of the URL, or null when it would leave dist/. */
+function inside(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const path = normalize(join(root, decoded));
+  const rel = relative(root, path);
+  return rel.startsWith('..') || rel.includes(`..${sep}`) ? null : path;
+}
+
+/** The page of a dynamic route ("[category].html") in the folder of the path, if there is one. */
+function dynamicPage(path) {
+  const folder = join(path, '..');
+  if (!existsSync(folder) || !statSync(folder).isDirectory()) return null;
+  const page = readdirSync(folder).find((name) => /^\[[^\]]+\]\.html$/.test(name));
+  return page ? join(folder, page) : null;
+}
+
+function resolvePage(urlPath) {
+  const path = inside(urlPath);
+  if (!path) return null;
+  const candidates = [path, `${path}.html`, join(path, 'index.html')];
+  const found = candidates.find(isFile);
+  if (found) return { file: found, status: 200 };
+  const dynamic = extname(path) === '' ? dynamicPage(path) : null;
+  if (dynamic) return { file: dynamic, status: 200 };
+  return null;
+}
+
+const server = createServer((request, response) => {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const page = resolvePage(url.pathname) ?? {
+    file: join(root, '+not-found.html'),
+    status: 404,
+  };
+  if (!isFile(page.file)) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  response.writeHead(page.status, {
+    'content-type': types[extname(page.file)] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
+  });
+  createReadStream(page.file).pipe(response);
+});
+
+server.listen(port, () => console.log(`Serving dist/ at http://localhost:${port}`));
