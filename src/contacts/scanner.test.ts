@@ -124,6 +124,14 @@ describe('deleteContacts', () => {
     expect(settled).toHaveBeenCalledWith({ deletedIds: ['1', '2'], failedIds: [] });
   });
 
+  test('an id listed twice is deleted once and reported once', async () => {
+    simContacts.setBook([{ id: '1' }, { id: '2' }]);
+    await expect(deleteContacts(['2', '1', '2'])).resolves.toEqual({
+      deletedIds: ['2', '1'],
+      failedIds: [],
+    });
+  });
+
   test('an empty list gives two empty lists and logs nothing', async () => {
     await expect(deleteContacts([])).resolves.toEqual({ deletedIds: [], failedIds: [] });
     expect(warn).not.toHaveBeenCalled();

@@ -44,7 +44,9 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
 
 /** Deletes every id at once and waits for all; never fails as a whole. */
 export async function deleteContacts(ids: readonly string[]): Promise<ContactsDeleteResult> {
-  const { succeeded: deletedIds, failed: failedIds } = await settleEach(ids, (id) =>
+  // An id listed twice is asked for once: a second request would fail and list it twice.
+  const unique = [...new Set(ids)];
+  const { succeeded: deletedIds, failed: failedIds } = await settleEach(unique, (id) =>
     contacts.deleteContact(id),
   );
   if (failedIds.length > 0) log.warn(`failed to delete ${failedIds.length} contacts`);
