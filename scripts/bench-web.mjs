@@ -3,8 +3,10 @@
 // longest main-thread task, progress text changes), then the screenshots grid (cells drawn first,
 // cells mounted after scrolling to its end, thumbnails shown again answered from the URI cache).
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
+import { exportWeb } from './export-web.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 const base = `http://localhost:${port}`;
@@ -89,13 +91,7 @@ const longest = (ms) =>
   ms > 0 ? `longest main-thread task ${ms.toFixed(0)} ms` : 'no main-thread task of 50 ms or more';
 
 async function main() {
-  if (!process.env.E2E_SKIP_EXPORT) {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-    if (exported.status !== 0) process.exit(exported.status ?? 1);
-  }
+  if (!process.env.E2E_SKIP_EXPORT) exportWeb();
   const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
     stdio: 'ignore',
     detached: true,
