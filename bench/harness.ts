@@ -1,3 +1,4 @@
+export { seededRandom } from '@/platform/simulator/random';
 /** Small timing helpers shared by the benchmarks. Run with `npm run bench`. */
 
 export function median(values: number[]): number {
@@ -22,18 +23,6 @@ export function timeMedian(fn: () => unknown, runs = 5): number {
     times.push(performance.now() - start);
   }
   return median(times);
-}
-
-/** Deterministic pseudo-random numbers (mulberry32), so every run sees the same library. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function formatMs(ms: number): string {

@@ -3,26 +3,13 @@
 // main-thread task and how many rows are mounted. Runs against the exported web build in dist/
 // (npm run export:web first); E2E_PORT picks the port it serves on.
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+
+import { findChromium } from './find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8092);
 const base = `http://localhost:${port}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH');
-}
 
 async function waitForServer(url, ms = 60_000) {
   const until = Date.now() + ms;

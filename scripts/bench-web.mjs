@@ -3,28 +3,13 @@
 // longest main-thread task, progress text changes), then the screenshots grid (cells drawn first,
 // cells mounted after scrolling to its end, thumbnails shown again answered from the URI cache).
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 
 import { exportWeb } from './export-web.mjs';
+import { findChromium } from './find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 const base = `http://localhost:${port}`;
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
 
 async function waitForServer() {
   for (let k = 0; k < 120; k++) {

@@ -1,4 +1,5 @@
 import type { ContactDetails, ContactEmail, ContactPhone } from '../contacts.types';
+import { seededRandom } from './random';
 
 // Generated address books for the simulated phone: seeded, so every run sees the same people.
 // Numbers are in the 555-01xx range kept for fiction; addresses use the reserved example domains.
@@ -9,18 +10,6 @@ export const DEMO_SIZE = 200;
 export const LARGE_SIZE = 10_000;
 
 type Random = () => number;
-
-/** mulberry32: small, fast and the same everywhere. */
-function seeded(seed: number): Random {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pick<T>(random: Random, items: readonly T[]): T {
   return items[Math.floor(random() * items.length)];
@@ -183,7 +172,7 @@ export function demoFixtures(): ContactDetails[] {
  * of a company alone, 2% empty ones; the rest distinct people.
  */
 function* generated(count: number, seed: number, firstSerial: number): Generator<ContactDetails> {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const people: Person[] = [];
   for (let i = 0; i < count; i++) {
     const serial = firstSerial + i;

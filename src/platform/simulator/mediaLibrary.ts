@@ -6,6 +6,7 @@ import type {
   MediaLibraryService,
 } from '../media-library.types';
 import { simulateAsync } from './faults';
+import { seededRandom } from './random';
 import { scenarioChoice, scenarioParams } from './scenario';
 
 // The simulated phone's photo library: seeded and deterministic, newest first, generated on
@@ -66,18 +67,6 @@ type LibraryState = {
   deleteRequests: string[][];
 };
 
-/** Deterministic pseudo-random numbers (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function stamp(time: number, dateJoin: string, timeJoin: string): string {
@@ -107,7 +96,7 @@ const VIDEO_SIZES: readonly (readonly [number, number])[] = [
  * without size or date, voice recordings that the image-and-video query never returns).
  */
 function* generateLibrary(size: number): Generator<SimAsset, void> {
-  const random = seeded(0x7d0a + size);
+  const random = seededRandom(0x7d0a + size);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   let produced = 0;
   let id = FIRST_ID;
