@@ -54,7 +54,9 @@ export function RootNavigator() {
           contentStyle: { backgroundColor: colors.background },
         }}
       >
-        <Stack.Screen name="index" options={{ headerShown: false }} />
+        {/* No header of its own, but its title names the back arrow of every screen above it:
+            without one a screen reader hears the route's file name ("index, back"). */}
+        <Stack.Screen name="index" options={{ headerShown: false, title: strings.home.title }} />
         <Stack.Screen name="photos/index" options={{ title: strings.photos.title }} />
         {/* The category screen titles itself once it knows its category. */}
         <Stack.Screen name="photos/[category]" options={{ title: '' }} />
