@@ -164,6 +164,16 @@ describe('the category screen', () => {
     expect(screen.queryByTestId(`photos-thumb-${keeper.id}`)).toBeNull();
   });
 
+  test('a deletion that empties the category still shows its banner above the empty state', async () => {
+    await open('large-videos');
+    await press('Select all');
+    const count = state().result!.largeVideos.length;
+    await press(`Delete ${count} items`);
+    await waitUntil(() => screen.queryByText('All clear') !== null);
+    expect(screen.getByTestId('photos-result')).toHaveTextContent(`${count} items removed`);
+    expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
+  });
+
   test('a grid of thousands draws its first 18 cells', async () => {
     simMediaLibrary.configure({ size: 20_000, start: 'granted' });
     await scanned();

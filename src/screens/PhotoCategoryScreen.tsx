@@ -135,12 +135,26 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
     <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
       <Stack.Screen options={{ title: titles[category] }} />
       {items.length === 0 ? (
-        <EmptyState
-          icon={Sparkles}
-          title={strings.photos.categoryEmptyTitle}
-          body={strings.photos.categoryEmptyBody}
-          testID={testIds.photos.emptyState}
-        />
+        <>
+          {/* A deletion that emptied the category still says what it did. */}
+          {banner ? (
+            <View
+              style={{ paddingHorizontal: theme.layout.screenGutter, paddingTop: theme.spacing.md }}
+            >
+              <Banner
+                tone={banner.tone}
+                message={banner.message}
+                testID={testIds.photos.resultBanner}
+              />
+            </View>
+          ) : null}
+          <EmptyState
+            icon={Sparkles}
+            title={strings.photos.categoryEmptyTitle}
+            body={strings.photos.categoryEmptyBody}
+            testID={testIds.photos.emptyState}
+          />
+        </>
       ) : (
         <>
           {category === 'similar' ? (

@@ -1,4 +1,9 @@
-import { Stack } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  ThemeProvider as NavigationThemeProvider,
+  Stack,
+} from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,11 +15,27 @@ import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/core/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
 import { useStrings } from '@/texts';
+import type { ColorRoles } from '@/theme';
 import { ThemeProvider, useTheme } from '@/theme';
 
 import { useScreenTracking } from './useScreenTracking';
 
 holdSplash();
+
+function navigationTheme(isDark: boolean, colors: ColorRoles) {
+  const base = isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background,
+      text: colors.textPrimary,
+      border: colors.border,
+    },
+  };
+}
 
 export function RootNavigator() {
   const { ready } = useAppBootstrap();
@@ -43,27 +64,31 @@ export function RootNavigator() {
         <title>{strings.app.name}</title>
       </Head>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerShown: true,
-          headerShadowVisible: false,
-          headerStyle: { backgroundColor: colors.background },
-          headerTintColor: colors.primary,
-          headerTitleStyle: { color: colors.textPrimary },
-          headerBackButtonDisplayMode: 'minimal',
-          contentStyle: { backgroundColor: colors.background },
-        }}
-      >
-        {/* No header of its own, but its title names the back arrow of every screen above it:
+      {/* The navigator's own layers (behind screens, during transitions) take the app's colours
+          too, instead of its stock light grey. */}
+      <NavigationThemeProvider value={navigationTheme(isDark, colors)}>
+        <Stack
+          screenOptions={{
+            headerShown: true,
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: colors.background },
+            headerTintColor: colors.primary,
+            headerTitleStyle: { color: colors.textPrimary },
+            headerBackButtonDisplayMode: 'minimal',
+            contentStyle: { backgroundColor: colors.background },
+          }}
+        >
+          {/* No header of its own, but its title names the back arrow of every screen above it:
             without one a screen reader hears the route's file name ("index, back"). */}
-        <Stack.Screen name="index" options={{ headerShown: false, title: strings.home.title }} />
-        <Stack.Screen name="photos/index" options={{ title: strings.photos.title }} />
-        {/* The category screen titles itself once it knows its category. */}
-        <Stack.Screen name="photos/[category]" options={{ title: '' }} />
-        <Stack.Screen name="contacts" options={{ title: strings.contacts.title }} />
-        <Stack.Screen name="diagnostics" options={{ title: strings.diagnostics.title }} />
-        <Stack.Screen name="gallery" options={{ title: 'Component kit' }} />
-      </Stack>
+          <Stack.Screen name="index" options={{ headerShown: false, title: strings.home.title }} />
+          <Stack.Screen name="photos/index" options={{ title: strings.photos.title }} />
+          {/* The category screen titles itself once it knows its category. */}
+          <Stack.Screen name="photos/[category]" options={{ title: '' }} />
+          <Stack.Screen name="contacts" options={{ title: strings.contacts.title }} />
+          <Stack.Screen name="diagnostics" options={{ title: strings.diagnostics.title }} />
+          <Stack.Screen name="gallery" options={{ title: 'Component kit' }} />
+        </Stack>
+      </NavigationThemeProvider>
     </>
   );
 }
