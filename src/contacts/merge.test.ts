@@ -31,6 +31,16 @@ describe('entriesToAdd', () => {
       { phones: [{ number: '555 010 3999', label: 'work' }], emails: [] },
     ],
     [
+      'numbers that share only their last ten digits are two numbers: the copy’s is kept',
+      [{ id: 'm', phones: [{ number: '+44 55 5010 2000', label: 'work' }] }],
+      { phones: [{ number: '+44 55 5010 2000', label: 'work' }], emails: [] },
+    ],
+    [
+      'the same number with a country code the kept contact lacks adds nothing',
+      [{ id: 'm', phones: [{ number: '1-555-010-2000' }] }],
+      { phones: [], emails: [] },
+    ],
+    [
       'a number without a key compares by trimmed text',
       [{ id: 'm', phones: [{ number: ' 123 ' }, { number: '12-3' }, { number: '   ' }] }],
       { phones: [{ number: '12-3', label: 'other' }], emails: [] },

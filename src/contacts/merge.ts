@@ -39,20 +39,45 @@ class EntrySet {
   }
 }
 
+const NOT_DIGIT = /[^0-9]+/g;
+
+/**
+ * Numbers held by a contact. Equal phone keys (the last digits) alone are not enough here: a merge
+ * deletes the copy, so "+44 20 7946 0958" and "+1 207 946 0958" must both stay. A number counts as
+ * held when it shares the key and one's digits end the other's ("+1 555 010 2000" and
+ * "555-010-2000" are one number).
+ */
+class PhoneSet {
+  private readonly byKey = new Map<string, string[]>();
+  private readonly texts = new EntrySet(() => undefined);
+
+  add(text: string): boolean {
+    const key = normalizePhone(text);
+    if (key === undefined) return this.texts.add(text);
+    const digits = text.replace(NOT_DIGIT, '');
+    const held = this.byKey.get(key) ?? [];
+    if (held.some((other) => other.endsWith(digits) || digits.endsWith(other))) return false;
+    held.push(digits);
+    this.byKey.set(key, held);
+    return true;
+  }
+}
+
 function labelOf(label: string | null | undefined): string {
   return label?.trim() ? label : FALLBACK_LABEL;
 }
 
 /**
  * The phones and addresses of the copies that the kept contact lacks, each once, in member order:
- * a number counts as held when its phone key is (or, without a key, its trimmed text), an address
- * when its e-mail key is (or, without a key, its trimmed text).
+ * a number counts as held when the kept contact has the same number, written in any way (or,
+ * without a phone key, the same trimmed text), an address when its e-mail key is (or, without a
+ * key, its trimmed text).
  */
 export function entriesToAdd(
   keep: ContactDetails,
   copies: readonly ContactDetails[],
 ): MergeEntries {
-  const phones = new EntrySet(normalizePhone);
+  const phones = new PhoneSet();
   const emails = new EntrySet(normalizeEmail);
   for (const phone of keep.phones ?? []) if (phone.number) phones.add(phone.number);
   for (const email of keep.emails ?? []) if (email.address) emails.add(email.address);

@@ -4,6 +4,8 @@ import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
 import { simDevice } from '@/platform/simulator/device';
+import { contacts } from '@/platform/contacts';
+import { dialogs } from '@/platform/dialogs';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { useCleanupHistoryStore } from '@/services/history';
@@ -233,7 +235,43 @@ describe('the contacts screen', () => {
   });
 });
 
+describe('while a deletion or merge runs', () => {
+  test('"Scan again" waits, and a second confirmation deletes nothing more', async () => {
+    await showScreen();
+    const pending: (() => void)[] = [];
+    const deleteContact = jest.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    jest.spyOn(contacts, 'deleteContact').mockImplementation(deleteContact);
+    // Both dialogs are open before either is answered, as after a quick double tap.
+    const confirms: (() => void)[] = [];
+    jest.spyOn(dialogs, 'confirmDestructive').mockImplementation(({ onConfirm }) => {
+      confirms.push(onConfirm);
+    });
+    await fireEvent.press(screen.getByTestId('contacts-delete'));
+    await fireEvent.press(screen.getByTestId('contacts-delete'));
+    const selected = Object.keys(useContactsStore.getState().selected).length;
+    await act(async () => confirms.forEach((confirm) => confirm()));
+    expect(deleteContact).toHaveBeenCalledTimes(selected);
+    expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
+    await act(async () => pending.forEach((finish) => finish()));
+    await settle();
+    expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
+  });
+});
+
 describe('merging a group', () => {
+  test('after its kept contact was deleted the group merges into the contact kept now', async () => {
+    await showScreen();
+    // Keep only '1' selected, delete it: '2' becomes the group's kept contact.
+    for (const id of Object.keys(useContactsStore.getState().selected)) {
+      await fireEvent.press(row(id));
+    }
+    await fireEvent.press(row('1'));
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-delete'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Merge into ann LEE' })).toBeVisible();
+  });
+
   test('the button opens the dialog; cancelling changes nothing', async () => {
     await showScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));

@@ -49,10 +49,13 @@ function ScanningCard() {
 function ResultHeader({
   total,
   banner,
+  busy,
   onRescan,
 }: {
   total: number;
   banner?: ResultBanner;
+  /** A deletion or merge is running: a scan now would read the book halfway through it. */
+  busy: boolean;
   onRescan: () => void;
 }) {
   const theme = useTheme();
@@ -73,6 +76,7 @@ function ResultHeader({
           size="sm"
           haptic={false}
           onPress={onRescan}
+          disabled={busy}
           testID={testIds.contacts.rescan}
         />
       </View>
@@ -112,7 +116,9 @@ function Findings({
     ),
     [busy, confirmMerge, merging],
   );
-  const header = <ResultHeader total={result.total} banner={banner} onRescan={onRescan} />;
+  const header = (
+    <ResultHeader total={result.total} banner={banner} busy={busy} onRescan={onRescan} />
+  );
   if (items.length === 0) {
     return (
       <View style={styles.grow}>

@@ -5,6 +5,8 @@ import { strings, testIds } from '@/texts';
 import { useTheme } from '@/theme';
 import { Button } from '@/ui';
 
+import { mergeTarget } from './useContactsReview';
+
 export type MergeButtonProps = {
   group: DuplicateGroup;
   merging: boolean;
@@ -18,7 +20,7 @@ export function MergeButton({ group, merging, disabled, onMerge }: MergeButtonPr
   return (
     <View style={[styles.start, { paddingTop: theme.spacing.sm }]}>
       <Button
-        label={strings.contacts.mergeInto(group.label)}
+        label={strings.contacts.mergeInto(mergeTarget(group))}
         variant="secondary"
         size="sm"
         loading={merging}

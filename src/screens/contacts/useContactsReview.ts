@@ -1,13 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DuplicateGroup } from '@/contacts';
-import { deleteContacts, mergeDuplicateGroup, useContactsStore } from '@/contacts';
+import { deleteContacts, displayName, mergeDuplicateGroup, useContactsStore } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
 import { useCleanupHistoryStore } from '@/services/history';
 import { playSound } from '@/services/sound';
 import { strings } from '@/texts';
 import { analytics } from '@/telemetry';
 import type { BannerTone } from '@/ui';
+
+/**
+ * The contact a merge goes into: the group's kept contact as it stands, which may no longer be the
+ * one the group is named after once that one was deleted.
+ */
+export function mergeTarget(group: DuplicateGroup): string {
+  const keep = group.contacts.find((contact) => contact.id === group.keepId);
+  return keep ? displayName(keep, strings.contacts.unnamed) : group.label;
+}
 
 export type ResultBanner = { tone: Extract<BannerTone, 'success' | 'warning'>; message: string };
 
@@ -77,7 +86,10 @@ export function useContactsReview(): ContactsReview {
       message: strings.contacts.confirmBody,
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.common.delete,
-      onConfirm: () => void runDeletion(ids),
+      // A second dialog opened by a quick double tap must not delete the same ids again.
+      onConfirm: () => {
+        if (!running.current) void runDeletion(ids);
+      },
     });
   }, [runDeletion]);
 
@@ -110,13 +122,15 @@ export function useContactsReview(): ContactsReview {
   const confirmMerge = useCallback(
     (group: DuplicateGroup) => {
       if (running.current) return;
-      const label = group.label;
+      const label = mergeTarget(group);
       dialogs.confirmDestructive({
         title: strings.contacts.mergeTitle(group.contacts.length, label),
         message: strings.contacts.mergeBody(label),
         cancelLabel: strings.common.cancel,
         confirmLabel: strings.contacts.mergeConfirm,
-        onConfirm: () => void runMerge(group),
+        onConfirm: () => {
+          if (!running.current) void runMerge(group);
+        },
       });
     },
     [runMerge],
