@@ -46,11 +46,15 @@ export function useMediaPermission(): MediaPermission {
  * there at once, so a cell scrolled back into view draws its picture without a placeholder.
  */
 export function useMediaUri(id: string): string | null {
-  // The last answer, whichever id it was for: the previous picture stays until the next arrives.
+  // The last picture shown, whichever id it was for: it stays until the next one arrives.
   const [answer, setAnswer] = useState<string | null>(null);
   const cached = cachedMediaUri(id);
   useEffect(() => {
-    if (cachedMediaUri(id)) return;
+    const hit = cachedMediaUri(id);
+    if (hit) {
+      setAnswer(hit);
+      return;
+    }
     let current = true;
     getMediaUri(id).then(
       (uri) => {

@@ -5,6 +5,7 @@ import type { LibraryAssetRecord } from '@/platform/media-library.types';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
+import { crashReporter } from '@/telemetry';
 
 import type { ScanProgress } from './library';
 import { resetMediaLibraryState } from './library';
@@ -194,6 +195,28 @@ describe('startMediaScan', () => {
     await until(() => state().status === 'done');
     unsubscribe();
     expect(state().result!.totalScanned).toBe(5);
+  });
+
+  test('a superseded scan that fails is reported, yet leaves the store to the newer one', async () => {
+    const record = jest.spyOn(crashReporter, 'recordError');
+    const failures: ((error: Error) => void)[] = [];
+    const pages: ((records: LibraryAssetRecord[]) => void)[] = [];
+    jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          pages.push(resolve);
+          failures.push(reject);
+        }),
+    );
+    startMediaScan();
+    await until(() => pages.length === 1);
+    startMediaScan();
+    await until(() => pages.length === 2);
+    failures[0](new Error('the media store went away'));
+    await until(() => record.mock.calls.length === 1);
+    expect(record).toHaveBeenCalledWith(expect.any(Error), 'media.scan');
+    expect(state().status).toBe('scanning');
+    expect(state().error).toBeNull();
   });
 
   test('a superseded scan stopped at a page boundary does not reset the newer one', async () => {

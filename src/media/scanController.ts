@@ -70,6 +70,10 @@ export function startMediaScan(): void {
     },
     (error: unknown) => {
       if (!isCurrent()) {
+        // A newer scan owns the store; a real failure of this one is still worth knowing.
+        if (!(error instanceof ScanCancelledError)) {
+          crashReporter.recordError(toError(error), 'media.scan');
+        }
         log.debug('superseded scan ended', error);
         return;
       }
