@@ -47,26 +47,24 @@ export function useMediaPermission(): MediaPermission {
  */
 export function useMediaUri(id: string): string | null {
   // The last picture shown, whichever id it was for: it stays until the next one arrives.
-  const [answer, setAnswer] = useState<string | null>(null);
   const cached = cachedMediaUri(id);
+  const [shown, setShown] = useState<string | null>(cached);
+  // A cached answer becomes the one shown at once (state adjusted while drawing, not after).
+  if (cached && cached !== shown) setShown(cached);
   useEffect(() => {
-    const hit = cachedMediaUri(id);
-    if (hit) {
-      setAnswer(hit);
-      return;
-    }
+    if (cachedMediaUri(id)) return;
     let current = true;
     getMediaUri(id).then(
       (uri) => {
-        if (current) setAnswer(uri);
+        if (current) setShown(uri);
       },
       () => {
-        if (current) setAnswer(null);
+        if (current) setShown(null);
       },
     );
     return () => {
       current = false;
     };
   }, [id]);
-  return cached ?? answer;
+  return cached ?? shown;
 }
