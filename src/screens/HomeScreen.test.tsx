@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env } from '@/core/env';
 import type { MediaScanResult } from '@/media';
@@ -19,19 +18,7 @@ import { lightColors } from '@/theme';
 import { Text } from '@/ui';
 
 import { HomeScreen } from './HomeScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Stack />
-    </SafeAreaProvider>
-  );
-}
+import { TestStackLayout } from './TestStackLayout';
 
 const GB = 1024 ** 3;
 
@@ -45,7 +32,7 @@ async function settle() {
 async function renderHome() {
   const rendered = await renderRouter(
     {
-      _layout: Layout,
+      _layout: TestStackLayout,
       index: HomeScreen,
       photos: () => <Text>Photos screen</Text>,
       contacts: () => <Text>Contacts screen</Text>,
@@ -91,7 +78,7 @@ const row = (testID: string) => screen.getByTestId(testID);
 describe('the cleaner rows', () => {
   test('until the first refresh lands both rows read their no-access lines', async () => {
     setFault('mediaLibrary.getPermissions', 'hang');
-    await renderRouter({ _layout: Layout, index: HomeScreen }, { initialUrl: '/' });
+    await renderRouter({ _layout: TestStackLayout, index: HomeScreen }, { initialUrl: '/' });
     expect(row('home-photos-card')).toHaveAccessibleName(
       'Photos & videos, Tap to scan your library',
     );
