@@ -6,8 +6,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ContactsScanResult } from '@/contacts';
 import { useContactsPermission, useContactsScan, useContactsStore } from '@/contacts';
 import { hasAccess } from '@/services/permissions';
-import { strings, testIds } from '@/texts';
+import type { Strings } from '@/texts';
+import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
+import type { PermissionGateCopy } from '@/ui';
 import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
 import type { MergeItem } from './contacts/listItems';
@@ -17,22 +19,25 @@ import { ReviewList } from './contacts/ReviewList';
 import type { ContactsReview, ResultBanner } from './contacts/useContactsReview';
 import { useContactsReview } from './contacts/useContactsReview';
 
-const gateCopy = {
-  title: strings.permissions.contactsTitle,
-  body: strings.permissions.contactsBody,
-  cta: strings.permissions.contactsCta,
-  deniedTitle: strings.permissions.contactsDeniedTitle,
-  deniedBody: strings.permissions.contactsDeniedBody,
-  openSettings: strings.common.openSettings,
-  limitedBanner: strings.permissions.contactsLimitedBanner,
-  manageSelection: strings.permissions.manageSelection,
-};
+function gateCopyOf(strings: Strings): PermissionGateCopy {
+  return {
+    title: strings.permissions.contactsTitle,
+    body: strings.permissions.contactsBody,
+    cta: strings.permissions.contactsCta,
+    deniedTitle: strings.permissions.contactsDeniedTitle,
+    deniedBody: strings.permissions.contactsDeniedBody,
+    openSettings: strings.common.openSettings,
+    limitedBanner: strings.permissions.contactsLimitedBanner,
+    manageSelection: strings.permissions.manageSelection,
+  };
+}
 
 function findingsOf(result: ContactsScanResult | undefined): number {
   return result ? result.duplicateGroups.length + result.incomplete.length : 0;
 }
 
 function ScanningCard() {
+  const strings = useStrings();
   const theme = useTheme();
   return (
     <Card style={{ marginTop: theme.spacing.lg }}>
@@ -58,6 +63,7 @@ function ResultHeader({
   busy: boolean;
   onRescan: () => void;
 }) {
+  const strings = useStrings();
   const theme = useTheme();
   return (
     <View style={{ gap: theme.spacing.md, paddingTop: theme.spacing.lg }}>
@@ -102,7 +108,8 @@ function Findings({
   onRescan: () => void;
   review: ContactsReview;
 }) {
-  const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result]);
+  const strings = useStrings();
+  const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
   const { confirmMerge, merging, deleting } = review;
   const busy = deleting || merging !== undefined;
   const renderMerge = useCallback(
@@ -144,6 +151,7 @@ function ScanContent({
   start: () => void;
   review: ContactsReview;
 }) {
+  const strings = useStrings();
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
   const error = useContactsStore((s) => s.error);
@@ -174,6 +182,7 @@ function DeleteBar({
   disabled: boolean;
   onDelete: () => void;
 }) {
+  const strings = useStrings();
   const selected = useContactsStore((s) => s.selected);
   const count = Object.keys(selected).length;
   return (
@@ -193,6 +202,7 @@ function DeleteBar({
 }
 
 export function ContactsCleanerScreen() {
+  const strings = useStrings();
   const permission = useContactsPermission();
   const { status, start } = useContactsScan(hasAccess(permission.state));
   const result = useContactsStore((s) => s.result);
@@ -206,7 +216,7 @@ export function ContactsCleanerScreen() {
         <PermissionGate
           state={permission.state}
           icon={Users}
-          copy={gateCopy}
+          copy={gateCopyOf(strings)}
           onRequest={() => void permission.request()}
           onOpenSettings={permission.openSettings}
           onManageLimited={permission.manageLimited}

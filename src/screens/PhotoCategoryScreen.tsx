@@ -16,7 +16,8 @@ import {
 import { useCleanupHistoryStore } from '@/services/history';
 import { playSound } from '@/services/sound';
 import { analytics } from '@/telemetry';
-import { strings, testIds } from '@/texts';
+import type { Strings } from '@/texts';
+import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { BannerTone } from '@/ui';
 import { ActionBar, Banner, Button, EmptyState, Screen, Text } from '@/ui';
@@ -30,11 +31,13 @@ const INITIAL_ROWS = 6;
 /** The visible height and three above and below. */
 const WINDOW_SIZE = 7;
 
-const titles: Record<MediaCategory, string> = {
-  screenshots: strings.photos.screenshots,
-  'large-videos': strings.photos.largeVideos,
-  similar: strings.photos.similar,
-};
+function titlesOf(strings: Strings): Record<MediaCategory, string> {
+  return {
+    screenshots: strings.photos.screenshots,
+    'large-videos': strings.photos.largeVideos,
+    similar: strings.photos.similar,
+  };
+}
 
 export function isMediaCategory(value: unknown): value is MediaCategory {
   return typeof value === 'string' && (mediaCategories as readonly string[]).includes(value);
@@ -64,6 +67,7 @@ export function PhotoCategoryScreen() {
 type ResultBanner = { tone: BannerTone; message: string } | null;
 
 export function CategoryBody({ category }: { category: MediaCategory }) {
+  const strings = useStrings();
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const result = useMediaStore((s) => s.result);
@@ -133,7 +137,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
 
   return (
     <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
-      <Stack.Screen options={{ title: titles[category] }} />
+      <Stack.Screen options={{ title: titlesOf(strings)[category] }} />
       {items.length === 0 ? (
         <>
           {/* A deletion that emptied the category still says what it did. */}
@@ -202,6 +206,7 @@ function ListHeader({
   onDeselectAll: () => void;
   onSmartSelect: () => void;
 }) {
+  const strings = useStrings();
   const theme = useTheme();
   return (
     <View style={{ gap: theme.spacing.md, marginBottom: theme.spacing.md }}>
@@ -256,6 +261,7 @@ function ThumbGrid({
   onToggle: (id: string) => void;
   header: React.ReactElement;
 }) {
+  const strings = useStrings();
   const theme = useTheme();
   const rowHeight = cellSize + GRID_GAP;
   const renderItem = useCallback<ListRenderItem<MediaItem>>(
@@ -269,7 +275,7 @@ function ThumbGrid({
         keepLabel={strings.photos.keepBadge}
       />
     ),
-    [category, cellSize, onToggle],
+    [category, cellSize, onToggle, strings],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({
@@ -312,6 +318,7 @@ function GroupList({
   onToggle: (id: string) => void;
   header: React.ReactElement;
 }) {
+  const strings = useStrings();
   const theme = useTheme();
   const renderItem = useCallback<ListRenderItem<SimilarGroup>>(
     ({ item: group, index }) => (
@@ -334,7 +341,7 @@ function GroupList({
         </View>
       </View>
     ),
-    [cellSize, onToggle, theme.spacing.sm],
+    [cellSize, onToggle, strings, theme.spacing.sm],
   );
   return (
     <FlatList

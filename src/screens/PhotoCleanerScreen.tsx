@@ -11,21 +11,24 @@ import { sumEstimatedBytes, useMediaPermission, useMediaScan, useMediaStore } fr
 import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
-import { strings, testIds } from '@/texts';
+import type { Strings } from '@/texts';
+import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
 import { Banner, Button, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
 
-const gateCopy: PermissionGateCopy = {
-  title: strings.permissions.photosTitle,
-  body: strings.permissions.photosBody,
-  cta: strings.permissions.photosCta,
-  deniedTitle: strings.permissions.photosDeniedTitle,
-  deniedBody: strings.permissions.photosDeniedBody,
-  openSettings: strings.common.openSettings,
-  limitedBanner: strings.permissions.photosLimitedBanner,
-  manageSelection: strings.permissions.manageSelection,
-};
+function gateCopyOf(strings: Strings): PermissionGateCopy {
+  return {
+    title: strings.permissions.photosTitle,
+    body: strings.permissions.photosBody,
+    cta: strings.permissions.photosCta,
+    deniedTitle: strings.permissions.photosDeniedTitle,
+    deniedBody: strings.permissions.photosDeniedBody,
+    openSettings: strings.common.openSettings,
+    limitedBanner: strings.permissions.photosLimitedBanner,
+    manageSelection: strings.permissions.manageSelection,
+  };
+}
 
 /** Minutes of the large-video threshold, halves rounded up. */
 export function thresholdMinutes(seconds: number): number {
@@ -40,6 +43,7 @@ export function removableSimilarItems(result: MediaScanResult) {
 }
 
 export function PhotoCleanerScreen() {
+  const strings = useStrings();
   const permission = useMediaPermission();
   const { status, start } = useMediaScan(hasAccess(permission.state));
   const { manageLimited, request } = permission;
@@ -49,7 +53,7 @@ export function PhotoCleanerScreen() {
       <PermissionGate
         state={permission.state}
         icon={Images}
-        copy={gateCopy}
+        copy={gateCopyOf(strings)}
         onRequest={() => void request()}
         onOpenSettings={permission.openSettings}
         onManageLimited={manageLimited ? () => void manageLimited() : undefined}
@@ -61,6 +65,7 @@ export function PhotoCleanerScreen() {
 }
 
 function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart: () => void }) {
+  const strings = useStrings();
   const theme = useTheme();
   const progress = useMediaStore((s) => s.progress);
   const result = useMediaStore((s) => s.result);
@@ -126,6 +131,7 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
 }
 
 function CategoryRows({ result }: { result: MediaScanResult }) {
+  const strings = useStrings();
   const router = useRouter();
   const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
   const removable = removableSimilarItems(result);

@@ -3,7 +3,7 @@ import User from 'lucide-react-native/icons/user';
 import { memo } from 'react';
 
 import { useContactsStore } from '@/contacts';
-import { strings, testIds } from '@/texts';
+import { testIds, useStrings } from '@/texts';
 import { ListRow } from '@/ui';
 
 import type { RowItem } from './listItems';
@@ -19,6 +19,7 @@ export const ContactRow = memo(function ContactRow({
   subtitle,
   section,
 }: Pick<RowItem, 'id' | 'title' | 'subtitle' | 'section'>) {
+  const strings = useStrings();
   const selected = useContactsStore((s) => s.selected[id] === true);
   const duplicate = section === 'duplicates';
   return (

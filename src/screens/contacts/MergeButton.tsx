@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DuplicateGroup } from '@/contacts';
-import { strings, testIds } from '@/texts';
+import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Button } from '@/ui';
 
@@ -16,6 +16,7 @@ export type MergeButtonProps = {
 
 /** Under a group's rows: folds the copies into the contact kept. */
 export function MergeButton({ group, merging, disabled, onMerge }: MergeButtonProps) {
+  const strings = useStrings();
   const theme = useTheme();
   return (
     <View style={[styles.start, { paddingTop: theme.spacing.sm }]}>
