@@ -28,8 +28,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets the simulated phone answer: its calls and the scan's pause take a task or two. */
-const settle = () => act(() => new Promise<void>((resume) => setTimeout(resume, 10)));
+/**
+ * Lets the simulated phone answer. It counts turns, not time: each step of a scan or deletion
+ * waits for a task of its own, and on a busy machine one step can outlast any fixed delay.
+ */
+const settle = async () => {
+  for (let turn = 0; turn < 12; turn += 1) {
+    await act(() => new Promise<void>((resume) => setTimeout(resume, 2)));
+  }
+};
 
 const store = () => useContactsStore.getState();
 

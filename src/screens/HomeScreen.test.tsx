@@ -22,11 +22,13 @@ import { TestStackLayout } from './TestStackLayout';
 
 const GB = 1024 ** 3;
 
-/** Lets pending answers of the simulated phone land. */
+/** Lets pending answers of the simulated phone land: a few turns, whatever the machine's load. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  for (let turn = 0; turn < 5; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
 
 async function renderHome() {
