@@ -6,7 +6,7 @@ import { PAGE_SIZE, scanPages, toMediaItem } from '@/media/scan';
 import { passesProgressThrottle } from '@/media/throttle';
 import { mediaLibrary, simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 
-import { formatMs, median, printRow } from './harness';
+import { formatMs, median, printRow, timeMedian } from './harness';
 
 const SIZE = 100_000;
 const RUNS = 5;
@@ -26,18 +26,6 @@ async function timeAsync(fn: () => Promise<unknown>, runs: number): Promise<numb
   return median(times);
 }
 
-function timeSync(fn: () => unknown, runs: number): number {
-  fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    collect?.();
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
 export async function run(): Promise<void> {
   simMediaLibrary.configure({ size: SIZE, start: 'granted' });
   // Generate the whole library first: the phone's library exists before the scan.
@@ -51,7 +39,7 @@ export async function run(): Promise<void> {
     for (let p = 1; p < pages; p++) await new Promise((resolve) => setTimeout(resolve, 0));
   }, RUNS);
   const scanMs = await timeAsync(() => scanPages(query, OPTIONS), RUNS);
-  const analyzeMs = timeSync(() => analyzeMedia(items, OPTIONS), RUNS);
+  const analyzeMs = timeMedian(() => analyzeMedia(items, OPTIONS), RUNS);
 
   // How many progress reports pass the 120 ms throttle on their way to the store.
   let reports = 0;

@@ -18,6 +18,7 @@ import { MergeButton } from './contacts/MergeButton';
 import { ReviewList } from './contacts/ReviewList';
 import type { ContactsReview, ResultBanner } from './contacts/useContactsReview';
 import { useContactsReview } from './contacts/useContactsReview';
+import { ScanDoneLine } from './ScanDoneLine';
 
 function gateCopyOf(strings: Strings): PermissionGateCopy {
   return {
@@ -67,25 +68,14 @@ function ResultHeader({
   const theme = useTheme();
   return (
     <View style={{ gap: theme.spacing.md, paddingTop: theme.spacing.lg }}>
-      <View style={[styles.line, { gap: theme.spacing.sm }]}>
-        <Text
-          variant="bodySmall"
-          color="textSecondary"
-          testID={testIds.contacts.scanDone}
-          style={styles.grow}
-        >
-          {strings.contacts.scanComplete(total)}
-        </Text>
-        <Button
-          label={strings.common.rescan}
-          variant="ghost"
-          size="sm"
-          haptic={false}
-          onPress={onRescan}
-          disabled={busy}
-          testID={testIds.contacts.rescan}
-        />
-      </View>
+      <ScanDoneLine
+        summary={strings.contacts.scanComplete(total)}
+        gap="sm"
+        onRescan={onRescan}
+        disabled={busy}
+        summaryTestID={testIds.contacts.scanDone}
+        rescanTestID={testIds.contacts.rescan}
+      />
       {banner ? (
         <Banner
           tone={banner.tone}

@@ -15,7 +15,9 @@ import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
-import { Banner, Button, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
+import { Banner, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
+
+import { ScanDoneLine } from './ScanDoneLine';
 
 function gateCopyOf(strings: Strings): PermissionGateCopy {
   return {
@@ -107,24 +109,13 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
   if (!result) return null;
   return (
     <View style={spacing}>
-      <View style={[styles.row, { gap: theme.spacing.md }]}>
-        <Text
-          variant="bodySmall"
-          color="textSecondary"
-          testID={testIds.photos.scanDone}
-          style={styles.fill}
-        >
-          {strings.photos.scanComplete(result.totalScanned)}
-        </Text>
-        <Button
-          label={strings.common.rescan}
-          variant="ghost"
-          size="sm"
-          haptic={false}
-          onPress={onStart}
-          testID={testIds.photos.rescan}
-        />
-      </View>
+      <ScanDoneLine
+        summary={strings.photos.scanComplete(result.totalScanned)}
+        gap="md"
+        onRescan={onStart}
+        summaryTestID={testIds.photos.scanDone}
+        rescanTestID={testIds.photos.rescan}
+      />
       <CategoryRows result={result} />
     </View>
   );
