@@ -12,6 +12,30 @@ const platformLibraries = [
   'react-native-google-mobile-ads',
 ];
 
+// The layers, from the bottom: a folder imports only from the folders before it. Tests and the
+// test-only helpers are outside the rule, since they assemble whatever they exercise.
+const layers = [
+  'core',
+  'texts',
+  'theme',
+  'platform',
+  'telemetry',
+  'remote-config',
+  'services',
+  'ui',
+  'media',
+  'contacts',
+  'ads',
+  'startup',
+  'screens',
+  'routes',
+];
+const layerZones = layers.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(index + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} may import only from the layers below it: ${layers.slice(0, index).join(', ') || 'none'}.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,6 +79,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-support/**', 'src/**/testing.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

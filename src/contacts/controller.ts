@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { toError } from '@/core/errors';
-import { openAppSettings } from '@/media/appSettings';
+import { openAppSettings } from '@/services/appSettings';
 import type { PermissionTracker } from '@/services/permissions';
 import { usePermissionState } from '@/services/permissions';
 import { strings } from '@/texts';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { PermissionSource, PermissionTracker } from '@/services/permissions';
 import { usePermissionState } from '@/services/permissions';
 
-import { openAppSettings } from './appSettings';
+import { openAppSettings } from '@/services/appSettings';
 import {
   cachedMediaUri,
   getMediaPermission,

@@ -10,7 +10,7 @@ export {
   screenshotVerdict,
   sumEstimatedBytes,
 } from './analysis';
-export { openAppSettings } from './appSettings';
+export { openAppSettings } from '@/services/appSettings';
 export { useMediaPermission, useMediaUri } from './hooks';
 export type { MediaPermission } from './hooks';
 export {

@@ -1,5 +1,5 @@
-import { ErrorScreen } from '@/screens/ErrorScreen';
-import { RootLayout } from '@/screens/RootLayout';
+import { ErrorScreen } from '@/screens/shell/ErrorScreen';
+import { RootLayout } from '@/screens/shell/RootLayout';
 
 export default function Layout() {
   return <RootLayout />;

@@ -1,4 +1,4 @@
-import { ContactsCleanerScreen } from '@/screens/ContactsScreen';
+import { ContactsCleanerScreen } from '@/screens/contacts/ContactsScreen';
 
 export default function Contacts() {
   return <ContactsCleanerScreen />;

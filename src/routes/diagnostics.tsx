@@ -1,4 +1,4 @@
-import { DiagnosticsScreen } from '@/screens/DiagnosticsScreen';
+import { DiagnosticsScreen } from '@/screens/dev/DiagnosticsScreen';
 
 export default function Diagnostics() {
   return <DiagnosticsScreen />;

@@ -1,4 +1,4 @@
-import { GalleryScreen } from '@/screens/GalleryScreen';
+import { GalleryScreen } from '@/screens/dev/GalleryScreen';
 
 export default function Gallery() {
   return <GalleryScreen />;

@@ -2,15 +2,15 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { createLogger } from '@/core/logger';
+import type { ThemePreference } from '@/theme/preference';
+import { DEFAULT_THEME_PREFERENCE, isThemePreference } from '@/theme/preference';
 
 import { createPersistStorage, isRecord } from './persistStorage';
 import { storageKeys } from './storageKeys';
 
-export const themePreferences = ['light', 'dark', 'system'] as const;
-
-export type ThemePreference = (typeof themePreferences)[number];
-
-export const DEFAULT_THEME_PREFERENCE: ThemePreference = 'light';
+// The preference's values belong to the theme; they are re-exported for the store's callers.
+export { DEFAULT_THEME_PREFERENCE, isThemePreference, themePreferences } from '@/theme/preference';
+export type { ThemePreference } from '@/theme/preference';
 
 export const SETTINGS_VERSION = 2;
 
@@ -27,10 +27,6 @@ export type SettingsState = SettingsData & {
 };
 
 const log = createLogger('settings');
-
-export function isThemePreference(value: unknown): value is ThemePreference {
-  return themePreferences.some((preference) => preference === value);
-}
 
 const fieldChecks: { [K in keyof SettingsData]: (value: unknown) => value is SettingsData[K] } = {
   themePreference: isThemePreference,

@@ -21,5 +21,5 @@ export type { ColorScheme, Theme } from './themes';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeProviderProps } from './ThemeProvider';
 export { easingFor, springTo, timing } from './animation';
-export { DEFAULT_THEME_PREFERENCE } from '@/services/settings';
-export type { ThemePreference } from '@/services/settings';
+export { DEFAULT_THEME_PREFERENCE, isThemePreference, themePreferences } from './preference';
+export type { ThemePreference } from './preference';

@@ -1,4 +1,4 @@
-import type { ThemePreference } from '@/services/settings';
+import type { ThemePreference } from './preference';
 
 import { darkColors, lightColors } from './colors';
 import { darkTheme, lightTheme, resolveScheme, themeForScheme } from './themes';

@@ -1,4 +1,4 @@
-import type { ThemePreference } from '@/services/settings';
+import type { ThemePreference } from './preference';
 
 import type { ColorRoles } from './colors';
 import { darkColors, lightColors } from './colors';

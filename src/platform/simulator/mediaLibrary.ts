@@ -1,5 +1,3 @@
-import { countPhrase } from '@/texts/countPhrase';
-
 import type {
   LibraryAssetRecord,
   LibraryPermissionResponse,
@@ -415,9 +413,7 @@ export const mediaLibrary = {
     return simulateAsync('mediaLibrary.deleteAssets', () => {
       state.deleteRequests.push([...ids]);
       const accepted =
-        state.confirmAnswer ??
-        browserConfirm(`Allow Tidora to delete ${countPhrase(ids.length, 'item', 'items')}?`) ??
-        true;
+        state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');
       const gone = new Set(ids);
       state.assets = state.assets.filter((asset) => !gone.has(asset.record.id));
@@ -431,4 +427,9 @@ export const mediaLibrary = {
 if (typeof document !== 'undefined') {
   (globalThis as { __simMediaLibrary?: typeof simMediaLibrary }).__simMediaLibrary =
     simMediaLibrary;
+}
+
+// The system's own wording, not the app's: the phone does not share the app's texts.
+function systemDeletePrompt(count: number): string {
+  return `Allow Tidora to delete ${count} ${count === 1 ? 'item' : 'items'}?`;
 }

@@ -1,5 +1,5 @@
 import { mediaCategories } from '@/media';
-import { PhotoCategoryScreen } from '@/screens/PhotoCategoryScreen';
+import { PhotoCategoryScreen } from '@/screens/photos/PhotoCategoryScreen';
 
 export function generateStaticParams(): { category: string }[] {
   return mediaCategories.map((category) => ({ category }));

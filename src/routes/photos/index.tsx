@@ -1,4 +1,4 @@
-import { PhotoCleanerScreen } from '@/screens/PhotoCleanerScreen';
+import { PhotoCleanerScreen } from '@/screens/photos/PhotoCleanerScreen';
 
 export default function Photos() {
   return <PhotoCleanerScreen />;

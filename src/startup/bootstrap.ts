@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { initRemoteConfig, refreshRemoteConfig } from '@/remote-config';
 import { analytics, crashReporter } from '@/telemetry';
 
-import { createLogger } from './logger';
-import { withTimeout } from './timeout';
+import { createLogger } from '@/core/logger';
+import { withTimeout } from '@/core/timeout';
 
 const log = createLogger('bootstrap');
 

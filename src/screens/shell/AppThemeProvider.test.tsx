@@ -4,9 +4,9 @@ import type * as React from 'react';
 import { useSettingsStore } from '@/services/settings';
 import { Text } from '@/ui';
 
-import { darkColors, lightColors } from './colors';
-import { darkTheme, lightTheme } from './themes';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { darkColors, darkTheme, lightColors, lightTheme, useTheme } from '@/theme';
+
+import { AppThemeProvider } from './AppThemeProvider';
 
 type PhoneScheme = 'light' | 'dark' | null;
 
@@ -51,7 +51,7 @@ async function choose(preference: 'light' | 'dark' | 'system') {
 }
 
 const themeUnderProvider = async () =>
-  (await renderHook(() => useTheme(), { wrapper: ThemeProvider })).result;
+  (await renderHook(() => useTheme(), { wrapper: AppThemeProvider })).result;
 
 beforeEach(async () => {
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
@@ -72,9 +72,9 @@ test('starts light with the stored default, whatever the phone says', async () =
 test('switching to "system" while the phone is dark turns shown views dark at once', async () => {
   await phone('dark');
   await render(
-    <ThemeProvider>
+    <AppThemeProvider>
       <Text>Hello</Text>
-    </ThemeProvider>,
+    </AppThemeProvider>,
   );
   expect(screen.getByText('Hello')).toHaveStyle({ color: lightColors.textPrimary });
   await choose('system');
@@ -108,7 +108,7 @@ test.each([
 test('a pinned scheme wins over the preference and the phone', async () => {
   await choose('system');
   const { result } = await renderHook(() => useTheme(), {
-    wrapper: ({ children }) => <ThemeProvider scheme="dark">{children}</ThemeProvider>,
+    wrapper: ({ children }) => <AppThemeProvider scheme="dark">{children}</AppThemeProvider>,
   });
   expect(result.current).toBe(darkTheme);
 });

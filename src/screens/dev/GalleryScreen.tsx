@@ -17,7 +17,8 @@ import { env } from '@/core/env';
 import type { PermissionState } from '@/services/permissions';
 import { useStrings } from '@/texts';
 import type { ColorRole, ColorScheme, TextVariant } from '@/theme';
-import { lightColors, textVariants, ThemeProvider, useTheme } from '@/theme';
+import { AppThemeProvider } from '@/screens/shell/AppThemeProvider';
+import { lightColors, textVariants, useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
 import {
   ActionBar,
@@ -175,9 +176,9 @@ export function GalleryScreen() {
   }
 
   return (
-    <ThemeProvider scheme={pinned === 'app' ? undefined : pinned}>
+    <AppThemeProvider scheme={pinned === 'app' ? undefined : pinned}>
       <Gallery pinned={pinned} onPin={setPinned} />
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }
 

@@ -12,12 +12,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdsBootstrap } from '@/ads';
-import { useAppBootstrap } from '@/core/bootstrap';
+import { useAppBootstrap } from '@/startup/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
 import { useStrings } from '@/texts';
 import type { ColorRoles } from '@/theme';
-import { ThemeProvider, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 
+import { AppThemeProvider } from './AppThemeProvider';
 import { useScreenTracking } from './useScreenTracking';
 
 holdSplash();
@@ -97,9 +98,9 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ThemeProvider>
+        <AppThemeProvider>
           <RootNavigator />
-        </ThemeProvider>
+        </AppThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -18,7 +18,7 @@ import { lightColors } from '@/theme';
 import { Text } from '@/ui';
 
 import { HomeScreen } from './HomeScreen';
-import { TestStackLayout } from './TestStackLayout';
+import { TestStackLayout } from '@/test-support/TestStackLayout';
 
 const GB = 1024 ** 3;
 

@@ -17,7 +17,7 @@ import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
 import { Banner, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
 
-import { ScanDoneLine } from './ScanDoneLine';
+import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
 function gateCopyOf(strings: Strings): PermissionGateCopy {
   return {

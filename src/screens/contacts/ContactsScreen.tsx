@@ -12,13 +12,13 @@ import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
 import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
-import type { MergeItem } from './contacts/listItems';
-import { reviewItems } from './contacts/listItems';
-import { MergeButton } from './contacts/MergeButton';
-import { ReviewList } from './contacts/ReviewList';
-import type { ContactsReview, ResultBanner } from './contacts/useContactsReview';
-import { useContactsReview } from './contacts/useContactsReview';
-import { ScanDoneLine } from './ScanDoneLine';
+import type { MergeItem } from './listItems';
+import { reviewItems } from './listItems';
+import { MergeButton } from './MergeButton';
+import { ReviewList } from './ReviewList';
+import type { ContactsReview, ResultBanner } from './useContactsReview';
+import { useContactsReview } from './useContactsReview';
+import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
 function gateCopyOf(strings: Strings): PermissionGateCopy {
   return {

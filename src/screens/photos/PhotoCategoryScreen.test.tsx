@@ -10,7 +10,7 @@ import { formatDuration } from '@/services/format';
 import { playSound } from '@/services/sound';
 
 import { cellSizeFor } from './PhotoCategoryScreen';
-import { renderPhotos } from './photoTestRouter';
+import { renderPhotos } from '@/test-support/photoTestRouter';
 
 jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
 

@@ -21,8 +21,8 @@ import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
 import { Button, Card, Icon, ListRow, ProgressBar, Screen, Text } from '@/ui';
 
-import type { HomeStats } from './home/useHomeStats';
-import { useHomeStats } from './home/useHomeStats';
+import type { HomeStats } from './useHomeStats';
+import { useHomeStats } from './useHomeStats';
 
 // Above this share of the disk in use the bar turns red.
 const NEARLY_FULL = 0.9;

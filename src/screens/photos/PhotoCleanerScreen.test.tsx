@@ -11,7 +11,7 @@ import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
 
 import { removableSimilarItems, thresholdMinutes } from './PhotoCleanerScreen';
-import { renderPhotos } from './photoTestRouter';
+import { renderPhotos } from '@/test-support/photoTestRouter';
 
 jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
 
