@@ -13,8 +13,23 @@ jest.mock('@/platform/media-library', () =>
 );
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
+// The audio module has no native half in Jest; players that play nothing stand in.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    volume: 1,
+    seekTo: jest.fn(() => Promise.resolve()),
+    play: jest.fn(),
+  })),
+}));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// Running operations live for the process; each test starts with none.
+beforeEach(() => {
+  const { useOperationsStore } = jest.requireActual('@/services/operations');
+  useOperationsStore.setState(useOperationsStore.getInitialState(), true);
+});

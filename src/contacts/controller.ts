@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { toError } from '@/core/errors';
 import { openAppSettings } from '@/services/appSettings';
+import { useOperationsStore } from '@/services/operations';
 import type { PermissionTracker } from '@/services/permissions';
 import { usePermissionState } from '@/services/permissions';
 import { strings } from '@/texts';
@@ -32,11 +33,13 @@ export function useContactsPermission(): ContactsPermission {
 
 /**
  * Scans the address book into the store. It runs to its end even when no screen shows it; a scan
- * already under way is not started twice.
+ * already under way is not started twice, nor one while a deletion or merge changes the book.
  */
 export async function runContactsScan(): Promise<void> {
   const store = useContactsStore.getState();
   if (store.status === 'scanning') return;
+  const operations = useOperationsStore.getState();
+  if (!operations.begin('contactsScan')) return;
   store.setScanning();
   try {
     const result = await scanContacts(strings.contacts.unnamed);
@@ -49,6 +52,8 @@ export async function runContactsScan(): Promise<void> {
   } catch (error) {
     crashReporter.recordError(toError(error), 'contacts.scan');
     useContactsStore.getState().setError(strings.errors.scanFailed);
+  } finally {
+    useOperationsStore.getState().end('contactsScan');
   }
 }
 

@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, NewContactEmail, NewContactPhone } from '@/platform/contacts.types';
 import { analytics, crashReporter } from '@/telemetry';
@@ -122,7 +123,9 @@ export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeO
   const added: MergeEntries = { phones: [], emails: [] };
   try {
     const [keep, ...copies] = await Promise.all(
-      [keepId, ...copyIds].map((id) => contacts.getDetails(id)),
+      [keepId, ...copyIds].map((id) =>
+        bounded(callBounds.contactDetails, () => contacts.getDetails(id)),
+      ),
     );
     const entries = entriesToAdd(keep, copies);
     // One after another, so the kept contact lists them in the copies' order.

@@ -1,4 +1,5 @@
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 
 import { analyzeContacts } from './analysis';
@@ -26,7 +27,7 @@ const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
-  const all = await contacts.getAll();
+  const all = await bounded(callBounds.contactsRead, () => contacts.getAll());
   return all.map(toContactRecord);
 }
 
@@ -40,6 +41,11 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   // The result is drawn in a task of its own, not in the one that analysed.
   await nextTask();
   return result;
+}
+
+/** The number of contacts in the address book; fails when the service does or is too slow. */
+export function countContacts(): Promise<number> {
+  return bounded(callBounds.contactCount, () => contacts.count());
 }
 
 /** Deletes every id at once and waits for all; never fails as a whole. */

@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/media-library';
 import type { LibraryPermissionResponse } from '@/platform/media-library.types';
@@ -30,7 +31,9 @@ export function toPermissionState(response: LibraryPermissionResponse): Permissi
 
 export async function getMediaPermission(): Promise<PermissionState> {
   try {
-    return toPermissionState(await mediaLibrary.getPermissions());
+    return toPermissionState(
+      await bounded(callBounds.permissionCheck, () => mediaLibrary.getPermissions()),
+    );
   } catch (error) {
     permissionLog.warn('getPermissions failed', error);
     return 'blocked';
@@ -73,7 +76,10 @@ export function supportsLimitedPicker(): boolean {
 
 export async function scanMediaLibrary(options: MediaScanOptions): Promise<MediaScanResult> {
   const started = Date.now();
-  const result = await scanPages(mediaLibrary.queryPage, options);
+  const result = await scanPages(
+    (offset, limit) => bounded(callBounds.mediaPageQuery, () => mediaLibrary.queryPage(offset, limit)),
+    options,
+  );
   scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);
   return result;
 }
@@ -84,7 +90,7 @@ const uriCache = new Map<string, string>();
 export async function getMediaUri(id: string): Promise<string> {
   const cached = uriCache.get(id);
   if (cached) return cached;
-  const uri = await mediaLibrary.getAssetUri(id);
+  const uri = await bounded(callBounds.mediaAssetUri, () => mediaLibrary.getAssetUri(id));
   uriCache.set(id, uri);
   return uri;
 }

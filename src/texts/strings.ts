@@ -38,6 +38,34 @@ export const en = deepFreeze({
     genericBody: 'The app hit an unexpected error. Please try again.',
     scanFailed: 'The scan could not finish. Try again.',
     deleteFailed: 'Some items could not be removed.',
+    saveFailed: 'Your latest changes could not be saved on this phone.',
+  },
+  // What runs in the background of a cleaner, as its screens say it.
+  operations: {
+    scanning: 'Scanning…',
+    deletingPhotos: (done: number, n: number): string => `Deleting ${done} of ${n}…`,
+    removingContacts: (n: number): string => `Removing ${countPhrase(n, 'contact', 'contacts')}…`,
+    merging: (done: number, n: number): string => `Merging ${done} of ${n}…`,
+    restoring: (n: number): string => `Restoring ${n}…`,
+    lookingCloser: (done: number, n: number): string => `Looking closer: ${done} of ${n}`,
+    waitForScan: 'Wait for the scan to finish',
+  },
+  // What a clean-up did, wherever it is told: the result banner and home's last clean-up.
+  results: {
+    removed: (n: number, freed?: string): string =>
+      freed
+        ? `${countPhrase(n, 'item', 'items')} removed · ${freed} freed`
+        : `${countPhrase(n, 'item', 'items')} removed`,
+    photosRemoved: (n: number, freed: string | undefined, when: string): string =>
+      [
+        n === 1 ? '1 photo or video removed' : `${n} photos and videos removed`,
+        freed ? `${freed} freed` : undefined,
+        when,
+      ]
+        .filter(Boolean)
+        .join(' · '),
+    contactsRemoved: (n: number, when: string): string =>
+      `${countPhrase(n, 'contact', 'contacts')} removed · ${when}`,
   },
   home: {
     title: 'Tidora',
@@ -58,8 +86,6 @@ export const en = deepFreeze({
     contactsCardStats: (n: number): string => countPhrase(n, 'contact', 'contacts'),
     contactsCardNoAccess: 'Tap to check your contacts',
     lastCleanupTitle: 'Last clean-up',
-    lastCleanupBody: (n: number, when: string): string =>
-      `${countPhrase(n, 'item', 'items')} removed · ${when}`,
     lastCleanupNever: 'No clean-ups yet. Start with photos.',
     themeLight: 'Light',
     themeDark: 'Dark',
@@ -82,6 +108,7 @@ export const en = deepFreeze({
     contactsDeniedBody: 'Turn on contacts access in Settings to check your contacts.',
     contactsLimitedBanner: 'Only selected contacts are visible to the app.',
     manageSelection: 'Manage selection',
+    checking: 'Checking access…',
   },
   photos: {
     title: 'Photos & videos',
@@ -107,7 +134,6 @@ export const en = deepFreeze({
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,
     deleteHintIos: 'Deleted items stay in Recently Deleted for 30 days.',
     deleteHintAndroid: 'Your phone will ask you to confirm.',
-    deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
     groupLabel: (group: number, n: number): string =>
@@ -115,6 +141,11 @@ export const en = deepFreeze({
     keepBadge: 'Keep',
     videoDuration: (duration: string): string => duration,
     estimatedSize: (size: string): string => `≈ ${size}`,
+    cancelScan: 'Cancel',
+    scanCancelled: 'The scan was stopped.',
+    scanFirstTitle: 'Scan your library first',
+    scanFirstBody: 'The photo overview scans your library and sorts what it finds.',
+    openOverview: 'Go to the overview',
   },
   contacts: {
     title: 'Contacts',
@@ -174,6 +205,8 @@ export const en = deepFreeze({
     bannerHiddenByConsent: 'Banner hidden: consent not granted',
     bannerHiddenNotReady: 'Banner hidden: ads SDK not initialized',
     bannerHiddenNoUnitId: 'Banner hidden: no ad unit id for this platform',
+    actionFailed: (action: string): string => `${action} failed`,
+    outOfRange: 'out of range, default used',
     notAvailableInProduction: 'Diagnostics are not available in production builds.',
   },
   ads: {

@@ -13,12 +13,14 @@ export const testIds = deepFreeze({
     photosCard: 'home-photos-card',
     contactsCard: 'home-contacts-card',
     diagnosticsLink: 'home-diagnostics-link',
+    saveFailed: 'home-save-failed',
     themeToggle: 'home-theme-toggle',
     themeOption: <P extends ThemeOption>(preference: P): `home-theme-${P}` =>
       `home-theme-${preference}`,
   },
   permission: {
     request: 'permission-request',
+    checking: 'permission-checking',
     openSettings: 'permission-open-settings',
     manageLimited: 'permission-manage-limited',
   },
@@ -39,6 +41,10 @@ export const testIds = deepFreeze({
     deleteButton: 'photos-delete',
     thumb: (id: string): `photos-thumb-${string}` => `photos-thumb-${id}`,
     resultBanner: 'photos-result',
+    scanFirst: 'photos-scan-first',
+    cancelScan: 'photos-cancel-scan',
+    scanCancelled: 'photos-scan-cancelled',
+    operation: 'photos-operation',
   },
   contacts: {
     screen: 'contacts-screen',
@@ -52,6 +58,7 @@ export const testIds = deepFreeze({
     deleteButton: 'contacts-delete',
     confirmDelete: 'contacts-confirm-delete',
     resultBanner: 'contacts-result',
+    operation: 'contacts-operation',
   },
   diagnostics: {
     screen: 'diagnostics-screen',

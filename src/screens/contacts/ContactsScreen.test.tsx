@@ -186,13 +186,19 @@ describe('the contacts screen', () => {
     expect(screen.getByText('1 item selected')).toBeVisible();
   });
 
-  test('when every deletion fails the history still records 0 items', async () => {
+  test('when every deletion fails nothing is recorded: the last real clean-up stays', async () => {
+    useCleanupHistoryStore.getState().record({ kind: 'photos', items: 35, estimatedBytes: 900 });
+    const before = useCleanupHistoryStore.getState().last;
     simContacts.setFailingDeletes('all');
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
     await settle();
-    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 0 });
+    expect(useCleanupHistoryStore.getState().last).toBe(before);
+    expect(useCleanupHistoryStore.getState().totalItems).toBe(35);
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
+      'Some items could not be removed.',
+    );
     expect(playSound).toHaveBeenCalledWith('error');
   });
 
@@ -262,6 +268,57 @@ describe('while a deletion or merge runs', () => {
     await act(async () => pending.forEach((finish) => finish()));
     await settle();
     expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
+  });
+});
+
+describe('an operation belongs to the app, not to the screen', () => {
+  function hangingDeletes() {
+    const pending: (() => void)[] = [];
+    jest
+      .spyOn(contacts, 'deleteContact')
+      .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
+    return pending;
+  }
+
+  test('leaving during a deletion and coming back finds it running, with nothing to repeat it', async () => {
+    await showScreen();
+    const pending = hangingDeletes();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-delete'));
+    await screen.unmount();
+
+    await showScreen();
+    expect(screen.getByText('Removing 4 contacts…')).toBeVisible();
+    expect(screen.getByTestId('contacts-delete')).toBeDisabled();
+    expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Merge into Ann Lee' })).toBeDisabled();
+    await act(async () => pending.forEach((finish) => finish()));
+    await settle();
+    // The screen shown now tells the end of the deletion it did not start.
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent('4 contacts removed');
+    expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
+  });
+
+  test('a second merge of the same group cannot start after leaving and coming back', async () => {
+    await showScreen();
+    const pending = hangingDeletes();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    await settle();
+    await screen.unmount();
+
+    await showScreen();
+    expect(screen.getByText('Merging 0 of 1…')).toBeVisible();
+    expect(screen.getByTestId('contacts-delete')).toBeDisabled();
+    expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    await settle();
+    // Only the first merge's two copies were asked for.
+    expect(contacts.deleteContact).toHaveBeenCalledTimes(2);
+    await act(async () => pending.forEach((finish) => finish()));
+    await settle();
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent('2 contacts merged');
   });
 });
 

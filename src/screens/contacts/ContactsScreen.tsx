@@ -30,6 +30,7 @@ function gateCopyOf(strings: Strings): PermissionGateCopy {
     openSettings: strings.common.openSettings,
     limitedBanner: strings.permissions.contactsLimitedBanner,
     manageSelection: strings.permissions.manageSelection,
+    checking: strings.permissions.checking,
   };
 }
 
@@ -100,8 +101,7 @@ function Findings({
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
-  const { confirmMerge, merging, deleting } = review;
-  const busy = deleting || merging !== undefined;
+  const { confirmMerge, merging, busy } = review;
   const renderMerge = useCallback(
     (item: MergeItem) => (
       <MergeButton
@@ -166,17 +166,20 @@ function ScanContent({
 function DeleteBar({
   deleting,
   disabled,
+  progress,
   onDelete,
 }: {
   deleting: boolean;
   disabled: boolean;
+  /** What a running deletion or merge says, in place of the selection's count. */
+  progress?: string;
   onDelete: () => void;
 }) {
   const strings = useStrings();
   const selected = useContactsStore((s) => s.selected);
   const count = Object.keys(selected).length;
   return (
-    <ActionBar summary={strings.common.selected(count)}>
+    <ActionBar summary={progress ?? strings.common.selected(count)}>
       <Button
         label={strings.contacts.deleteCount(count)}
         variant="destructive"
@@ -210,6 +213,7 @@ export function ContactsCleanerScreen() {
           onRequest={() => void permission.request()}
           onOpenSettings={permission.openSettings}
           onManageLimited={permission.manageLimited}
+          requesting={permission.requesting}
         >
           <ScanContent status={status} start={start} review={review} />
         </PermissionGate>
@@ -217,7 +221,8 @@ export function ContactsCleanerScreen() {
       {showActions ? (
         <DeleteBar
           deleting={review.deleting}
-          disabled={review.merging !== undefined}
+          disabled={review.busy}
+          progress={review.progress}
           onDelete={review.confirmDelete}
         />
       ) : null}

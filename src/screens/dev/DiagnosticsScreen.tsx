@@ -1,3 +1,4 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
@@ -5,7 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
 import { env } from '@/core/env';
-import { refreshRemoteConfig, remoteConfigKeys, useRemoteConfigStore } from '@/remote-config';
+import {
+  refreshRemoteConfigOutcome,
+  remoteConfigKeys,
+  useRemoteConfigStore,
+} from '@/remote-config';
 import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
@@ -112,10 +117,15 @@ function ProductionRefusal() {
   );
 }
 
-/** Runs one action at a time; busy disables every action button until it ends. */
+type ActionStatus = { ok: boolean; text: string };
+
+/**
+ * Runs one action at a time; busy disables every action button until it ends. An action gives
+ * false when its call failed: the line then says so instead of confirming.
+ */
 function useActionRunner() {
   const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState<string | null>(null);
+  const [status, setStatus] = useState<ActionStatus | null>(null);
   // Guards a second press that lands before the disabled buttons are drawn.
   const running = useRef(false);
   const alive = useRef(true);
@@ -127,15 +137,19 @@ function useActionRunner() {
     };
   }, []);
 
-  const run = async (confirmation: string, action: () => Promise<unknown>) => {
+  const run = async (
+    confirmation: string,
+    failure: string,
+    action: () => Promise<boolean> | boolean,
+  ) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await action();
-      if (alive.current) setStatus(confirmation);
+      const ok = await action();
+      if (alive.current) setStatus({ ok, text: ok ? confirmation : failure });
     } catch {
-      // The actions never fail; should one, the last confirmation stays.
+      if (alive.current) setStatus({ ok: false, text: failure });
     } finally {
       running.current = false;
       if (alive.current) setBusy(false);
@@ -150,6 +164,7 @@ function DiagnosticsContent() {
   const texts = strings.diagnostics;
   const { spacing } = useTheme();
   const values = useRemoteConfigStore((s) => s.values);
+  const outOfRange = useRemoteConfigStore((s) => s.outOfRange);
   const source = useRemoteConfigStore((s) => s.source);
   const lastFetchedAt = useRemoteConfigStore((s) => s.lastFetchedAt);
   const consent = useAdsStore((s) => s.consent);
@@ -182,11 +197,26 @@ function DiagnosticsContent() {
         <Row label={texts.remoteConfigSource} value={source} />
         <Row label={texts.remoteConfigLastFetch} value={formatLastFetch(lastFetchedAt)} />
         {remoteConfigKeys.map((key) => (
-          <Row key={key} label={key} value={formatRemoteValue(values[key])} mono />
+          <Row
+            key={key}
+            label={key}
+            value={
+              outOfRange.includes(key)
+                ? `${formatRemoteValue(values[key])} · ${texts.outOfRange}`
+                : formatRemoteValue(values[key])
+            }
+            mono
+          />
         ))}
         <Button
           label={texts.refreshRemoteConfig}
-          action={() => void run(texts.refreshRemoteConfig, refreshRemoteConfig)}
+          action={() =>
+            void run(
+              texts.refreshRemoteConfig,
+              texts.actionFailed(texts.refreshRemoteConfig),
+              async () => (await refreshRemoteConfigOutcome()) !== 'failed',
+            )
+          }
           disabled={busy}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
@@ -196,8 +226,8 @@ function DiagnosticsContent() {
         <Button
           label={texts.sendTestEvent}
           action={() =>
-            void run(texts.testEventSent, () =>
-              analytics.track('diagnostics_test_event', { at: Date.now() }),
+            void run(texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
+              analytics.trackChecked('diagnostics_test_event', { at: Date.now() }),
             )
           }
           disabled={busy}
@@ -209,8 +239,8 @@ function DiagnosticsContent() {
         <Button
           label={texts.logNonFatal}
           action={() =>
-            void run(texts.nonFatalLogged, async () =>
-              crashReporter.recordError(new Error('Diagnostics non-fatal'), 'diagnostics'),
+            void run(texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
+              crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics'),
             )
           }
           disabled={busy}
@@ -227,7 +257,13 @@ function DiagnosticsContent() {
         {privacyOptionsRequired ? (
           <Button
             label={texts.showPrivacyOptions}
-            action={() => void run(texts.showPrivacyOptions, showAdsPrivacyOptions)}
+            action={() =>
+              void run(
+                texts.showPrivacyOptions,
+                texts.actionFailed(texts.showPrivacyOptions),
+                showAdsPrivacyOptions,
+              )
+            }
             disabled={busy}
           />
         ) : null}
@@ -240,10 +276,18 @@ function DiagnosticsContent() {
       </Section>
 
       {status ? (
-        <View style={[styles.status, { gap: spacing.xs }]} accessibilityLiveRegion="polite">
-          <Icon icon={CircleCheck} size="sm" color="success" />
-          <Text variant="bodySmall" align="center">
-            {status}
+        <View
+          style={[styles.status, { gap: spacing.xs }]}
+          accessibilityLiveRegion="polite"
+          testID={testIds.diagnostics.status}
+        >
+          <Icon
+            icon={status.ok ? CircleCheck : CircleAlert}
+            size="sm"
+            color={status.ok ? 'success' : 'danger'}
+          />
+          <Text variant="bodySmall" align="center" color={status.ok ? 'textPrimary' : 'danger'}>
+            {status.text}
           </Text>
         </View>
       ) : null}

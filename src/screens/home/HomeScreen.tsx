@@ -10,7 +10,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
+import type { RecordedCleanup } from '@/services/history';
 import { useCleanupHistoryStore } from '@/services/history';
+import { useSaveStatusStore } from '@/services/saveStatus';
 import { formatBytes, formatRelativeTime } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
 import type { ThemePreference } from '@/services/settings';
@@ -19,7 +21,7 @@ import { analytics } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { Button, Card, Icon, ListRow, ProgressBar, Screen, Text } from '@/ui';
+import { Banner, Button, Card, Icon, ListRow, ProgressBar, Screen, Text } from '@/ui';
 
 import type { HomeStats } from './useHomeStats';
 import { useHomeStats } from './useHomeStats';
@@ -37,6 +39,7 @@ export function HomeScreen() {
       style={{ gap: spacing.lg, paddingVertical: spacing.lg }}
     >
       <Header />
+      <SaveWarning />
       <StorageCard stats={stats} />
       <Cleaners stats={stats} />
       <LastCleanup now={stats.now} />
@@ -170,6 +173,28 @@ function Cleaners({ stats }: { stats: HomeStats }) {
   );
 }
 
+/** Shown while the app's last save to the phone's storage failed. */
+function SaveWarning() {
+  const strings = useStrings();
+  const failed = useSaveStatusStore((s) => s.lastSaveFailed);
+  if (!failed) return null;
+  return (
+    <Banner tone="warning" message={strings.errors.saveFailed} testID={testIds.home.saveFailed} />
+  );
+}
+
+/** Home's line for a recorded clean-up: what went, what it freed when known, and when. */
+export function lastCleanupLine(
+  last: RecordedCleanup,
+  now: number,
+  strings: ReturnType<typeof useStrings>,
+): string {
+  const when = formatRelativeTime(last.at, now, strings.time);
+  if (last.kind === 'contacts') return strings.results.contactsRemoved(last.items, when);
+  const freed = last.estimatedBytes > 0 ? formatBytes(last.estimatedBytes) : undefined;
+  return strings.results.photosRemoved(last.items, freed, when);
+}
+
 function LastCleanup({ now }: { now: number }) {
   const strings = useStrings();
   const { spacing } = useTheme();
@@ -180,12 +205,7 @@ function LastCleanup({ now }: { now: number }) {
       <View style={styles.grow}>
         <Text variant="bodyStrong">{strings.home.lastCleanupTitle}</Text>
         <Text variant="bodySmall" color="textSecondary">
-          {last
-            ? strings.home.lastCleanupBody(
-                last.items,
-                formatRelativeTime(last.at, now, strings.time),
-              )
-            : strings.home.lastCleanupNever}
+          {last ? lastCleanupLine(last, now, strings) : strings.home.lastCleanupNever}
         </Text>
       </View>
     </Card>

@@ -1,27 +1,34 @@
+import Images from 'lucide-react-native/icons/images';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MediaCategory, MediaItem, MediaScanResult, SimilarGroup } from '@/media';
 import {
   defaultSelectionForGroups,
-  deleteMediaItems,
+  deletePhotos,
   mediaCategories,
+  photosNoticePlace,
   selectedIds,
-  sumEstimatedBytes,
+  useMediaPermission,
   useMediaStore,
 } from '@/media';
-import { useCleanupHistoryStore } from '@/services/history';
-import { playSound } from '@/services/sound';
-import { analytics } from '@/telemetry';
+import type { OperationNotice } from '@/services/operations';
+import {
+  progressText,
+  useBlocked,
+  useNotice,
+  useOperation,
+  useOperationsStore,
+} from '@/services/operations';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import type { BannerTone } from '@/ui';
-import { ActionBar, Banner, Button, EmptyState, Screen, Text } from '@/ui';
+import { ActionBar, Banner, Button, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
+import { gateCopyOf } from './gateCopy';
 import { ThumbCell } from './PhotoThumb';
 
 export const GRID_COLUMNS = 3;
@@ -64,28 +71,73 @@ export function PhotoCategoryScreen() {
   return <CategoryBody category={category} />;
 }
 
-type ResultBanner = { tone: BannerTone; message: string } | null;
+type ResultBanner = OperationNotice | undefined;
 
 export function CategoryBody({ category }: { category: MediaCategory }) {
   const strings = useStrings();
+  const result = useMediaStore((s) => s.result);
+  return (
+    <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
+      <Stack.Screen options={{ title: titlesOf(strings)[category] }} />
+      {result ? <CategoryContent category={category} result={result} /> : <NoScanYet />}
+    </Screen>
+  );
+}
+
+/** Opened before any scan (a deep link): access first, then the way to the overview's scan. */
+function NoScanYet() {
+  const strings = useStrings();
+  const router = useRouter();
+  const permission = useMediaPermission();
+  const { manageLimited, request } = permission;
+  return (
+    <PermissionGate
+      state={permission.state}
+      icon={Images}
+      copy={gateCopyOf(strings)}
+      onRequest={() => void request()}
+      onOpenSettings={permission.openSettings}
+      onManageLimited={manageLimited ? () => void manageLimited() : undefined}
+    >
+      <EmptyState
+        icon={Images}
+        title={strings.photos.scanFirstTitle}
+        body={strings.photos.scanFirstBody}
+        actionLabel={strings.photos.openOverview}
+        onAction={() => router.replace('/photos')}
+        testID={testIds.photos.scanFirst}
+      />
+    </PermissionGate>
+  );
+}
+
+function CategoryContent({
+  category,
+  result,
+}: {
+  category: MediaCategory;
+  result: MediaScanResult;
+}) {
+  const strings = useStrings();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const result = useMediaStore((s) => s.result);
   const selection = useMediaStore((s) => s.selection[category]);
   const toggle = useMediaStore((s) => s.toggle);
   const selectMany = useMediaStore((s) => s.selectMany);
   const clearSelection = useMediaStore((s) => s.clearSelection);
-  const removeItems = useMediaStore((s) => s.removeItems);
-  const recordCleanup = useCleanupHistoryStore((s) => s.record);
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<ResultBanner>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const place = photosNoticePlace(category);
+  const banner = useNotice(place);
+  const deletion = useOperation('photoDeletion');
+  const scanning = useOperation('photoScan') !== undefined;
+  const blocked = useBlocked('photoDeletion');
+  useEffect(
+    () => () => {
+      // The notice goes with the screen, unless a deletion still runs and will tell its end.
+      const operations = useOperationsStore.getState();
+      if (!operations.running.photoDeletion) operations.setNotice(place, undefined);
+    },
+    [place],
+  );
 
   const items = useMemo(() => categoryItems(result, category), [result, category]);
   const groups = useMemo(
@@ -97,27 +149,13 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
 
-  const onDelete = async () => {
-    const ids = selectedIds(useMediaStore.getState().selection[category]);
-    if (ids.length === 0 || busy) return;
-    setBusy(true);
-    setBanner(null);
-    const chosen = new Set(ids);
-    const bytes = sumEstimatedBytes(items.filter((item) => chosen.has(item.id)));
-    const outcome = await deleteMediaItems(ids);
-    if (alive.current) setBusy(false);
-    if (outcome.cancelled) {
-      if (alive.current) setBanner({ tone: 'info', message: strings.photos.deleteCancelled });
-      return;
-    }
-    // The phone has deleted them: the store and the history follow even if the screen has gone.
-    removeItems(outcome.deletedIds);
-    recordCleanup({ kind: 'photos', items: outcome.deletedIds.length, estimatedBytes: bytes });
-    void analytics.track('media_deleted', { category, count: outcome.deletedIds.length });
-    playSound('success');
-    if (alive.current) {
-      setBanner({ tone: 'success', message: strings.photos.deleted(outcome.deletedIds.length) });
-    }
+  const onDelete = () => {
+    const chosen = new Set(selectedIds(useMediaStore.getState().selection[category]));
+    // A second press, or one during a scan, is refused by the operations table.
+    void deletePhotos(
+      category,
+      items.filter((item) => chosen.has(item.id)),
+    );
   };
 
   const header = (
@@ -136,8 +174,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   );
 
   return (
-    <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
-      <Stack.Screen options={{ title: titlesOf(strings)[category] }} />
+    <>
       {items.length === 0 ? (
         <>
           {/* A deletion that emptied the category still says what it did. */}
@@ -173,23 +210,23 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
             />
           )}
           <ActionBar
-            summary={strings.common.selected(selected.length)}
-            hint={strings.photos.deleteHintAndroid}
+            summary={deletion ? progressText(deletion) : strings.common.selected(selected.length)}
+            hint={scanning ? strings.operations.waitForScan : strings.photos.deleteHintAndroid}
           >
             <Button
               label={strings.photos.deleteCount(selected.length)}
               variant="destructive"
               size="lg"
               fullWidth
-              disabled={selected.length === 0}
-              loading={busy}
-              onPress={() => void onDelete()}
+              disabled={selected.length === 0 || blocked}
+              loading={deletion !== undefined}
+              onPress={onDelete}
               testID={testIds.photos.deleteButton}
             />
           </ActionBar>
         </>
       )}
-    </Screen>
+    </>
   );
 }
 
