@@ -52,7 +52,10 @@ export async function deletePhotos(
       playSound('success');
       useOperationsStore.getState().setNotice(place, {
         tone: 'success',
-        message: strings.results.removed(deleted.length, freed > 0 ? formatBytes(freed) : undefined),
+        message: strings.results.removed(
+          deleted.length,
+          freed > 0 ? formatBytes(freed) : undefined,
+        ),
       });
     } else {
       useOperationsStore

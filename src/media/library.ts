@@ -77,7 +77,8 @@ export function supportsLimitedPicker(): boolean {
 export async function scanMediaLibrary(options: MediaScanOptions): Promise<MediaScanResult> {
   const started = Date.now();
   const result = await scanPages(
-    (offset, limit) => bounded(callBounds.mediaPageQuery, () => mediaLibrary.queryPage(offset, limit)),
+    (offset, limit) =>
+      bounded(callBounds.mediaPageQuery, () => mediaLibrary.queryPage(offset, limit)),
     options,
   );
   scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);

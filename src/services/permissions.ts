@@ -91,7 +91,6 @@ export function usePermissionState({ name, get, request }: PermissionSource): Pe
     const open = openPrompts.get(name);
     if (!open) return;
     let shown = true;
-    setRequesting(true);
     void open.then((answer) => {
       if (!shown) return;
       setRequesting(false);

@@ -14,7 +14,11 @@ export const BOOT_REMOTE_CONFIG_BOUND_MS = callBounds.remoteConfigInit.ms;
 export async function runBootSequence(isGone: () => boolean, onReady: () => void): Promise<void> {
   try {
     crashReporter.init();
-    await withTimeout(initRemoteConfig(), BOOT_REMOTE_CONFIG_BOUND_MS, callBounds.remoteConfigInit.label);
+    await withTimeout(
+      initRemoteConfig(),
+      BOOT_REMOTE_CONFIG_BOUND_MS,
+      callBounds.remoteConfigInit.label,
+    );
     await analytics.init();
   } catch (error) {
     log.warn('boot step failed, continuing with defaults', error);
