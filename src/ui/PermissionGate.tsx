@@ -55,7 +55,7 @@ export function PermissionGate({
           accessibilityLiveRegion="polite"
           style={[styles.checking, { gap: theme.spacing.sm, padding: theme.spacing['2xl'] }]}
         >
-          <ActivityIndicator color={theme.colors.primary} />
+          <ActivityIndicator color={theme.colors.primary} accessibilityLabel={copy.checking} />
           <Text color="textSecondary" align="center">
             {copy.checking}
           </Text>

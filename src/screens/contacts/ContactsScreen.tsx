@@ -44,7 +44,10 @@ function ScanningCard() {
   return (
     <Card style={{ marginTop: theme.spacing.lg }}>
       <View style={[styles.centred, { gap: theme.spacing.md }]}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel={strings.contacts.scanning}
+        />
         <Text variant="bodyStrong" align="center">
           {strings.contacts.scanning}
         </Text>
