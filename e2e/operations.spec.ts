@@ -113,6 +113,14 @@ test.describe('every phone call that reads has a bound', () => {
     await expectAccessible(page, 'photos after a cancelled scan');
   });
 
+  test('a contacts read that never answers can be cancelled', async ({ page }) => {
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&hang=contacts.getAll');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('The scan was stopped.')).toBeVisible();
+    await expectAccessible(page, 'contacts after a cancelled scan');
+  });
+
   test('a page query that never answers ends in "Try again" after 20 s', async ({ page }) => {
     await page.clock.install();
     const overview = new PhotosOverview(page);

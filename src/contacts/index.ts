@@ -25,7 +25,12 @@ export { countContacts, deleteContacts, loadContacts, scanContacts } from './sca
 export type { ContactsDeleteResult, ContactsScanResult } from './scanner';
 export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
-export { runContactsScan, useContactsPermission, useContactsScan } from './controller';
+export {
+  cancelContactsScan,
+  runContactsScan,
+  useContactsPermission,
+  useContactsScan,
+} from './controller';
 export type { ContactsPermission, ContactsScan } from './controller';
 export { entriesToAdd, mergeDuplicateGroup } from './merge';
 export { CONTACTS_NOTICE_PLACE, runContactsDeletion, runMerge } from './cleanup';

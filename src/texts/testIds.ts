@@ -59,6 +59,8 @@ export const testIds = deepFreeze({
     confirmDelete: 'contacts-confirm-delete',
     resultBanner: 'contacts-result',
     operation: 'contacts-operation',
+    cancelScan: 'contacts-cancel-scan',
+    scanCancelled: 'contacts-scan-cancelled',
   },
   diagnostics: {
     screen: 'diagnostics-screen',

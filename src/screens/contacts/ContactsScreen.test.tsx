@@ -271,6 +271,26 @@ describe('while a deletion or merge runs', () => {
   });
 });
 
+describe('a scan can be stopped', () => {
+  test('Cancel stops a first scan, whose late answer changes nothing; "Scan again" scans', async () => {
+    let answer: (book: ContactDetails[]) => void = () => {};
+    jest
+      .spyOn(contacts, 'getAll')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await showScreen();
+    expect(screen.getByText('Checking your contacts…')).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByText('The scan was stopped.')).toBeVisible();
+    await act(async () => answer(BOOK));
+    await settle();
+    expect(screen.getByText('The scan was stopped.')).toBeVisible();
+    expect(useContactsStore.getState().result).toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
+    await settle();
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
+  });
+});
+
 describe('an operation belongs to the app, not to the screen', () => {
   function hangingDeletes() {
     const pending: (() => void)[] = [];

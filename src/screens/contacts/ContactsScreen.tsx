@@ -38,7 +38,7 @@ function findingsOf(result: ContactsScanResult | undefined): number {
   return result ? result.duplicateGroups.length + result.incomplete.length : 0;
 }
 
-function ScanningCard() {
+function ScanningCard({ onCancel }: { onCancel?: () => void }) {
   const strings = useStrings();
   const theme = useTheme();
   return (
@@ -51,6 +51,16 @@ function ScanningCard() {
         <Text variant="bodyStrong" align="center">
           {strings.contacts.scanning}
         </Text>
+        {onCancel ? (
+          <Button
+            label={strings.common.cancel}
+            variant="ghost"
+            size="sm"
+            haptic={false}
+            onPress={onCancel}
+            testID={testIds.contacts.cancelScan}
+          />
+        ) : null}
       </View>
     </Card>
   );
@@ -138,10 +148,12 @@ function Findings({
 function ScanContent({
   status,
   start,
+  cancel,
   review,
 }: {
   status: ReturnType<typeof useContactsScan>['status'];
   start: () => void;
+  cancel: () => void;
   review: ContactsReview;
 }) {
   const strings = useStrings();
@@ -160,10 +172,23 @@ function ScanContent({
       </View>
     );
   }
+  if (status === 'cancelled') {
+    return (
+      <View style={{ marginTop: theme.spacing.lg }}>
+        <Banner
+          tone="info"
+          message={strings.common.scanStopped}
+          actionLabel={strings.common.rescan}
+          onAction={start}
+          testID={testIds.contacts.scanCancelled}
+        />
+      </View>
+    );
+  }
   if (status === 'done' && result) {
     return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
   }
-  return <ScanningCard />;
+  return <ScanningCard onCancel={status === 'scanning' ? cancel : undefined} />;
 }
 
 function DeleteBar({
@@ -200,7 +225,7 @@ function DeleteBar({
 export function ContactsCleanerScreen() {
   const strings = useStrings();
   const permission = useContactsPermission();
-  const { status, start } = useContactsScan(hasAccess(permission.state));
+  const { status, start, cancel } = useContactsScan(hasAccess(permission.state));
   const result = useContactsStore((s) => s.result);
   const review = useContactsReview();
   const showActions = status === 'done' && findingsOf(result) > 0;
@@ -218,7 +243,7 @@ export function ContactsCleanerScreen() {
           onManageLimited={permission.manageLimited}
           requesting={permission.requesting}
         >
-          <ScanContent status={status} start={start} review={review} />
+          <ScanContent status={status} start={start} cancel={cancel} review={review} />
         </PermissionGate>
       </Screen>
       {showActions ? (

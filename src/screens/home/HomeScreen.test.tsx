@@ -12,6 +12,7 @@ import { simDevice } from '@/platform/simulator/device';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
 import { useCleanupHistoryStore } from '@/services/history';
+import { useOperationsStore } from '@/services/operations';
 import { useSaveStatusStore } from '@/services/saveStatus';
 import { useSettingsStore } from '@/services/settings';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -204,6 +205,14 @@ describe('the cleaner rows', () => {
       jest.restoreAllMocks();
     },
   );
+
+  test('a clean-up still running in a cleaner is what its row says', async () => {
+    useOperationsStore.getState().begin('contactsDeletion', ['1', '2']);
+    await renderHome();
+    expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, Removing 2 contacts…');
+    await act(async () => useOperationsStore.getState().end('contactsDeletion'));
+    expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, Tap to check your contacts');
+  });
 
   test('each row opens its cleaner', async () => {
     await renderHome();

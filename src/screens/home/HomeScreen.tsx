@@ -12,6 +12,7 @@ import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
 import type { RecordedCleanup } from '@/services/history';
 import { useCleanupHistoryStore } from '@/services/history';
+import { useChangeProgress } from '@/services/operations';
 import { useSaveStatusStore } from '@/services/saveStatus';
 import { formatBytes, formatRelativeTime } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
@@ -136,6 +137,9 @@ function Cleaners({ stats }: { stats: HomeStats }) {
   const router = useRouter();
   const { spacing } = useTheme();
   const result = useMediaStore((s) => s.result);
+  // A clean-up still running in a cleaner is what its row tells first.
+  const photosProgress = useChangeProgress('photos');
+  const contactsProgress = useChangeProgress('contacts');
 
   const photosLine = !hasAccess(stats.photosPermission)
     ? strings.home.photosCardNoAccess
@@ -157,14 +161,14 @@ function Cleaners({ stats }: { stats: HomeStats }) {
         <ListRow
           icon={Images}
           title={strings.home.photosCardTitle}
-          subtitle={photosLine}
+          subtitle={photosProgress ?? photosLine}
           onPress={() => router.push('/photos')}
           testID={testIds.home.photosCard}
         />
         <ListRow
           icon={Users}
           title={strings.home.contactsCardTitle}
-          subtitle={contactsLine}
+          subtitle={contactsProgress ?? contactsLine}
           onPress={() => router.push('/contacts')}
           testID={testIds.home.contactsCard}
         />

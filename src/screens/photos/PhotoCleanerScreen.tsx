@@ -91,7 +91,7 @@ function OverviewContent({
             </View>
             {status === 'scanning' ? (
               <Button
-                label={strings.photos.cancelScan}
+                label={strings.common.cancel}
                 variant="ghost"
                 size="sm"
                 haptic={false}
@@ -109,7 +109,7 @@ function OverviewContent({
       <View style={spacing}>
         <Banner
           tone="info"
-          message={strings.photos.scanCancelled}
+          message={strings.common.scanStopped}
           actionLabel={strings.common.rescan}
           onAction={onStart}
           testID={testIds.photos.scanCancelled}
