@@ -29,12 +29,14 @@ test.describe('an operation outlives its screen', () => {
     await expect(contacts.scanDone).toBeVisible();
     const merge = page.getByRole('button', { name: 'Merge into Ben Ortiz' });
     await merge.click();
-    await expect(page.getByText('Merging 0 of 1…')).toBeVisible();
+    await expect(page.getByText('Merging 0 of 1…').last()).toBeVisible();
     await page.goBack();
     await home.expectShown();
+    // Home's row tells it too.
+    await expect(home.contactsRow).toContainText('Merging 0 of 1…');
     await home.contactsRow.click();
 
-    await expect(page.getByText('Merging 0 of 1…')).toBeVisible();
+    await expect(page.getByText('Merging 0 of 1…').last()).toBeVisible();
     await expect(contacts.deleteButton).toBeDisabled();
     await expect(contacts.rescan).toBeDisabled();
     await expect(page.getByRole('button', { name: /^Merge into / }).first()).toBeDisabled();
