@@ -155,7 +155,8 @@ async function whereTrue(
 
 function chunksOf(ids: readonly string[], size: number): string[][] {
   const chunks: string[][] = [];
-  for (let start = 0; start < ids.length; start += size) chunks.push(ids.slice(start, start + size));
+  for (let start = 0; start < ids.length; start += size)
+    chunks.push(ids.slice(start, start + size));
   return chunks;
 }
 

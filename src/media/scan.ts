@@ -99,6 +99,7 @@ export async function collectMediaItems(
   onProgress?: (progress: ScanProgress) => void,
   onPage?: (items: readonly MediaItem[]) => void,
   lookupDuration?: DurationLookup,
+  pageSize = PAGE_SIZE,
 ): Promise<MediaItem[]> {
   const items: MediaItem[] = [];
   const seen = new Set<string>();
@@ -123,12 +124,12 @@ export async function collectMediaItems(
 
   let key: number | undefined;
   for (;;) {
-    const page = await read({ offset: 0, limit: PAGE_SIZE, createdAtOrBefore: key });
+    const page = await read({ offset: 0, limit: pageSize, createdAtOrBefore: key });
     // A short page without a key is the whole library, undated items included.
-    const whole = key === undefined && page.length < PAGE_SIZE;
+    const whole = key === undefined && page.length < pageSize;
     await take(page, whole);
     if (whole) return items;
-    if (page.length < PAGE_SIZE) break;
+    if (page.length < pageSize) break;
     let oldest: number | undefined;
     for (const record of page) {
       const time = record.creationTime;
@@ -145,7 +146,7 @@ export async function collectMediaItems(
     await nextTurn();
   }
   await nextTurn();
-  const tail = await read({ offset: Math.max(0, datedSeen - PAGE_SIZE), limit: null });
+  const tail = await read({ offset: Math.max(0, datedSeen - pageSize), limit: null });
   await take(tail, true);
   return items;
 }

@@ -408,6 +408,7 @@ function window(list: readonly SimAsset[], request: LibraryPageRequest): SimAsse
 }
 
 function removeAssets(state: LibraryState, ids: readonly string[]): void {
+  ensureGenerated(state, Infinity);
   const gone = new Set(ids.filter((id) => state.byId.has(id)));
   if (gone.size === 0) return;
   const keep = (asset: SimAsset) => !gone.has(asset.record.id);
@@ -534,8 +535,13 @@ export const simMediaLibrary = {
       state.deleteFails = options.deleteFails === 'all' ? 'all' : new Set(options.deleteFails);
     }
     if (options.start) {
+      const limited = options.start === 'limited' && apiLevel() >= LIMITED_MIN_API;
       state.access =
-        options.start === 'granted' ? 'all' : options.start === 'limited' ? 'limited' : 'none';
+        options.start === 'granted' || (options.start === 'limited' && !limited)
+          ? 'all'
+          : limited
+            ? 'limited'
+            : 'none';
       state.blocked = options.start === 'blocked';
       state.refusals = options.start === 'blocked' ? REFUSALS_BEFORE_BLOCKED : 0;
     }
@@ -594,7 +600,7 @@ export const mediaLibrary = {
         state.refusals++;
         state.blocked = state.refusals >= REFUSALS_BEFORE_BLOCKED;
       } else {
-        state.access = answer === 'limited' ? 'limited' : 'all';
+        state.access = answer === 'limited' && apiLevel() >= LIMITED_MIN_API ? 'limited' : 'all';
       }
       return permission(state);
     });
