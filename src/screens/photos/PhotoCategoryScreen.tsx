@@ -84,6 +84,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<ResultBanner>(null);
   const alive = useRef(true);
+  const running = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -102,6 +103,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
 
   const runDeletion = async (ids: readonly string[]) => {
+    // A second confirmation from a quick double tap must not delete the same ids again.
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setBanner(null);
     const chosen = new Set(ids);
@@ -111,6 +115,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
       onProgress: ids.length > DELETE_REQUEST_MAX ? setDeleteProgress : undefined,
     });
     setDeleteProgress(null);
+    running.current = false;
     if (alive.current) setBusy(false);
     // What the phone no longer holds leaves the store, even if the screen has gone.
     removeItems([...outcome.deletedIds, ...outcome.missingIds]);
@@ -140,7 +145,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
 
   const onDelete = () => {
     const ids = selectedIds(useMediaStore.getState().selection[category]);
-    if (ids.length === 0 || busy) return;
+    if (ids.length === 0 || running.current) return;
     if (!deletionNeedsAppConfirmation()) {
       void runDeletion(ids);
       return;
