@@ -107,7 +107,7 @@ test('failing deletions warn and the history records what went', async ({ page }
   const dialog = contacts.answerNextDialog(true);
   await contacts.deleteButton.click();
   await dialog;
-  await expect(contacts.result).toHaveText('Some items could not be removed.');
+  await expect(contacts.result).toHaveText(/^2 of \d+ contacts could not be removed\.$/);
   await expect(contacts.row('2')).toContainText('Removing');
   await expect(contacts.row('4')).toBeVisible();
   await expect(contacts.summary('2 items selected')).toBeVisible();

@@ -72,7 +72,13 @@ export function useContactsReview(): ContactsReview {
     if (alive.current) {
       setBanner(
         failed
-          ? { tone: 'warning', message: strings.errors.deleteFailed }
+          ? {
+              tone: 'warning',
+              message: strings.contacts.deletePartlyFailed(
+                failedIds.length,
+                deletedIds.length + failedIds.length,
+              ),
+            }
           : { tone: 'success', message: strings.contacts.deleted(deletedIds.length) },
       );
     }
