@@ -198,7 +198,7 @@ describe('mergeDuplicateGroup', () => {
       // The first three reads are the ones before the merge.
       reads++;
       const stale = reads > 3 ? readBack(id) : undefined;
-      return stale ?? getDetails(id);
+      return (stale ?? (await getDetails(id))) as never;
     });
     const outcome = await mergeDuplicateGroup(group());
     expect(outcome.kind).toBe('failed');
