@@ -7,7 +7,7 @@ import { contacts } from './contacts';
 
 jest.unmock('@/platform/contacts');
 
-type Lib = typeof import('expo-contacts');
+type Lib = typeof Contacts;
 type ContactInstance = InstanceType<Lib['Contact']>;
 
 // Typed by the library's declarations, so that a renamed method or argument fails the check.

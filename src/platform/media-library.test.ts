@@ -5,7 +5,7 @@ import { mediaLibrary } from './media-library';
 
 jest.unmock('@/platform/media-library');
 
-type Lib = typeof import('expo-media-library');
+type Lib = typeof library;
 type QueryStep = 'within' | 'eq' | 'lte' | 'orderBy' | 'offset' | 'limit' | 'exeForMetadata';
 
 // Each mocked member is typed by the library's declarations: a renamed method or a changed
