@@ -65,7 +65,7 @@ describe('gatherAdsConsent', () => {
       expect(adsState()).toEqual({ ...expected, trackingAuthorized: true });
       expect(track).toHaveBeenCalledWith('ads_consent_result', {
         status,
-        can_request_ads: expected.canRequestAds,
+        can_request_ads: expected.canRequestAds ? 1 : 0,
       });
       expect(record).not.toHaveBeenCalled();
     },
@@ -136,7 +136,7 @@ describe('gatherAdsConsent', () => {
     expect(useAdsStore.getState().consent).toBe('unknown');
     expect(track).toHaveBeenCalledWith('ads_consent_result', {
       status: 'SOMETHING_NEW',
-      can_request_ads: true,
+      can_request_ads: 1,
     });
   });
 });

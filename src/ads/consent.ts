@@ -56,7 +56,7 @@ export async function gatherAdsConsent(): Promise<boolean> {
     publish(info);
     void analytics.track('ads_consent_result', {
       status: info.status,
-      can_request_ads: info.canRequestAds === true,
+      can_request_ads: info.canRequestAds === true ? 1 : 0,
     });
   } catch (error) {
     log.warn('UMP flow failed, reading cached consent', error);

@@ -5,7 +5,8 @@ export type TelemetryProject = Readonly<{ projectId: string | null }>;
 
 export type ScreenViewParams = Readonly<{ screen_name: string; screen_class: string }>;
 
-export type EventParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
+/** Firebase takes strings and numbers: a flag goes as 1 or 0, a missing value is left out. */
+export type EventParams = Readonly<Record<string, string | number>>;
 
 export interface AnalyticsInstance {
   setCollectionEnabled(enabled: boolean): Promise<void>;
