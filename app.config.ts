@@ -47,7 +47,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/crashlytics',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? SAMPLE_ADMOB_ANDROID_APP_ID },
+        {
+          androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? SAMPLE_ADMOB_ANDROID_APP_ID,
+          // The measurement SDK the ads SDK carries waits until the app has asked for consent.
+          delayAppMeasurementInit: true,
+        },
       ],
       ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
       'expo-contacts',

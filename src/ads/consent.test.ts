@@ -9,6 +9,7 @@ import { useAdsStore } from './store';
 let warn: jest.SpyInstance;
 let record: jest.SpyInstance;
 let track: jest.SpyInstance;
+let setConsent: jest.SpyInstance;
 
 beforeEach(() => {
   simAds.reset();
@@ -17,6 +18,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   record = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
   track = jest.spyOn(analytics, 'track').mockResolvedValue();
+  setConsent = jest.spyOn(analytics, 'setConsent').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -68,6 +70,7 @@ describe('gatherAdsConsent', () => {
         can_request_ads: expected.canRequestAds ? 1 : 0,
       });
       expect(record).not.toHaveBeenCalled();
+      expect(setConsent).toHaveBeenLastCalledWith(expected.canRequestAds);
     },
   );
 

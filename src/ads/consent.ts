@@ -34,6 +34,8 @@ export function consentFromInfo(info: ConsentInfo): {
 function publish(info: ConsentInfo): void {
   const { consent, canRequestAds, privacyOptionsRequired } = consentFromInfo(info);
   useAdsStore.getState().setConsent(consent, canRequestAds, privacyOptionsRequired);
+  // Analytics storage and ad signals are granted exactly when ads may be requested.
+  void analytics.setConsent(canRequestAds);
 }
 
 // A platform call that throws before it answers counts as a failed answer.

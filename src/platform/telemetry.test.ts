@@ -10,6 +10,9 @@ jest.unmock('@/platform/telemetry');
 jest.mock('@react-native-firebase/app', () => ({
   getApps: jest.fn(() => []),
   getApp: jest.fn(() => ({ options: { projectId: 'tidora-prod' } })),
+  jsonGetAll: jest.fn(async () => ({ analytics_auto_collection_enabled: false })),
+  metaGetAll: jest.fn(async () => ({})),
+  preferencesGetAll: jest.fn(async () => ({ crashlytics_auto_collection_enabled: true })),
 }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => 'analytics'),
@@ -17,10 +20,12 @@ jest.mock('@react-native-firebase/analytics', () => ({
   setUserProperty: jest.fn(async () => {}),
   logAppOpen: jest.fn(async () => {}),
   logScreenView: jest.fn(async () => {}),
+  // Declared void; natively a promise (android/.../analytics/UniversalFirebaseAnalyticsModule.java).
   logEvent: jest.fn(async () => {}),
+  setConsent: jest.fn(async () => {}),
 }));
 jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: jest.fn(() => 'crash'),
+  getCrashlytics: jest.fn(() => ({ isCrashlyticsCollectionEnabled: false })),
   setCrashlyticsCollectionEnabled: jest.fn(async () => null),
   setAttribute: jest.fn(async () => null),
   log: jest.fn(),
@@ -59,17 +64,36 @@ describe('the Firebase adapter', () => {
     expect(analyticsLib.logEvent).toHaveBeenCalledWith('analytics', 'media_deleted', { count: 3 });
   });
 
+  test('consent reaches the modular call; the native state comes from the three stores', async () => {
+    const consent = {
+      ad_storage: true,
+      ad_user_data: true,
+      ad_personalization: false,
+      analytics_storage: true,
+    };
+    await telemetry.analytics(project).setConsent(consent);
+    expect(analyticsLib.setConsent).toHaveBeenCalledWith('analytics', consent);
+    await expect(telemetry.nativeCollectionState(project)).resolves.toEqual({
+      json: { analytics_auto_collection_enabled: false },
+      meta: {},
+      preferences: { crashlytics_auto_collection_enabled: true },
+      crashCollectionEnabled: false,
+    });
+  });
+
   test('crash reporting passes the error and its context', async () => {
+    const crashInstance = jest.mocked(crashLib.getCrashlytics)();
+    jest.mocked(crashLib.getCrashlytics).mockReturnValue(crashInstance);
     const c = telemetry.crashReporting(project);
     const error = new Error('x');
     c.recordError(error, 'media.scan');
     c.log('line');
     await c.setCollectionEnabled(false);
     await c.setAttribute('app_env', 'preview');
-    expect(crashLib.recordError).toHaveBeenCalledWith('crash', error, 'media.scan');
-    expect(crashLib.log).toHaveBeenCalledWith('crash', 'line');
-    expect(crashLib.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith('crash', false);
-    expect(crashLib.setAttribute).toHaveBeenCalledWith('crash', 'app_env', 'preview');
+    expect(crashLib.recordError).toHaveBeenCalledWith(crashInstance, error, 'media.scan');
+    expect(crashLib.log).toHaveBeenCalledWith(crashInstance, 'line');
+    expect(crashLib.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(crashInstance, false);
+    expect(crashLib.setAttribute).toHaveBeenCalledWith(crashInstance, 'app_env', 'preview');
   });
 
   test('remote config takes settings and defaults through its setters', async () => {

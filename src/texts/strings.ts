@@ -161,6 +161,12 @@ export const en = deepFreeze({
     sectionAnalytics: 'Analytics',
     sectionCrashlytics: 'Crashlytics',
     sectionAds: 'Ads',
+    sectionNativeCollection: 'Native collection',
+    nativeCrashCollection: 'Crash collection',
+    nativeSetFromCode: 'set from code',
+    nativeUnavailable: 'The native settings cannot be read.',
+    nativeOverrideNote:
+      'A value set from code is kept on the phone and wins over firebase.json on later launches.',
     appEnv: 'App environment',
     appVersion: 'Version',
     firebaseProject: 'Firebase project',

@@ -6,7 +6,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
 import { env } from '@/core/env';
 import { refreshRemoteConfig, remoteConfigKeys, useRemoteConfigStore } from '@/remote-config';
-import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } from '@/telemetry';
+import type { NativeCollectionState } from '@/platform/telemetry.types';
+import {
+  analytics,
+  crashReporter,
+  getFirebaseProjectId,
+  isFirebaseConfigured,
+  readNativeCollectionState,
+} from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Icon, Screen, Text } from '@/ui';
@@ -109,6 +116,62 @@ function ProductionRefusal() {
         {strings.diagnostics.notAvailableInProduction}
       </Text>
     </Screen>
+  );
+}
+
+/** The native SDKs' own settings, read once: what they collect whatever the app's code says. */
+function NativeCollectionSection() {
+  const strings = useStrings();
+  const texts = strings.diagnostics;
+  const [state, setState] = useState<NativeCollectionState | null | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    void readNativeCollectionState().then((read) => {
+      if (alive) setState(read);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const sources = state
+    ? ([
+        ['firebase.json', state.json],
+        ['manifest', state.meta],
+        [texts.nativeSetFromCode, state.preferences],
+      ] as const)
+    : [];
+  return (
+    <Section title={texts.sectionNativeCollection}>
+      {state === undefined ? (
+        <Text variant="bodySmall" color="textSecondary">
+          {strings.common.loading}
+        </Text>
+      ) : state === null ? (
+        <Text variant="bodySmall" color="textSecondary">
+          {texts.nativeUnavailable}
+        </Text>
+      ) : (
+        <View testID={testIds.diagnostics.nativeCollection}>
+          <Row
+            label={texts.nativeCrashCollection}
+            value={state.crashCollectionEnabled ? strings.common.enabled : strings.common.disabled}
+          />
+          {sources.flatMap(([source, values]) =>
+            Object.entries(values).map(([key, value]) => (
+              <Row
+                key={`${source}.${key}`}
+                label={`${source} · ${key}`}
+                value={String(value)}
+                mono
+              />
+            )),
+          )}
+          <Text variant="bodySmall" color="textSecondary">
+            {texts.nativeOverrideNote}
+          </Text>
+        </View>
+      )}
+    </Section>
   );
 }
 
@@ -219,6 +282,8 @@ function DiagnosticsContent() {
           <Button label={texts.forceCrash} action={() => crashReporter.testCrash()} destructive />
         ) : null}
       </Section>
+
+      <NativeCollectionSection />
 
       <Section title={texts.sectionAds}>
         <Row label={texts.consentStatus} value={consent} />
