@@ -20,7 +20,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
     showPrivacyOptionsForm: jest.fn(),
   },
   BannerAd: jest.fn(() => null),
-  BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+  BannerAdSize: { LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
   MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
 }));
 
@@ -88,7 +88,7 @@ describe('the ads SDK adapter', () => {
     const props = jest.mocked(adsLib.BannerAd).mock.calls[0][0] as unknown as adsLib.BannerAdProps;
     expect(props).toMatchObject({
       unitId: 'unit-1',
-      size: 'ANCHORED_ADAPTIVE_BANNER',
+      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: true },
     });
     const error = new Error('no fill');
