@@ -1,4 +1,3 @@
-import { largeAnchoredBannerHeight } from '../bannerSize';
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import type {
   BannerViewProps,
   ConsentInfo,
 } from '../ads.types';
+import { largeAnchoredBannerHeight } from '../bannerSize';
 import { simulateAsync } from './faults';
 import { scenarioChoice } from './scenario';
 

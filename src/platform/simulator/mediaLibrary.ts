@@ -665,7 +665,7 @@ export const mediaLibrary = {
 
   deleteAssets: (ids: readonly string[]) => {
     const state = library();
-    return simulateAsync('mediaLibrary.deleteAssets', () => {
+    return simulateAsync('mediaLibrary.deleteAssets', async () => {
       state.deleteRequests.push([...ids]);
       if (apiLevel() < SYSTEM_DELETE_DIALOG_MIN_API) {
         // No dialog; each file that cannot go is skipped without a word.
@@ -675,6 +675,8 @@ export const mediaLibrary = {
         );
         return;
       }
+      // The system's dialog comes up after the app has drawn its last frame.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const accepted =
         state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');
