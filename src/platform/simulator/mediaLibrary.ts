@@ -350,13 +350,28 @@ function byTimeNewestFirst(list: readonly SimAsset[]): SimAsset[] {
   return [...dated, ...list.filter((asset) => asset.record.creationTime === null)];
 }
 
+/** A run of items in time order, read without copying the library. */
+type View = Readonly<{ length: number; at(index: number): SimAsset }>;
+
+function slice(list: readonly SimAsset[], from: number, to = list.length): View {
+  return { length: Math.max(0, to - from), at: (index) => list[from + index] };
+}
+
+function joined(first: readonly SimAsset[], second: readonly SimAsset[]): View {
+  return {
+    length: first.length + second.length,
+    at: (index) => (index < first.length ? first[index] : second[index - first.length]),
+  };
+}
+
 /** The items a request matches, in time order (ties in the order made). */
-function matching(state: LibraryState, request: LibraryPageRequest): SimAsset[] {
-  if (state.access === 'none') return [];
+function matching(state: LibraryState, request: LibraryPageRequest): View {
+  if (state.access === 'none') return slice([], 0);
   const end = request.limit === null ? Infinity : request.offset + request.limit + 1;
   let dated: readonly SimAsset[] = state.dated;
   let undated: readonly SimAsset[] = state.undated;
-  if (state.access === 'limited') {
+  const limited = state.access === 'limited';
+  if (limited) {
     ensureGenerated(state, state.limitedShare);
     const shared = byTimeNewestFirst(state.assets.slice(0, state.limitedShare));
     dated = shared.filter((asset) => asset.record.creationTime !== null);
@@ -366,18 +381,20 @@ function matching(state: LibraryState, request: LibraryPageRequest): SimAsset[] 
   if (createdAt !== undefined) {
     // Everything at that time: generate past it.
     generateUntil(state, () => state.dated.length > 0 && timeOf(state.dated.at(-1)!) < createdAt);
-    return dated.slice(firstAtOrBefore(dated, createdAt), firstAtOrBefore(dated, createdAt, true));
+    if (!limited) dated = state.dated;
+    return slice(dated, firstAtOrBefore(dated, createdAt), firstAtOrBefore(dated, createdAt, true));
   }
   if (createdAtOrBefore !== undefined) {
     generateUntil(
       state,
       () => state.dated.length - firstAtOrBefore(state.dated, createdAtOrBefore) >= end,
     );
-    return dated.slice(firstAtOrBefore(dated, createdAtOrBefore));
+    if (!limited) dated = state.dated;
+    return slice(dated, firstAtOrBefore(dated, createdAtOrBefore));
   }
   // Undated items sort last: a window that reaches them needs the whole library.
   generateUntil(state, () => state.dated.length >= end);
-  return [...dated, ...undated];
+  return limited ? joined(dated, undated) : joined(state.dated, state.undated);
 }
 
 function hash(text: string): number {
@@ -390,21 +407,33 @@ function hash(text: string): number {
  * One page of the matching items. Items sharing a time are ordered by the query itself, as a
  * database without a unique sort key does: another window may order them another way.
  */
-function window(list: readonly SimAsset[], request: LibraryPageRequest): SimAsset[] {
+function window(list: View, request: LibraryPageRequest): SimAsset[] {
   const start = Math.min(request.offset, list.length);
   const end = request.limit === null ? list.length : Math.min(start + request.limit, list.length);
   if (start >= end) return [];
+  // Widened to whole runs of one time at both ends, so that a run is ordered as one.
   let from = start;
-  while (from > 0 && timeOf(list[from - 1]) === timeOf(list[start])) from--;
+  while (from > 0 && timeOf(list.at(from - 1)) === timeOf(list.at(start))) from--;
   let to = end;
-  while (to < list.length && timeOf(list[to]) === timeOf(list[end - 1])) to++;
+  while (to < list.length && timeOf(list.at(to)) === timeOf(list.at(end - 1))) to++;
   const signature = JSON.stringify(request);
-  const keyed = list.slice(from, to).map((asset) => ({
-    asset,
-    key: hash(asset.record.id + signature),
-  }));
-  keyed.sort((a, b) => timeOf(b.asset) - timeOf(a.asset) || a.key - b.key);
-  return keyed.slice(start - from, end - from).map((entry) => entry.asset);
+  const ordered: SimAsset[] = [];
+  let run: SimAsset[] = [];
+  const flush = () => {
+    if (run.length > 1) {
+      const keyed = run.map((asset) => ({ asset, key: hash(asset.record.id + signature) }));
+      keyed.sort((a, b) => a.key - b.key);
+      for (const entry of keyed) ordered.push(entry.asset);
+    } else if (run.length === 1) ordered.push(run[0]);
+    run = [];
+  };
+  for (let index = from; index < to; index++) {
+    const asset = list.at(index);
+    if (run.length > 0 && timeOf(run[0]) !== timeOf(asset)) flush();
+    run.push(asset);
+  }
+  flush();
+  return ordered.slice(start - from, end - from);
 }
 
 function removeAssets(state: LibraryState, ids: readonly string[]): void {
