@@ -191,6 +191,27 @@ describe('scanMediaLibrary', () => {
     expect(analysis.similarGroups.length).toBeGreaterThan(0);
   });
 
+  test('below Android 10 the videos’ own lengths are read, so large videos are still found', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    const expected = (await scanMediaLibrary(OPTIONS)).largeVideos.map((item) => item.id);
+    expect(expected.length).toBeGreaterThan(0);
+    resetMediaLibraryState();
+    simDevice.setApiLevel(28);
+    const lookups = jest.spyOn(mediaLibrary, 'getVideoDuration');
+    const result = await scanMediaLibrary(OPTIONS);
+    expect(result.largeVideos.map((item) => item.id)).toEqual(expected);
+    const videos = simMediaLibrary.records().filter((r) => r.mediaType === 'video');
+    expect(lookups).toHaveBeenCalledTimes(videos.length);
+  });
+
+  test('from Android 10 the pages carry the lengths: no video is looked up', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    simDevice.setApiLevel(29);
+    const lookups = jest.spyOn(mediaLibrary, 'getVideoDuration');
+    await scanMediaLibrary(OPTIONS);
+    expect(lookups).not.toHaveBeenCalled();
+  });
+
   test('a plain ".png" photo is never counted as a screenshot', async () => {
     jest
       .spyOn(mediaLibrary, 'queryPage')

@@ -7,36 +7,59 @@ import * as rcLib from '@react-native-firebase/remote-config';
 import { telemetry } from './telemetry';
 
 jest.unmock('@/platform/telemetry');
-jest.mock('@react-native-firebase/app', () => ({
-  getApps: jest.fn(() => []),
-  getApp: jest.fn(() => ({ options: { projectId: 'tidora-prod' } })),
-  jsonGetAll: jest.fn(async () => ({ analytics_auto_collection_enabled: false })),
-  metaGetAll: jest.fn(async () => ({})),
-  preferencesGetAll: jest.fn(async () => ({ crashlytics_auto_collection_enabled: true })),
-}));
-jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: jest.fn(() => 'analytics'),
-  setAnalyticsCollectionEnabled: jest.fn(async () => {}),
-  setUserProperty: jest.fn(async () => {}),
-  logAppOpen: jest.fn(async () => {}),
-  logScreenView: jest.fn(async () => {}),
-  // Declared void; natively a promise (android/.../analytics/UniversalFirebaseAnalyticsModule.java).
-  logEvent: jest.fn(async () => {}),
-  setConsent: jest.fn(async () => {}),
-}));
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: jest.fn(() => ({ isCrashlyticsCollectionEnabled: false })),
-  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
-  setAttribute: jest.fn(async () => null),
-  log: jest.fn(),
-  recordError: jest.fn(),
-  crash: jest.fn(),
-}));
-jest.mock('@react-native-firebase/remote-config', () => ({
-  getRemoteConfig: jest.fn(() => ({})),
-  getValue: jest.fn(() => ({ asBoolean: () => true, asNumber: () => 1, asString: () => 'x' })),
-  fetchAndActivate: jest.fn(async () => true),
-}));
+
+// The mocks' names are checked against each library's declarations: a renamed export fails the
+// type check before it fails on a phone.
+type AppLib = typeof appLib;
+type AnalyticsLib = typeof analyticsLib;
+type CrashLib = typeof crashLib;
+type RemoteConfigLib = typeof rcLib;
+jest.mock(
+  '@react-native-firebase/app',
+  () =>
+    ({
+      getApps: jest.fn(() => []),
+      getApp: jest.fn(() => ({ options: { projectId: 'tidora-prod' } })),
+      jsonGetAll: jest.fn(async () => ({ analytics_auto_collection_enabled: false })),
+      metaGetAll: jest.fn(async () => ({})),
+      preferencesGetAll: jest.fn(async () => ({ crashlytics_auto_collection_enabled: true })),
+    }) satisfies Partial<Record<keyof AppLib, unknown>>,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () =>
+    ({
+      getAnalytics: jest.fn(() => 'analytics'),
+      setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+      setUserProperty: jest.fn(async () => {}),
+      logAppOpen: jest.fn(async () => {}),
+      logScreenView: jest.fn(async () => {}),
+      // Declared void; natively a promise (android/.../analytics/UniversalFirebaseAnalyticsModule.java).
+      logEvent: jest.fn(async () => {}),
+      setConsent: jest.fn(async () => {}),
+    }) satisfies Partial<Record<keyof AnalyticsLib, unknown>>,
+);
+jest.mock(
+  '@react-native-firebase/crashlytics',
+  () =>
+    ({
+      getCrashlytics: jest.fn(() => ({ isCrashlyticsCollectionEnabled: false })),
+      setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+      setAttribute: jest.fn(async () => null),
+      log: jest.fn(),
+      recordError: jest.fn(),
+      crash: jest.fn(),
+    }) satisfies Partial<Record<keyof CrashLib, unknown>>,
+);
+jest.mock(
+  '@react-native-firebase/remote-config',
+  () =>
+    ({
+      getRemoteConfig: jest.fn(() => ({})),
+      getValue: jest.fn(() => ({ asBoolean: () => true, asNumber: () => 1, asString: () => 'x' })),
+      fetchAndActivate: jest.fn(async () => true),
+    }) satisfies Partial<Record<keyof RemoteConfigLib, unknown>>,
+);
 
 const project = { projectId: 'tidora-prod' };
 
