@@ -112,8 +112,9 @@ describe('at the defaults, without a telemetry project', () => {
     const section = await screen.findByTestId('diagnostics-native-collection');
     expect(within(section).getByText('Crash collection')).toBeVisible();
     expect(valueOf('Crash collection')).toBe('Disabled');
-    expect(valueOf('firebase.json · analytics_auto_collection_enabled')).toBe('false');
-    expect(valueOf('firebase.json · analytics_default_allow_ad_storage')).toBe('false');
+    expect(within(section).getByText('firebase.json')).toBeVisible();
+    expect(within(section).getByText('analytics_auto_collection_enabled = false')).toBeVisible();
+    expect(within(section).getByText('analytics_default_allow_ad_storage = false')).toBeVisible();
     expect(
       within(section).getByText(
         'A value set from code is kept on the phone and wins over firebase.json on later launches.',

@@ -123,6 +123,7 @@ function ProductionRefusal() {
 function NativeCollectionSection() {
   const strings = useStrings();
   const texts = strings.diagnostics;
+  const { spacing } = useTheme();
   const [state, setState] = useState<NativeCollectionState | null | undefined>(undefined);
   useEffect(() => {
     let alive = true;
@@ -151,20 +152,25 @@ function NativeCollectionSection() {
           {texts.nativeUnavailable}
         </Text>
       ) : (
-        <View testID={testIds.diagnostics.nativeCollection}>
+        <View testID={testIds.diagnostics.nativeCollection} style={{ gap: spacing.sm }}>
           <Row
             label={texts.nativeCrashCollection}
             value={state.crashCollectionEnabled ? strings.common.enabled : strings.common.disabled}
           />
-          {sources.flatMap(([source, values]) =>
-            Object.entries(values).map(([key, value]) => (
-              <Row
-                key={`${source}.${key}`}
-                label={`${source} · ${key}`}
-                value={String(value)}
-                mono
-              />
-            )),
+          {sources.map(([source, values]) =>
+            Object.keys(values).length === 0 ? null : (
+              <View key={source} style={{ gap: spacing.xs }}>
+                <Text variant="label" color="textSecondary">
+                  {source}
+                </Text>
+                {Object.entries(values).map(([key, value]) => (
+                  // Keys are long: each takes its own line, whole.
+                  <Text key={key} variant="bodySmall" style={styles.mono}>
+                    {`${key} = ${String(value)}`}
+                  </Text>
+                ))}
+              </View>
+            ),
           )}
           <Text variant="bodySmall" color="textSecondary">
             {texts.nativeOverrideNote}
