@@ -40,7 +40,13 @@ export async function runContactsDeletion(ids: readonly string[]): Promise<boole
     operations().setNotice(
       CONTACTS_NOTICE_PLACE,
       failed
-        ? { tone: 'warning', message: strings.errors.deleteFailed }
+        ? {
+            tone: 'warning',
+            message: strings.contacts.deletePartlyFailed(
+              failedIds.length,
+              deletedIds.length + failedIds.length,
+            ),
+          }
         : { tone: 'success', message: strings.contacts.deleted(deletedIds.length) },
     );
     return true;
@@ -60,6 +66,8 @@ export async function runMerge(group: DuplicateGroup): Promise<boolean> {
     let tone: 'success' | 'warning';
     let message: string;
     if (outcome.kind === 'failed') {
+      // Copies that went before the merge stopped are gone all the same.
+      recordRemoved(outcome.deletedIds.length);
       tone = 'warning';
       message = strings.contacts.mergeFailed;
     } else {

@@ -29,6 +29,8 @@ export const callBounds = {
   permissionCheck: { ms: 5_000, label: 'permission check' },
   mediaPageQuery: { ms: 20_000, label: 'media page query' },
   mediaAssetUri: { ms: 10_000, label: 'media asset uri' },
+  /** One asset's own record: a video's length, whether it is still there after a deletion. */
+  mediaAssetRead: { ms: 10_000, label: 'media asset read' },
   contactsRead: { ms: 30_000, label: 'contacts read' },
   contactDetails: { ms: 10_000, label: 'contact details read' },
   contactCount: { ms: 10_000, label: 'contact count' },

@@ -32,35 +32,36 @@ export async function deletePhotos(
   const place = photosNoticePlace(category);
   operations.setNotice(place, undefined);
   try {
-    const outcome = await deleteMediaItems(ids);
-    if (outcome.cancelled) {
-      useOperationsStore
-        .getState()
-        .setNotice(place, { tone: 'info', message: strings.photos.deleteCancelled });
+    const outcome = await deleteMediaItems(ids, {
+      onProgress: (progress) =>
+        useOperationsStore.getState().advance('photoDeletion', progress.done),
+    });
+    // What the phone no longer holds leaves the store, a scan in progress included.
+    const gone = [...outcome.deletedIds, ...outcome.missingIds];
+    noteDeletedMedia(gone);
+    useMediaStore.getState().removeItems(gone);
+    const deleted = outcome.deletedIds;
+    const failed = outcome.failedIds.length > 0;
+    const notice = (tone: 'success' | 'info' | 'warning', message: string) =>
+      useOperationsStore.getState().setNotice(place, { tone, message });
+    if (deleted.length === 0) {
+      if (failed) playSound('error');
+      notice(failed ? 'warning' : 'info', strings.photos.deleteCancelled);
       return true;
     }
-    const deleted = outcome.deletedIds;
-    noteDeletedMedia(deleted);
-    useMediaStore.getState().removeItems(deleted);
-    if (deleted.length > 0) {
-      const chosen = new Set(deleted);
-      const freed = sumEstimatedBytes(items.filter((item) => chosen.has(item.id)));
-      useCleanupHistoryStore
-        .getState()
-        .record({ kind: 'photos', items: deleted.length, estimatedBytes: freed });
-      void analytics.track('media_deleted', { category, count: deleted.length });
-      playSound('success');
-      useOperationsStore.getState().setNotice(place, {
-        tone: 'success',
-        message: strings.results.removed(
-          deleted.length,
-          freed > 0 ? formatBytes(freed) : undefined,
-        ),
-      });
-    } else {
-      useOperationsStore
-        .getState()
-        .setNotice(place, { tone: 'info', message: strings.photos.deleteCancelled });
+    const chosen = new Set(deleted);
+    const freed = sumEstimatedBytes(items.filter((item) => chosen.has(item.id)));
+    useCleanupHistoryStore
+      .getState()
+      .record({ kind: 'photos', items: deleted.length, estimatedBytes: freed });
+    void analytics.track('media_deleted', { category, count: deleted.length });
+    playSound(failed ? 'error' : 'success');
+    if (failed) notice('warning', strings.errors.deleteFailed);
+    else {
+      notice(
+        'success',
+        strings.results.removed(deleted.length, freed > 0 ? formatBytes(freed) : undefined),
+      );
     }
     return true;
   } finally {

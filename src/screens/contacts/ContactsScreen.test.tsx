@@ -169,14 +169,17 @@ describe('the contacts screen', () => {
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
   });
 
-  test('a partial failure warns, plays the error sound and keeps the failed row', async () => {
-    simContacts.setFailingDeletes(['3']);
+  test.each([
+    ['fails', () => simContacts.setFailingDeletes(['3'])],
+    ['removes no row and says so', () => simContacts.setNoRowDeletes(['3'])],
+  ])('a deletion that %s warns, plays the error sound and keeps the row', async (_, arrange) => {
+    arrange();
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
     await settle();
     expect(screen.getByTestId('contacts-result')).toHaveTextContent(
-      'Some items could not be removed.',
+      '1 of 4 contacts could not be removed.',
     );
     expect(playSound).toHaveBeenCalledWith('error');
     expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 3, failed: 1 });
@@ -197,7 +200,7 @@ describe('the contacts screen', () => {
     expect(useCleanupHistoryStore.getState().last).toBe(before);
     expect(useCleanupHistoryStore.getState().totalItems).toBe(35);
     expect(screen.getByTestId('contacts-result')).toHaveTextContent(
-      'Some items could not be removed.',
+      '4 of 4 contacts could not be removed.',
     );
     expect(playSound).toHaveBeenCalledWith('error');
   });
@@ -252,7 +255,9 @@ describe('while a deletion or merge runs', () => {
   test('"Scan again" waits, and a second confirmation deletes nothing more', async () => {
     await showScreen();
     const pending: (() => void)[] = [];
-    const deleteContact = jest.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    const deleteContact = jest.fn(
+      () => new Promise<boolean>((resolve) => pending.push(() => resolve(true))),
+    );
     jest.spyOn(contacts, 'deleteContact').mockImplementation(deleteContact);
     // Both dialogs are open before either is answered, as after a quick double tap.
     const confirms: (() => void)[] = [];
@@ -276,7 +281,9 @@ describe('a scan can be stopped', () => {
     let answer: (book: ContactDetails[]) => void = () => {};
     jest
       .spyOn(contacts, 'getAll')
-      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = (book) => resolve(book as never))),
+      );
     await showScreen();
     expect(screen.getByText('Checking your contacts…')).toBeVisible();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -296,7 +303,9 @@ describe('an operation belongs to the app, not to the screen', () => {
     const pending: (() => void)[] = [];
     jest
       .spyOn(contacts, 'deleteContact')
-      .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
+      .mockImplementation(
+        () => new Promise<boolean>((resolve) => pending.push(() => resolve(true))),
+      );
     return pending;
   }
 
@@ -331,13 +340,19 @@ describe('an operation belongs to the app, not to the screen', () => {
     expect(screen.getByText('Merging 0 of 1…')).toBeVisible();
     expect(screen.getByTestId('contacts-delete')).toBeDisabled();
     expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Merge into Ann Lee' })).toBeDisabled();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
     await settle();
-    // Only the first merge's two copies were asked for.
+    // No second confirmation, and only the first merge's first copy is being deleted.
+    expect(simDialogs.shown()).toHaveLength(1);
+    expect(contacts.deleteContact).toHaveBeenCalledTimes(1);
+    // The copies go one after another.
+    for (let copy = 0; copy < 2; copy += 1) {
+      await act(async () => pending.splice(0).forEach((finish) => finish()));
+      await settle();
+    }
     expect(contacts.deleteContact).toHaveBeenCalledTimes(2);
-    await act(async () => pending.forEach((finish) => finish()));
-    await settle();
     expect(screen.getByTestId('contacts-result')).toHaveTextContent('2 contacts merged');
   });
 });

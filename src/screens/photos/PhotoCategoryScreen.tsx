@@ -9,14 +9,17 @@ import type { MediaCategory, MediaItem, MediaScanResult, SimilarGroup } from '@/
 import {
   defaultSelectionForGroups,
   deletePhotos,
+  deletionNeedsAppConfirmation,
   mediaCategories,
   photosNoticePlace,
   selectedIds,
   useMediaPermission,
   useMediaStore,
 } from '@/media';
+import { dialogs } from '@/platform/dialogs';
 import type { OperationNotice } from '@/services/operations';
 import {
+  isBlocked,
   progressText,
   useBlocked,
   useNotice,
@@ -151,11 +154,27 @@ function CategoryContent({
 
   const onDelete = () => {
     const chosen = new Set(selectedIds(useMediaStore.getState().selection[category]));
+    const picked = items.filter((item) => chosen.has(item.id));
     // A second press, or one during a scan, is refused by the operations table.
-    void deletePhotos(
-      category,
-      items.filter((item) => chosen.has(item.id)),
-    );
+    if (picked.length === 0 || isBlocked('photoDeletion', useOperationsStore.getState().running)) {
+      return;
+    }
+    if (!deletionNeedsAppConfirmation()) {
+      void deletePhotos(category, picked);
+      return;
+    }
+    // The phone would delete at once: the app asks, naming the whole count once.
+    dialogs.confirmDestructive({
+      title: strings.photos.confirmDeleteTitle(picked.length),
+      message: strings.photos.confirmDeleteBody,
+      cancelLabel: strings.common.cancel,
+      confirmLabel: strings.common.delete,
+      onConfirm: () => void deletePhotos(category, picked),
+      onCancel: () =>
+        useOperationsStore
+          .getState()
+          .setNotice(place, { tone: 'info', message: strings.photos.deleteCancelled }),
+    });
   };
 
   const header = (
@@ -211,7 +230,13 @@ function CategoryContent({
           )}
           <ActionBar
             summary={deletion ? progressText(deletion) : strings.common.selected(selected.length)}
-            hint={scanning ? strings.operations.waitForScan : strings.photos.deleteHintAndroid}
+            hint={
+              scanning
+                ? strings.operations.waitForScan
+                : deletionNeedsAppConfirmation()
+                  ? strings.photos.deleteHintAppConfirms
+                  : strings.photos.deleteHintAndroid
+            }
           >
             <Button
               label={strings.photos.deleteCount(selected.length)}
