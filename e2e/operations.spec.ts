@@ -212,7 +212,7 @@ test.describe('figures that are true', () => {
     await home.open('?contacts=granted&contactsDeleteFails=all');
     await home.contactsRow.click();
     await contacts.deleteButton.click();
-    await expect(contacts.result).toHaveText('Some items could not be removed.');
+    await expect(contacts.result).toHaveText(/^(\d+) of \1 contacts could not be removed\.$/);
     await page.goBack();
     await home.expectShown();
     await expect(home.lastCleanup).toHaveText('No clean-ups yet. Start with photos.');
