@@ -155,6 +155,14 @@ test.describe('every phone call that reads has a bound', () => {
     await expect(contacts.rescan).toBeEnabled();
   });
 
+  test('a contacts prompt that never answers keeps "Allow access" busy', async ({ page }) => {
+    const contacts = new ContactsPage(page);
+    await contacts.open('?hang=contacts.requestPermissions');
+    await contacts.allowAccess.click();
+    await expect(contacts.allowAccess).toHaveAttribute('aria-busy', 'true');
+    await expect(contacts.allowAccess).toBeDisabled();
+  });
+
   test('a system prompt that never answers keeps "Allow access" busy', async ({ page }) => {
     const overview = new PhotosOverview(page);
     await overview.open('?hang=mediaLibrary.requestPermissions');
