@@ -1,7 +1,8 @@
 import { createLogger } from '@/core/logger';
 import { contacts } from '@/platform/contacts';
+import type { ContactDetails } from '@/platform/contacts.types';
 
-import { analyzeContacts } from './analysis';
+import { ContactsAnalyzer } from './analysis';
 import { settleEach } from './settle';
 import { toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
@@ -24,17 +25,38 @@ const log = createLogger('contacts.scanner');
 // Lets the screen draw between reading, analysing and drawing the result, so none holds it long.
 const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
+/**
+ * Contacts converted or analysed in one turn of the event loop: a few milliseconds on a mid-range
+ * phone's interpreter, so that a frame is never held up for long.
+ */
+export const CONTACTS_PER_TURN = 1_000;
+
+/** Converts up to `limit` more of the book's entries onto `into`; true once all are there. */
+export function convertSlice(
+  all: readonly ContactDetails[],
+  into: ContactRecord[],
+  limit: number,
+): boolean {
+  const end = Math.min(all.length, into.length + limit);
+  for (let index = into.length; index < end; index++) into.push(toContactRecord(all[index]));
+  return end === all.length;
+}
+
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
   const all = await contacts.getAll();
-  return all.map(toContactRecord);
+  const records: ContactRecord[] = [];
+  while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTask();
+  return records;
 }
 
 export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
   const started = Date.now();
   const records = await loadContacts();
   await nextTask();
-  const analysis = analyzeContacts(records, fallback);
+  const analyzer = new ContactsAnalyzer(records, fallback);
+  while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTask();
+  const analysis = analyzer.result();
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
   const result = { ...analysis, scannedAt: Date.now() };
   // The result is drawn in a task of its own, not in the one that analysed.
