@@ -55,6 +55,23 @@ export function toMediaItem(record: LibraryAssetRecord): MediaItem {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
+ * Elements of the final grouping worked through in one turn of the event loop: a few
+ * milliseconds on a mid-range phone's interpreter, well inside a frame.
+ */
+export const GROUPING_PER_TURN = 10_000;
+
+/** The records of a page not seen before, as items; their ids join `seen`. */
+export function freshItems(page: readonly LibraryAssetRecord[], seen: Set<string>): MediaItem[] {
+  const fresh: MediaItem[] = [];
+  for (const record of page) {
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    fresh.push(toMediaItem(record));
+  }
+  return fresh;
+}
+
+/**
  * Reads the whole library, newest first, page by page. An id that a page repeats (the library
  * changed during the scan and the offsets shifted) is kept once, at its first place.
  */
@@ -70,12 +87,7 @@ export async function collectMediaItems(
   for (;;) {
     if (signal?.aborted) throw new ScanCancelledError();
     const page = await queryPage(offset, PAGE_SIZE);
-    const fresh: MediaItem[] = [];
-    for (const record of page) {
-      if (seen.has(record.id)) continue;
-      seen.add(record.id);
-      fresh.push(toMediaItem(record));
-    }
+    const fresh = freshItems(page, seen);
     for (const item of fresh) items.push(item);
     onPage?.(fresh);
     offset += page.length;
@@ -92,9 +104,9 @@ function confirmScreenshots(): ReadonlySet<string> {
 }
 
 /**
- * Reads every page and analyses it as it arrives; the grouping runs once the last page is in.
- * `scannedAt` is taken when the analysis is done; the result is handed over a turn later, so
- * that what the caller does with it runs apart from the analysis.
+ * Reads every page and analyses it as it arrives; the grouping runs once the last page is in, a
+ * slice per turn. `scannedAt` is taken when the analysis is done; the result is handed over a
+ * turn later, so that what the caller does with it runs apart from the analysis.
  */
 export async function scanPages(
   queryPage: PageQuery,
@@ -108,6 +120,10 @@ export async function scanPages(
   await collectMediaItems(queryPage, options.signal, options.onProgress, (page) =>
     analyzer.add(page),
   );
+  while (!analyzer.advance(GROUPING_PER_TURN)) {
+    await nextTurn();
+    if (options.signal?.aborted) throw new ScanCancelledError();
+  }
   const result = { scannedAt: Date.now(), ...analyzer.finish() };
   await nextTurn();
   return result;
