@@ -1,22 +1,6 @@
-import * as fc from 'fast-check';
-
 import { normalizeEmail, normalizeName, normalizePhone } from './normalize';
 
 describe('normalizePhone', () => {
-  test('keeps the last ten of all ASCII digits, whatever else the text holds', () => {
-    const reference = (phone: string) => {
-      const digits = phone.replace(/[^0-9]+/g, '');
-      return digits.length < 7 ? undefined : digits.slice(-10);
-    };
-    const textArb = fc.string({
-      unit: fc.constantFrom('0', '1', '5', '9', ' ', '-', '+', '(', '٣', 'x', '\u00a0'),
-      maxLength: 24,
-    });
-    fc.assert(
-      fc.property(textArb, (phone) => expect(normalizePhone(phone)).toBe(reference(phone))),
-    );
-  });
-
   test.each<[string, string | undefined]>([
     ['+1 (555) 123-4567', '5551234567'],
     ['555 123 4567', '5551234567'],

@@ -2,8 +2,7 @@
 // too thin to match on. White space is what JavaScript's `\s` and `trim` know; lower-casing is the
 // full, locale-independent mapping of `toLowerCase`.
 
-const DIGIT_0 = 48;
-const DIGIT_9 = 57;
+const NOT_ASCII_DIGIT = /[^0-9]+/g;
 /** Anything but a letter or a number, white space and combining marks included. */
 const NOT_LETTER_OR_NUMBER = /[^\p{L}\p{N}]+/gu;
 
@@ -13,32 +12,11 @@ const PHONE_MIN_DIGITS = 7;
 const PHONE_KEY_DIGITS = 10;
 const NAME_MIN_LENGTH = 2;
 
-function isDigit(code: number): boolean {
-  return code >= DIGIT_0 && code <= DIGIT_9;
-}
-
-/**
- * '+1 (555) 123-4567' and '555 123 4567' both give '5551234567'. A walk over the code units
- * rather than a regular expression: on the phone's interpreter the replace cost ten times more.
- */
+/** '+1 (555) 123-4567' and '555 123 4567' both give '5551234567'. */
 export function normalizePhone(phone: string): string | undefined {
-  // From the end: the key is the last digits, and the count of all digits decides if it is one.
-  let digits = 0;
-  let start = phone.length;
-  let end = -1;
-  for (let i = phone.length - 1; i >= 0; i--) {
-    if (!isDigit(phone.charCodeAt(i))) continue;
-    if (end < 0) end = i + 1;
-    digits++;
-    if (digits <= PHONE_KEY_DIGITS) start = i;
-  }
-  if (digits < PHONE_MIN_DIGITS) return undefined;
-  const length = Math.min(digits, PHONE_KEY_DIGITS);
-  // Most numbers end in an unbroken run of digits: one slice, no text built up.
-  if (end - start === length) return phone.slice(start, end);
-  let key = '';
-  for (let i = start; i < end; i++) if (isDigit(phone.charCodeAt(i))) key += phone[i];
-  return key;
+  const digits = phone.replace(NOT_ASCII_DIGIT, '');
+  if (digits.length < PHONE_MIN_DIGITS) return undefined;
+  return digits.length > PHONE_KEY_DIGITS ? digits.slice(-PHONE_KEY_DIGITS) : digits;
 }
 
 /** Trimmed and lower-cased; anything with an '@' counts. */

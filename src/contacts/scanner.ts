@@ -1,13 +1,12 @@
 import { createLogger } from '@/core/logger';
 import { contacts } from '@/platform/contacts';
-import type { ContactDetails } from '@/platform/contacts.types';
 
 import { ContactsAnalyzer } from './analysis';
 import { settleEach } from './settle';
-import { toContactRecord } from './toContactRecord';
+import { CONTACTS_PER_TURN, convertSlice, toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
 
-export { toContactRecord };
+export { CONTACTS_PER_TURN, convertSlice, toContactRecord };
 
 export type ContactsScanResult = ContactsAnalysis & {
   /** When the analysis finished, in ms since the epoch. */
@@ -24,23 +23,6 @@ const log = createLogger('contacts.scanner');
 
 // Lets the screen draw between reading, analysing and drawing the result, so none holds it long.
 const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
-
-/**
- * Contacts converted or analysed in one turn of the event loop: a few milliseconds on a mid-range
- * phone's interpreter, so that a frame is never held up for long.
- */
-export const CONTACTS_PER_TURN = 1_000;
-
-/** Converts up to `limit` more of the book's entries onto `into`; true once all are there. */
-export function convertSlice(
-  all: readonly ContactDetails[],
-  into: ContactRecord[],
-  limit: number,
-): boolean {
-  const end = Math.min(all.length, into.length + limit);
-  for (let index = into.length; index < end; index++) into.push(toContactRecord(all[index]));
-  return end === all.length;
-}
 
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {

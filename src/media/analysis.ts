@@ -506,20 +506,22 @@ export class MediaAnalyzer {
     this.picked = grown(this.picked, needed);
     this.keys = grown(this.keys, needed);
     this.hashes = grown(this.hashes, needed);
-    const { picked, keys, hashes, confirmed } = this;
+    const { picked, keys, hashes, confirmed, screenshots, largeVideos } = this;
     const threshold = this.options.largeVideoMinSec;
     const offset = this.items.length;
     // A first page is taken whole: copying it at once is cheaper than item by item.
     if (offset === 0) this.items = page.slice();
     else for (let i = 0; i < page.length; i++) this.items.push(page[i]);
     let count = this.count;
+    let photos = 0;
+    let videos = 0;
     for (let i = 0; i < page.length; i++) {
       const item = page[i];
       if (item.kind === 'image') {
-        this.photos++;
+        photos++;
         const verdict = verdictOfName(item.filename);
         if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
-          this.screenshots.push(item);
+          screenshots.push(item);
         } else if (isGroupable(item)) {
           picked[count] = offset + i;
           keys[count] = item.creationTime as number;
@@ -527,11 +529,13 @@ export class MediaAnalyzer {
           count++;
         }
       } else if (item.kind === 'video') {
-        this.videos++;
-        if (isLargeVideo(item, threshold)) this.largeVideos.push(item);
+        videos++;
+        if (isLargeVideo(item, threshold)) largeVideos.push(item);
       }
     }
     this.count = count;
+    this.photos += photos;
+    this.videos += videos;
   }
 
   /**
