@@ -26,7 +26,7 @@ function byLabel(a: DuplicateGroup, b: DuplicateGroup): number {
 
 // The phases of one analysis, each a walk over the list or its buckets that can stop anywhere.
 const Phase = { Keys: 0, Buckets: 1, Groups: 2, Incomplete: 3, Done: 4 } as const;
-type Phase = (typeof Phase)[keyof typeof Phase];
+type PhaseValue = (typeof Phase)[keyof typeof Phase];
 
 /**
  * The analysis of one address book, done a slice at a time: `advance(limit)` works through at most
@@ -50,7 +50,7 @@ export class ContactsAnalyzer {
   private readonly scores: Int8Array;
   private readonly groups: DuplicateGroup[] = [];
   private readonly incomplete: IncompleteEntry[] = [];
-  private phase: Phase = Phase.Keys;
+  private phase: PhaseValue = Phase.Keys;
   private next = 0;
 
   constructor(
@@ -110,7 +110,7 @@ export class ContactsAnalyzer {
       // Stable: equal labels stay in list order. Groups are far fewer than contacts.
       this.groups.sort(byLabel);
     }
-    this.phase = (this.phase + 1) as Phase;
+    this.phase = (this.phase + 1) as PhaseValue;
   }
 
   private link(owners: Map<string, number>, key: string, index: number): void {

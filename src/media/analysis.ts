@@ -91,7 +91,7 @@ const Step = {
   Runs: 4,
   Done: 5,
 } as const;
-type Step = (typeof Step)[keyof typeof Step];
+type StepValue = (typeof Step)[keyof typeof Step];
 
 type OrderKind = 'ascending' | 'descending' | 'mixed';
 
@@ -106,7 +106,7 @@ const NO_HASHES = new Int32Array(0);
  */
 class Grouping {
   readonly groups: SimilarGroup[] = [];
-  private step: Step = Step.Filter;
+  private step: StepValue = Step.Filter;
   private next = 0;
   private kept = 0;
   // Screenshots leave by id: a bit filter stands in front of the hashed set. One set lookup per
