@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
+import type * as ListRowModule from '@/ui/ListRow';
 import type { ListRowProps } from '@/ui/ListRow';
 
 import { ContactsCleanerScreen } from './ContactsScreen';
@@ -11,7 +12,7 @@ import { ContactsCleanerScreen } from './ContactsScreen';
 const mockDraws = new Map<string, number>();
 
 jest.mock('@/ui/ListRow', () => {
-  const actual = jest.requireActual<typeof import('@/ui/ListRow')>('@/ui/ListRow');
+  const actual = jest.requireActual<typeof ListRowModule>('@/ui/ListRow');
   return {
     ...actual,
     ListRow: (props: ListRowProps) => {
