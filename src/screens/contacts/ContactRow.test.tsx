@@ -4,7 +4,6 @@ import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
 import type * as ListRowModule from '@/ui/ListRow';
-import type { ListRowProps } from '@/ui/ListRow';
 
 import { ContactsCleanerScreen } from './ContactsScreen';
 
@@ -15,7 +14,7 @@ jest.mock('@/ui/ListRow', () => {
   const actual = jest.requireActual<typeof ListRowModule>('@/ui/ListRow');
   return {
     ...actual,
-    ListRow: (props: ListRowProps) => {
+    ListRow: (props: ListRowModule.ListRowProps) => {
       if (props.testID) mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
       return actual.ListRow(props);
     },
