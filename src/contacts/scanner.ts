@@ -46,12 +46,17 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   return result;
 }
 
-/** Deletes every id at once and waits for all; never fails as a whole. */
+/** Requests started per turn of a deletion: the phone answers them while the next are sent. */
+export const DELETES_PER_TURN = 100;
+
+/** Deletes every id, a slice of requests per turn, and waits for all; never fails as a whole. */
 export async function deleteContacts(ids: readonly string[]): Promise<ContactsDeleteResult> {
   // An id listed twice is asked for once: a second request would fail and list it twice.
   const unique = [...new Set(ids)];
-  const { succeeded: deletedIds, failed: failedIds } = await settleEach(unique, (id) =>
-    contacts.deleteContact(id),
+  const { succeeded: deletedIds, failed: failedIds } = await settleEach(
+    unique,
+    (id) => contacts.deleteContact(id),
+    DELETES_PER_TURN,
   );
   if (failedIds.length > 0) log.warn(`failed to delete ${failedIds.length} contacts`);
   return { deletedIds, failedIds };

@@ -17,9 +17,9 @@ export type ReviewListProps = {
 };
 
 // About one phone screen of rows at first; the window keeps the number mounted bounded however
-// long the address book is.
+// long the address book is. Small batches keep each mounting step short on a slow phone.
 const INITIAL_ITEMS = 14;
-const BATCH = 10;
+const BATCH = 4;
 const WINDOW = 7;
 
 function keyOf(item: ReviewItem): string {
