@@ -107,6 +107,7 @@ async function measure(browser, rate) {
       longest: during.reduce((max, [, duration]) => Math.max(max, duration), 0),
       over50: during.filter(([, duration]) => duration > 50).length,
       changes,
+      tasks: during.map(([at, duration]) => `${(at - from).toFixed(0)}+${duration.toFixed(0)}`),
       done: document.querySelector('[data-testid="photos-scan-done"]').textContent,
     };
   });
@@ -116,6 +117,8 @@ async function measure(browser, rate) {
       `${longest(scan.longest)} while scanning (${scan.over50} over 50 ms); ` +
       `progress text changed ${scan.changes} times`,
   );
+  if (process.env.BENCH_VERBOSE)
+    console.log(`  long tasks (start+ms after the answer): ${scan.tasks.join(', ')}`);
 
   // The screenshots grid: thousands of cells.
   const rowValue = await page.getByTestId('photos-category-screenshots').innerText();

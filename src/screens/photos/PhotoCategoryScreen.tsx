@@ -30,6 +30,8 @@ export const GRID_GAP = 2;
 const INITIAL_ROWS = 6;
 /** The visible height and three above and below. */
 const WINDOW_SIZE = 7;
+/** Rows mounted per step after the first: small steps keep each one short on a slow phone. */
+const BATCH_ROWS = 2;
 
 function titlesOf(strings: Strings): Record<MediaCategory, string> {
   return {
@@ -293,6 +295,7 @@ function ThumbGrid({
       numColumns={GRID_COLUMNS}
       getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       removeClippedSubviews
       ListHeaderComponent={header}
@@ -349,6 +352,7 @@ function GroupList({
       keyExtractor={keyOfGroup}
       renderItem={renderItem}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       ListHeaderComponent={header}
       contentContainerStyle={{
