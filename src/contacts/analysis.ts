@@ -10,7 +10,6 @@ import type {
   IncompleteEntry,
   IncompleteReason,
 } from './types';
-import { UnionFind } from './unionFind';
 
 const NO_IDS: ReadonlySet<string> = new Set();
 const UNGROUPED = -1;
@@ -35,7 +34,9 @@ type PhaseValue = (typeof Phase)[keyof typeof Phase];
  * of `analyzeContacts` gives.
  */
 export class ContactsAnalyzer {
-  private readonly sets = new UnionFind();
+  // Disjoint sets over positions in the list: typed arrays rather than maps of ids, which cost
+  // more than all the keys on the phone's interpreter.
+  private readonly parent: Int32Array;
   // The first contact seen with a key owns it, by position; later ones join the owner's set. One
   // map per kind of key keeps phones, e-mails and names apart without building prefixed texts.
   private readonly phoneOwners = new Map<string, number>();
@@ -43,9 +44,9 @@ export class ContactsAnalyzer {
   private readonly nameOwners = new Map<string, number>();
   // Contacts that took part in a union; all others are alone in their set and form no group.
   private readonly joined: Uint8Array;
-  // Buckets keep the order of their first member in the list.
-  private readonly buckets = new Map<string, number[]>();
-  private bucketList: number[][] = [];
+  // Buckets keep the order of their first member in the list; a set's root points at its bucket.
+  private readonly bucketOf: Int32Array;
+  private readonly bucketList: number[][] = [];
   /** By position in the list: the completeness score of a group member, else UNGROUPED. */
   private readonly scores: Int8Array;
   private readonly groups: DuplicateGroup[] = [];
@@ -58,6 +59,9 @@ export class ContactsAnalyzer {
     private readonly fallback: string,
   ) {
     this.joined = new Uint8Array(contacts.length);
+    this.parent = new Int32Array(contacts.length);
+    for (let index = 0; index < contacts.length; index++) this.parent[index] = index;
+    this.bucketOf = new Int32Array(contacts.length).fill(-1);
     this.scores = new Int8Array(contacts.length).fill(UNGROUPED);
   }
 
@@ -104,13 +108,25 @@ export class ContactsAnalyzer {
 
   private endPhase(): void {
     this.next = 0;
-    if (this.phase === Phase.Buckets) {
-      this.bucketList = [...this.buckets.values()];
-    } else if (this.phase === Phase.Groups) {
+    if (this.phase === Phase.Groups) {
       // Stable: equal labels stay in list order. Groups are far fewer than contacts.
       this.groups.sort(byLabel);
     }
     this.phase = (this.phase + 1) as PhaseValue;
+  }
+
+  /** The root of a position's set; the path walked is pointed straight at it. */
+  private find(index: number): number {
+    const parent = this.parent;
+    let root = index;
+    while (parent[root] !== root) root = parent[root];
+    let current = index;
+    while (parent[current] !== root) {
+      const up = parent[current];
+      parent[current] = root;
+      current = up;
+    }
+    return root;
   }
 
   private link(owners: Map<string, number>, key: string, index: number): void {
@@ -118,7 +134,10 @@ export class ContactsAnalyzer {
     if (owner === undefined) {
       owners.set(key, index);
     } else if (owner !== index) {
-      this.sets.union(this.contacts[owner].id, this.contacts[index].id);
+      // Hangs the set of the owner under the set of the newcomer.
+      const a = this.find(owner);
+      const b = this.find(index);
+      if (a !== b) this.parent[a] = b;
       this.joined[owner] = 1;
       this.joined[index] = 1;
     }
@@ -142,13 +161,17 @@ export class ContactsAnalyzer {
   }
 
   private fillBuckets(from: number, to: number): void {
-    const { contacts, joined, buckets, sets } = this;
+    const { joined, bucketOf, bucketList } = this;
     for (let index = from; index < to; index++) {
       if (joined[index] === 0) continue;
-      const root = sets.find(contacts[index].id);
-      const bucket = buckets.get(root);
-      if (bucket === undefined) buckets.set(root, [index]);
-      else bucket.push(index);
+      const root = this.find(index);
+      const bucket = bucketOf[root];
+      if (bucket < 0) {
+        bucketOf[root] = bucketList.length;
+        bucketList.push([index]);
+      } else {
+        bucketList[bucket].push(index);
+      }
     }
   }
 
