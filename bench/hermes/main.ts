@@ -143,12 +143,19 @@ function toDetails(contact: ContactRecord): ContactDetails {
   };
 }
 
-// The phone key as it was: a regular expression's replace, kept here to show the difference.
-const NOT_ASCII_DIGIT = /[^0-9]+/g;
-function phoneKeyByReplace(phone: string): string | undefined {
-  const digits = phone.replace(NOT_ASCII_DIGIT, '');
-  if (digits.length < 7) return undefined;
-  return digits.length > 10 ? digits.slice(-10) : digits;
+// The phone key by a walk over the code units instead of the regular expression: on an
+// interpreter each step of the walk is a bytecode, and the walk comes out slower than the
+// engine's own regular expression code.
+function phoneKeyByWalk(phone: string): string | undefined {
+  let key = '';
+  let digits = 0;
+  for (let i = phone.length - 1; i >= 0; i--) {
+    const code = phone.charCodeAt(i);
+    if (code < 48 || code > 57) continue;
+    digits++;
+    if (digits <= 10) key = phone[i] + key;
+  }
+  return digits < 7 ? undefined : key;
 }
 
 function allKeys(phones: readonly string[], key: (phone: string) => string | undefined): number {
@@ -187,10 +194,10 @@ function main(): void {
   const analyzeMs = timeMedian(() => analyzeContacts(contacts, FALLBACK));
   const phones = contacts.flatMap((contact) => contact.phones);
   const keysMs = timeMedian(() => allKeys(phones, normalizePhone));
-  const replaceMs = timeMedian(() => allKeys(phones, phoneKeyByReplace));
+  const walkMs = timeMedian(() => allKeys(phones, phoneKeyByWalk));
   console.log(
     `  analysis in one call: ${fixed(analyzeMs)} ms; phone keys of ${phones.length} numbers: ` +
-      `${fixed(keysMs)} ms (by a regular expression's replace: ${fixed(replaceMs)} ms)`,
+      `${fixed(keysMs)} ms (by a walk over the code units: ${fixed(walkMs)} ms)`,
   );
 
   const million = generateLibrary(1_000_000, 20240601);
