@@ -1,6 +1,6 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
@@ -145,6 +145,10 @@ function ScanContent({
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
   const error = useContactsStore((s) => s.error);
+  // A new result (a scan's, or what a deletion left) is drawn in a render React may split between
+  // frames: mounting a screen of rows at once would hold a slow phone's thread too long.
+  // Until then the screen keeps what it showed: the same scan's findings, or the scanning card.
+  const shown = useDeferredValue(result);
   if (status === 'error') {
     return (
       <View style={{ marginTop: theme.spacing.lg }}>
@@ -157,8 +161,8 @@ function ScanContent({
       </View>
     );
   }
-  if (status === 'done' && result) {
-    return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
+  if (status === 'done' && result && shown?.scannedAt === result.scannedAt) {
+    return <Findings result={shown} banner={review.banner} onRescan={start} review={review} />;
   }
   return <ScanningCard />;
 }

@@ -1,6 +1,6 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -98,6 +98,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const selected = selectedIds(selection);
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
+  // The screen opens first and its cells follow in a render React may split between frames, so
+  // that opening a category of thousands holds a slow phone's thread in no single long step.
+  const cellsReady = useDeferredValue(true, false);
 
   const onDelete = async () => {
     const ids = selectedIds(useMediaStore.getState().selection[category]);
@@ -163,7 +166,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
         </>
       ) : (
         <>
-          {category === 'similar' ? (
+          {!cellsReady ? (
+            <View style={styles.fill} />
+          ) : category === 'similar' ? (
             <GroupList groups={groups} cellSize={cellSize} onToggle={onToggle} header={header} />
           ) : (
             <ThumbGrid
