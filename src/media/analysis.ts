@@ -272,18 +272,22 @@ class Grouping {
       for (; k < end; k++) order[k] = k;
     } else {
       let j = this.next;
+      let blockStart = this.blockStart;
+      let blockEnd = this.blockEnd;
       while (k < end) {
-        if (j > this.blockEnd) {
+        if (j > blockEnd) {
           // The next older block: the run of keys equal to the last one not yet emitted.
-          this.blockEnd = this.blockStart - 1;
-          let start = this.blockEnd;
-          while (start > 0 && keys[start - 1] === keys[this.blockEnd]) start--;
-          this.blockStart = start;
+          blockEnd = blockStart - 1;
+          let start = blockEnd;
+          while (start > 0 && keys[start - 1] === keys[blockEnd]) start--;
+          blockStart = start;
           j = start;
         }
         order[k++] = j++;
       }
       this.next = j;
+      this.blockStart = blockStart;
+      this.blockEnd = blockEnd;
     }
     const worked = k - this.k;
     this.k = k;
@@ -489,6 +493,8 @@ const ALL = Number.MAX_SAFE_INTEGER;
  */
 export class MediaAnalyzer {
   private items: MediaItem[] = [];
+  /** Whether `items` is still the caller's first page, which is never written to. */
+  private shared = false;
   private readonly confirmed: ReadonlySet<string>;
   private readonly screenshots: MediaItem[] = [];
   private readonly largeVideos: MediaItem[] = [];
@@ -514,9 +520,18 @@ export class MediaAnalyzer {
     const { picked, keys, hashes, confirmed, screenshots, largeVideos } = this;
     const threshold = this.options.largeVideoMinSec;
     const offset = this.items.length;
-    // A first page is taken whole: copying it at once is cheaper than item by item.
-    if (offset === 0) this.items = page.slice();
-    else for (let i = 0; i < page.length; i++) this.items.push(page[i]);
+    // A first page is held as it is and copied only once a second one comes: a one-page
+    // analysis copies nothing.
+    if (offset === 0) {
+      this.items = page as MediaItem[];
+      this.shared = true;
+    } else {
+      if (this.shared) {
+        this.items = this.items.slice();
+        this.shared = false;
+      }
+      for (let i = 0; i < page.length; i++) this.items.push(page[i]);
+    }
     let count = this.count;
     let photos = 0;
     let videos = 0;
