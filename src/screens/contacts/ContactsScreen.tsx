@@ -145,9 +145,9 @@ function ScanContent({
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
   const error = useContactsStore((s) => s.error);
-  // A new result (a scan's, or what a deletion left) is drawn in a render React may split between
-  // frames: mounting a screen of rows at once would hold a slow phone's thread too long.
-  // Until then the screen keeps what it showed: the same scan's findings, or the scanning card.
+  // A new scan's result is drawn in a render React may split between frames (mounting a screen of
+  // rows at once would hold a slow phone's thread too long); the scanning card stays until then.
+  // What a deletion or merge leaves of the same scan is drawn at once: its rows must go now.
   const shown = useDeferredValue(result);
   if (status === 'error') {
     return (
@@ -162,7 +162,7 @@ function ScanContent({
     );
   }
   if (status === 'done' && result && shown?.scannedAt === result.scannedAt) {
-    return <Findings result={shown} banner={review.banner} onRescan={start} review={review} />;
+    return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
   }
   return <ScanningCard />;
 }

@@ -74,10 +74,10 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
   const result = useMediaStore((s) => s.result);
   const error = useMediaStore((s) => s.error);
   const spacing = { gap: theme.spacing.lg, paddingVertical: theme.spacing.lg };
-  // A new result is drawn in a render React may split between frames; until then the screen
-  // keeps what it showed: the same scan's rows, or the progress.
+  // A new scan's result is drawn in a render React may split between frames; the progress stays
+  // until then. What a deletion leaves of the same scan is drawn at once.
   const shown = useDeferredValue(result);
-  const drawn = status === 'done' && shown && shown.scannedAt === result?.scannedAt ? shown : null;
+  const drawn = status === 'done' && shown && shown.scannedAt === result?.scannedAt ? result : null;
 
   if (status === 'idle' || status === 'scanning' || (status === 'done' && !drawn)) {
     return (
