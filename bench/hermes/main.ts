@@ -9,7 +9,7 @@ import { normalizePhone } from '@/contacts/normalize';
 import { CONTACTS_PER_TURN, convertSlice } from '@/contacts/toContactRecord';
 import type { ContactRecord } from '@/contacts/types';
 import { analyzeMedia, MediaAnalyzer } from '@/media/analysis';
-import { freshItems, GROUPING_PER_TURN, PAGE_SIZE } from '@/media/scan';
+import { GROUPING_PER_TURN, PAGE_SIZE, toMediaItem } from '@/media/scan';
 import type { MediaItem } from '@/media/types';
 import type { ContactDetails } from '@/platform/contacts.types';
 import type { LibraryAssetRecord } from '@/platform/media-library.types';
@@ -88,6 +88,17 @@ function toRecord(item: MediaItem): LibraryAssetRecord {
     durationSec: item.durationSec,
     creationTime: item.creationTime,
   };
+}
+
+/** What the scan does with a page: the records not seen before, as items. */
+function freshItems(page: readonly LibraryAssetRecord[], seen: Set<string>): MediaItem[] {
+  const fresh: MediaItem[] = [];
+  for (const record of page) {
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    fresh.push(toMediaItem(record));
+  }
+  return fresh;
 }
 
 /** The photo scan's turns: one per page as collectMediaItems takes it, then the grouping's. */

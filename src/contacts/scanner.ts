@@ -46,6 +46,11 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   return result;
 }
 
+/** Deletes one contact; a deletion that removed nothing fails like one that threw. */
+export async function deleteOne(id: string): Promise<void> {
+  if (!(await contacts.deleteContact(id))) throw new Error('The phone removed no row');
+}
+
 /** Requests started per turn of a deletion: the phone answers them while the next are sent. */
 export const DELETES_PER_TURN = 100;
 
@@ -55,7 +60,7 @@ export async function deleteContacts(ids: readonly string[]): Promise<ContactsDe
   const unique = [...new Set(ids)];
   const { succeeded: deletedIds, failed: failedIds } = await settleEach(
     unique,
-    (id) => contacts.deleteContact(id),
+    deleteOne,
     DELETES_PER_TURN,
   );
   if (failedIds.length > 0) log.warn(`failed to delete ${failedIds.length} contacts`);
