@@ -460,9 +460,9 @@ export function sumEstimatedBytes(items: readonly MediaItem[]): number {
 }
 
 /**
- * The page analyzer over one page, so that the verdicts are sorted by one loop. It costs little:
- * at a million items it stays within 1.3 times a plain sort of them under V8, and under the sort's
- * own time under Hermes.
+ * The page analyzer over one page, so that the verdicts are sorted by one loop. At a million items
+ * it takes about 1.5 times a plain sort of them under V8 (a verdict loop of its own measured no
+ * faster: the cost is the grouping's, which can stop anywhere) and less than the sort under Hermes.
  */
 export function analyzeMedia(
   items: readonly MediaItem[],
