@@ -20,6 +20,8 @@ type CancellationHandle = { aborted: boolean; deleted: Set<string> };
 
 const log = createLogger('media.scanController');
 
+const nextTurn = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 // Shared by every screen for the life of the process.
 let currentHandle: CancellationHandle | null = null;
 let lastProgressAt = 0;
@@ -67,11 +69,15 @@ export function startMediaScan(): void {
   }
 
   scan.then(
-    (result) => {
+    async (result) => {
+      if (!isCurrent()) return;
+      // The default selection is worked out in a turn of its own, apart from drawing the result.
+      const selection = defaultSelectionForGroups(result.similarGroups);
+      await nextTurn();
       if (!isCurrent()) return;
       finish();
       const media = useMediaStore.getState();
-      media.setResult(result, defaultSelectionForGroups(result.similarGroups));
+      media.setResult(result, selection);
       // Items deleted while this scan read the library may still be in what it read.
       if (handle.deleted.size > 0) media.removeItems([...handle.deleted]);
       void analytics.track('media_scan_completed', {

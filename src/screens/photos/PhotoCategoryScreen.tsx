@@ -1,7 +1,7 @@
 import Images from 'lucide-react-native/icons/images';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -40,6 +40,8 @@ export const GRID_GAP = 2;
 const INITIAL_ROWS = 6;
 /** The visible height and three above and below. */
 const WINDOW_SIZE = 7;
+/** Rows mounted per step after the first: small steps keep each one short on a slow phone. */
+const BATCH_ROWS = 2;
 
 function titlesOf(strings: Strings): Record<MediaCategory, string> {
   return {
@@ -151,6 +153,9 @@ function CategoryContent({
   const selected = selectedIds(selection);
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
+  // The screen opens first and its cells follow in a render React may split between frames, so
+  // that opening a category of thousands holds a slow phone's thread in no single long step.
+  const cellsReady = useDeferredValue(true, false);
 
   const onDelete = () => {
     const chosen = new Set(selectedIds(useMediaStore.getState().selection[category]));
@@ -217,7 +222,9 @@ function CategoryContent({
         </>
       ) : (
         <>
-          {category === 'similar' ? (
+          {!cellsReady ? (
+            <View style={styles.fill} />
+          ) : category === 'similar' ? (
             <GroupList groups={groups} cellSize={cellSize} onToggle={onToggle} header={header} />
           ) : (
             <ThumbGrid
@@ -355,6 +362,7 @@ function ThumbGrid({
       numColumns={GRID_COLUMNS}
       getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       removeClippedSubviews
       ListHeaderComponent={header}
@@ -411,6 +419,7 @@ function GroupList({
       keyExtractor={keyOfGroup}
       renderItem={renderItem}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       ListHeaderComponent={header}
       contentContainerStyle={{

@@ -4,6 +4,7 @@ import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MediaCategory, MediaItem, MediaScanResult, MediaScanStatus } from '@/media';
@@ -73,8 +74,12 @@ function OverviewContent({
   const rescanBlocked = useBlocked('photoScan');
   const deletion = useOperation('photoDeletion');
   const spacing = { gap: theme.spacing.lg, paddingVertical: theme.spacing.lg };
+  // A new scan's result is drawn in a render React may split between frames; the progress stays
+  // until then. What a deletion leaves of the same scan is drawn at once.
+  const shown = useDeferredValue(result);
+  const drawn = status === 'done' && shown && shown.scannedAt === result?.scannedAt ? result : null;
 
-  if (status === 'idle' || status === 'scanning') {
+  if (status === 'idle' || status === 'scanning' || (status === 'done' && !drawn)) {
     return (
       <View style={spacing}>
         <Card testID={testIds.photos.scanProgress}>
@@ -129,11 +134,11 @@ function OverviewContent({
       </View>
     );
   }
-  if (!result) return null;
+  if (!drawn) return null;
   return (
     <View style={spacing}>
       <ScanDoneLine
-        summary={strings.photos.scanComplete(result.totalScanned)}
+        summary={strings.photos.scanComplete(drawn.totalScanned)}
         gap="md"
         onRescan={onStart}
         disabled={rescanBlocked}
@@ -143,7 +148,7 @@ function OverviewContent({
       {deletion ? (
         <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
       ) : null}
-      <CategoryRows result={result} />
+      <CategoryRows result={drawn} />
     </View>
   );
 }
