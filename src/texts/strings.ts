@@ -33,6 +33,15 @@ export const en = deepFreeze({
     free: 'free',
     of: 'of',
   },
+  navigation: {
+    back: (screen: string): string => `${screen}, back`,
+    goBack: 'Go back',
+    home: 'Home',
+    notFoundTitle: 'This page does not exist',
+    notFoundBody: 'The link may be old, or the address mistyped.',
+    goHome: 'Go home',
+    notFoundDocument: 'Page not found',
+  },
   errors: {
     genericTitle: 'Something went wrong',
     genericBody: 'The app hit an unexpected error. Please try again.',
@@ -61,6 +70,7 @@ export const en = deepFreeze({
     lastCleanupBody: (n: number, when: string): string =>
       `${countPhrase(n, 'item', 'items')} removed · ${when}`,
     lastCleanupNever: 'No clean-ups yet. Start with photos.',
+    themeGroup: 'Theme',
     themeLight: 'Light',
     themeDark: 'Dark',
     themeSystem: 'System',
@@ -149,6 +159,7 @@ export const en = deepFreeze({
   },
   diagnostics: {
     title: 'Diagnostics',
+    gallery: 'Component kit',
     sectionEnvironment: 'Environment',
     sectionRemoteConfig: 'Remote Config',
     sectionAnalytics: 'Analytics',

@@ -17,6 +17,11 @@ export const testIds = deepFreeze({
     themeOption: <P extends ThemeOption>(preference: P): `home-theme-${P}` =>
       `home-theme-${preference}`,
   },
+  navigation: {
+    back: 'header-back',
+    home: 'header-home',
+    notFound: 'not-found-screen',
+  },
   permission: {
     request: 'permission-request',
     openSettings: 'permission-open-settings',

@@ -1,7 +1,7 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ColorRole } from '@/theme';
 import { useTheme } from '@/theme';
@@ -10,6 +10,7 @@ import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
 import { SelectionIndicator } from './SelectionIndicator';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type ListRowProps = {
   title: string;
@@ -27,10 +28,14 @@ export type ListRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** What a screen reader announces for a row. */
-export function rowAccessibilityLabel(title: string, subtitle?: string): string {
-  return subtitle ? `${title}, ${subtitle}` : title;
+/** What a screen reader announces for a row: the texts it draws, in the order it draws them. */
+export function rowAccessibilityLabel(title: string, subtitle?: string, value?: string): string {
+  return [title, subtitle, value].filter(Boolean).join(', ');
 }
+
+// Each text of a row ends in a space that nobody sees, so that tools reading the drawn text as
+// one string (speech input, accessibility checkers) find words where the texts meet.
+const WORD_BREAK = ' ';
 
 export function ListRow({
   title,
@@ -79,10 +84,12 @@ export function ListRow({
       <View style={styles.texts}>
         <Text variant="bodyStrong" numberOfLines={1}>
           {title}
+          {WORD_BREAK}
         </Text>
         {subtitle ? (
           <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
             {subtitle}
+            {WORD_BREAK}
           </Text>
         ) : null}
       </View>
@@ -105,16 +112,17 @@ export function ListRow({
     );
   }
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole={selectable ? 'checkbox' : 'button'}
       aria-checked={selectable ? selected : undefined}
-      accessibilityLabel={rowAccessibilityLabel(title, subtitle)}
+      accessibilityLabel={rowAccessibilityLabel(title, subtitle, value)}
       testID={testID}
+      focusRingOffset={0}
       style={({ pressed }) => [outer, { opacity: pressed ? 0.7 : 1 }, style]}
     >
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 

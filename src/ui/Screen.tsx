@@ -29,6 +29,8 @@ export function Screen({
   const gutter = { paddingHorizontal: bleed ? 0 : theme.layout.screenGutter };
   return (
     <SafeAreaView
+      // The screen's own content, apart from the navigator's header: one landmark to jump to.
+      role="main"
       edges={edges}
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID={testID}

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ColorRole } from '@/theme';
 import { palette, useTheme } from '@/theme';
 
 import { SelectionIndicator } from './SelectionIndicator';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type BadgeTone = 'neutral' | 'success';
 
@@ -45,7 +46,7 @@ export function SelectableThumb({
   const badgeBackground = { success: SUCCESS_BADGE, neutral: NEUTRAL_BADGE }[badgeTone];
 
   return (
-    <Pressable
+    <Touchable
       onPress={onToggle}
       accessibilityRole="checkbox"
       aria-checked={selected}
@@ -95,7 +96,7 @@ export function SelectableThumb({
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

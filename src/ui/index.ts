@@ -28,3 +28,7 @@ export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderProps } from './SectionHeader';
 export { PermissionGate } from './PermissionGate';
 export type { PermissionGateCopy, PermissionGateProps } from './PermissionGate';
+export { Touchable } from './Touchable';
+export type { TouchableKeyEvent, TouchableProps, TouchableState } from './Touchable';
+export { RadioGroup } from './RadioGroup';
+export type { RadioGroupProps, RadioOption } from './RadioGroup';

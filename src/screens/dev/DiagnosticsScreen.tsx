@@ -20,7 +20,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <Text
         variant="label"
         color="textSecondary"
-        accessibilityRole="header"
+        headingLevel={2}
         style={styles.sectionTitle}
       >
         {title}

@@ -19,7 +19,7 @@ import { analytics } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { Button, Card, Icon, ListRow, ProgressBar, Screen, Text } from '@/ui';
+import { Card, Icon, ListRow, ProgressBar, RadioGroup, Screen, Text } from '@/ui';
 
 import type { HomeStats } from './useHomeStats';
 import { useHomeStats } from './useHomeStats';
@@ -59,7 +59,6 @@ function chooseTheme(value: ThemePreference): void {
 
 function Header() {
   const strings = useStrings();
-  const { spacing } = useTheme();
   const preference = useSettingsStore((s) => s.themePreference);
   const labels = {
     light: strings.home.themeLight,
@@ -69,27 +68,19 @@ function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.grow}>
-        <Text variant="title" accessibilityRole="header">
+        <Text variant="title" headingLevel={1}>
           {strings.home.title}
         </Text>
         <Text color="textSecondary">{strings.home.greeting}</Text>
       </View>
-      <View style={[styles.row, { gap: spacing.xs }]} testID={testIds.home.themeToggle}>
-        {themeOptions.map(({ value, icon }) => (
-          <Button
-            key={value}
-            label={labels[value]}
-            icon={icon}
-            iconOnly
-            size="sm"
-            haptic={false}
-            variant={value === preference ? 'secondary' : 'ghost'}
-            selected={value === preference}
-            onPress={() => chooseTheme(value)}
-            testID={testIds.home.themeOption(value)}
-          />
-        ))}
-      </View>
+      <RadioGroup
+        label={strings.home.themeGroup}
+        options={themeOptions.map(({ value, icon }) => ({ value, icon, label: labels[value] }))}
+        value={preference}
+        onChange={chooseTheme}
+        testID={testIds.home.themeToggle}
+        optionTestID={testIds.home.themeOption}
+      />
     </View>
   );
 }
@@ -101,7 +92,9 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
     <Card testID={testIds.home.storageCard} style={{ gap: spacing.md }}>
       <View style={[styles.row, { gap: spacing.sm }]}>
         <Icon icon={HardDrive} size="md" color="primary" />
-        <Text variant="subheading">{strings.home.storageTitle}</Text>
+        <Text variant="subheading" headingLevel={2}>
+          {strings.home.storageTitle}
+        </Text>
       </View>
       {storage.usedRatio === undefined ? (
         <Text color="textSecondary">{strings.home.storageUnavailable}</Text>
@@ -147,7 +140,7 @@ function Cleaners({ stats }: { stats: HomeStats }) {
 
   return (
     <View style={{ gap: spacing.sm }}>
-      <Text variant="subheading" accessibilityRole="header">
+      <Text variant="subheading" headingLevel={2}>
         {strings.home.cleanersTitle}
       </Text>
       <Card padding="md">

@@ -22,7 +22,7 @@ export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
   return (
     <Screen>
       <View style={styles.centre}>
-        <Text variant="heading" align="center" accessibilityRole="header">
+        <Text variant="heading" align="center" headingLevel={1}>
           {strings.errors.genericTitle}
         </Text>
         <Text color="textSecondary" align="center" style={{ marginTop: spacing.sm }}>
