@@ -4,13 +4,23 @@ import { expect, test as base } from '@playwright/test';
 
 // Every test fails if the page logged an error or threw one, or sent a request outside its own
 // origin: nothing the simulated phone holds may leave the page.
-export const test = base.extend<{ pageErrors: string[]; foreignRequests: string[] }>({
+// A test that opens an address on purpose with no page behind it expects the browser's own line
+// about the 404 answer (`test.use({ expectNotFound: true })`); nothing else is let through.
+export const test = base.extend<{
+  expectNotFound: boolean;
+  pageErrors: string[];
+  foreignRequests: string[];
+}>({
+  expectNotFound: [false, { option: true }],
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectNotFound }, use) => {
       const errors: string[] = [];
+      const notFound = 'Failed to load resource: the server responded with a status of 404';
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        if (expectNotFound && message.text().startsWith(notFound)) return;
+        errors.push(`console.error: ${message.text()}`);
       });
       await use(errors);
       expect(errors, 'the page logged errors').toEqual([]);

@@ -30,7 +30,9 @@ export type ListRowProps = {
 
 /** What a screen reader announces for a row: the texts it draws, in the order it draws them. */
 export function rowAccessibilityLabel(title: string, subtitle?: string, value?: string): string {
-  return [title, subtitle, value].filter(Boolean).join(', ');
+  const parts = [title, subtitle, value].filter((part): part is string => Boolean(part));
+  // A text that ends a sentence already makes the reader pause: no comma after it.
+  return parts.reduce((label, part) => `${label}${/[.!?…]$/.test(label) ? ' ' : ', '}${part}`);
 }
 
 // Each text of a row ends in a space that nobody sees, so that tools reading the drawn text as

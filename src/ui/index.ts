@@ -32,3 +32,5 @@ export { Touchable } from './Touchable';
 export type { TouchableKeyEvent, TouchableProps, TouchableState } from './Touchable';
 export { RadioGroup } from './RadioGroup';
 export type { RadioGroupProps, RadioOption } from './RadioGroup';
+export { TextLink } from './TextLink';
+export type { TextLinkProps } from './TextLink';

@@ -17,12 +17,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors, spacing, radii } = useTheme();
   return (
     <View style={{ gap: spacing.sm }}>
-      <Text
-        variant="label"
-        color="textSecondary"
-        headingLevel={2}
-        style={styles.sectionTitle}
-      >
+      <Text variant="label" color="textSecondary" headingLevel={2} style={styles.sectionTitle}>
         {title}
       </Text>
       <View

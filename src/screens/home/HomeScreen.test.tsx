@@ -206,16 +206,20 @@ describe('the storage card', () => {
 });
 
 describe('the header', () => {
-  test('the current preference is the selected button; pressing one sets it and reports it', async () => {
+  test('the current preference is the checked radio; pressing one sets it and reports it', async () => {
     const track = jest.spyOn(analytics, 'track');
     const property = jest.spyOn(analytics, 'setUserProperty');
     await renderHome();
-    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Dark' })).not.toBeSelected();
+    // The group itself is no stop for a screen reader's focus, only its name and role are.
+    expect(screen.getByTestId('home-theme-toggle')).toHaveProp('role', 'radiogroup');
+    expect(screen.getByTestId('home-theme-toggle')).toHaveProp('aria-label', 'Theme');
+    expect(screen.getByRole('radio', { name: 'Light' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Dark' })).not.toBeChecked();
 
     await fireEvent.press(screen.getByTestId('home-theme-dark'));
     expect(useSettingsStore.getState().themePreference).toBe('dark');
-    expect(screen.getByRole('button', { name: 'Dark' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeChecked();
     expect(track).toHaveBeenCalledWith('theme_changed', { theme: 'dark' });
     expect(property).toHaveBeenCalledWith('theme_preference', 'dark');
 
@@ -246,7 +250,7 @@ describe('the diagnostics link', () => {
   test('opens the diagnostics screen outside production', async () => {
     await renderHome();
     const link = screen.getByRole('link', { name: 'Diagnostics' });
-    expect(link).toHaveStyle({ color: lightColors.textTertiary });
+    expect(screen.getByText('Diagnostics')).toHaveStyle({ color: lightColors.textTertiary });
     await fireEvent.press(link);
     expect(await screen.findByText('Diagnostics screen')).toBeVisible();
   });

@@ -19,7 +19,7 @@ import { analytics } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { Card, Icon, ListRow, ProgressBar, RadioGroup, Screen, Text } from '@/ui';
+import { Card, Icon, ListRow, ProgressBar, RadioGroup, Screen, Text, TextLink } from '@/ui';
 
 import type { HomeStats } from './useHomeStats';
 import { useHomeStats } from './useHomeStats';
@@ -191,16 +191,13 @@ function DiagnosticsLink() {
   const { spacing } = useTheme();
   if (env.isProduction) return <View style={{ height: spacing['2xl'] }} />;
   return (
-    <Text
+    <TextLink
+      label={strings.home.openDiagnostics}
       variant="bodySmall"
       color="textTertiary"
-      align="center"
-      accessibilityRole="link"
       onPress={() => router.push('/diagnostics')}
       testID={testIds.home.diagnosticsLink}
-    >
-      {strings.home.openDiagnostics}
-    </Text>
+    />
   );
 }
 

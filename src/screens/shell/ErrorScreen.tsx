@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { crashReporter } from '@/telemetry';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Screen, Text } from '@/ui';
+import { Screen, Text, TextLink } from '@/ui';
 
 /**
  * Shown by the router in place of the whole app when drawing fails. It is drawn outside the
@@ -28,16 +28,13 @@ export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
         <Text color="textSecondary" align="center" style={{ marginTop: spacing.sm }}>
           {strings.errors.genericBody}
         </Text>
-        <Text
-          variant="bodyStrong"
+        <TextLink
+          label={strings.common.retry}
+          role="button"
           color="primary"
-          align="center"
-          accessibilityRole="button"
           onPress={() => void retry()}
           style={{ marginTop: spacing['2xl'] }}
-        >
-          {strings.common.retry}
-        </Text>
+        />
       </View>
     </Screen>
   );

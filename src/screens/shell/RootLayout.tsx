@@ -32,7 +32,12 @@ function navigationFonts(typography: Theme['typography']) {
     fontFamily: systemFontFamily,
     fontWeight: String(typography.fontWeight[weight]) as '400' | '500' | '600' | '700',
   });
-  return { regular: font('regular'), medium: font('medium'), bold: font('semibold'), heavy: font('bold') };
+  return {
+    regular: font('regular'),
+    medium: font('medium'),
+    bold: font('semibold'),
+    heavy: font('bold'),
+  };
 }
 
 function navigationTheme(isDark: boolean, colors: ColorRoles, typography: Theme['typography']) {
@@ -110,7 +115,10 @@ export function RootNavigator() {
           <Stack.Screen name="contacts" options={{ title: strings.contacts.title }} />
           <Stack.Screen name="diagnostics" options={{ title: strings.diagnostics.title }} />
           <Stack.Screen name="gallery" options={{ title: strings.diagnostics.gallery }} />
-          <Stack.Screen name="+not-found" options={{ title: strings.navigation.notFoundDocument }} />
+          <Stack.Screen
+            name="+not-found"
+            options={{ title: strings.navigation.notFoundDocument }}
+          />
         </Stack>
       </NavigationThemeProvider>
     </>
