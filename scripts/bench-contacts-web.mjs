@@ -78,7 +78,9 @@ async function measure(browser) {
       frameGap: window.__bench.maxFrameGap,
     };
   }, pressedAt);
-  const total = Number((await page.getByTestId('contacts-scan-done').textContent()).split(' ')[0]);
+  const doneLine = await page.getByTestId('contacts-scan-done').textContent();
+  // The count is grouped in the browser's locale ("10,000 contacts checked").
+  const total = Number(doneLine.split(' ')[0].replace(/\D/g, ''));
 
   // Scroll far down: the window of mounted rows moves, it does not grow with the list.
   const list = page
@@ -92,7 +94,7 @@ async function measure(browser) {
   await page.waitForTimeout(300);
   const mountedAfterScroll = await page.locator('[data-testid^="contacts-row-"]').count();
   const findings = await page.evaluate(
-    () => document.body.innerText.match(/(\d+) items? selected/)?.[1],
+    () => document.body.innerText.match(/([\d,]+) items? selected/)?.[1]?.replace(/,/g, ''),
   );
   await page.close();
   return {

@@ -1,4 +1,5 @@
 import { countPhrase } from './countPhrase';
+import { formatNumber } from './formatNumber';
 import { deepFreeze } from './freeze';
 
 // Joins and signs used below: " · " (U+00B7), "…" (U+2026), "≈" (U+2248).
@@ -44,8 +45,8 @@ export const en = deepFreeze({
   },
   errors: {
     genericTitle: 'Something went wrong',
-    genericBody: 'The app hit an unexpected error. Please try again.',
-    scanFailed: 'The scan could not finish. Try again.',
+    genericBody: 'The app hit an unexpected error.',
+    scanFailed: 'The scan could not finish.',
     deleteFailed: 'Some items could not be removed.',
   },
   home: {
@@ -55,6 +56,7 @@ export const en = deepFreeze({
     storageUsed: (used: string, total: string): string => `${used} of ${total} used`,
     storageFree: (free: string): string => `${free} free`,
     storageUnavailable: 'Storage details are unavailable on this device.',
+    storageAlmostFull: 'Storage almost full · free space with the photo cleaner',
     device: (model: string, os: string): string => `${model} · ${os}`,
     cleanersTitle: 'Cleaners',
     photosCardTitle: 'Photos & videos',
@@ -98,7 +100,9 @@ export const en = deepFreeze({
     scanning: 'Scanning your library…',
     // The screen passes a total of 0 until the library size is known.
     scanProgress: (scanned: number, total: number): string =>
-      total > 0 ? `${scanned} of ${total} scanned` : `${scanned} scanned`,
+      total > 0
+        ? `${formatNumber(scanned)} of ${formatNumber(total)} scanned`
+        : `${formatNumber(scanned)} scanned`,
     scanComplete: (n: number): string => `${countPhrase(n, 'item', 'items')} scanned`,
     categoriesTitle: 'Review',
     screenshots: 'Screenshots',
@@ -121,7 +125,7 @@ export const en = deepFreeze({
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
     groupLabel: (group: number, n: number): string =>
-      `Group ${group} · ${countPhrase(n, 'photo', 'photos')}`,
+      `Group ${formatNumber(group)} · ${countPhrase(n, 'photo', 'photos')}`,
     keepBadge: 'Keep',
     videoDuration: (duration: string): string => duration,
     estimatedSize: (size: string): string => `≈ ${size}`,

@@ -10,6 +10,7 @@ export const testIds = deepFreeze({
     screen: 'home-screen',
     storageCard: 'home-storage-card',
     storageUsed: 'home-storage-used',
+    storageAlmostFull: 'home-storage-almost-full',
     photosCard: 'home-photos-card',
     contactsCard: 'home-contacts-card',
     diagnosticsLink: 'home-diagnostics-link',

@@ -20,7 +20,7 @@ test.each([
   ['empty label', { actionLabel: '', onAction: jest.fn() }],
 ])('%s: no button', async (_, props) => {
   await render(
-    <Banner message="The scan could not finish. Try again." tone="warning" {...props} />,
+    <Banner message="The scan could not finish." tone="warning" {...props} />,
   );
   expect(screen.queryByRole('button')).toBeNull();
 });

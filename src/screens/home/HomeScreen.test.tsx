@@ -176,13 +176,24 @@ describe('the storage card', () => {
   });
 
   test.each([
-    ['exactly 90 % stays blue', 100, 10, lightColors.primary],
-    ['above 90 % turns red', 1000, 99, lightColors.danger],
-  ])('%s', async (_, totalBytes, availableBytes, colour) => {
+    ['exactly 90 % stays blue and quiet', 100, 10, lightColors.primary, false],
+    ['above 90 % turns red and says so', 1000, 99, lightColors.danger, true],
+  ])('%s', async (_, totalBytes, availableBytes, colour, warned) => {
     simDevice.setDisk({ totalBytes, availableBytes });
     await renderHome();
     const bar = screen.getByRole('progressbar', { name: 'Storage' });
     expect(bar.children[0]).toHaveStyle({ backgroundColor: colour });
+    const warning = screen.queryByRole('link', {
+      name: 'Storage almost full · free space with the photo cleaner',
+    });
+    expect(warning !== null).toBe(warned);
+  });
+
+  test('the almost-full line leads to the photo cleaner', async () => {
+    simDevice.setDisk({ totalBytes: 1000, availableBytes: 50 });
+    await renderHome();
+    await fireEvent.press(screen.getByTestId('home-storage-almost-full'));
+    expect(await screen.findByText('Photos screen')).toBeVisible();
   });
 
   test('an empty model name hides the device line', async () => {

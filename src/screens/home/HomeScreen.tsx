@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
 import Images from 'lucide-react-native/icons/images';
 import Moon from 'lucide-react-native/icons/moon';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Sun from 'lucide-react-native/icons/sun';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +21,17 @@ import { analytics } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { Card, Icon, ListRow, ProgressBar, RadioGroup, Screen, Text, TextLink } from '@/ui';
+import {
+  Card,
+  Icon,
+  ListRow,
+  ProgressBar,
+  RadioGroup,
+  Screen,
+  Text,
+  TextLink,
+  Touchable,
+} from '@/ui';
 
 import type { HomeStats } from './useHomeStats';
 import { useHomeStats } from './useHomeStats';
@@ -88,6 +100,7 @@ function Header() {
 function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
   const strings = useStrings();
   const { spacing } = useTheme();
+  const almostFull = storage.usedRatio !== undefined && storage.usedRatio > NEARLY_FULL;
   return (
     <Card testID={testIds.home.storageCard} style={{ gap: spacing.md }}>
       <View style={[styles.row, { gap: spacing.sm }]}>
@@ -108,16 +121,50 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
           </Text>
           <ProgressBar
             value={storage.usedRatio}
-            color={storage.usedRatio > NEARLY_FULL ? 'danger' : 'primary'}
+            color={almostFull ? 'danger' : 'primary'}
             accessibilityLabel={strings.home.storageTitle}
           />
           <Text variant="bodySmall" color="textSecondary">
             {strings.home.storageFree(formatBytes(storage.freeBytes))}
             {device.model ? ` · ${strings.home.device(device.model, device.os)}` : ''}
           </Text>
+          {almostFull ? <AlmostFull /> : null}
         </>
       )}
     </Card>
+  );
+}
+
+/** Says the disk is nearly full, and leads to where space is won back. */
+function AlmostFull() {
+  const strings = useStrings();
+  const router = useRouter();
+  const theme = useTheme();
+  return (
+    <Touchable
+      accessibilityRole="link"
+      accessibilityLabel={strings.home.storageAlmostFull}
+      onPress={() => router.push('/photos')}
+      testID={testIds.home.storageAlmostFull}
+      focusRingOffset={0}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          gap: theme.spacing.sm,
+          minHeight: theme.layout.minTouchTarget,
+          paddingHorizontal: theme.spacing.md,
+          borderRadius: theme.radii.md,
+          backgroundColor: theme.colors.dangerSoft,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <Icon icon={TriangleAlert} size="md" color="danger" />
+      <Text variant="bodyStrong" color="danger" style={styles.grow}>
+        {strings.home.storageAlmostFull}
+      </Text>
+      <Icon icon={ChevronRight} size="md" color="danger" />
+    </Touchable>
   );
 }
 
