@@ -37,6 +37,13 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
   await tabTo(page, overview.row('screenshots'));
   await page.keyboard.press('Enter');
   await expect(category.screen()).toBeVisible();
+  // Buttons take Space as well as Enter.
+  await tabTo(page, category.selectAll());
+  await page.keyboard.press('Space');
+  await expect(category.thumbs().first()).toBeChecked();
+  await tabTo(page, category.deselectAll());
+  await page.keyboard.press('Enter');
+  await expect(category.summary('0 items selected')).toBeVisible();
   const first = category.thumbs().first();
   await tabTo(page, first);
   await expect(first).not.toBeChecked();
@@ -191,9 +198,15 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('heading', { level: 2, name: 'Storage' })).toBeVisible();
     await expect(page.getByRole('heading', { level: 2, name: 'Cleaners' })).toBeVisible();
 
+    const homeFont = await home.title.evaluate((title) => getComputedStyle(title).fontFamily);
     await home.photosRow.click();
     await expect(overview.allowAccess()).toBeVisible();
     await expect(page).toHaveTitle('Photos & videos · Tidora');
+    // The header's title is drawn in the app's own typeface.
+    const headerFont = await header
+      .title('Photos & videos')
+      .evaluate((title) => getComputedStyle(title).fontFamily);
+    expect(headerFont).toBe(homeFont);
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('heading', { level: 1, name: 'Photos & videos' })).toBeVisible();
     await expect(page.getByRole('heading', { level: 2, name: 'Allow photo access' })).toBeVisible();
