@@ -93,8 +93,8 @@ async function measure(browser) {
   }
   await page.waitForTimeout(300);
   const mountedAfterScroll = await page.locator('[data-testid^="contacts-row-"]').count();
-  const findings = await page.evaluate(
-    () => document.body.innerText.match(/([\d,]+) items? selected/)?.[1]?.replace(/,/g, ''),
+  const findings = await page.evaluate(() =>
+    document.body.innerText.match(/([\d,]+) items? selected/)?.[1]?.replace(/,/g, ''),
   );
   await page.close();
   return {

@@ -256,7 +256,6 @@ function DiagnosticsContent() {
         ) : null}
         <AdBanner />
       </Section>
-
     </Screen>
   );
 }
