@@ -1,7 +1,7 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
 import { env } from '@/core/env';
@@ -9,7 +9,7 @@ import { refreshRemoteConfig, remoteConfigKeys, useRemoteConfigStore } from '@/r
 import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Icon, Screen, Text } from '@/ui';
+import { Icon, Screen, Text, Touchable } from '@/ui';
 
 import { bannerReasonText, formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
 
@@ -71,7 +71,7 @@ function Button({ label, action, disabled = false, destructive = false, testID }
   const { colors, layout, radii, spacing } = useTheme();
   const look = buttonLooks[destructive ? 'destructive' : 'normal'];
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -92,7 +92,7 @@ function Button({ label, action, disabled = false, destructive = false, testID }
       <Text variant="bodyStrong" color={look.label} align="center">
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
