@@ -6,7 +6,8 @@ let grouping: Intl.NumberFormat | null = null;
 export function formatNumber(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   try {
-    grouping ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 20 });
+    // At most three decimals: the app draws whole counts and sizes to one decimal.
+    grouping ??= new Intl.NumberFormat(undefined);
     return grouping.format(value);
   } catch {
     // An engine without the locale data still writes the digits.
