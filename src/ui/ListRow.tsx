@@ -35,9 +35,13 @@ export function rowAccessibilityLabel(title: string, subtitle?: string, value?: 
   return parts.reduce((label, part) => `${label}${/[.!?…]$/.test(label) ? ' ' : ', '}${part}`);
 }
 
-// Each text of a row ends in a space that nobody sees, so that tools reading the drawn text as
-// one string (speech input, accessibility checkers) find words where the texts meet.
-const WORD_BREAK = ' ';
+/**
+ * A space between two texts of a row that takes no room: tools that read the drawn text as one
+ * string (speech input, accessibility checkers) then find a word break where the texts meet.
+ */
+function WordBreak() {
+  return <Text style={styles.wordBreak}> </Text>;
+}
 
 export function ListRow({
   title,
@@ -86,15 +90,15 @@ export function ListRow({
       <View style={styles.texts}>
         <Text variant="bodyStrong" numberOfLines={1}>
           {title}
-          {WORD_BREAK}
         </Text>
+        {subtitle ? <WordBreak /> : null}
         {subtitle ? (
           <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
             {subtitle}
-            {WORD_BREAK}
           </Text>
         ) : null}
       </View>
+      {value ? <WordBreak /> : null}
       {value ? (
         <Text variant="bodySmall" color="textSecondary" numberOfLines={1}>
           {value}
@@ -132,4 +136,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  wordBreak: { position: 'absolute' },
 });
