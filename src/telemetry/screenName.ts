@@ -14,5 +14,5 @@ const screenNames: Readonly<Record<string, string>> = {
 /** The analytics screen name of a route path ("/photos/similar" is "photos_similar"), or null. */
 export function screenNameFromPath(path: string): string | null {
   const key = `/${path.split('/').filter(Boolean).join('/')}`;
-  return Object.hasOwn(screenNames, key) ? screenNames[key] : null;
+  return Object.prototype.hasOwnProperty.call(screenNames, key) ? screenNames[key] : null;
 }

@@ -13,6 +13,8 @@ export function documentTitle(path: string, strings: Strings): string {
     '/gallery': strings.diagnostics.gallery,
   };
   const key = `/${path.split('/').filter(Boolean).join('/')}`;
-  const title = Object.hasOwn(titles, key) ? titles[key] : strings.navigation.notFoundDocument;
+  const title = Object.prototype.hasOwnProperty.call(titles, key)
+    ? titles[key]
+    : strings.navigation.notFoundDocument;
   return title ? `${title} · ${strings.app.name}` : strings.app.name;
 }
