@@ -50,7 +50,12 @@ export function SelectableThumb({
       onPress={onToggle}
       accessibilityRole="checkbox"
       aria-checked={selected}
-      accessibilityLabel={accessibilityLabel}
+      // The name starts with what the thumbnail shows in words: "Keep, IMG_0042.jpg".
+      accessibilityLabel={
+        badge && accessibilityLabel
+          ? `${badge}, ${accessibilityLabel}`
+          : accessibilityLabel || badge
+      }
       testID={testID}
       style={{ width: size, height: size }}
     >
