@@ -125,7 +125,8 @@ export const en = deepFreeze({
     deleteHintAppConfirms: 'You will be asked to confirm.',
     confirmDeleteTitle: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}?`,
     confirmDeleteBody: 'They will be removed from this phone. This cannot be undone.',
-    deleteProgress: (done: number, n: number): string => `Deleting ${done} of ${n}…`,
+    deleteProgress: (done: number, n: number): string =>
+      `Deleting ${formatNumber(done)} of ${formatNumber(n)}…`,
     deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
@@ -156,7 +157,7 @@ export const en = deepFreeze({
       'This cannot be undone. Contacts synced with an account will be removed there too.',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deletePartlyFailed: (failed: number, n: number): string =>
-      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
+      `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
     keepLabel: 'Keeping',
     removeLabel: 'Removing',
     mergeInto: (label: string): string => `Merge into ${label}`,
