@@ -39,7 +39,8 @@ export function Screen({
         // Focusable, so a keyboard can scroll it even while every control in it is disabled.
         <ScrollView
           focusable
-          style={styles.fill}
+          // The browser rings the focused page in its own colour; this one is the app's.
+          style={[styles.fill, { outlineColor: theme.colors.primary }]}
           contentContainerStyle={[styles.grow, gutter, style]}
           keyboardShouldPersistTaps="handled"
         >
