@@ -139,7 +139,7 @@ test.describe('every phone call that reads has a bound', () => {
     await contacts.open('?contacts=granted&hang=contacts.getAll');
     await expect(page.getByText('Checking your contacts…')).toBeVisible();
     await page.clock.fastForward(30_000);
-    await expect(page.getByText('The scan could not finish. Try again.')).toBeVisible();
+    await expect(page.getByText('The scan could not finish.')).toBeVisible();
     await expect(contacts.tryAgain).toBeVisible();
   });
 

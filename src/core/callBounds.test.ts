@@ -80,7 +80,7 @@ test('a page query that never answers ends the scan with its error and "Try agai
   expect(useMediaStore.getState().status).toBe('scanning');
   await pass(500);
   expect(useMediaStore.getState().status).toBe('error');
-  expect(useMediaStore.getState().error).toBe('The scan could not finish. Try again.');
+  expect(useMediaStore.getState().error).toBe('The scan could not finish.');
   expect(useOperationsStore.getState().running.photoScan).toBeUndefined();
 });
 

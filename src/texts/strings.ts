@@ -1,4 +1,5 @@
 import { countPhrase } from './countPhrase';
+import { formatNumber } from './formatNumber';
 import { deepFreeze } from './freeze';
 
 // Joins and signs used below: " · " (U+00B7), "…" (U+2026), "≈" (U+2248).
@@ -34,21 +35,33 @@ export const en = deepFreeze({
     free: 'free',
     of: 'of',
   },
+  navigation: {
+    back: (screen: string): string => `${screen}, back`,
+    goBack: 'Go back',
+    home: 'Home',
+    notFoundTitle: 'This page does not exist',
+    notFoundBody: 'The link may be old, or the address mistyped.',
+    goHome: 'Go home',
+    notFoundDocument: 'Page not found',
+  },
   errors: {
     genericTitle: 'Something went wrong',
-    genericBody: 'The app hit an unexpected error. Please try again.',
-    scanFailed: 'The scan could not finish. Try again.',
+    genericBody: 'The app hit an unexpected error.',
+    scanFailed: 'The scan could not finish.',
     deleteFailed: 'Some items could not be removed.',
     saveFailed: 'Your latest changes could not be saved on this phone.',
   },
   // What runs in the background of a cleaner, as its screens say it.
   operations: {
     scanning: 'Scanning…',
-    deletingPhotos: (done: number, n: number): string => `Deleting ${done} of ${n}…`,
+    deletingPhotos: (done: number, n: number): string =>
+      `Deleting ${formatNumber(done)} of ${formatNumber(n)}…`,
     removingContacts: (n: number): string => `Removing ${countPhrase(n, 'contact', 'contacts')}…`,
-    merging: (done: number, n: number): string => `Merging ${done} of ${n}…`,
-    restoring: (n: number): string => `Restoring ${n}…`,
-    lookingCloser: (done: number, n: number): string => `Looking closer: ${done} of ${n}`,
+    merging: (done: number, n: number): string =>
+      `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
+    restoring: (n: number): string => `Restoring ${formatNumber(n)}…`,
+    lookingCloser: (done: number, n: number): string =>
+      `Looking closer: ${formatNumber(done)} of ${formatNumber(n)}`,
     waitForScan: 'Wait for the scan to finish',
   },
   // What a clean-up did, wherever it is told: the result banner and home's last clean-up.
@@ -59,7 +72,7 @@ export const en = deepFreeze({
         : `${countPhrase(n, 'item', 'items')} removed`,
     photosRemoved: (n: number, freed: string | undefined, when: string): string =>
       [
-        n === 1 ? '1 photo or video removed' : `${n} photos and videos removed`,
+        n === 1 ? '1 photo or video removed' : `${formatNumber(n)} photos and videos removed`,
         freed ? `${freed} freed` : undefined,
         when,
       ]
@@ -75,6 +88,7 @@ export const en = deepFreeze({
     storageUsed: (used: string, total: string): string => `${used} of ${total} used`,
     storageFree: (free: string): string => `${free} free`,
     storageUnavailable: 'Storage details are unavailable on this device.',
+    storageAlmostFull: 'Storage almost full · free space with the photo cleaner',
     device: (model: string, os: string): string => `${model} · ${os}`,
     cleanersTitle: 'Cleaners',
     photosCardTitle: 'Photos & videos',
@@ -88,6 +102,7 @@ export const en = deepFreeze({
     contactsCardNoAccess: 'Tap to check your contacts',
     lastCleanupTitle: 'Last clean-up',
     lastCleanupNever: 'No clean-ups yet. Start with photos.',
+    themeGroup: 'Theme',
     themeLight: 'Light',
     themeDark: 'Dark',
     themeSystem: 'System',
@@ -116,7 +131,9 @@ export const en = deepFreeze({
     scanning: 'Scanning your library…',
     // The screen passes a total of 0 until the library size is known.
     scanProgress: (scanned: number, total: number): string =>
-      total > 0 ? `${scanned} of ${total} scanned` : `${scanned} scanned`,
+      total > 0
+        ? `${formatNumber(scanned)} of ${formatNumber(total)} scanned`
+        : `${formatNumber(scanned)} scanned`,
     scanComplete: (n: number): string => `${countPhrase(n, 'item', 'items')} scanned`,
     categoriesTitle: 'Review',
     screenshots: 'Screenshots',
@@ -142,7 +159,7 @@ export const en = deepFreeze({
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
     groupLabel: (group: number, n: number): string =>
-      `Group ${group} · ${countPhrase(n, 'photo', 'photos')}`,
+      `Group ${formatNumber(group)} · ${countPhrase(n, 'photo', 'photos')}`,
     keepBadge: 'Keep',
     videoDuration: (duration: string): string => duration,
     estimatedSize: (size: string): string => `≈ ${size}`,
@@ -171,7 +188,7 @@ export const en = deepFreeze({
       'This cannot be undone. Contacts synced with an account will be removed there too.',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deletePartlyFailed: (failed: number, n: number): string =>
-      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
+      `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
     keepLabel: 'Keeping',
     removeLabel: 'Removing',
     mergeInto: (label: string): string => `Merge into ${label}`,
@@ -185,6 +202,7 @@ export const en = deepFreeze({
   },
   diagnostics: {
     title: 'Diagnostics',
+    gallery: 'Component kit',
     sectionEnvironment: 'Environment',
     sectionRemoteConfig: 'Remote Config',
     sectionAnalytics: 'Analytics',

@@ -48,7 +48,7 @@ export function EmptyState({
       >
         <Icon icon={icon} size="hero" color="primary" />
       </View>
-      <Text variant="heading" align="center">
+      <Text variant="heading" align="center" headingLevel={2}>
         {title}
       </Text>
       <Text variant="body" color="textSecondary" align="center">

@@ -2,7 +2,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
 import { env } from '@/core/env';
@@ -21,7 +21,7 @@ import {
 } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Icon, Screen, Text } from '@/ui';
+import { Icon, Screen, Text, Touchable } from '@/ui';
 
 import { bannerReasonText, formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
 
@@ -29,12 +29,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors, spacing, radii } = useTheme();
   return (
     <View style={{ gap: spacing.sm }}>
-      <Text
-        variant="label"
-        color="textSecondary"
-        accessibilityRole="header"
-        style={styles.sectionTitle}
-      >
+      <Text variant="label" color="textSecondary" headingLevel={2} style={styles.sectionTitle}>
         {title}
       </Text>
       <View
@@ -88,7 +83,7 @@ function Button({ label, action, disabled = false, destructive = false, testID }
   const { colors, layout, radii, spacing } = useTheme();
   const look = buttonLooks[destructive ? 'destructive' : 'normal'];
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -109,7 +104,29 @@ function Button({ label, action, disabled = false, destructive = false, testID }
       <Text variant="bodyStrong" color={look.label} align="center">
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
+  );
+}
+
+/** The answer to an action, right under its button where the eye already is. */
+function Confirmation({ status, action }: { status: ActionStatus | null; action: ActionId }) {
+  const { spacing } = useTheme();
+  if (status?.action !== action) return null;
+  return (
+    <View
+      style={[styles.status, { gap: spacing.xs }]}
+      accessibilityLiveRegion="polite"
+      testID={testIds.diagnostics.status}
+    >
+      <Icon
+        icon={status.ok ? CircleCheck : CircleAlert}
+        size="sm"
+        color={status.ok ? 'success' : 'danger'}
+      />
+      <Text variant="bodySmall" align="center" color={status.ok ? 'textPrimary' : 'danger'}>
+        {status.text}
+      </Text>
+    </View>
   );
 }
 
@@ -186,7 +203,10 @@ function NativeCollectionSection() {
   );
 }
 
-type ActionStatus = { ok: boolean; text: string };
+type ActionId = 'fetch' | 'event' | 'nonFatal' | 'privacy';
+
+/** What the last action answered, shown beside the button that started it. */
+type ActionStatus = { action: ActionId; ok: boolean; text: string };
 
 /**
  * Runs one action at a time; busy disables every action button until it ends. An action gives
@@ -207,6 +227,7 @@ function useActionRunner() {
   }, []);
 
   const run = async (
+    id: ActionId,
     confirmation: string,
     failure: string,
     action: () => Promise<boolean> | boolean,
@@ -216,9 +237,9 @@ function useActionRunner() {
     setBusy(true);
     try {
       const ok = await action();
-      if (alive.current) setStatus({ ok, text: ok ? confirmation : failure });
+      if (alive.current) setStatus({ action: id, ok, text: ok ? confirmation : failure });
     } catch {
-      if (alive.current) setStatus({ ok: false, text: failure });
+      if (alive.current) setStatus({ action: id, ok: false, text: failure });
     } finally {
       running.current = false;
       if (alive.current) setBusy(false);
@@ -281,6 +302,7 @@ function DiagnosticsContent() {
           label={texts.refreshRemoteConfig}
           action={() =>
             void run(
+              'fetch',
               texts.refreshRemoteConfig,
               texts.actionFailed(texts.refreshRemoteConfig),
               async () => (await refreshRemoteConfigOutcome()) !== 'failed',
@@ -289,31 +311,34 @@ function DiagnosticsContent() {
           disabled={busy}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
+        <Confirmation status={status} action="fetch" />
       </Section>
 
       <Section title={texts.sectionAnalytics}>
         <Button
           label={texts.sendTestEvent}
           action={() =>
-            void run(texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
+            void run('event', texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
               analytics.trackChecked('diagnostics_test_event', { at: Date.now() }),
             )
           }
           disabled={busy}
           testID={testIds.diagnostics.sendEvent}
         />
+        <Confirmation status={status} action="event" />
       </Section>
 
       <Section title={texts.sectionCrashlytics}>
         <Button
           label={texts.logNonFatal}
           action={() =>
-            void run(texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
+            void run('nonFatal', texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
               crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics'),
             )
           }
           disabled={busy}
         />
+        <Confirmation status={status} action="nonFatal" />
         {env.isDev ? (
           <Button label={texts.forceCrash} action={() => crashReporter.testCrash()} destructive />
         ) : null}
@@ -330,6 +355,7 @@ function DiagnosticsContent() {
             label={texts.showPrivacyOptions}
             action={() =>
               void run(
+                'privacy',
                 texts.showPrivacyOptions,
                 texts.actionFailed(texts.showPrivacyOptions),
                 showAdsPrivacyOptions,
@@ -338,6 +364,7 @@ function DiagnosticsContent() {
             disabled={busy}
           />
         ) : null}
+        <Confirmation status={status} action="privacy" />
         {bannerReason ? (
           <Text variant="bodySmall" color="textSecondary">
             {bannerReason}
@@ -345,23 +372,6 @@ function DiagnosticsContent() {
         ) : null}
         <AdBanner />
       </Section>
-
-      {status ? (
-        <View
-          style={[styles.status, { gap: spacing.xs }]}
-          accessibilityLiveRegion="polite"
-          testID={testIds.diagnostics.status}
-        >
-          <Icon
-            icon={status.ok ? CircleCheck : CircleAlert}
-            size="sm"
-            color={status.ok ? 'success' : 'danger'}
-          />
-          <Text variant="bodySmall" align="center" color={status.ok ? 'textPrimary' : 'danger'}>
-            {status.text}
-          </Text>
-        </View>
-      ) : null}
     </Screen>
   );
 }

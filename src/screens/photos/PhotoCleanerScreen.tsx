@@ -13,7 +13,7 @@ import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/services/format';
 import { progressText, useBlocked, useOperation } from '@/services/operations';
 import { hasAccess } from '@/services/permissions';
-import { testIds, useStrings } from '@/texts';
+import { formatNumber, testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Banner, Button, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
 
@@ -184,7 +184,7 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
         icon={Camera}
         title={strings.photos.screenshots}
         subtitle={strings.photos.screenshotsBody}
-        value={value(String(result.screenshots.length), result.screenshots)}
+        value={value(formatNumber(result.screenshots.length), result.screenshots)}
         onPress={open('screenshots', result.screenshots)}
         testID={testIds.photos.categoryScreenshots}
       />
@@ -192,7 +192,7 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
         icon={Film}
         title={strings.photos.largeVideos}
         subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
-        value={value(String(result.largeVideos.length), result.largeVideos)}
+        value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
         onPress={open('large-videos', result.largeVideos)}
         testID={testIds.photos.categoryLargeVideos}
       />
