@@ -77,7 +77,7 @@ test.describe('an operation outlives its screen', () => {
     await expect(page.getByText('Wait for the scan to finish')).toBeVisible();
     await expect(category.deleteButton()).toBeDisabled();
     await page.goBack();
-    await expect(overview.scanDone()).toHaveText('50000 items scanned', { timeout: 20_000 });
+    await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 20_000 });
   });
 });
 
