@@ -108,13 +108,16 @@ const LARGE_BOOK = 1_000;
 async function bookInSteps(): Promise<Map<string, ContactDetails>> {
   const sim = current();
   if (sim.book) return sim.book;
-  sim.building ??= makeAddressBookInSteps(bookKind(), pause).then(async (contacts) => {
-    // A test may have set a book meanwhile; that one wins.
-    sim.book ??= toMap(contacts);
-    // A large book answers its first call a turn after it is indexed, as a phone would.
-    if (contacts.length >= LARGE_BOOK) await pause();
-    return sim.book;
-  });
+  // The phone's book is native: its building starts in a task of its own, never in the caller's.
+  sim.building ??= pause()
+    .then(() => makeAddressBookInSteps(bookKind(), pause))
+    .then(async (contacts) => {
+      // A test may have set a book meanwhile; that one wins.
+      sim.book ??= toMap(contacts);
+      // A large book answers its first call a turn after it is indexed, as a phone would.
+      if (contacts.length >= LARGE_BOOK) await pause();
+      return sim.book;
+    });
   return sim.building;
 }
 
@@ -243,16 +246,20 @@ export const simContacts = {
 export const contacts = {
   getPermissions: () =>
     simulateAsync('contacts.getPermissions', () => answerFor(current().permission)),
+  // The system's prompt comes up after the app has drawn its frame, and its answer comes back in
+  // a task of its own, as the phone's activity result does.
   requestPermissions: () =>
-    simulateAsync('contacts.requestPermissions', () => {
-      const sim = current();
-      // Android asks only while the question is open or was refused with the right to ask again.
-      if (sim.permission === 'undetermined' || sim.permission === 'denied') {
-        sim.prompts += 1;
-        sim.permission = promptDecision(sim);
-      }
-      return answerFor(sim.permission);
-    }),
+    pause().then(() =>
+      simulateAsync('contacts.requestPermissions', () => {
+        const sim = current();
+        // Android asks only while the question is open or was refused with the right to ask again.
+        if (sim.permission === 'undetermined' || sim.permission === 'denied') {
+          sim.prompts += 1;
+          sim.permission = promptDecision(sim);
+        }
+        return answerFor(sim.permission);
+      }),
+    ),
   getAll: () =>
     withBook('contacts.getAll', () => {
       const sim = current();
