@@ -108,9 +108,11 @@ const LARGE_BOOK = 1_000;
 async function bookInSteps(): Promise<Map<string, ContactDetails>> {
   const sim = current();
   if (sim.book) return sim.book;
-  // The phone's book is native: its building starts in a task of its own, never in the caller's.
-  sim.building ??= pause()
-    .then(() => makeAddressBookInSteps(bookKind(), pause))
+  const kind = bookKind();
+  // The phone's book is native: a large one starts building in a task of its own, never in the
+  // caller's.
+  sim.building ??= (kind === 'large' ? pause() : Promise.resolve())
+    .then(() => makeAddressBookInSteps(kind, pause))
     .then(async (contacts) => {
       // A test may have set a book meanwhile; that one wins.
       sim.book ??= toMap(contacts);
