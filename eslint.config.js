@@ -9,6 +9,8 @@ const platformLibraries = [
   'expo-contacts',
   'expo-device',
   'expo-file-system',
+  'expo-localization',
+  'expo-sharing',
   'react-native-google-mobile-ads',
 ];
 

@@ -13,6 +13,9 @@ jest.mock('@/platform/media-library', () =>
 );
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
+jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';

@@ -27,5 +27,27 @@ export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
 export { runContactsScan, useContactsPermission, useContactsScan } from './controller';
 export type { ContactsPermission, ContactsScan } from './controller';
-export { entriesToAdd, mergeDuplicateGroup } from './merge';
-export type { MergeEntries, MergeOutcome } from './merge';
+export { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
+export type { MergeAllOutcome, MergeEntries, MergeOutcome, MergePlan } from './merge';
+export { PhoneMatcher, PhoneSet } from './phoneMatch';
+export { phoneMatcher } from './phoneRegion';
+export {
+  detailsOf,
+  holdsNothingButName,
+  preselect,
+  preselectGroup,
+  preselectIncomplete,
+  removalWarnings,
+} from './preselection';
+export type { Preselection, RemovalWarnings } from './preselection';
+export {
+  BIN_DAYS,
+  dropFromBin,
+  newBatch,
+  purgeExpired,
+  readBin,
+  removeIntoBin,
+  restoreFromBin,
+  undoBatch,
+} from './bin';
+export type { BinRecord, RemovalReason } from './bin';

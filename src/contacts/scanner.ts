@@ -2,6 +2,8 @@ import { createLogger } from '@/core/logger';
 import { contacts } from '@/platform/contacts';
 
 import { analyzeContacts } from './analysis';
+import { phoneMatcher } from './phoneRegion';
+import { preselect } from './preselection';
 import { settleEach } from './settle';
 import { toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
@@ -11,6 +13,10 @@ export { toContactRecord };
 export type ContactsScanResult = ContactsAnalysis & {
   /** When the analysis finished, in ms since the epoch. */
   readonly scannedAt: number;
+  /** Copies holding details their group's kept contact lacks: how many, by copy id. */
+  readonly lacking?: Readonly<Record<string, number>>;
+  /** What the review starts with selected: only what loses nothing. */
+  readonly preselected?: readonly string[];
 };
 
 /** Every id passed in, once, in the order given. */
@@ -35,8 +41,9 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   const records = await loadContacts();
   await nextTask();
   const analysis = analyzeContacts(records, fallback);
+  const { selected, lacking } = preselect(analysis, phoneMatcher());
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
-  const result = { ...analysis, scannedAt: Date.now() };
+  const result = { ...analysis, scannedAt: Date.now(), lacking, preselected: selected };
   // The result is drawn in a task of its own, not in the one that analysed.
   await nextTask();
   return result;

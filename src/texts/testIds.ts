@@ -52,6 +52,18 @@ export const testIds = deepFreeze({
     deleteButton: 'contacts-delete',
     confirmDelete: 'contacts-confirm-delete',
     resultBanner: 'contacts-result',
+    mergeAll: 'contacts-merge-all',
+    mergeAllProgress: 'contacts-merge-all-progress',
+    removedLink: 'contacts-removed-link',
+  },
+  removed: {
+    screen: 'removed-screen',
+    row: (key: string): `removed-row-${string}` => `removed-row-${key}`,
+    restore: 'removed-restore',
+    exportVCard: 'removed-export',
+    deleteForGood: 'removed-delete',
+    result: 'removed-result',
+    empty: 'removed-empty',
   },
   diagnostics: {
     screen: 'diagnostics-screen',

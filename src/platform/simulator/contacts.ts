@@ -2,17 +2,25 @@ import type {
   ContactDetails,
   ContactsPermissionAnswer,
   ContactsService,
+  ListField,
+  ListFieldEntries,
+  NewContactDetails,
   NewContactEmail,
   NewContactPhone,
+  SingleField,
 } from '../contacts.types';
+import { LIST_FIELDS } from '../contacts.types';
 import type { AddressBookKind } from './addressBook';
 import { makeAddressBook, makeAddressBookInSteps } from './addressBook';
 import { simulateAsync } from './faults';
+import { freshStart, kept } from './pageStorage';
 import { scenarioChoice, scenarioParams } from './scenario';
 
 // The simulated phone's address book. The page's query picks the book, the permission at start,
 // the answer to the system prompt and contacts whose deletion fails; every operation can also be
 // made to fail or hang through ?fail= and ?hang= ("contacts.getAll", "contacts.delete", ...).
+// Like a phone's, the book keeps its changes across a reload, in the page's storage; ?fresh=1
+// starts from the seed.
 
 export type SimContactsPermission = 'undetermined' | 'denied' | 'granted' | 'limited' | 'blocked';
 /** "ask" shows a browser dialog: OK grants, Cancel refuses (the second refusal blocks). */
@@ -37,6 +45,8 @@ type SimState = {
   /** How many of the next reads of the whole book fail before one works. */
   readFailures: number;
   prompts: number;
+  /** The last contact and entry row numbers handed out. */
+  lastId: number;
 };
 
 function bookKind(): AddressBookKind {
@@ -64,6 +74,7 @@ function initialState(): SimState {
     failingDeletes: failingFromQuery(),
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     prompts: 0,
+    lastId: 0,
   };
 }
 
@@ -74,14 +85,125 @@ function current(): SimState {
   return state;
 }
 
+/** Android gives every entry its own data row: seeded entries get ids from their place. */
+function withEntryIds(contact: ContactDetails): ContactDetails {
+  let changed = false;
+  const next: Record<string, unknown> = { ...contact };
+  for (const field of LIST_FIELDS) {
+    const entries = contact[field];
+    if (!entries?.some((entry) => entry.id === undefined)) continue;
+    changed = true;
+    next[field] = entries.map((entry, index) =>
+      entry.id === undefined ? { ...entry, id: `${contact.id}.${field}.${index}` } : entry,
+    );
+  }
+  return changed ? (next as ContactDetails) : contact;
+}
+
 function toMap(contacts: readonly ContactDetails[]): Map<string, ContactDetails> {
-  return new Map(contacts.map((contact) => [contact.id, contact]));
+  return new Map(contacts.map((contact) => [contact.id, withEntryIds(contact)]));
+}
+
+// The book's changes since the seed, kept in the page's storage: ids removed and contacts
+// written (created or changed), with the last row number handed out.
+type KeptChanges = { removed: string[]; written: Record<string, ContactDetails>; lastId: number };
+
+const removedIds = new Set<string>();
+const writtenIds = new Set<string>();
+let saveScheduled = false;
+
+function changesKey(): string {
+  return `tidora.sim.addressBook.${bookKind()}`;
+}
+
+/** Only a page keeps the book across a reload; Jest starts every test from the seed. */
+function keepsChanges(): boolean {
+  return typeof document !== 'undefined';
+}
+
+function readChanges(): KeptChanges | undefined {
+  try {
+    const value = JSON.parse(kept.read(changesKey()) ?? 'null') as KeptChanges | null;
+    if (!value || !Array.isArray(value.removed) || typeof value.written !== 'object')
+      return undefined;
+    return value;
+  } catch {
+    return undefined;
+  }
+}
+
+function highestId(contacts: Map<string, ContactDetails>): number {
+  let highest = 0;
+  for (const id of contacts.keys()) highest = Math.max(highest, Number(id) || 0);
+  return highest;
+}
+
+/** The seeded book with the changes the page kept; ?fresh=1 forgets them. */
+function withChangesKept(seeded: Map<string, ContactDetails>): Map<string, ContactDetails> {
+  const sim = current();
+  removedIds.clear();
+  writtenIds.clear();
+  sim.lastId = highestId(seeded);
+  if (!keepsChanges()) return seeded;
+  if (freshStart()) {
+    kept.remove(changesKey());
+    return seeded;
+  }
+  const changes = readChanges();
+  if (!changes) return seeded;
+  for (const id of changes.removed) {
+    seeded.delete(id);
+    removedIds.add(id);
+  }
+  for (const [id, contact] of Object.entries(changes.written)) {
+    seeded.set(id, contact);
+    writtenIds.add(id);
+  }
+  sim.lastId = Math.max(sim.lastId, changes.lastId || 0);
+  return seeded;
+}
+
+function saveChanges(): void {
+  saveScheduled = false;
+  const contacts = current().book;
+  if (!contacts) return;
+  const written: Record<string, ContactDetails> = {};
+  for (const id of writtenIds) {
+    const contact = contacts.get(id);
+    if (contact) written[id] = contact;
+  }
+  const changes: KeptChanges = { removed: [...removedIds], written, lastId: current().lastId };
+  kept.write(changesKey(), JSON.stringify(changes));
+}
+
+/** Records a change; the page's storage is written once the current task is over. */
+function changed(id: string, removed: boolean): void {
+  if (removed) {
+    writtenIds.delete(id);
+    removedIds.add(id);
+  } else {
+    writtenIds.add(id);
+  }
+  if (!keepsChanges() || saveScheduled) return;
+  saveScheduled = true;
+  setTimeout(saveChanges, 0);
+}
+
+function put(contact: ContactDetails): void {
+  book().set(contact.id, contact);
+  changed(contact.id, false);
+}
+
+function nextId(): string {
+  const sim = current();
+  sim.lastId += 1;
+  return String(sim.lastId);
 }
 
 /** Made on first use: the large book costs its generation only where it is asked for. */
 function book(): Map<string, ContactDetails> {
   const sim = current();
-  sim.book ??= toMap(makeAddressBook(bookKind()));
+  sim.book ??= withChangesKept(toMap(makeAddressBook(bookKind())));
   return sim.book;
 }
 
@@ -93,7 +215,7 @@ async function bookInSteps(): Promise<Map<string, ContactDetails>> {
   if (sim.book) return sim.book;
   sim.building ??= makeAddressBookInSteps(bookKind(), pause).then((contacts) => {
     // A test may have set a book meanwhile; that one wins.
-    sim.book ??= toMap(contacts);
+    sim.book ??= withChangesKept(toMap(contacts));
     return sim.book;
   });
   return sim.building;
@@ -151,11 +273,18 @@ function promptDecision(sim: SimState): SimContactsPermission {
 }
 
 function copyOf(contact: ContactDetails): ContactDetails {
-  return {
-    ...contact,
-    phones: contact.phones?.map((phone) => ({ ...phone })) ?? contact.phones,
-    emails: contact.emails?.map((email) => ({ ...email })) ?? contact.emails,
-  };
+  const copy: Record<string, unknown> = { ...contact };
+  for (const field of LIST_FIELDS) {
+    const entries = contact[field];
+    if (entries) copy[field] = entries.map((entry) => ({ ...entry }));
+  }
+  return copy as ContactDetails;
+}
+
+/** What the whole book's read gives: everything but the picture's address, as on the phone. */
+function listed(contact: ContactDetails): ContactDetails {
+  const { image: _image, ...rest } = copyOf(contact);
+  return rest;
 }
 
 function existing(id: string): ContactDetails {
@@ -170,7 +299,9 @@ export const simContacts = {
     state = null;
   },
   setBook(contacts: readonly ContactDetails[]): void {
-    current().book = toMap(contacts.map(copyOf));
+    const sim = current();
+    sim.book = toMap(contacts.map(copyOf));
+    sim.lastId = highestId(sim.book);
   },
   setPermission(permission: SimContactsPermission): void {
     current().permission = permission;
@@ -215,7 +346,7 @@ export const contacts = {
         sim.readFailures -= 1;
         throw new Error('The address book is busy');
       }
-      return [...book().values()].map(copyOf);
+      return [...book().values()].map(listed);
     }),
   getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
   count: () => withBook('contacts.count', () => book().size),
@@ -225,16 +356,50 @@ export const contacts = {
       existing(id);
       if (failing === 'all' || failing.has(id)) throw new Error('The contact could not be deleted');
       book().delete(id);
+      changed(id, true);
+    }),
+  create: (details: NewContactDetails) =>
+    withBook('contacts.create', () => {
+      const id = nextId();
+      const contact: Record<string, unknown> = { ...details, id };
+      for (const field of LIST_FIELDS) {
+        const entries = details[field];
+        if (entries) contact[field] = entries.map((entry) => ({ ...entry, id: `e${nextId()}` }));
+      }
+      put(contact as ContactDetails);
+      return id;
+    }),
+  addEntry: <F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]) =>
+    withBook(`contacts.addEntry`, () => {
+      const contact = existing(id);
+      const entryId = `e${nextId()}`;
+      put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });
+      return entryId;
+    }),
+  deleteEntry: (id: string, field: ListField, entryId: string) =>
+    withBook('contacts.deleteEntry', () => {
+      const contact = existing(id);
+      const entries = (contact[field] ?? []) as readonly { id?: string }[];
+      if (!entries.some((entry) => entry.id === entryId)) throw new Error('No such entry');
+      put({ ...contact, [field]: entries.filter((entry) => entry.id !== entryId) });
+    }),
+  setField: (id: string, field: SingleField, value: string | null) =>
+    withBook('contacts.setField', () => {
+      put({ ...existing(id), [field]: value });
     }),
   addPhone: (id: string, phone: NewContactPhone) =>
     withBook('contacts.addPhone', () => {
       const contact = existing(id);
-      book().set(id, { ...contact, phones: [...(contact.phones ?? []), { ...phone }] });
+      const entryId = `e${nextId()}`;
+      put({ ...contact, phones: [...(contact.phones ?? []), { ...phone, id: entryId }] });
+      return entryId;
     }),
   addEmail: (id: string, email: NewContactEmail) =>
     withBook('contacts.addEmail', () => {
       const contact = existing(id);
-      book().set(id, { ...contact, emails: [...(contact.emails ?? []), { ...email }] });
+      const entryId = `e${nextId()}`;
+      put({ ...contact, emails: [...(contact.emails ?? []), { ...email, id: entryId }] });
+      return entryId;
     }),
 } satisfies ContactsService;
 
@@ -242,4 +407,8 @@ export const contacts = {
 // phone's own contacts app: read only.
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   Object.assign(window, { simulatedAddressBook: { contacts: () => simContacts.contacts() } });
+  // A reload right after a change still finds it.
+  window.addEventListener('pagehide', () => {
+    if (saveScheduled) saveChanges();
+  });
 }

@@ -12,9 +12,9 @@ import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
 import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
-import type { MergeItem } from './listItems';
+import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
-import { MergeButton } from './MergeButton';
+import { MergeAllButton, MergeButton } from './MergeButton';
 import { ReviewList } from './ReviewList';
 import type { ContactsReview, ResultBanner } from './useContactsReview';
 import { useContactsReview } from './useContactsReview';
@@ -57,12 +57,14 @@ function ResultHeader({
   banner,
   busy,
   onRescan,
+  onUndo,
 }: {
   total: number;
   banner?: ResultBanner;
   /** A deletion or merge is running: a scan now would read the book halfway through it. */
   busy: boolean;
   onRescan: () => void;
+  onUndo: (batch: string) => void;
 }) {
   const strings = useStrings();
   const theme = useTheme();
@@ -80,6 +82,8 @@ function ResultHeader({
         <Banner
           tone={banner.tone}
           message={banner.message}
+          actionLabel={banner.undoBatch && !busy ? strings.contacts.undo : undefined}
+          onAction={banner.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
           testID={testIds.contacts.resultBanner}
         />
       ) : null}
@@ -100,8 +104,18 @@ function Findings({
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
-  const { confirmMerge, merging, deleting } = review;
-  const busy = deleting || merging !== undefined;
+  const { confirmMerge, confirmMergeAll, merging, mergeAll, busy, undo } = review;
+  const renderMergeAll = useCallback(
+    (item: MergeAllItem) => (
+      <MergeAllButton
+        groups={item.groups}
+        progress={mergeAll}
+        disabled={busy}
+        onMergeAll={confirmMergeAll}
+      />
+    ),
+    [busy, confirmMergeAll, mergeAll],
+  );
   const renderMerge = useCallback(
     (item: MergeItem) => (
       <MergeButton
@@ -114,7 +128,13 @@ function Findings({
     [busy, confirmMerge, merging],
   );
   const header = (
-    <ResultHeader total={result.total} banner={banner} busy={busy} onRescan={onRescan} />
+    <ResultHeader
+      total={result.total}
+      banner={banner}
+      busy={busy}
+      onRescan={onRescan}
+      onUndo={undo}
+    />
   );
   if (items.length === 0) {
     return (
@@ -129,7 +149,14 @@ function Findings({
       </View>
     );
   }
-  return <ReviewList items={items} header={header} renderMerge={renderMerge} />;
+  return (
+    <ReviewList
+      items={items}
+      header={header}
+      renderMerge={renderMerge}
+      renderMergeAll={renderMergeAll}
+    />
+  );
 }
 
 function ScanContent({
@@ -217,7 +244,7 @@ export function ContactsCleanerScreen() {
       {showActions ? (
         <DeleteBar
           deleting={review.deleting}
-          disabled={review.merging !== undefined}
+          disabled={review.busy && !review.deleting}
           onDelete={review.confirmDelete}
         />
       ) : null}
