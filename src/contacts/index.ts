@@ -21,7 +21,7 @@ export {
   requestContactsPermission,
   toContactsPermissionState,
 } from './permissions';
-export { deleteContacts, loadContacts, scanContacts } from './scanner';
+export { deleteContacts, loadContacts, scanContacts, toContactRecord } from './scanner';
 export type { ContactsDeleteResult, ContactsScanResult } from './scanner';
 export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
@@ -51,3 +51,6 @@ export {
   undoBatch,
 } from './bin';
 export type { BinRecord, RemovalReason } from './bin';
+export { exportVCard, refreshBin, useBinStore, VCARD_FILE } from './binStore';
+export type { BinState, BinStatus } from './binStore';
+export { contactToVCard, toVCardFile } from './vcard';

@@ -174,6 +174,34 @@ export const en = deepFreeze({
     // How a copy's differing company, department or job title reads in the kept contact's note.
     noteFieldNames: { company: 'Company', department: 'Department', jobTitle: 'Job title' },
   },
+  removed: {
+    title: 'Recently removed',
+    link: 'Recently removed',
+    intro: 'Contacts you remove or merge stay here for 30 days.',
+    savedOnPhone: 'Restored contacts are saved on this phone.',
+    reasonDuplicate: 'Duplicate',
+    reasonIncomplete: 'Incomplete',
+    reasonMerged: (label: string): string => `Merged into ${label}`,
+    removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
+    selectAll: 'Select all',
+    selectNone: 'Select none',
+    restore: (n: number): string => `Restore ${n}`,
+    exportVCard: (n: number): string => `Export ${n} as vCard`,
+    deleteForGood: 'Delete for good',
+    deleteForGoodTitle: (n: number): string =>
+      `Delete ${countPhrase(n, 'contact', 'contacts')} for good?`,
+    deleteForGoodBody: 'They can no longer be restored.',
+    deletedForGood: (n: number): string =>
+      `${countPhrase(n, 'contact', 'contacts')} deleted for good`,
+    deleteForGoodFailed: 'Some contacts could not be deleted for good.',
+    exported: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} exported`,
+    exportFailed: 'The vCard file could not be shared.',
+    emptyTitle: 'Nothing removed recently',
+    emptyBody: 'Contacts you remove or merge stay here for 30 days.',
+    loadFailed: 'Recently removed contacts could not be read.',
+    homeLine: (n: number): string =>
+      `${countPhrase(n, 'contact', 'contacts')} can still be restored`,
+  },
   diagnostics: {
     title: 'Diagnostics',
     sectionEnvironment: 'Environment',

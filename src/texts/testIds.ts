@@ -12,6 +12,7 @@ export const testIds = deepFreeze({
     storageUsed: 'home-storage-used',
     photosCard: 'home-photos-card',
     contactsCard: 'home-contacts-card',
+    recentlyRemoved: 'home-recently-removed',
     diagnosticsLink: 'home-diagnostics-link',
     themeToggle: 'home-theme-toggle',
     themeOption: <P extends ThemeOption>(preference: P): `home-theme-${P}` =>

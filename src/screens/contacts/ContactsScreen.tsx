@@ -1,16 +1,34 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback, useMemo } from 'react';
+import { useRouter } from 'expo-router';
+import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
-import { useContactsPermission, useContactsScan, useContactsStore } from '@/contacts';
+import {
+  refreshBin,
+  useBinStore,
+  useContactsPermission,
+  useContactsScan,
+  useContactsStore,
+} from '@/contacts';
 import { hasAccess } from '@/services/permissions';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
-import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
+import {
+  ActionBar,
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  ListRow,
+  PermissionGate,
+  Screen,
+  Text,
+} from '@/ui';
 
 import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
@@ -52,6 +70,26 @@ function ScanningCard() {
   );
 }
 
+/** Under the result line while the bin holds contacts that can still come back. */
+function RemovedLink() {
+  const strings = useStrings();
+  const router = useRouter();
+  const count = useBinStore((s) => s.records.length);
+  useEffect(() => {
+    void refreshBin();
+  }, []);
+  if (count === 0) return null;
+  return (
+    <ListRow
+      icon={ArchiveRestore}
+      title={strings.removed.link}
+      subtitle={strings.removed.homeLine(count)}
+      onPress={() => router.push('/contacts/removed')}
+      testID={testIds.contacts.removedLink}
+    />
+  );
+}
+
 function ResultHeader({
   total,
   banner,
@@ -78,6 +116,7 @@ function ResultHeader({
         summaryTestID={testIds.contacts.scanDone}
         rescanTestID={testIds.contacts.rescan}
       />
+      <RemovedLink />
       {banner ? (
         <Banner
           tone={banner.tone}

@@ -8,6 +8,7 @@ import {
   mergeTargetOf,
   newBatch,
   phoneMatcher,
+  refreshBin,
   removalWarnings,
   removeIntoBin,
   runContactsScan,
@@ -103,6 +104,8 @@ export function useContactsReview(): ContactsReview {
 
   const show = useCallback((next: ResultBanner | undefined) => {
     if (alive.current) setBanner(next);
+    // What went to the bin, or came back from it, shows in the link to it.
+    if (next) void refreshBin();
   }, []);
 
   const runDeletion = useCallback(
