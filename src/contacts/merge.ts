@@ -34,6 +34,10 @@ export type MergeOutcome =
 
 const log = createLogger('contacts.merge');
 
+/** Merge all works this long at most before it lets the screen draw. */
+const SLICE_MS = 24;
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 /**
  * The member a merge goes into: the one the user keeps when exactly one member of the group is
  * unmarked, otherwise the group's kept contact.
@@ -77,9 +81,14 @@ async function applyPlan(
   }
 }
 
-function deselect(ids: readonly string[]): void {
+/** What a merge changes in the store; Merge all gathers them and applies them once. */
+export type StoreChanges = { replaced: ContactRecord[]; removed: string[]; deselected: string[] };
+
+function applyChanges(changes: StoreChanges): void {
   const store = useContactsStore.getState();
-  for (const id of ids) if (useContactsStore.getState().selected[id]) store.toggle(id);
+  store.replaceContacts(changes.replaced);
+  if (changes.removed.length > 0) store.removeContacts(changes.removed);
+  if (changes.deselected.length > 0) store.deselect(changes.deselected);
 }
 
 /**
@@ -91,8 +100,13 @@ function deselect(ids: readonly string[]): void {
 export async function mergeDuplicateGroup(
   group: DuplicateGroup,
   intoId: string = group.keepId,
-  options: { batch?: string; matcher?: PhoneMatcher } = {},
+  options: { batch?: string; matcher?: PhoneMatcher; changes?: StoreChanges } = {},
 ): Promise<MergeOutcome> {
+  // On its own a merge shows at once; within Merge all its changes wait for the last group.
+  const changes = options.changes ?? { replaced: [], removed: [], deselected: [] };
+  const commit = () => {
+    if (!options.changes) applyChanges(changes);
+  };
   const batch = options.batch ?? newBatch();
   const keepRecord = group.contacts.find((contact) => contact.id === intoId) ?? group.contacts[0];
   const label = displayName(keepRecord, strings.contacts.unnamed);
@@ -113,21 +127,23 @@ export async function mergeDuplicateGroup(
     await takeBackMerge(takeBack).catch((undoError: unknown) =>
       crashReporter.recordError(toError(undoError), 'contacts.merge.rollback'),
     );
-    deselect(copyIds);
+    changes.deselected.push(...copyIds);
+    commit();
     void analytics.track('contacts_merged', { count: 0, failed: copyIds.length });
     return { kind: 'failed', intoId, label };
   }
 
-  useContactsStore.getState().replaceContact(withDetails(keepRecord, withPlan(keep, plan)));
+  changes.replaced.push(withDetails(keepRecord, withPlan(keep, plan)));
   const { deletedIds, failedIds } = await removeIntoBin(
     copyIds,
     () => ({ kind: 'merged', into: label }),
     batch,
     takeBack,
   );
-  useContactsStore.getState().removeContacts(deletedIds);
+  changes.removed.push(...deletedIds);
   // The kept contact now holds everything: it is no longer up for removal.
-  deselect([intoId, ...failedIds]);
+  changes.deselected.push(intoId, ...failedIds);
+  commit();
   if (failedIds.length > 0) {
     log.warn(`${failedIds.length} copies stayed after the merge`);
     crashReporter.recordError(
@@ -160,17 +176,30 @@ export async function mergeAllGroups(
 ): Promise<MergeAllOutcome> {
   const batch = newBatch();
   const matcher = phoneMatcher();
+  const changes: StoreChanges = { replaced: [], removed: [], deselected: [] };
+  const selected = useContactsStore.getState().selected;
   const failedGroups: string[] = [];
   let merged = 0;
   let removed = 0;
+  // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
+  await nextTask();
+  let sliceStart = Date.now();
   for (let index = 0; index < groups.length; index++) {
     const group = groups[index];
-    const target = mergeTargetOf(group, useContactsStore.getState().selected);
-    const outcome = await mergeDuplicateGroup(group, target.id, { batch, matcher });
+    const target = mergeTargetOf(group, selected);
+    const outcome = await mergeDuplicateGroup(group, target.id, { batch, matcher, changes });
     if (outcome.kind === 'merged') removed += outcome.deletedIds.length;
     if (outcome.kind === 'merged' && outcome.failedIds.length === 0) merged += 1;
     else failedGroups.push(group.id);
     onProgress(index + 1);
+    // The phone's answers may all come back at once: let the screen draw between slices.
+    if (Date.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = Date.now();
+    }
   }
+  applyChanges(changes);
+  // The list is drawn anew from the store in a task of its own, the banner in the next.
+  await nextTask();
   return { batch, merged, failedGroups, removed };
 }

@@ -197,7 +197,7 @@ export const en = deepFreeze({
     exported: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} exported`,
     exportFailed: 'The vCard file could not be shared.',
     emptyTitle: 'Nothing removed recently',
-    emptyBody: 'Contacts you remove or merge stay here for 30 days.',
+    emptyBody: 'Contacts you delete or merge will show up here.',
     loadFailed: 'Recently removed contacts could not be read.',
     homeLine: (n: number): string =>
       `${countPhrase(n, 'contact', 'contacts')} can still be restored`,

@@ -111,6 +111,8 @@ type KeptChanges = { removed: string[]; written: Record<string, ContactDetails>;
 const removedIds = new Set<string>();
 const writtenIds = new Set<string>();
 let saveScheduled = false;
+/** Changes in quick succession (a Merge all) are written once; a reload flushes them first. */
+const SAVE_DELAY_MS = 250;
 
 function changesKey(): string {
   return `tidora.sim.addressBook.${bookKind()}`;
@@ -186,7 +188,7 @@ function changed(id: string, removed: boolean): void {
   }
   if (!keepsChanges() || saveScheduled) return;
   saveScheduled = true;
-  setTimeout(saveChanges, 0);
+  setTimeout(saveChanges, SAVE_DELAY_MS);
 }
 
 function put(contact: ContactDetails): void {

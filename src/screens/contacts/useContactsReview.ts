@@ -104,8 +104,9 @@ export function useContactsReview(): ContactsReview {
 
   const show = useCallback((next: ResultBanner | undefined) => {
     if (alive.current) setBanner(next);
-    // What went to the bin, or came back from it, shows in the link to it.
-    if (next) void refreshBin();
+    // What went to the bin, or came back from it, shows in the link to it; read in a task of its
+    // own, after the result is drawn.
+    if (next) setTimeout(() => void refreshBin(), 0);
   }, []);
 
   const runDeletion = useCallback(
