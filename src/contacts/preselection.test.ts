@@ -2,7 +2,7 @@ import type { ContactDetails } from '@/platform/contacts.types';
 
 import { analyzeContacts } from './analysis';
 import { PhoneMatcher } from './phoneMatch';
-import { preselect, removalWarnings } from './preselection';
+import { preselect, preselectInSlices, removalWarnings } from './preselection';
 import { toContactRecord } from './toContactRecord';
 
 const US = new PhoneMatcher('US');
@@ -103,6 +103,19 @@ describe('the default selection loses nothing', () => {
   ])('%s', (_, book, selected, lacking) => {
     expect(selectionOf(book)).toEqual({ selected, lacking });
   });
+});
+
+test('worked out in slices, the selection is the same', async () => {
+  const book = [
+    keep,
+    { id: 'c', fullName: 'ann lee' },
+    { id: 'd', fullName: 'Ann Lee', phones: [{ number: '555-010-3999' }] },
+    { id: 'z' },
+  ];
+  const analysis = analyzeContacts(book.map(toContactRecord), FALLBACK);
+  const pause = jest.fn(async () => {});
+  await expect(preselectInSlices(analysis, US, pause, 0)).resolves.toEqual(preselect(analysis, US));
+  expect(pause).toHaveBeenCalled();
 });
 
 describe('removalWarnings', () => {

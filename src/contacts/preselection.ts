@@ -93,6 +93,32 @@ export function preselect(
   return { selected: [...selected], lacking };
 }
 
+/**
+ * The same selection as `preselect`, worked out group by group with `pause` awaited whenever a
+ * slice of `sliceMs` is used up: the numbers' parsing is what costs, and the screen keeps drawing.
+ */
+export async function preselectInSlices(
+  analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
+  matcher: PhoneMatcher,
+  pause: () => Promise<void>,
+  sliceMs = 16,
+): Promise<Preselection> {
+  const selected = new Set<string>();
+  const lacking: Record<string, number> = {};
+  let sliceStart = Date.now();
+  for (const group of analysis.duplicateGroups) {
+    const share = preselectGroup(group, matcher);
+    for (const id of share.selected) selected.add(id);
+    Object.assign(lacking, share.lacking);
+    if (Date.now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = Date.now();
+    }
+  }
+  for (const id of preselectIncomplete(analysis.incomplete)) selected.add(id);
+  return { selected: [...selected], lacking };
+}
+
 export type RemovalWarnings = {
   /** Selected contacts holding a number or address that no contact left behind holds. */
   uniqueHolders: number;

@@ -3,7 +3,7 @@ import { contacts } from '@/platform/contacts';
 
 import { analyzeContacts } from './analysis';
 import { phoneMatcher } from './phoneRegion';
-import { preselect } from './preselection';
+import { preselectInSlices } from './preselection';
 import { settleEach } from './settle';
 import { toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
@@ -41,7 +41,8 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   const records = await loadContacts();
   await nextTask();
   const analysis = analyzeContacts(records, fallback);
-  const { selected, lacking } = preselect(analysis, phoneMatcher());
+  await nextTask();
+  const { selected, lacking } = await preselectInSlices(analysis, phoneMatcher(), nextTask);
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
   const result = { ...analysis, scannedAt: Date.now(), lacking, preselected: selected };
   // The result is drawn in a task of its own, not in the one that analysed.
