@@ -186,6 +186,8 @@ test('exporting as vCard hands one file to the share sheet', async ({ page }) =>
   expect(shared[0].fileName).toBe('contacts.vcf');
   expect(shared[0].text).toContain('FN:Ben Ortiz.');
   expect(shared[0].text).toContain('BDAY:--0714');
+  // The picture went with the contact's record, as bytes.
+  expect(shared[0].text).toContain('PHOTO;ENCODING=b;TYPE=PNG:');
 });
 
 for (const scheme of ['light', 'dark'] as const) {

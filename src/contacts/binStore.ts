@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bin } from '@/platform/bin';
 import { sharing } from '@/platform/sharing';
 import { strings } from '@/texts';
 
@@ -47,9 +48,13 @@ export const VCARD_FILE = 'contacts.vcf';
 
 /** Offers the records as one vCard file through the share sheet; fails when it could not. */
 export async function exportVCard(records: readonly BinRecord[]): Promise<void> {
-  const text = toVCardFile(
-    records.map((record) => record.contact),
-    strings.contacts.unnamed,
+  const cards = await Promise.all(
+    records.map(async (record) => ({
+      contact: record.contact,
+      // A picture that cannot be read leaves the card without one, not the export undone.
+      photo: record.picture ? await bin.readPicture(record.key).catch(() => undefined) : undefined,
+    })),
   );
+  const text = toVCardFile(cards, strings.contacts.unnamed);
   await sharing.shareTextFile(VCARD_FILE, text, 'text/vcard');
 }

@@ -105,11 +105,13 @@ describe('vCard 3.0', () => {
   test('a file holds one card per contact', () => {
     const file = toVCardFile(
       [
-        { id: '1', fullName: 'A' },
-        { id: '2', fullName: 'B' },
+        { contact: { id: '1', fullName: 'A' } },
+        { contact: { id: '2', fullName: 'B' }, photo: { base64: 'A'.repeat(100), type: 'jpeg' } },
       ],
       'x',
     );
     expect(file.match(/BEGIN:VCARD/g)).toHaveLength(2);
+    // The picture's bytes, folded like every line.
+    expect(file).toContain(`PHOTO;ENCODING=b;TYPE=JPEG:${'A'.repeat(48)}\r\n ${'A'.repeat(52)}`);
   });
 });

@@ -84,8 +84,14 @@ function formattedName(contact: ContactDetails, fallback: string): string {
   );
 }
 
+export type VCardPhoto = { base64: string; type: string };
+
 /** One contact's card; `fallback` names a contact with no name, company or number. */
-export function contactToVCard(contact: ContactDetails, fallback: string): string {
+export function contactToVCard(
+  contact: ContactDetails,
+  fallback: string,
+  photo?: VCardPhoto,
+): string {
   const lines: string[] = ['BEGIN:VCARD', 'VERSION:3.0'];
   lines.push(
     `N:${[contact.familyName, contact.givenName, contact.middleName, contact.prefix, contact.suffix].map(text).join(';')}`,
@@ -140,11 +146,18 @@ export function contactToVCard(contact: ContactDetails, fallback: string): strin
       lines.push(`X-RELATION${typeOf(relation.label)}:${text(relation.name)}`);
   }
   if (contact.note?.trim()) lines.push(`NOTE:${text(contact.note)}`);
+  if (photo?.base64) {
+    const type = photo.type.replace(PARAMETER_UNSAFE, '').toUpperCase() || 'JPEG';
+    lines.push(`PHOTO;ENCODING=b;TYPE=${type}:${photo.base64.replace(/[^A-Za-z0-9+/=]/g, '')}`);
+  }
   lines.push('END:VCARD');
   return lines.map(foldLine).join(CRLF) + CRLF;
 }
 
-/** The cards of all the contacts, one after another. */
-export function toVCardFile(contacts: readonly ContactDetails[], fallback: string): string {
-  return contacts.map((contact) => contactToVCard(contact, fallback)).join('');
+/** The cards of all the contacts, one after another, each with its picture if it has one. */
+export function toVCardFile(
+  contacts: readonly { contact: ContactDetails; photo?: VCardPhoto }[],
+  fallback: string,
+): string {
+  return contacts.map(({ contact, photo }) => contactToVCard(contact, fallback, photo)).join('');
 }

@@ -39,7 +39,7 @@ jest.mock('expo-file-system', () => {
       return mockFiles.get(this.uri) ?? '';
     }
     async base64() {
-      const bytes = mockSources.get(this.uri);
+      const bytes = mockSources.get(this.uri) ?? mockFiles.get(this.uri);
       if (bytes === undefined) throw new Error('no such picture');
       return bytes;
     }
@@ -69,6 +69,8 @@ describe('the bin in the app’s documents', () => {
       { key: 'a-7', text: '{"x":1}', picture: 'file:///docs/removed-contacts/a-7.jpg' },
       { key: 'b-8', text: '{"x":2}', picture: undefined },
     ]);
+    await expect(bin.readPicture('a-7')).resolves.toEqual({ base64: 'UElDVFVSRQ==', type: 'JPEG' });
+    await expect(bin.readPicture('b-8')).resolves.toBeUndefined();
     await bin.remove('a-7');
     expect([...mockFiles.keys()]).toEqual(['file:///docs/removed-contacts/b-8.json']);
   });

@@ -57,10 +57,16 @@ async function readAll(): Promise<BinEntry[]> {
   return entries;
 }
 
+async function readPicture(key: string): Promise<{ base64: string; type: string } | undefined> {
+  const picture = new File(folder(), fileName(key, PICTURE));
+  // The provider keeps display photos as JPEG.
+  return picture.exists ? { base64: await picture.base64(), type: 'JPEG' } : undefined;
+}
+
 async function remove(key: string): Promise<void> {
   const directory = folder();
   removeFile(new File(directory, fileName(key, RECORD)));
   removeFile(new File(directory, fileName(key, PICTURE)));
 }
 
-export const bin = { write, readAll, remove } satisfies BinService;
+export const bin = { write, readAll, readPicture, remove } satisfies BinService;

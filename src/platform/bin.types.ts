@@ -18,6 +18,8 @@ export interface BinService {
   write(key: string, text: string, pictureFrom?: string | null): Promise<void>;
   /** Every record, in no particular order. */
   readAll(): Promise<BinEntry[]>;
+  /** The kept picture's bytes in base64 with their image type ("JPEG"), if the record has one. */
+  readPicture(key: string): Promise<{ base64: string; type: string } | undefined>;
   /** Removes a record and its picture; a missing one is no failure. */
   remove(key: string): Promise<void>;
 }

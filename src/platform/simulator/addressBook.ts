@@ -110,6 +110,10 @@ function entryOf(random: Random, id: string, person: Person): ContactDetails {
   };
 }
 
+/** A one-pixel picture, as a data address. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
 /**
  * Hand-made entries first, each showing one case the cleaner must handle; their ids are fixed so
  * that tests and the README can name them.
@@ -140,6 +144,8 @@ export function demoFixtures(): ContactDetails[] {
     {
       id: '4',
       fullName: 'Ben Ortiz.',
+      // A picture, which the bin must keep as bytes: its address dies with the contact.
+      image: PIXEL,
       phones: [{ number: '+1 (555) 010-3999', label: 'home' }],
       // A postal address and a birthday the kept contact lacks, which a merge carries too.
       addresses: [

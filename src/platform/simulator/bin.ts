@@ -61,6 +61,13 @@ export const bin = {
       }
       return entries;
     }),
+  readPicture: (key: string) =>
+    simulateAsync('bin.readPicture', () => {
+      start();
+      const picture = read(PREFIX + key)?.picture;
+      const match = picture ? /^data:image\/([a-z]+);base64,(.*)$/i.exec(picture) : null;
+      return match ? { base64: match[2], type: match[1].toUpperCase() } : undefined;
+    }),
   remove: (key: string) =>
     simulateAsync('bin.remove', () => {
       start();

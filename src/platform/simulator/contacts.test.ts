@@ -24,13 +24,16 @@ afterEach(() => {
 describe('the simulated address book', () => {
   test('the demo book is deterministic and holds the cases the cleaner must handle', async () => {
     const book = await contacts.getAll();
-    // As seeded, but for the entry ids the phone gives every entry.
+    // As seeded, but for the entry ids the phone gives every entry, and without the pictures'
+    // addresses, which only one contact's details carry.
     const withoutEntryIds = JSON.parse(
       JSON.stringify(book, (key, value: unknown) =>
         key === 'id' && typeof value === 'string' && value.includes('.') ? undefined : value,
       ),
     );
-    expect(withoutEntryIds).toEqual(JSON.parse(JSON.stringify(makeAddressBook('demo'))));
+    const seeded = makeAddressBook('demo').map(({ image: _image, ...contact }) => contact);
+    expect(withoutEntryIds).toEqual(JSON.parse(JSON.stringify(seeded)));
+    expect((await contacts.getDetails('4')).image).toMatch(/^data:image\/png;base64,/);
     expect(book).toHaveLength(200);
     const analysis = analyzeContacts(book.map(toContactRecord), 'Unnamed contact');
     const grouped = analysis.duplicateGroups.map((group) => group.contacts.map((c) => c.id).sort());
