@@ -11,7 +11,7 @@ import type {
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 
-import { deleteContacts } from './scanner';
+import { deleteContacts, deleteOne } from './scanner';
 import type { ContactsDeleteResult } from './scanner';
 
 // Recently removed: before a contact is deleted its whole record goes to a bin on the phone, so
@@ -192,6 +192,26 @@ export async function removeIntoBin(
     failedIds: [...unwritten, ...failedIds],
     records: deletedIds.map((id) => records.get(id)!),
   };
+}
+
+/**
+ * Keeps one contact, as read just now, in the bin and deletes it; fails, leaving no record, when
+ * either step does.
+ */
+export async function removeOneIntoBin(
+  contact: ContactDetails,
+  reason: RemovalReason,
+  batch: string,
+  takeBack?: MergeTakeBack,
+): Promise<BinRecord> {
+  const record = await keepInBin(contact, reason, batch, takeBack);
+  try {
+    await deleteOne(contact.id);
+  } catch (error) {
+    await dropFromBin([record.key]);
+    throw error;
+  }
+  return record;
 }
 
 /** The new contact a record gives back: every field but the ids and the display name. */

@@ -2,6 +2,7 @@ import type { ContactDetails } from '@/platform/contacts.types';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { contacts } from '@/platform/contacts';
 import { analytics, crashReporter } from '@/telemetry';
 
 import { readBin, undoBatch } from './bin';
@@ -245,6 +246,47 @@ describe('mergeDuplicateGroup', () => {
     expect(track).toHaveBeenCalledWith('contacts_merged', { count: 1, failed: 1 });
     // No number or address in what is reported.
     expect(String(report.mock.calls[0][0].message)).not.toMatch(/555|@/);
+  });
+
+  test('a phone that joins the copy into the kept contact after an addition: nothing is deleted', async () => {
+    simContacts.setJoinOnAdd(true);
+    // The copy holds the added number: Android takes the kept contact into it.
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome).toMatchObject({ kind: 'failed', deletedIds: [] });
+    // Everything the phone holds is still there, under whichever id the phone chose.
+    const numbers = book().flatMap((c) => (c.phones ?? []).map((p) => p.number));
+    expect(numbers).toEqual(expect.arrayContaining(['+1 (555) 010-2000', '555-010-3999', '123']));
+    expect(book().map((c) => c.id)).toContain('m');
+    expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.merge');
+  });
+
+  test.each<[string, (id: string) => ContactDetails | undefined]>([
+    ['the kept contact reads back without an added entry', (id) => (id === 'k' ? K : undefined)],
+    [
+      'the copy reads back with other entries',
+      (id) => (id === 'n' ? { ...other, phones: [{ number: '555-010-7777' }] } : undefined),
+    ],
+    [
+      'the copy reads back under the kept id',
+      (id) => (id === 'n' ? { ...other, id: 'k' } : undefined),
+    ],
+  ])('%s: the merge stops before that copy, which stays', async (_, readBack) => {
+    const getDetails = contacts.getDetails;
+    let reads = 0;
+    jest.spyOn(contacts, 'getDetails').mockImplementation(async (id) => {
+      // The first three reads are the ones before the merge.
+      reads++;
+      const stale = reads > 3 ? readBack(id) : undefined;
+      return (stale ?? (await getDetails(id))) as never;
+    });
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome.kind).toBe('failed');
+    expect(book().map((c) => c.id)).toContain('n');
+    // What went before the stop can come back.
+    if (outcome.kind === 'failed' && outcome.deletedIds.length > 0) {
+      expect((await readBin()).map((r) => r.contact.id)).toEqual(outcome.deletedIds);
+    }
   });
 
   test('undo takes back what the merge added and brings the copies back', async () => {

@@ -7,9 +7,10 @@ import { strings } from '@/texts';
 import { analytics, crashReporter } from '@/telemetry';
 
 import type { MergeTakeBack } from './bin';
-import { newBatch, removeIntoBin, takeBackMerge } from './bin';
+import { newBatch, removeOneIntoBin, takeBackMerge } from './bin';
 import { displayName } from './contact';
 import type { MergePlan } from './mergePlan';
+import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
 import { phoneMatcher } from './phoneRegion';
 import type { PhoneMatcher } from './phoneMatch';
@@ -20,8 +21,11 @@ export { entriesToAdd };
 export type { MergeEntries, MergePlan } from './mergePlan';
 
 export type MergeOutcome =
-  /** Adding to the kept contact failed: it was set back, nothing was deleted. */
-  | { kind: 'failed'; intoId: string; label: string }
+  /**
+   * Adding to the kept contact failed (it was set back, nothing was deleted), or the phone joined
+   * a copy with it: nothing more was deleted; `deletedIds` lists the copies that went before.
+   */
+  | { kind: 'failed'; intoId: string; label: string; deletedIds: string[]; batch: string }
   | {
       kind: 'merged';
       intoId: string;
@@ -114,11 +118,13 @@ export async function mergeDuplicateGroup(
   const takeBack: MergeTakeBack = { intoId, added: [], previous: {} };
   let keep: ContactDetails;
   let plan: MergePlan;
+  let copiesBefore: ContactDetails[];
   try {
     const [target, ...copies] = await Promise.all(
       [intoId, ...copyIds].map((id) => contacts.getDetails(id)),
     );
     keep = target;
+    copiesBefore = copies;
     plan = entriesToAdd(keep, copies, options.matcher ?? phoneMatcher());
     await applyPlan(intoId, keep, plan, takeBack);
   } catch (error) {
@@ -130,16 +136,47 @@ export async function mergeDuplicateGroup(
     changes.deselected.push(...copyIds);
     commit();
     void analytics.track('contacts_merged', { count: 0, failed: copyIds.length });
-    return { kind: 'failed', intoId, label };
+    return { kind: 'failed', intoId, label, deletedIds: [], batch };
   }
 
   changes.replaced.push(withDetails(keepRecord, withPlan(keep, plan)));
-  const { deletedIds, failedIds } = await removeIntoBin(
-    copyIds,
-    () => ({ kind: 'merged', into: label }),
-    batch,
-    takeBack,
-  );
+  const deletedIds: string[] = [];
+  const failedIds: string[] = [];
+  // One at a time, each after reading both back: a join stops the merge before it costs data.
+  for (const [index, copyId] of copyIds.entries()) {
+    let copyNow: ContactDetails | undefined;
+    try {
+      const [keptNow, readNow] = await Promise.all([
+        contacts.getDetails(intoId),
+        contacts.getDetails(copyId),
+      ]);
+      if (copyStillApart(intoId, keptNow, copiesBefore[index], readNow, plan.entries)) {
+        copyNow = readNow;
+      }
+    } catch (error) {
+      log.warn('reading back before deleting a copy failed', error);
+    }
+    if (!copyNow) {
+      changes.removed.push(...deletedIds);
+      changes.deselected.push(intoId, ...copyIds);
+      commit();
+      crashReporter.recordError(
+        new Error('a copy was no longer apart from the kept contact'),
+        'contacts.merge',
+      );
+      void analytics.track('contacts_merged', {
+        count: deletedIds.length,
+        failed: copyIds.length - deletedIds.length,
+      });
+      return { kind: 'failed', intoId, label, deletedIds, batch };
+    }
+    try {
+      await removeOneIntoBin(copyNow, { kind: 'merged', into: label }, batch, takeBack);
+      deletedIds.push(copyId);
+    } catch {
+      failedIds.push(copyId);
+    }
+  }
   changes.removed.push(...deletedIds);
   // The kept contact now holds everything: it is no longer up for removal.
   changes.deselected.push(intoId, ...failedIds);

@@ -14,7 +14,9 @@ export { openAppSettings } from '@/services/appSettings';
 export { useMediaPermission, useMediaUri } from './hooks';
 export type { MediaPermission } from './hooks';
 export {
+  DELETE_REQUEST_MAX,
   deleteMediaItems,
+  deletionNeedsAppConfirmation,
   getMediaPermission,
   getMediaUri,
   openLimitedMediaPicker,
@@ -27,6 +29,7 @@ export {
 } from './library';
 export type {
   CancellationToken,
+  DeleteProgress,
   MediaDeleteResult,
   MediaScanOptions,
   MediaScanResult,

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { MediaScanResult, ScanProgress } from './library';
+import type { DeleteProgress, MediaScanResult, ScanProgress } from './library';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
 export type MediaScanStatus = 'idle' | 'scanning' | 'done' | 'error';
@@ -16,6 +16,8 @@ export type MediaState = {
   result: MediaScanResult | null;
   error: string | null;
   selection: MediaSelection;
+  /** A deletion under way: how many of its items its finished requests dealt with. */
+  deleteProgress: DeleteProgress | null;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
@@ -25,6 +27,7 @@ export type MediaState = {
   selectMany: (category: MediaCategory, ids: readonly string[]) => void;
   clearSelection: (category: MediaCategory) => void;
   removeItems: (ids: readonly string[]) => void;
+  setDeleteProgress: (progress: DeleteProgress | null) => void;
 };
 
 const EMPTY: SelectionMap = Object.freeze({});
@@ -78,6 +81,7 @@ const initialState = {
   result: null as MediaScanResult | null,
   error: null as string | null,
   selection: emptySelection(),
+  deleteProgress: null as DeleteProgress | null,
 };
 
 export const useMediaStore = create<MediaState>()((set) => ({
@@ -105,6 +109,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set((state) => ({ selection: { ...state.selection, [category]: toMap(ids) } })),
   clearSelection: (category) =>
     set((state) => ({ selection: { ...state.selection, [category]: EMPTY } })),
+  setDeleteProgress: (deleteProgress) => set({ deleteProgress }),
   removeItems: (ids) =>
     set((state) => {
       if (!state.result) return {};

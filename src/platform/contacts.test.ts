@@ -7,20 +7,37 @@ import { contacts } from './contacts';
 
 jest.unmock('@/platform/contacts');
 
-const mockInstance = {
+type Lib = typeof Contacts;
+type ContactInstance = InstanceType<Lib['Contact']>;
+
+// Typed by the library's declarations, so that a renamed method or argument fails the check.
+const mockInstance: {
+  delete: jest.Mock<Promise<boolean>, []>;
+  addPhone: jest.MockedFunction<ContactInstance['addPhone']>;
+  addEmail: jest.MockedFunction<ContactInstance['addEmail']>;
+  addAddress: jest.MockedFunction<ContactInstance['addAddress']>;
+  addDate: jest.MockedFunction<ContactInstance['addDate']>;
+  deletePhone: jest.MockedFunction<ContactInstance['deletePhone']>;
+  deleteUrlAddress: jest.MockedFunction<ContactInstance['deleteUrlAddress']>;
+  setCompany: jest.MockedFunction<ContactInstance['setCompany']>;
+  setNote: jest.MockedFunction<ContactInstance['setNote']>;
+  getDetails: jest.Mock<Promise<unknown>, Parameters<ContactInstance['getDetails']>>;
+} = {
+  // Declared Promise<void>; natively it resolves `rowsDeleted > 0`
+  // (android/.../contacts/next/domain/ContactRepository.kt, delete).
   delete: jest.fn(async () => true),
   getDetails: jest.fn(async () => ({
     id: '7',
     phones: [{ id: 'p1', number: '1', label: 'home' }],
   })),
-  addPhone: jest.fn(async () => 'p2'),
-  addEmail: jest.fn(async () => 'e2'),
-  addAddress: jest.fn(async () => 'a2'),
-  addDate: jest.fn(async () => 'd2'),
-  deletePhone: jest.fn(async () => {}),
-  deleteUrlAddress: jest.fn(async () => {}),
-  setCompany: jest.fn(async () => true),
-  setNote: jest.fn(async () => true),
+  addPhone: jest.fn(async (_phone) => 'p2'),
+  addEmail: jest.fn(async (_email) => 'e2'),
+  addAddress: jest.fn(async (_address) => 'a2'),
+  addDate: jest.fn(async (_date) => 'd2'),
+  deletePhone: jest.fn(async (_phone) => {}),
+  deleteUrlAddress: jest.fn(async (_url) => {}),
+  setCompany: jest.fn(async (_company) => true),
+  setNote: jest.fn(async (_note) => true),
 };
 
 jest.mock('expo-contacts', () => {
@@ -160,6 +177,14 @@ describe('the expo-contacts adapter', () => {
       givenName: 'Ann',
       phones: [{ number: '1' }],
     });
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('a deletion whose native answer is %s resolves %s', async (native, expected) => {
+    mockInstance.delete.mockResolvedValueOnce(native);
+    await expect(contacts.deleteContact('8')).resolves.toBe(expected);
   });
 
   test('a failing deletion reaches the caller', async () => {

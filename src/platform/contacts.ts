@@ -140,7 +140,11 @@ export const contacts = {
     ),
   getDetails: async (id) => toDetails(await new Contact(id).getDetails(DETAIL_FIELDS)),
   count: () => Contact.getCount(),
-  deleteContact: (id) => new Contact(id).delete(),
+  deleteContact: async (id) => {
+    // Declared void, yet the native call resolves `rowsDeleted > 0` (ContactRepository.kt).
+    const removed: unknown = await new Contact(id).delete();
+    return removed !== false;
+  },
   // Android's create inserts a raw contact in no account: it stays on this phone.
   create: async (details) => (await Contact.create(toCreateRecord(details))).id,
   addEntry,

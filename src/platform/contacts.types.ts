@@ -103,8 +103,11 @@ export interface ContactsService {
   /** One contact with every detail, its picture's address included. */
   getDetails(id: string): Promise<ContactDetails>;
   count(): Promise<number>;
-  /** Deletes one contact; fails for that contact alone. */
-  deleteContact(id: string): Promise<void>;
+  /**
+   * Deletes one contact; fails for that contact alone. Resolves false when the phone removed
+   * nothing (no row of the contact was found), true when it removed it.
+   */
+  deleteContact(id: string): Promise<boolean>;
   /** Creates a contact on the phone, in no account; answers its id. */
   create(details: NewContactDetails): Promise<string>;
   /** Adds one entry to a list field of the contact; answers the new entry's id. */

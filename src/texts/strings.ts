@@ -107,6 +107,11 @@ export const en = deepFreeze({
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,
     deleteHintIos: 'Deleted items stay in Recently Deleted for 30 days.',
     deleteHintAndroid: 'Your phone will ask you to confirm.',
+    // Android 10 and older delete without asking: the app asks instead.
+    deleteHintAppConfirms: 'You will be asked to confirm.',
+    confirmDeleteTitle: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}?`,
+    confirmDeleteBody: 'They will be removed from this phone. This cannot be undone.',
+    deleteProgress: (done: number, n: number): string => `Deleting ${done} of ${n}…`,
     deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
@@ -209,6 +214,12 @@ export const en = deepFreeze({
     sectionAnalytics: 'Analytics',
     sectionCrashlytics: 'Crashlytics',
     sectionAds: 'Ads',
+    sectionNativeCollection: 'Native collection',
+    nativeCrashCollection: 'Crash collection',
+    nativeSetFromCode: 'set from code',
+    nativeUnavailable: 'The native settings cannot be read.',
+    nativeOverrideNote:
+      'A value set from code is kept on the phone and wins over firebase.json on later launches.',
     appEnv: 'App environment',
     appVersion: 'Version',
     firebaseProject: 'Firebase project',

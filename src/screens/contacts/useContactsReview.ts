@@ -173,7 +173,17 @@ export function useContactsReview(): ContactsReview {
       if (alive.current) setMerging(undefined);
       let next: ResultBanner;
       if (outcome.kind === 'failed') {
-        next = { tone: 'warning', message: strings.contacts.mergeFailed };
+        // Copies that went before the merge stopped are gone all the same, and can come back.
+        if (outcome.deletedIds.length > 0) {
+          useCleanupHistoryStore
+            .getState()
+            .record({ kind: 'contacts', items: outcome.deletedIds.length, estimatedBytes: 0 });
+        }
+        next = {
+          tone: 'warning',
+          message: strings.contacts.mergeFailed,
+          undoBatch: outcome.deletedIds.length > 0 ? outcome.batch : undefined,
+        };
       } else {
         const { deletedIds, failedIds, label, batch } = outcome;
         useCleanupHistoryStore

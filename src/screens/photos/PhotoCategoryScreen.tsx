@@ -6,13 +6,16 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MediaCategory, MediaItem, MediaScanResult, SimilarGroup } from '@/media';
 import {
+  DELETE_REQUEST_MAX,
   defaultSelectionForGroups,
   deleteMediaItems,
+  deletionNeedsAppConfirmation,
   mediaCategories,
   selectedIds,
   sumEstimatedBytes,
   useMediaStore,
 } from '@/media';
+import { dialogs } from '@/platform/dialogs';
 import { useCleanupHistoryStore } from '@/services/history';
 import { playSound } from '@/services/sound';
 import { analytics } from '@/telemetry';
@@ -76,10 +79,12 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const selectMany = useMediaStore((s) => s.selectMany);
   const clearSelection = useMediaStore((s) => s.clearSelection);
   const removeItems = useMediaStore((s) => s.removeItems);
+  const deleteProgress = useMediaStore((s) => s.deleteProgress);
   const recordCleanup = useCleanupHistoryStore((s) => s.record);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<ResultBanner>(null);
   const alive = useRef(true);
+  const running = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -97,27 +102,65 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
 
-  const onDelete = async () => {
-    const ids = selectedIds(useMediaStore.getState().selection[category]);
-    if (ids.length === 0 || busy) return;
+  const runDeletion = async (ids: readonly string[]) => {
+    // A second confirmation from a quick double tap must not delete the same ids again.
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setBanner(null);
     const chosen = new Set(ids);
-    const bytes = sumEstimatedBytes(items.filter((item) => chosen.has(item.id)));
-    const outcome = await deleteMediaItems(ids);
+    const chosenItems = items.filter((item) => chosen.has(item.id));
+    const { setDeleteProgress } = useMediaStore.getState();
+    const outcome = await deleteMediaItems(ids, {
+      onProgress: ids.length > DELETE_REQUEST_MAX ? setDeleteProgress : undefined,
+    });
+    setDeleteProgress(null);
+    running.current = false;
     if (alive.current) setBusy(false);
-    if (outcome.cancelled) {
-      if (alive.current) setBanner({ tone: 'info', message: strings.photos.deleteCancelled });
+    // What the phone no longer holds leaves the store, even if the screen has gone.
+    removeItems([...outcome.deletedIds, ...outcome.missingIds]);
+    const deleted = outcome.deletedIds.length;
+    if (deleted === 0) {
+      const failed = outcome.failedIds.length > 0;
+      if (failed) playSound('error');
+      if (alive.current) {
+        setBanner({ tone: failed ? 'warning' : 'info', message: strings.photos.deleteCancelled });
+      }
       return;
     }
-    // The phone has deleted them: the store and the history follow even if the screen has gone.
-    removeItems(outcome.deletedIds);
-    recordCleanup({ kind: 'photos', items: outcome.deletedIds.length, estimatedBytes: bytes });
-    void analytics.track('media_deleted', { category, count: outcome.deletedIds.length });
-    playSound('success');
+    const gone = new Set(outcome.deletedIds);
+    const bytes = sumEstimatedBytes(chosenItems.filter((item) => gone.has(item.id)));
+    recordCleanup({ kind: 'photos', items: deleted, estimatedBytes: bytes });
+    void analytics.track('media_deleted', { category, count: deleted });
+    const failed = outcome.failedIds.length > 0;
+    playSound(failed ? 'error' : 'success');
     if (alive.current) {
-      setBanner({ tone: 'success', message: strings.photos.deleted(outcome.deletedIds.length) });
+      setBanner(
+        failed
+          ? { tone: 'warning', message: strings.errors.deleteFailed }
+          : { tone: 'success', message: strings.photos.deleted(deleted) },
+      );
     }
+  };
+
+  const onDelete = () => {
+    const ids = selectedIds(useMediaStore.getState().selection[category]);
+    if (ids.length === 0 || running.current) return;
+    if (!deletionNeedsAppConfirmation()) {
+      void runDeletion(ids);
+      return;
+    }
+    // The phone would delete at once: the app asks, naming the whole count once.
+    dialogs.confirmDestructive({
+      title: strings.photos.confirmDeleteTitle(ids.length),
+      message: strings.photos.confirmDeleteBody,
+      cancelLabel: strings.common.cancel,
+      confirmLabel: strings.common.delete,
+      onConfirm: () => void runDeletion(ids),
+      onCancel: () => {
+        if (alive.current) setBanner({ tone: 'info', message: strings.photos.deleteCancelled });
+      },
+    });
   };
 
   const header = (
@@ -173,8 +216,16 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
             />
           )}
           <ActionBar
-            summary={strings.common.selected(selected.length)}
-            hint={strings.photos.deleteHintAndroid}
+            summary={
+              deleteProgress
+                ? strings.photos.deleteProgress(deleteProgress.done, deleteProgress.total)
+                : strings.common.selected(selected.length)
+            }
+            hint={
+              deletionNeedsAppConfirmation()
+                ? strings.photos.deleteHintAppConfirms
+                : strings.photos.deleteHintAndroid
+            }
           >
             <Button
               label={strings.photos.deleteCount(selected.length)}
@@ -183,7 +234,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
               fullWidth
               disabled={selected.length === 0}
               loading={busy}
-              onPress={() => void onDelete()}
+              onPress={onDelete}
               testID={testIds.photos.deleteButton}
             />
           </ActionBar>
