@@ -35,10 +35,16 @@ export function textKey(text: string | null | undefined): string {
   return (text ?? '').trim().replace(SPACES, ' ').toLowerCase();
 }
 
+/** The address's parts compared as texts; '' for an address of blank parts. */
 function addressText(address: ContactAddress): string {
-  return [address.street, address.city, address.region, address.postcode, address.country]
-    .map(textKey)
-    .join('\n');
+  const parts = [
+    address.street,
+    address.city,
+    address.region,
+    address.postcode,
+    address.country,
+  ].map(textKey);
+  return parts.some(Boolean) ? parts.join('\n') : '';
 }
 
 function dateText(entry: ContactDate): string {
@@ -50,7 +56,7 @@ function dateText(entry: ContactDate): string {
 /** A key per entry of each list field other than phones; '' for an entry that holds nothing. */
 const keyOf: { [F in Exclude<ListField, 'phones'>]: (entry: ListFieldEntries[F]) => string } = {
   emails: (entry) => normalizeEmail(entry.address ?? '') ?? textKey(entry.address),
-  addresses: (entry) => (addressText(entry).replace(/\n/g, '') === '' ? '' : addressText(entry)),
+  addresses: addressText,
   dates: dateText,
   relations: (entry) => textKey(entry.name),
   urlAddresses: (entry) => textKey(entry.url),
