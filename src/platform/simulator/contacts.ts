@@ -120,34 +120,25 @@ function toMap(contacts: readonly ContactDetails[]): Map<string, ContactDetails>
   return new Map(contacts.map((contact) => [contact.id, withEntryIds(contact)]));
 }
 
-// The book's changes since the seed, kept in the page's storage: ids removed and contacts
-// written (created or changed), with the last row number handed out.
-type KeptChanges = { removed: string[]; written: Record<string, ContactDetails>; lastId: number };
+// The book's changes since the seed, kept in the page's storage as a phone keeps them in its
+// database: one item per contact changed (created, changed, or "-" once removed), and the last row
+// number handed out. Each change writes only its own contact.
+const REMOVED = '-';
+const LAST_ID = '#lastId';
+/** Changes in quick succession (a Merge all) are written together, a few hundred per task. */
+const SAVE_DELAY_MS = 100;
+const SAVE_BATCH = 200;
 
-const removedIds = new Set<string>();
-const writtenIds = new Set<string>();
+const dirtyIds = new Set<string>();
 let saveScheduled = false;
-/** Changes in quick succession (a Merge all) are written once; a reload flushes them first. */
-const SAVE_DELAY_MS = 250;
 
-function changesKey(): string {
-  return `tidora.sim.addressBook.${bookKind()}`;
+function keyPrefix(): string {
+  return `tidora.sim.addressBook.${bookKind()}.`;
 }
 
 /** Only a page keeps the book across a reload; Jest starts every test from the seed. */
 function keepsChanges(): boolean {
   return typeof document !== 'undefined';
-}
-
-function readChanges(): KeptChanges | undefined {
-  try {
-    const value = JSON.parse(kept.read(changesKey()) ?? 'null') as KeptChanges | null;
-    if (!value || !Array.isArray(value.removed) || typeof value.written !== 'object')
-      return undefined;
-    return value;
-  } catch {
-    return undefined;
-  }
 }
 
 function highestId(contacts: Map<string, ContactDetails>): number {
@@ -156,52 +147,69 @@ function highestId(contacts: Map<string, ContactDetails>): number {
   return highest;
 }
 
+function parsedContact(text: string | null, id: string): ContactDetails | undefined {
+  try {
+    const value = JSON.parse(text ?? 'null') as ContactDetails | null;
+    return value && typeof value === 'object' && value.id === id ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The seeded book with the changes the page kept; ?fresh=1 forgets them. */
 function withChangesKept(seeded: Map<string, ContactDetails>): Map<string, ContactDetails> {
   const sim = current();
-  removedIds.clear();
-  writtenIds.clear();
+  dirtyIds.clear();
   sim.lastId = highestId(seeded);
   if (!keepsChanges()) return seeded;
+  const prefix = keyPrefix();
+  const keys = kept.keys(prefix);
   if (freshStart()) {
-    kept.remove(changesKey());
+    for (const key of keys) kept.remove(key);
     return seeded;
   }
-  const changes = readChanges();
-  if (!changes) return seeded;
-  for (const id of changes.removed) {
-    seeded.delete(id);
-    removedIds.add(id);
+  for (const key of keys) {
+    const id = key.slice(prefix.length);
+    const text = kept.read(key);
+    if (id === LAST_ID) {
+      sim.lastId = Math.max(sim.lastId, Number(text) || 0);
+    } else if (text === REMOVED) {
+      seeded.delete(id);
+    } else {
+      const contact = parsedContact(text, id);
+      if (contact) seeded.set(id, contact);
+    }
   }
-  for (const [id, contact] of Object.entries(changes.written)) {
-    seeded.set(id, contact);
-    writtenIds.add(id);
-  }
-  sim.lastId = Math.max(sim.lastId, changes.lastId || 0);
   return seeded;
 }
 
-function saveChanges(): void {
-  saveScheduled = false;
+/** Writes the changed contacts, a batch per task, the rest in the next one. */
+function saveChanges(all = false): void {
   const contacts = current().book;
-  if (!contacts) return;
-  const written: Record<string, ContactDetails> = {};
-  for (const id of writtenIds) {
-    const contact = contacts.get(id);
-    if (contact) written[id] = contact;
+  if (!contacts) {
+    saveScheduled = false;
+    return;
   }
-  const changes: KeptChanges = { removed: [...removedIds], written, lastId: current().lastId };
-  kept.write(changesKey(), JSON.stringify(changes));
+  const prefix = keyPrefix();
+  let written = 0;
+  for (const id of dirtyIds) {
+    if (!all && written >= SAVE_BATCH) break;
+    const contact = contacts.get(id);
+    kept.write(prefix + id, contact ? JSON.stringify(contact) : REMOVED);
+    dirtyIds.delete(id);
+    written += 1;
+  }
+  kept.write(prefix + LAST_ID, String(current().lastId));
+  if (dirtyIds.size > 0) {
+    setTimeout(saveChanges, 0);
+  } else {
+    saveScheduled = false;
+  }
 }
 
-/** Records a change; the page's storage is written once the current task is over. */
-function changed(id: string, removed: boolean): void {
-  if (removed) {
-    writtenIds.delete(id);
-    removedIds.add(id);
-  } else {
-    writtenIds.add(id);
-  }
+/** Records a change; the page's storage is written shortly after, off the current task. */
+function changed(id: string): void {
+  dirtyIds.add(id);
   if (!keepsChanges() || saveScheduled) return;
   saveScheduled = true;
   setTimeout(saveChanges, SAVE_DELAY_MS);
@@ -209,7 +217,7 @@ function changed(id: string, removed: boolean): void {
 
 function put(contact: ContactDetails): void {
   book().set(contact.id, contact);
-  changed(contact.id, false);
+  changed(contact.id);
 }
 
 function nextId(): string {
@@ -326,7 +334,7 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
     joined[field] = [...(other[field] ?? []), ...(added[field] ?? [])];
   put(joined as ContactDetails);
   all.delete(id);
-  changed(id, true);
+  changed(id);
 }
 
 export const simContacts = {
@@ -401,7 +409,7 @@ export const contacts = {
       if (failing === 'all' || failing.has(id)) throw new Error('The contact could not be deleted');
       if (current().noRowDeletes.has(id)) return false;
       book().delete(id);
-      changed(id, true);
+      changed(id);
       return true;
     }),
   create: (details: NewContactDetails) =>
@@ -468,6 +476,6 @@ if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   Object.assign(window, { simulatedAddressBook: { contacts: () => simContacts.contacts() } });
   // A reload right after a change still finds it.
   window.addEventListener('pagehide', () => {
-    if (saveScheduled) saveChanges();
+    if (dirtyIds.size > 0) saveChanges(true);
   });
 }

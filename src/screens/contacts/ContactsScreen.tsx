@@ -143,17 +143,12 @@ function Findings({
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
-  const { confirmMerge, confirmMergeAll, merging, mergeAll, busy, undo } = review;
+  const { confirmMerge, confirmMergeAll, merging, busy, undo } = review;
   const renderMergeAll = useCallback(
     (item: MergeAllItem) => (
-      <MergeAllButton
-        groups={item.groups}
-        progress={mergeAll}
-        disabled={busy}
-        onMergeAll={confirmMergeAll}
-      />
+      <MergeAllButton groups={item.groups} disabled={busy} onMergeAll={confirmMergeAll} />
     ),
-    [busy, confirmMergeAll, mergeAll],
+    [busy, confirmMergeAll],
   );
   const renderMerge = useCallback(
     (item: MergeItem) => (

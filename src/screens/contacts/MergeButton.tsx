@@ -6,6 +6,8 @@ import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
 
+import { useMergeAllProgress } from './useContactsReview';
+
 export type MergeButtonProps = {
   group: DuplicateGroup;
   merging: boolean;
@@ -42,15 +44,15 @@ const styles = StyleSheet.create({
 
 export type MergeAllButtonProps = {
   groups: number;
-  progress?: { done: number; total: number };
   disabled: boolean;
   onMergeAll: () => void;
 };
 
 /** Under the duplicates' header: the first thing to do with duplicates, and its progress. */
-export function MergeAllButton({ groups, progress, disabled, onMergeAll }: MergeAllButtonProps) {
+export function MergeAllButton({ groups, disabled, onMergeAll }: MergeAllButtonProps) {
   const strings = useStrings();
   const theme = useTheme();
+  const progress = useMergeAllProgress((s) => s.progress);
   return (
     <View style={{ gap: theme.spacing.sm, paddingBottom: theme.spacing.md }}>
       <Button

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { create } from 'zustand';
 
 import type { ContactsScanResult, DuplicateGroup, RemovalReason } from '@/contacts';
 import {
@@ -29,6 +30,14 @@ export function mergeTarget(
 ): string {
   return displayName(mergeTargetOf(group, selected), strings.contacts.unnamed);
 }
+
+/**
+ * How far Merge all has come, read by its button alone: a progress step redraws the button and
+ * its line, not the list around it.
+ */
+export const useMergeAllProgress = create<{ progress?: { done: number; total: number } }>()(() => ({
+  progress: undefined,
+}));
 
 export type ResultBanner = {
   tone: Extract<BannerTone, 'success' | 'warning' | 'info'>;
@@ -233,12 +242,15 @@ export function useContactsReview(): ContactsReview {
   const runMergeAll = useCallback(
     async (groups: readonly DuplicateGroup[]) => {
       running.current = true;
-      if (alive.current) setMergeAll({ done: 0, total: groups.length });
+      const total = groups.length;
+      if (alive.current) setMergeAll({ done: 0, total });
+      useMergeAllProgress.setState({ progress: { done: 0, total } });
       show(undefined);
       const outcome = await mergeAllGroups(groups, (done) => {
-        if (alive.current) setMergeAll({ done, total: groups.length });
+        useMergeAllProgress.setState({ progress: { done, total } });
       });
       running.current = false;
+      useMergeAllProgress.setState({ progress: undefined });
       if (alive.current) setMergeAll(undefined);
       useCleanupHistoryStore
         .getState()
