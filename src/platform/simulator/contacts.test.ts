@@ -146,3 +146,48 @@ describe('the simulated address book', () => {
     expect(settled).not.toHaveBeenCalled();
   });
 });
+
+describe('the book across a reload', () => {
+  const stored = new Map<string, string>();
+  const storage = {
+    get length() {
+      return stored.size;
+    },
+    key: (index: number) => [...stored.keys()][index] ?? null,
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => void stored.set(key, value),
+    removeItem: (key: string) => void stored.delete(key),
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    stored.clear();
+    Object.assign(globalThis, { document: {}, localStorage: storage });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { document?: unknown }).document;
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  test('keeps deletions, creations and changes; ?fresh=1 starts from the seed', async () => {
+    openPage('');
+    await contacts.deleteContact('1');
+    const id = await contacts.create({ givenName: 'New' });
+    await contacts.setField('3', 'jobTitle', 'Chef');
+    jest.runOnlyPendingTimers();
+
+    openPage('');
+    const ids = (await contacts.getAll()).map((c) => c.id);
+    expect(ids).not.toContain('1');
+    expect(ids).toContain(id);
+    expect((await contacts.getDetails('3')).jobTitle).toBe('Chef');
+    // A new contact after the reload gets a row number not handed out before.
+    expect(Number(await contacts.create({ givenName: 'Next' }))).toBeGreaterThan(Number(id));
+
+    openPage('?fresh=1');
+    expect((await contacts.getAll()).map((c) => c.id)).toContain('1');
+    expect(await contacts.count()).toBe(200);
+  });
+});
