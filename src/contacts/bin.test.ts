@@ -19,6 +19,7 @@ const DAY = 24 * 60 * 60 * 1000;
 beforeEach(() => {
   simBin.reset();
   simContacts.reset();
+  simContacts.setPermission('granted');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
 });
@@ -119,6 +120,14 @@ describe('the removed contacts bin', () => {
       phones: [{ number: '555-010-2000', label: 'mobile' }],
     });
     expect(await readBin()).toEqual([]);
+  });
+
+  test('without contacts access nothing is restored, and the record stays', async () => {
+    simContacts.setPermission('blocked');
+    await keepInBin({ id: '9', givenName: 'Ann' }, { kind: 'duplicate' }, 'b');
+    const { restored, failed } = await restoreFromBin(await readBin());
+    expect([restored.length, failed.length]).toEqual([0, 1]);
+    expect(await readBin()).toHaveLength(1);
   });
 
   test('a failed create keeps the record for another try', async () => {

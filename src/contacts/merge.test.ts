@@ -165,6 +165,7 @@ describe('mergeDuplicateGroup', () => {
     simContacts.reset();
     simBin.reset();
     simContacts.setBook([K, copy, other, { id: 'z' }]);
+    simContacts.setPermission('granted');
     useContactsStore.setState(useContactsStore.getInitialState(), true);
     // The user also chose the kept contact and the incomplete one.
     useContactsStore.getState().setResult(scan(), ['k', 'm', 'n', 'z']);
@@ -319,6 +320,7 @@ describe('mergeAllGroups', () => {
 
   beforeEach(() => {
     simContacts.reset();
+    simContacts.setPermission('granted');
     simBin.reset();
     jest.spyOn(analytics, 'track').mockResolvedValue();
     jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});

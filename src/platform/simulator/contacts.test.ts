@@ -88,6 +88,7 @@ describe('the simulated address book', () => {
   });
 
   test('entries go by their ids, fields are set and cleared, created contacts get new ids', async () => {
+    simContacts.setPermission('granted');
     const before = await contacts.getDetails('3');
     await contacts.deleteEntry('3', 'phones', before.phones![0].id!);
     await expect(contacts.deleteEntry('3', 'phones', 'no-such-entry')).rejects.toThrow();
@@ -172,13 +173,13 @@ describe('the book across a reload', () => {
   });
 
   test('keeps deletions, creations and changes; ?fresh=1 starts from the seed', async () => {
-    openPage('');
+    openPage('?contacts=granted');
     await contacts.deleteContact('1');
     const id = await contacts.create({ givenName: 'New' });
     await contacts.setField('3', 'jobTitle', 'Chef');
     jest.runOnlyPendingTimers();
 
-    openPage('');
+    openPage('?contacts=granted');
     const ids = (await contacts.getAll()).map((c) => c.id);
     expect(ids).not.toContain('1');
     expect(ids).toContain(id);

@@ -414,6 +414,11 @@ export const contacts = {
     }),
   create: (details: NewContactDetails) =>
     withBook('contacts.create', () => {
+      // The library's create checks the permission first, unlike its other calls.
+      const permission = current().permission;
+      if (permission !== 'granted' && permission !== 'limited') {
+        throw new Error('Contacts permission is missing');
+      }
       const id = nextId();
       const contact: Record<string, unknown> = { ...details, id };
       for (const field of LIST_FIELDS) {

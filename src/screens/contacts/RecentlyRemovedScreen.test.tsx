@@ -23,6 +23,7 @@ beforeEach(async () => {
   simBin.reset();
   simContacts.reset();
   simContacts.setBook([]);
+  simContacts.setPermission('granted');
   simDialogs.reset();
   simSharing.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
