@@ -57,6 +57,7 @@ async function measure(browser) {
     .getByText(/groups? merged/)
     .waitFor({ timeout: 280_000 });
   const doneAt = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(300);
   const after = await page.evaluate(() => window.simulatedAddressBook.contacts().length);
   const stats = await page.evaluate((from) => {
     const tasks = window.__bench.longTasks.filter((task) => task.start + task.duration >= from);
@@ -67,8 +68,37 @@ async function measure(browser) {
     };
   }, pressedAt);
   const banner = await page.getByTestId('contacts-result').innerText();
+
+  // Undo: every copy created again, every merge taken back, the book read again.
+  const undoFrom = await page.evaluate(() => performance.now());
+  await page.getByTestId('contacts-result').getByRole('button', { name: 'Undo' }).click();
+  await page
+    .getByTestId('contacts-result')
+    .getByText(/contacts? restored/)
+    .waitFor({ timeout: 280_000 });
+  await page
+    .getByTestId('contacts-scan-done')
+    .getByText(`${before} contacts checked`)
+    .waitFor({ timeout: 60_000 });
+  const undoneAt = await page.evaluate(() => performance.now());
+  // Long tasks reach the observer a moment after they end.
+  await page.waitForTimeout(300);
+  const restored = await page.evaluate(() => window.simulatedAddressBook.contacts().length);
+  const undoStats = await page.evaluate((from) => {
+    const tasks = window.__bench.longTasks.filter((task) => task.start + task.duration >= from);
+    return tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+  }, undoFrom);
   await page.close();
-  return { groups, removed: before - after, ms: doneAt - pressedAt, banner, ...stats };
+  return {
+    groups,
+    removed: before - after,
+    ms: doneAt - pressedAt,
+    banner,
+    ...stats,
+    undoMs: undoneAt - undoFrom,
+    undoLongest: undoStats,
+    restoredBook: restored,
+  };
 }
 
 const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
@@ -91,6 +121,10 @@ try {
           `(${(r.ms / Math.max(r.removed, 1)).toFixed(1)} ms per copy, reading, keeping and deleting); ` +
           `longest main-thread task ${r.longest.toFixed(0)} ms (${r.count} over 50 ms); ` +
           `banner "${r.banner.replace(/\s+/g, ' ').trim()}"`,
+      );
+      console.log(
+        `  Undo: book back to ${r.restoredBook} contacts in ${(r.undoMs / 1000).toFixed(1)} s ` +
+          `(with the rescan); longest main-thread task ${r.undoLongest.toFixed(0)} ms`,
       );
       if (process.env.BENCH_VERBOSE)
         console.log(`  long tasks (start+ms after the press): ${r.tasks.join(', ')}`);

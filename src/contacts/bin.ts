@@ -233,13 +233,24 @@ export function newContactOf(record: BinRecord): NewContactDetails {
 
 export type RestoreResult = { restored: BinRecord[]; failed: BinRecord[] };
 
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+/** Contacts created side by side before the screen may draw again. */
+const RESTORE_CHUNK = 100;
+
 /** Creates the contacts again (on the phone, in no account) and drops their records. */
 export async function restoreFromBin(records: readonly BinRecord[]): Promise<RestoreResult> {
-  const outcomes = await Promise.allSettled(
-    records.map((record) => contacts.create(newContactOf(record))),
-  );
-  const restored = records.filter((_, index) => outcomes[index].status === 'fulfilled');
-  const failed = records.filter((_, index) => outcomes[index].status === 'rejected');
+  const restored: BinRecord[] = [];
+  const failed: BinRecord[] = [];
+  for (let start = 0; start < records.length; start += RESTORE_CHUNK) {
+    if (start > 0) await nextTask();
+    const chunk = records.slice(start, start + RESTORE_CHUNK);
+    const outcomes = await Promise.allSettled(
+      chunk.map((record) => contacts.create(newContactOf(record))),
+    );
+    chunk.forEach((record, index) =>
+      (outcomes[index].status === 'fulfilled' ? restored : failed).push(record),
+    );
+  }
   if (failed.length > 0) log.warn(`${failed.length} contacts could not be restored`);
   await dropFromBin(restored.map((record) => record.key));
   return { restored, failed };
@@ -270,12 +281,18 @@ export async function undoBatch(
     if (record.takeBack) merges.set(record.takeBack.intoId, record.takeBack);
   }
   let takeBackFailed = 0;
+  let sliceStart = Date.now();
   for (const takeBack of merges.values()) {
     try {
       await takeBackMerge(takeBack);
     } catch (error) {
       takeBackFailed += 1;
       crashReporter.recordError(toError(error), 'contacts.undo');
+    }
+    // An undo of Merge all takes back hundreds of merges: the screen draws between slices.
+    if (Date.now() - sliceStart >= 24) {
+      await nextTask();
+      sliceStart = Date.now();
     }
   }
   return { ...(await restoreFromBin(records)), takeBackFailed };
