@@ -93,6 +93,9 @@ export function preselect(
   return { selected: [...selected], lacking };
 }
 
+/** A slice of the selection's work: under a frame, with room for the group that ends it. */
+export const SELECTION_SLICE_MS = 12;
+
 /**
  * The same selection as `preselect`, worked out group by group with `pause` awaited whenever a
  * slice of `sliceMs` is used up: the numbers' parsing is what costs, and the screen keeps drawing.
@@ -101,7 +104,7 @@ export async function preselectInSlices(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
   matcher: PhoneMatcher,
   pause: () => Promise<void>,
-  sliceMs = 16,
+  sliceMs = SELECTION_SLICE_MS,
 ): Promise<Preselection> {
   const selected = new Set<string>();
   const lacking: Record<string, number> = {};

@@ -1,6 +1,6 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -33,6 +33,8 @@ export const GRID_GAP = 2;
 const INITIAL_ROWS = 6;
 /** The visible height and three above and below. */
 const WINDOW_SIZE = 7;
+/** Rows mounted per step after the first: small steps keep each one short on a slow phone. */
+const BATCH_ROWS = 2;
 
 function titlesOf(strings: Strings): Record<MediaCategory, string> {
   return {
@@ -101,6 +103,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const selected = selectedIds(selection);
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
+  // The screen opens first and its cells follow in a render React may split between frames, so
+  // that opening a category of thousands holds a slow phone's thread in no single long step.
+  const cellsReady = useDeferredValue(true, false);
 
   const runDeletion = async (ids: readonly string[]) => {
     // A second confirmation from a quick double tap must not delete the same ids again.
@@ -204,7 +209,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
         </>
       ) : (
         <>
-          {category === 'similar' ? (
+          {!cellsReady ? (
+            <View style={styles.fill} />
+          ) : category === 'similar' ? (
             <GroupList groups={groups} cellSize={cellSize} onToggle={onToggle} header={header} />
           ) : (
             <ThumbGrid
@@ -344,6 +351,7 @@ function ThumbGrid({
       numColumns={GRID_COLUMNS}
       getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       removeClippedSubviews
       ListHeaderComponent={header}
@@ -400,6 +408,7 @@ function GroupList({
       keyExtractor={keyOfGroup}
       renderItem={renderItem}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       ListHeaderComponent={header}
       contentContainerStyle={{
