@@ -267,6 +267,10 @@ for (const scheme of ['light', 'dark'] as const) {
           await expect.poll(() => home.barFillColour()).toBe(rgb(themeColors[scheme][storage.bar]));
         }
         await expect(home.storageCard).not.toContainText('unavailable');
+        const almostFull = home.storageCard.getByRole('link', {
+          name: 'Storage almost full · free space with the photo cleaner',
+        });
+        await expect(almostFull).toHaveCount(storage.query === '?disk=full' ? 1 : 0);
       } else {
         await expect(home.storageCard).toContainText(
           'Storage details are unavailable on this device.',

@@ -153,8 +153,8 @@ test('limited access shows its banner and shares more through the picker', async
   await expect(overview.scanDone()).toHaveText('40 items scanned');
   await expectAccessible(page, 'photos limited');
   await page.screenshot({ path: info.outputPath('photos-limited.png') });
+  // Once the picker has shared more, the library is read again without being asked.
   await overview.manageSelection().click();
-  await overview.rescan().click();
   await expect(overview.scanDone()).toHaveText('80 items scanned');
 });
 

@@ -168,7 +168,7 @@ describe('startMediaScan', () => {
     setFault('mediaLibrary.queryPage', 'fail');
     startMediaScan();
     await until(() => state().status === 'error');
-    expect(state().error).toBe('The scan could not finish. Try again.');
+    expect(state().error).toBe('The scan could not finish.');
     expect(state().result).toBe(earlier);
     expect(error.mock.calls.filter(([line]) => line === '[crashlytics] media.scan')).toHaveLength(
       1,

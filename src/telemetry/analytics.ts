@@ -31,6 +31,7 @@ export const analytics = {
 
   async trackScreen(path: string): Promise<void> {
     const name = screenNameFromPath(path);
+    if (name === null) return;
     const service = instance();
     if (!service) {
       log.debug(`screen_view ${name}`);

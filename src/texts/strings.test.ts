@@ -26,21 +26,21 @@ describe('strings', () => {
 
   describe('counted texts', () => {
     test.each<[string, (n: number) => string, [string, string, string, string]]>([
-      ['common.items', strings.common.items, ['0 items', '1 item', '2 items', '1000 items']],
+      ['common.items', strings.common.items, ['0 items', '1 item', '2 items', '1,000 items']],
       [
         'common.selected',
         strings.common.selected,
-        ['0 items selected', '1 item selected', '2 items selected', '1000 items selected'],
+        ['0 items selected', '1 item selected', '2 items selected', '1,000 items selected'],
       ],
       [
         'home.contactsCardStats',
         strings.home.contactsCardStats,
-        ['0 contacts', '1 contact', '2 contacts', '1000 contacts'],
+        ['0 contacts', '1 contact', '2 contacts', '1,000 contacts'],
       ],
       [
         'photos.scanComplete',
         strings.photos.scanComplete,
-        ['0 items scanned', '1 item scanned', '2 items scanned', '1000 items scanned'],
+        ['0 items scanned', '1 item scanned', '2 items scanned', '1,000 items scanned'],
       ],
       [
         'photos.largeVideosBody',
@@ -49,54 +49,54 @@ describe('strings', () => {
           'Videos longer than 0 minutes.',
           'Videos longer than 1 minute.',
           'Videos longer than 2 minutes.',
-          'Videos longer than 1000 minutes.',
+          'Videos longer than 1,000 minutes.',
         ],
       ],
-      ['photos.groups', strings.photos.groups, ['0 groups', '1 group', '2 groups', '1000 groups']],
+      ['photos.groups', strings.photos.groups, ['0 groups', '1 group', '2 groups', '1,000 groups']],
       [
         'photos.deleteCount',
         strings.photos.deleteCount,
-        ['Delete 0 items', 'Delete 1 item', 'Delete 2 items', 'Delete 1000 items'],
+        ['Delete 0 items', 'Delete 1 item', 'Delete 2 items', 'Delete 1,000 items'],
       ],
       [
         'photos.deleted',
         strings.photos.deleted,
-        ['0 items removed', '1 item removed', '2 items removed', '1000 items removed'],
+        ['0 items removed', '1 item removed', '2 items removed', '1,000 items removed'],
       ],
       [
         'contacts.scanComplete',
         strings.contacts.scanComplete,
-        ['0 contacts checked', '1 contact checked', '2 contacts checked', '1000 contacts checked'],
+        ['0 contacts checked', '1 contact checked', '2 contacts checked', '1,000 contacts checked'],
       ],
       [
         'contacts.deleteCount',
         strings.contacts.deleteCount,
-        ['Delete 0 contacts', 'Delete 1 contact', 'Delete 2 contacts', 'Delete 1000 contacts'],
+        ['Delete 0 contacts', 'Delete 1 contact', 'Delete 2 contacts', 'Delete 1,000 contacts'],
       ],
       [
         'contacts.confirmTitle',
         strings.contacts.confirmTitle,
-        ['Delete 0 contacts?', 'Delete 1 contact?', 'Delete 2 contacts?', 'Delete 1000 contacts?'],
+        ['Delete 0 contacts?', 'Delete 1 contact?', 'Delete 2 contacts?', 'Delete 1,000 contacts?'],
       ],
       [
         'contacts.deleted',
         strings.contacts.deleted,
-        ['0 contacts removed', '1 contact removed', '2 contacts removed', '1000 contacts removed'],
+        ['0 contacts removed', '1 contact removed', '2 contacts removed', '1,000 contacts removed'],
       ],
       [
         'time.minutesAgo',
         strings.time.minutesAgo,
-        ['0 minutes ago', '1 minute ago', '2 minutes ago', '1000 minutes ago'],
+        ['0 minutes ago', '1 minute ago', '2 minutes ago', '1,000 minutes ago'],
       ],
       [
         'time.hoursAgo',
         strings.time.hoursAgo,
-        ['0 hours ago', '1 hour ago', '2 hours ago', '1000 hours ago'],
+        ['0 hours ago', '1 hour ago', '2 hours ago', '1,000 hours ago'],
       ],
       [
         'time.daysAgo',
         strings.time.daysAgo,
-        ['0 days ago', '1 day ago', '2 days ago', '1000 days ago'],
+        ['0 days ago', '1 day ago', '2 days ago', '1,000 days ago'],
       ],
     ])('%s of 0, 1, 2 and 1000', (_key, text, expected) => {
       expect([0, 1, 2, 1000].map(text)).toEqual(expected);
@@ -110,7 +110,7 @@ describe('strings', () => {
       [
         'scan progress of a large library',
         strings.photos.scanProgress(1000, 25000),
-        '1000 of 25000 scanned',
+        '1,000 of 25,000 scanned',
       ],
       ['photo stats, one photo', strings.home.photosCardStats(1, 0), '1 photo · 0 videos'],
       ['photo stats, one video', strings.home.photosCardStats(2, 1), '2 photos · 1 video'],

@@ -1,4 +1,5 @@
 import { countPhrase } from './countPhrase';
+import { formatNumber } from './formatNumber';
 import { deepFreeze } from './freeze';
 
 // Joins and signs used below: " · " (U+00B7), "…" (U+2026), "≈" (U+2248).
@@ -33,10 +34,19 @@ export const en = deepFreeze({
     free: 'free',
     of: 'of',
   },
+  navigation: {
+    back: (screen: string): string => `${screen}, back`,
+    goBack: 'Go back',
+    home: 'Home',
+    notFoundTitle: 'This page does not exist',
+    notFoundBody: 'The link may be old, or the address mistyped.',
+    goHome: 'Go home',
+    notFoundDocument: 'Page not found',
+  },
   errors: {
     genericTitle: 'Something went wrong',
-    genericBody: 'The app hit an unexpected error. Please try again.',
-    scanFailed: 'The scan could not finish. Try again.',
+    genericBody: 'The app hit an unexpected error.',
+    scanFailed: 'The scan could not finish.',
     deleteFailed: 'Some items could not be removed.',
   },
   home: {
@@ -46,6 +56,7 @@ export const en = deepFreeze({
     storageUsed: (used: string, total: string): string => `${used} of ${total} used`,
     storageFree: (free: string): string => `${free} free`,
     storageUnavailable: 'Storage details are unavailable on this device.',
+    storageAlmostFull: 'Storage almost full · free space with the photo cleaner',
     device: (model: string, os: string): string => `${model} · ${os}`,
     cleanersTitle: 'Cleaners',
     photosCardTitle: 'Photos & videos',
@@ -61,6 +72,7 @@ export const en = deepFreeze({
     lastCleanupBody: (n: number, when: string): string =>
       `${countPhrase(n, 'item', 'items')} removed · ${when}`,
     lastCleanupNever: 'No clean-ups yet. Start with photos.',
+    themeGroup: 'Theme',
     themeLight: 'Light',
     themeDark: 'Dark',
     themeSystem: 'System',
@@ -88,7 +100,9 @@ export const en = deepFreeze({
     scanning: 'Scanning your library…',
     // The screen passes a total of 0 until the library size is known.
     scanProgress: (scanned: number, total: number): string =>
-      total > 0 ? `${scanned} of ${total} scanned` : `${scanned} scanned`,
+      total > 0
+        ? `${formatNumber(scanned)} of ${formatNumber(total)} scanned`
+        : `${formatNumber(scanned)} scanned`,
     scanComplete: (n: number): string => `${countPhrase(n, 'item', 'items')} scanned`,
     categoriesTitle: 'Review',
     screenshots: 'Screenshots',
@@ -111,12 +125,13 @@ export const en = deepFreeze({
     deleteHintAppConfirms: 'You will be asked to confirm.',
     confirmDeleteTitle: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}?`,
     confirmDeleteBody: 'They will be removed from this phone. This cannot be undone.',
-    deleteProgress: (done: number, n: number): string => `Deleting ${done} of ${n}…`,
+    deleteProgress: (done: number, n: number): string =>
+      `Deleting ${formatNumber(done)} of ${formatNumber(n)}…`,
     deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
     groupLabel: (group: number, n: number): string =>
-      `Group ${group} · ${countPhrase(n, 'photo', 'photos')}`,
+      `Group ${formatNumber(group)} · ${countPhrase(n, 'photo', 'photos')}`,
     keepBadge: 'Keep',
     videoDuration: (duration: string): string => duration,
     estimatedSize: (size: string): string => `≈ ${size}`,
@@ -150,7 +165,7 @@ export const en = deepFreeze({
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deleteCancelled: 'Nothing was removed.',
     deletePartlyFailed: (failed: number, n: number): string =>
-      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
+      `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
     keepLabel: 'Keeping',
     removeLabel: 'Removing',
     mergeInto: (label: string): string => `Merge into ${label}`,
@@ -209,6 +224,7 @@ export const en = deepFreeze({
   },
   diagnostics: {
     title: 'Diagnostics',
+    gallery: 'Component kit',
     sectionEnvironment: 'Environment',
     sectionRemoteConfig: 'Remote Config',
     sectionAnalytics: 'Analytics',

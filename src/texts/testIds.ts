@@ -10,6 +10,7 @@ export const testIds = deepFreeze({
     screen: 'home-screen',
     storageCard: 'home-storage-card',
     storageUsed: 'home-storage-used',
+    storageAlmostFull: 'home-storage-almost-full',
     photosCard: 'home-photos-card',
     contactsCard: 'home-contacts-card',
     recentlyRemoved: 'home-recently-removed',
@@ -17,6 +18,11 @@ export const testIds = deepFreeze({
     themeToggle: 'home-theme-toggle',
     themeOption: <P extends ThemeOption>(preference: P): `home-theme-${P}` =>
       `home-theme-${preference}`,
+  },
+  navigation: {
+    back: 'header-back',
+    home: 'header-home',
+    notFound: 'not-found-screen',
   },
   permission: {
     request: 'permission-request',

@@ -38,7 +38,7 @@ export function EmptyState({ icon, title, body, actionLabel, onAction, testID }:
       >
         <Icon icon={icon} size="hero" color="primary" />
       </View>
-      <Text variant="heading" align="center">
+      <Text variant="heading" align="center" headingLevel={2}>
         {title}
       </Text>
       <Text variant="body" color="textSecondary" align="center">

@@ -268,7 +268,7 @@ describe('the contacts screen', () => {
     setFault('contacts.getAll', 'fail');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await showScreen();
-    expect(screen.getByText('The scan could not finish. Try again.')).toBeVisible();
+    expect(screen.getByText('The scan could not finish.')).toBeVisible();
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
     clearFaults();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

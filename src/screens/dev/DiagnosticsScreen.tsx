@@ -1,7 +1,7 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
 import { env } from '@/core/env';
@@ -16,7 +16,7 @@ import {
 } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Icon, Screen, Text } from '@/ui';
+import { Icon, Screen, Text, Touchable } from '@/ui';
 
 import { bannerReasonText, formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
 
@@ -24,12 +24,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors, spacing, radii } = useTheme();
   return (
     <View style={{ gap: spacing.sm }}>
-      <Text
-        variant="label"
-        color="textSecondary"
-        accessibilityRole="header"
-        style={styles.sectionTitle}
-      >
+      <Text variant="label" color="textSecondary" headingLevel={2} style={styles.sectionTitle}>
         {title}
       </Text>
       <View
@@ -83,7 +78,7 @@ function Button({ label, action, disabled = false, destructive = false, testID }
   const { colors, layout, radii, spacing } = useTheme();
   const look = buttonLooks[destructive ? 'destructive' : 'normal'];
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -104,7 +99,21 @@ function Button({ label, action, disabled = false, destructive = false, testID }
       <Text variant="bodyStrong" color={look.label} align="center">
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
+  );
+}
+
+/** The answer to an action, right under its button where the eye already is. */
+function Confirmation({ status, action }: { status: ActionStatus | null; action: ActionId }) {
+  const { spacing } = useTheme();
+  if (status?.action !== action) return null;
+  return (
+    <View style={[styles.status, { gap: spacing.xs }]} accessibilityLiveRegion="polite">
+      <Icon icon={CircleCheck} size="sm" color="success" />
+      <Text variant="bodySmall" align="center">
+        {status.text}
+      </Text>
+    </View>
   );
 }
 
@@ -181,10 +190,15 @@ function NativeCollectionSection() {
   );
 }
 
+type ActionId = 'fetch' | 'event' | 'nonFatal' | 'privacy';
+
+/** What the last action answered, shown beside the button that started it. */
+type ActionStatus = { action: ActionId; text: string };
+
 /** Runs one action at a time; busy disables every action button until it ends. */
 function useActionRunner() {
   const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState<string | null>(null);
+  const [status, setStatus] = useState<ActionStatus | null>(null);
   // Guards a second press that lands before the disabled buttons are drawn.
   const running = useRef(false);
   const alive = useRef(true);
@@ -196,13 +210,13 @@ function useActionRunner() {
     };
   }, []);
 
-  const run = async (confirmation: string, action: () => Promise<unknown>) => {
+  const run = async (id: ActionId, confirmation: string, action: () => Promise<unknown>) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
       await action();
-      if (alive.current) setStatus(confirmation);
+      if (alive.current) setStatus({ action: id, text: confirmation });
     } catch {
       // The actions never fail; should one, the last confirmation stays.
     } finally {
@@ -255,35 +269,38 @@ function DiagnosticsContent() {
         ))}
         <Button
           label={texts.refreshRemoteConfig}
-          action={() => void run(texts.refreshRemoteConfig, refreshRemoteConfig)}
+          action={() => void run('fetch', texts.refreshRemoteConfig, refreshRemoteConfig)}
           disabled={busy}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
+        <Confirmation status={status} action="fetch" />
       </Section>
 
       <Section title={texts.sectionAnalytics}>
         <Button
           label={texts.sendTestEvent}
           action={() =>
-            void run(texts.testEventSent, () =>
+            void run('event', texts.testEventSent, () =>
               analytics.track('diagnostics_test_event', { at: Date.now() }),
             )
           }
           disabled={busy}
           testID={testIds.diagnostics.sendEvent}
         />
+        <Confirmation status={status} action="event" />
       </Section>
 
       <Section title={texts.sectionCrashlytics}>
         <Button
           label={texts.logNonFatal}
           action={() =>
-            void run(texts.nonFatalLogged, async () =>
+            void run('nonFatal', texts.nonFatalLogged, async () =>
               crashReporter.recordError(new Error('Diagnostics non-fatal'), 'diagnostics'),
             )
           }
           disabled={busy}
         />
+        <Confirmation status={status} action="nonFatal" />
         {env.isDev ? (
           <Button label={texts.forceCrash} action={() => crashReporter.testCrash()} destructive />
         ) : null}
@@ -298,10 +315,11 @@ function DiagnosticsContent() {
         {privacyOptionsRequired ? (
           <Button
             label={texts.showPrivacyOptions}
-            action={() => void run(texts.showPrivacyOptions, showAdsPrivacyOptions)}
+            action={() => void run('privacy', texts.showPrivacyOptions, showAdsPrivacyOptions)}
             disabled={busy}
           />
         ) : null}
+        <Confirmation status={status} action="privacy" />
         {bannerReason ? (
           <Text variant="bodySmall" color="textSecondary">
             {bannerReason}
@@ -309,15 +327,6 @@ function DiagnosticsContent() {
         ) : null}
         <AdBanner />
       </Section>
-
-      {status ? (
-        <View style={[styles.status, { gap: spacing.xs }]} accessibilityLiveRegion="polite">
-          <Icon icon={CircleCheck} size="sm" color="success" />
-          <Text variant="bodySmall" align="center">
-            {status}
-          </Text>
-        </View>
-      ) : null}
     </Screen>
   );
 }

@@ -201,13 +201,24 @@ describe('the storage card', () => {
   });
 
   test.each([
-    ['exactly 90 % stays blue', 100, 10, lightColors.primary],
-    ['above 90 % turns red', 1000, 99, lightColors.danger],
-  ])('%s', async (_, totalBytes, availableBytes, colour) => {
+    ['exactly 90 % stays blue and quiet', 100, 10, lightColors.primary, false],
+    ['above 90 % turns red and says so', 1000, 99, lightColors.danger, true],
+  ])('%s', async (_, totalBytes, availableBytes, colour, warned) => {
     simDevice.setDisk({ totalBytes, availableBytes });
     await renderHome();
     const bar = screen.getByRole('progressbar', { name: 'Storage' });
     expect(bar.children[0]).toHaveStyle({ backgroundColor: colour });
+    const warning = screen.queryByRole('link', {
+      name: 'Storage almost full · free space with the photo cleaner',
+    });
+    expect(warning !== null).toBe(warned);
+  });
+
+  test('the almost-full line leads to the photo cleaner', async () => {
+    simDevice.setDisk({ totalBytes: 1000, availableBytes: 50 });
+    await renderHome();
+    await fireEvent.press(screen.getByTestId('home-storage-almost-full'));
+    expect(await screen.findByText('Photos screen')).toBeVisible();
   });
 
   test('an empty model name hides the device line', async () => {
@@ -231,16 +242,20 @@ describe('the storage card', () => {
 });
 
 describe('the header', () => {
-  test('the current preference is the selected button; pressing one sets it and reports it', async () => {
+  test('the current preference is the checked radio; pressing one sets it and reports it', async () => {
     const track = jest.spyOn(analytics, 'track');
     const property = jest.spyOn(analytics, 'setUserProperty');
     await renderHome();
-    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Dark' })).not.toBeSelected();
+    // The group itself is no stop for a screen reader's focus, only its name and role are.
+    expect(screen.getByTestId('home-theme-toggle')).toHaveProp('role', 'radiogroup');
+    expect(screen.getByTestId('home-theme-toggle')).toHaveProp('aria-label', 'Theme');
+    expect(screen.getByRole('radio', { name: 'Light' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Dark' })).not.toBeChecked();
 
     await fireEvent.press(screen.getByTestId('home-theme-dark'));
     expect(useSettingsStore.getState().themePreference).toBe('dark');
-    expect(screen.getByRole('button', { name: 'Dark' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeChecked();
     expect(track).toHaveBeenCalledWith('theme_changed', { theme: 'dark' });
     expect(property).toHaveBeenCalledWith('theme_preference', 'dark');
 
@@ -271,7 +286,7 @@ describe('the diagnostics link', () => {
   test('opens the diagnostics screen outside production', async () => {
     await renderHome();
     const link = screen.getByRole('link', { name: 'Diagnostics' });
-    expect(link).toHaveStyle({ color: lightColors.textTertiary });
+    expect(screen.getByText('Diagnostics')).toHaveStyle({ color: lightColors.textTertiary });
     await fireEvent.press(link);
     expect(await screen.findByText('Diagnostics screen')).toBeVisible();
   });

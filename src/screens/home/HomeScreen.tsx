@@ -1,11 +1,13 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
 import Images from 'lucide-react-native/icons/images';
 import Moon from 'lucide-react-native/icons/moon';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Sun from 'lucide-react-native/icons/sun';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,7 +24,17 @@ import { analytics } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { Button, Card, Icon, ListRow, ProgressBar, Screen, Text } from '@/ui';
+import {
+  Card,
+  Icon,
+  ListRow,
+  ProgressBar,
+  RadioGroup,
+  Screen,
+  Text,
+  TextLink,
+  Touchable,
+} from '@/ui';
 
 import type { HomeStats } from './useHomeStats';
 import { useHomeStats } from './useHomeStats';
@@ -62,7 +74,6 @@ function chooseTheme(value: ThemePreference): void {
 
 function Header() {
   const strings = useStrings();
-  const { spacing } = useTheme();
   const preference = useSettingsStore((s) => s.themePreference);
   const labels = {
     light: strings.home.themeLight,
@@ -72,27 +83,19 @@ function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.grow}>
-        <Text variant="title" accessibilityRole="header">
+        <Text variant="title" headingLevel={1}>
           {strings.home.title}
         </Text>
         <Text color="textSecondary">{strings.home.greeting}</Text>
       </View>
-      <View style={[styles.row, { gap: spacing.xs }]} testID={testIds.home.themeToggle}>
-        {themeOptions.map(({ value, icon }) => (
-          <Button
-            key={value}
-            label={labels[value]}
-            icon={icon}
-            iconOnly
-            size="sm"
-            haptic={false}
-            variant={value === preference ? 'secondary' : 'ghost'}
-            selected={value === preference}
-            onPress={() => chooseTheme(value)}
-            testID={testIds.home.themeOption(value)}
-          />
-        ))}
-      </View>
+      <RadioGroup
+        label={strings.home.themeGroup}
+        options={themeOptions.map(({ value, icon }) => ({ value, icon, label: labels[value] }))}
+        value={preference}
+        onChange={chooseTheme}
+        testID={testIds.home.themeToggle}
+        optionTestID={testIds.home.themeOption}
+      />
     </View>
   );
 }
@@ -100,11 +103,14 @@ function Header() {
 function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
   const strings = useStrings();
   const { spacing } = useTheme();
+  const almostFull = storage.usedRatio !== undefined && storage.usedRatio > NEARLY_FULL;
   return (
     <Card testID={testIds.home.storageCard} style={{ gap: spacing.md }}>
       <View style={[styles.row, { gap: spacing.sm }]}>
         <Icon icon={HardDrive} size="md" color="primary" />
-        <Text variant="subheading">{strings.home.storageTitle}</Text>
+        <Text variant="subheading" headingLevel={2}>
+          {strings.home.storageTitle}
+        </Text>
       </View>
       {storage.usedRatio === undefined ? (
         <Text color="textSecondary">{strings.home.storageUnavailable}</Text>
@@ -118,16 +124,50 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
           </Text>
           <ProgressBar
             value={storage.usedRatio}
-            color={storage.usedRatio > NEARLY_FULL ? 'danger' : 'primary'}
+            color={almostFull ? 'danger' : 'primary'}
             accessibilityLabel={strings.home.storageTitle}
           />
           <Text variant="bodySmall" color="textSecondary">
             {strings.home.storageFree(formatBytes(storage.freeBytes))}
             {device.model ? ` · ${strings.home.device(device.model, device.os)}` : ''}
           </Text>
+          {almostFull ? <AlmostFull /> : null}
         </>
       )}
     </Card>
+  );
+}
+
+/** Says the disk is nearly full, and leads to where space is won back. */
+function AlmostFull() {
+  const strings = useStrings();
+  const router = useRouter();
+  const theme = useTheme();
+  return (
+    <Touchable
+      accessibilityRole="link"
+      accessibilityLabel={strings.home.storageAlmostFull}
+      onPress={() => router.push('/photos')}
+      testID={testIds.home.storageAlmostFull}
+      focusRingOffset={0}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          gap: theme.spacing.sm,
+          minHeight: theme.layout.minTouchTarget,
+          paddingHorizontal: theme.spacing.md,
+          borderRadius: theme.radii.md,
+          backgroundColor: theme.colors.dangerSoft,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <Icon icon={TriangleAlert} size="md" color="danger" />
+      <Text variant="bodyStrong" color="danger" style={styles.grow}>
+        {strings.home.storageAlmostFull}
+      </Text>
+      <Icon icon={ChevronRight} size="md" color="danger" />
+    </Touchable>
   );
 }
 
@@ -150,7 +190,7 @@ function Cleaners({ stats }: { stats: HomeStats }) {
 
   return (
     <View style={{ gap: spacing.sm }}>
-      <Text variant="subheading" accessibilityRole="header">
+      <Text variant="subheading" headingLevel={2}>
         {strings.home.cleanersTitle}
       </Text>
       <Card padding="md">
@@ -224,16 +264,13 @@ function DiagnosticsLink() {
   const { spacing } = useTheme();
   if (env.isProduction) return <View style={{ height: spacing['2xl'] }} />;
   return (
-    <Text
+    <TextLink
+      label={strings.home.openDiagnostics}
       variant="bodySmall"
       color="textTertiary"
-      align="center"
-      accessibilityRole="link"
       onPress={() => router.push('/diagnostics')}
       testID={testIds.home.diagnosticsLink}
-    >
-      {strings.home.openDiagnostics}
-    </Text>
+    />
   );
 }
 

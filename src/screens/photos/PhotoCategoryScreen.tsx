@@ -382,7 +382,7 @@ function GroupList({
   const renderItem = useCallback<ListRenderItem<SimilarGroup>>(
     ({ item: group, index }) => (
       <View style={{ gap: theme.spacing.sm }}>
-        <Text variant="label" color="textSecondary">
+        <Text variant="label" color="textSecondary" headingLevel={2}>
           {strings.photos.groupLabel(index + 1, group.items.length)}
         </Text>
         <View style={[styles.wrap, { gap: GRID_GAP }]}>

@@ -85,9 +85,9 @@ describe('the photos overview', () => {
     await untilText('Scanning your library…');
     expect(screen.getByText('0 scanned')).toBeVisible();
     await act(async () => useMediaStore.getState().setProgress({ scanned: 1500, total: null }));
-    expect(screen.getByText('1500 scanned')).toBeVisible();
+    expect(screen.getByText('1,500 scanned')).toBeVisible();
     await act(async () => useMediaStore.getState().setProgress({ scanned: 1500, total: 1500 }));
-    expect(screen.getByText('1500 of 1500 scanned')).toBeVisible();
+    expect(screen.getByText('1,500 of 1,500 scanned')).toBeVisible();
   });
 
   test('a failing scan shows the warning and "Try again" scans anew', async () => {
@@ -95,7 +95,7 @@ describe('the photos overview', () => {
     setFault('mediaLibrary.queryPage@1', 'fail');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderPhotos('/photos');
-    await untilText('The scan could not finish. Try again.');
+    await untilText('The scan could not finish.');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await untilText(/^\d+ items scanned$/);
   });
@@ -134,6 +134,18 @@ describe('the photos overview', () => {
     await untilText('320 items scanned');
     expect(screen.queryByText('Only selected photos are visible to the app.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Manage selection' })).toBeNull();
+  });
+
+  test('what the picker shares more is scanned at once, without "Scan again"', async () => {
+    simDevice.setApiLevel(34);
+    simMediaLibrary.configure({ start: 'limited' });
+    simMediaLibrary.answerPicker(true);
+    await renderPhotos('/photos');
+    await untilText('40 items scanned');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Manage selection' })),
+    );
+    await untilText('80 items scanned');
   });
 
   test('a result with nothing to review says so', async () => {

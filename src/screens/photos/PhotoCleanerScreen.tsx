@@ -13,7 +13,7 @@ import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
 import type { Strings } from '@/texts';
-import { testIds, useStrings } from '@/texts';
+import { formatNumber, testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
 import { Banner, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
@@ -152,7 +152,7 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
         icon={Camera}
         title={strings.photos.screenshots}
         subtitle={strings.photos.screenshotsBody}
-        value={`${result.screenshots.length} · ${estimate(result.screenshots)}`}
+        value={`${formatNumber(result.screenshots.length)} · ${estimate(result.screenshots)}`}
         onPress={() => open('screenshots')}
         testID={testIds.photos.categoryScreenshots}
       />
@@ -160,7 +160,7 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
         icon={Film}
         title={strings.photos.largeVideos}
         subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
-        value={`${result.largeVideos.length} · ${estimate(result.largeVideos)}`}
+        value={`${formatNumber(result.largeVideos.length)} · ${estimate(result.largeVideos)}`}
         onPress={() => open('large-videos')}
         testID={testIds.photos.categoryLargeVideos}
       />
