@@ -16,8 +16,23 @@ jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/d
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
 jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
 jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));
+// The audio module has no native half in Jest; players that play nothing stand in.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    volume: 1,
+    seekTo: jest.fn(() => Promise.resolve()),
+    play: jest.fn(),
+  })),
+}));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// Running operations live for the process; each test starts with none.
+beforeEach(() => {
+  const { useOperationsStore } = jest.requireActual('@/services/operations');
+  useOperationsStore.setState(useOperationsStore.getInitialState(), true);
+});

@@ -164,9 +164,9 @@ test('a hanging fetch keeps "Send test event" disabled until it ends', async ({ 
   await expect(diagnostics.sendEventButton).toBeDisabled();
   await expect(diagnostics.fetchButton).toBeDisabled();
   await expectAccessible(page, 'diagnostics while a fetch runs');
-  // The app gives up on a fetch after 10 s; the button still confirms.
+  // The app gives up on a fetch after 10 s, and says it failed.
   await page.clock.fastForward(10_000);
   await expect(diagnostics.sendEventButton).toBeEnabled();
-  await expect(diagnostics.status).toHaveText('Fetch and activate');
+  await expect(diagnostics.status).toHaveText('Fetch and activate failed');
   await expect(diagnostics.value('Values from')).toHaveText('cached');
 });

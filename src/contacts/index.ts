@@ -21,11 +21,22 @@ export {
   requestContactsPermission,
   toContactsPermissionState,
 } from './permissions';
-export { deleteContacts, loadContacts, scanContacts, toContactRecord } from './scanner';
+export {
+  countContacts,
+  deleteContacts,
+  loadContacts,
+  scanContacts,
+  toContactRecord,
+} from './scanner';
 export type { ContactsDeleteResult, ContactsScanResult } from './scanner';
 export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
-export { runContactsScan, useContactsPermission, useContactsScan } from './controller';
+export {
+  cancelContactsScan,
+  runContactsScan,
+  useContactsPermission,
+  useContactsScan,
+} from './controller';
 export type { ContactsPermission, ContactsScan } from './controller';
 export { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
 export type { MergeAllOutcome, MergeEntries, MergeOutcome, MergePlan } from './merge';
@@ -54,3 +65,10 @@ export type { BinRecord, RemovalReason } from './bin';
 export { exportVCard, refreshBin, useBinStore, VCARD_FILE } from './binStore';
 export type { BinState, BinStatus } from './binStore';
 export { contactToVCard, toVCardFile } from './vcard';
+export {
+  CONTACTS_NOTICE_PLACE,
+  runContactsDeletion,
+  runMerge,
+  runMergeAll,
+  runUndo,
+} from './cleanup';

@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, SingleField } from '@/platform/contacts.types';
 import { LIST_FIELDS } from '@/platform/contacts.types';
@@ -121,7 +122,9 @@ export async function mergeDuplicateGroup(
   let copiesBefore: ContactDetails[];
   try {
     const [target, ...copies] = await Promise.all(
-      [intoId, ...copyIds].map((id) => contacts.getDetails(id)),
+      [intoId, ...copyIds].map((id) =>
+        bounded(callBounds.contactDetails, () => contacts.getDetails(id)),
+      ),
     );
     keep = target;
     copiesBefore = copies;
@@ -147,8 +150,8 @@ export async function mergeDuplicateGroup(
     let copyNow: ContactDetails | undefined;
     try {
       const [keptNow, readNow] = await Promise.all([
-        contacts.getDetails(intoId),
-        contacts.getDetails(copyId),
+        bounded(callBounds.contactDetails, () => contacts.getDetails(intoId)),
+        bounded(callBounds.contactDetails, () => contacts.getDetails(copyId)),
       ]);
       if (copyStillApart(intoId, keptNow, copiesBefore[index], readNow, plan.entries)) {
         copyNow = readNow;

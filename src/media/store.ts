@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import type { DeleteProgress, MediaScanResult, ScanProgress } from './library';
+import type { MediaScanResult, ScanProgress } from './library';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
-export type MediaScanStatus = 'idle' | 'scanning' | 'done' | 'error';
+/** "cancelled": the user stopped a first scan; nothing starts again by itself. */
+export type MediaScanStatus = 'idle' | 'scanning' | 'done' | 'error' | 'cancelled';
 
 /** Presence means selected. */
 export type SelectionMap = Readonly<Record<string, true>>;
@@ -16,18 +17,17 @@ export type MediaState = {
   result: MediaScanResult | null;
   error: string | null;
   selection: MediaSelection;
-  /** A deletion under way: how many of its items its finished requests dealt with. */
-  deleteProgress: DeleteProgress | null;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
   setError: (error: string) => void;
   reset: () => void;
+  /** The user stopped the scan: an earlier result shows again, else the stopped state. */
+  setCancelled: () => void;
   toggle: (category: MediaCategory, id: string) => void;
   selectMany: (category: MediaCategory, ids: readonly string[]) => void;
   clearSelection: (category: MediaCategory) => void;
   removeItems: (ids: readonly string[]) => void;
-  setDeleteProgress: (progress: DeleteProgress | null) => void;
 };
 
 const EMPTY: SelectionMap = Object.freeze({});
@@ -75,13 +75,32 @@ export function removeFromGroups(
   return next;
 }
 
+/** How many of the removed ids the result holds, by kind; an item listed twice counts once. */
+function removedCounts(
+  result: MediaScanResult,
+  removed: ReadonlySet<string>,
+): { total: number; photos: number; videos: number } {
+  const seen = new Set<string>();
+  const counts = { total: 0, photos: 0, videos: 0 };
+  const visit = (item: MediaItem) => {
+    if (!removed.has(item.id) || seen.has(item.id)) return;
+    seen.add(item.id);
+    counts.total++;
+    if (item.kind === 'image') counts.photos++;
+    else if (item.kind === 'video') counts.videos++;
+  };
+  result.screenshots.forEach(visit);
+  result.largeVideos.forEach(visit);
+  for (const group of result.similarGroups) group.items.forEach(visit);
+  return counts;
+}
+
 const initialState = {
   status: 'idle' as MediaScanStatus,
   progress: { scanned: 0, total: null } as ScanProgress,
   result: null as MediaScanResult | null,
   error: null as string | null,
   selection: emptySelection(),
-  deleteProgress: null as DeleteProgress | null,
 };
 
 export const useMediaStore = create<MediaState>()((set) => ({
@@ -97,6 +116,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
     }),
   setError: (error) => set({ status: 'error', error }),
   reset: () => set({ status: 'idle', result: null, error: null, selection: emptySelection() }),
+  setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
   toggle: (category, id) =>
     set((state) => {
       const current = state.selection[category];
@@ -109,13 +129,17 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set((state) => ({ selection: { ...state.selection, [category]: toMap(ids) } })),
   clearSelection: (category) =>
     set((state) => ({ selection: { ...state.selection, [category]: EMPTY } })),
-  setDeleteProgress: (deleteProgress) => set({ deleteProgress }),
   removeItems: (ids) =>
     set((state) => {
       if (!state.result) return {};
       const removed = new Set(ids);
+      const gone = removedCounts(state.result, removed);
       const result: MediaScanResult = {
         ...state.result,
+        // The counts describe the library as it now is, not as it was scanned.
+        totalScanned: Math.max(0, state.result.totalScanned - gone.total),
+        photos: Math.max(0, state.result.photos - gone.photos),
+        videos: Math.max(0, state.result.videos - gone.videos),
         screenshots: withoutItems(state.result.screenshots, removed),
         largeVideos: withoutItems(state.result.largeVideos, removed),
         similarGroups: removeFromGroups(state.result.similarGroups, removed),

@@ -59,9 +59,19 @@ describe('strings', () => {
         ['Delete 0 items', 'Delete 1 item', 'Delete 2 items', 'Delete 1,000 items'],
       ],
       [
-        'photos.deleted',
-        strings.photos.deleted,
+        'results.removed',
+        (n: number) => strings.results.removed(n),
         ['0 items removed', '1 item removed', '2 items removed', '1,000 items removed'],
+      ],
+      [
+        'operations.removingContacts',
+        strings.operations.removingContacts,
+        [
+          'Removing 0 contacts…',
+          'Removing 1 contact…',
+          'Removing 2 contacts…',
+          'Removing 1,000 contacts…',
+        ],
       ],
       [
         'contacts.scanComplete',
@@ -118,12 +128,29 @@ describe('strings', () => {
       ['group label of one photo', strings.photos.groupLabel(12, 1), 'Group 12 · 1 photo'],
       ['duplicate group of one', strings.contacts.duplicateGroup('Ann Lee', 1), 'Ann Lee · 1 copy'],
       ['duplicate group of two', strings.contacts.duplicateGroup('+44 20', 2), '+44 20 · 2 copies'],
-      ['last clean-up', strings.home.lastCleanupBody(1, 'just now'), '1 item removed · just now'],
+      ['result banner', strings.results.removed(35, '33 MB'), '35 items removed · 33 MB freed'],
       [
-        'last clean-up, many',
-        strings.home.lastCleanupBody(40, '2 days ago'),
-        '40 items removed · 2 days ago',
+        'last clean-up of photos',
+        strings.results.photosRemoved(35, '33 MB', '2 days ago'),
+        '35 photos and videos removed · 33 MB freed · 2 days ago',
       ],
+      [
+        'last clean-up of one photo, size unknown',
+        strings.results.photosRemoved(1, undefined, 'just now'),
+        '1 photo or video removed · just now',
+      ],
+      [
+        'last clean-up of contacts',
+        strings.results.contactsRemoved(28, 'just now'),
+        '28 contacts removed · just now',
+      ],
+      [
+        'photo deletion progress',
+        strings.operations.deletingPhotos(500, 2000),
+        'Deleting 500 of 2,000…',
+      ],
+      ['merge progress', strings.operations.merging(1, 3), 'Merging 1 of 3…'],
+      ['deep scan progress', strings.operations.lookingCloser(4, 9), 'Looking closer: 4 of 9'],
       ['storage used', strings.home.storageUsed('12 GB', '64 GB'), '12 GB of 64 GB used'],
       ['storage free', strings.home.storageFree('52 GB'), '52 GB free'],
       ['device', strings.home.device('Pixel 8', 'Android 15'), 'Pixel 8 · Android 15'],
@@ -145,7 +172,7 @@ describe('strings', () => {
       expect(strings.home.photosCardStats(1, 1)).toBe(`1 photo ${MIDDLE_DOT} 1 video`);
       expect(strings.photos.groupLabel(1, 1)).toBe(`Group 1 ${MIDDLE_DOT} 1 photo`);
       expect(strings.contacts.duplicateGroup('x', 1)).toBe(`x ${MIDDLE_DOT} 1 copy`);
-      expect(strings.home.lastCleanupBody(1, 'y')).toBe(`1 item removed ${MIDDLE_DOT} y`);
+      expect(strings.results.contactsRemoved(1, 'y')).toBe(`1 contact removed ${MIDDLE_DOT} y`);
     });
 
     test.each([

@@ -26,6 +26,7 @@ export const en = deepFreeze({
     deselectAll: 'Deselect all',
     scanning: 'Scanning…',
     rescan: 'Scan again',
+    scanStopped: 'The scan was stopped.',
     done: 'Done',
     openSettings: 'Open Settings',
     manage: 'Manage',
@@ -48,6 +49,37 @@ export const en = deepFreeze({
     genericBody: 'The app hit an unexpected error.',
     scanFailed: 'The scan could not finish.',
     deleteFailed: 'Some items could not be removed.',
+    saveFailed: 'Your latest changes could not be saved on this phone.',
+  },
+  // What runs in the background of a cleaner, as its screens say it.
+  operations: {
+    scanning: 'Scanning…',
+    deletingPhotos: (done: number, n: number): string =>
+      `Deleting ${formatNumber(done)} of ${formatNumber(n)}…`,
+    removingContacts: (n: number): string => `Removing ${countPhrase(n, 'contact', 'contacts')}…`,
+    merging: (done: number, n: number): string =>
+      `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
+    restoring: (n: number): string => `Restoring ${formatNumber(n)}…`,
+    lookingCloser: (done: number, n: number): string =>
+      `Looking closer: ${formatNumber(done)} of ${formatNumber(n)}`,
+    waitForScan: 'Wait for the scan to finish',
+  },
+  // What a clean-up did, wherever it is told: the result banner and home's last clean-up.
+  results: {
+    removed: (n: number, freed?: string): string =>
+      freed
+        ? `${countPhrase(n, 'item', 'items')} removed · ${freed} freed`
+        : `${countPhrase(n, 'item', 'items')} removed`,
+    photosRemoved: (n: number, freed: string | undefined, when: string): string =>
+      [
+        n === 1 ? '1 photo or video removed' : `${formatNumber(n)} photos and videos removed`,
+        freed ? `${freed} freed` : undefined,
+        when,
+      ]
+        .filter(Boolean)
+        .join(' · '),
+    contactsRemoved: (n: number, when: string): string =>
+      `${countPhrase(n, 'contact', 'contacts')} removed · ${when}`,
   },
   home: {
     title: 'Tidora',
@@ -69,8 +101,6 @@ export const en = deepFreeze({
     contactsCardStats: (n: number): string => countPhrase(n, 'contact', 'contacts'),
     contactsCardNoAccess: 'Tap to check your contacts',
     lastCleanupTitle: 'Last clean-up',
-    lastCleanupBody: (n: number, when: string): string =>
-      `${countPhrase(n, 'item', 'items')} removed · ${when}`,
     lastCleanupNever: 'No clean-ups yet. Start with photos.',
     themeGroup: 'Theme',
     themeLight: 'Light',
@@ -94,6 +124,7 @@ export const en = deepFreeze({
     contactsDeniedBody: 'Turn on contacts access in Settings to check your contacts.',
     contactsLimitedBanner: 'Only selected contacts are visible to the app.',
     manageSelection: 'Manage selection',
+    checking: 'Checking access…',
   },
   photos: {
     title: 'Photos & videos',
@@ -125,9 +156,6 @@ export const en = deepFreeze({
     deleteHintAppConfirms: 'You will be asked to confirm.',
     confirmDeleteTitle: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}?`,
     confirmDeleteBody: 'They will be removed from this phone. This cannot be undone.',
-    deleteProgress: (done: number, n: number): string =>
-      `Deleting ${formatNumber(done)} of ${formatNumber(n)}…`,
-    deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
     groupLabel: (group: number, n: number): string =>
@@ -135,6 +163,9 @@ export const en = deepFreeze({
     keepBadge: 'Keep',
     videoDuration: (duration: string): string => duration,
     estimatedSize: (size: string): string => `≈ ${size}`,
+    scanFirstTitle: 'Scan your library first',
+    scanFirstBody: 'The photo overview scans your library and sorts what it finds.',
+    openOverview: 'Go to the overview',
   },
   contacts: {
     title: 'Contacts',
@@ -256,6 +287,8 @@ export const en = deepFreeze({
     bannerHiddenByConsent: 'Banner hidden: consent not granted',
     bannerHiddenNotReady: 'Banner hidden: ads SDK not initialized',
     bannerHiddenNoUnitId: 'Banner hidden: no ad unit id for this platform',
+    actionFailed: (action: string): string => `${action} failed`,
+    outOfRange: 'out of range, default used',
     notAvailableInProduction: 'Diagnostics are not available in production builds.',
   },
   ads: {

@@ -15,6 +15,7 @@ export const testIds = deepFreeze({
     contactsCard: 'home-contacts-card',
     recentlyRemoved: 'home-recently-removed',
     diagnosticsLink: 'home-diagnostics-link',
+    saveFailed: 'home-save-failed',
     themeToggle: 'home-theme-toggle',
     themeOption: <P extends ThemeOption>(preference: P): `home-theme-${P}` =>
       `home-theme-${preference}`,
@@ -26,6 +27,7 @@ export const testIds = deepFreeze({
   },
   permission: {
     request: 'permission-request',
+    checking: 'permission-checking',
     openSettings: 'permission-open-settings',
     manageLimited: 'permission-manage-limited',
   },
@@ -46,6 +48,10 @@ export const testIds = deepFreeze({
     deleteButton: 'photos-delete',
     thumb: (id: string): `photos-thumb-${string}` => `photos-thumb-${id}`,
     resultBanner: 'photos-result',
+    scanFirst: 'photos-scan-first',
+    cancelScan: 'photos-cancel-scan',
+    scanCancelled: 'photos-scan-cancelled',
+    operation: 'photos-operation',
   },
   contacts: {
     screen: 'contacts-screen',
@@ -62,6 +68,9 @@ export const testIds = deepFreeze({
     mergeAll: 'contacts-merge-all',
     mergeAllProgress: 'contacts-merge-all-progress',
     removedLink: 'contacts-removed-link',
+    operation: 'contacts-operation',
+    cancelScan: 'contacts-cancel-scan',
+    scanCancelled: 'contacts-scan-cancelled',
   },
   removed: {
     screen: 'removed-screen',

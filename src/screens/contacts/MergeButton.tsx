@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DuplicateGroup } from '@/contacts';
 import { displayName, mergeTargetOf, useContactsStore } from '@/contacts';
+import { useOperationsStore } from '@/services/operations';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
-
-import { useMergeAllProgress } from './useContactsReview';
 
 export type MergeButtonProps = {
   group: DuplicateGroup;
@@ -52,7 +51,9 @@ export type MergeAllButtonProps = {
 export function MergeAllButton({ groups, disabled, onMergeAll }: MergeAllButtonProps) {
   const strings = useStrings();
   const theme = useTheme();
-  const progress = useMergeAllProgress((s) => s.progress);
+  // Merge all is the merge of more than one group: the operations table tells how far it is.
+  const merge = useOperationsStore((s) => s.running.merge);
+  const progress = merge && merge.total > 1 ? merge : undefined;
   return (
     <View style={{ gap: theme.spacing.sm, paddingBottom: theme.spacing.md }}>
       <Button

@@ -1,3 +1,4 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
@@ -5,7 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
 import { env } from '@/core/env';
-import { refreshRemoteConfig, remoteConfigKeys, useRemoteConfigStore } from '@/remote-config';
+import {
+  refreshRemoteConfigOutcome,
+  remoteConfigKeys,
+  useRemoteConfigStore,
+} from '@/remote-config';
 import type { NativeCollectionState } from '@/platform/telemetry.types';
 import {
   analytics,
@@ -108,9 +113,17 @@ function Confirmation({ status, action }: { status: ActionStatus | null; action:
   const { spacing } = useTheme();
   if (status?.action !== action) return null;
   return (
-    <View style={[styles.status, { gap: spacing.xs }]} accessibilityLiveRegion="polite">
-      <Icon icon={CircleCheck} size="sm" color="success" />
-      <Text variant="bodySmall" align="center">
+    <View
+      style={[styles.status, { gap: spacing.xs }]}
+      accessibilityLiveRegion="polite"
+      testID={testIds.diagnostics.status}
+    >
+      <Icon
+        icon={status.ok ? CircleCheck : CircleAlert}
+        size="sm"
+        color={status.ok ? 'success' : 'danger'}
+      />
+      <Text variant="bodySmall" align="center" color={status.ok ? 'textPrimary' : 'danger'}>
         {status.text}
       </Text>
     </View>
@@ -193,9 +206,12 @@ function NativeCollectionSection() {
 type ActionId = 'fetch' | 'event' | 'nonFatal' | 'privacy';
 
 /** What the last action answered, shown beside the button that started it. */
-type ActionStatus = { action: ActionId; text: string };
+type ActionStatus = { action: ActionId; ok: boolean; text: string };
 
-/** Runs one action at a time; busy disables every action button until it ends. */
+/**
+ * Runs one action at a time; busy disables every action button until it ends. An action gives
+ * false when its call failed: the line then says so instead of confirming.
+ */
 function useActionRunner() {
   const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState<ActionStatus | null>(null);
@@ -210,15 +226,20 @@ function useActionRunner() {
     };
   }, []);
 
-  const run = async (id: ActionId, confirmation: string, action: () => Promise<unknown>) => {
+  const run = async (
+    id: ActionId,
+    confirmation: string,
+    failure: string,
+    action: () => Promise<boolean> | boolean,
+  ) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await action();
-      if (alive.current) setStatus({ action: id, text: confirmation });
+      const ok = await action();
+      if (alive.current) setStatus({ action: id, ok, text: ok ? confirmation : failure });
     } catch {
-      // The actions never fail; should one, the last confirmation stays.
+      if (alive.current) setStatus({ action: id, ok: false, text: failure });
     } finally {
       running.current = false;
       if (alive.current) setBusy(false);
@@ -233,6 +254,7 @@ function DiagnosticsContent() {
   const texts = strings.diagnostics;
   const { spacing } = useTheme();
   const values = useRemoteConfigStore((s) => s.values);
+  const outOfRange = useRemoteConfigStore((s) => s.outOfRange);
   const source = useRemoteConfigStore((s) => s.source);
   const lastFetchedAt = useRemoteConfigStore((s) => s.lastFetchedAt);
   const consent = useAdsStore((s) => s.consent);
@@ -265,11 +287,27 @@ function DiagnosticsContent() {
         <Row label={texts.remoteConfigSource} value={source} />
         <Row label={texts.remoteConfigLastFetch} value={formatLastFetch(lastFetchedAt)} />
         {remoteConfigKeys.map((key) => (
-          <Row key={key} label={key} value={formatRemoteValue(values[key])} mono />
+          <Row
+            key={key}
+            label={key}
+            value={
+              outOfRange.includes(key)
+                ? `${formatRemoteValue(values[key])} · ${texts.outOfRange}`
+                : formatRemoteValue(values[key])
+            }
+            mono
+          />
         ))}
         <Button
           label={texts.refreshRemoteConfig}
-          action={() => void run('fetch', texts.refreshRemoteConfig, refreshRemoteConfig)}
+          action={() =>
+            void run(
+              'fetch',
+              texts.refreshRemoteConfig,
+              texts.actionFailed(texts.refreshRemoteConfig),
+              async () => (await refreshRemoteConfigOutcome()) !== 'failed',
+            )
+          }
           disabled={busy}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
@@ -280,8 +318,8 @@ function DiagnosticsContent() {
         <Button
           label={texts.sendTestEvent}
           action={() =>
-            void run('event', texts.testEventSent, () =>
-              analytics.track('diagnostics_test_event', { at: Date.now() }),
+            void run('event', texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
+              analytics.trackChecked('diagnostics_test_event', { at: Date.now() }),
             )
           }
           disabled={busy}
@@ -294,8 +332,8 @@ function DiagnosticsContent() {
         <Button
           label={texts.logNonFatal}
           action={() =>
-            void run('nonFatal', texts.nonFatalLogged, async () =>
-              crashReporter.recordError(new Error('Diagnostics non-fatal'), 'diagnostics'),
+            void run('nonFatal', texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
+              crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics'),
             )
           }
           disabled={busy}
@@ -315,7 +353,14 @@ function DiagnosticsContent() {
         {privacyOptionsRequired ? (
           <Button
             label={texts.showPrivacyOptions}
-            action={() => void run('privacy', texts.showPrivacyOptions, showAdsPrivacyOptions)}
+            action={() =>
+              void run(
+                'privacy',
+                texts.showPrivacyOptions,
+                texts.actionFailed(texts.showPrivacyOptions),
+                showAdsPrivacyOptions,
+              )
+            }
             disabled={busy}
           />
         ) : null}

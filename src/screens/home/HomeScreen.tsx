@@ -15,7 +15,10 @@ import { StyleSheet, View } from 'react-native';
 import { refreshBin, useBinStore } from '@/contacts';
 import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
+import type { RecordedCleanup } from '@/services/history';
 import { useCleanupHistoryStore } from '@/services/history';
+import { useChangeProgress } from '@/services/operations';
+import { useSaveStatusStore } from '@/services/saveStatus';
 import { formatBytes, formatRelativeTime } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
 import type { ThemePreference } from '@/services/settings';
@@ -25,6 +28,7 @@ import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
 import {
+  Banner,
   Card,
   Icon,
   ListRow,
@@ -52,6 +56,7 @@ export function HomeScreen() {
       style={{ gap: spacing.lg, paddingVertical: spacing.lg }}
     >
       <Header />
+      <SaveWarning />
       <StorageCard stats={stats} />
       <Cleaners stats={stats} />
       <LastCleanup now={stats.now} />
@@ -176,6 +181,9 @@ function Cleaners({ stats }: { stats: HomeStats }) {
   const router = useRouter();
   const { spacing } = useTheme();
   const result = useMediaStore((s) => s.result);
+  // A clean-up still running in a cleaner is what its row tells first.
+  const photosProgress = useChangeProgress('photos');
+  const contactsProgress = useChangeProgress('contacts');
 
   const photosLine = !hasAccess(stats.photosPermission)
     ? strings.home.photosCardNoAccess
@@ -197,14 +205,14 @@ function Cleaners({ stats }: { stats: HomeStats }) {
         <ListRow
           icon={Images}
           title={strings.home.photosCardTitle}
-          subtitle={photosLine}
+          subtitle={photosProgress ?? photosLine}
           onPress={() => router.push('/photos')}
           testID={testIds.home.photosCard}
         />
         <ListRow
           icon={Users}
           title={strings.home.contactsCardTitle}
-          subtitle={contactsLine}
+          subtitle={contactsProgress ?? contactsLine}
           onPress={() => router.push('/contacts')}
           testID={testIds.home.contactsCard}
         />
@@ -236,6 +244,28 @@ function RecentlyRemovedRow() {
   );
 }
 
+/** Shown while the app's last save to the phone's storage failed. */
+function SaveWarning() {
+  const strings = useStrings();
+  const failed = useSaveStatusStore((s) => s.lastSaveFailed);
+  if (!failed) return null;
+  return (
+    <Banner tone="warning" message={strings.errors.saveFailed} testID={testIds.home.saveFailed} />
+  );
+}
+
+/** Home's line for a recorded clean-up: what went, what it freed when known, and when. */
+export function lastCleanupLine(
+  last: RecordedCleanup,
+  now: number,
+  strings: ReturnType<typeof useStrings>,
+): string {
+  const when = formatRelativeTime(last.at, now, strings.time);
+  if (last.kind === 'contacts') return strings.results.contactsRemoved(last.items, when);
+  const freed = last.estimatedBytes > 0 ? formatBytes(last.estimatedBytes) : undefined;
+  return strings.results.photosRemoved(last.items, freed, when);
+}
+
 function LastCleanup({ now }: { now: number }) {
   const strings = useStrings();
   const { spacing } = useTheme();
@@ -246,12 +276,7 @@ function LastCleanup({ now }: { now: number }) {
       <View style={styles.grow}>
         <Text variant="bodyStrong">{strings.home.lastCleanupTitle}</Text>
         <Text variant="bodySmall" color="textSecondary">
-          {last
-            ? strings.home.lastCleanupBody(
-                last.items,
-                formatRelativeTime(last.at, now, strings.time),
-              )
-            : strings.home.lastCleanupNever}
+          {last ? lastCleanupLine(last, now, strings) : strings.home.lastCleanupNever}
         </Text>
       </View>
     </Card>
