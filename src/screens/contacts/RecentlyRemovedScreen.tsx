@@ -17,6 +17,7 @@ import {
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
 import { formatRelativeTime } from '@/services/format';
+import { useBlocked, useOperationsStore } from '@/services/operations';
 import { playSound } from '@/services/sound';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
@@ -90,6 +91,7 @@ export function RecentlyRemovedScreen() {
   const [selected, setSelected] = useState<Selection>({});
   const [running, setRunning] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>();
+  const blocked = useBlocked('restore');
   const alive = useRef(true);
   const busy = useRef(false);
   // The ages read as of the screen's opening; a removal from a minute ago need not tick.
@@ -145,9 +147,20 @@ export function RecentlyRemovedScreen() {
     playSound(next.tone === 'warning' ? 'error' : 'success');
   };
 
-  const restore = () =>
+  const restore = () => {
+    // A restore changes the address book: it waits for, and holds off, every other change of it.
+    const operations = useOperationsStore.getState();
+    if (
+      !operations.begin(
+        'restore',
+        chosen.map((record) => record.key),
+      )
+    )
+      return;
     void run(async () => {
-      const { restored, failed } = await restoreFromBin(chosen);
+      const { restored, failed } = await restoreFromBin(chosen).finally(() =>
+        useOperationsStore.getState().end('restore'),
+      );
       return failed.length > 0
         ? {
             tone: 'warning',
@@ -155,6 +168,7 @@ export function RecentlyRemovedScreen() {
           }
         : { tone: 'success', message: strings.contacts.restored(restored.length) };
     });
+  };
 
   const exportChosen = () =>
     void run(async () => {
@@ -273,7 +287,7 @@ export function RecentlyRemovedScreen() {
             variant="primary"
             size="lg"
             fullWidth
-            disabled={count === 0 || running}
+            disabled={count === 0 || running || blocked}
             loading={running}
             onPress={restore}
             testID={testIds.removed.restore}
