@@ -10,6 +10,8 @@ const platformLibraries = [
   'expo-contacts',
   'expo-device',
   'expo-file-system',
+  'expo-localization',
+  'expo-sharing',
   'react-native-google-mobile-ads',
 ];
 

@@ -13,6 +13,9 @@ jest.mock('@/platform/media-library', () =>
 );
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
+jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));
 // The audio module has no native half in Jest; players that play nothing stand in.
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
