@@ -9,6 +9,7 @@ const platformLibraries = [
   'expo-contacts',
   'expo-device',
   'expo-file-system',
+  'expo-image-manipulator',
   'react-native-google-mobile-ads',
 ];
 

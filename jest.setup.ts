@@ -13,6 +13,9 @@ jest.mock('@/platform/media-library', () =>
 );
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
+jest.mock('@/platform/media-files', () => jest.requireActual('@/platform/simulator/mediaFiles'));
+jest.mock('@/platform/image-render', () => jest.requireActual('@/platform/simulator/imageRender'));
+jest.mock('@/platform/app-files', () => jest.requireActual('@/platform/simulator/appFiles'));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';

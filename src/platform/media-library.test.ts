@@ -114,7 +114,16 @@ describe('the expo-media-library adapter', () => {
     const [record] = await mediaLibrary.queryPage(0, 500);
     expect(record).toMatchObject(expected);
     expect(Object.keys(record).sort()).toEqual(
-      ['creationTime', 'durationSec', 'filename', 'height', 'id', 'mediaType', 'width'].sort(),
+      [
+        'creationTime',
+        'durationSec',
+        'filename',
+        'height',
+        'id',
+        'mediaType',
+        'modificationTime',
+        'width',
+      ].sort(),
     );
   });
 

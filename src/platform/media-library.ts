@@ -48,6 +48,7 @@ export function toRecord(asset: AssetMetadata): LibraryAssetRecord {
     height: asset.height ?? null,
     durationSec: seconds(asset.duration ?? null),
     creationTime: asset.creationTime ?? null,
+    modificationTime: asset.modificationTime ?? null,
   };
 }
 
