@@ -31,8 +31,9 @@ jest.mock('expo-image-manipulator', () => {
     }),
     release: () => mockCalls.push('release image'),
   };
-  const context = {
-    resize: jest.fn((size: unknown) => {
+  type Context = { resize: jest.Mock; renderAsync: jest.Mock; release: () => void };
+  const context: Context = {
+    resize: jest.fn((size: unknown): Context => {
       mockCalls.push(`resize ${JSON.stringify(size)}`);
       return context;
     }),
