@@ -31,9 +31,9 @@ jest.mock('expo-image-manipulator', () => {
     }),
     release: () => mockCalls.push('release image'),
   };
-  type Context = { resize: jest.Mock; renderAsync: jest.Mock; release: () => void };
-  const context: Context = {
-    resize: jest.fn((size: unknown): Context => {
+  type MockContext = { resize: jest.Mock; renderAsync: jest.Mock; release: () => void };
+  const context: MockContext = {
+    resize: jest.fn((size: unknown): MockContext => {
       mockCalls.push(`resize ${JSON.stringify(size)}`);
       return context;
     }),
