@@ -49,6 +49,7 @@ export function toMediaItem(record: LibraryAssetRecord): MediaItem {
     height: record.height,
     durationSec: record.durationSec,
     creationTime: record.creationTime,
+    modificationTime: record.modificationTime ?? null,
   };
 }
 

@@ -13,6 +13,8 @@ export type MediaItem = {
   readonly durationSec: number | null;
   /** Milliseconds since the epoch. */
   readonly creationTime: number | null;
+  /** Milliseconds since the epoch; what the deep scan learnt holds only for this time. */
+  readonly modificationTime?: number | null;
 };
 
 /** The review categories, in display order; also the valid category route parameters. */
