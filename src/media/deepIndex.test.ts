@@ -1,5 +1,5 @@
 import { clearFaults, setFault } from '@/platform/simulator/faults';
-import { simAppFiles } from '@/platform/simulator/appFiles';
+import { appFiles, simAppFiles } from '@/platform/simulator/appFiles';
 
 import { DeepIndex, INDEX_FOLDER, INDEX_PARTS } from './deepIndex';
 
@@ -65,9 +65,6 @@ test('another version, a broken part and foreign entries are dropped, not truste
   index.update(item('2'), { size: 20 });
   await settle(index.flush());
   const files = simAppFiles.contents(INDEX_FOLDER);
-  const { appFiles } = jest.requireActual<typeof import('@/platform/simulator/appFiles')>(
-    '@/platform/simulator/appFiles',
-  );
   // Break the part that holds "1", and plant an entry of the wrong shape beside "2".
   const partOf1 = Object.keys(files).find((name) => files[name].includes('"1"')) as string;
   const partOf2 = Object.keys(files).find((name) => files[name].includes('"2"')) as string;
