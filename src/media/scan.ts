@@ -19,6 +19,8 @@ export type MediaScanOptions = {
   largeVideoMinSec: number;
   signal?: CancellationToken;
   onProgress?: (progress: ScanProgress) => void;
+  /** Every item read, once the last page is in (the deep scan looks closer at them). */
+  onItems?: (items: readonly MediaItem[]) => void;
 };
 
 export type MediaScanResult = { scannedAt: number } & MediaAnalysis;
@@ -106,9 +108,10 @@ export async function scanPages(
     largeVideoMinSec: options.largeVideoMinSec,
     confirmedScreenshotIds: confirmScreenshots(),
   });
-  await collectMediaItems(queryPage, options.signal, options.onProgress, (page) =>
+  const items = await collectMediaItems(queryPage, options.signal, options.onProgress, (page) =>
     analyzer.add(page),
   );
+  options.onItems?.(items);
   const result = { scannedAt: Date.now(), ...analyzer.finish() };
   await nextTurn();
   return result;

@@ -7,6 +7,8 @@ import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import { defaultSelectionForGroups } from './analysis';
+import { abandonDeepScan, resetDeepScan, setDeepScanLibrary, startDeepScan } from './deepScan';
+import type { MediaItem } from './types';
 import type { ScanProgress } from './library';
 import { ScanCancelledError, scanMediaLibrary } from './library';
 import type { MediaScanStatus } from './store';
@@ -33,7 +35,9 @@ export function startMediaScan(): void {
   currentHandle = handle;
   const isCurrent = () => currentHandle === handle;
   const store = useMediaStore.getState();
+  abandonDeepScan();
   store.setScanning();
+  let items: readonly MediaItem[] = [];
   void analytics.track('media_scan_started');
 
   const onProgress = (progress: ScanProgress) => {
@@ -52,6 +56,9 @@ export function startMediaScan(): void {
       largeVideoMinSec: getRemoteFlag('large_video_min_seconds'),
       signal: handle,
       onProgress,
+      onItems: (read) => {
+        items = read;
+      },
     });
   } catch (error) {
     scan = Promise.reject(error);
@@ -67,6 +74,9 @@ export function startMediaScan(): void {
         large_videos: result.largeVideos.length,
         similar_groups: result.similarGroups.length,
       });
+      // The second, deeper pass starts by itself once the metadata is in.
+      setDeepScanLibrary(items);
+      startDeepScan();
     },
     (error: unknown) => {
       if (!isCurrent()) {
@@ -112,4 +122,5 @@ export function useMediaScan(allowed: boolean): MediaScanController {
 export function resetScanController(): void {
   currentHandle = null;
   lastProgressAt = 0;
+  resetDeepScan();
 }

@@ -1,6 +1,9 @@
 import { create } from 'zustand';
 
+import type { DuplicateGroup } from './deepFindings';
+import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
+import { noteRemoved } from './removed';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
 export type MediaScanStatus = 'idle' | 'scanning' | 'done' | 'error';
@@ -10,12 +13,28 @@ export type SelectionMap = Readonly<Record<string, true>>;
 
 export type MediaSelection = Readonly<Record<MediaCategory, SelectionMap>>;
 
+/** What the deep scan found, applied over the metadata's result. */
+export type DeepFindingsUpdate = {
+  duplicates: DuplicateGroup[];
+  similarGroups: SimilarGroup[];
+  blurry: MediaItem[];
+};
+
 export type MediaState = {
   status: MediaScanStatus;
   progress: ScanProgress;
+  /** The metadata's result; its similar groups are those checked by eye once the deep scan ran. */
   result: MediaScanResult | null;
+  /** The similar groups as the metadata formed them (less deleted items): what the deep scan refines. */
+  metadataGroups: SimilarGroup[];
+  duplicates: DuplicateGroup[];
+  blurry: MediaItem[];
+  /** Grows whenever exact sizes were learnt, so that figures drawn from them are drawn again. */
+  sizesVersion: number;
   error: string | null;
   selection: MediaSelection;
+  applyDeepFindings: (findings: DeepFindingsUpdate) => void;
+  bumpSizes: () => void;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
@@ -30,7 +49,13 @@ export type MediaState = {
 const EMPTY: SelectionMap = Object.freeze({});
 
 function emptySelection(): MediaSelection {
-  return { screenshots: EMPTY, 'large-videos': EMPTY, similar: EMPTY };
+  return {
+    duplicates: EMPTY,
+    screenshots: EMPTY,
+    'large-videos': EMPTY,
+    similar: EMPTY,
+    blurry: EMPTY,
+  };
 }
 
 function toMap(ids: readonly string[]): SelectionMap {
@@ -72,10 +97,37 @@ export function removeFromGroups(
   return next;
 }
 
+/** Copies lose the removed ones; a set left with one copy leaves; a removed keeper passes on. */
+export function removeFromDuplicates(
+  groups: readonly DuplicateGroup[],
+  removed: ReadonlySet<string>,
+): DuplicateGroup[] {
+  const next: DuplicateGroup[] = [];
+  for (const group of groups) {
+    const items = withoutItems(group.items, removed);
+    if (items.length < 2) continue;
+    if (items.length === group.items.length) {
+      next.push(group);
+      continue;
+    }
+    if (!removed.has(group.keepId)) {
+      next.push({ ...group, items });
+      continue;
+    }
+    const keep = [...items].sort(compareCopies)[0];
+    next.push({ id: group.id, items: [keep, ...items.filter((i) => i !== keep)], keepId: keep.id });
+  }
+  return next;
+}
+
 const initialState = {
   status: 'idle' as MediaScanStatus,
   progress: { scanned: 0, total: null } as ScanProgress,
   result: null as MediaScanResult | null,
+  metadataGroups: [] as SimilarGroup[],
+  duplicates: [] as DuplicateGroup[],
+  blurry: [] as MediaItem[],
+  sizesVersion: 0,
   error: null as string | null,
   selection: emptySelection(),
 };
@@ -89,10 +141,48 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set({
       status: 'done',
       result,
-      selection: { screenshots: EMPTY, 'large-videos': EMPTY, similar: toMap(similarSelection) },
+      metadataGroups: result.similarGroups,
+      duplicates: [],
+      blurry: [],
+      selection: { ...emptySelection(), similar: toMap(similarSelection) },
     }),
   setError: (error) => set({ status: 'error', error }),
-  reset: () => set({ status: 'idle', result: null, error: null, selection: emptySelection() }),
+  reset: () =>
+    set({
+      status: 'idle',
+      result: null,
+      metadataGroups: [],
+      duplicates: [],
+      blurry: [],
+      error: null,
+      selection: emptySelection(),
+    }),
+  applyDeepFindings: (findings) =>
+    set((state) => {
+      if (!state.result) return {};
+      const blurryIds = new Set(findings.blurry.map((item) => item.id));
+      const blurry = Object.keys(state.selection.blurry).filter((id) => blurryIds.has(id));
+      return {
+        result: { ...state.result, similarGroups: findings.similarGroups },
+        duplicates: findings.duplicates,
+        blurry: findings.blurry,
+        selection: {
+          ...state.selection,
+          similar: reconcileGroupSelection(
+            state.result.similarGroups,
+            findings.similarGroups,
+            state.selection.similar,
+          ),
+          duplicates: reconcileGroupSelection(
+            state.duplicates,
+            findings.duplicates,
+            state.selection.duplicates,
+          ),
+          blurry: toMap(blurry),
+        },
+      };
+    }),
+  bumpSizes: () => set((state) => ({ sizesVersion: state.sizesVersion + 1 })),
   toggle: (category, id) =>
     set((state) => {
       const current = state.selection[category];
@@ -108,6 +198,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
   removeItems: (ids) =>
     set((state) => {
       if (!state.result) return {};
+      noteRemoved(ids);
       const removed = new Set(ids);
       const result: MediaScanResult = {
         ...state.result,
@@ -116,10 +207,18 @@ export const useMediaStore = create<MediaState>()((set) => ({
         similarGroups: removeFromGroups(state.result.similarGroups, removed),
       };
       const selection: MediaSelection = {
+        duplicates: withoutIds(state.selection.duplicates, removed),
         screenshots: withoutIds(state.selection.screenshots, removed),
         'large-videos': withoutIds(state.selection['large-videos'], removed),
         similar: withoutIds(state.selection.similar, removed),
+        blurry: withoutIds(state.selection.blurry, removed),
       };
-      return { result, selection };
+      return {
+        result,
+        selection,
+        metadataGroups: removeFromGroups(state.metadataGroups, removed),
+        duplicates: removeFromDuplicates(state.duplicates, removed),
+        blurry: withoutItems(state.blurry, removed),
+      };
     }),
 }));

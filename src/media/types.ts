@@ -18,7 +18,13 @@ export type MediaItem = {
 };
 
 /** The review categories, in display order; also the valid category route parameters. */
-export const mediaCategories = ['screenshots', 'large-videos', 'similar'] as const;
+export const mediaCategories = [
+  'duplicates',
+  'screenshots',
+  'large-videos',
+  'similar',
+  'blurry',
+] as const;
 
 export type MediaCategory = (typeof mediaCategories)[number];
 

@@ -217,9 +217,9 @@ function* generateLibrary(size: number): Generator<SimAsset, void> {
         const name = `IMG_${stamp(time, '_', '')}_BURST${pad(k + 1, 3)}.jpg`;
         const pixels: PixelLook = {
           scene,
-          pan: panned ? k * 16 : k * 0.5,
+          pan: panned ? k * 16 : k * 0.25,
           blur: shakenFirst && k === 0 ? 3 : 0,
-          light: (k % 3) * 3,
+          light: (k % 2) * 2,
           hue: (hue + k * 4) % 360,
         };
         const look: Look = { hue: (hue + k * 4) % 360, shape, style: 'photo' };

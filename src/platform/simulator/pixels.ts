@@ -28,10 +28,10 @@ function sceneOf(seed: number): Scene {
   if (!scene) {
     const random = seededRandom(seed);
     const blobs: Blob[] = [];
-    for (let k = 0; k < 4; k++) {
+    for (let k = 0; k < 6; k++) {
       const r = 5 + random() * 12;
       blobs.push({
-        cx: random() * 120,
+        cx: random() * 150,
         cy: random() * 64,
         r2: r * r,
         delta: (random() < 0.5 ? -1 : 1) * (50 + random() * 40),
@@ -88,7 +88,9 @@ export function renderField(look: PixelLook, side: number): Float32Array {
     const rowWave = 22 * Math.cos(v / scene.f2 + scene.p2);
     for (let x = 0; x < side; x++) {
       const u = x * scale + look.pan;
-      let value = 105 + 45 * Math.sin(u / scene.f1 + scene.p1) + rowWave;
+      // Fine texture (leaves, fabric, gravel) is what a blur takes away first.
+      const texture = 14 * Math.sin(u * 1.9 + v * 0.7) * Math.cos(v * 1.6 - u * 0.4);
+      let value = 105 + 45 * Math.sin(u / scene.f1 + scene.p1) + rowWave + texture;
       for (const blob of scene.blobs) {
         const dx = u - blob.cx;
         const dy = v - blob.cy;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { selectedIds, startMediaScan, useMediaStore, sumEstimatedBytes } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
+import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
 import { resetScanController } from '@/media/scanController';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useCleanupHistoryStore } from '@/services/history';
-import { formatDuration } from '@/services/format';
+import { formatBytes, formatDuration } from '@/services/format';
 import { playSound } from '@/services/sound';
 
 import { cellSizeFor } from './PhotoCategoryScreen';
@@ -28,6 +29,8 @@ async function waitUntil(check: () => boolean): Promise<void> {
 async function scanned(): Promise<void> {
   startMediaScan();
   await waitUntil(() => state().status === 'done');
+  // The deeper pass has tests of its own; here sizes stay estimated and groups as formed.
+  abandonDeepScan();
 }
 
 async function open(category: string): Promise<void> {
@@ -48,6 +51,7 @@ beforeEach(async () => {
   simMediaLibrary.configure({ start: 'granted' });
   resetMediaLibraryState();
   resetScanController();
+  resetDeepScan();
   useMediaStore.setState(useMediaStore.getInitialState(), true);
   useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
   jest.mocked(playSound).mockClear();
@@ -123,7 +127,8 @@ describe('the category screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${a.id}`)));
     await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${b.id}`)));
     await press('Delete 2 items');
-    await waitUntil(() => screen.queryByText('2 items removed') !== null);
+    await waitUntil(() => screen.queryByText(/^2 items removed/) !== null);
+    expect(screen.getByText(`2 items removed · ≈ ${formatBytes(bytes)} freed`)).toBeVisible();
     expect(state().result!.screenshots.map((item) => item.id)).not.toContain(a.id);
     expect(screen.queryByTestId(`photos-thumb-${a.id}`)).toBeNull();
     expect(useCleanupHistoryStore.getState()).toMatchObject({
@@ -158,7 +163,7 @@ describe('the category screen', () => {
     await press('Deselect all');
     await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${keeper.id}`)));
     await press('Delete 1 item');
-    await waitUntil(() => screen.queryByText('1 item removed') !== null);
+    await waitUntil(() => screen.queryByText(/^1 item removed/) !== null);
     const after = state().result!.similarGroups.find((g) => g.id === group.id)!;
     expect(after.keepId).toBe(next.id);
     expect(screen.queryByTestId(`photos-thumb-${keeper.id}`)).toBeNull();
@@ -170,7 +175,9 @@ describe('the category screen', () => {
     const count = state().result!.largeVideos.length;
     await press(`Delete ${count} items`);
     await waitUntil(() => screen.queryByText('All clear') !== null);
-    expect(screen.getByTestId('photos-result')).toHaveTextContent(`${count} items removed`);
+    expect(screen.getByTestId('photos-result')).toHaveTextContent(
+      /^\d+ items removed · ≈ .+ freed$/,
+    );
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
   });
 

@@ -4,15 +4,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { MediaCategory, MediaItem, MediaScanResult, SimilarGroup } from '@/media';
+import type { MediaCategory, MediaItem, MediaScanResult } from '@/media';
 import {
   defaultSelectionForGroups,
   deleteMediaItems,
   mediaCategories,
+  measuresOf,
   selectedIds,
-  sumEstimatedBytes,
+  sumBytes,
   useMediaStore,
 } from '@/media';
+import { formatBytes } from '@/services/format';
 import { useCleanupHistoryStore } from '@/services/history';
 import { playSound } from '@/services/sound';
 import { analytics } from '@/telemetry';
@@ -33,9 +35,11 @@ const WINDOW_SIZE = 7;
 
 function titlesOf(strings: Strings): Record<MediaCategory, string> {
   return {
+    duplicates: strings.photos.duplicates,
     screenshots: strings.photos.screenshots,
     'large-videos': strings.photos.largeVideos,
     similar: strings.photos.similar,
+    blurry: strings.photos.blurry,
   };
 }
 
@@ -48,15 +52,37 @@ export function cellSizeFor(windowWidth: number, gutter: number): number {
   return Math.floor((windowWidth - 2 * gutter - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
 }
 
+/** A group as the list of groups draws it: similar photos or copies of one file. */
+type ReviewGroup = { id: string; items: MediaItem[]; keepId: string };
+
+type DeepLists = { duplicates: readonly ReviewGroup[]; blurry: MediaItem[] };
+
+const NO_DEEP: DeepLists = { duplicates: [], blurry: [] };
+
 export function categoryItems(
   result: MediaScanResult | null,
   category: MediaCategory,
+  deep: DeepLists = NO_DEEP,
 ): MediaItem[] {
   if (!result) return [];
   if (category === 'screenshots') return result.screenshots;
   if (category === 'large-videos') return result.largeVideos;
+  if (category === 'blurry') return deep.blurry;
+  if (category === 'duplicates') return deep.duplicates.flatMap((group) => group.items);
   return result.similarGroups.flatMap((group) => group.items);
 }
+
+function categoryGroups(
+  result: MediaScanResult | null,
+  category: MediaCategory,
+  duplicates: readonly ReviewGroup[],
+): readonly ReviewGroup[] {
+  if (category === 'duplicates') return duplicates;
+  if (category === 'similar' && result) return result.similarGroups;
+  return [];
+}
+
+const isGrouped = (category: MediaCategory) => category === 'similar' || category === 'duplicates';
 
 export function PhotoCategoryScreen() {
   const { category } = useLocalSearchParams<{ category?: string | string[] }>();
@@ -71,6 +97,8 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const result = useMediaStore((s) => s.result);
+  const duplicates = useMediaStore((s) => s.duplicates);
+  const blurry = useMediaStore((s) => s.blurry);
   const selection = useMediaStore((s) => s.selection[category]);
   const toggle = useMediaStore((s) => s.toggle);
   const selectMany = useMediaStore((s) => s.selectMany);
@@ -87,10 +115,13 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
     };
   }, []);
 
-  const items = useMemo(() => categoryItems(result, category), [result, category]);
+  const items = useMemo(
+    () => categoryItems(result, category, { duplicates, blurry }),
+    [result, category, duplicates, blurry],
+  );
   const groups = useMemo(
-    () => (category === 'similar' && result ? result.similarGroups : []),
-    [result, category],
+    () => categoryGroups(result, category, duplicates),
+    [result, category, duplicates],
   );
   const keptIds = useMemo(() => new Set(groups.map((group) => group.keepId)), [groups]);
   const selected = selectedIds(selection);
@@ -103,7 +134,11 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
     setBusy(true);
     setBanner(null);
     const chosen = new Set(ids);
-    const bytes = sumEstimatedBytes(items.filter((item) => chosen.has(item.id)));
+    // Taken before anything is deleted: exact where the deep scan measured the file.
+    const freed = sumBytes(
+      items.filter((item) => chosen.has(item.id)),
+      measuresOf,
+    );
     const outcome = await deleteMediaItems(ids);
     if (alive.current) setBusy(false);
     if (outcome.cancelled) {
@@ -112,18 +147,28 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
     }
     // The phone has deleted them: the store and the history follow even if the screen has gone.
     removeItems(outcome.deletedIds);
-    recordCleanup({ kind: 'photos', items: outcome.deletedIds.length, estimatedBytes: bytes });
+    recordCleanup({
+      kind: 'photos',
+      items: outcome.deletedIds.length,
+      estimatedBytes: freed.bytes,
+    });
     void analytics.track('media_deleted', { category, count: outcome.deletedIds.length });
     playSound('success');
     if (alive.current) {
-      setBanner({ tone: 'success', message: strings.photos.deleted(outcome.deletedIds.length) });
+      const size = freed.exact
+        ? formatBytes(freed.bytes)
+        : strings.photos.estimatedSize(formatBytes(freed.bytes));
+      setBanner({
+        tone: 'success',
+        message: strings.photos.freed(outcome.deletedIds.length, size),
+      });
     }
   };
 
   const header = (
     <ListHeader
       banner={banner}
-      showSmartSelect={category === 'similar'}
+      showSmartSelect={isGrouped(category)}
       onSelectAll={() =>
         selectMany(
           category,
@@ -161,8 +206,14 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
         </>
       ) : (
         <>
-          {category === 'similar' ? (
-            <GroupList groups={groups} cellSize={cellSize} onToggle={onToggle} header={header} />
+          {isGrouped(category) ? (
+            <GroupList
+              groups={groups}
+              category={category}
+              cellSize={cellSize}
+              onToggle={onToggle}
+              header={header}
+            />
           ) : (
             <ThumbGrid
               items={items}
@@ -246,7 +297,7 @@ function ListHeader({
 }
 
 const keyOfItem = (item: MediaItem) => item.id;
-const keyOfGroup = (group: SimilarGroup) => group.id;
+const keyOfGroup = (group: ReviewGroup) => group.id;
 
 function ThumbGrid({
   items,
@@ -309,29 +360,33 @@ function ThumbGrid({
 
 function GroupList({
   groups,
+  category,
   cellSize,
   onToggle,
   header,
 }: {
-  groups: SimilarGroup[];
+  groups: readonly ReviewGroup[];
+  category: MediaCategory;
   cellSize: number;
   onToggle: (id: string) => void;
   header: React.ReactElement;
 }) {
   const strings = useStrings();
   const theme = useTheme();
-  const renderItem = useCallback<ListRenderItem<SimilarGroup>>(
+  const label =
+    category === 'duplicates' ? strings.photos.duplicateLabel : strings.photos.groupLabel;
+  const renderItem = useCallback<ListRenderItem<ReviewGroup>>(
     ({ item: group, index }) => (
       <View style={{ gap: theme.spacing.sm }}>
         <Text variant="label" color="textSecondary">
-          {strings.photos.groupLabel(index + 1, group.items.length)}
+          {label(index + 1, group.items.length)}
         </Text>
         <View style={[styles.wrap, { gap: GRID_GAP }]}>
           {group.items.map((item) => (
             <ThumbCell
               key={item.id}
               item={item}
-              category="similar"
+              category={category}
               size={cellSize}
               keep={item.id === group.keepId}
               onToggle={onToggle}
@@ -341,7 +396,7 @@ function GroupList({
         </View>
       </View>
     ),
-    [cellSize, onToggle, strings, theme.spacing.sm],
+    [cellSize, onToggle, strings, theme.spacing.sm, label, category],
   );
   return (
     <FlatList

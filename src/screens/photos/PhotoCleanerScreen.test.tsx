@@ -71,7 +71,8 @@ describe('the photos overview', () => {
     const state = useMediaStore.getState();
     expect(state.status).toBe('done');
     const count = state.result!.screenshots.length;
-    expect(screen.getByText(new RegExp(`^${count} · ≈ `))).toBeVisible();
+    // Estimated, or exact where the deep scan has measured already.
+    expect(screen.getByText(new RegExp(`^${count} · (≈ )?\\d`))).toBeVisible();
     expect(screen.getByText('Videos longer than 1 minute.')).toBeVisible();
     expect(
       screen.getByText(`${state.result!.similarGroups.length} groups`, { exact: false }),
@@ -141,7 +142,7 @@ describe('the photos overview', () => {
     ).toBeVisible();
   });
 
-  test('groups only: all three rows, the empty ones at 0 · ≈ 0 B; kept photos are not counted', async () => {
+  test('groups only: every row, the empty ones at 0 · 0 B; kept photos are not counted', async () => {
     simMediaLibrary.configure({ start: 'granted' });
     const group = { id: 'similar-a', items: [photo('a'), photo('b')], keepId: 'a' };
     useMediaStore.setState({
@@ -150,7 +151,9 @@ describe('the photos overview', () => {
     });
     await renderPhotos('/photos');
     await untilText('1 item scanned');
-    expect(screen.getAllByText('0 · ≈ 0 B')).toHaveLength(2);
+    // Nothing to estimate in an empty category: its size is exactly 0.
+    expect(screen.getAllByText('0 · 0 B')).toHaveLength(3);
+    expect(screen.getByText('0 sets · 0 B')).toBeVisible();
     // One removable photo of 2000 × 1000 at a quarter byte per pixel: 500,000 bytes.
     expect(screen.getByText('1 group · ≈ 488 KB')).toBeVisible();
   });

@@ -1,13 +1,24 @@
 import Camera from 'lucide-react-native/icons/camera';
+import Copy from 'lucide-react-native/icons/copy';
 import Film from 'lucide-react-native/icons/film';
+import Focus from 'lucide-react-native/icons/focus';
 import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MediaCategory, MediaScanResult, MediaScanStatus } from '@/media';
-import { sumEstimatedBytes, useMediaPermission, useMediaScan, useMediaStore } from '@/media';
+import type { MediaCategory, MediaItem, MediaScanResult, MediaScanStatus } from '@/media';
+import {
+  cancelDeepScan,
+  measuresOf,
+  startDeepScan,
+  sumBytes,
+  useDeepScanStore,
+  useMediaPermission,
+  useMediaScan,
+  useMediaStore,
+} from '@/media';
 import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
@@ -15,7 +26,17 @@ import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
-import { Banner, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
+import {
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  ListRow,
+  PermissionGate,
+  ProgressBar,
+  Screen,
+  Text,
+} from '@/ui';
 
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
@@ -37,11 +58,22 @@ export function thresholdMinutes(seconds: number): number {
   return Math.floor(seconds / 60 + 0.5);
 }
 
+type Grouped = { items: MediaItem[]; keepId: string };
+
+/** What a deletion may take of groups: every member but the kept one of each. */
+export function removableOf(groups: readonly Grouped[]): MediaItem[] {
+  return groups.flatMap((group) => group.items.filter((item) => item.id !== group.keepId));
+}
+
 /** The similar photos that a deletion may take: every member but the kept one of each group. */
 export function removableSimilarItems(result: MediaScanResult) {
-  return result.similarGroups.flatMap((group) =>
-    group.items.filter((item) => item.id !== group.keepId),
-  );
+  return removableOf(result.similarGroups);
+}
+
+/** "33 MB" once every size is known, "≈ 33 MB" while any is estimated. */
+export function sizeText(strings: Strings, items: readonly MediaItem[]): string {
+  const { bytes, exact } = sumBytes(items, measuresOf);
+  return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
 }
 
 export function PhotoCleanerScreen() {
@@ -116,7 +148,84 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
         summaryTestID={testIds.photos.scanDone}
         rescanTestID={testIds.photos.rescan}
       />
+      <DeepScanStatus />
       <CategoryRows result={result} />
+    </View>
+  );
+}
+
+/** The deeper pass's own line: its progress with a way to stop it, or a way to start it. */
+function DeepScanStatus() {
+  const strings = useStrings();
+  const theme = useTheme();
+  const status = useDeepScanStore((s) => s.status);
+  const done = useDeepScanStore((s) => s.done);
+  const total = useDeepScanStore((s) => s.total);
+  const error = useDeepScanStore((s) => s.error);
+  const saveFailed = useDeepScanStore((s) => s.saveFailed);
+  const notSaved = saveFailed ? (
+    <Text variant="bodySmall" color="textSecondary">
+      {strings.photos.deepNotSaved}
+    </Text>
+  ) : null;
+  if (status === 'error') {
+    return (
+      <Banner
+        tone="warning"
+        message={error ?? strings.photos.deepFailed}
+        actionLabel={strings.common.retry}
+        onAction={startDeepScan}
+        testID={testIds.photos.deepStatus}
+      />
+    );
+  }
+  if (status === 'running') {
+    const progress = strings.photos.deepProgress(done, total);
+    return (
+      <Card testID={testIds.photos.deepProgress}>
+        <View style={{ gap: theme.spacing.sm }}>
+          <View style={[styles.row, { gap: theme.spacing.md }]}>
+            <View style={styles.fill}>
+              <Text variant="bodyStrong">{strings.photos.deepTitle}</Text>
+              <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">
+                {progress}
+              </Text>
+            </View>
+            <Button
+              label={strings.photos.deepCancel}
+              variant="ghost"
+              size="sm"
+              haptic={false}
+              onPress={cancelDeepScan}
+              testID={testIds.photos.deepCancel}
+            />
+          </View>
+          <ProgressBar value={total > 0 ? done / total : 0} accessibilityLabel={progress} />
+          {notSaved}
+        </View>
+      </Card>
+    );
+  }
+  return (
+    <View style={[styles.row, { gap: theme.spacing.md }]} testID={testIds.photos.deepStatus}>
+      <View style={styles.fill}>
+        {status === 'stopped' || status === 'done' ? (
+          <Text variant="bodySmall" color="textSecondary">
+            {status === 'done' ? strings.photos.deepDone : strings.photos.deepStopped}
+          </Text>
+        ) : null}
+        {notSaved}
+      </View>
+      {status === 'done' ? null : (
+        <Button
+          label={strings.photos.deepStart}
+          variant="secondary"
+          size="sm"
+          haptic={false}
+          onPress={startDeepScan}
+          testID={testIds.photos.deepStart}
+        />
+      )}
     </View>
   );
 }
@@ -125,8 +234,18 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
   const strings = useStrings();
   const router = useRouter();
   const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
+  const duplicates = useMediaStore((s) => s.duplicates);
+  const blurry = useMediaStore((s) => s.blurry);
+  // Exact sizes arrive while the deep scan runs: the figures are drawn again as they do.
+  useMediaStore((s) => s.sizesVersion);
   const removable = removableSimilarItems(result);
-  const reviewCount = result.screenshots.length + result.largeVideos.length + removable.length;
+  const copies = removableOf(duplicates);
+  const reviewCount =
+    copies.length +
+    result.screenshots.length +
+    result.largeVideos.length +
+    removable.length +
+    blurry.length;
   if (reviewCount === 0) {
     return (
       <EmptyState
@@ -137,17 +256,24 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
       />
     );
   }
-  const estimate = (items: Parameters<typeof sumEstimatedBytes>[0]) =>
-    strings.photos.estimatedSize(formatBytes(sumEstimatedBytes(items)));
+  const size = (items: readonly MediaItem[]) => sizeText(strings, items);
   const open = (category: MediaCategory) =>
     router.push({ pathname: '/photos/[category]', params: { category } });
   return (
     <Card padding="md">
       <ListRow
+        icon={Copy}
+        title={strings.photos.duplicates}
+        subtitle={strings.photos.duplicatesBody}
+        value={`${strings.photos.sets(duplicates.length)} · ${size(copies)}`}
+        onPress={() => open('duplicates')}
+        testID={testIds.photos.categoryDuplicates}
+      />
+      <ListRow
         icon={Camera}
         title={strings.photos.screenshots}
         subtitle={strings.photos.screenshotsBody}
-        value={`${result.screenshots.length} · ${estimate(result.screenshots)}`}
+        value={`${result.screenshots.length} · ${size(result.screenshots)}`}
         onPress={() => open('screenshots')}
         testID={testIds.photos.categoryScreenshots}
       />
@@ -155,7 +281,7 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
         icon={Film}
         title={strings.photos.largeVideos}
         subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
-        value={`${result.largeVideos.length} · ${estimate(result.largeVideos)}`}
+        value={`${result.largeVideos.length} · ${size(result.largeVideos)}`}
         onPress={() => open('large-videos')}
         testID={testIds.photos.categoryLargeVideos}
       />
@@ -163,9 +289,17 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
         icon={Layers}
         title={strings.photos.similar}
         subtitle={strings.photos.similarBody}
-        value={`${strings.photos.groups(result.similarGroups.length)} · ${estimate(removable)}`}
+        value={`${strings.photos.groups(result.similarGroups.length)} · ${size(removable)}`}
         onPress={() => open('similar')}
         testID={testIds.photos.categorySimilar}
+      />
+      <ListRow
+        icon={Focus}
+        title={strings.photos.blurry}
+        subtitle={strings.photos.blurryBody}
+        value={`${blurry.length} · ${size(blurry)}`}
+        onPress={() => open('blurry')}
+        testID={testIds.photos.categoryBlurry}
       />
     </Card>
   );

@@ -1,0 +1,364 @@
+// The deep scan: a second pass after the metadata scan that looks at the files themselves,
+// asset by asset, a few at a time, with a pause between batches so that the screen stays
+// responsive. It measures first what changes a decision (the members of similar groups, then
+// sizes, then digests of the files that share a size) and then the rest, for blurry photos.
+// What it learns goes into the persisted index, so a later scan starts where this one stopped.
+import { toError } from '@/core/errors';
+import { createLogger } from '@/core/logger';
+import { withTimeout } from '@/core/timeout';
+import { imageRender } from '@/platform/image-render';
+import { mediaFiles } from '@/platform/media-files';
+import { getRemoteFlag } from '@/remote-config';
+import { crashReporter } from '@/telemetry';
+import { strings } from '@/texts';
+
+import type { AssetMeasures, MeasuresOf } from './deepFindings';
+import {
+  findBlurry,
+  findDuplicates,
+  refineSimilarGroups,
+  sameSizeCandidates,
+} from './deepFindings';
+import { deepIndex } from './deepIndex';
+import { useDeepScanStore } from './deepStore';
+import { hashToHex, measurePng, RENDER_SIDE } from './pixels';
+import { clearRemoved, removedIds } from './removed';
+import { useMediaStore } from './store';
+import type { MediaItem, SimilarGroup } from './types';
+
+const log = createLogger('media.deepScan');
+
+/** Renders and digests in flight together: their decoding and measuring fit one 16 ms turn. */
+export const DEEP_BATCH = 4;
+/** Sizes are read synchronously: at most this many per turn, and no more than the budget. */
+export const SIZES_PER_TURN = 48;
+export const TURN_BUDGET_MS = 8;
+export const RENDER_TIMEOUT_MS = 8000;
+export const DIGEST_TIMEOUT_MS = 30_000;
+/** This many failures in a row mean the phone refuses the operation, not one bad file. */
+export const MAX_FAILURES_IN_A_ROW = 12;
+const PROGRESS_INTERVAL_MS = 150;
+const FINDINGS_INTERVAL_MS = 1500;
+const SAVE_INTERVAL_MS = 4000;
+
+export const measuresOf: MeasuresOf = (item) => deepIndex.get(item);
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+class DeepScanStopped extends Error {
+  constructor() {
+    super('deep scan stopped');
+    this.name = 'DeepScanStopped';
+  }
+}
+
+class DeepScanRefused extends Error {
+  constructor(operation: string, cause: unknown) {
+    super(`${operation} keeps failing: ${toError(cause).message}`);
+    this.name = 'DeepScanRefused';
+  }
+}
+
+type Handle = { aborted: boolean };
+
+type Library = Readonly<{ items: readonly MediaItem[] }>;
+
+// Process-wide: one deep scan at a time, over the library the last metadata scan read.
+let handle: Handle | null = null;
+let library: Library | null = null;
+
+function clamp(value: number, min: number, max: number, fallback: number): number {
+  return Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : fallback;
+}
+
+export function similarMaxDistance(): number {
+  return clamp(getRemoteFlag('similar_photo_max_distance'), 0, 64, 10);
+}
+
+export function blurryMaxSharpness(): number {
+  return clamp(getRemoteFlag('blurry_max_sharpness'), 0, 100_000, 50);
+}
+
+/** The deep findings over the current result, from what the index knows now. */
+export function computeFindings(
+  items: readonly MediaItem[],
+  metadataGroups: readonly SimilarGroup[],
+  screenshots: readonly MediaItem[],
+) {
+  const screenshotIds = new Set(screenshots.map((item) => item.id));
+  return {
+    duplicates: findDuplicates(items, measuresOf),
+    similarGroups: refineSimilarGroups(metadataGroups, measuresOf, similarMaxDistance()),
+    blurry: findBlurry(items, measuresOf, blurryMaxSharpness(), screenshotIds),
+  };
+}
+
+function publishFindings(items: readonly MediaItem[]): void {
+  const state = useMediaStore.getState();
+  if (!state.result) return;
+  // Items deleted since the scan are gone from the result; keep them out of the findings too.
+  const removed = removedIds();
+  let live = items;
+  if (removed.size > 0) {
+    live = items.filter((item) => !removed.has(item.id));
+    deepIndex.forget(removed);
+  }
+  state.applyDeepFindings(computeFindings(live, state.metadataGroups, state.result.screenshots));
+  state.bumpSizes();
+}
+
+type Counter = { done: number; total: number; failures: number; lastFailure: unknown };
+
+function failed(counter: Counter, operation: string, error: unknown): void {
+  counter.failures++;
+  counter.lastFailure = error;
+  if (counter.failures >= MAX_FAILURES_IN_A_ROW) throw new DeepScanRefused(operation, error);
+}
+
+async function measurePixels(item: MediaItem, counter: Counter): Promise<void> {
+  if (removedIds().has(item.id)) return;
+  let png: Uint8Array;
+  try {
+    png = await withTimeout(
+      imageRender.renderSmall(item.id, RENDER_SIDE),
+      RENDER_TIMEOUT_MS,
+      'render',
+    );
+  } catch (error) {
+    // A render that timed out may work next time: only a refusal is recorded.
+    if (!(error instanceof Error && error.message.includes('timed out'))) {
+      deepIndex.update(item, { hash: '' });
+    }
+    log.debug(`render of ${item.id} failed`, error);
+    failed(counter, 'imageRender.renderSmall', error);
+    return;
+  }
+  try {
+    const measures = measurePng(png);
+    deepIndex.update(item, { hash: hashToHex(measures.hash), sharpness: measures.sharpness });
+    counter.failures = 0;
+  } catch (error) {
+    // A file that is no PNG: this photo cannot be looked at, the others still can.
+    deepIndex.update(item, { hash: '' });
+    log.debug(`render of ${item.id} undecodable`, error);
+  }
+}
+
+function measureSize(item: MediaItem, counter: Counter): void {
+  if (removedIds().has(item.id)) return;
+  const size = mediaFiles.size(item.id);
+  deepIndex.update(item, { size });
+  if (size > 0) counter.failures = 0;
+  else failed(counter, 'mediaFiles.size', new Error(`no size for ${item.id}`));
+}
+
+async function measureDigest(item: MediaItem, counter: Counter): Promise<void> {
+  if (removedIds().has(item.id)) return;
+  try {
+    const digest = await withTimeout(mediaFiles.digest(item.id), DIGEST_TIMEOUT_MS, 'digest');
+    deepIndex.update(item, { digest });
+    counter.failures = 0;
+  } catch (error) {
+    if (!(error instanceof Error && error.message.includes('timed out'))) {
+      deepIndex.update(item, { digest: '' });
+    }
+    failed(counter, 'mediaFiles.digest', error);
+  }
+}
+
+const needsPixels = (m: AssetMeasures | undefined) => m?.hash === undefined;
+const needsSize = (m: AssetMeasures | undefined) => m?.size === undefined;
+
+/** The work of one pass, in the order it is done. */
+export function planDeepScan(
+  items: readonly MediaItem[],
+  groups: readonly SimilarGroup[],
+  screenshots: readonly MediaItem[],
+) {
+  const inGroups = new Set<string>();
+  const groupPixels: MediaItem[] = [];
+  for (const group of groups) {
+    for (const item of group.items) {
+      if (inGroups.has(item.id)) continue;
+      inGroups.add(item.id);
+      if (needsPixels(measuresOf(item))) groupPixels.push(item);
+    }
+  }
+  const screenshotIds = new Set(screenshots.map((item) => item.id));
+  const sizes: MediaItem[] = [];
+  const restPixels: MediaItem[] = [];
+  for (const item of items) {
+    if (item.kind === 'other') continue;
+    const measures = measuresOf(item);
+    if (needsSize(measures)) sizes.push(item);
+    if (
+      item.kind === 'image' &&
+      !inGroups.has(item.id) &&
+      !screenshotIds.has(item.id) &&
+      needsPixels(measures)
+    ) {
+      restPixels.push(item);
+    }
+  }
+  return { groupPixels, sizes, restPixels };
+}
+
+async function save(): Promise<void> {
+  try {
+    await deepIndex.flush();
+    if (useDeepScanStore.getState().saveFailed) useDeepScanStore.getState().setSaveFailed(false);
+  } catch (error) {
+    if (!useDeepScanStore.getState().saveFailed) {
+      crashReporter.recordError(toError(error), 'media.deepScan.save');
+      useDeepScanStore.getState().setSaveFailed(true);
+    }
+  }
+}
+
+async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> {
+  const isCurrent = () => handle === own && !own.aborted;
+  const store = useDeepScanStore.getState();
+  store.setRunning(0, 0);
+  await deepIndex.load();
+  if (!isCurrent()) throw new DeepScanStopped();
+
+  const media = useMediaStore.getState();
+  const screenshots = media.result?.screenshots ?? [];
+  const plan = planDeepScan(items, media.metadataGroups, screenshots);
+  const counter: Counter = {
+    done: 0,
+    total: plan.groupPixels.length + plan.sizes.length + plan.restPixels.length,
+    failures: 0,
+    lastFailure: null,
+  };
+  useDeepScanStore.getState().setProgress(0, counter.total);
+  let lastProgress = now();
+  let lastFindings = now();
+  let lastSave = now();
+  let saving: Promise<void> | null = null;
+
+  const between = async (findingsDue = false) => {
+    const time = now();
+    if (time - lastProgress >= PROGRESS_INTERVAL_MS) {
+      lastProgress = time;
+      useDeepScanStore.getState().setProgress(counter.done, counter.total);
+    }
+    if (findingsDue || time - lastFindings >= FINDINGS_INTERVAL_MS) {
+      lastFindings = time;
+      publishFindings(items);
+    }
+    if (!saving && time - lastSave >= SAVE_INTERVAL_MS) {
+      lastSave = time;
+      saving = save().finally(() => {
+        saving = null;
+      });
+    }
+    await nextTurn();
+    if (!isCurrent()) throw new DeepScanStopped();
+  };
+
+  const inBatches = async (
+    list: readonly MediaItem[],
+    task: (item: MediaItem) => Promise<void>,
+  ) => {
+    for (let i = 0; i < list.length; i += DEEP_BATCH) {
+      const batch = list.slice(i, i + DEEP_BATCH);
+      await Promise.all(batch.map(task));
+      counter.done += batch.length;
+      await between();
+    }
+  };
+
+  try {
+    await inBatches(plan.groupPixels, (item) => measurePixels(item, counter));
+    if (plan.groupPixels.length > 0) await between(true);
+
+    for (let i = 0; i < plan.sizes.length;) {
+      const start = now();
+      let read = 0;
+      while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
+        measureSize(plan.sizes[i], counter);
+        i++;
+        read++;
+      }
+      counter.done += read;
+      await between();
+    }
+
+    const digests = sameSizeCandidates(items, measuresOf).filter(
+      (item) => measuresOf(item)?.digest === undefined,
+    );
+    counter.total += digests.length;
+    await inBatches(digests, (item) => measureDigest(item, counter));
+    await between(true);
+
+    await inBatches(plan.restPixels, (item) => measurePixels(item, counter));
+  } finally {
+    if (saving) await saving;
+    await save();
+  }
+  if (!isCurrent()) throw new DeepScanStopped();
+  publishFindings(items);
+  useDeepScanStore.getState().setProgress(counter.done, counter.total);
+}
+
+/** Remembers the library a metadata scan read; the deep scan then looks closer at it. */
+export function setDeepScanLibrary(items: readonly MediaItem[]): void {
+  library = { items };
+  clearRemoved();
+}
+
+/** Starts (or restarts) the deep scan over the last library read; stops the one running. */
+export function startDeepScan(): void {
+  if (handle) handle.aborted = true;
+  const current = library;
+  if (!current || !useMediaStore.getState().result) return;
+  const own: Handle = { aborted: false };
+  handle = own;
+  // Until the first measures arrive, what the index already knows is shown.
+  runPass(current.items, own).then(
+    () => {
+      if (handle === own) {
+        handle = null;
+        useDeepScanStore.getState().setFinished('done');
+      }
+    },
+    (error: unknown) => {
+      if (handle !== own) return;
+      handle = null;
+      if (error instanceof DeepScanStopped) {
+        useDeepScanStore.getState().setFinished('stopped');
+        return;
+      }
+      crashReporter.recordError(toError(error), 'media.deepScan');
+      // What was found before the failure still counts.
+      publishFindings(current.items);
+      useDeepScanStore.getState().setError(strings.photos.deepFailed);
+    },
+  );
+}
+
+/** Stops the deep scan; what it learnt so far is kept and saved. */
+export function cancelDeepScan(): void {
+  if (handle) handle.aborted = true;
+  if (useDeepScanStore.getState().status === 'running') {
+    useDeepScanStore.getState().setFinished('stopped');
+  }
+}
+
+/** Ends the deep scan without a trace in the store: a new metadata scan replaces its library. */
+export function abandonDeepScan(): void {
+  if (handle) handle.aborted = true;
+  handle = null;
+  useDeepScanStore.getState().reset();
+}
+
+/** Forgets the deep scan's process-wide state (tests only). */
+export function resetDeepScan(): void {
+  if (handle) handle.aborted = true;
+  handle = null;
+  library = null;
+  clearRemoved();
+  deepIndex.reset();
+}
