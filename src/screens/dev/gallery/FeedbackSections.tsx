@@ -1,0 +1,112 @@
+import Images from 'lucide-react-native/icons/images';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useStrings } from '@/texts';
+import { useTheme } from '@/theme';
+import { Banner, Button, Card, EmptyState, ProgressBar, SectionHeader, Text } from '@/ui';
+
+import { copy, progressSteps } from './copy';
+import { galleryStyles as styles } from './parts';
+
+export function ProgressSection() {
+  const theme = useTheme();
+  const strings = useStrings();
+  const [step, setStep] = useState(0);
+  const value = progressSteps[step % progressSteps.length];
+  return (
+    <>
+      <SectionHeader
+        title={copy.progress}
+        subtitle={copy.progressBody}
+        trailing={`${Math.round(value * 100)} %`}
+      />
+      <Card padding="md" style={{ gap: theme.spacing.md }}>
+        <ProgressBar value={value} accessibilityLabel={copy.progress} />
+        <View style={{ gap: theme.spacing.xs }}>
+          <Text variant="bodySmall" color="textSecondary">
+            {strings.home.storageUsed('58.4 GB', '64 GB')}
+          </Text>
+          <ProgressBar value={0.93} color="danger" accessibilityLabel={copy.storage} />
+        </View>
+        <ProgressBar value={0.6} color="success" height={4} accessibilityLabel={copy.thinBar} />
+        <Button
+          label={copy.step}
+          variant="secondary"
+          size="sm"
+          onPress={() => setStep((n) => n + 1)}
+        />
+      </Card>
+    </>
+  );
+}
+
+export function BannerSection() {
+  const theme = useTheme();
+  const strings = useStrings();
+  return (
+    <>
+      <SectionHeader title={copy.banners} />
+      <View style={{ gap: theme.spacing.sm }}>
+        <Banner
+          message={strings.permissions.photosLimitedBanner}
+          actionLabel={strings.permissions.manageSelection}
+          onAction={() => undefined}
+        />
+        <Banner tone="success" message={strings.photos.deleted(12)} />
+        <Banner
+          tone="warning"
+          message={strings.errors.scanFailed}
+          actionLabel={strings.common.retry}
+          onAction={() => undefined}
+        />
+        <Banner tone="info" message={strings.photos.deleteCancelled} />
+      </View>
+    </>
+  );
+}
+
+export function HeaderSection() {
+  const strings = useStrings();
+  return (
+    <>
+      <SectionHeader title={copy.headers} />
+      <Card padding="md">
+        <SectionHeader
+          title={strings.photos.similar}
+          subtitle={strings.photos.similarBody}
+          trailing={strings.photos.groups(3)}
+        />
+      </Card>
+    </>
+  );
+}
+
+export function EmptySection() {
+  const theme = useTheme();
+  const strings = useStrings();
+  return (
+    <>
+      <SectionHeader title={copy.empty} />
+      <View style={{ gap: theme.spacing.md }}>
+        <Card padding="none" style={styles.tall}>
+          <EmptyState
+            icon={Sparkles}
+            title={strings.photos.emptyTitle}
+            body={strings.photos.emptyBody}
+            actionLabel={strings.common.rescan}
+            onAction={() => undefined}
+          />
+        </Card>
+        <Card padding="none" style={styles.tall}>
+          <EmptyState
+            icon={Images}
+            title={strings.photos.categoryEmptyTitle}
+            body={strings.photos.categoryEmptyBody}
+          />
+        </Card>
+      </View>
+    </>
+  );
+}

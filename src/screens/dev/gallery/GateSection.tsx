@@ -1,0 +1,69 @@
+import Images from 'lucide-react-native/icons/images';
+import ScanSearch from 'lucide-react-native/icons/scan-search';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { PermissionState } from '@/services/permissions';
+import { useStrings } from '@/texts';
+import { useTheme } from '@/theme';
+import type { PermissionGateCopy } from '@/ui';
+import { Card, ListRow, PermissionGate, SectionHeader, Text } from '@/ui';
+
+import { copy, permissionStates } from './copy';
+import { Choices, galleryStyles as styles } from './parts';
+
+/** What a cleaner screen shows for each permission state. */
+export function GateSection() {
+  const theme = useTheme();
+  const strings = useStrings();
+  const [state, setState] = useState<PermissionState>('undetermined');
+  const gateCopy: PermissionGateCopy = {
+    title: strings.permissions.photosTitle,
+    body: strings.permissions.photosBody,
+    cta: strings.permissions.photosCta,
+    deniedTitle: strings.permissions.photosDeniedTitle,
+    deniedBody: strings.permissions.photosDeniedBody,
+    openSettings: strings.common.openSettings,
+    limitedBanner: strings.permissions.photosLimitedBanner,
+    manageSelection: strings.permissions.manageSelection,
+  };
+  return (
+    <>
+      <SectionHeader title={copy.gate} subtitle={copy.gateBody} />
+      <Choices
+        options={permissionStates.map((value) => [value, value] as const)}
+        value={state}
+        onChange={setState}
+        idle="ghost"
+      />
+      <Card padding="md" style={[styles.tall, { marginTop: theme.spacing.sm }]}>
+        {state === 'unknown' ? (
+          <Text variant="caption" color="textTertiary" align="center">
+            {copy.unknownState}
+          </Text>
+        ) : null}
+        <PermissionGate
+          state={state}
+          icon={Images}
+          copy={gateCopy}
+          onRequest={() => setState('granted')}
+          onOpenSettings={() => setState('limited')}
+          onManageLimited={() => setState('granted')}
+        >
+          <View style={[styles.gated, { gap: theme.spacing.sm, marginTop: theme.spacing.md }]}>
+            <ListRow
+              icon={ScanSearch}
+              title={strings.photos.screenshots}
+              subtitle={strings.photos.screenshotsBody}
+              value={strings.photos.estimatedSize('184 MB')}
+              onPress={() => undefined}
+            />
+            <Text variant="caption" color="textTertiary" align="center">
+              {copy.gatedContent}
+            </Text>
+          </View>
+        </PermissionGate>
+      </Card>
+    </>
+  );
+}
