@@ -108,12 +108,40 @@ function publishFindings(items: readonly MediaItem[]): void {
   state.bumpSizes();
 }
 
-type Counter = { done: number; total: number; failures: number; lastFailure: unknown };
+type Operation = 'imageRender.renderSmall' | 'mediaFiles.size' | 'mediaFiles.digest';
 
-function failed(counter: Counter, operation: string, error: unknown): void {
+type Counter = {
+  done: number;
+  total: number;
+  failures: number;
+  /** Per operation: how often it was tried in this pass, and how often it worked. */
+  tried: Partial<Record<Operation, { attempts: number; successes: number; last: unknown }>>;
+};
+
+function tally(counter: Counter, operation: Operation, error: unknown | null): void {
+  const entry = (counter.tried[operation] ??= { attempts: 0, successes: 0, last: null });
+  entry.attempts++;
+  if (error === null) {
+    entry.successes++;
+    counter.failures = 0;
+    return;
+  }
+  entry.last = error;
   counter.failures++;
-  counter.lastFailure = error;
   if (counter.failures >= MAX_FAILURES_IN_A_ROW) throw new DeepScanRefused(operation, error);
+}
+
+const succeeded = (counter: Counter, operation: Operation) => tally(counter, operation, null);
+const failed = (counter: Counter, operation: Operation, error: unknown) =>
+  tally(counter, operation, error);
+
+/** An operation that never worked in this pass, though tried more than once, is refused. */
+function checkRefusals(counter: Counter): void {
+  for (const [operation, entry] of Object.entries(counter.tried)) {
+    if (entry.attempts >= 2 && entry.successes === 0) {
+      throw new DeepScanRefused(operation, entry.last);
+    }
+  }
 }
 
 async function measurePixels(item: MediaItem, counter: Counter): Promise<void> {
@@ -137,7 +165,7 @@ async function measurePixels(item: MediaItem, counter: Counter): Promise<void> {
   try {
     const measures = measurePng(png);
     deepIndex.update(item, { hash: hashToHex(measures.hash), sharpness: measures.sharpness });
-    counter.failures = 0;
+    succeeded(counter, 'imageRender.renderSmall');
   } catch (error) {
     // A file that is no PNG: this photo cannot be looked at, the others still can.
     deepIndex.update(item, { hash: '' });
@@ -149,7 +177,7 @@ function measureSize(item: MediaItem, counter: Counter): void {
   if (removedIds().has(item.id)) return;
   const size = mediaFiles.size(item.id);
   deepIndex.update(item, { size });
-  if (size > 0) counter.failures = 0;
+  if (size > 0) succeeded(counter, 'mediaFiles.size');
   else failed(counter, 'mediaFiles.size', new Error(`no size for ${item.id}`));
 }
 
@@ -158,7 +186,7 @@ async function measureDigest(item: MediaItem, counter: Counter): Promise<void> {
   try {
     const digest = await withTimeout(mediaFiles.digest(item.id), DIGEST_TIMEOUT_MS, 'digest');
     deepIndex.update(item, { digest });
-    counter.failures = 0;
+    succeeded(counter, 'mediaFiles.digest');
   } catch (error) {
     if (!(error instanceof Error && error.message.includes('timed out'))) {
       deepIndex.update(item, { digest: '' });
@@ -230,7 +258,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     done: 0,
     total: plan.groupPixels.length + plan.sizes.length + plan.restPixels.length,
     failures: 0,
-    lastFailure: null,
+    tried: {},
   };
   useDeepScanStore.getState().setProgress(0, counter.total);
   let lastProgress = now();
@@ -294,6 +322,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     await between(true);
 
     await inBatches(plan.restPixels, (item) => measurePixels(item, counter));
+    checkRefusals(counter);
   } finally {
     if (saving) await saving;
     await save();

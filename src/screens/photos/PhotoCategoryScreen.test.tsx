@@ -176,7 +176,7 @@ describe('the category screen', () => {
     await press(`Delete ${count} items`);
     await waitUntil(() => screen.queryByText('All clear') !== null);
     expect(screen.getByTestId('photos-result')).toHaveTextContent(
-      /^\d+ items removed · ≈ .+ freed$/,
+      new RegExp(`^${count} items removed · ≈ .+ freed$`),
     );
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
   });
