@@ -109,9 +109,9 @@ const VIDEO_SIZES: readonly (readonly [number, number])[] = [
 /** Bytes per second of the simulated videos by their height (phones compress hard). */
 function videoRate(dims: readonly [number, number]): number {
   const short = Math.min(dims[0], dims[1]);
-  if (short >= 2160) return 450_000;
-  if (short >= 1080) return 150_000;
-  return 80_000;
+  if (short >= 2160) return 380_000;
+  if (short >= 1080) return 120_000;
+  return 70_000;
 }
 
 /**
