@@ -60,6 +60,8 @@ export const en = deepFreeze({
     lastCleanupTitle: 'Last clean-up',
     lastCleanupBody: (n: number, when: string): string =>
       `${countPhrase(n, 'item', 'items')} removed · ${when}`,
+    lastCleanupFreed: (n: number, size: string, when: string): string =>
+      `${countPhrase(n, 'item', 'items')} removed · ${size} freed · ${when}`,
     lastCleanupNever: 'No clean-ups yet. Start with photos.',
     themeLight: 'Light',
     themeDark: 'Dark',

@@ -237,8 +237,20 @@ describe('the last clean-up', () => {
       last: { kind: 'photos', items: 1, estimatedBytes: 5, at: 0 },
     });
     await renderHome();
-    expect(screen.getByText('1 item removed · 10 minutes ago')).toBeVisible();
+    expect(screen.getByText('1 item removed · ≈ 5 B freed · 10 minutes ago')).toBeVisible();
     jest.restoreAllMocks();
+  });
+
+  test.each([
+    [{ estimatedBytes: 3_500_000, bytesExact: true }, '2 items removed · 3.3 MB freed · just now'],
+    [{ estimatedBytes: 3_500_000 }, '2 items removed · ≈ 3.3 MB freed · just now'],
+    [{ estimatedBytes: 0 }, '2 items removed · just now'],
+  ])('says what it freed, exact where the sizes were known: %o', async (bytes, text) => {
+    useCleanupHistoryStore.setState({
+      last: { kind: 'photos', items: 2, at: Date.now(), ...bytes },
+    });
+    await renderHome();
+    expect(screen.getByText(text)).toBeVisible();
   });
 });
 

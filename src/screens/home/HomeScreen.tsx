@@ -10,12 +10,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
+import type { RecordedCleanup } from '@/services/history';
 import { useCleanupHistoryStore } from '@/services/history';
 import { formatBytes, formatRelativeTime } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
 import type { ThemePreference } from '@/services/settings';
 import { useSettingsStore } from '@/services/settings';
 import { analytics } from '@/telemetry';
+import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
@@ -170,6 +172,18 @@ function Cleaners({ stats }: { stats: HomeStats }) {
   );
 }
 
+/** "35 items removed · 33 MB freed · just now"; the size only where one was recorded. */
+export function lastCleanupText(strings: Strings, last: RecordedCleanup, now: number): string {
+  const when = formatRelativeTime(last.at, now, strings.time);
+  if (last.estimatedBytes <= 0) return strings.home.lastCleanupBody(last.items, when);
+  const size = formatBytes(last.estimatedBytes);
+  return strings.home.lastCleanupFreed(
+    last.items,
+    last.bytesExact ? size : strings.photos.estimatedSize(size),
+    when,
+  );
+}
+
 function LastCleanup({ now }: { now: number }) {
   const strings = useStrings();
   const { spacing } = useTheme();
@@ -180,12 +194,7 @@ function LastCleanup({ now }: { now: number }) {
       <View style={styles.grow}>
         <Text variant="bodyStrong">{strings.home.lastCleanupTitle}</Text>
         <Text variant="bodySmall" color="textSecondary">
-          {last
-            ? strings.home.lastCleanupBody(
-                last.items,
-                formatRelativeTime(last.at, now, strings.time),
-              )
-            : strings.home.lastCleanupNever}
+          {last ? lastCleanupText(strings, last, now) : strings.home.lastCleanupNever}
         </Text>
       </View>
     </Card>

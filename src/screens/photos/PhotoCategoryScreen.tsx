@@ -151,6 +151,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
       kind: 'photos',
       items: outcome.deletedIds.length,
       estimatedBytes: freed.bytes,
+      bytesExact: freed.exact,
     });
     void analytics.track('media_deleted', { category, count: outcome.deletedIds.length });
     playSound('success');
