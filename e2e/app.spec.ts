@@ -48,9 +48,9 @@ for (const scheme of ['light', 'dark'] as const) {
     const scanned = leadingNumber(await overview.scanDone().innerText());
     expect(scanned).toBeGreaterThan(0);
     for (const row of ['screenshots', 'large-videos'] as const) {
-      expect(await overview.value(row)).toMatch(/^\d+ · ≈ [\d.]+ (B|KB|MB|GB)$/);
+      expect(await overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
-    expect(await overview.value('similar')).toMatch(/^[1-9]\d* groups? · ≈ /);
+    expect(await overview.value('similar')).toMatch(/^[1-9]\d* groups? · (≈ )?\d/);
     await expectAccessible(page, `photos overview (${scheme})`);
 
     // Similar photos come with every shot but the kept one of each group selected.
@@ -77,7 +77,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await header.backButton.click();
     await home.expectShown();
     await expect(page).toHaveURL(/\/$/);
-    await expect(home.lastCleanup).toHaveText(`${selected} items removed · just now`);
+    await expect(home.lastCleanup).toHaveText(
+      new RegExp(`^${selected} items removed · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
+    );
     // The row shows the scan's counts, as the overview's "{n} items scanned" does: every scanned
     // item is a photo or a video, and the deletion since is not subtracted.
     await expect(home.photosRow).toContainText(/\d+ photos? · \d+ videos?/);

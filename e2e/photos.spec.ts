@@ -39,10 +39,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `photos overview (${scheme})`);
     await page.screenshot({ path: info.outputPath(`photos-overview-${scheme}.png`) });
     for (const row of ['screenshots', 'large-videos'] as const) {
-      expect(await overview.value(row)).toMatch(/^\d+ · ≈ [\d.]+ (B|KB|MB|GB)$/);
+      expect(await overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
     const similarBefore = await overview.value('similar');
-    expect(similarBefore).toMatch(/^\d+ groups · ≈ /);
+    expect(similarBefore).toMatch(/^\d+ groups · (≈ )?\d/);
     await expect(overview.row('large-videos')).toContainText('Videos longer than 1 minute.');
 
     await overview.row('similar').click();
@@ -86,14 +86,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.goBack();
     await expect(overview.scanDone()).toBeVisible();
     const similarAfter = await overview.value('similar');
-    expect(similarAfter).toBe('0 groups · ≈ 0 B');
+    expect(similarAfter).toBe('0 groups · 0 B');
     expect(count(similarBefore)).toBeGreaterThan(0);
 
     // A new scan no longer finds the deleted items.
     const scannedBefore = await overview.scanDone().innerText();
     await overview.rescan().click();
     await expect(overview.scanDone()).not.toHaveText(scannedBefore);
-    expect(await overview.value('similar')).toBe('0 groups · ≈ 0 B');
+    expect(await overview.value('similar')).toBe('0 groups · 0 B');
   });
 }
 

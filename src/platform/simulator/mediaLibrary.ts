@@ -466,6 +466,16 @@ export const simMediaLibrary = {
     ensureGenerated(state, state.size);
     return state.assets.map((asset) => asset.record);
   },
+  /** The generator's own truth about the files, for tests to check what the app finds. */
+  files(): { id: string; name: string | null; file: SimFile }[] {
+    const state = library();
+    ensureGenerated(state, state.size);
+    return state.assets.map((asset) => ({
+      id: asset.record.id,
+      name: asset.record.filename,
+      file: asset.file,
+    }));
+  },
   uriLookups(id?: string): number {
     const state = library();
     return id === undefined ? state.uriLookups : (state.lookupsById.get(id) ?? 0);

@@ -180,16 +180,20 @@ function DeepScanStatus() {
     );
   }
   if (status === 'running') {
-    const progress = strings.photos.deepProgress(done, total);
+    // Until the index is read, nothing is planned yet: the title alone says what goes on.
+    const progress =
+      total > 0 ? strings.photos.deepProgress(done, total) : strings.photos.deepTitle;
     return (
       <Card testID={testIds.photos.deepProgress}>
         <View style={{ gap: theme.spacing.sm }}>
           <View style={[styles.row, { gap: theme.spacing.md }]}>
             <View style={styles.fill}>
               <Text variant="bodyStrong">{strings.photos.deepTitle}</Text>
-              <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">
-                {progress}
-              </Text>
+              {total > 0 ? (
+                <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">
+                  {progress}
+                </Text>
+              ) : null}
             </View>
             <Button
               label={strings.photos.deepCancel}
