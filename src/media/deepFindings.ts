@@ -58,11 +58,8 @@ export function compareCopies(a: MediaItem, b: MediaItem): number {
 const knownSize = (measures: AssetMeasures | undefined) =>
   measures?.size !== undefined && measures.size > 0 ? measures.size : null;
 
-/** Photos and videos whose exact size another one shares: only these need a digest. */
-export function sameSizeCandidates(
-  items: readonly MediaItem[],
-  measuresOf: MeasuresOf,
-): MediaItem[] {
+/** The photos and videos that share their exact size with another one, by size. */
+function sharedSizes(items: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[][] {
   const bySize = new Map<number, MediaItem | MediaItem[]>();
   for (const item of items) {
     if (item.kind === 'other') continue;
@@ -73,39 +70,46 @@ export function sameSizeCandidates(
     else if (Array.isArray(seen)) seen.push(item);
     else bySize.set(size, [seen, item]);
   }
-  const out: MediaItem[] = [];
-  for (const entry of bySize.values()) if (Array.isArray(entry)) out.push(...entry);
+  const out: MediaItem[][] = [];
+  for (const entry of bySize.values()) if (Array.isArray(entry)) out.push(entry);
   return out;
 }
 
+/** Photos and videos whose exact size another one shares: only these need a digest. */
+export function sameSizeCandidates(
+  items: readonly MediaItem[],
+  measuresOf: MeasuresOf,
+): MediaItem[] {
+  return sharedSizes(items, measuresOf).flat();
+}
+
 /**
- * Groups of byte-identical files: same exact size and same digest. An id listed twice counts
- * once, so that a copy is never grouped with itself.
+ * Groups of byte-identical files: same exact size and same digest, sizes first as most of them
+ * differ. An id listed twice counts once, so that a copy is never grouped with itself.
  */
 export function findDuplicates(
   items: readonly MediaItem[],
   measuresOf: MeasuresOf,
 ): DuplicateGroup[] {
-  const byContent = new Map<string, MediaItem[]>();
-  const seen = new Set<string>();
-  for (const item of items) {
-    if (item.kind === 'other' || seen.has(item.id)) continue;
-    const measures = measuresOf(item);
-    const size = knownSize(measures);
-    if (size === null || !measures?.digest) continue;
-    seen.add(item.id);
-    const key = `${size}:${measures.digest}`;
-    const list = byContent.get(key);
-    if (list) list.push(item);
-    else byContent.set(key, [item]);
-  }
   const groups: DuplicateGroup[] = [];
-  for (const list of byContent.values()) {
-    if (list.length < 2) continue;
-    const ordered = [...list].sort(compareCopies);
-    const keep = ordered[0];
-    const rest = ordered.slice(1).sort((a, b) => timeOf(a) - timeOf(b) || compareIds(a.id, b.id));
-    groups.push({ id: `duplicate-${keep.id}`, items: [keep, ...rest], keepId: keep.id });
+  for (const sameSize of sharedSizes(items, measuresOf)) {
+    const byDigest = new Map<string, MediaItem[]>();
+    const seen = new Set<string>();
+    for (const item of sameSize) {
+      const digest = measuresOf(item)?.digest;
+      if (!digest || seen.has(item.id)) continue;
+      seen.add(item.id);
+      const list = byDigest.get(digest);
+      if (list) list.push(item);
+      else byDigest.set(digest, [item]);
+    }
+    for (const list of byDigest.values()) {
+      if (list.length < 2) continue;
+      const ordered = [...list].sort(compareCopies);
+      const keep = ordered[0];
+      const rest = ordered.slice(1).sort((a, b) => timeOf(a) - timeOf(b) || compareIds(a.id, b.id));
+      groups.push({ id: `duplicate-${keep.id}`, items: [keep, ...rest], keepId: keep.id });
+    }
   }
   // Newest kept copy first, as the library lists them.
   groups.sort((a, b) => timeOf(b.items[0]) - timeOf(a.items[0]) || compareIds(a.keepId, b.keepId));

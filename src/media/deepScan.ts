@@ -80,23 +80,11 @@ export function blurryMaxSharpness(): number {
   return clamp(getRemoteFlag('blurry_max_sharpness'), 0, 100_000, 50);
 }
 
-/** The deep findings over the current result, from what the index knows now. */
-export function computeFindings(
-  items: readonly MediaItem[],
-  metadataGroups: readonly SimilarGroup[],
-  screenshots: readonly MediaItem[],
-) {
-  const screenshotIds = new Set(screenshots.map((item) => item.id));
-  return {
-    duplicates: findDuplicates(items, measuresOf),
-    similarGroups: refineSimilarGroups(metadataGroups, measuresOf, similarMaxDistance()),
-    blurry: findBlurry(items, measuresOf, blurryMaxSharpness(), screenshotIds),
-  };
-}
-
-function publishFindings(items: readonly MediaItem[]): void {
-  const state = useMediaStore.getState();
-  if (!state.result) return;
+/**
+ * Works the findings out over the library and hands them to the store. Each kind is worked out
+ * in a turn of its own: over 50,000 items together they would hold the screen too long.
+ */
+async function publishFindings(items: readonly MediaItem[]): Promise<void> {
   // Items deleted since the scan are gone from the result; keep them out of the findings too.
   const removed = removedIds();
   let live = items;
@@ -104,7 +92,22 @@ function publishFindings(items: readonly MediaItem[]): void {
     live = items.filter((item) => !removed.has(item.id));
     deepIndex.forget(removed);
   }
-  state.applyDeepFindings(computeFindings(live, state.metadataGroups, state.result.screenshots));
+  const duplicates = findDuplicates(live, measuresOf);
+  await nextTurn();
+  const before = useMediaStore.getState();
+  if (!before.result) return;
+  const similarGroups = refineSimilarGroups(
+    before.metadataGroups,
+    measuresOf,
+    similarMaxDistance(),
+  );
+  await nextTurn();
+  const state = useMediaStore.getState();
+  // A new scan or a deletion in between: these findings are for another result.
+  if (!state.result || state.metadataGroups !== before.metadataGroups) return;
+  const screenshotIds = new Set(state.result.screenshots.map((item) => item.id));
+  const blurry = findBlurry(live, measuresOf, blurryMaxSharpness(), screenshotIds);
+  state.applyDeepFindings({ duplicates, similarGroups, blurry });
   state.bumpSizes();
 }
 
@@ -274,7 +277,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     }
     if (findingsDue || time - lastFindings >= FINDINGS_INTERVAL_MS) {
       lastFindings = time;
-      publishFindings(items);
+      await publishFindings(items);
     }
     if (!saving && time - lastSave >= SAVE_INTERVAL_MS) {
       lastSave = time;
@@ -328,7 +331,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     await save();
   }
   if (!isCurrent()) throw new DeepScanStopped();
-  publishFindings(items);
+  await publishFindings(items);
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
 }
 
@@ -358,12 +361,13 @@ export function startDeepScan(): void {
       handle = null;
       if (error instanceof DeepScanStopped) {
         useDeepScanStore.getState().setFinished('stopped');
+        void publishFindings(current.items);
         return;
       }
       crashReporter.recordError(toError(error), 'media.deepScan');
-      // What was found before the failure still counts.
-      publishFindings(current.items);
       useDeepScanStore.getState().setError(strings.photos.deepFailed);
+      // What was found before the failure still counts.
+      void publishFindings(current.items);
     },
   );
 }

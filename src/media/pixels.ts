@@ -111,8 +111,14 @@ export function hashToHex(hash: PixelHash): string {
   return hash.hi.toString(16).padStart(8, '0') + hash.lo.toString(16).padStart(8, '0');
 }
 
+const HEX_HASH = /^[0-9a-f]{16}$/;
+
+export function isHashHex(hex: string): boolean {
+  return HEX_HASH.test(hex);
+}
+
 export function hashFromHex(hex: string): PixelHash | null {
-  if (!/^[0-9a-f]{16}$/.test(hex)) return null;
+  if (!HEX_HASH.test(hex)) return null;
   return { hi: parseInt(hex.slice(0, 8), 16) >>> 0, lo: parseInt(hex.slice(8), 16) >>> 0 };
 }
 
