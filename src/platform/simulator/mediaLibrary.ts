@@ -5,7 +5,7 @@ import type {
 } from '../media-library.types';
 import { simulateAsync } from './faults';
 import type { PixelLook } from './pixels';
-import { renderPng, toBase64 } from './pixels';
+import { thumbnailPng, toBase64 } from './pixels';
 import { seededRandom } from './random';
 import { scenarioChoice, scenarioParams } from './scenario';
 
@@ -540,7 +540,7 @@ export const mediaLibrary = {
       const asset = state.byId.get(id);
       if (!asset) throw new Error(`No asset ${id}`);
       return asset.look.style === 'photo' && asset.file.pixels
-        ? `data:image/png;base64,${toBase64(renderPng(asset.file.pixels, THUMB_SIDE))}`
+        ? `data:image/png;base64,${toBase64(thumbnailPng(asset.file.pixels, THUMB_SIDE))}`
         : thumbnail(asset.look);
     });
   },
