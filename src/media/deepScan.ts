@@ -80,11 +80,19 @@ export function blurryMaxSharpness(): number {
   return clamp(getRemoteFlag('blurry_max_sharpness'), 0, 100_000, 50);
 }
 
+/** What changed since the findings were last worked out. */
+type Changed = { files: boolean; groups: boolean; pixels: boolean };
+
+const everything = (): Changed => ({ files: true, groups: true, pixels: true });
+
+type Findings = Parameters<ReturnType<typeof useMediaStore.getState>['applyDeepFindings']>[0];
+
 /**
  * Works the findings out over the library and hands them to the store. Each kind is worked out
- * in a turn of its own: over 50,000 items together they would hold the screen too long.
+ * in a turn of its own, and only when what it rests on changed: over 50,000 items together they
+ * would hold the screen too long.
  */
-async function publishFindings(items: readonly MediaItem[]): Promise<void> {
+async function publishFindings(items: readonly MediaItem[], changed: Changed): Promise<void> {
   // Items deleted since the scan are gone from the result; keep them out of the findings too.
   const removed = removedIds();
   let live = items;
@@ -92,23 +100,34 @@ async function publishFindings(items: readonly MediaItem[]): Promise<void> {
     live = items.filter((item) => !removed.has(item.id));
     deepIndex.forget(removed);
   }
-  const duplicates = findDuplicates(live, measuresOf);
-  await nextTurn();
   const before = useMediaStore.getState();
   if (!before.result) return;
-  const similarGroups = refineSimilarGroups(
-    before.metadataGroups,
-    measuresOf,
-    similarMaxDistance(),
-  );
-  await nextTurn();
+  const next: Findings = {
+    duplicates: before.duplicates,
+    similarGroups: before.result.similarGroups,
+    blurry: before.blurry,
+  };
+  if (changed.files || removed.size > 0) {
+    next.duplicates = findDuplicates(live, measuresOf);
+    await nextTurn();
+  }
+  if (changed.groups) {
+    next.similarGroups = refineSimilarGroups(
+      before.metadataGroups,
+      measuresOf,
+      similarMaxDistance(),
+    );
+    await nextTurn();
+  }
   const state = useMediaStore.getState();
   // A new scan or a deletion in between: these findings are for another result.
   if (!state.result || state.metadataGroups !== before.metadataGroups) return;
-  const screenshotIds = new Set(state.result.screenshots.map((item) => item.id));
-  const blurry = findBlurry(live, measuresOf, blurryMaxSharpness(), screenshotIds);
-  state.applyDeepFindings({ duplicates, similarGroups, blurry });
-  state.bumpSizes();
+  if (changed.pixels) {
+    const screenshotIds = new Set(state.result.screenshots.map((item) => item.id));
+    next.blurry = findBlurry(live, measuresOf, blurryMaxSharpness(), screenshotIds);
+  }
+  state.applyDeepFindings(next);
+  if (changed.files) state.bumpSizes();
 }
 
 type Operation = 'imageRender.renderSmall' | 'mediaFiles.size' | 'mediaFiles.digest';
@@ -268,6 +287,10 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
   let lastFindings = now();
   let lastSave = now();
   let saving: Promise<void> | null = null;
+  let changed: Changed = { files: false, groups: false, pixels: false };
+  const note = (what: keyof Changed) => {
+    changed[what] = true;
+  };
 
   const between = async (findingsDue = false) => {
     const time = now();
@@ -277,7 +300,9 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     }
     if (findingsDue || time - lastFindings >= FINDINGS_INTERVAL_MS) {
       lastFindings = time;
-      await publishFindings(items);
+      const due = changed;
+      changed = { files: false, groups: false, pixels: false };
+      if (due.files || due.groups || due.pixels) await publishFindings(items, due);
     }
     if (!saving && time - lastSave >= SAVE_INTERVAL_MS) {
       lastSave = time;
@@ -302,7 +327,11 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
   };
 
   try {
-    await inBatches(plan.groupPixels, (item) => measurePixels(item, counter));
+    await inBatches(plan.groupPixels, (item) => {
+      note('groups');
+      note('pixels');
+      return measurePixels(item, counter);
+    });
     if (plan.groupPixels.length > 0) await between(true);
 
     for (let i = 0; i < plan.sizes.length;) {
@@ -310,6 +339,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
       let read = 0;
       while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
         measureSize(plan.sizes[i], counter);
+        note('files');
         i++;
         read++;
       }
@@ -321,17 +351,23 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
       (item) => measuresOf(item)?.digest === undefined,
     );
     counter.total += digests.length;
-    await inBatches(digests, (item) => measureDigest(item, counter));
+    await inBatches(digests, (item) => {
+      note('files');
+      return measureDigest(item, counter);
+    });
     await between(true);
 
-    await inBatches(plan.restPixels, (item) => measurePixels(item, counter));
+    await inBatches(plan.restPixels, (item) => {
+      note('pixels');
+      return measurePixels(item, counter);
+    });
     checkRefusals(counter);
   } finally {
     if (saving) await saving;
     await save();
   }
   if (!isCurrent()) throw new DeepScanStopped();
-  await publishFindings(items);
+  await publishFindings(items, everything());
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
 }
 
@@ -361,13 +397,13 @@ export function startDeepScan(): void {
       handle = null;
       if (error instanceof DeepScanStopped) {
         useDeepScanStore.getState().setFinished('stopped');
-        void publishFindings(current.items);
+        void publishFindings(current.items, everything());
         return;
       }
       crashReporter.recordError(toError(error), 'media.deepScan');
       useDeepScanStore.getState().setError(strings.photos.deepFailed);
       // What was found before the failure still counts.
-      void publishFindings(current.items);
+      void publishFindings(current.items, everything());
     },
   );
 }

@@ -163,22 +163,35 @@ export const useMediaStore = create<MediaState>()((set) => ({
       const blurryIds = new Set(findings.blurry.map((item) => item.id));
       const blurry = Object.keys(state.selection.blurry).filter((id) => blurryIds.has(id));
       return {
-        result: { ...state.result, similarGroups: findings.similarGroups },
+        result:
+          findings.similarGroups === state.result.similarGroups
+            ? state.result
+            : { ...state.result, similarGroups: findings.similarGroups },
         duplicates: findings.duplicates,
         blurry: findings.blurry,
         selection: {
           ...state.selection,
-          similar: reconcileGroupSelection(
-            state.result.similarGroups,
-            findings.similarGroups,
-            state.selection.similar,
-          ),
-          duplicates: reconcileGroupSelection(
-            state.duplicates,
-            findings.duplicates,
-            state.selection.duplicates,
-          ),
-          blurry: toMap(blurry),
+          // Groups handed back as they were keep their selection as it is.
+          similar:
+            findings.similarGroups === state.result.similarGroups
+              ? state.selection.similar
+              : reconcileGroupSelection(
+                  state.result.similarGroups,
+                  findings.similarGroups,
+                  state.selection.similar,
+                ),
+          duplicates:
+            findings.duplicates === state.duplicates
+              ? state.selection.duplicates
+              : reconcileGroupSelection(
+                  state.duplicates,
+                  findings.duplicates,
+                  state.selection.duplicates,
+                ),
+          blurry:
+            blurry.length === Object.keys(state.selection.blurry).length
+              ? state.selection.blurry
+              : toMap(blurry),
         },
       };
     }),
