@@ -21,13 +21,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: [
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
-        'android.permission.VIBRATE',
         // The analytics and ads libraries declare it in their own manifests: named here so the
         // app's manifest says everything the built app will hold.
         'android.permission.WAKE_LOCK',
       ],
       // Added by the libraries' plugins for features the app does not use.
       blockedPermissions: [
+        // expo-haptics declares it for its vibrator calls; the app's tap uses the view's own
+        // haptic feedback, which needs none.
+        'android.permission.VIBRATE',
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_MEDIA_AUDIO',
         'android.permission.MODIFY_AUDIO_SETTINGS',
@@ -47,7 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/crashlytics',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? SAMPLE_ADMOB_ANDROID_APP_ID },
+        {
+          androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? SAMPLE_ADMOB_ANDROID_APP_ID,
+          // The measurement SDK the ads SDK carries waits until the app has asked for consent.
+          delayAppMeasurementInit: true,
+        },
       ],
       ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
       'expo-contacts',

@@ -18,7 +18,7 @@ const book: ContactDetails[] = Array.from({ length: BOOK_SIZE }, (_, i) => ({
 }));
 const ids = book.slice(0, DELETE).map((contact) => contact.id);
 
-type Delete = (id: string) => Promise<void>;
+type Delete = (id: string) => Promise<unknown>;
 
 const direct: Delete = (id) => contacts.deleteContact(id);
 /** A phone answers later than a microtask: each call waits out a timer first. */

@@ -107,7 +107,7 @@ test('failing deletions warn and the history records what went', async ({ page }
   const dialog = contacts.answerNextDialog(true);
   await contacts.deleteButton.click();
   await dialog;
-  await expect(contacts.result).toHaveText('Some items could not be removed.');
+  await expect(contacts.result).toHaveText(/^2 of \d+ contacts could not be removed\.$/);
   await expect(contacts.row('2')).toContainText('Removing');
   await expect(contacts.row('4')).toBeVisible();
   await expect(contacts.summary('2 items selected')).toBeVisible();
@@ -211,6 +211,36 @@ test('merging a group adds the copy’s number to the kept contact and removes t
     'ben.ortiz@example.com',
     'benny@example.org',
   ]);
+});
+
+test('a phone that joins the contacts after an addition: the merge deletes nothing', async ({
+  page,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&contactsJoinOnAdd=1');
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.merge('dup-3').click();
+  await dialog;
+  await expect(contacts.result).toHaveText('The contacts could not be merged.');
+  // The phone joined Ben Ortiz into his copy: that contact, which the merge would have deleted,
+  // is still there and holds both numbers.
+  const book = await page.evaluate(() =>
+    (window as unknown as SimulatedBook).simulatedAddressBook.contacts(),
+  );
+  const joined = book.find((c) => c.id === '4');
+  expect(joined?.phones?.map((phone) => phone.number)).toContain('+1 (555) 010-3999');
+  expect(book).toHaveLength(199);
+});
+
+test('a deletion that removes no row is reported, and the contact stays', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&contactsDeleteNoRows=2');
+  await expect(contacts.scanDone).toBeVisible();
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  await expect(contacts.result).toHaveText(/^1 of \d+ contacts could not be removed\.$/);
+  await expect(contacts.row('2')).toContainText('Removing');
 });
 
 test('cancelling the merge changes nothing', async ({ page }) => {

@@ -198,7 +198,7 @@ test('a long scan shows its progress', async ({ page }, info) => {
   // have let only the first through.
   await overview.open('?photos=granted&library=large&hang=mediaLibrary.queryPage@3');
   await expect(overview.progressCard()).toContainText('Scanning your library…');
-  await expect(overview.progressCard()).toContainText(/(500|1000) scanned/);
+  await expect(overview.progressCard()).toContainText(/(500|999) scanned/);
   await expectAccessible(page, 'photos scanning');
   await page.screenshot({ path: info.outputPath('photos-scanning.png') });
 });

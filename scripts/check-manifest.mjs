@@ -14,6 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { mavenPermissions } from './maven-permissions.mjs';
 import { comparePermissions, readAllowedPermissions } from './permission-list.mjs';
 
 const root = resolve('.');
@@ -73,6 +74,10 @@ try {
     for (const p of usesPermissions(readFileSync(path, 'utf8'))) {
       if (!removed.has(p.name) && !granted.has(p.name)) granted.set(p.name, p.maxSdkVersion);
     }
+  }
+  // And those of the Maven libraries, which no file here holds (see maven-permissions.mjs).
+  for (const p of mavenPermissions) {
+    if (!removed.has(p.name) && !granted.has(p.name)) granted.set(p.name, p.maxSdkVersion);
   }
 
   const problems = comparePermissions(

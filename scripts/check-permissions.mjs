@@ -3,7 +3,8 @@ import { execFileSync } from 'node:child_process';
 
 import { comparePermissions, readAllowedPermissions } from './permission-list.mjs';
 
-const allowed = readAllowedPermissions();
+// Permissions that only Maven libraries bring are not in this manifest: check:manifest has them.
+const allowed = readAllowedPermissions(undefined, { includeMaven: false });
 
 const output = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
   encoding: 'utf8',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
@@ -15,6 +15,7 @@ const log = createLogger('ads.banner');
 export function AdBanner() {
   const gate = useAdsGate('banner');
   const { colors } = useTheme();
+  const { width } = useWindowDimensions();
   // Lives with this view: a banner made anew (the screen opened again) tries again.
   const [failed, setFailed] = useState(false);
 
@@ -27,7 +28,13 @@ export function AdBanner() {
   };
 
   return (
-    <View style={[styles.container, { backgroundColor: colors.surface }]}>
+    // The room is held before the ad arrives, so the screen does not jump when it does.
+    <View
+      style={[
+        styles.container,
+        { backgroundColor: colors.surface, minHeight: ads.bannerHeight(width) },
+      ]}
+    >
       <ads.BannerView
         unitId={gate.unitId}
         nonPersonalizedOnly={gate.nonPersonalizedOnly}

@@ -9,6 +9,7 @@ import { useAdsStore } from './store';
 let warn: jest.SpyInstance;
 let record: jest.SpyInstance;
 let track: jest.SpyInstance;
+let setConsent: jest.SpyInstance;
 
 beforeEach(() => {
   simAds.reset();
@@ -17,6 +18,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   record = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
   track = jest.spyOn(analytics, 'track').mockResolvedValue();
+  setConsent = jest.spyOn(analytics, 'setConsent').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -65,9 +67,10 @@ describe('gatherAdsConsent', () => {
       expect(adsState()).toEqual({ ...expected, trackingAuthorized: true });
       expect(track).toHaveBeenCalledWith('ads_consent_result', {
         status,
-        can_request_ads: expected.canRequestAds,
+        can_request_ads: expected.canRequestAds ? 1 : 0,
       });
       expect(record).not.toHaveBeenCalled();
+      expect(setConsent).toHaveBeenLastCalledWith(expected.canRequestAds);
     },
   );
 
@@ -136,7 +139,7 @@ describe('gatherAdsConsent', () => {
     expect(useAdsStore.getState().consent).toBe('unknown');
     expect(track).toHaveBeenCalledWith('ads_consent_result', {
       status: 'SOMETHING_NEW',
-      can_request_ads: true,
+      can_request_ads: 1,
     });
   });
 });

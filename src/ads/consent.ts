@@ -34,6 +34,8 @@ export function consentFromInfo(info: ConsentInfo): {
 function publish(info: ConsentInfo): void {
   const { consent, canRequestAds, privacyOptionsRequired } = consentFromInfo(info);
   useAdsStore.getState().setConsent(consent, canRequestAds, privacyOptionsRequired);
+  // Analytics storage and ad signals are granted exactly when ads may be requested.
+  void analytics.setConsent(canRequestAds);
 }
 
 // A platform call that throws before it answers counts as a failed answer.
@@ -56,7 +58,7 @@ export async function gatherAdsConsent(): Promise<boolean> {
     publish(info);
     void analytics.track('ads_consent_result', {
       status: info.status,
-      can_request_ads: info.canRequestAds === true,
+      can_request_ads: info.canRequestAds === true ? 1 : 0,
     });
   } catch (error) {
     log.warn('UMP flow failed, reading cached consent', error);

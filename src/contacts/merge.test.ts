@@ -1,5 +1,6 @@
 import type { ContactDetails } from '@/platform/contacts.types';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { contacts } from '@/platform/contacts';
 import { simContacts } from '@/platform/simulator/contacts';
 import { analytics, crashReporter } from '@/telemetry';
 
@@ -149,7 +150,10 @@ describe('mergeDuplicateGroup', () => {
     'when %s fails nothing is deleted',
     async (operation) => {
       setFault(operation, 'fail');
-      await expect(mergeDuplicateGroup(group())).resolves.toEqual({ kind: 'failed' });
+      await expect(mergeDuplicateGroup(group())).resolves.toEqual({
+        kind: 'failed',
+        deletedIds: [],
+      });
       expect(simContacts.contacts()).toHaveLength(4);
       expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
       expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.merge');
@@ -161,6 +165,44 @@ describe('mergeDuplicateGroup', () => {
     setFault('contacts.addEmail', 'fail');
     await mergeDuplicateGroup(group());
     expect(group().contacts[0].phones).toEqual(['+1 (555) 010-2000', '123', '555-010-3999']);
+  });
+
+  test('a phone that joins the copy into the kept contact after an addition: nothing is deleted', async () => {
+    simContacts.setJoinOnAdd(true);
+    // Another contact holding the added number: Android takes the kept one into it.
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome).toEqual({ kind: 'failed', deletedIds: [] });
+    // Everything the phone holds is still there, under whichever id the phone chose.
+    const book = simContacts.contacts();
+    const numbers = book.flatMap((c) => (c.phones ?? []).map((p) => p.number));
+    expect(numbers).toEqual(expect.arrayContaining(['+1 (555) 010-2000', '555-010-3999', '123']));
+    expect(book.map((c) => c.id)).toContain('m');
+    expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.merge');
+  });
+
+  test.each<[string, (id: string) => ContactDetails | undefined]>([
+    ['the kept contact reads back without an added entry', (id) => (id === 'k' ? K : undefined)],
+    [
+      'the copy reads back with other entries',
+      (id) => (id === 'n' ? { ...other, phones: [{ number: '555-010-7777' }] } : undefined),
+    ],
+    [
+      'the copy reads back under the kept id',
+      (id) => (id === 'n' ? { ...other, id: 'k' } : undefined),
+    ],
+  ])('%s: the merge stops before that copy', async (_, readBack) => {
+    const getDetails = contacts.getDetails;
+    let reads = 0;
+    jest.spyOn(contacts, 'getDetails').mockImplementation(async (id) => {
+      // The first three reads are the ones before the merge.
+      reads++;
+      const stale = reads > 3 ? readBack(id) : undefined;
+      return (stale ?? (await getDetails(id))) as never;
+    });
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome.kind).toBe('failed');
+    expect(simContacts.contacts().map((c) => c.id)).toContain('n');
   });
 
   test('a copy that fails to delete stays in its group with the kept contact', async () => {

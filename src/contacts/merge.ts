@@ -5,7 +5,8 @@ import type { ContactDetails, NewContactEmail, NewContactPhone } from '@/platfor
 import { analytics, crashReporter } from '@/telemetry';
 
 import { normalizeEmail, normalizePhone } from './normalize';
-import { deleteContacts } from './scanner';
+import { copyStillApart } from './mergeGuard';
+import { deleteOne } from './scanner';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
 
@@ -13,8 +14,11 @@ import type { ContactRecord, DuplicateGroup } from './types';
 export type MergeEntries = { phones: NewContactPhone[]; emails: NewContactEmail[] };
 
 export type MergeOutcome =
-  /** Adding to the kept contact failed: nothing was deleted. */
-  | { kind: 'failed' }
+  /**
+   * Adding to the kept contact failed, or the phone joined a copy with it: nothing (more) was
+   * deleted; `deletedIds` lists the copies that went before the join was seen.
+   */
+  | { kind: 'failed'; deletedIds: string[] }
   | { kind: 'merged'; deletedIds: string[]; failedIds: string[]; added: MergeEntries };
 
 const FALLBACK_LABEL = 'other';
@@ -120,10 +124,12 @@ export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeO
   const keepRecord = group.contacts.find((contact) => contact.id === keepId);
   const copyIds = group.contacts.map((contact) => contact.id).filter((id) => id !== keepId);
   const added: MergeEntries = { phones: [], emails: [] };
+  let copiesBefore: ContactDetails[];
   try {
     const [keep, ...copies] = await Promise.all(
       [keepId, ...copyIds].map((id) => contacts.getDetails(id)),
     );
+    copiesBefore = copies;
     const entries = entriesToAdd(keep, copies);
     // One after another, so the kept contact lists them in the copies' order.
     for (const phone of entries.phones) {
@@ -138,11 +144,43 @@ export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeO
     recordAdditions(keepRecord, added);
     crashReporter.recordError(toError(error), 'contacts.merge');
     void analytics.track('contacts_merged', { count: 0, failed: copyIds.length });
-    return { kind: 'failed' };
+    return { kind: 'failed', deletedIds: [] };
   }
 
   recordAdditions(keepRecord, added);
-  const { deletedIds, failedIds } = await deleteContacts(copyIds);
+  const deletedIds: string[] = [];
+  const failedIds: string[] = [];
+  // One at a time, each after reading both back: a join stops the merge before it costs data.
+  for (const [index, copyId] of copyIds.entries()) {
+    let apart = false;
+    try {
+      const [keptNow, copyNow] = await Promise.all([
+        contacts.getDetails(keepId),
+        contacts.getDetails(copyId),
+      ]);
+      apart = copyStillApart(keepId, keptNow, copiesBefore[index], copyNow, added);
+    } catch (error) {
+      log.warn('reading back before deleting a copy failed', error);
+    }
+    if (!apart) {
+      useContactsStore.getState().removeContacts(deletedIds);
+      crashReporter.recordError(
+        new Error('a copy was no longer apart from the kept contact'),
+        'contacts.merge',
+      );
+      void analytics.track('contacts_merged', {
+        count: deletedIds.length,
+        failed: copyIds.length - deletedIds.length,
+      });
+      return { kind: 'failed', deletedIds };
+    }
+    try {
+      await deleteOne(copyId);
+      deletedIds.push(copyId);
+    } catch {
+      failedIds.push(copyId);
+    }
+  }
   useContactsStore.getState().removeContacts(deletedIds);
   // The kept contact now holds everything: it is no longer up for removal.
   if (useContactsStore.getState().selected[keepId]) useContactsStore.getState().toggle(keepId);

@@ -93,6 +93,16 @@ describe('deleteContacts', () => {
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['2']);
   });
 
+  test('a deletion that removed no row counts as failed, and the contact stays', async () => {
+    simContacts.setBook([{ id: '1' }, { id: '2' }, { id: '3' }]);
+    simContacts.setNoRowDeletes(['2']);
+    await expect(deleteContacts(['1', '2', '3'])).resolves.toEqual({
+      deletedIds: ['1', '3'],
+      failedIds: ['2'],
+    });
+    expect(simContacts.contacts().map((c) => c.id)).toEqual(['2']);
+  });
+
   test('a request that throws at once fails for that id alone', async () => {
     simContacts.setBook([{ id: '1' }, { id: '2' }]);
     const original = contacts.deleteContact;
@@ -113,7 +123,7 @@ describe('deleteContacts', () => {
     jest
       .spyOn(contacts, 'deleteContact')
       .mockImplementation((id) =>
-        id === '1' ? new Promise<void>((done) => (finish = done)) : original(id),
+        id === '1' ? new Promise<boolean>((done) => (finish = () => done(true))) : original(id),
       );
     const settled = jest.fn();
     void deleteContacts(['1', '2']).then(settled);

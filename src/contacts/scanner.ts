@@ -42,13 +42,16 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   return result;
 }
 
+/** Deletes one contact; a deletion that removed nothing fails like one that threw. */
+export async function deleteOne(id: string): Promise<void> {
+  if (!(await contacts.deleteContact(id))) throw new Error('The phone removed no row');
+}
+
 /** Deletes every id at once and waits for all; never fails as a whole. */
 export async function deleteContacts(ids: readonly string[]): Promise<ContactsDeleteResult> {
   // An id listed twice is asked for once: a second request would fail and list it twice.
   const unique = [...new Set(ids)];
-  const { succeeded: deletedIds, failed: failedIds } = await settleEach(unique, (id) =>
-    contacts.deleteContact(id),
-  );
+  const { succeeded: deletedIds, failed: failedIds } = await settleEach(unique, deleteOne);
   if (failedIds.length > 0) log.warn(`failed to delete ${failedIds.length} contacts`);
   return { deletedIds, failedIds };
 }

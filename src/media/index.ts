@@ -30,7 +30,9 @@ export type { DeepScanStatus } from './deepStore';
 export { useMediaPermission, useMediaUri } from './hooks';
 export type { MediaPermission } from './hooks';
 export {
+  DELETE_REQUEST_MAX,
   deleteMediaItems,
+  deletionNeedsAppConfirmation,
   getMediaPermission,
   getMediaUri,
   openLimitedMediaPicker,
@@ -43,6 +45,7 @@ export {
 } from './library';
 export type {
   CancellationToken,
+  DeleteProgress,
   MediaDeleteResult,
   MediaScanOptions,
   MediaScanResult,

@@ -1,14 +1,15 @@
 import { mediaLibrary } from '@/platform/media-library';
-import type { LibraryAssetRecord } from '@/platform/media-library.types';
+import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/media-library.types';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
 
 import { analyzeMedia } from './analysis';
-import type { ScanProgress } from './library';
+import type { DeleteProgress, MediaDeleteResult, ScanProgress } from './library';
 import {
   deleteMediaItems,
+  deletionNeedsAppConfirmation,
   getMediaPermission,
   getMediaUri,
   openLimitedMediaPicker,
@@ -38,10 +39,11 @@ function record(n: number, over: Partial<LibraryAssetRecord> = {}): LibraryAsset
 
 /** A page query the test answers by hand. */
 function deferredPages() {
-  const pending: { offset: number; resolve: (page: LibraryAssetRecord[]) => void }[] = [];
+  const pending: { request: LibraryPageRequest; resolve: (page: LibraryAssetRecord[]) => void }[] =
+    [];
   jest
     .spyOn(mediaLibrary, 'queryPage')
-    .mockImplementation((offset) => new Promise((resolve) => pending.push({ offset, resolve })));
+    .mockImplementation((request) => new Promise((resolve) => pending.push({ request, resolve })));
   return pending;
 }
 
@@ -142,35 +144,40 @@ describe('permissions', () => {
 });
 
 describe('scanMediaLibrary', () => {
-  test.each([
-    [0, [{ scanned: 0, total: 0 }], 1],
-    [
-      500,
-      [
-        { scanned: 500, total: null },
-        { scanned: 500, total: 500 },
-      ],
-      2,
-    ],
-    [
-      1234,
-      [
-        { scanned: 500, total: null },
-        { scanned: 1000, total: null },
-        { scanned: 1234, total: 1234 },
-      ],
-      3,
-    ],
-  ])('%i items: progress after every page', async (size, expected, queries) => {
-    simMediaLibrary.configure({ size, start: 'granted' });
-    const query = jest.spyOn(mediaLibrary, 'queryPage');
-    const reports: ScanProgress[] = [];
-    const result = await scanMediaLibrary({ ...OPTIONS, onProgress: (p) => reports.push(p) });
-    expect(reports).toEqual(expected);
-    expect(query.mock.calls.map(([offset, limit]) => [offset, limit])).toEqual(
-      Array.from({ length: queries }, (_, k) => [k * 500, 500]),
-    );
-    expect(result.totalScanned).toBe(size);
+  test.each([0, 500, 1234])(
+    '%i items: progress after every page, the total at the end',
+    async (size) => {
+      simMediaLibrary.configure({ size, start: 'granted' });
+      const query = jest.spyOn(mediaLibrary, 'queryPage');
+      const reports: ScanProgress[] = [];
+      const result = await scanMediaLibrary({ ...OPTIONS, onProgress: (p) => reports.push(p) });
+      expect(reports.at(-1)).toEqual({ scanned: size, total: size });
+      expect(reports.slice(0, -1).every((report) => report.total === null)).toBe(true);
+      const scanned = reports.map((report) => report.scanned);
+      expect(scanned).toEqual([...scanned].sort((a, b) => a - b));
+      expect(query.mock.calls[0][0]).toEqual({
+        offset: 0,
+        limit: 500,
+        createdAtOrBefore: undefined,
+      });
+      for (const [request] of query.mock.calls) expect(request.limit ?? 0).toBeLessThanOrEqual(500);
+      expect(result.totalScanned).toBe(size);
+    },
+  );
+
+  test('an item another app deletes during the scan makes no other item be missed', async () => {
+    simMediaLibrary.configure({ size: 1200, start: 'granted' });
+    const all = simMediaLibrary.records().map((r) => r.id);
+    const query = mediaLibrary.queryPage;
+    let calls = 0;
+    jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(async (request) => {
+      const page = await query(request);
+      // After the first page, ten items it held are deleted: an offset would now skip ten.
+      if (calls++ === 0) await mediaLibrary.deleteAssets(page.slice(0, 10).map((r) => r.id));
+      return page;
+    });
+    const result = await scanMediaLibrary(OPTIONS);
+    expect(result.totalScanned).toBe(all.length);
   });
 
   test('the result is the analysis of the library, with the time it finished', async () => {
@@ -182,6 +189,27 @@ describe('scanMediaLibrary', () => {
     expect(scannedAt).toBeGreaterThanOrEqual(before);
     expect(analysis.screenshots.length).toBeGreaterThan(0);
     expect(analysis.similarGroups.length).toBeGreaterThan(0);
+  });
+
+  test('below Android 10 the videos’ own lengths are read, so large videos are still found', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    const expected = (await scanMediaLibrary(OPTIONS)).largeVideos.map((item) => item.id);
+    expect(expected.length).toBeGreaterThan(0);
+    resetMediaLibraryState();
+    simDevice.setApiLevel(28);
+    const lookups = jest.spyOn(mediaLibrary, 'getVideoDuration');
+    const result = await scanMediaLibrary(OPTIONS);
+    expect(result.largeVideos.map((item) => item.id)).toEqual(expected);
+    const videos = simMediaLibrary.records().filter((r) => r.mediaType === 'video');
+    expect(lookups).toHaveBeenCalledTimes(videos.length);
+  });
+
+  test('from Android 10 the pages carry the lengths: no video is looked up', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    simDevice.setApiLevel(29);
+    const lookups = jest.spyOn(mediaLibrary, 'getVideoDuration');
+    await scanMediaLibrary(OPTIONS);
+    expect(lookups).not.toHaveBeenCalled();
   });
 
   test('a plain ".png" photo is never counted as a screenshot', async () => {
@@ -201,8 +229,14 @@ describe('scanMediaLibrary', () => {
     await settle();
     pages[0].resolve(page(0, 500));
     await untilAsked(pages, 2);
-    // The library grew by two meanwhile: the next page starts with the last two seen.
-    pages[1].resolve([record(498), record(499), record(500)]);
+    // The next page starts at the oldest time seen: its first item is the last one seen.
+    expect(pages[1].request).toMatchObject({
+      offset: 0,
+      createdAtOrBefore: record(499).creationTime,
+    });
+    pages[1].resolve([record(499), record(500)]);
+    await untilAsked(pages, 3);
+    pages[2].resolve(page(0, 501));
     const result = await scan;
     expect(result.totalScanned).toBe(501);
   });
@@ -232,16 +266,15 @@ describe('scanMediaLibrary', () => {
     expect(pages).toHaveLength(1);
   });
 
-  test('cancelled during the last page: the scan completes', async () => {
+  test('a library that fits one page is read in one query, undated items included', async () => {
     const pages = deferredPages();
     const signal = { aborted: false };
     const scan = scanMediaLibrary({ ...OPTIONS, signal });
     await settle();
-    pages[0].resolve(page(0, 500));
-    await untilAsked(pages, 2);
     signal.aborted = true;
-    pages[1].resolve(page(500, 20));
-    await expect(scan).resolves.toMatchObject({ totalScanned: 520 });
+    pages[0].resolve([...page(0, 20), record(99, { creationTime: null })]);
+    await expect(scan).resolves.toMatchObject({ totalScanned: 21 });
+    expect(pages).toHaveLength(1);
   });
 
   test('a failing page ends the scan with its failure', async () => {
@@ -280,8 +313,16 @@ describe('getMediaUri', () => {
 describe('deleteMediaItems', () => {
   beforeEach(() => simMediaLibrary.configure({ start: 'granted' }));
 
+  const done = (ids: string[], over: Partial<MediaDeleteResult> = {}): MediaDeleteResult => ({
+    deletedIds: ids,
+    failedIds: [],
+    missingIds: [],
+    cancelled: false,
+    ...over,
+  });
+
   test('an empty list asks nothing', async () => {
-    await expect(deleteMediaItems([])).resolves.toEqual({ deletedIds: [], cancelled: false });
+    await expect(deleteMediaItems([])).resolves.toEqual(done([]));
     expect(simMediaLibrary.deleteRequests()).toEqual([]);
   });
 
@@ -291,7 +332,7 @@ describe('deleteMediaItems', () => {
       .slice(0, 3)
       .map((r) => r.id)
       .reverse();
-    await expect(deleteMediaItems(ids)).resolves.toEqual({ deletedIds: ids, cancelled: false });
+    await expect(deleteMediaItems(ids)).resolves.toEqual(done(ids));
     expect(simMediaLibrary.deleteRequests()).toEqual([ids]);
     expect(simMediaLibrary.records().map((r) => r.id)).not.toContain(ids[0]);
   });
@@ -303,12 +344,93 @@ describe('deleteMediaItems', () => {
     const [first] = simMediaLibrary.records();
     const uri = await getMediaUri(first.id);
     arrange();
-    await expect(deleteMediaItems([first.id])).resolves.toEqual({
-      deletedIds: [],
-      cancelled: true,
-    });
+    await expect(deleteMediaItems([first.id])).resolves.toEqual(done([], { cancelled: true }));
     expect(warn).toHaveBeenCalledWith('[media.scanner] delete rejected', expect.any(Error));
     await expect(getMediaUri(first.id)).resolves.toBe(uri);
     expect(simMediaLibrary.uriLookups()).toBe(1);
+  });
+
+  test.each([
+    [4_000, [2_000, 2_000]],
+    [4_001, [2_000, 2_000, 1]],
+    [2_000, [2_000]],
+  ])('%i items go in requests of at most 2,000, one after another', async (n, sizes) => {
+    simMediaLibrary.configure({ size: 5_000, start: 'granted' });
+    const ids = simMediaLibrary
+      .records()
+      .slice(0, n)
+      .map((r) => r.id);
+    const progress: DeleteProgress[] = [];
+    const result = await deleteMediaItems(ids, { onProgress: (p) => progress.push(p) });
+    expect(simMediaLibrary.deleteRequestSizes()).toEqual(sizes);
+    expect(result.deletedIds).toHaveLength(n);
+    expect(progress.at(-1)).toEqual({ done: n, total: n });
+    expect(progress[0]).toEqual({ done: 0, total: n });
+  });
+
+  test('a refusal of a later request keeps what the earlier ones deleted', async () => {
+    simMediaLibrary.configure({ size: 5_000, start: 'granted' });
+    const ids = simMediaLibrary
+      .records()
+      .slice(0, 4_500)
+      .map((r) => r.id);
+    let asked = 0;
+    const deleteAssets = mediaLibrary.deleteAssets;
+    jest.spyOn(mediaLibrary, 'deleteAssets').mockImplementation((chunk) => {
+      simMediaLibrary.answerDeleteConfirmation(asked++ === 0);
+      return deleteAssets(chunk);
+    });
+    const result = await deleteMediaItems(ids);
+    expect(result).toEqual(done(ids.slice(0, 2_000), { cancelled: true }));
+    expect(simMediaLibrary.deleteRequestSizes()).toEqual([2_000, 2_000]);
+  });
+
+  describe('below Android 11, where nothing asks and failures are silent', () => {
+    beforeEach(() => simDevice.setApiLevel(29));
+
+    test('only the ids read back as gone count; the others failed', async () => {
+      const ids = simMediaLibrary
+        .records()
+        .slice(0, 4)
+        .map((r) => r.id);
+      simMediaLibrary.configure({ start: 'granted', deleteFails: [ids[1], ids[3]] });
+      await expect(deleteMediaItems(ids)).resolves.toEqual(
+        done([ids[0], ids[2]], { failedIds: [ids[1], ids[3]] }),
+      );
+      expect(simMediaLibrary.holds(ids[1])).toBe(true);
+      expect(simMediaLibrary.holds(ids[0])).toBe(false);
+    });
+
+    test('every file failing: nothing counts, though the call resolved', async () => {
+      const ids = simMediaLibrary
+        .records()
+        .slice(0, 3)
+        .map((r) => r.id);
+      simMediaLibrary.configure({ start: 'granted', deleteFails: 'all' });
+      await expect(deleteMediaItems(ids)).resolves.toEqual(done([], { failedIds: ids }));
+    });
+
+    test('an id the library no longer held is not counted as deleted', async () => {
+      const [gone, kept] = simMediaLibrary.records().map((r) => r.id);
+      await deleteMediaItems([gone]);
+      await expect(deleteMediaItems([gone, kept])).resolves.toEqual(
+        done([kept], { missingIds: [gone] }),
+      );
+      expect(simMediaLibrary.deleteRequests().at(-1)).toEqual([kept]);
+    });
+
+    test('a read-back that fails counts as still there', async () => {
+      const [first] = simMediaLibrary.records().map((r) => r.id);
+      const isGone = jest.spyOn(mediaLibrary, 'isGone');
+      isGone.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no row size'));
+      await expect(deleteMediaItems([first])).resolves.toEqual(done([], { failedIds: [first] }));
+    });
+
+    test('the app must ask first; from Android 11 the system does', () => {
+      expect(deletionNeedsAppConfirmation()).toBe(true);
+      resetMediaLibraryState();
+      simDevice.setApiLevel(30);
+      expect(deletionNeedsAppConfirmation()).toBe(false);
+    });
   });
 });

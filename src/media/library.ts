@@ -71,9 +71,32 @@ export function supportsLimitedPicker(): boolean {
   return limitedPicker;
 }
 
+/** Android 10: the first level whose page query carries video lengths. */
+const DURATION_COLUMN_MIN_API = 29;
+/** Read-backs in flight at once. */
+const READ_BACK_PARALLEL = 32;
+
+let apiLevel: number | null | undefined;
+
+function platformApiLevel(): number | null {
+  if (apiLevel === undefined) {
+    try {
+      apiLevel = device.platformApiLevel();
+    } catch (error) {
+      permissionLog.warn('API level unavailable', error);
+      apiLevel = null;
+    }
+  }
+  return apiLevel;
+}
+
 export async function scanMediaLibrary(options: MediaScanOptions): Promise<MediaScanResult> {
   const started = Date.now();
-  const result = await scanPages(mediaLibrary.queryPage, options);
+  // Below Android 10 the page query has no length column; each video's own record has it.
+  const level = platformApiLevel();
+  const lookupDuration =
+    level !== null && level < DURATION_COLUMN_MIN_API ? mediaLibrary.getVideoDuration : undefined;
+  const result = await scanPages(mediaLibrary.queryPage, { lookupDuration, ...options });
   scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);
   return result;
 }
@@ -94,20 +117,108 @@ export function cachedMediaUri(id: string): string | null {
   return uriCache.get(id) || null;
 }
 
-export async function deleteMediaItems(ids: readonly string[]): Promise<MediaDeleteResult> {
-  if (ids.length === 0) return { deletedIds: [], cancelled: false };
-  try {
-    await mediaLibrary.deleteAssets(ids);
-  } catch (error) {
-    scannerLog.warn('delete rejected', error);
-    return { deletedIds: [], cancelled: true };
+/** The most items one delete request carries: some Android versions fail a larger one. */
+export const DELETE_REQUEST_MAX = 2_000;
+/** Android 11: the first level where the system confirms a deletion itself. */
+const SYSTEM_DELETE_DIALOG_MIN_API = 30;
+/**
+ * Whether the phone deletes without asking (Android 10 and older): then the app must ask first.
+ * An unknown level is taken as one of those: asking once too often loses nothing.
+ */
+export function deletionNeedsAppConfirmation(): boolean {
+  const level = platformApiLevel();
+  return level === null || level < SYSTEM_DELETE_DIALOG_MIN_API;
+}
+
+export type DeleteProgress = { done: number; total: number };
+
+export type MediaDeleteOptions = {
+  /** After each request: how many of the ids have been dealt with. */
+  onProgress?: (progress: DeleteProgress) => void;
+};
+
+/** Runs `check` on every id, a few at a time; an id whose check fails counts as `false`. */
+async function whereTrue(
+  ids: readonly string[],
+  check: (id: string) => Promise<boolean>,
+): Promise<Set<string>> {
+  const hits = new Set<string>();
+  for (let start = 0; start < ids.length; start += READ_BACK_PARALLEL) {
+    const batch = ids.slice(start, start + READ_BACK_PARALLEL);
+    const answers = await Promise.all(batch.map((id) => check(id).catch(() => false)));
+    answers.forEach((hit, index) => {
+      if (hit) hits.add(batch[index]);
+    });
   }
-  for (const id of ids) uriCache.delete(id);
-  return { deletedIds: [...ids], cancelled: false };
+  return hits;
+}
+
+function chunksOf(ids: readonly string[], size: number): string[][] {
+  const chunks: string[][] = [];
+  for (let start = 0; start < ids.length; start += size)
+    chunks.push(ids.slice(start, start + size));
+  return chunks;
+}
+
+/**
+ * Deletes the ids in requests of at most DELETE_REQUEST_MAX, one after another. From Android 11
+ * each request is the system's to confirm: a refusal stops there, and what earlier requests
+ * deleted stays deleted. Below it the library skips files it cannot delete without a word, so
+ * each id is read back: only an id that was there before and is gone after counts as deleted.
+ * Never rejects.
+ */
+export async function deleteMediaItems(
+  ids: readonly string[],
+  options: MediaDeleteOptions = {},
+): Promise<MediaDeleteResult> {
+  const unique = [...new Set(ids)];
+  const result: MediaDeleteResult = {
+    deletedIds: [],
+    failedIds: [],
+    missingIds: [],
+    cancelled: false,
+  };
+  if (unique.length === 0) return result;
+  const readBack = deletionNeedsAppConfirmation();
+  let done = 0;
+  for (const chunk of chunksOf(unique, DELETE_REQUEST_MAX)) {
+    options.onProgress?.({ done, total: unique.length });
+    if (readBack) {
+      const missing = await whereTrue(chunk, mediaLibrary.isGone);
+      const held = chunk.filter((id) => !missing.has(id));
+      result.missingIds.push(...chunk.filter((id) => missing.has(id)));
+      try {
+        if (held.length > 0) await mediaLibrary.deleteAssets(held);
+      } catch (error) {
+        // The read-back below says what went all the same.
+        scannerLog.warn('delete request failed', error);
+      }
+      const gone = await whereTrue(held, mediaLibrary.isGone);
+      for (const id of held) (gone.has(id) ? result.deletedIds : result.failedIds).push(id);
+    } else {
+      try {
+        await mediaLibrary.deleteAssets(chunk);
+      } catch (error) {
+        scannerLog.warn('delete rejected', error);
+        result.cancelled = true;
+        break;
+      }
+      result.deletedIds.push(...chunk);
+    }
+    done += chunk.length;
+  }
+  options.onProgress?.({ done, total: unique.length });
+  for (const id of result.deletedIds) uriCache.delete(id);
+  for (const id of result.missingIds) uriCache.delete(id);
+  if (result.failedIds.length > 0) {
+    scannerLog.warn(`${result.failedIds.length} of ${unique.length} items stayed`);
+  }
+  return result;
 }
 
 /** Forgets the module's process-wide state (tests only). */
 export function resetMediaLibraryState(): void {
   uriCache.clear();
   limitedPicker = undefined;
+  apiLevel = undefined;
 }

@@ -1,6 +1,6 @@
 // The scan itself, over any paged query: the library access passes the phone's, the benchmark
 // the simulated one. Pure but for the zero-delay pause between pages.
-import type { LibraryAssetRecord } from '@/platform/media-library.types';
+import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/media-library.types';
 
 import { MediaAnalyzer } from './analysis';
 import type { MediaAnalysis, MediaItem } from './types';
@@ -17,6 +17,8 @@ export type CancellationToken = { readonly aborted: boolean };
 export type MediaScanOptions = {
   similarWindowSec: number;
   largeVideoMinSec: number;
+  /** Where pages carry no video lengths: reads each video's own. */
+  lookupDuration?: DurationLookup;
   signal?: CancellationToken;
   onProgress?: (progress: ScanProgress) => void;
   /** Every item read, once the last page is in (the deep scan looks closer at them). */
@@ -26,8 +28,13 @@ export type MediaScanOptions = {
 export type MediaScanResult = { scannedAt: number } & MediaAnalysis;
 
 export type MediaDeleteResult = {
-  /** All requested ids, or none. */
+  /** Ids the library held when asked and no longer holds. */
   deletedIds: string[];
+  /** Ids the library still holds after it was asked to delete them. */
+  failedIds: string[];
+  /** Ids the library no longer held when asked: not counted as deleted. */
+  missingIds: string[];
+  /** A request was refused: it and the ones after it deleted nothing. */
   cancelled: boolean;
 };
 
@@ -40,7 +47,31 @@ export class ScanCancelledError extends Error {
 
 export const PAGE_SIZE = 500;
 
-export type PageQuery = (offset: number, limit: number) => Promise<readonly LibraryAssetRecord[]>;
+export type PageQuery = (request: LibraryPageRequest) => Promise<readonly LibraryAssetRecord[]>;
+
+/** A video's length read one by one, where pages carry none. */
+export type DurationLookup = (id: string) => Promise<number | null>;
+
+/** Length look-ups in flight at once. */
+const DURATION_LOOKUPS_PARALLEL = 16;
+
+/** The items with the lengths their pages left out; a failed look-up leaves it unknown. */
+async function withDurations(items: MediaItem[], lookup: DurationLookup): Promise<MediaItem[]> {
+  const out = [...items];
+  const missing = out.flatMap((item, index) =>
+    item.kind === 'video' && item.durationSec === null ? [index] : [],
+  );
+  for (let start = 0; start < missing.length; start += DURATION_LOOKUPS_PARALLEL) {
+    const batch = missing.slice(start, start + DURATION_LOOKUPS_PARALLEL);
+    const lengths = await Promise.all(
+      batch.map((index) => lookup(out[index].id).catch(() => null)),
+    );
+    batch.forEach((index, k) => {
+      out[index] = { ...out[index], durationSec: lengths[k] };
+    });
+  }
+  return out;
+}
 
 export function toMediaItem(record: LibraryAssetRecord): MediaItem {
   return {
@@ -58,35 +89,69 @@ export function toMediaItem(record: LibraryAssetRecord): MediaItem {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Reads the whole library, newest first, page by page. An id that a page repeats (the library
- * changed during the scan and the offsets shifted) is kept once, at its first place.
+ * Reads the whole library, newest first, page by page, each id once. Pages are keyed by time:
+ * each asks for items created at or before the oldest time seen so far and drops the ids already
+ * seen, since items sharing a time come in no fixed order and an offset would skip some (or all
+ * that a deletion shifted). When a whole page shares the key's time, that time is read whole and
+ * the next page starts just before it. Undated items never match a time: they are read last, from
+ * where the dated ones end (a page's worth earlier, so that nothing falls between).
  */
 export async function collectMediaItems(
   queryPage: PageQuery,
   signal?: CancellationToken,
   onProgress?: (progress: ScanProgress) => void,
   onPage?: (items: readonly MediaItem[]) => void,
+  lookupDuration?: DurationLookup,
+  pageSize = PAGE_SIZE,
 ): Promise<MediaItem[]> {
   const items: MediaItem[] = [];
   const seen = new Set<string>();
-  let offset = 0;
-  for (;;) {
-    if (signal?.aborted) throw new ScanCancelledError();
-    const page = await queryPage(offset, PAGE_SIZE);
-    const fresh: MediaItem[] = [];
+  let datedSeen = 0;
+  const take = async (page: readonly LibraryAssetRecord[], last: boolean) => {
+    let fresh: MediaItem[] = [];
     for (const record of page) {
       if (seen.has(record.id)) continue;
       seen.add(record.id);
+      if (record.creationTime !== null) datedSeen++;
       fresh.push(toMediaItem(record));
     }
+    if (lookupDuration) fresh = await withDurations(fresh, lookupDuration);
     for (const item of fresh) items.push(item);
     onPage?.(fresh);
-    offset += page.length;
-    const last = page.length < PAGE_SIZE;
     onProgress?.({ scanned: items.length, total: last ? items.length : null });
-    if (last) return items;
+  };
+  const read = async (request: LibraryPageRequest) => {
+    if (signal?.aborted) throw new ScanCancelledError();
+    return queryPage(request);
+  };
+
+  let key: number | undefined;
+  for (;;) {
+    const page = await read({ offset: 0, limit: pageSize, createdAtOrBefore: key });
+    // A short page without a key is the whole library, undated items included.
+    const whole = key === undefined && page.length < pageSize;
+    await take(page, whole);
+    if (whole) return items;
+    if (page.length < pageSize) break;
+    let oldest: number | undefined;
+    for (const record of page) {
+      const time = record.creationTime;
+      if (time !== null && (oldest === undefined || time < oldest)) oldest = time;
+    }
+    if (oldest === undefined) break;
+    if (key === undefined || oldest < key) {
+      key = oldest;
+    } else {
+      // More items share this time than a page holds.
+      await take(await read({ offset: 0, limit: null, createdAt: key }), false);
+      key -= 1;
+    }
     await nextTurn();
   }
+  await nextTurn();
+  const tail = await read({ offset: Math.max(0, datedSeen - pageSize), limit: null });
+  await take(tail, true);
+  return items;
 }
 
 // Screenshots are recognised by name alone: no candidate is confirmed by any other means.
@@ -108,8 +173,12 @@ export async function scanPages(
     largeVideoMinSec: options.largeVideoMinSec,
     confirmedScreenshotIds: confirmScreenshots(),
   });
-  const items = await collectMediaItems(queryPage, options.signal, options.onProgress, (page) =>
-    analyzer.add(page),
+  const items = await collectMediaItems(
+    queryPage,
+    options.signal,
+    options.onProgress,
+    (page) => analyzer.add(page),
+    options.lookupDuration,
   );
   options.onItems?.(items);
   const result = { scannedAt: Date.now(), ...analyzer.finish() };

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { mediaLibrary } from '@/platform/media-library';
-import type { LibraryAssetRecord } from '@/platform/media-library.types';
+import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/media-library.types';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
@@ -32,6 +32,18 @@ function record(n: number): LibraryAssetRecord {
 }
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, k) => record(from + k));
+
+/** A library of `count` records answering each request as the phone's query does. */
+function keyedLibrary(count: number) {
+  const all = page(0, count);
+  return ({ offset, limit, createdAtOrBefore }: LibraryPageRequest): LibraryAssetRecord[] => {
+    const matching =
+      createdAtOrBefore === undefined
+        ? all
+        : all.filter((r) => r.creationTime !== null && r.creationTime <= createdAtOrBefore);
+    return matching.slice(offset, limit === null ? undefined : offset + limit);
+  };
+}
 
 /** Page queries answered by hand, in the order asked. */
 function deferredPages() {
@@ -106,14 +118,14 @@ describe('startMediaScan', () => {
   test('progress passes at most every 120 ms, the final report always', async () => {
     const T = 5_000_000;
     // The clock as each page arrives: 0, 50, 120 and 130 ms after the first report.
-    const times = [T, T, T + 50, T + 120, T + 130, T + 131];
+    const times = [T, T, T + 50, T + 120, T + 130, T + 131, T + 132];
     let now = T;
     let call = 0;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
-    jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(async (offset) => {
-      const k = call++;
-      now = times[k];
-      return page(offset, k === times.length - 1 ? 7 : 500);
+    const library = keyedLibrary(2507);
+    jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(async (request) => {
+      now = times[call++];
+      return library(request);
     });
     const published: ScanProgress[] = [];
     const unsubscribe = useMediaStore.subscribe((s, before) => {
@@ -125,7 +137,7 @@ describe('startMediaScan', () => {
     expect(published).toEqual([
       { scanned: 0, total: null },
       { scanned: 500, total: null },
-      { scanned: 2500, total: null },
+      { scanned: 2496, total: null },
       { scanned: 2507, total: 2507 },
     ]);
   });
@@ -142,7 +154,9 @@ describe('startMediaScan', () => {
     pages[0](page(0, 500));
     await until(() => pages.length === 2);
     expect(state().progress).toEqual({ scanned: 0, total: null });
-    pages[1](page(500, 1));
+    pages[1]([record(499), record(500)]);
+    await until(() => pages.length === 3);
+    pages[2](page(0, 501));
     await until(() => state().status === 'done');
     expect(state().progress).toEqual({ scanned: 501, total: 501 });
   });

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { DuplicateGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
-import type { MediaScanResult, ScanProgress } from './library';
+import type { DeleteProgress, MediaScanResult, ScanProgress } from './library';
 import { noteRemoved } from './removed';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
@@ -35,6 +35,8 @@ export type MediaState = {
   selection: MediaSelection;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
   bumpSizes: () => void;
+  /** A deletion under way: how many of its items its finished requests dealt with. */
+  deleteProgress: DeleteProgress | null;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
@@ -44,6 +46,7 @@ export type MediaState = {
   selectMany: (category: MediaCategory, ids: readonly string[]) => void;
   clearSelection: (category: MediaCategory) => void;
   removeItems: (ids: readonly string[]) => void;
+  setDeleteProgress: (progress: DeleteProgress | null) => void;
 };
 
 const EMPTY: SelectionMap = Object.freeze({});
@@ -130,6 +133,7 @@ const initialState = {
   sizesVersion: 0,
   error: null as string | null,
   selection: emptySelection(),
+  deleteProgress: null as DeleteProgress | null,
 };
 
 export const useMediaStore = create<MediaState>()((set) => ({
@@ -208,6 +212,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set((state) => ({ selection: { ...state.selection, [category]: toMap(ids) } })),
   clearSelection: (category) =>
     set((state) => ({ selection: { ...state.selection, [category]: EMPTY } })),
+  setDeleteProgress: (deleteProgress) => set({ deleteProgress }),
   removeItems: (ids) =>
     set((state) => {
       if (!state.result) return {};

@@ -6,23 +6,30 @@ import { ads } from './ads';
 
 jest.unmock('@/platform/ads');
 
+type AdsLib = typeof adsLib;
+
 const mockSdk = {
   setRequestConfiguration: jest.fn(async () => {}),
   initialize: jest.fn(async () => [{ state: 1 }]),
 };
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => mockSdk,
-  AdsConsent: {
-    gatherConsent: jest.fn(),
-    getConsentInfo: jest.fn(),
-    showPrivacyOptionsForm: jest.fn(),
-  },
-  BannerAd: jest.fn(() => null),
-  BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
-  MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
-}));
+jest.mock(
+  'react-native-google-mobile-ads',
+  () =>
+    ({
+      __esModule: true,
+      default: () => mockSdk,
+      AdsConsent: {
+        gatherConsent: jest.fn(),
+        getConsentInfo: jest.fn(),
+        showPrivacyOptionsForm: jest.fn(),
+      },
+      BannerAd: jest.fn(() => null),
+      BannerAdSize: { LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
+      MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+      // Names checked against the library's declarations: a renamed export fails the type check.
+    }) satisfies Partial<Record<keyof AdsLib | '__esModule', unknown>>,
+);
 
 const info = {
   status: 'OBTAINED',
@@ -88,7 +95,7 @@ describe('the ads SDK adapter', () => {
     const props = jest.mocked(adsLib.BannerAd).mock.calls[0][0] as unknown as adsLib.BannerAdProps;
     expect(props).toMatchObject({
       unitId: 'unit-1',
-      size: 'ANCHORED_ADAPTIVE_BANNER',
+      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: true },
     });
     const error = new Error('no fill');

@@ -8,6 +8,7 @@ import mobileAds, {
 import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import type { AdsService, BannerViewProps, ConsentInfo } from './ads.types';
+import { largeAnchoredBannerHeight } from './bannerSize';
 
 function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
   return {
@@ -20,13 +21,14 @@ function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
 function BannerView({ unitId, nonPersonalizedOnly, onLoadFailed }: BannerViewProps) {
   return createElement(BannerAd, {
     unitId,
-    size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+    size: BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER,
     requestOptions: { requestNonPersonalizedAdsOnly: nonPersonalizedOnly },
     onAdFailedToLoad: (error: Error) => onLoadFailed(error),
   });
 }
 
 export const ads = {
+  bannerHeight: largeAnchoredBannerHeight,
   gatherConsent: async () => toConsentInfo(await AdsConsent.gatherConsent()),
   getConsentInfo: async () => toConsentInfo(await AdsConsent.getConsentInfo()),
   showPrivacyOptionsForm: async () => {

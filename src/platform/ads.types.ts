@@ -38,4 +38,6 @@ export interface AdsService {
   initialize(): Promise<void>;
   /** The anchored adaptive banner view. */
   BannerView: ComponentType<BannerViewProps>;
+  /** The room a banner takes at a width, reserved before it loads. */
+  bannerHeight(width: number): number;
 }

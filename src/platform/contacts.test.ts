@@ -7,14 +7,25 @@ import { contacts } from './contacts';
 
 jest.unmock('@/platform/contacts');
 
-const mockInstance = {
-  delete: jest.fn(async () => {}),
+type Lib = typeof Contacts;
+type ContactInstance = InstanceType<Lib['Contact']>;
+
+// Typed by the library's declarations, so that a renamed method or argument fails the check.
+const mockInstance: {
+  delete: jest.Mock<Promise<boolean>, []>;
+  addPhone: jest.MockedFunction<ContactInstance['addPhone']>;
+  addEmail: jest.MockedFunction<ContactInstance['addEmail']>;
+  getDetails: jest.Mock<Promise<unknown>, Parameters<ContactInstance['getDetails']>>;
+} = {
+  // Declared Promise<void>; natively it resolves `rowsDeleted > 0`
+  // (android/.../contacts/next/domain/ContactRepository.kt, delete).
+  delete: jest.fn(async () => true),
   getDetails: jest.fn(async () => ({
     id: '7',
     phones: [{ id: 'p1', number: '1', label: 'home' }],
   })),
-  addPhone: jest.fn(async () => 'p2'),
-  addEmail: jest.fn(async () => 'e2'),
+  addPhone: jest.fn(async (_phone) => 'p2'),
+  addEmail: jest.fn(async (_email) => 'e2'),
 };
 
 jest.mock('expo-contacts', () => {
@@ -105,6 +116,14 @@ describe('the expo-contacts adapter', () => {
       label: 'other',
     });
     expect(mockInstance.getDetails).toHaveBeenCalledWith(['phones', 'emails']);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('a deletion whose native answer is %s resolves %s', async (native, expected) => {
+    mockInstance.delete.mockResolvedValueOnce(native);
+    await expect(contacts.deleteContact('8')).resolves.toBe(expected);
   });
 
   test('a failing deletion reaches the caller', async () => {

@@ -27,7 +27,11 @@ export const contacts = {
   getAll: () => Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.UserDefault }),
   getDetails: (id) => new Contact(id).getDetails(LABELLED_FIELDS),
   count: () => Contact.getCount(),
-  deleteContact: (id) => new Contact(id).delete(),
+  deleteContact: async (id) => {
+    // Declared void, yet the native call resolves `rowsDeleted > 0` (ContactRepository.kt).
+    const removed: unknown = await new Contact(id).delete();
+    return removed !== false;
+  },
   addPhone: async (id, phone) => {
     await new Contact(id).addPhone(phone);
   },

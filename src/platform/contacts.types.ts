@@ -37,8 +37,11 @@ export interface ContactsService {
   /** One contact's phones and e-mail addresses with their labels. */
   getDetails(id: string): Promise<ContactDetails>;
   count(): Promise<number>;
-  /** Deletes one contact; fails for that contact alone. */
-  deleteContact(id: string): Promise<void>;
+  /**
+   * Deletes one contact; fails for that contact alone. Resolves false when the phone removed
+   * nothing (no row of the contact was found), true when it removed it.
+   */
+  deleteContact(id: string): Promise<boolean>;
   addPhone(id: string, phone: NewContactPhone): Promise<void>;
   addEmail(id: string, email: NewContactEmail): Promise<void>;
 }

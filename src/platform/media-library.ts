@@ -39,6 +39,16 @@ function seconds(durationMs: number | null): number | null {
   return durationMs === null || durationMs === undefined ? null : durationMs / 1000;
 }
 
+// getInfo rejects with this code when the row is gone; a row without size or address rejects
+// with another, and that asset is still there.
+const NOT_FOUND = 'ERR_ASSET_NOT_FOUND';
+
+function isNotFound(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === NOT_FOUND
+  );
+}
+
 export function toRecord(asset: AssetMetadata): LibraryAssetRecord {
   return {
     id: asset.id,
@@ -56,14 +66,27 @@ export const mediaLibrary = {
   getPermissions: async () => toResponse(await getPermissionsAsync(false, GRANULAR)),
   requestPermissions: async () => toResponse(await requestPermissionsAsync(false, GRANULAR)),
   presentLimitedPicker: () => presentPermissionsPicker(['photo', 'video']),
-  queryPage: async (offset, limit) => {
-    const page = await new Query()
-      .within(AssetField.MEDIA_TYPE, [MediaType.IMAGE, MediaType.VIDEO])
-      .orderBy({ key: AssetField.CREATION_TIME, ascending: false })
-      .offset(offset)
-      .limit(limit)
-      .exeForMetadata();
+  queryPage: async ({ offset, limit, createdAtOrBefore, createdAt }) => {
+    let query = new Query().within(AssetField.MEDIA_TYPE, [MediaType.IMAGE, MediaType.VIDEO]);
+    if (createdAt !== undefined) query = query.eq(AssetField.CREATION_TIME, createdAt);
+    if (createdAtOrBefore !== undefined) {
+      query = query.lte(AssetField.CREATION_TIME, createdAtOrBefore);
+    }
+    query = query.orderBy({ key: AssetField.CREATION_TIME, ascending: false }).offset(offset);
+    if (limit !== null) query = query.limit(limit);
+    const page = await query.exeForMetadata();
     return page.map(toRecord);
+  },
+  // Below Android 10 this reads the video's own row, which has the length the page query
+  // leaves out; milliseconds, as the media store keeps them (AssetLegacyDelegate.getDuration).
+  getVideoDuration: async (id) => seconds(await new Asset(id).getDuration()),
+  isGone: async (id) => {
+    try {
+      await new Asset(id).getInfo();
+      return false;
+    } catch (error) {
+      return isNotFound(error);
+    }
   },
   getAssetUri: (id) => new Asset(id).getUri(),
   deleteAssets: (ids) => Asset.delete(ids.map((id) => new Asset(id))),

@@ -28,6 +28,20 @@ export type LibraryAssetRecord = Readonly<{
   modificationTime?: number | null;
 }>;
 
+/**
+ * Which images and videos a page reads, newest first. Without a time filter the undated items
+ * come last; with one they never match (the phone's query compares the creation time).
+ */
+export type LibraryPageRequest = Readonly<{
+  offset: number;
+  /** Null reads every matching item. */
+  limit: number | null;
+  /** Only items created at or before this time (milliseconds). */
+  createdAtOrBefore?: number;
+  /** Only items created exactly at this time (milliseconds). */
+  createdAt?: number;
+}>;
+
 export interface MediaLibraryService {
   /** Reads read access to photos and videos without asking. */
   getPermissions(): Promise<LibraryPermissionResponse>;
@@ -36,9 +50,19 @@ export interface MediaLibraryService {
   /** The system picker of the shared selection; rejects where there is none. */
   presentLimitedPicker(): Promise<void>;
   /** Images and videos, newest first: at most `limit` records after skipping `offset`. */
-  queryPage(offset: number, limit: number): Promise<LibraryAssetRecord[]>;
+  queryPage(request: LibraryPageRequest): Promise<LibraryAssetRecord[]>;
+  /**
+   * A video's length read from its own record, in seconds; null when it has none. The page
+   * query carries no length below Android 10.
+   */
+  getVideoDuration(id: string): Promise<number | null>;
+  /** True only when the library says it holds no asset with this id. */
+  isGone(id: string): Promise<boolean>;
   /** The address an image view can show. */
   getAssetUri(id: string): Promise<string>;
-  /** Deletes all the assets in one request; the system asks the user and a refusal rejects. */
+  /**
+   * Deletes the assets in one request. From Android 11 the system asks the user and a refusal
+   * rejects; below it nothing asks and a file that cannot be deleted is skipped in silence.
+   */
   deleteAssets(ids: readonly string[]): Promise<void>;
 }

@@ -7,31 +7,59 @@ import * as rcLib from '@react-native-firebase/remote-config';
 import { telemetry } from './telemetry';
 
 jest.unmock('@/platform/telemetry');
-jest.mock('@react-native-firebase/app', () => ({
-  getApps: jest.fn(() => []),
-  getApp: jest.fn(() => ({ options: { projectId: 'tidora-prod' } })),
-}));
-jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: jest.fn(() => 'analytics'),
-  setAnalyticsCollectionEnabled: jest.fn(async () => {}),
-  setUserProperty: jest.fn(async () => {}),
-  logAppOpen: jest.fn(async () => {}),
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: jest.fn(() => 'crash'),
-  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
-  setAttribute: jest.fn(async () => null),
-  log: jest.fn(),
-  recordError: jest.fn(),
-  crash: jest.fn(),
-}));
-jest.mock('@react-native-firebase/remote-config', () => ({
-  getRemoteConfig: jest.fn(() => ({})),
-  getValue: jest.fn(() => ({ asBoolean: () => true, asNumber: () => 1, asString: () => 'x' })),
-  fetchAndActivate: jest.fn(async () => true),
-}));
+
+// The mocks' names are checked against each library's declarations: a renamed export fails the
+// type check before it fails on a phone.
+type AppLib = typeof appLib;
+type AnalyticsLib = typeof analyticsLib;
+type CrashLib = typeof crashLib;
+type RemoteConfigLib = typeof rcLib;
+jest.mock(
+  '@react-native-firebase/app',
+  () =>
+    ({
+      getApps: jest.fn(() => []),
+      getApp: jest.fn(() => ({ options: { projectId: 'tidora-prod' } })),
+      jsonGetAll: jest.fn(async () => ({ analytics_auto_collection_enabled: false })),
+      metaGetAll: jest.fn(async () => ({})),
+      preferencesGetAll: jest.fn(async () => ({ crashlytics_auto_collection_enabled: true })),
+    }) satisfies Partial<Record<keyof AppLib, unknown>>,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () =>
+    ({
+      getAnalytics: jest.fn(() => 'analytics'),
+      setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+      setUserProperty: jest.fn(async () => {}),
+      logAppOpen: jest.fn(async () => {}),
+      logScreenView: jest.fn(async () => {}),
+      // Declared void; natively a promise (android/.../analytics/UniversalFirebaseAnalyticsModule.java).
+      logEvent: jest.fn(async () => {}),
+      setConsent: jest.fn(async () => {}),
+    }) satisfies Partial<Record<keyof AnalyticsLib, unknown>>,
+);
+jest.mock(
+  '@react-native-firebase/crashlytics',
+  () =>
+    ({
+      getCrashlytics: jest.fn(() => ({ isCrashlyticsCollectionEnabled: false })),
+      setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+      setAttribute: jest.fn(async () => null),
+      log: jest.fn(),
+      recordError: jest.fn(),
+      crash: jest.fn(),
+    }) satisfies Partial<Record<keyof CrashLib, unknown>>,
+);
+jest.mock(
+  '@react-native-firebase/remote-config',
+  () =>
+    ({
+      getRemoteConfig: jest.fn(() => ({})),
+      getValue: jest.fn(() => ({ asBoolean: () => true, asNumber: () => 1, asString: () => 'x' })),
+      fetchAndActivate: jest.fn(async () => true),
+    }) satisfies Partial<Record<keyof RemoteConfigLib, unknown>>,
+);
 
 const project = { projectId: 'tidora-prod' };
 
@@ -59,17 +87,36 @@ describe('the Firebase adapter', () => {
     expect(analyticsLib.logEvent).toHaveBeenCalledWith('analytics', 'media_deleted', { count: 3 });
   });
 
+  test('consent reaches the modular call; the native state comes from the three stores', async () => {
+    const consent = {
+      ad_storage: true,
+      ad_user_data: true,
+      ad_personalization: false,
+      analytics_storage: true,
+    };
+    await telemetry.analytics(project).setConsent(consent);
+    expect(analyticsLib.setConsent).toHaveBeenCalledWith('analytics', consent);
+    await expect(telemetry.nativeCollectionState(project)).resolves.toEqual({
+      json: { analytics_auto_collection_enabled: false },
+      meta: {},
+      preferences: { crashlytics_auto_collection_enabled: true },
+      crashCollectionEnabled: false,
+    });
+  });
+
   test('crash reporting passes the error and its context', async () => {
+    const crashInstance = jest.mocked(crashLib.getCrashlytics)();
+    jest.mocked(crashLib.getCrashlytics).mockReturnValue(crashInstance);
     const c = telemetry.crashReporting(project);
     const error = new Error('x');
     c.recordError(error, 'media.scan');
     c.log('line');
     await c.setCollectionEnabled(false);
     await c.setAttribute('app_env', 'preview');
-    expect(crashLib.recordError).toHaveBeenCalledWith('crash', error, 'media.scan');
-    expect(crashLib.log).toHaveBeenCalledWith('crash', 'line');
-    expect(crashLib.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith('crash', false);
-    expect(crashLib.setAttribute).toHaveBeenCalledWith('crash', 'app_env', 'preview');
+    expect(crashLib.recordError).toHaveBeenCalledWith(crashInstance, error, 'media.scan');
+    expect(crashLib.log).toHaveBeenCalledWith(crashInstance, 'line');
+    expect(crashLib.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(crashInstance, false);
+    expect(crashLib.setAttribute).toHaveBeenCalledWith(crashInstance, 'app_env', 'preview');
   });
 
   test('remote config takes settings and defaults through its setters', async () => {

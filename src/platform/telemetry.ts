@@ -4,9 +4,16 @@ import {
   logEvent,
   logScreenView,
   setAnalyticsCollectionEnabled,
+  setConsent,
   setUserProperty,
 } from '@react-native-firebase/analytics';
-import { getApp, getApps } from '@react-native-firebase/app';
+import {
+  getApp,
+  getApps,
+  jsonGetAll,
+  metaGetAll,
+  preferencesGetAll,
+} from '@react-native-firebase/app';
 import {
   crash,
   getCrashlytics,
@@ -45,6 +52,7 @@ export const telemetry: TelemetryService = {
       logEvent: async (name, params) => {
         await logEvent(instance, name, params);
       },
+      setConsent: (consent) => setConsent(instance, { ...consent }),
     };
   },
 
@@ -75,6 +83,20 @@ export const telemetry: TelemetryService = {
       },
       getValue: (key) => getValue(instance, key),
       fetchAndActivate: () => fetchAndActivate(instance),
+    };
+  },
+
+  async nativeCollectionState() {
+    const [json, meta, preferences] = await Promise.all([
+      jsonGetAll(),
+      metaGetAll(),
+      preferencesGetAll(),
+    ]);
+    return {
+      json,
+      meta,
+      preferences,
+      crashCollectionEnabled: getCrashlytics().isCrashlyticsCollectionEnabled,
     };
   },
 

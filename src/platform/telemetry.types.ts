@@ -5,7 +5,27 @@ export type TelemetryProject = Readonly<{ projectId: string | null }>;
 
 export type ScreenViewParams = Readonly<{ screen_name: string; screen_class: string }>;
 
-export type EventParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
+/** Firebase takes strings and numbers: a flag goes as 1 or 0, a missing value is left out. */
+export type EventParams = Readonly<Record<string, string | number>>;
+
+/** Consent for the analytics SDK's storage and ad signals; every purpose granted or denied. */
+export type AnalyticsConsent = Readonly<{
+  ad_storage: boolean;
+  ad_user_data: boolean;
+  ad_personalization: boolean;
+  analytics_storage: boolean;
+}>;
+
+/**
+ * What the native SDKs hold: the build's firebase.json, the manifest's values and the values
+ * set from code, which the phone keeps and which win over the file on later launches.
+ */
+export type NativeCollectionState = Readonly<{
+  json: Readonly<Record<string, string | boolean>>;
+  meta: Readonly<Record<string, string | boolean>>;
+  preferences: Readonly<Record<string, string | boolean>>;
+  crashCollectionEnabled: boolean;
+}>;
 
 export interface AnalyticsInstance {
   setCollectionEnabled(enabled: boolean): Promise<void>;
@@ -13,6 +33,7 @@ export interface AnalyticsInstance {
   logAppOpen(): Promise<void>;
   logScreenView(params: ScreenViewParams): Promise<void>;
   logEvent(name: string, params?: EventParams): Promise<void>;
+  setConsent(consent: AnalyticsConsent): Promise<void>;
 }
 
 export interface CrashReportingInstance {
@@ -50,6 +71,8 @@ export type TelemetryService = {
   analytics(project: TelemetryProject): AnalyticsInstance;
   crashReporting(project: TelemetryProject): CrashReportingInstance;
   remoteConfig(project: TelemetryProject): RemoteConfigInstance;
+  /** The native collection settings as the SDKs read them. May reject. */
+  nativeCollectionState(project: TelemetryProject): Promise<NativeCollectionState>;
   /** Calls back for every rejected promise that no code handled. Throws when unavailable. */
   trackUnhandledRejections(onUnhandled: (reason: unknown) => void): void;
 };

@@ -67,6 +67,22 @@ export const analytics = {
     }
   },
 
+  /** Storage and ad signals follow the ads consent: all granted, or all denied. */
+  async setConsent(granted: boolean): Promise<void> {
+    const service = instance();
+    if (!service) return;
+    try {
+      await service.setConsent({
+        ad_storage: granted,
+        ad_user_data: granted,
+        ad_personalization: granted,
+        analytics_storage: granted,
+      });
+    } catch (error) {
+      log.warn('setConsent failed', error);
+    }
+  },
+
   async setEnabled(enabled: boolean): Promise<void> {
     const service = instance();
     if (!service) return;

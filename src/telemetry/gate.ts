@@ -1,5 +1,5 @@
 import { telemetry } from '@/platform/telemetry';
-import type { TelemetryProject } from '@/platform/telemetry.types';
+import type { NativeCollectionState, TelemetryProject } from '@/platform/telemetry.types';
 
 export const PLACEHOLDER_PROJECT_ID = 'tidora-placeholder';
 
@@ -41,4 +41,16 @@ export function lazyInstance<T>(make: (project: TelemetryProject) => T): () => T
     }
     return instance;
   };
+}
+
+/**
+ * The native SDKs' collection settings as they read them on this phone, or null when they cannot
+ * be read. They exist without a project too: the build carries firebase.json.
+ */
+export async function readNativeCollectionState(): Promise<NativeCollectionState | null> {
+  try {
+    return await telemetry.nativeCollectionState(getFirebaseApp() ?? { projectId: null });
+  } catch {
+    return null;
+  }
 }

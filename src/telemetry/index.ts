@@ -5,6 +5,7 @@ export {
   getFirebaseApp,
   getFirebaseProjectId,
   isFirebaseConfigured,
+  readNativeCollectionState,
 } from './gate';
 export { analyticsEvents, analyticsUserProperties } from './names';
 export type { AnalyticsEventKey, AnalyticsUserPropertyKey } from './names';

@@ -1,3 +1,5 @@
+import type { EventParams } from '@/platform/telemetry.types';
+
 import { loadFreshTelemetry } from './testing';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -205,5 +207,16 @@ describe('analytics with a project', () => {
     await telemetry.analytics.track('media_scan_started');
     await telemetry.analytics.track('media_scan_started');
     expect(sim.calls('telemetry.getDefaultProject')).toHaveLength(1);
+  });
+});
+
+describe('event parameters', () => {
+  test('take strings and numbers only: a flag or a null fails the type check', () => {
+    const ok: EventParams = { status: 'OBTAINED', count: 3 };
+    // @ts-expect-error booleans go as 1 or 0
+    const flag: EventParams = { can_request_ads: true };
+    // @ts-expect-error a missing value is left out, not sent as null
+    const empty: EventParams = { status: null };
+    expect([ok, flag, empty]).toHaveLength(3);
   });
 });

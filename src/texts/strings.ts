@@ -127,6 +127,11 @@ export const en = deepFreeze({
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,
     deleteHintIos: 'Deleted items stay in Recently Deleted for 30 days.',
     deleteHintAndroid: 'Your phone will ask you to confirm.',
+    // Android 10 and older delete without asking: the app asks instead.
+    deleteHintAppConfirms: 'You will be asked to confirm.',
+    confirmDeleteTitle: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}?`,
+    confirmDeleteBody: 'They will be removed from this phone. This cannot be undone.',
+    deleteProgress: (done: number, n: number): string => `Deleting ${done} of ${n}…`,
     deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
@@ -156,6 +161,8 @@ export const en = deepFreeze({
     confirmBody:
       'This cannot be undone. Contacts synced with an account will be removed there too.',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
+    deletePartlyFailed: (failed: number, n: number): string =>
+      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
     keepLabel: 'Keeping',
     removeLabel: 'Removing',
     mergeInto: (label: string): string => `Merge into ${label}`,
@@ -174,6 +181,12 @@ export const en = deepFreeze({
     sectionAnalytics: 'Analytics',
     sectionCrashlytics: 'Crashlytics',
     sectionAds: 'Ads',
+    sectionNativeCollection: 'Native collection',
+    nativeCrashCollection: 'Crash collection',
+    nativeSetFromCode: 'set from code',
+    nativeUnavailable: 'The native settings cannot be read.',
+    nativeOverrideNote:
+      'A value set from code is kept on the phone and wins over firebase.json on later launches.',
     appEnv: 'App environment',
     appVersion: 'Version',
     firebaseProject: 'Firebase project',

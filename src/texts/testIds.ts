@@ -64,6 +64,7 @@ export const testIds = deepFreeze({
     fetchRemoteConfig: 'diagnostics-fetch-rc',
     sendEvent: 'diagnostics-send-event',
     status: 'diagnostics-status',
+    nativeCollection: 'diagnostics-native-collection',
   },
 } as const);
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { StyleSheet } from 'react-native';
 
@@ -10,11 +10,11 @@ import { Button } from './Button';
 import { getHost, getIcon, queryIcon } from './testQueries';
 
 jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+  AndroidHaptics: { Virtual_Key: 'virtual-key' },
 }));
 
-const impact = jest.mocked(impactAsync);
+const impact = jest.mocked(performAndroidHapticsAsync);
 
 beforeEach(() => {
   impact.mockReset();
@@ -75,7 +75,7 @@ test.each<[ButtonVariant, boolean | undefined, boolean]>([
   await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   if (expected) {
-    expect(impact).toHaveBeenCalledWith(ImpactFeedbackStyle.Light);
+    expect(impact).toHaveBeenCalledWith(AndroidHaptics.Virtual_Key);
     expect(impact.mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
   } else {
     expect(impact).not.toHaveBeenCalled();

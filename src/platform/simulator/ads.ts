@@ -7,6 +7,7 @@ import type {
   BannerViewProps,
   ConsentInfo,
 } from '../ads.types';
+import { largeAnchoredBannerHeight } from '../bannerSize';
 import { simulateAsync } from './faults';
 import { scenarioChoice } from './scenario';
 
@@ -138,11 +139,6 @@ function gather(): ConsentInfo {
   return held();
 }
 
-// Anchored adaptive banners take the full width and a height of about 15 % of it.
-function bannerHeight(width: number): number {
-  return Math.min(90, Math.max(50, Math.round(width * 0.15)));
-}
-
 function SimBannerView({ unitId, nonPersonalizedOnly, onLoadFailed }: BannerViewProps) {
   const { width } = useWindowDimensions();
   const [loaded, setLoaded] = useState(false);
@@ -171,7 +167,7 @@ function SimBannerView({ unitId, nonPersonalizedOnly, onLoadFailed }: BannerView
       testID: SIM_BANNER_TEST_ID,
       accessible: true,
       accessibilityLabel: loaded ? `Test ad. ${detail}.` : 'Loading test ad',
-      style: [styles.banner, { height: bannerHeight(width) }],
+      style: [styles.banner, { height: largeAnchoredBannerHeight(width) }],
     },
     createElement(Text, { style: styles.title }, loaded ? 'Test ad' : 'Loading test ad…'),
     createElement(
@@ -199,6 +195,7 @@ const styles = StyleSheet.create({
 });
 
 export const ads = {
+  bannerHeight: largeAnchoredBannerHeight,
   gatherConsent: () => call('ads.gatherConsent', gather),
   getConsentInfo: () => call('ads.getConsentInfo', held),
   showPrivacyOptionsForm: () =>

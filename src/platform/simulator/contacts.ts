@@ -34,6 +34,10 @@ type SimState = {
   permission: SimContactsPermission;
   promptAnswer: SimPromptAnswer;
   failingDeletes: ReadonlySet<string> | 'all';
+  /** Contacts whose deletion removes no row and resolves false, as Android's does. */
+  noRowDeletes: ReadonlySet<string>;
+  /** After an addition, a contact holding the same entry is joined with the one added to. */
+  joinOnAdd: boolean;
   /** How many of the next reads of the whole book fail before one works. */
   readFailures: number;
   prompts: number;
@@ -42,6 +46,16 @@ type SimState = {
 function bookKind(): AddressBookKind {
   // ?contactsBook= names this book alone; ?sim= sets the whole phone's scenario.
   return scenarioChoice('contactsBook', BOOKS, scenarioChoice('sim', BOOKS, 'demo'));
+}
+
+function idsFromQuery(name: string): ReadonlySet<string> {
+  const value = scenarioParams().get(name) ?? '';
+  return new Set(
+    value
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  );
 }
 
 function failingFromQuery(): ReadonlySet<string> | 'all' {
@@ -62,6 +76,8 @@ function initialState(): SimState {
     permission: scenarioChoice('contacts', PERMISSIONS, 'undetermined'),
     promptAnswer: scenarioChoice('contactsPrompt', ANSWERS, 'ask'),
     failingDeletes: failingFromQuery(),
+    noRowDeletes: idsFromQuery('contactsDeleteNoRows'),
+    joinOnAdd: scenarioParams().get('contactsJoinOnAdd') === '1',
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     prompts: 0,
   };
@@ -164,6 +180,24 @@ function existing(id: string): ContactDetails {
   return contact;
 }
 
+/**
+ * Android re-aggregates raw contacts after a number or an address changes: with the scenario on,
+ * the first other contact holding the added entry takes in the one added to, whose id is gone.
+ */
+function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => boolean): void {
+  if (!current().joinOnAdd) return;
+  const all = book();
+  const added = all.get(id);
+  const other = [...all.values()].find((contact) => contact.id !== id && holdsEntry(contact));
+  if (!added || !other) return;
+  all.set(other.id, {
+    ...other,
+    phones: [...(other.phones ?? []), ...(added.phones ?? [])],
+    emails: [...(other.emails ?? []), ...(added.emails ?? [])],
+  });
+  all.delete(id);
+}
+
 export const simContacts = {
   /** Back to the page's scenario (in Jest: the demo book, nothing decided yet). */
   reset(): void {
@@ -184,6 +218,14 @@ export const simContacts = {
   },
   setFailingDeletes(ids: readonly string[] | 'all'): void {
     current().failingDeletes = ids === 'all' ? 'all' : new Set(ids);
+  },
+  /** Deleting these removes no row: the call resolves false. */
+  setNoRowDeletes(ids: readonly string[]): void {
+    current().noRowDeletes = new Set(ids);
+  },
+  /** Whether an addition joins a contact that holds the same entry (Android's aggregation). */
+  setJoinOnAdd(join: boolean): void {
+    current().joinOnAdd = join;
   },
   /** The book as it stands, in its order. */
   contacts(): ContactDetails[] {
@@ -224,17 +266,23 @@ export const contacts = {
       const failing = current().failingDeletes;
       existing(id);
       if (failing === 'all' || failing.has(id)) throw new Error('The contact could not be deleted');
+      if (current().noRowDeletes.has(id)) return false;
       book().delete(id);
+      return true;
     }),
   addPhone: (id: string, phone: NewContactPhone) =>
     withBook('contacts.addPhone', () => {
       const contact = existing(id);
       book().set(id, { ...contact, phones: [...(contact.phones ?? []), { ...phone }] });
+      joinAfterAddition(id, (other) => (other.phones ?? []).some((p) => p.number === phone.number));
     }),
   addEmail: (id: string, email: NewContactEmail) =>
     withBook('contacts.addEmail', () => {
       const contact = existing(id);
       book().set(id, { ...contact, emails: [...(contact.emails ?? []), { ...email }] });
+      joinAfterAddition(id, (other) =>
+        (other.emails ?? []).some((e) => e.address === email.address),
+      );
     }),
 } satisfies ContactsService;
 

@@ -1,4 +1,9 @@
-import type { LibraryAssetRecord } from '../media-library.types';
+import * as fc from 'fast-check';
+
+import { collectMediaItems } from '@/media/scan';
+import type { LibraryAssetRecord } from '@/platform/media-library.types';
+
+import { simDevice } from './device';
 import { clearFaults, setFault } from './faults';
 import { mediaLibrary, simMediaLibrary } from './mediaLibrary';
 
@@ -24,10 +29,10 @@ describe('the simulated photo library', () => {
   });
 
   test('pages follow offset and limit; nothing is readable before access', async () => {
-    await expect(mediaLibrary.queryPage(0, 500)).resolves.toEqual([]);
+    await expect(mediaLibrary.queryPage({ offset: 0, limit: 500 })).resolves.toEqual([]);
     simMediaLibrary.configure({ size: 1234, start: 'granted' });
     const all = simMediaLibrary.records();
-    const second = await mediaLibrary.queryPage(500, 500);
+    const second = await mediaLibrary.queryPage({ offset: 500, limit: 500 });
     expect(second).toEqual(all.slice(500, 1000));
   });
 
@@ -53,10 +58,10 @@ describe('the simulated photo library', () => {
 
   test('a limited selection shows part of the library; the picker shares more', async () => {
     simMediaLibrary.configure({ start: 'limited' });
-    const before = await mediaLibrary.queryPage(0, 500);
+    const before = await mediaLibrary.queryPage({ offset: 0, limit: 500 });
     simMediaLibrary.answerPicker(true);
     await mediaLibrary.presentLimitedPicker();
-    const after = await mediaLibrary.queryPage(0, 500);
+    const after = await mediaLibrary.queryPage({ offset: 0, limit: 500 });
     expect(before.length).toBeGreaterThan(0);
     expect(after.length).toBeGreaterThan(before.length);
   });
@@ -85,8 +90,130 @@ describe('the simulated photo library', () => {
   test('a single page query can fail by its number, and the next one gets through', async () => {
     simMediaLibrary.configure({ size: 1500, start: 'granted' });
     setFault('mediaLibrary.queryPage@2', 'fail');
-    await expect(mediaLibrary.queryPage(0, 500)).resolves.toHaveLength(500);
-    await expect(mediaLibrary.queryPage(500, 500)).rejects.toThrow('mediaLibrary.queryPage@2');
-    await expect(mediaLibrary.queryPage(500, 500)).resolves.toHaveLength(500);
+    await expect(mediaLibrary.queryPage({ offset: 0, limit: 500 })).resolves.toHaveLength(500);
+    await expect(mediaLibrary.queryPage({ offset: 500, limit: 500 })).rejects.toThrow(
+      'mediaLibrary.queryPage@2',
+    );
+    await expect(mediaLibrary.queryPage({ offset: 500, limit: 500 })).resolves.toHaveLength(500);
   });
 });
+
+describe('the simulated library on older phones and across reloads', () => {
+  beforeEach(() => simDevice.reset());
+
+  test('below Android 10 pages carry no video lengths; the video’s own record has them', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    const video = simMediaLibrary.records().find((r) => r.mediaType === 'video')!;
+    simDevice.setApiLevel(28);
+    const page = await mediaLibrary.queryPage({ offset: 0, limit: null });
+    expect(page.filter((r) => r.mediaType === 'video').every((r) => r.durationSec === null)).toBe(
+      true,
+    );
+    await expect(mediaLibrary.getVideoDuration(video.id)).resolves.toBe(video.durationSec);
+  });
+
+  test.each([
+    [29, 0, true],
+    [30, 1, false],
+  ])('Android level %i: %i system dialogs; failures silent: %s', async (level, dialogs, silent) => {
+    simDevice.setApiLevel(level);
+    const ids = simMediaLibrary
+      .records()
+      .slice(0, 2)
+      .map((r) => r.id);
+    simMediaLibrary.configure({ start: 'granted', deleteFails: [ids[0]] });
+    const confirm = jest.fn(() => true);
+    simMediaLibrary.answerDeleteConfirmation(null);
+    Object.assign(globalThis, { confirm, document: {} });
+    try {
+      const deletion = mediaLibrary.deleteAssets(ids);
+      if (silent) await expect(deletion).resolves.toBeUndefined();
+      else await expect(deletion).rejects.toThrow();
+    } finally {
+      delete (globalThis as { confirm?: unknown }).confirm;
+      delete (globalThis as { document?: unknown }).document;
+    }
+    expect(confirm).toHaveBeenCalledTimes(dialogs);
+    await expect(mediaLibrary.isGone(ids[0])).resolves.toBe(false);
+    await expect(mediaLibrary.isGone(ids[1])).resolves.toBe(silent);
+  });
+
+  test('below Android 14 there is no limited access and no picker', async () => {
+    simDevice.setApiLevel(33);
+    simMediaLibrary.configure({ start: 'limited' });
+    await expect(mediaLibrary.getPermissions()).resolves.toMatchObject({ accessPrivileges: 'all' });
+    await expect(mediaLibrary.presentLimitedPicker()).rejects.toThrow('Android 14+');
+  });
+});
+
+describe('keyed pages over a library with many equal creation times', () => {
+  const T0 = Date.UTC(2025, 0, 1);
+  const asRecord = (id: number, creationTime: number | null): LibraryAssetRecord => ({
+    id: `c${id}`,
+    filename: `IMG_${id}.jpg`,
+    mediaType: 'image',
+    width: 100,
+    height: 100,
+    durationSec: null,
+    creationTime,
+  });
+
+  test('every item is read exactly once, whatever the page size', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        // Few distinct times, so that groups of equal times are large; null is undated.
+        fc.array(fc.option(fc.integer({ min: 0, max: 12 }), { nil: null }), {
+          minLength: 0,
+          maxLength: 300,
+        }),
+        fc.integer({ min: 1, max: 40 }),
+        async (times, pageSize) => {
+          simMediaLibrary.configure({
+            start: 'granted',
+            records: times.map((t, i) => asRecord(i, t === null ? null : T0 + t * 1000)),
+          });
+          const seen = await collectWithPageSize(pageSize);
+          expect(seen.sort()).toEqual(times.map((_, i) => `c${i}`).sort());
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  test('the 50,000-item library, undated items included, is read exactly once', async () => {
+    simMediaLibrary.configure({ scenario: 'large', start: 'granted' });
+    const expected = simMediaLibrary.records().map((r) => r.id);
+    expect(simMediaLibrary.records().filter((r) => r.creationTime === null)).toHaveLength(328);
+    const seen = await collectWithPageSize(500);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.length).toBe(expected.length);
+  });
+
+  test('an offset alone over equal times misses items (why pages are keyed)', async () => {
+    simMediaLibrary.configure({
+      start: 'granted',
+      records: Array.from({ length: 60 }, (_, i) => asRecord(i, T0)),
+    });
+    const ids = new Set<string>();
+    for (let offset = 0; offset < 60; offset += 10) {
+      const page = await mediaLibrary.queryPage({ offset, limit: 10 });
+      for (const r of page) ids.add(r.id);
+    }
+    expect(ids.size).toBeLessThan(60);
+  });
+});
+
+/** The app's own scan over the simulated library, with its page size set for the test. */
+async function collectWithPageSize(pageSize: number): Promise<string[]> {
+  const ids: string[] = [];
+  const items = await collectMediaItems(
+    mediaLibrary.queryPage,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    pageSize,
+  );
+  for (const item of items) ids.push(item.id);
+  return ids;
+}

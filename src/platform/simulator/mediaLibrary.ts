@@ -1,8 +1,10 @@
 import type {
   LibraryAssetRecord,
+  LibraryPageRequest,
   LibraryPermissionResponse,
   MediaLibraryService,
 } from '../media-library.types';
+import { device } from './device';
 import { simulateAsync } from './faults';
 import type { PixelLook } from './pixels';
 import { thumbnailPng, toBase64 } from './pixels';
@@ -21,6 +23,15 @@ import { scenarioChoice, scenarioParams } from './scenario';
 // Every operation can fail or hang by name (?fail=mediaLibrary.getAssetUri, always). One page
 // query alone fails by its number, counted from 1 over all scans since the page loaded
 // (?fail=mediaLibrary.queryPage@3 breaks the third page of a long scan, and a retry gets through).
+//   ?api=N                        the phone's Android level (../device): below 34 no limited
+//                                 access or picker; below 30 a deletion asks nothing and skips a
+//                                 file it cannot delete in silence; below 29 pages carry no
+//                                 video lengths (the video's own record has it)
+//   ?photosDeleteFails=ids|all    ids (comma-separated) or every item that cannot be deleted:
+//                                 silently below 30, a failed request from 30
+//   ?fresh=1                      forget the deletions kept in the page's storage
+// As on the phone, items with one creation time come in no fixed order: each query orders them
+// its own way. Undated items come last and never match a time filter.
 
 export const libraryScenarios = ['demo', 'empty', 'large'] as const;
 export type LibraryScenario = (typeof libraryScenarios)[number];
@@ -33,13 +44,18 @@ export type PromptAnswer = 'full' | 'limited' | 'deny';
 const SIZES: Record<LibraryScenario, number> = { demo: 320, empty: 0, large: 50_000 };
 /** How many items a limited selection shares at first, and how many the picker adds. */
 const LIMITED_STEP = 40;
+/** Android 14: the first level with limited access and its picker. */
+const LIMITED_MIN_API = 34;
+/** Android 11: the first level where the system confirms a deletion. */
+const SYSTEM_DELETE_DIALOG_MIN_API = 30;
+/** Android 10: the first level whose page query carries video lengths. */
+const DURATION_COLUMN_MIN_API = 29;
 /** Android stops showing the prompt after the user refused it twice. */
 const REFUSALS_BEFORE_BLOCKED = 2;
 const START_TIME = Date.UTC(2025, 10, 20, 18, 30, 0);
 const FIRST_ID = 1_000_000;
 
 type Look = Readonly<{ hue: number; shape: number; style: 'photo' | 'screen' | 'video' }>;
-
 /** The asset's file as the phone holds it: byte-identical copies share `content`. */
 export type SimFile = Readonly<{
   bytes: number;
@@ -62,8 +78,15 @@ type Access = 'none' | 'limited' | 'all';
 type LibraryState = {
   scenario: LibraryScenario;
   size: number;
-  /** Images and videos generated so far, newest first; deleted ones are gone. */
+  /** Images and videos generated so far, in the order made; deleted ones are gone. */
   assets: SimAsset[];
+  /** The dated ones among them, newest first. */
+  dated: SimAsset[];
+  /** The undated ones, in the order made. */
+  undated: SimAsset[];
+  /** Ids deleted in this page's storage: never generated again. */
+  deleted: Set<string>;
+  deleteFails: Set<string> | 'all';
   byId: Map<string, SimAsset>;
   /** Files that are neither image nor video: on the phone, never returned by the query. */
   otherFiles: number;
@@ -280,21 +303,94 @@ function* generateLibrary(size: number): Generator<SimAsset, void> {
   }
 }
 
+const STORAGE_KEY = 'tidora.simulator.photos.deleted';
+
+type PageStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+function pageStorage(): PageStorage | null {
+  if (typeof document === 'undefined') return null;
+  const storage = (globalThis as { localStorage?: PageStorage }).localStorage;
+  return storage ?? null;
+}
+
+function storageKey(scenario: LibraryScenario, size: number): string {
+  return `${STORAGE_KEY}.${scenario}.${size}`;
+}
+
+/** What an earlier visit deleted from this library, as the phone would still have it. */
+function loadDeleted(scenario: LibraryScenario, size: number): Set<string> {
+  const storage = pageStorage();
+  if (!storage) return new Set();
+  const key = storageKey(scenario, size);
+  try {
+    if (scenarioParams().get('fresh') === '1') {
+      storage.removeItem(key);
+      return new Set();
+    }
+    const saved: unknown = JSON.parse(storage.getItem(key) ?? '[]');
+    return new Set(Array.isArray(saved) ? saved.filter((id) => typeof id === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+function saveDeleted(state: LibraryState): void {
+  const storage = pageStorage();
+  if (!storage) return;
+  try {
+    storage.setItem(storageKey(state.scenario, state.size), JSON.stringify([...state.deleted]));
+  } catch {
+    // A full or blocked storage only loses the memory of a reload.
+  }
+}
+
+function deleteFailsFromQuery(): Set<string> | 'all' {
+  const value = scenarioParams().get('photosDeleteFails');
+  if (value === 'all') return 'all';
+  return new Set(
+    (value ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  );
+}
+
+const DEFAULT_API_LEVEL = 34;
+
+function apiLevel(): number {
+  try {
+    return device.platformApiLevel() ?? DEFAULT_API_LEVEL;
+  } catch {
+    return DEFAULT_API_LEVEL;
+  }
+}
+
 function freshState(): LibraryState {
   // Reading the query first also applies its faults before the first operation runs.
   scenarioParams();
   const scenario = scenarioChoice('library', libraryScenarios, 'demo');
   const start = scenarioChoice('photos', startPermissions, 'undetermined');
   const size = SIZES[scenario];
+  // Android 13 and older have no limited access: a limited start is the whole library.
+  const limited = start === 'limited' && apiLevel() >= LIMITED_MIN_API;
   return {
     scenario,
     size,
     assets: [],
+    dated: [],
+    undated: [],
+    deleted: loadDeleted(scenario, size),
+    deleteFails: deleteFailsFromQuery(),
     byId: new Map(),
     otherFiles: 0,
     complete: false,
     generator: generateLibrary(size),
-    access: start === 'granted' ? 'all' : start === 'limited' ? 'limited' : 'none',
+    access:
+      start === 'granted' || (start === 'limited' && !limited)
+        ? 'all'
+        : limited
+          ? 'limited'
+          : 'none',
     refusals: start === 'blocked' ? REFUSALS_BEFORE_BLOCKED : 0,
     blocked: start === 'blocked',
     limitedShare: LIMITED_STEP,
@@ -316,6 +412,12 @@ function library(): LibraryState {
   return current;
 }
 
+function addAsset(state: LibraryState, asset: SimAsset): void {
+  state.assets.push(asset);
+  state.byId.set(asset.record.id, asset);
+  (asset.record.creationTime === null ? state.undated : state.dated).push(asset);
+}
+
 /** Generates assets until `count` exist or the library is complete. */
 function ensureGenerated(state: LibraryState, count: number): void {
   while (state.assets.length < count && !state.complete) {
@@ -326,21 +428,141 @@ function ensureGenerated(state: LibraryState, count: number): void {
     }
     if (next.value.media === 'audio') {
       state.otherFiles++;
-    } else {
-      state.assets.push(next.value);
-      state.byId.set(next.value.record.id, next.value);
+    } else if (!state.deleted.has(next.value.record.id)) {
+      addAsset(state, next.value);
     }
   }
 }
 
-function visibleAssets(state: LibraryState, upTo: number): SimAsset[] {
-  if (state.access === 'none') return [];
-  if (state.access === 'limited') {
-    ensureGenerated(state, state.limitedShare);
-    return state.assets.slice(0, state.limitedShare);
+/** Generates until `enough` says so or the library is complete. */
+function generateUntil(state: LibraryState, enough: () => boolean): void {
+  while (!state.complete && !enough()) ensureGenerated(state, state.assets.length + 1);
+}
+
+const timeOf = (asset: SimAsset): number => asset.record.creationTime ?? -Infinity;
+
+/** The first index of a newest-first list whose time is at most `time` (or below it). */
+function firstAtOrBefore(list: readonly SimAsset[], time: number, strict = false): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    const t = timeOf(list[mid]);
+    if (strict ? t < time : t <= time) high = mid;
+    else low = mid + 1;
   }
-  ensureGenerated(state, upTo);
-  return state.assets;
+  return low;
+}
+
+function byTimeNewestFirst(list: readonly SimAsset[]): SimAsset[] {
+  const dated = list.filter((asset) => asset.record.creationTime !== null);
+  dated.sort((a, b) => timeOf(b) - timeOf(a));
+  return [...dated, ...list.filter((asset) => asset.record.creationTime === null)];
+}
+
+/** A run of items in time order, read without copying the library. */
+type View = Readonly<{ length: number; at(index: number): SimAsset }>;
+
+function slice(list: readonly SimAsset[], from: number, to = list.length): View {
+  return { length: Math.max(0, to - from), at: (index) => list[from + index] };
+}
+
+function joined(first: readonly SimAsset[], second: readonly SimAsset[]): View {
+  return {
+    length: first.length + second.length,
+    at: (index) => (index < first.length ? first[index] : second[index - first.length]),
+  };
+}
+
+/** The items a request matches, in time order (ties in the order made). */
+function matching(state: LibraryState, request: LibraryPageRequest): View {
+  if (state.access === 'none') return slice([], 0);
+  const end = request.limit === null ? Infinity : request.offset + request.limit + 1;
+  let dated: readonly SimAsset[] = state.dated;
+  let undated: readonly SimAsset[] = state.undated;
+  const limited = state.access === 'limited';
+  if (limited) {
+    ensureGenerated(state, state.limitedShare);
+    const shared = byTimeNewestFirst(state.assets.slice(0, state.limitedShare));
+    dated = shared.filter((asset) => asset.record.creationTime !== null);
+    undated = shared.filter((asset) => asset.record.creationTime === null);
+  }
+  const { createdAt, createdAtOrBefore } = request;
+  if (createdAt !== undefined) {
+    // Everything at that time: generate past it.
+    generateUntil(state, () => state.dated.length > 0 && timeOf(state.dated.at(-1)!) < createdAt);
+    if (!limited) dated = state.dated;
+    return slice(dated, firstAtOrBefore(dated, createdAt), firstAtOrBefore(dated, createdAt, true));
+  }
+  if (createdAtOrBefore !== undefined) {
+    generateUntil(
+      state,
+      () => state.dated.length - firstAtOrBefore(state.dated, createdAtOrBefore) >= end,
+    );
+    if (!limited) dated = state.dated;
+    return slice(dated, firstAtOrBefore(dated, createdAtOrBefore));
+  }
+  // Undated items sort last: a window that reaches them needs the whole library.
+  generateUntil(state, () => state.dated.length >= end);
+  return limited ? joined(dated, undated) : joined(state.dated, state.undated);
+}
+
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+/**
+ * One page of the matching items. Items sharing a time are ordered by the query itself, as a
+ * database without a unique sort key does: another window may order them another way.
+ */
+function window(list: View, request: LibraryPageRequest): SimAsset[] {
+  const start = Math.min(request.offset, list.length);
+  const end = request.limit === null ? list.length : Math.min(start + request.limit, list.length);
+  if (start >= end) return [];
+  // Widened to whole runs of one time at both ends, so that a run is ordered as one.
+  let from = start;
+  while (from > 0 && timeOf(list.at(from - 1)) === timeOf(list.at(start))) from--;
+  let to = end;
+  while (to < list.length && timeOf(list.at(to)) === timeOf(list.at(end - 1))) to++;
+  const signature = JSON.stringify(request);
+  const ordered: SimAsset[] = [];
+  let run: SimAsset[] = [];
+  const flush = () => {
+    if (run.length > 1) {
+      const keyed = run.map((asset) => ({ asset, key: hash(asset.record.id + signature) }));
+      keyed.sort((a, b) => a.key - b.key);
+      for (const entry of keyed) ordered.push(entry.asset);
+    } else if (run.length === 1) ordered.push(run[0]);
+    run = [];
+  };
+  for (let index = from; index < to; index++) {
+    const asset = list.at(index);
+    if (run.length > 0 && timeOf(run[0]) !== timeOf(asset)) flush();
+    run.push(asset);
+  }
+  flush();
+  return ordered.slice(start - from, end - from);
+}
+
+function removeAssets(state: LibraryState, ids: readonly string[]): void {
+  ensureGenerated(state, Infinity);
+  const gone = new Set(ids.filter((id) => state.byId.has(id)));
+  if (gone.size === 0) return;
+  const keep = (asset: SimAsset) => !gone.has(asset.record.id);
+  state.assets = state.assets.filter(keep);
+  state.dated = state.dated.filter(keep);
+  state.undated = state.undated.filter(keep);
+  for (const id of gone) {
+    state.byId.delete(id);
+    state.deleted.add(id);
+  }
+  saveDeleted(state);
+}
+
+function deleteFails(state: LibraryState, id: string): boolean {
+  return state.deleteFails === 'all' || state.deleteFails.has(id);
 }
 
 function permission(state: LibraryState): LibraryPermissionResponse {
@@ -417,6 +639,31 @@ function svgUri(width: number, height: number, body: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
+function* recordsAsAssets(records: readonly LibraryAssetRecord[]): Generator<SimAsset, void> {
+  // Time order, as the generator makes them; ties keep the order given.
+  const dated = records.filter((record) => record.creationTime !== null);
+  dated.sort((a, b) => (b.creationTime ?? 0) - (a.creationTime ?? 0));
+  const undated = records.filter((record) => record.creationTime === null);
+  for (const record of [...dated, ...undated]) {
+    const hue = hash(record.id) % 360;
+    const pixels =
+      record.mediaType === 'image'
+        ? { scene: hash(record.id), pan: 0, blur: 0, light: 0, hue }
+        : null;
+    yield {
+      record: { ...record },
+      look: { hue, shape: 0, style: 'photo' },
+      media: record.mediaType === 'video' ? 'video' : 'image',
+      file: {
+        bytes: 1_000_000 + (hash(record.id) % 1_000_000),
+        content: `c${record.id}`,
+        pixels,
+        readable: true,
+      },
+    };
+  }
+}
+
 /** The file behind a library id, as the phone's file calls see it; null once deleted or unknown. */
 export function simulatedFile(id: string): SimFile | null {
   const state = library();
@@ -434,15 +681,31 @@ export const simMediaLibrary = {
     current = null;
   },
   /** Starts over with another library and access state (tests). */
-  configure(options: { scenario?: LibraryScenario; size?: number; start?: StartPermission }): void {
+  configure(options: {
+    scenario?: LibraryScenario;
+    size?: number;
+    start?: StartPermission;
+    /** The library's images and videos, instead of the generated ones. */
+    records?: readonly LibraryAssetRecord[];
+    /** Ids whose deletion fails. */
+    deleteFails?: readonly string[] | 'all';
+  }): void {
     const state = freshState();
     const size = options.size ?? (options.scenario ? SIZES[options.scenario] : state.size);
     state.scenario = options.scenario ?? state.scenario;
-    state.size = size;
-    state.generator = generateLibrary(size);
+    state.size = options.records?.length ?? size;
+    state.generator = options.records ? recordsAsAssets(options.records) : generateLibrary(size);
+    if (options.deleteFails) {
+      state.deleteFails = options.deleteFails === 'all' ? 'all' : new Set(options.deleteFails);
+    }
     if (options.start) {
+      const limited = options.start === 'limited' && apiLevel() >= LIMITED_MIN_API;
       state.access =
-        options.start === 'granted' ? 'all' : options.start === 'limited' ? 'limited' : 'none';
+        options.start === 'granted' || (options.start === 'limited' && !limited)
+          ? 'all'
+          : limited
+            ? 'limited'
+            : 'none';
       state.blocked = options.start === 'blocked';
       state.refusals = options.start === 'blocked' ? REFUSALS_BEFORE_BLOCKED : 0;
     }
@@ -463,8 +726,14 @@ export const simMediaLibrary = {
   /** The library's image and video records as a full scan sees them, newest first. */
   records(): LibraryAssetRecord[] {
     const state = library();
-    ensureGenerated(state, state.size);
-    return state.assets.map((asset) => asset.record);
+    ensureGenerated(state, Infinity);
+    return [...state.dated, ...state.undated].map((asset) => ({ ...asset.record }));
+  },
+  /** Whether the library still holds the id (as a person browsing the phone would see). */
+  holds(id: string): boolean {
+    const state = library();
+    ensureGenerated(state, Infinity);
+    return state.byId.has(id);
   },
   /** The generator's own truth about the files, for tests to check what the app finds. */
   files(): { id: string; name: string | null; file: SimFile }[] {
@@ -482,6 +751,10 @@ export const simMediaLibrary = {
   },
   deleteRequests(): string[][] {
     return library().deleteRequests.map((ids) => [...ids]);
+  },
+  /** How many ids each delete request carried, in order. */
+  deleteRequestSizes(): number[] {
+    return library().deleteRequests.map((ids) => ids.length);
   },
 };
 
@@ -501,7 +774,7 @@ export const mediaLibrary = {
         state.refusals++;
         state.blocked = state.refusals >= REFUSALS_BEFORE_BLOCKED;
       } else {
-        state.access = answer === 'limited' ? 'limited' : 'all';
+        state.access = answer === 'limited' && apiLevel() >= LIMITED_MIN_API ? 'limited' : 'all';
       }
       return permission(state);
     });
@@ -510,6 +783,9 @@ export const mediaLibrary = {
   presentLimitedPicker: () => {
     const state = library();
     return simulateAsync('mediaLibrary.presentLimitedPicker', () => {
+      if (apiLevel() < LIMITED_MIN_API) {
+        throw new Error('presentPermissionsPicker is only available on Android 14+');
+      }
       if (state.access !== 'limited') return;
       const more =
         state.pickerAnswer ??
@@ -521,15 +797,33 @@ export const mediaLibrary = {
     });
   },
 
-  queryPage: (offset: number, limit: number) => {
+  queryPage: (request: LibraryPageRequest) => {
     const state = library();
     state.pageQueries++;
     return simulateAsync('mediaLibrary.queryPage', () =>
       simulateAsync(`mediaLibrary.queryPage@${state.pageQueries}`, () => {
-        const visible = visibleAssets(state, offset + limit + 1);
-        return visible.slice(offset, offset + limit).map((asset) => ({ ...asset.record }));
+        const withLengths = apiLevel() >= DURATION_COLUMN_MIN_API;
+        return window(matching(state, request), request).map((asset) =>
+          withLengths ? { ...asset.record } : { ...asset.record, durationSec: null },
+        );
       }),
     );
+  },
+
+  getVideoDuration: (id: string) => {
+    const state = library();
+    return simulateAsync('mediaLibrary.getVideoDuration', () => {
+      const asset = state.byId.get(id);
+      return asset?.media === 'video' ? asset.record.durationSec : null;
+    });
+  },
+
+  isGone: (id: string) => {
+    const state = library();
+    return simulateAsync('mediaLibrary.isGone', () => {
+      ensureGenerated(state, Infinity);
+      return !state.byId.has(id);
+    });
   },
 
   getAssetUri: (id: string) => {
@@ -547,14 +841,23 @@ export const mediaLibrary = {
 
   deleteAssets: (ids: readonly string[]) => {
     const state = library();
-    return simulateAsync('mediaLibrary.deleteAssets', () => {
+    return simulateAsync('mediaLibrary.deleteAssets', async () => {
       state.deleteRequests.push([...ids]);
+      if (apiLevel() < SYSTEM_DELETE_DIALOG_MIN_API) {
+        // No dialog; each file that cannot go is skipped without a word.
+        removeAssets(
+          state,
+          ids.filter((id) => !deleteFails(state, id)),
+        );
+        return;
+      }
+      // The system's dialog comes up after the app has drawn its last frame.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const accepted =
         state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');
-      const gone = new Set(ids);
-      state.assets = state.assets.filter((asset) => !gone.has(asset.record.id));
-      for (const id of ids) state.byId.delete(id);
+      if (ids.some((id) => deleteFails(state, id))) throw new Error('The deletion failed');
+      removeAssets(state, ids);
     });
   },
 } satisfies MediaLibraryService;

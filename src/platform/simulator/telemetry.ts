@@ -1,9 +1,11 @@
 import type {
+  AnalyticsConsent,
   EventParams,
   RemoteDefaults,
   TelemetryProject,
   TelemetryService,
 } from '../telemetry.types';
+import firebaseJson from '../../../firebase.json';
 import { simulateAsync, simulateSync } from './faults';
 
 // A telemetry project on the simulated phone. It records every call so tests can read what the
@@ -106,6 +108,8 @@ export const telemetry: TelemetryService = {
       async('telemetry.analytics.logScreenView', [params], () => undefined),
     logEvent: (name: string, params?: EventParams) =>
       async('telemetry.analytics.logEvent', [name, params], () => undefined),
+    setConsent: (consent: AnalyticsConsent) =>
+      async('telemetry.analytics.setConsent', [consent], () => undefined),
   }),
 
   crashReporting: () => ({
@@ -151,6 +155,15 @@ export const telemetry: TelemetryService = {
         return fresh;
       }),
   }),
+
+  // A phone built with the app's firebase.json, before any value was set from code.
+  nativeCollectionState: () =>
+    async('telemetry.nativeCollectionState', [], () => ({
+      json: { ...firebaseJson['react-native'] },
+      meta: {},
+      preferences: {},
+      crashCollectionEnabled: false,
+    })),
 
   trackUnhandledRejections: (onUnhandled) =>
     sync('telemetry.trackUnhandledRejections', [], () => {

@@ -33,6 +33,8 @@ const withoutProject: TelemetryService = {
   analytics: noProject,
   crashReporting: noProject,
   remoteConfig: noProject,
+  // The native settings exist without a project: the build carries them.
+  nativeCollectionState: (project) => simulated.nativeCollectionState(project),
   trackUnhandledRejections: noProject,
 };
 
@@ -58,6 +60,7 @@ export const telemetry: TelemetryService = {
   analytics: (project) => service().analytics(project),
   crashReporting: (project) => service().crashReporting(project),
   remoteConfig: (project) => service().remoteConfig(project),
+  nativeCollectionState: (project) => service().nativeCollectionState(project),
   trackUnhandledRejections: (onUnhandled) => service().trackUnhandledRejections(onUnhandled),
 };
 

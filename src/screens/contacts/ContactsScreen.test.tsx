@@ -169,14 +169,17 @@ describe('the contacts screen', () => {
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
   });
 
-  test('a partial failure warns, plays the error sound and keeps the failed row', async () => {
-    simContacts.setFailingDeletes(['3']);
+  test.each([
+    ['fails', () => simContacts.setFailingDeletes(['3'])],
+    ['removes no row and says so', () => simContacts.setNoRowDeletes(['3'])],
+  ])('a deletion that %s warns, plays the error sound and keeps the row', async (_, arrange) => {
+    arrange();
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
     await settle();
     expect(screen.getByTestId('contacts-result')).toHaveTextContent(
-      'Some items could not be removed.',
+      '1 of 4 contacts could not be removed.',
     );
     expect(playSound).toHaveBeenCalledWith('error');
     expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 3, failed: 1 });
@@ -246,7 +249,9 @@ describe('while a deletion or merge runs', () => {
   test('"Scan again" waits, and a second confirmation deletes nothing more', async () => {
     await showScreen();
     const pending: (() => void)[] = [];
-    const deleteContact = jest.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    const deleteContact = jest.fn(
+      () => new Promise<boolean>((resolve) => pending.push(() => resolve(true))),
+    );
     jest.spyOn(contacts, 'deleteContact').mockImplementation(deleteContact);
     // Both dialogs are open before either is answered, as after a quick double tap.
     const confirms: (() => void)[] = [];

@@ -72,7 +72,13 @@ export function useContactsReview(): ContactsReview {
     if (alive.current) {
       setBanner(
         failed
-          ? { tone: 'warning', message: strings.errors.deleteFailed }
+          ? {
+              tone: 'warning',
+              message: strings.contacts.deletePartlyFailed(
+                failedIds.length,
+                deletedIds.length + failedIds.length,
+              ),
+            }
           : { tone: 'success', message: strings.contacts.deleted(deletedIds.length) },
       );
     }
@@ -104,6 +110,12 @@ export function useContactsReview(): ContactsReview {
     if (alive.current) setMerging(undefined);
     let next: ResultBanner;
     if (outcome.kind === 'failed') {
+      // Copies that went before the merge stopped are gone all the same.
+      if (outcome.deletedIds.length > 0) {
+        useCleanupHistoryStore
+          .getState()
+          .record({ kind: 'contacts', items: outcome.deletedIds.length, estimatedBytes: 0 });
+      }
       next = { tone: 'warning', message: strings.contacts.mergeFailed };
     } else {
       const { deletedIds, failedIds } = outcome;

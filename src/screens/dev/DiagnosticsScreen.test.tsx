@@ -109,6 +109,21 @@ describe('at the defaults, without a telemetry project', () => {
     ]);
   });
 
+  test('shows the native collection settings the build carries, all off', async () => {
+    await render(<DiagnosticsScreen />);
+    const section = await screen.findByTestId('diagnostics-native-collection');
+    expect(within(section).getByText('Crash collection')).toBeVisible();
+    expect(valueOf('Crash collection')).toBe('Disabled');
+    expect(within(section).getByText('firebase.json')).toBeVisible();
+    expect(within(section).getByText('analytics_auto_collection_enabled = false')).toBeVisible();
+    expect(within(section).getByText('analytics_default_allow_ad_storage = false')).toBeVisible();
+    expect(
+      within(section).getByText(
+        'A value set from code is kept on the phone and wins over firebase.json on later launches.',
+      ),
+    ).toBeVisible();
+  });
+
   test('the ads section shows nothing started and why the banner is hidden', async () => {
     await render(<DiagnosticsScreen />);
     expect(valueOf('Consent')).toBe('unknown');

@@ -4,6 +4,8 @@ import { selectedIds, startMediaScan, useMediaStore, sumEstimatedBytes } from '@
 import { resetMediaLibraryState } from '@/media/library';
 import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
 import { resetScanController } from '@/media/scanController';
+import { simDevice } from '@/platform/simulator/device';
+import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useCleanupHistoryStore } from '@/services/history';
@@ -48,6 +50,8 @@ beforeEach(async () => {
   jest.useRealTimers();
   clearFaults();
   simMediaLibrary.reset();
+  simDevice.reset();
+  simDialogs.reset();
   simMediaLibrary.configure({ start: 'granted' });
   resetMediaLibraryState();
   resetScanController();
@@ -154,6 +158,86 @@ describe('the category screen', () => {
     expect(useCleanupHistoryStore.getState().totalItems).toBe(0);
     expect(playSound).not.toHaveBeenCalled();
     expect(deletedEvents()).toEqual([]);
+  });
+
+  test('from Android 11 the app shows no dialog of its own: the system asks', async () => {
+    await open('screenshots');
+    await press('Select all');
+    expect(screen.getByText('Your phone will ask you to confirm.')).toBeVisible();
+    const n = state().result!.screenshots.length;
+    await press(`Delete ${n} items`);
+    await waitUntil(() => screen.queryByText(new RegExp(`^${n} items removed · `)) !== null);
+    expect(simDialogs.shown()).toEqual([]);
+  });
+
+  describe('on Android 10, which deletes without asking', () => {
+    beforeEach(() => {
+      simDevice.setApiLevel(29);
+      resetMediaLibraryState();
+    });
+
+    async function selectTwo() {
+      await open('screenshots');
+      const [a, b] = state().result!.screenshots;
+      await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${a.id}`)));
+      await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${b.id}`)));
+      return [a.id, b.id];
+    }
+
+    test('the app asks first; Cancel deletes nothing, as a refusal does', async () => {
+      const ids = await selectTwo();
+      expect(screen.getByText('You will be asked to confirm.')).toBeVisible();
+      simDialogs.answerWith('cancel');
+      await press('Delete 2 items');
+      expect(simDialogs.shown()).toEqual([
+        {
+          title: 'Delete 2 items?',
+          message: 'They will be removed from this phone. This cannot be undone.',
+          cancelLabel: 'Cancel',
+          confirmLabel: 'Delete',
+        },
+      ]);
+      await waitUntil(() => screen.queryByText('Nothing was removed.') !== null);
+      expect(simMediaLibrary.deleteRequests()).toEqual([]);
+      expect(ids.every((id) => simMediaLibrary.holds(id))).toBe(true);
+      expect(selectedIds(state().selection.screenshots).sort()).toEqual([...ids].sort());
+      expect(playSound).not.toHaveBeenCalled();
+      expect(useCleanupHistoryStore.getState().totalItems).toBe(0);
+    });
+
+    test('Delete deletes exactly the selected items', async () => {
+      const ids = await selectTwo();
+      simDialogs.answerWith('confirm');
+      await press('Delete 2 items');
+      await waitUntil(() => screen.queryByText(/^2 items removed · /) !== null);
+      expect(simMediaLibrary.deleteRequests()).toEqual([ids]);
+      expect(ids.some((id) => simMediaLibrary.holds(id))).toBe(false);
+    });
+
+    test('a file the phone skipped in silence stays, and only the other counts', async () => {
+      const [a, b] = await selectTwo();
+      simMediaLibrary.configure({ start: 'granted', deleteFails: [b] });
+      simDialogs.answerWith('confirm');
+      await press('Delete 2 items');
+      await waitUntil(() => screen.queryByText('Some items could not be removed.') !== null);
+      const left = state().result!.screenshots.map((item) => item.id);
+      expect(left).toContain(b);
+      expect(left).not.toContain(a);
+      expect(useCleanupHistoryStore.getState().totalItems).toBe(1);
+      expect(deletedEvents()).toEqual([{ category: 'screenshots', count: 1 }]);
+      expect(playSound).toHaveBeenCalledWith('error');
+    });
+
+    test('when nothing went, nothing is recorded', async () => {
+      await selectTwo();
+      simMediaLibrary.configure({ start: 'granted', deleteFails: 'all' });
+      simDialogs.answerWith('confirm');
+      await press('Delete 2 items');
+      await waitUntil(() => screen.queryByText('Nothing was removed.') !== null);
+      expect(useCleanupHistoryStore.getState().totalItems).toBe(0);
+      expect(deletedEvents()).toEqual([]);
+      expect(selectedIds(state().selection.screenshots)).toHaveLength(2);
+    });
   });
 
   test('deleting a group’s kept photo passes the keep to the next member', async () => {

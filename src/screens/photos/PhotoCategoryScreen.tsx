@@ -6,14 +6,17 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MediaCategory, MediaItem, MediaScanResult } from '@/media';
 import {
+  DELETE_REQUEST_MAX,
   defaultSelectionForGroups,
   deleteMediaItems,
+  deletionNeedsAppConfirmation,
   mediaCategories,
   measuresOf,
   selectedIds,
   sumBytes,
   useMediaStore,
 } from '@/media';
+import { dialogs } from '@/platform/dialogs';
 import { formatBytes } from '@/services/format';
 import { useCleanupHistoryStore } from '@/services/history';
 import { playSound } from '@/services/sound';
@@ -104,10 +107,12 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const selectMany = useMediaStore((s) => s.selectMany);
   const clearSelection = useMediaStore((s) => s.clearSelection);
   const removeItems = useMediaStore((s) => s.removeItems);
+  const deleteProgress = useMediaStore((s) => s.deleteProgress);
   const recordCleanup = useCleanupHistoryStore((s) => s.record);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<ResultBanner>(null);
   const alive = useRef(true);
+  const running = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -128,42 +133,77 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
 
-  const onDelete = async () => {
-    const ids = selectedIds(useMediaStore.getState().selection[category]);
-    if (ids.length === 0 || busy) return;
+  const runDeletion = async (ids: readonly string[]) => {
+    // A second confirmation from a quick double tap must not delete the same ids again.
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setBanner(null);
     const chosen = new Set(ids);
-    // Taken before anything is deleted: exact where the deep scan measured the file.
-    const freed = sumBytes(
-      items.filter((item) => chosen.has(item.id)),
-      measuresOf,
-    );
-    const outcome = await deleteMediaItems(ids);
+    const chosenItems = items.filter((item) => chosen.has(item.id));
+    const { setDeleteProgress } = useMediaStore.getState();
+    const outcome = await deleteMediaItems(ids, {
+      onProgress: ids.length > DELETE_REQUEST_MAX ? setDeleteProgress : undefined,
+    });
+    setDeleteProgress(null);
+    running.current = false;
     if (alive.current) setBusy(false);
-    if (outcome.cancelled) {
-      if (alive.current) setBanner({ tone: 'info', message: strings.photos.deleteCancelled });
+    // What the phone no longer holds leaves the store, even if the screen has gone.
+    removeItems([...outcome.deletedIds, ...outcome.missingIds]);
+    const deleted = outcome.deletedIds.length;
+    if (deleted === 0) {
+      const failed = outcome.failedIds.length > 0;
+      if (failed) playSound('error');
+      if (alive.current) {
+        setBanner({ tone: failed ? 'warning' : 'info', message: strings.photos.deleteCancelled });
+      }
       return;
     }
-    // The phone has deleted them: the store and the history follow even if the screen has gone.
-    removeItems(outcome.deletedIds);
+    const gone = new Set(outcome.deletedIds);
+    // Exact where the deep scan measured the files (read now: their entries go with them later).
+    const freed = sumBytes(
+      chosenItems.filter((item) => gone.has(item.id)),
+      measuresOf,
+    );
     recordCleanup({
       kind: 'photos',
-      items: outcome.deletedIds.length,
+      items: deleted,
       estimatedBytes: freed.bytes,
       bytesExact: freed.exact,
     });
-    void analytics.track('media_deleted', { category, count: outcome.deletedIds.length });
-    playSound('success');
+    void analytics.track('media_deleted', { category, count: deleted });
+    const failed = outcome.failedIds.length > 0;
+    playSound(failed ? 'error' : 'success');
     if (alive.current) {
       const size = freed.exact
         ? formatBytes(freed.bytes)
         : strings.photos.estimatedSize(formatBytes(freed.bytes));
-      setBanner({
-        tone: 'success',
-        message: strings.photos.freed(outcome.deletedIds.length, size),
-      });
+      setBanner(
+        failed
+          ? { tone: 'warning', message: strings.errors.deleteFailed }
+          : { tone: 'success', message: strings.photos.freed(deleted, size) },
+      );
     }
+  };
+
+  const onDelete = () => {
+    const ids = selectedIds(useMediaStore.getState().selection[category]);
+    if (ids.length === 0 || running.current) return;
+    if (!deletionNeedsAppConfirmation()) {
+      void runDeletion(ids);
+      return;
+    }
+    // The phone would delete at once: the app asks, naming the whole count once.
+    dialogs.confirmDestructive({
+      title: strings.photos.confirmDeleteTitle(ids.length),
+      message: strings.photos.confirmDeleteBody,
+      cancelLabel: strings.common.cancel,
+      confirmLabel: strings.common.delete,
+      onConfirm: () => void runDeletion(ids),
+      onCancel: () => {
+        if (alive.current) setBanner({ tone: 'info', message: strings.photos.deleteCancelled });
+      },
+    });
   };
 
   const header = (
@@ -225,8 +265,16 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
             />
           )}
           <ActionBar
-            summary={strings.common.selected(selected.length)}
-            hint={strings.photos.deleteHintAndroid}
+            summary={
+              deleteProgress
+                ? strings.photos.deleteProgress(deleteProgress.done, deleteProgress.total)
+                : strings.common.selected(selected.length)
+            }
+            hint={
+              deletionNeedsAppConfirmation()
+                ? strings.photos.deleteHintAppConfirms
+                : strings.photos.deleteHintAndroid
+            }
           >
             <Button
               label={strings.photos.deleteCount(selected.length)}
@@ -235,7 +283,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
               fullWidth
               disabled={selected.length === 0}
               loading={busy}
-              onPress={() => void onDelete()}
+              onPress={onDelete}
               testID={testIds.photos.deleteButton}
             />
           </ActionBar>

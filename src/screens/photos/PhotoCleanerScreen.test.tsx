@@ -119,17 +119,22 @@ describe('the photos overview', () => {
     expect(simDevice.settingsOpened()).toBe(1);
   });
 
-  test.each([
-    [34, true],
-    [33, false],
-  ])('limited access on API level %i: "Manage selection" offered: %s', async (level, offered) => {
-    simDevice.setApiLevel(level);
+  test('limited access on API level 34 offers "Manage selection"', async () => {
+    simDevice.setApiLevel(34);
     simMediaLibrary.configure({ start: 'limited' });
     await renderPhotos('/photos');
     await untilText('Only selected photos are visible to the app.');
     await untilText('40 items scanned');
-    const manage = screen.queryByRole('button', { name: 'Manage selection' });
-    expect(manage !== null).toBe(offered);
+    expect(screen.getByRole('button', { name: 'Manage selection' })).toBeVisible();
+  });
+
+  test('below Android 14 a limited start is whole access: the library answers "all"', async () => {
+    simDevice.setApiLevel(33);
+    simMediaLibrary.configure({ start: 'limited' });
+    await renderPhotos('/photos');
+    await untilText('320 items scanned');
+    expect(screen.queryByText('Only selected photos are visible to the app.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Manage selection' })).toBeNull();
   });
 
   test('a result with nothing to review says so', async () => {

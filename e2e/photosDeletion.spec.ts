@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+import { PhotoCategory, PhotosOverview } from './photosPage';
+
+// Deleting photos as the phone really does it: Android 10 asks nothing (the app does), large
+// deletions go in several requests, and what was deleted stays deleted across a reload.
+
+type SimLibrary = {
+  deleteRequests(): string[][];
+  holds(id: string): boolean;
+};
+
+const sim = (page: Page) =>
+  page.evaluate(() => {
+    const library = (window as unknown as { __simMediaLibrary: SimLibrary }).__simMediaLibrary;
+    return { requests: library.deleteRequests() };
+  });
+
+const holds = (page: Page, ids: string[]) =>
+  page.evaluate(
+    (list) =>
+      list.map((id) =>
+        (window as unknown as { __simMediaLibrary: SimLibrary }).__simMediaLibrary.holds(id),
+      ),
+    ids,
+  );
+
+function answerDialogs(page: Page, answers: ('accept' | 'dismiss')[]): string[] {
+  const seen: string[] = [];
+  page.on('dialog', async (dialog) => {
+    seen.push(dialog.message());
+    await ((answers.shift() ?? 'accept') === 'accept' ? dialog.accept() : dialog.dismiss());
+  });
+  return seen;
+}
+
+async function pickTwo(page: Page, category: PhotoCategory): Promise<string[]> {
+  const ids: string[] = [];
+  for (const k of [0, 1]) {
+    const thumb = category.thumbs().nth(k);
+    await thumb.click();
+    const testId = await thumb.getAttribute('data-testid');
+    ids.push((testId ?? '').replace('photos-thumb-', ''));
+  }
+  return ids;
+}
+
+test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly the selection', async ({
+  page,
+}, info) => {
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  const dialogs = answerDialogs(page, ['dismiss', 'accept']);
+  await overview.open('?photos=granted&api=29');
+  await expect(overview.scanDone()).toBeVisible();
+  const before = await overview.value('screenshots');
+  await overview.row('screenshots').click();
+  const ids = await pickTwo(page, category);
+  expect(ids.every(Boolean)).toBe(true);
+  await expect(page.getByText('You will be asked to confirm.')).toBeVisible();
+  await expectAccessible(page, 'screenshots on Android 10');
+  await page.screenshot({ path: info.outputPath('photos-android10.png') });
+
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText('Nothing was removed.');
+  expect(dialogs).toEqual([
+    'Delete 2 items?\n\nThey will be removed from this phone. This cannot be undone.',
+  ]);
+  expect((await sim(page)).requests).toEqual([]);
+  await expect(category.summary('2 items selected')).toBeVisible();
+
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText('2 items removed');
+  // The app's dialog only: the phone itself asked nothing.
+  expect(dialogs).toHaveLength(2);
+  expect((await sim(page)).requests).toEqual([ids]);
+  expect(await holds(page, ids)).toEqual([false, false]);
+  await page.goBack();
+  expect(Number((await overview.value('screenshots')).split(' ')[0])).toBe(
+    Number(before.split(' ')[0]) - 2,
+  );
+});
+
+test('Android 10: files the phone skipped in silence are read back and reported', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  answerDialogs(page, ['accept']);
+  await overview.open('?photos=granted&api=29&photosDeleteFails=all');
+  await overview.row('screenshots').click();
+  const ids = await pickTwo(page, category);
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText('Nothing was removed.');
+  expect(await holds(page, ids)).toEqual([true, true]);
+  await expect(category.summary('2 items selected')).toBeVisible();
+});
+
+test('more than 2,000 items go in several requests, with progress, and end with the right count', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  // The action bar's summary as it changes, recorded in the page.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { summaries: string[] }).summaries = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('div')) {
+        const text = node.textContent ?? '';
+        if (/^Deleting \d+ of \d+…$/.test(text) && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  const dialogs = answerDialogs(page, []);
+  await overview.open('?photos=granted&library=large');
+  await expect(overview.scanDone()).toHaveText('50000 items scanned', { timeout: 60_000 });
+  const n = Number((await overview.value('screenshots')).split(' ')[0]);
+  expect(n).toBeGreaterThan(4_000);
+  await overview.row('screenshots').click();
+  await category.selectAll().click();
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText(`${n} items removed`, { timeout: 60_000 });
+  const requests = Math.ceil(n / 2_000);
+  const sizes = (await sim(page)).requests.map((ids) => ids.length);
+  expect(sizes).toEqual([...Array(requests - 1).fill(2_000), n - 2_000 * (requests - 1)]);
+  // Each request is the system's to confirm.
+  expect(dialogs).toHaveLength(requests);
+  const summaries = await page.evaluate(
+    () => (window as unknown as { summaries: string[] }).summaries,
+  );
+  expect(summaries).toContain(`Deleting 2000 of ${n}…`);
+  await page.screenshot({ path: info.outputPath('photos-large-deleted.png') });
+});
+
+test('deletions outlive a reload, as on a phone; ?fresh=1 starts from the seed', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  answerDialogs(page, []);
+  await overview.open('?photos=granted');
+  await expect(overview.scanDone()).toBeVisible();
+  const seed = await overview.scanDone().innerText();
+  await overview.row('screenshots').click();
+  await pickTwo(page, category);
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText('2 items removed');
+
+  await overview.open('?photos=granted');
+  await expect(overview.scanDone()).toBeVisible();
+  expect(Number((await overview.scanDone().innerText()).split(' ')[0])).toBe(
+    Number(seed.split(' ')[0]) - 2,
+  );
+
+  await overview.open('?photos=granted&fresh=1');
+  await expect(overview.scanDone()).toHaveText(seed);
+});
