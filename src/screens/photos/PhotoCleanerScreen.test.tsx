@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MediaScanResult } from '@/media';
-import { useMediaStore } from '@/media';
+import { useDeepScanStore, useMediaStore } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
 import { resetScanController } from '@/media/scanController';
 import type { MediaItem } from '@/media/types';
@@ -54,6 +54,7 @@ beforeEach(() => {
   resetMediaLibraryState();
   resetScanController();
   useMediaStore.setState(useMediaStore.getInitialState(), true);
+  useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
   useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -199,4 +200,56 @@ test('removable similar items leave out each group’s kept photo', () => {
     'c',
     'e',
   ]);
+});
+
+describe('the deeper look', () => {
+  const done = () =>
+    useMediaStore.setState({ status: 'done', result: result({ totalScanned: 1 }) });
+
+  test.each([
+    [{ status: 'running', done: 3, total: 10 }, ['Looking closer: 3 of 10'], 'Stop'],
+    [{ status: 'running', done: 0, total: 0 }, ['Looking closer at your photos'], 'Stop'],
+    [
+      { status: 'stopped' },
+      ['Stopped looking closer. Pick up where it left off any time.'],
+      'Look closer',
+    ],
+    [{ status: 'idle' }, [], 'Look closer'],
+    [{ status: 'done' }, ['Checked every photo and video up close.'], null],
+    [
+      { status: 'error', error: 'Could not look closer at your photos. Try again.' },
+      ['Could not look closer at your photos. Try again.'],
+      'Try again',
+    ],
+    [
+      { status: 'done', saveFailed: true },
+      ['What was found could not be saved; the next scan looks again.'],
+      null,
+    ],
+  ] as const)('%o reads %j', async (deepState, texts, button) => {
+    simMediaLibrary.configure({ start: 'granted' });
+    done();
+    useDeepScanStore.setState(deepState);
+    await renderPhotos('/photos');
+    await untilText('1 item scanned');
+    for (const text of texts) expect(screen.getByText(text)).toBeVisible();
+    for (const name of ['Stop', 'Look closer', 'Try again']) {
+      const found = screen.queryByRole('button', { name });
+      if (name === button) expect(found).toBeVisible();
+      else expect(found).toBeNull();
+    }
+  });
+
+  test('it starts by itself after the scan; Stop stops it, Look closer goes on', async () => {
+    simMediaLibrary.configure({ size: 60, start: 'granted' });
+    await renderPhotos('/photos');
+    await untilText(/^60 items scanned$/);
+    await untilText(/^Looking closer: \d+ of \d+$/);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stop' })));
+    await untilText(/^Stopped looking closer/);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Look closer' })));
+    await untilText('Checked every photo and video up close.');
+    expect(screen.getByTestId('photos-category-duplicates')).toBeVisible();
+    expect(screen.getByTestId('photos-category-blurry')).toBeVisible();
+  });
 });
