@@ -162,20 +162,18 @@ test('stopped, then resumed; a reload goes on from what the index holds', async 
   await overview.stopLooking().click();
   await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
   await overview.lookCloser().click();
-  await expect(overview.deepProgress()).toBeVisible();
-  await expect(overview.deepProgress()).toContainText(/Looking closer: ([2-9]\d|\d{3,}) of/);
+  await expect(overview.deepProgress()).toContainText(/Looking closer: (1[5-9]\d|[2-9]\d\d) of/);
   expect(await renders(page)).toBeGreaterThan(0);
-
-  // Let the index write what it has (it saves every few seconds), then reload.
-  await page.waitForTimeout(4500);
+  // Stopping saves what was learnt; a reload then plans only what the index does not hold.
+  await overview.stopLooking().click();
+  await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
   await page.reload();
   await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
-  const [, done, total] = /Looking closer: (\d+) of (\d+)/
-    .exec(await overview.deepProgress().innerText())!
-    .map(Number);
-  expect(done).toBeLessThan(total);
-  // The pass after the reload plans only what the index does not hold.
-  expect(total).toBeLessThan(firstTotal - 50);
+  const total = Number(/of (\d+)/.exec(await overview.deepProgress().innerText())![1]);
+  expect(total).toBeLessThan(firstTotal - 100);
+  await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+  // The renders after the reload are only those the first pass had not made.
+  expect(await renders(page)).toBeLessThan(firstTotal - 100);
 });
 
 for (const operation of ['imageRender.renderSmall', 'mediaFiles.size', 'mediaFiles.digest']) {

@@ -71,7 +71,7 @@ test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly t
   await expect(category.summary('2 items selected')).toBeVisible();
 
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText('2 items removed');
+  await expect(category.banner()).toHaveText(/^2 items removed · (≈ )?[\d.]+ [KMG]?B freed$/);
   // The app's dialog only: the phone itself asked nothing.
   expect(dialogs).toHaveLength(2);
   expect((await sim(page)).requests).toEqual([ids]);
@@ -122,7 +122,10 @@ test('more than 2,000 items go in several requests, with progress, and end with 
   await overview.row('screenshots').click();
   await category.selectAll().click();
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText(`${n} items removed`, { timeout: 60_000 });
+  await expect(category.banner()).toHaveText(
+    new RegExp(`^${n} items removed · (≈ )?[\\d.]+ [KMG]?B freed$`),
+    { timeout: 60_000 },
+  );
   const requests = Math.ceil(n / 2_000);
   const sizes = (await sim(page)).requests.map((ids) => ids.length);
   expect(sizes).toEqual([...Array(requests - 1).fill(2_000), n - 2_000 * (requests - 1)]);
@@ -147,7 +150,7 @@ test('deletions outlive a reload, as on a phone; ?fresh=1 starts from the seed',
   await overview.row('screenshots').click();
   await pickTwo(page, category);
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText('2 items removed');
+  await expect(category.banner()).toHaveText(/^2 items removed · (≈ )?[\d.]+ [KMG]?B freed$/);
 
   await overview.open('?photos=granted');
   await expect(overview.scanDone()).toBeVisible();
