@@ -101,11 +101,15 @@ describe('sharpness', () => {
     expect(soft).toBeLessThan(sharp / 10);
   });
 
-  test('the smooth scene scores above its blurred copy, which stays under a low threshold', () => {
-    const sharp = laplacianVariance(scene());
-    const soft = laplacianVariance(blurred(scene(), 3));
-    expect(soft).toBeLessThan(sharp);
-    expect(soft).toBeLessThan(60);
+  // 50 is the default blurry threshold.
+  test('the scene is sharp, its blurred copies fall under the threshold', () => {
+    expect(laplacianVariance(scene())).toBeGreaterThan(200);
+    expect(laplacianVariance(blurred(scene(), 1))).toBeLessThan(50);
+    expect(laplacianVariance(blurred(scene(), 3))).toBeLessThan(10);
+  });
+
+  test('a mild blur of strong edges is still sharp at this size: the threshold does not see it', () => {
+    expect(laplacianVariance(blurred(checker))).toBeGreaterThan(50);
   });
 
   test('brightening leaves sharpness as it was (where nothing clips)', () => {
