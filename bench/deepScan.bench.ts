@@ -10,7 +10,9 @@ import {
   findDuplicates,
   refineSimilarGroups,
   sameSizeCandidates,
+  SizeGrouping,
 } from '@/media/deepFindings';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
 import { hashToHex, measurePng, RENDER_SIDE } from '@/media/pixels';
 import type { MediaItem, SimilarGroup } from '@/media/types';
 
@@ -100,5 +102,22 @@ export function run(): void {
   printRow(['hashes', formatMs(similar), '']);
   printRow(['blurry', formatMs(blurry), '']);
   printRow(['all', formatMs(candidates + duplicates + similar + blurry), '100']);
+
+  // What one turn of the deep scan does at most: a batch of renders, or one slice of findings.
+  const slice = items.slice(0, FINDINGS_SLICE);
+  const sizesSlice = timeMedian(() => new SizeGrouping(measuresOf).add(slice), 7);
+  const blurrySlice = timeMedian(
+    () => (sink += findBlurry(slice, measuresOf, 50, screenshots).length),
+    7,
+  );
+  const groupSlice = timeMedian(
+    () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
+    7,
+  );
+  printRow(['one turn', 'ms', 'turn ms']);
+  printRow([`${DEEP_BATCH} renders`, formatMs(perAsset * DEEP_BATCH), '16']);
+  printRow([`${FINDINGS_SLICE} sizes`, formatMs(sizesSlice), '16']);
+  printRow([`${FINDINGS_SLICE} blurry`, formatMs(blurrySlice), '16']);
+  printRow([`${GROUPS_SLICE} groups`, formatMs(groupSlice), '16']);
   if (sink === -1) console.log(sink);
 }

@@ -58,21 +58,39 @@ export function compareCopies(a: MediaItem, b: MediaItem): number {
 const knownSize = (measures: AssetMeasures | undefined) =>
   measures?.size !== undefined && measures.size > 0 ? measures.size : null;
 
+/**
+ * Photos and videos by exact size, fed a slice at a time so that a long library can be grouped
+ * across several turns; `shared` gives the sizes that more than one file has.
+ */
+export class SizeGrouping {
+  private readonly bySize = new Map<number, MediaItem | MediaItem[]>();
+
+  constructor(private readonly measuresOf: MeasuresOf) {}
+
+  add(items: readonly MediaItem[]): void {
+    for (const item of items) {
+      if (item.kind === 'other') continue;
+      const size = knownSize(this.measuresOf(item));
+      if (size === null) continue;
+      const seen = this.bySize.get(size);
+      if (seen === undefined) this.bySize.set(size, item);
+      else if (Array.isArray(seen)) seen.push(item);
+      else this.bySize.set(size, [seen, item]);
+    }
+  }
+
+  shared(): MediaItem[][] {
+    const out: MediaItem[][] = [];
+    for (const entry of this.bySize.values()) if (Array.isArray(entry)) out.push(entry);
+    return out;
+  }
+}
+
 /** The photos and videos that share their exact size with another one, by size. */
 function sharedSizes(items: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[][] {
-  const bySize = new Map<number, MediaItem | MediaItem[]>();
-  for (const item of items) {
-    if (item.kind === 'other') continue;
-    const size = knownSize(measuresOf(item));
-    if (size === null) continue;
-    const seen = bySize.get(size);
-    if (seen === undefined) bySize.set(size, item);
-    else if (Array.isArray(seen)) seen.push(item);
-    else bySize.set(size, [seen, item]);
-  }
-  const out: MediaItem[][] = [];
-  for (const entry of bySize.values()) if (Array.isArray(entry)) out.push(entry);
-  return out;
+  const grouping = new SizeGrouping(measuresOf);
+  grouping.add(items);
+  return grouping.shared();
 }
 
 /** Photos and videos whose exact size another one shares: only these need a digest. */
@@ -91,8 +109,16 @@ export function findDuplicates(
   items: readonly MediaItem[],
   measuresOf: MeasuresOf,
 ): DuplicateGroup[] {
+  return duplicatesAmong(sharedSizes(items, measuresOf), measuresOf);
+}
+
+/** The sets of identical files among files grouped by size (see `SizeGrouping`). */
+export function duplicatesAmong(
+  bySize: readonly (readonly MediaItem[])[],
+  measuresOf: MeasuresOf,
+): DuplicateGroup[] {
   const groups: DuplicateGroup[] = [];
-  for (const sameSize of sharedSizes(items, measuresOf)) {
+  for (const sameSize of bySize) {
     const byDigest = new Map<string, MediaItem[]>();
     const seen = new Set<string>();
     for (const item of sameSize) {

@@ -14,11 +14,19 @@ import { strings } from '@/texts';
 
 import type { AssetMeasures, MeasuresOf } from './deepFindings';
 import {
+  duplicatesAmong,
   findBlurry,
-  findDuplicates,
   refineSimilarGroups,
   sameSizeCandidates,
+  SizeGrouping,
 } from './deepFindings';
+import {
+  DEEP_BATCH,
+  FINDINGS_SLICE,
+  GROUPS_SLICE,
+  SIZES_PER_TURN,
+  TURN_BUDGET_MS,
+} from './deepBudget';
 import { deepIndex } from './deepIndex';
 import { useDeepScanStore } from './deepStore';
 import { hashToHex, measurePng, RENDER_SIDE } from './pixels';
@@ -28,11 +36,8 @@ import type { MediaItem, SimilarGroup } from './types';
 
 const log = createLogger('media.deepScan');
 
-/** Renders and digests in flight together: their decoding and measuring fit one 16 ms turn. */
-export const DEEP_BATCH = 4;
-/** Sizes are read synchronously: at most this many per turn, and no more than the budget. */
-export const SIZES_PER_TURN = 48;
-export const TURN_BUDGET_MS = 8;
+export { DEEP_BATCH, FINDINGS_SLICE, SIZES_PER_TURN, TURN_BUDGET_MS } from './deepBudget';
+
 export const RENDER_TIMEOUT_MS = 8000;
 export const DIGEST_TIMEOUT_MS = 30_000;
 /** This many failures in a row mean the phone refuses the operation, not one bad file. */
@@ -108,24 +113,38 @@ async function publishFindings(items: readonly MediaItem[], changed: Changed): P
     blurry: before.blurry,
   };
   if (changed.files || removed.size > 0) {
-    next.duplicates = findDuplicates(live, measuresOf);
-    await nextTurn();
+    const bySize = new SizeGrouping(measuresOf);
+    for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
+      bySize.add(live.slice(i, i + FINDINGS_SLICE));
+      await nextTurn();
+    }
+    next.duplicates = duplicatesAmong(bySize.shared(), measuresOf);
   }
   if (changed.groups) {
-    next.similarGroups = refineSimilarGroups(
-      before.metadataGroups,
-      measuresOf,
-      similarMaxDistance(),
-    );
-    await nextTurn();
+    const groups = before.metadataGroups;
+    const maxDistance = similarMaxDistance();
+    const refined: SimilarGroup[] = [];
+    for (let i = 0; i < groups.length; i += GROUPS_SLICE) {
+      const slice = groups.slice(i, i + GROUPS_SLICE);
+      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance)) refined.push(group);
+      await nextTurn();
+    }
+    next.similarGroups = refined;
+  }
+  if (changed.pixels) {
+    const screenshotIds = new Set(before.result.screenshots.map((item) => item.id));
+    const threshold = blurryMaxSharpness();
+    const blurry: MediaItem[] = [];
+    for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
+      const slice = live.slice(i, i + FINDINGS_SLICE);
+      for (const item of findBlurry(slice, measuresOf, threshold, screenshotIds)) blurry.push(item);
+      await nextTurn();
+    }
+    next.blurry = blurry;
   }
   const state = useMediaStore.getState();
   // A new scan or a deletion in between: these findings are for another result.
   if (!state.result || state.metadataGroups !== before.metadataGroups) return;
-  if (changed.pixels) {
-    const screenshotIds = new Set(state.result.screenshots.map((item) => item.id));
-    next.blurry = findBlurry(live, measuresOf, blurryMaxSharpness(), screenshotIds);
-  }
   state.applyDeepFindings(next);
   if (changed.files) state.bumpSizes();
 }
