@@ -211,6 +211,20 @@ describe('the deep scan', () => {
     expect(media().duplicates.length).toBeGreaterThan(0);
   });
 
+  test('assets gone from the whole library leave the index; a limited selection keeps the rest', async () => {
+    await scanAndLookCloser();
+    const stale = { id: '999', modificationTime: 1 };
+    deepIndex.update(stale, { size: 5 });
+    startDeepScan();
+    await until(settled);
+    expect(deepIndex.get(stale)).toBeUndefined();
+
+    simMediaLibrary.configure({ size: 120, start: 'limited' });
+    deepIndex.update(stale, { size: 5 });
+    await scanAndLookCloser();
+    expect(deepIndex.get(stale)).toBeDefined();
+  });
+
   test('a deletion leaves the findings and the index', async () => {
     await scanAndLookCloser();
     const group = media().duplicates[0];

@@ -31,6 +31,7 @@ import { deepIndex } from './deepIndex';
 import { useDeepScanStore } from './deepStore';
 import { hashToHex, measurePng, RENDER_SIDE } from './pixels';
 import { clearRemoved, removedIds } from './removed';
+import { getMediaPermission } from './library';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
 
@@ -290,6 +291,11 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
   const store = useDeepScanStore.getState();
   store.setRunning(0, 0);
   await deepIndex.load();
+  // With the whole library in view, what it no longer holds leaves the index (not so for a
+  // limited selection, whose other items are still on the phone).
+  if ((await getMediaPermission()) === 'granted') {
+    deepIndex.keepOnly(new Set(items.map((item) => item.id)));
+  }
   if (!isCurrent()) throw new DeepScanStopped();
 
   const media = useMediaStore.getState();
