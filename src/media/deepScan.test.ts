@@ -196,6 +196,26 @@ describe('the deep scan', () => {
     },
   );
 
+  test('a long run of undecodable photos after good ones ends the pass as done', async () => {
+    const photo = (n: number, dated: boolean) => ({
+      id: String(5000 + n),
+      filename: `PXL_${n}.jpg`,
+      mediaType: 'image' as const,
+      width: dated ? 4000 : null,
+      height: dated ? 3000 : null,
+      durationSec: null,
+      creationTime: dated ? 1_700_000_000_000 - n * 60_000 : null,
+      modificationTime: 1,
+    });
+    const records = [
+      ...Array.from({ length: 8 }, (_, n) => photo(n, true)),
+      ...Array.from({ length: MAX_FAILURES_IN_A_ROW * 3 }, (_, n) => photo(100 + n, false)),
+    ];
+    simMediaLibrary.configure({ records, start: 'granted' });
+    await scanAndLookCloser();
+    expect(deep().status).toBe('done');
+  });
+
   test('one unreadable photo is recorded and skipped, never fatal', async () => {
     const broken = simMediaLibrary.records().filter((r) => simulatedFile(r.id)?.readable === false);
     expect(broken.length).toBeLessThan(MAX_FAILURES_IN_A_ROW);

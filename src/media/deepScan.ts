@@ -41,8 +41,13 @@ export { DEEP_BATCH, FINDINGS_SLICE, SIZES_PER_TURN, TURN_BUDGET_MS } from './de
 
 export const RENDER_TIMEOUT_MS = 8000;
 export const DIGEST_TIMEOUT_MS = 30_000;
-/** This many failures in a row mean the phone refuses the operation, not one bad file. */
+/**
+ * This many failures in a row, before the operation worked once in this pass, mean the phone
+ * refuses it, not that a file is bad. Once it has worked, only a far longer run does: files
+ * that cannot be read come in runs (the undated ones are listed last, together).
+ */
 export const MAX_FAILURES_IN_A_ROW = 12;
+export const MAX_FAILURES_AFTER_SUCCESS = 400;
 const PROGRESS_INTERVAL_MS = 150;
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
@@ -170,7 +175,8 @@ function tally(counter: Counter, operation: Operation, error: unknown | null): v
   }
   entry.last = error;
   counter.failures++;
-  if (counter.failures >= MAX_FAILURES_IN_A_ROW) throw new DeepScanRefused(operation, error);
+  const limit = entry.successes > 0 ? MAX_FAILURES_AFTER_SUCCESS : MAX_FAILURES_IN_A_ROW;
+  if (counter.failures >= limit) throw new DeepScanRefused(operation, error);
 }
 
 const succeeded = (counter: Counter, operation: Operation) => tally(counter, operation, null);

@@ -292,8 +292,13 @@ function* generateLibrary(size: number): Generator<SimAsset, void> {
         file,
       );
     } else if (roll < 0.97) {
-      // A photo the library knows little of, and whose file cannot be decoded.
-      const file = fileOf(400_000 + extra() * 400_000, null);
+      // A photo the library knows little of; a third of them cannot be decoded either.
+      const bytes = 400_000 + extra() * 400_000;
+      const decodable = extra() >= 0.33;
+      const file = fileOf(
+        bytes,
+        decodable ? { scene: id + 1, pan: 0, blur: 0, light: 0, hue } : null,
+      );
       yield make('image', null, null, null, { hue, shape: 2, style: 'photo' }, file, null);
     } else {
       const name = `Recording_${stamp(time, '_', '')}.m4a`;
@@ -646,8 +651,9 @@ function* recordsAsAssets(records: readonly LibraryAssetRecord[]): Generator<Sim
   const undated = records.filter((record) => record.creationTime === null);
   for (const record of [...dated, ...undated]) {
     const hue = hash(record.id) % 360;
+    // A photo without a size stands for a file that cannot be decoded.
     const pixels =
-      record.mediaType === 'image'
+      record.mediaType === 'image' && record.width !== null
         ? { scene: hash(record.id), pan: 0, blur: 0, light: 0, hue }
         : null;
     yield {
