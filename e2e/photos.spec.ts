@@ -93,7 +93,8 @@ for (const scheme of ['light', 'dark'] as const) {
     const scannedBefore = await overview.scanDone().innerText();
     await overview.rescan().click();
     await expect(overview.scanDone()).not.toHaveText(scannedBefore);
-    expect(await overview.value('similar')).toBe('0 groups · 0 B');
+    // The metadata alone groups the panned bursts again, until the deeper look splits them.
+    await expect.poll(() => overview.value('similar')).toBe('0 groups · 0 B');
   });
 }
 
