@@ -13,13 +13,7 @@ import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import type { AssetMeasures, MeasuresOf } from './deepFindings';
-import {
-  duplicatesAmong,
-  findBlurry,
-  refineSimilarGroups,
-  sameSizeCandidates,
-  SizeGrouping,
-} from './deepFindings';
+import { duplicatesAmong, findBlurry, refineSimilarGroups, SizeGrouping } from './deepFindings';
 import {
   DEEP_BATCH,
   FINDINGS_SLICE,
@@ -304,6 +298,10 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
   }
   if (!isCurrent()) throw new DeepScanStopped();
 
+  // What the index already knows is shown at once, before anything new is measured.
+  if (deepIndex.size > 0) await publishFindings(items, everything());
+  if (!isCurrent()) throw new DeepScanStopped();
+
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
   const plan = planDeepScan(items, media.metadataGroups, screenshots);
@@ -378,9 +376,15 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
       await between();
     }
 
-    const digests = sameSizeCandidates(items, measuresOf).filter(
-      (item) => measuresOf(item)?.digest === undefined,
-    );
+    const bySize = new SizeGrouping(measuresOf);
+    for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
+      bySize.add(items.slice(i, i + FINDINGS_SLICE));
+      await between();
+    }
+    const digests = bySize
+      .shared()
+      .flat()
+      .filter((item) => measuresOf(item)?.digest === undefined && !removedIds().has(item.id));
     counter.total += digests.length;
     await inBatches(digests, (item) => {
       note('files');
@@ -415,7 +419,6 @@ export function startDeepScan(): void {
   if (!current || !useMediaStore.getState().result) return;
   const own: Handle = { aborted: false };
   handle = own;
-  // Until the first measures arrive, what the index already knows is shown.
   runPass(current.items, own).then(
     () => {
       if (handle === own) {
