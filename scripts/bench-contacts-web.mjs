@@ -1,13 +1,17 @@
 // Browser benchmark of the contacts screen on the simulated 10,000-contact book: from "Allow
 // access" to the done line, then the drawing of the result. Prints the scan time, the longest
 // main-thread task and how many rows are mounted. Runs against the exported web build in dist/
-// (npm run export:web first); E2E_PORT picks the port it serves on.
+// (npm run export:web first); E2E_PORT picks the port it serves on, BENCH_CPU the CPU slow-down
+// (BENCH_CPU=1,4 runs both rates). After the scan it scrolls the list and deletes the selection.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 
+import { cpuRates, throttleCpu } from './bench-cpu.mjs';
+
 import { findChromium } from './find-chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8092);
+const port = Number(process.env.E2E_PORT ?? 8081);
+const rates = cpuRates(process.env.BENCH_CPU);
 const base = `http://localhost:${port}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
@@ -28,8 +32,16 @@ async function waitForServer(url, ms = 60_000) {
 // Installed before the app loads: every long task (over 50 ms) and the longest gap between two
 // animation frames, which also catches shorter tasks.
 function observeMainThread() {
-  const state = { longTasks: [], maxFrameGap: 0, last: 0, from: 0 };
+  const state = { longTasks: [], maxFrameGap: 0, last: 0, from: 0, dialogClosedAt: null };
   window.__bench = state;
+  // The delete confirmation is a browser dialog: the task that shows it lasts until it is
+  // answered, which is the person's time; its answer is noted to measure from there.
+  const confirm = window.confirm.bind(window);
+  window.confirm = (message) => {
+    const answer = confirm(message);
+    state.dialogClosedAt = performance.now();
+    return answer;
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       state.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -44,8 +56,26 @@ function observeMainThread() {
   requestAnimationFrame(frame);
 }
 
-async function measure(browser) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+/** Long tasks that end after `from`, each counted from `from` on. */
+function tasksSince(from) {
+  const tasks = window.__bench.longTasks
+    .map((task) => ({
+      start: Math.max(task.start, from),
+      duration: task.start + task.duration - Math.max(task.start, from),
+    }))
+    .filter((task) => task.duration > 0);
+  return {
+    longest: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
+    count: tasks.length,
+    over100: tasks.filter((task) => task.duration >= 100).length,
+  };
+}
+
+async function measure(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => dialog.accept());
+  await throttleCpu(context, page, rate);
   await page.addInitScript(observeMainThread);
   await page.goto(`${base}/contacts?contactsBook=large&contactsPrompt=grant`);
   const allow = page.getByRole('button', { name: 'Allow access' });
@@ -85,16 +115,28 @@ async function measure(browser) {
     .locator('[data-testid="contacts-screen"] [data-testid^="contacts-row-"]')
     .first();
   await list.hover();
-  for (let i = 0; i < 20; i++) {
-    await page.mouse.wheel(0, 2000);
+  const scrollFrom = await page.evaluate(() => performance.now());
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 700);
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(300);
+  const scroll = await page.evaluate(tasksSince, scrollFrom);
   const mountedAfterScroll = await page.locator('[data-testid^="contacts-row-"]').count();
   const findings = await page.evaluate(
     () => document.body.innerText.match(/(\d+) items? selected/)?.[1],
   );
-  await page.close();
+
+  // Delete the whole selection, from the answer of the confirmation to the result line.
+  await page.getByTestId('contacts-delete').click();
+  await page.getByTestId('contacts-result').waitFor({ timeout: 120_000 });
+  const removal = await page.evaluate(() => {
+    const from = window.__bench.dialogClosedAt;
+    return { from, ms: performance.now() - from };
+  });
+  const deletion = await page.evaluate(tasksSince, removal.from);
+  const removed = await page.getByTestId('contacts-result').textContent();
+  await context.close();
   return {
     total,
     scanMs: doneAt - pressedAt,
@@ -106,10 +148,19 @@ async function measure(browser) {
     mounted,
     mountedAfterScroll,
     selected: Number(findings),
+    scroll,
+    deletion,
+    deleteMs: removal.ms,
+    removed,
   };
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
+const longTasks = (stats) =>
+  stats.count === 0
+    ? 'no main-thread task of 50 ms or more'
+    : `longest main-thread task ${ms(stats.longest)} (${stats.count} of 50 ms or more, ` +
+      `${stats.over100} of 100 ms or more)`;
 
 const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
   stdio: 'ignore',
@@ -123,18 +174,24 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    console.log(`contacts screen, simulated book of 10,000 contacts, ${RUNS} runs`);
-    for (let run = 1; run <= RUNS; run++) {
-      const r = await measure(browser);
+    for (const rate of rates) {
       console.log(
-        `run ${run}: ${r.total} contacts checked; scan (Allow access → done line) ${ms(r.scanMs)}; ` +
-          `result drawn ${ms(r.drawMs)} later; longest main-thread task ${ms(r.longest)} ` +
-          `(${r.longTasks} over 50 ms; longest frame gap ${ms(r.frameGap)}); ` +
-          `rows mounted ${r.mounted}, after scrolling ${r.mountedAfterScroll} ` +
-          `(the list holds more than ${r.selected} rows: that many are selected)`,
+        `contacts screen at ${rate}× CPU, simulated book of 10,000 contacts, ${RUNS} runs`,
       );
-      if (process.env.BENCH_VERBOSE)
-        console.log(`  long tasks (start+ms after the press): ${r.tasks.join(', ')}`);
+      for (let run = 1; run <= RUNS; run++) {
+        const r = await measure(browser, rate);
+        console.log(
+          `run ${run}: ${r.total} contacts checked; scan (Allow access → done line) ${ms(r.scanMs)}; ` +
+            `result drawn ${ms(r.drawMs)} later; longest main-thread task ${ms(r.longest)} ` +
+            `(${r.longTasks} over 50 ms; longest frame gap ${ms(r.frameGap)}); ` +
+            `rows mounted ${r.mounted}, after scrolling ${r.mountedAfterScroll} ` +
+            `(the list holds more than ${r.selected} rows: that many are selected); ` +
+            `scrolling 60 wheel steps: ${longTasks(r.scroll)}; ` +
+            `"${r.removed}" ${ms(r.deleteMs)} after the confirmation: ${longTasks(r.deletion)}`,
+        );
+        if (process.env.BENCH_VERBOSE)
+          console.log(`  long tasks (start+ms after the press): ${r.tasks.join(', ')}`);
+      }
     }
   } finally {
     await browser.close();

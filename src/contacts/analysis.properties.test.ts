@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { analyzeContacts, defaultContactSelection } from './analysis';
+import { analyzeContacts, ContactsAnalyzer, defaultContactSelection } from './analysis';
 import { completenessScore } from './contact';
 import { normalizeEmail, normalizeName, normalizePhone } from './normalize';
 import { compareText } from './textOrder';
@@ -150,6 +150,29 @@ describe('analyzeContacts on any address book', () => {
         const incomplete = analysis.incomplete.map((entry) => entry.contact.id);
         expect(selection).toEqual([...copies, ...incomplete]);
       }),
+    );
+  });
+});
+
+describe('ContactsAnalyzer in slices', () => {
+  test('gives the one-call result wherever the slices are cut', () => {
+    fc.assert(
+      fc.property(
+        contactsArb,
+        fc.array(fc.integer({ min: 0, max: 12 }), { maxLength: 40 }),
+        (contacts, cuts) => {
+          const analyzer = new ContactsAnalyzer(contacts, FALLBACK);
+          let done = false;
+          for (const limit of cuts) {
+            if (done) break;
+            done = analyzer.advance(limit);
+            expect(analyzer.done).toBe(done);
+          }
+          // Slices of at least one always get to the end, however small.
+          while (!analyzer.advance(1));
+          expect(analyzer.result()).toEqual(analyzeContacts(contacts, FALLBACK));
+        },
+      ),
     );
   });
 });

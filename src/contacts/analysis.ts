@@ -10,7 +10,6 @@ import type {
   IncompleteEntry,
   IncompleteReason,
 } from './types';
-import { UnionFind } from './unionFind';
 
 const NO_IDS: ReadonlySet<string> = new Set();
 const UNGROUPED = -1;
@@ -24,77 +23,188 @@ function byLabel(a: DuplicateGroup, b: DuplicateGroup): number {
   return compareText(a.label, b.label);
 }
 
-interface Grouping {
-  readonly groups: DuplicateGroup[];
-  /** By position in the list: the completeness score of a group member, else UNGROUPED. */
-  readonly scores: Int8Array;
-}
+// The phases of one analysis, each a walk over the list or its buckets that can stop anywhere.
+const Phase = { Keys: 0, Buckets: 1, Groups: 2, Incomplete: 3, Done: 4 } as const;
+type PhaseValue = (typeof Phase)[keyof typeof Phase];
 
-function groupDuplicates(contacts: readonly ContactRecord[], fallback: string): Grouping {
-  const sets = new UnionFind();
+/**
+ * The analysis of one address book, done a slice at a time: `advance(limit)` works through at most
+ * `limit` contacts (or buckets) and tells whether the analysis is complete, so that a scan can
+ * hand the thread back between slices. Wherever the slices are cut, `result()` is what one call
+ * of `analyzeContacts` gives.
+ */
+export class ContactsAnalyzer {
+  // Disjoint sets over positions in the list: typed arrays rather than maps of ids, which cost
+  // more than all the keys on the phone's interpreter.
+  private readonly parent: Int32Array;
   // The first contact seen with a key owns it, by position; later ones join the owner's set. One
   // map per kind of key keeps phones, e-mails and names apart without building prefixed texts.
-  const phoneOwners = new Map<string, number>();
-  const emailOwners = new Map<string, number>();
-  const nameOwners = new Map<string, number>();
+  private readonly phoneOwners = new Map<string, number>();
+  private readonly emailOwners = new Map<string, number>();
+  private readonly nameOwners = new Map<string, number>();
   // Contacts that took part in a union; all others are alone in their set and form no group.
-  const joined = new Uint8Array(contacts.length);
+  private readonly joined: Uint8Array;
+  // Buckets keep the order of their first member in the list; a set's root points at its bucket.
+  private readonly bucketOf: Int32Array;
+  private readonly bucketList: number[][] = [];
+  /** By position in the list: the completeness score of a group member, else UNGROUPED. */
+  private readonly scores: Int8Array;
+  private readonly groups: DuplicateGroup[] = [];
+  private readonly incomplete: IncompleteEntry[] = [];
+  private phase: PhaseValue = Phase.Keys;
+  private next = 0;
 
-  function link(owners: Map<string, number>, key: string, index: number): void {
+  constructor(
+    private readonly contacts: readonly ContactRecord[],
+    private readonly fallback: string,
+  ) {
+    this.joined = new Uint8Array(contacts.length);
+    this.parent = new Int32Array(contacts.length);
+    for (let index = 0; index < contacts.length; index++) this.parent[index] = index;
+    this.bucketOf = new Int32Array(contacts.length).fill(-1);
+    this.scores = new Int8Array(contacts.length).fill(UNGROUPED);
+  }
+
+  get done(): boolean {
+    return this.phase === Phase.Done;
+  }
+
+  /** Works through at most `limit` (at least one) contacts or buckets; true once complete. */
+  advance(limit: number): boolean {
+    let left = Math.max(1, limit);
+    while (left > 0 && this.phase !== Phase.Done) {
+      const size = this.phase === Phase.Groups ? this.bucketList.length : this.contacts.length;
+      const end = Math.min(size, this.next + left);
+      switch (this.phase) {
+        case Phase.Keys:
+          this.linkKeys(this.next, end);
+          break;
+        case Phase.Buckets:
+          this.fillBuckets(this.next, end);
+          break;
+        case Phase.Groups:
+          this.formGroups(this.next, end);
+          break;
+        case Phase.Incomplete:
+          this.findIncomplete(this.next, end);
+          break;
+      }
+      left -= end - this.next;
+      this.next = end;
+      if (end === size) this.endPhase();
+    }
+    return this.phase === Phase.Done;
+  }
+
+  /** The analysis; runs what is left of it first. */
+  result(): ContactsAnalysis {
+    while (!this.advance(Number.MAX_SAFE_INTEGER));
+    return {
+      total: this.contacts.length,
+      duplicateGroups: this.groups,
+      incomplete: this.incomplete,
+    };
+  }
+
+  private endPhase(): void {
+    this.next = 0;
+    if (this.phase === Phase.Groups) {
+      // Stable: equal labels stay in list order. Groups are far fewer than contacts.
+      this.groups.sort(byLabel);
+    }
+    this.phase = (this.phase + 1) as PhaseValue;
+  }
+
+  /** The root of a position's set; the path walked is pointed straight at it. */
+  private find(index: number): number {
+    const parent = this.parent;
+    let root = index;
+    while (parent[root] !== root) root = parent[root];
+    let current = index;
+    while (parent[current] !== root) {
+      const up = parent[current];
+      parent[current] = root;
+      current = up;
+    }
+    return root;
+  }
+
+  private link(owners: Map<string, number>, key: string, index: number): void {
     const owner = owners.get(key);
     if (owner === undefined) {
       owners.set(key, index);
     } else if (owner !== index) {
-      sets.union(contacts[owner].id, contacts[index].id);
-      joined[owner] = 1;
-      joined[index] = 1;
+      // Hangs the set of the owner under the set of the newcomer.
+      const a = this.find(owner);
+      const b = this.find(index);
+      if (a !== b) this.parent[a] = b;
+      this.joined[owner] = 1;
+      this.joined[index] = 1;
     }
   }
 
-  for (let index = 0; index < contacts.length; index++) {
-    const contact = contacts[index];
-    for (const phone of contact.phones) {
-      const key = normalizePhone(phone);
-      if (key !== undefined) link(phoneOwners, key, index);
+  private linkKeys(from: number, to: number): void {
+    const { contacts, phoneOwners, emailOwners, nameOwners } = this;
+    for (let index = from; index < to; index++) {
+      const contact = contacts[index];
+      for (const phone of contact.phones) {
+        const key = normalizePhone(phone);
+        if (key !== undefined) this.link(phoneOwners, key, index);
+      }
+      for (const email of contact.emails) {
+        const key = normalizeEmail(email);
+        if (key !== undefined) this.link(emailOwners, key, index);
+      }
+      const name = nameKey(contact);
+      if (name !== undefined) this.link(nameOwners, name, index);
     }
-    for (const email of contact.emails) {
-      const key = normalizeEmail(email);
-      if (key !== undefined) link(emailOwners, key, index);
-    }
-    const name = nameKey(contact);
-    if (name !== undefined) link(nameOwners, name, index);
   }
 
-  // Buckets keep the order of their first member in the list.
-  const buckets = new Map<string, number[]>();
-  for (let index = 0; index < contacts.length; index++) {
-    if (joined[index] === 0) continue;
-    const root = sets.find(contacts[index].id);
-    const bucket = buckets.get(root);
-    if (bucket === undefined) buckets.set(root, [index]);
-    else bucket.push(index);
+  private fillBuckets(from: number, to: number): void {
+    const { joined, bucketOf, bucketList } = this;
+    for (let index = from; index < to; index++) {
+      if (joined[index] === 0) continue;
+      const root = this.find(index);
+      const bucket = bucketOf[root];
+      if (bucket < 0) {
+        bucketOf[root] = bucketList.length;
+        bucketList.push([index]);
+      } else {
+        bucketList[bucket].push(index);
+      }
+    }
   }
 
-  // Scores by position, worked out for group members only; the rest stay UNGROUPED.
-  const scores = new Int8Array(contacts.length).fill(UNGROUPED);
-  const byCompleteness = (a: number, b: number) =>
-    scores[b] - scores[a] || compareText(contacts[a].id, contacts[b].id);
-  const groups: DuplicateGroup[] = [];
-  for (const bucket of buckets.values()) {
-    if (bucket.length < 2) continue;
-    for (const index of bucket) scores[index] = completenessScore(contacts[index]);
-    bucket.sort(byCompleteness);
-    const keep = contacts[bucket[0]];
-    groups.push({
-      id: `dup-${keep.id}`,
-      label: displayName(keep, fallback),
-      contacts: bucket.map((index) => contacts[index]),
-      keepId: keep.id,
-    });
+  private formGroups(from: number, to: number): void {
+    const { contacts, scores } = this;
+    // Scores by position, worked out for group members only; the rest stay UNGROUPED.
+    const byCompleteness = (a: number, b: number) =>
+      scores[b] - scores[a] || compareText(contacts[a].id, contacts[b].id);
+    for (let k = from; k < to; k++) {
+      const bucket = this.bucketList[k];
+      if (bucket.length < 2) continue;
+      for (const index of bucket) scores[index] = completenessScore(contacts[index]);
+      bucket.sort(byCompleteness);
+      const keep = contacts[bucket[0]];
+      this.groups.push({
+        id: `dup-${keep.id}`,
+        label: displayName(keep, this.fallback),
+        contacts: bucket.map((index) => contacts[index]),
+        keepId: keep.id,
+      });
+    }
   }
-  // Stable: equal labels stay in list order.
-  groups.sort(byLabel);
-  return { groups, scores };
+
+  // Members are known by position here, which spares a set of their ids.
+  private findIncomplete(from: number, to: number): void {
+    const { contacts, scores } = this;
+    for (let index = from; index < to; index++) {
+      if (scores[index] !== UNGROUPED) continue;
+      const contact = contacts[index];
+      const reason = incompleteReason(contact);
+      if (reason !== undefined) this.incomplete.push({ contact, reason });
+    }
+  }
 }
 
 /**
@@ -104,8 +214,8 @@ function groupDuplicates(contacts: readonly ContactRecord[], fallback: string): 
 export function findDuplicateGroups(
   contacts: readonly ContactRecord[],
   fallback: string,
-): DuplicateGroup[] {
-  return groupDuplicates(contacts, fallback).groups;
+): readonly DuplicateGroup[] {
+  return new ContactsAnalyzer(contacts, fallback).result().duplicateGroups;
 }
 
 function incompleteReason(contact: ContactRecord): IncompleteReason | undefined {
@@ -133,16 +243,7 @@ export function analyzeContacts(
   contacts: readonly ContactRecord[],
   fallback: string,
 ): ContactsAnalysis {
-  const { groups, scores } = groupDuplicates(contacts, fallback);
-  // Members are known by position here, which spares a set of their ids.
-  const incomplete: IncompleteEntry[] = [];
-  for (let index = 0; index < contacts.length; index++) {
-    if (scores[index] !== UNGROUPED) continue;
-    const contact = contacts[index];
-    const reason = incompleteReason(contact);
-    if (reason !== undefined) incomplete.push({ contact, reason });
-  }
-  return { total: contacts.length, duplicateGroups: groups, incomplete };
+  return new ContactsAnalyzer(contacts, fallback).result();
 }
 
 /**

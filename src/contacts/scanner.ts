@@ -1,12 +1,12 @@
 import { createLogger } from '@/core/logger';
 import { contacts } from '@/platform/contacts';
 
-import { analyzeContacts } from './analysis';
+import { ContactsAnalyzer } from './analysis';
 import { settleEach } from './settle';
-import { toContactRecord } from './toContactRecord';
+import { CONTACTS_PER_TURN, convertSlice, toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
 
-export { toContactRecord };
+export { CONTACTS_PER_TURN, convertSlice, toContactRecord };
 
 export type ContactsScanResult = ContactsAnalysis & {
   /** When the analysis finished, in ms since the epoch. */
@@ -27,14 +27,18 @@ const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
   const all = await contacts.getAll();
-  return all.map(toContactRecord);
+  const records: ContactRecord[] = [];
+  while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTask();
+  return records;
 }
 
 export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
   const started = Date.now();
   const records = await loadContacts();
   await nextTask();
-  const analysis = analyzeContacts(records, fallback);
+  const analyzer = new ContactsAnalyzer(records, fallback);
+  while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTask();
+  const analysis = analyzer.result();
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
   const result = { ...analysis, scannedAt: Date.now() };
   // The result is drawn in a task of its own, not in the one that analysed.
@@ -47,11 +51,18 @@ export async function deleteOne(id: string): Promise<void> {
   if (!(await contacts.deleteContact(id))) throw new Error('The phone removed no row');
 }
 
-/** Deletes every id at once and waits for all; never fails as a whole. */
+/** Requests started per turn of a deletion: the phone answers them while the next are sent. */
+export const DELETES_PER_TURN = 100;
+
+/** Deletes every id, a slice of requests per turn, and waits for all; never fails as a whole. */
 export async function deleteContacts(ids: readonly string[]): Promise<ContactsDeleteResult> {
   // An id listed twice is asked for once: a second request would fail and list it twice.
   const unique = [...new Set(ids)];
-  const { succeeded: deletedIds, failed: failedIds } = await settleEach(unique, deleteOne);
+  const { succeeded: deletedIds, failed: failedIds } = await settleEach(
+    unique,
+    deleteOne,
+    DELETES_PER_TURN,
+  );
   if (failedIds.length > 0) log.warn(`failed to delete ${failedIds.length} contacts`);
   return { deletedIds, failedIds };
 }

@@ -9,19 +9,34 @@ function attempt(run: (id: string) => Promise<unknown>, id: string): Promise<unk
   }
 }
 
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 /**
  * Starts `run` for every id before waiting for any, then waits until all have ended; a call that
- * throws at once fails for its id alone.
+ * throws at once fails for its id alone. With `perTurn`, the calls are started that many per turn
+ * of the event loop, so that starting a few thousand does not hold the screen in one go.
  */
 export async function settleEach(
   ids: readonly string[],
   run: (id: string) => Promise<unknown>,
+  perTurn = Number.POSITIVE_INFINITY,
 ): Promise<Settled> {
-  const outcomes = await Promise.allSettled(ids.map((id) => attempt(run, id)));
+  const outcomes: Promise<boolean>[] = [];
+  for (let index = 0; index < ids.length; index++) {
+    if (index > 0 && index % perTurn === 0) await nextTask();
+    // The outcome is taken at once: a call that fails before the last one starts is still heard.
+    outcomes.push(
+      attempt(run, ids[index]).then(
+        () => true,
+        () => false,
+      ),
+    );
+  }
+  const succeededEach = await Promise.all(outcomes);
   const succeeded: string[] = [];
   const failed: string[] = [];
-  outcomes.forEach((outcome, index) => {
-    (outcome.status === 'fulfilled' ? succeeded : failed).push(ids[index]);
+  succeededEach.forEach((ok, index) => {
+    (ok ? succeeded : failed).push(ids[index]);
   });
   return { succeeded, failed };
 }

@@ -27,3 +27,20 @@ export function toContactRecord(contact: ContactDetails): ContactRecord {
     emails: texts(contact.emails, (email) => email.address),
   };
 }
+
+/**
+ * Contacts converted or analysed in one turn of the event loop: a few milliseconds on a mid-range
+ * phone's interpreter, so that a frame is never held up for long.
+ */
+export const CONTACTS_PER_TURN = 1_000;
+
+/** Converts up to `limit` more of the book's entries onto `into`; true once all are there. */
+export function convertSlice(
+  all: readonly ContactDetails[],
+  into: ContactRecord[],
+  limit: number,
+): boolean {
+  const end = Math.min(all.length, into.length + Math.max(1, limit));
+  for (let index = into.length; index < end; index++) into.push(toContactRecord(all[index]));
+  return end === all.length;
+}

@@ -60,39 +60,6 @@ function isGroupable(item: MediaItem): boolean {
   );
 }
 
-/**
- * Positions 0..count-1 ordered by ascending key; equal keys keep their position order.
- * A scan delivers the library newest first, so the keys usually arrive already ordered one
- * way or the other: both cases are answered in one linear pass without sorting.
- */
-function ascendingOrder(keys: Float64Array, count: number): Int32Array {
-  const order = new Int32Array(count);
-  let descending = true;
-  let ascending = true;
-  for (let j = 1; j < count && (descending || ascending); j++) {
-    if (keys[j] > keys[j - 1]) descending = false;
-    else if (keys[j] < keys[j - 1]) ascending = false;
-  }
-  if (ascending) {
-    for (let j = 0; j < count; j++) order[j] = j;
-  } else if (descending) {
-    // Walk from the oldest end; a block of equal keys is emitted in its own forward order.
-    let k = 0;
-    let end = count - 1;
-    while (end >= 0) {
-      let start = end;
-      while (start > 0 && keys[start - 1] === keys[end]) start--;
-      for (let j = start; j <= end; j++) order[k++] = j;
-      end = start - 1;
-    }
-  } else {
-    for (let j = 0; j < count; j++) order[j] = j;
-    // The position tie-break makes the order stable whatever the sort does.
-    order.sort((a, b) => keys[a] - keys[b] || a - b);
-  }
-  return order;
-}
-
 function pushGroup(
   groups: SimilarGroup[],
   items: readonly MediaItem[],
@@ -109,40 +76,311 @@ function pushGroup(
   groups.push({ id: `similar-${first}`, items: members, keepId: first });
 }
 
+/** FNV-1a over the id's code units, as a 32-bit integer. */
+function idHash(id: string): number {
+  let hash = 0x811c9dc5 | 0;
+  for (let j = 0; j < id.length; j++) hash = Math.imul(hash ^ id.charCodeAt(j), 0x01000193);
+  return hash;
+}
+
+const Step = {
+  Filter: 0,
+  Drop: 1,
+  Check: 2,
+  Order: 3,
+  Runs: 4,
+  Done: 5,
+} as const;
+type StepValue = (typeof Step)[keyof typeof Step];
+
+type OrderKind = 'ascending' | 'descending' | 'mixed';
+
+const NO_HASHES = new Int32Array(0);
+
 /**
- * Runs of consecutive photos of one size, each taken within `windowMs` of the one before.
- * `picked[p]` is the input index of position p and `keys[p]` its creation time.
+ * The final grouping of an analysis, done a slice at a time: screenshots leave the candidates by
+ * id, the candidates are put in time order, and runs of one size within the window become groups.
+ * `advance(limit)` does at most about `limit` elements of work; wherever the slices are cut, the
+ * groups come out the same. `picked[p]` is the input index of position p, `keys[p]` its creation
+ * time and `hashes[p]` the `idHash` of its id; the arrays are the grouping's to rewrite.
  */
-function formGroups(
-  items: readonly MediaItem[],
-  picked: Int32Array,
-  keys: Float64Array,
-  count: number,
-  windowMs: number,
-): SimilarGroup[] {
-  const groups: SimilarGroup[] = [];
-  if (count < 2) return groups;
-  const order = ascendingOrder(keys, count);
-  let runStart = 0;
-  let previous = items[picked[order[0]]];
-  let previousTime = keys[order[0]];
-  for (let k = 1; k < count; k++) {
-    const current = items[picked[order[k]]];
-    const currentTime = keys[order[k]];
-    // Compared with the previous member, not the first: a run may outgrow the window.
-    const joins =
-      current.width === previous.width &&
-      current.height === previous.height &&
-      currentTime - previousTime <= windowMs;
-    if (!joins) {
-      pushGroup(groups, items, picked, order, runStart, k);
-      runStart = k;
-    }
-    previous = current;
-    previousTime = currentTime;
+class Grouping {
+  readonly groups: SimilarGroup[] = [];
+  private step: StepValue = Step.Filter;
+  private next = 0;
+  private kept = 0;
+  // Screenshots leave by id: a bit filter stands in front of the hashed set. One set lookup per
+  // photo would cost more than all the rest of the analysis (numeric asset ids spread poorly in
+  // it), while the filter turns nearly every photo away after one bit test.
+  private readonly ids = new Set<string>();
+  private readonly mask: number;
+  private readonly filter: Int32Array;
+  private kind: OrderKind = 'ascending';
+  private descending = true;
+  private order = new Int32Array(0);
+  // The bottom-up merge sort of the mixed case: its buffer, run width and place in the pass.
+  private buffer = new Int32Array(0);
+  private width = 1;
+  private lo = 0;
+  private i = 0;
+  private j = 0;
+  private k = 0;
+  // The walk of the descending case: the block of equal keys being emitted.
+  private blockStart = 0;
+  private blockEnd = -1;
+  // The run being formed.
+  private runStart = 0;
+  private previous: MediaItem | null = null;
+  private previousTime = 0;
+
+  constructor(
+    private readonly items: readonly MediaItem[],
+    private readonly picked: Int32Array,
+    private readonly keys: Float64Array,
+    private readonly hashes: Int32Array,
+    private count: number,
+    private readonly excluded: readonly MediaItem[],
+    private readonly windowMs: number,
+  ) {
+    // 16 bits per id: about one photo in sixteen goes on to the set.
+    const bits =
+      excluded.length === 0
+        ? 32
+        : 2 ** Math.min(28, Math.max(5, Math.ceil(Math.log2(excluded.length * 16))));
+    this.mask = bits - 1;
+    this.filter = new Int32Array(bits / 32);
+    if (excluded.length === 0) this.step = Step.Check;
   }
-  pushGroup(groups, items, picked, order, runStart, count);
-  return groups;
+
+  get done(): boolean {
+    return this.step === Step.Done;
+  }
+
+  /** Does at most about `limit` (at least one) elements of work; true once complete. */
+  advance(limit: number): boolean {
+    let left = Math.max(1, limit);
+    while (left > 0 && this.step !== Step.Done) {
+      switch (this.step) {
+        case Step.Filter:
+          left -= this.fillFilter(left);
+          break;
+        case Step.Drop:
+          left -= this.drop(left);
+          break;
+        case Step.Check:
+          left -= this.check(left);
+          break;
+        case Step.Order:
+          left -= this.kind === 'mixed' ? this.merge(left) : this.walk(left);
+          break;
+        case Step.Runs:
+          left -= this.runs(left);
+          break;
+      }
+    }
+    return this.step === Step.Done;
+  }
+
+  private fillFilter(limit: number): number {
+    const { excluded, ids, mask, filter } = this;
+    const end = Math.min(excluded.length, this.next + limit);
+    for (let s = this.next; s < end; s++) {
+      const id = excluded[s].id;
+      ids.add(id);
+      const bit = idHash(id) & mask;
+      filter[bit >>> 5] |= 1 << (bit & 31);
+    }
+    const worked = end - this.next;
+    this.next = end;
+    if (end === excluded.length) {
+      this.next = 0;
+      this.step = Step.Drop;
+    }
+    return worked;
+  }
+
+  private drop(limit: number): number {
+    const { items, picked, keys, hashes, ids, mask, filter } = this;
+    const end = Math.min(this.count, this.next + limit);
+    let kept = this.kept;
+    for (let p = this.next; p < end; p++) {
+      const bit = hashes[p] & mask;
+      if ((filter[bit >>> 5] & (1 << (bit & 31))) !== 0 && ids.has(items[picked[p]].id)) continue;
+      picked[kept] = picked[p];
+      keys[kept] = keys[p];
+      kept++;
+    }
+    this.kept = kept;
+    const worked = end - this.next;
+    this.next = end;
+    if (end === this.count) {
+      this.count = kept;
+      this.next = 0;
+      this.step = Step.Check;
+    }
+    return worked;
+  }
+
+  /**
+   * A scan delivers the library newest first, so the keys usually arrive already ordered one way
+   * or the other: both cases are answered in one linear walk without sorting.
+   */
+  private check(limit: number): number {
+    const { keys, count } = this;
+    if (this.next === 0) this.next = 1;
+    const end = Math.min(count, this.next + limit);
+    let ascending = this.kind === 'ascending';
+    let descending = this.descending;
+    let j = this.next;
+    for (; j < end && (descending || ascending); j++) {
+      if (keys[j] > keys[j - 1]) descending = false;
+      else if (keys[j] < keys[j - 1]) ascending = false;
+    }
+    const worked = Math.max(1, j - this.next);
+    this.descending = descending;
+    this.next = j;
+    if (!ascending && !descending) this.kind = 'mixed';
+    else if (!ascending) this.kind = 'descending';
+    if (j >= count || this.kind === 'mixed') this.startOrder();
+    return worked;
+  }
+
+  private startOrder(): void {
+    const count = this.count;
+    this.order = new Int32Array(count);
+    this.next = 0;
+    this.k = 0;
+    if (this.kind === 'mixed') {
+      for (let p = 0; p < count; p++) this.order[p] = p;
+      this.buffer = new Int32Array(count);
+      this.width = 1;
+      this.lo = 0;
+      this.startPair();
+    } else if (this.kind === 'descending') {
+      this.blockEnd = -1;
+      this.blockStart = count;
+    }
+    this.step = count < 2 ? Step.Done : Step.Order;
+  }
+
+  /** Ascending: positions in order; descending: from the oldest end, equal keys forwards. */
+  private walk(limit: number): number {
+    const { order, keys, count } = this;
+    const end = Math.min(count, this.k + limit);
+    let k = this.k;
+    if (this.kind === 'ascending') {
+      for (; k < end; k++) order[k] = k;
+    } else {
+      let j = this.next;
+      let blockStart = this.blockStart;
+      let blockEnd = this.blockEnd;
+      while (k < end) {
+        if (j > blockEnd) {
+          // The next older block: the run of keys equal to the last one not yet emitted.
+          blockEnd = blockStart - 1;
+          let start = blockEnd;
+          while (start > 0 && keys[start - 1] === keys[blockEnd]) start--;
+          blockStart = start;
+          j = start;
+        }
+        order[k++] = j++;
+      }
+      this.next = j;
+      this.blockStart = blockStart;
+      this.blockEnd = blockEnd;
+    }
+    const worked = k - this.k;
+    this.k = k;
+    if (k === count) this.startRuns();
+    return worked;
+  }
+
+  private startPair(): void {
+    const count = this.count;
+    const mid = Math.min(count, this.lo + this.width);
+    this.i = this.lo;
+    this.j = mid;
+    this.k = this.lo;
+  }
+
+  /** One slice of a stable bottom-up merge sort; equal keys keep their position order. */
+  private merge(limit: number): number {
+    const { keys, count } = this;
+    let worked = 0;
+    while (worked < limit) {
+      const source = this.order;
+      const target = this.buffer;
+      const mid = Math.min(count, this.lo + this.width);
+      const hi = Math.min(count, this.lo + 2 * this.width);
+      let { i, j, k } = this;
+      const end = Math.min(hi, k + (limit - worked));
+      while (k < end) {
+        if (j >= hi || (i < mid && keys[source[i]] <= keys[source[j]])) target[k++] = source[i++];
+        else target[k++] = source[j++];
+      }
+      worked += k - this.k;
+      this.i = i;
+      this.j = j;
+      this.k = k;
+      if (k < hi) break;
+      this.lo = hi;
+      if (this.lo >= count) {
+        // The pass is over: the merged runs become the source of the next, twice as wide.
+        this.order = target;
+        this.buffer = source;
+        this.width *= 2;
+        this.lo = 0;
+        if (this.width >= count) {
+          this.startRuns();
+          return Math.max(1, worked);
+        }
+      }
+      this.startPair();
+    }
+    return Math.max(1, worked);
+  }
+
+  private startRuns(): void {
+    this.k = 1;
+    this.runStart = 0;
+    this.previous = this.items[this.picked[this.order[0]]];
+    this.previousTime = this.keys[this.order[0]];
+    this.step = Step.Runs;
+  }
+
+  /** Runs of consecutive photos of one size, each taken within the window of the one before. */
+  private runs(limit: number): number {
+    const { items, picked, keys, order, count, groups, windowMs } = this;
+    const end = Math.min(count, this.k + limit);
+    let previous = this.previous as MediaItem;
+    let previousTime = this.previousTime;
+    let runStart = this.runStart;
+    for (let k = this.k; k < end; k++) {
+      const current = items[picked[order[k]]];
+      const currentTime = keys[order[k]];
+      // Compared with the previous member, not the first: a run may outgrow the window.
+      const joins =
+        current.width === previous.width &&
+        current.height === previous.height &&
+        currentTime - previousTime <= windowMs;
+      if (!joins) {
+        pushGroup(groups, items, picked, order, runStart, k);
+        runStart = k;
+      }
+      previous = current;
+      previousTime = currentTime;
+    }
+    const worked = Math.max(1, end - this.k);
+    this.k = end;
+    this.previous = previous;
+    this.previousTime = previousTime;
+    this.runStart = runStart;
+    if (end === count) {
+      pushGroup(groups, items, picked, order, runStart, count);
+      this.step = Step.Done;
+    }
+    return worked;
+  }
 }
 
 export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: number): SimilarGroup[] {
@@ -157,7 +395,9 @@ export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: numbe
       count++;
     }
   }
-  return formGroups(items, picked, keys, count, windowSec * 1000);
+  const grouping = new Grouping(items, picked, keys, NO_HASHES, count, [], windowSec * 1000);
+  grouping.advance(Number.MAX_SAFE_INTEGER);
+  return grouping.groups;
 }
 
 /**
@@ -219,94 +459,18 @@ export function sumEstimatedBytes(items: readonly MediaItem[]): number {
   return total;
 }
 
-/** FNV-1a over the id's code units, as a 32-bit integer. */
-function idHash(id: string): number {
-  let hash = 0x811c9dc5 | 0;
-  for (let j = 0; j < id.length; j++) hash = Math.imul(hash ^ id.charCodeAt(j), 0x01000193);
-  return hash;
-}
-
 /**
- * Keeps the positions whose item id is not among the ids of `excluded`; returns how many are
- * left. `hashes[p]` is the `idHash` of position p's id. A bit filter stands in front of the
- * hashed set: one set lookup per photo would cost more than all the rest of the analysis
- * (numeric asset ids spread poorly in it), while the filter turns nearly every photo away
- * after one bit test, without reading its id again.
+ * The page analyzer over one page, so that the verdicts are sorted by one loop. At a million items
+ * it takes about 1.5 times a plain sort of them under V8 (a verdict loop of its own measured no
+ * faster: the cost is the grouping's, which can stop anywhere) and less than the sort under Hermes.
  */
-function dropIdsOf(
-  excluded: readonly MediaItem[],
-  items: readonly MediaItem[],
-  picked: Int32Array,
-  keys: Float64Array,
-  hashes: Int32Array,
-  count: number,
-): number {
-  const ids = new Set<string>();
-  // 16 bits per id: about one photo in sixteen goes on to the set.
-  const bits = 2 ** Math.min(28, Math.max(5, Math.ceil(Math.log2(excluded.length * 16))));
-  const mask = bits - 1;
-  const filter = new Int32Array(bits / 32);
-  for (const item of excluded) {
-    ids.add(item.id);
-    const bit = idHash(item.id) & mask;
-    filter[bit >>> 5] |= 1 << (bit & 31);
-  }
-  let kept = 0;
-  for (let p = 0; p < count; p++) {
-    const bit = hashes[p] & mask;
-    if ((filter[bit >>> 5] & (1 << (bit & 31))) !== 0 && ids.has(items[picked[p]].id)) continue;
-    picked[kept] = picked[p];
-    keys[kept] = keys[p];
-    kept++;
-  }
-  return kept;
-}
-
 export function analyzeMedia(
   items: readonly MediaItem[],
   options: MediaAnalysisOptions,
 ): MediaAnalysis {
-  const confirmed = options.confirmedScreenshotIds ?? new Set<string>();
-  const threshold = options.largeVideoMinSec;
-  const screenshots: MediaItem[] = [];
-  const largeVideos: MediaItem[] = [];
-  // Input index, creation time and id hash of every photo that may join a run.
-  const picked = new Int32Array(items.length);
-  const keys = new Float64Array(items.length);
-  const hashes = new Int32Array(items.length);
-  let count = 0;
-  let photos = 0;
-  let videos = 0;
-
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
-    if (item.kind === 'image') {
-      photos++;
-      const verdict = verdictOfName(item.filename);
-      if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
-        screenshots.push(item);
-      } else if (isGroupable(item)) {
-        picked[count] = i;
-        keys[count] = item.creationTime as number;
-        hashes[count] = idHash(item.id);
-        count++;
-      }
-    } else if (item.kind === 'video') {
-      videos++;
-      if (isLargeVideo(item, threshold)) largeVideos.push(item);
-    }
-  }
-  // Screenshots leave the grouping by id: a photo sharing an id with one leaves with it.
-  if (screenshots.length > 0) count = dropIdsOf(screenshots, items, picked, keys, hashes, count);
-
-  return {
-    totalScanned: items.length,
-    photos,
-    videos,
-    screenshots,
-    largeVideos,
-    similarGroups: formGroups(items, picked, keys, count, options.similarWindowSec * 1000),
-  };
+  const analyzer = new MediaAnalyzer(options);
+  analyzer.add(items);
+  return analyzer.finish();
 }
 
 function grown<T extends Int32Array | Float64Array>(array: T, needed: number): T {
@@ -318,13 +482,19 @@ function grown<T extends Int32Array | Float64Array>(array: T, needed: number): T
   return next;
 }
 
+/** Elements of the final grouping's work done in one call of `finish`, in effect all of it. */
+const ALL = Number.MAX_SAFE_INTEGER;
+
 /**
  * The analysis of a library that arrives page by page. Each page is sorted into its verdicts as
- * it comes, so that a scan leaves only the grouping for its end and no single step holds the
- * screen for long. `finish` gives exactly what `analyzeMedia` gives over all the pages in order.
+ * it comes, so that a scan leaves only the grouping for its end, and that runs a slice at a time
+ * through `advance`, so that no single step holds the screen for long. `finish` gives exactly
+ * what `analyzeMedia` gives over all the pages in order, wherever the pages and slices were cut.
  */
 export class MediaAnalyzer {
-  private readonly items: MediaItem[] = [];
+  private items: MediaItem[] = [];
+  /** Whether `items` is still the caller's first page, which is never written to. */
+  private shared = false;
   private readonly confirmed: ReadonlySet<string>;
   private readonly screenshots: MediaItem[] = [];
   private readonly largeVideos: MediaItem[] = [];
@@ -334,6 +504,7 @@ export class MediaAnalyzer {
   private count = 0;
   private photos = 0;
   private videos = 0;
+  private grouping: Grouping | null = null;
   private result: MediaAnalysis | null = null;
 
   constructor(private readonly options: MediaAnalysisOptions) {
@@ -341,46 +512,83 @@ export class MediaAnalyzer {
   }
 
   add(page: readonly MediaItem[]): void {
-    if (this.result) throw new Error('the analysis is finished');
+    if (this.grouping) throw new Error('the analysis is finished');
     const needed = this.count + page.length;
     this.picked = grown(this.picked, needed);
     this.keys = grown(this.keys, needed);
     this.hashes = grown(this.hashes, needed);
+    const { picked, keys, hashes, confirmed, screenshots, largeVideos } = this;
     const threshold = this.options.largeVideoMinSec;
-    for (const item of page) {
-      const index = this.items.length;
-      this.items.push(item);
+    const offset = this.items.length;
+    // A first page is held as it is and copied only once a second one comes: a one-page
+    // analysis copies nothing.
+    if (offset === 0) {
+      this.items = page as MediaItem[];
+      this.shared = true;
+    } else {
+      if (this.shared) {
+        this.items = this.items.slice();
+        this.shared = false;
+      }
+      for (let i = 0; i < page.length; i++) this.items.push(page[i]);
+    }
+    let count = this.count;
+    let photos = 0;
+    let videos = 0;
+    for (let i = 0; i < page.length; i++) {
+      const item = page[i];
       if (item.kind === 'image') {
-        this.photos++;
+        photos++;
         const verdict = verdictOfName(item.filename);
-        if (verdict === 'match' || (verdict === 'candidate' && this.confirmed.has(item.id))) {
-          this.screenshots.push(item);
+        if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
+          screenshots.push(item);
         } else if (isGroupable(item)) {
-          this.picked[this.count] = index;
-          this.keys[this.count] = item.creationTime as number;
-          this.hashes[this.count] = idHash(item.id);
-          this.count++;
+          picked[count] = offset + i;
+          keys[count] = item.creationTime as number;
+          hashes[count] = idHash(item.id);
+          count++;
         }
       } else if (item.kind === 'video') {
-        this.videos++;
-        if (isLargeVideo(item, threshold)) this.largeVideos.push(item);
+        videos++;
+        if (isLargeVideo(item, threshold)) largeVideos.push(item);
       }
     }
+    this.count = count;
+    this.photos += photos;
+    this.videos += videos;
   }
 
-  finish(): MediaAnalysis {
-    if (this.result) return this.result;
-    const { items, picked, keys, hashes, screenshots } = this;
-    let count = this.count;
-    if (screenshots.length > 0) count = dropIdsOf(screenshots, items, picked, keys, hashes, count);
+  /**
+   * Works through at most about `limit` elements of the final grouping; true once the analysis
+   * is complete. No page is taken after the first call.
+   */
+  advance(limit: number): boolean {
+    if (this.result) return true;
+    this.grouping ??= new Grouping(
+      this.items,
+      this.picked,
+      this.keys,
+      this.hashes,
+      this.count,
+      // Screenshots leave the grouping by id: a photo sharing an id with one leaves with it.
+      this.screenshots,
+      this.options.similarWindowSec * 1000,
+    );
+    if (!this.grouping.advance(limit)) return false;
     this.result = {
-      totalScanned: items.length,
+      totalScanned: this.items.length,
       photos: this.photos,
       videos: this.videos,
-      screenshots,
+      screenshots: this.screenshots,
       largeVideos: this.largeVideos,
-      similarGroups: formGroups(items, picked, keys, count, this.options.similarWindowSec * 1000),
+      similarGroups: this.grouping.groups,
     };
-    return this.result;
+    return true;
+  }
+
+  /** The analysis; runs what is left of the grouping first. */
+  finish(): MediaAnalysis {
+    while (!this.advance(ALL));
+    return this.result as MediaAnalysis;
   }
 }

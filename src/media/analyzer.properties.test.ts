@@ -61,6 +61,52 @@ describe('MediaAnalyzer', () => {
     );
   });
 
+  test('its final grouping in slices, wherever they are cut, gives the one-call result', () => {
+    fc.assert(
+      fc.property(
+        fc.array(itemArb, { maxLength: 120 }),
+        fc.array(fc.nat(), { maxLength: 4 }),
+        fc.array(fc.integer({ min: 0, max: 40 }), { maxLength: 60 }),
+        optionsArb,
+        (items, cuts, slices, options) => {
+          const analyzer = new MediaAnalyzer(options);
+          for (const page of pages(items, cuts)) analyzer.add(page);
+          let done = false;
+          for (const limit of slices) if (!done) done = analyzer.advance(limit);
+          // Slices of at least one element always get to the end.
+          while (!analyzer.advance(1));
+          expect(analyzer.finish()).toEqual(analyzeMedia(items, options));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  test.each([
+    ['newest first', (i: number) => 1_000_000 - i * 700],
+    ['oldest first', (i: number) => i * 700],
+    ['shuffled', (i: number) => ((i * 7919) % 1000) * 700],
+    ['all at once', () => 5],
+  ])('groups a long library taken %s the same in slices of one', (_, time) => {
+    const items: MediaItem[] = Array.from({ length: 300 }, (__, i) => ({
+      id: String(i),
+      filename: i % 10 === 0 ? `Screenshot_${i}.png` : `IMG_${i}.jpg`,
+      kind: 'image',
+      width: 4032,
+      height: i % 13 === 0 ? 4032 : 3024,
+      durationSec: 0,
+      creationTime: time(i),
+    }));
+    const analyzer = new MediaAnalyzer({ similarWindowSec: 3, largeVideoMinSec: 60 });
+    analyzer.add(items);
+    let slices = 0;
+    while (!analyzer.advance(1)) slices++;
+    expect(slices).toBeGreaterThan(300);
+    expect(analyzer.finish()).toEqual(
+      analyzeMedia(items, { similarWindowSec: 3, largeVideoMinSec: 60 }),
+    );
+  });
+
   test('a finished analysis takes no more pages and answers the same again', () => {
     const analyzer = new MediaAnalyzer({ similarWindowSec: 3, largeVideoMinSec: 60 });
     const first = analyzer.finish();

@@ -41,33 +41,71 @@ export function toGrey(
   return { width, height, data };
 }
 
+/** For each target pixel along one axis: the source pixels it covers and their weights. */
+type Taps = { start: Int32Array; count: Int32Array; weight: Float32Array; width: number };
+
+const tapsCache = new Map<string, Taps>();
+
+function tapsFor(source: number, target: number): Taps {
+  const key = `${source}>${target}`;
+  const cached = tapsCache.get(key);
+  if (cached) return cached;
+  const scale = source / target;
+  const width = Math.ceil(scale) + 1;
+  const start = new Int32Array(target);
+  const count = new Int32Array(target);
+  const weight = new Float32Array(target * width);
+  for (let t = 0; t < target; t++) {
+    const from = t * scale;
+    const to = from + scale;
+    const first = Math.floor(from);
+    const last = Math.min(source, Math.ceil(to));
+    start[t] = first;
+    count[t] = last - first;
+    let total = 0;
+    for (let k = 0; k < last - first; k++) {
+      const w = Math.min(to, first + k + 1) - Math.max(from, first + k);
+      weight[t * width + k] = w;
+      total += w;
+    }
+    for (let k = 0; k < last - first; k++) weight[t * width + k] /= total;
+  }
+  const taps = { start, count, weight, width };
+  tapsCache.set(key, taps);
+  return taps;
+}
+
 /**
  * Shrinks (or stretches) by averaging the source area under each target pixel, with fractional
- * edges weighted: the same picture at another size gives nearly the same small image.
+ * edges weighted: the same picture at another size gives nearly the same small image. Rows
+ * first, then columns, from weight tables made once per pair of sizes.
  */
 export function resampleGrey(image: GreyImage, width: number, height: number): GreyImage {
   if (image.width === width && image.height === height) return image;
-  const out = new Float32Array(width * height);
-  const sx = image.width / width;
-  const sy = image.height / height;
-  for (let y = 0; y < height; y++) {
-    const y0 = y * sy;
-    const y1 = y0 + sy;
+  const across = tapsFor(image.width, width);
+  const down = tapsFor(image.height, height);
+  const rows = new Float32Array(width * image.height);
+  const src = image.data;
+  for (let y = 0; y < image.height; y++) {
+    const row = y * image.width;
     for (let x = 0; x < width; x++) {
-      const x0 = x * sx;
-      const x1 = x0 + sx;
+      const first = row + across.start[x];
+      const taps = x * across.width;
       let sum = 0;
-      let weight = 0;
-      for (let yy = Math.floor(y0); yy < Math.min(image.height, Math.ceil(y1)); yy++) {
-        const wy = Math.min(y1, yy + 1) - Math.max(y0, yy);
-        const row = yy * image.width;
-        for (let xx = Math.floor(x0); xx < Math.min(image.width, Math.ceil(x1)); xx++) {
-          const w = wy * (Math.min(x1, xx + 1) - Math.max(x0, xx));
-          sum += image.data[row + xx] * w;
-          weight += w;
-        }
+      for (let k = 0; k < across.count[x]; k++) sum += src[first + k] * across.weight[taps + k];
+      rows[y * width + x] = sum;
+    }
+  }
+  const out = new Float32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    const first = down.start[y];
+    const taps = y * down.width;
+    for (let x = 0; x < width; x++) {
+      let sum = 0;
+      for (let k = 0; k < down.count[y]; k++) {
+        sum += rows[(first + k) * width + x] * down.weight[taps + k];
       }
-      out[y * width + x] = weight > 0 ? sum / weight : 0;
+      out[y * width + x] = sum;
     }
   }
   return { width, height, data: out };

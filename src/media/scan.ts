@@ -89,6 +89,12 @@ export function toMediaItem(record: LibraryAssetRecord): MediaItem {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
+ * Elements of the final grouping worked through in one turn of the event loop: a few
+ * milliseconds on a mid-range phone's interpreter, well inside a frame.
+ */
+export const GROUPING_PER_TURN = 10_000;
+
+/**
  * Reads the whole library, newest first, page by page, each id once. Pages are keyed by time:
  * each asks for items created at or before the oldest time seen so far and drops the ids already
  * seen, since items sharing a time come in no fixed order and an offset would skip some (or all
@@ -160,9 +166,9 @@ function confirmScreenshots(): ReadonlySet<string> {
 }
 
 /**
- * Reads every page and analyses it as it arrives; the grouping runs once the last page is in.
- * `scannedAt` is taken when the analysis is done; the result is handed over a turn later, so
- * that what the caller does with it runs apart from the analysis.
+ * Reads every page and analyses it as it arrives; the grouping runs once the last page is in, a
+ * slice per turn. `scannedAt` is taken when the analysis is done; the result is handed over a
+ * turn later, so that what the caller does with it runs apart from the analysis.
  */
 export async function scanPages(
   queryPage: PageQuery,
@@ -180,6 +186,10 @@ export async function scanPages(
     (page) => analyzer.add(page),
     options.lookupDuration,
   );
+  while (!analyzer.advance(GROUPING_PER_TURN)) {
+    await nextTurn();
+    if (options.signal?.aborted) throw new ScanCancelledError();
+  }
   options.onItems?.(items);
   const result = { scannedAt: Date.now(), ...analyzer.finish() };
   await nextTurn();

@@ -21,6 +21,8 @@ type CancellationHandle = { aborted: boolean };
 
 const log = createLogger('media.scanController');
 
+const nextTurn = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 // Shared by every screen for the life of the process.
 let currentHandle: CancellationHandle | null = null;
 let lastProgressAt = 0;
@@ -65,9 +67,13 @@ export function startMediaScan(): void {
   }
 
   scan.then(
-    (result) => {
+    async (result) => {
       if (!isCurrent()) return;
-      useMediaStore.getState().setResult(result, defaultSelectionForGroups(result.similarGroups));
+      // The default selection is worked out in a turn of its own, apart from drawing the result.
+      const selection = defaultSelectionForGroups(result.similarGroups);
+      await nextTurn();
+      if (!isCurrent()) return;
+      useMediaStore.getState().setResult(result, selection);
       void analytics.track('media_scan_completed', {
         total: result.totalScanned,
         screenshots: result.screenshots.length,

@@ -8,8 +8,9 @@ import Photos from '@/routes/photos/index';
 import { TestStackLayout } from './TestStackLayout';
 
 /**
- * Renders the photo routes at a path. The router's renderer turns fake timers on; the pending
- * ones are run and the test goes on with real timers, as the scans and lookups use them.
+ * Renders the photo routes at a path. The router's renderer turns fake timers on; the timers
+ * started meanwhile (a scan's turns among them) are run to the end and the test goes on with real
+ * timers, as the scans and lookups use them.
  */
 export async function renderPhotos(path: string) {
   const rendered = await renderRouter(
@@ -21,7 +22,7 @@ export async function renderPhotos(path: string) {
     { initialUrl: path },
   );
   await act(async () => {
-    jest.runOnlyPendingTimers();
+    await jest.runAllTimersAsync();
   });
   jest.useRealTimers();
   return rendered;

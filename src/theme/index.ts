@@ -23,3 +23,4 @@ export type { ThemeProviderProps } from './ThemeProvider';
 export { easingFor, springTo, timing } from './animation';
 export { DEFAULT_THEME_PREFERENCE, isThemePreference, themePreferences } from './preference';
 export type { ThemePreference } from './preference';
+export { themedStyles } from './themedStyles';

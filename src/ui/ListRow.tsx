@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ColorRole } from '@/theme';
-import { useTheme } from '@/theme';
+import type { ColorRole, Theme } from '@/theme';
+import { themedStyles, useTheme } from '@/theme';
 
 import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
@@ -32,6 +32,38 @@ export function rowAccessibilityLabel(title: string, subtitle?: string): string 
   return subtitle ? `${title}, ${subtitle}` : title;
 }
 
+const rowStyles = themedStyles((theme: Theme) => ({
+  avatar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: theme.sizes.thumbnail.avatarSize,
+    height: theme.sizes.thumbnail.avatarSize,
+    borderRadius: theme.radii.md,
+    backgroundColor: theme.colors.primarySoft,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    minHeight: theme.layout.minTouchTarget + theme.spacing.md,
+  },
+  outer: { paddingVertical: theme.spacing.sm },
+  pressed: { paddingVertical: theme.spacing.sm, opacity: 0.7 },
+}));
+
+type PressState = { pressed: boolean };
+// One press style function per theme, so that a row without a style of its own makes none.
+const pressStyles = new WeakMap<Theme, (state: PressState) => ViewStyle>();
+function pressStyleOf(theme: Theme): (state: PressState) => ViewStyle {
+  let style = pressStyles.get(theme);
+  if (style === undefined) {
+    const { outer, pressed } = rowStyles(theme);
+    style = (state) => (state.pressed ? pressed : outer);
+    pressStyles.set(theme, style);
+  }
+  return style;
+}
+
 export function ListRow({
   title,
   subtitle,
@@ -46,35 +78,20 @@ export function ListRow({
   style,
 }: ListRowProps) {
   const theme = useTheme();
+  const themed = rowStyles(theme);
   const selectable = selected !== undefined;
   const showChevron = chevron ?? (onPress !== undefined && !selectable);
-  const avatar = theme.sizes.thumbnail.avatarSize;
 
   const start =
     leading ??
     (icon ? (
-      <View
-        style={[
-          styles.centre,
-          {
-            width: avatar,
-            height: avatar,
-            borderRadius: theme.radii.md,
-            backgroundColor: theme.colors.primarySoft,
-          },
-        ]}
-      >
+      <View style={themed.avatar}>
         <Icon icon={icon} size="md" color={iconColor} />
       </View>
     ) : null);
 
   const content = (
-    <View
-      style={[
-        styles.row,
-        { gap: theme.spacing.md, minHeight: theme.layout.minTouchTarget + theme.spacing.md },
-      ]}
-    >
+    <View style={themed.row}>
       {start}
       <View style={styles.texts}>
         <Text variant="bodyStrong" numberOfLines={1}>
@@ -96,10 +113,9 @@ export function ListRow({
     </View>
   );
 
-  const outer = { paddingVertical: theme.spacing.sm };
   if (!onPress) {
     return (
-      <View testID={testID} style={[outer, style]}>
+      <View testID={testID} style={style ? [themed.outer, style] : themed.outer}>
         {content}
       </View>
     );
@@ -111,7 +127,11 @@ export function ListRow({
       aria-checked={selectable ? selected : undefined}
       accessibilityLabel={rowAccessibilityLabel(title, subtitle)}
       testID={testID}
-      style={({ pressed }) => [outer, { opacity: pressed ? 0.7 : 1 }, style]}
+      style={
+        style
+          ? ({ pressed }: PressState) => [pressed ? themed.pressed : themed.outer, style]
+          : pressStyleOf(theme)
+      }
     >
       {content}
     </Pressable>
@@ -119,7 +139,5 @@ export function ListRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, minWidth: 0, gap: 2 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

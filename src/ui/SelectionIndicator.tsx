@@ -1,8 +1,8 @@
 import Check from 'lucide-react-native/icons/check';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import type { ColorRole } from '@/theme';
-import { useTheme } from '@/theme';
+import type { Theme } from '@/theme';
+import { themedStyles, useTheme } from '@/theme';
 
 import { Icon } from './Icon';
 
@@ -15,37 +15,46 @@ export type SelectionIndicatorProps = {
 // Unselected marks on photos get a see-through dark fill so they read on any picture.
 const PHOTO_SCRIM = 'rgba(0,0,0,0.25)';
 
-export function SelectionIndicator({ selected, overlay = false }: SelectionIndicatorProps) {
-  const theme = useTheme();
+// On a photo the ring stays white in both themes ("onPrimary" turns dark at night).
+const markStyles = themedStyles((theme: Theme) => {
   const diameter = theme.sizes.icon.lg;
-  // On a photo the ring stays white in both themes ("onPrimary" turns dark at night).
-  const ring: ColorRole = selected ? 'primary' : overlay ? 'textOnPrimary' : 'borderStrong';
-  const fill = selected ? theme.colors.primary : overlay ? PHOTO_SCRIM : theme.colors.surface;
+  const circle = {
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+  } as const;
+  return {
+    selected: {
+      ...circle,
+      borderColor: theme.colors.primary,
+      backgroundColor: theme.colors.primary,
+    },
+    unselected: {
+      ...circle,
+      borderColor: theme.colors.borderStrong,
+      backgroundColor: theme.colors.surface,
+    },
+    overlay: {
+      ...circle,
+      borderColor: theme.colors.textOnPrimary,
+      backgroundColor: PHOTO_SCRIM,
+    },
+  };
+});
+
+export function SelectionIndicator({ selected, overlay = false }: SelectionIndicatorProps) {
+  const styles = markStyles(useTheme());
   return (
     // The row or thumbnail holding the mark reports the state; the mark itself stays silent.
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[
-        styles.circle,
-        {
-          width: diameter,
-          height: diameter,
-          borderRadius: diameter / 2,
-          borderColor: theme.colors[ring],
-          backgroundColor: fill,
-        },
-      ]}
+      style={selected ? styles.selected : overlay ? styles.overlay : styles.unselected}
     >
       {selected ? <Icon icon={Check} size="sm" color="onPrimary" strokeWidth={3} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

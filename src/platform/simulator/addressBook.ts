@@ -227,7 +227,10 @@ export async function makeAddressBookInSteps(
     book.push(entry);
     if (book.length % STEP === 0) await pause();
   }
-  return sortByName(book);
+  const sorted = sortByName(book);
+  // A book of several steps is handed over a turn after its sort, which is a step of its own.
+  if (book.length >= STEP) await pause();
+  return sorted;
 }
 
 function sortKey(contact: ContactDetails): string {

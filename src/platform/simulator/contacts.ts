@@ -102,14 +102,17 @@ function book(): Map<string, ContactDetails> {
 }
 
 const pause = () => new Promise<void>((resume) => setTimeout(resume, 0));
+const LARGE_BOOK = 1_000;
 
 /** The book for the service's calls, built in steps on first use so the page stays responsive. */
 async function bookInSteps(): Promise<Map<string, ContactDetails>> {
   const sim = current();
   if (sim.book) return sim.book;
-  sim.building ??= makeAddressBookInSteps(bookKind(), pause).then((contacts) => {
+  sim.building ??= makeAddressBookInSteps(bookKind(), pause).then(async (contacts) => {
     // A test may have set a book meanwhile; that one wins.
     sim.book ??= toMap(contacts);
+    // A large book answers its first call a turn after it is indexed, as a phone would.
+    if (contacts.length >= LARGE_BOOK) await pause();
     return sim.book;
   });
   return sim.building;

@@ -1,6 +1,6 @@
 import Contact from 'lucide-react-native/icons/contact';
 import User from 'lucide-react-native/icons/user';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { useContactsStore } from '@/contacts';
 import { testIds, useStrings } from '@/texts';
@@ -12,7 +12,10 @@ function toggle(id: string): void {
   useContactsStore.getState().toggle(id);
 }
 
-/** A row reads its own selection, so a toggle redraws that row alone. */
+/**
+ * A row reads its own selection, so a toggle redraws that row alone; its props are texts, so the
+ * list's redraws pass it by. Its press handler is made once per mounted row, not per render.
+ */
 export const ContactRow = memo(function ContactRow({
   id,
   title,
@@ -22,6 +25,7 @@ export const ContactRow = memo(function ContactRow({
   const strings = useStrings();
   const selected = useContactsStore((s) => s.selected[id] === true);
   const duplicate = section === 'duplicates';
+  const onPress = useCallback(() => toggle(id), [id]);
   return (
     <ListRow
       icon={duplicate ? User : Contact}
@@ -36,7 +40,7 @@ export const ContactRow = memo(function ContactRow({
           : undefined
       }
       selected={selected}
-      onPress={() => toggle(id)}
+      onPress={onPress}
       testID={testIds.contacts.row(id)}
     />
   );

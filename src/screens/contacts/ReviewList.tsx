@@ -17,10 +17,11 @@ export type ReviewListProps = {
 };
 
 // About one phone screen of rows at first; the window keeps the number mounted bounded however
-// long the address book is.
+// long the address book is. Small batches and a window of five screens keep each mounting step
+// (and the redraw after a deletion, which mounts the whole window anew) short on a slow phone.
 const INITIAL_ITEMS = 14;
-const BATCH = 10;
-const WINDOW = 7;
+const BATCH = 4;
+const WINDOW = 5;
 
 function keyOf(item: ReviewItem): string {
   return item.key;

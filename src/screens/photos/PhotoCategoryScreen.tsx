@@ -1,6 +1,6 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -35,6 +35,8 @@ export const GRID_GAP = 2;
 const INITIAL_ROWS = 6;
 /** The visible height and three above and below. */
 const WINDOW_SIZE = 7;
+/** Rows mounted per step after the first: small steps keep each one short on a slow phone. */
+const BATCH_ROWS = 2;
 
 function titlesOf(strings: Strings): Record<MediaCategory, string> {
   return {
@@ -132,6 +134,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const selected = selectedIds(selection);
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
+  // The screen opens first and its cells follow in a render React may split between frames, so
+  // that opening a category of thousands holds a slow phone's thread in no single long step.
+  const cellsReady = useDeferredValue(true, false);
 
   const runDeletion = async (ids: readonly string[]) => {
     // A second confirmation from a quick double tap must not delete the same ids again.
@@ -247,7 +252,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
         </>
       ) : (
         <>
-          {isGrouped(category) ? (
+          {!cellsReady ? (
+            <View style={styles.fill} />
+          ) : isGrouped(category) ? (
             <GroupList
               groups={groups}
               category={category}
@@ -393,6 +400,7 @@ function ThumbGrid({
       numColumns={GRID_COLUMNS}
       getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       removeClippedSubviews
       ListHeaderComponent={header}
@@ -453,6 +461,7 @@ function GroupList({
       keyExtractor={keyOfGroup}
       renderItem={renderItem}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SIZE}
       ListHeaderComponent={header}
       contentContainerStyle={{

@@ -6,6 +6,7 @@ import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MediaCategory, MediaItem, MediaScanResult, MediaScanStatus } from '@/media';
@@ -105,8 +106,12 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
   const result = useMediaStore((s) => s.result);
   const error = useMediaStore((s) => s.error);
   const spacing = { gap: theme.spacing.lg, paddingVertical: theme.spacing.lg };
+  // A new scan's result is drawn in a render React may split between frames; the progress stays
+  // until then. What a deletion leaves of the same scan is drawn at once.
+  const shown = useDeferredValue(result);
+  const drawn = status === 'done' && shown && shown.scannedAt === result?.scannedAt ? result : null;
 
-  if (status === 'idle' || status === 'scanning') {
+  if (status === 'idle' || status === 'scanning' || (status === 'done' && !drawn)) {
     return (
       <View style={spacing}>
         <Card testID={testIds.photos.scanProgress}>
@@ -138,18 +143,18 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
       </View>
     );
   }
-  if (!result) return null;
+  if (!drawn) return null;
   return (
     <View style={spacing}>
       <ScanDoneLine
-        summary={strings.photos.scanComplete(result.totalScanned)}
+        summary={strings.photos.scanComplete(drawn.totalScanned)}
         gap="md"
         onRescan={onStart}
         summaryTestID={testIds.photos.scanDone}
         rescanTestID={testIds.photos.rescan}
       />
       <DeepScanStatus />
-      <CategoryRows result={result} />
+      <CategoryRows result={drawn} />
     </View>
   );
 }

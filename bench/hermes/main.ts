@@ -1,0 +1,272 @@
+// The pure analyses and the scans' turns under Hermes, the phone's JavaScript engine without a JIT.
+// Bundled by scripts/bench-hermes.mjs. The command line has no `performance` and a millisecond
+// `Date.now`, and it runs no timers worth the name: the turns are driven here, one after another,
+// each timed from the clock's next tick.
+import './shims';
+
+import { analyzeContacts, ContactsAnalyzer, defaultContactSelection } from '@/contacts/analysis';
+import { normalizePhone } from '@/contacts/normalize';
+import { CONTACTS_PER_TURN, convertSlice } from '@/contacts/toContactRecord';
+import type { ContactRecord } from '@/contacts/types';
+import { analyzeMedia, MediaAnalyzer } from '@/media/analysis';
+import { GROUPING_PER_TURN, PAGE_SIZE, toMediaItem } from '@/media/scan';
+import type { MediaItem } from '@/media/types';
+import type { ContactDetails } from '@/platform/contacts.types';
+import type { LibraryAssetRecord } from '@/platform/media-library.types';
+
+import { addressBook } from '../data/addressBook';
+import { measuredLibrary, randomRenders } from '../deepScan.bench';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
+import {
+  findBlurry,
+  findDuplicates,
+  refineSimilarGroups,
+  SizeGrouping,
+} from '@/media/deepFindings';
+import { hashToHex, measurePng } from '@/media/pixels';
+import { baseline, generateLibrary, plainSort } from '../data/library';
+
+const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
+const FALLBACK = 'Unnamed contact';
+const FRAME_MS = 16;
+const RUNS = 5;
+
+/** Spins until the millisecond clock ticks; a measurement starting there loses under 1 ms. */
+function edge(): number {
+  const start = Date.now();
+  let now = start;
+  while (now === start) now = Date.now();
+  return now;
+}
+
+function timeOnce(fn: () => unknown): number {
+  const start = edge();
+  fn();
+  return Date.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Median ms of `fn`, each run repeated until it lasts at least 50 ms, after one warm-up. */
+function timeMedian(fn: () => unknown, runs = RUNS): number {
+  fn();
+  const times: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    let repeats = 0;
+    const start = edge();
+    let now = start;
+    do {
+      fn();
+      repeats++;
+      now = Date.now();
+    } while (now - start < 50);
+    times.push((now - start) / repeats);
+  }
+  return median(times);
+}
+
+function fixed(ms: number): string {
+  return ms < 10 ? ms.toFixed(2) : ms.toFixed(1);
+}
+
+function turnsLine(name: string, turns: readonly number[]): string {
+  let longest = 0;
+  let at = 0;
+  turns.forEach((ms, index) => {
+    if (ms > longest) [longest, at] = [ms, index];
+  });
+  const total = turns.reduce((sum, ms) => sum + ms, 0);
+  const over = turns.filter((ms) => ms > FRAME_MS).length;
+  return (
+    `${name}: ${turns.length} turns, ${total} ms in all, longest ${longest} ms (turn ${at + 1}) ` +
+    `(${over === 0 ? `none over ${FRAME_MS} ms` : `${over} OVER ${FRAME_MS} ms`})`
+  );
+}
+
+function toRecord(item: MediaItem): LibraryAssetRecord {
+  return {
+    id: item.id,
+    filename: item.filename,
+    mediaType: item.kind,
+    width: item.width,
+    height: item.height,
+    durationSec: item.durationSec,
+    creationTime: item.creationTime,
+  };
+}
+
+/** What the scan does with a page: the records not seen before, as items. */
+function freshItems(page: readonly LibraryAssetRecord[], seen: Set<string>): MediaItem[] {
+  const fresh: MediaItem[] = [];
+  for (const record of page) {
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    fresh.push(toMediaItem(record));
+  }
+  return fresh;
+}
+
+/** The photo scan's turns: one per page as collectMediaItems takes it, then the grouping's. */
+function photoScanTurns(records: readonly LibraryAssetRecord[]): number[] {
+  const turns: number[] = [];
+  const analyzer = new MediaAnalyzer(OPTIONS);
+  const seen = new Set<string>();
+  const items: MediaItem[] = [];
+  for (let offset = 0; ; offset += PAGE_SIZE) {
+    // The query's own answer arrives from the phone; only what the scan does with it is timed.
+    const page = records.slice(offset, offset + PAGE_SIZE);
+    let last = false;
+    let done = false;
+    turns.push(
+      timeOnce(() => {
+        const fresh = freshItems(page, seen);
+        for (const item of fresh) items.push(item);
+        analyzer.add(fresh);
+        last = page.length < PAGE_SIZE;
+        // The last page's turn goes on into the first slice of the grouping.
+        if (last) done = analyzer.advance(GROUPING_PER_TURN);
+      }),
+    );
+    if (last) {
+      while (!done) turns.push(timeOnce(() => (done = analyzer.advance(GROUPING_PER_TURN))));
+      return turns;
+    }
+  }
+}
+
+/** The contacts scan's turns: the conversion's slices, the analysis' slices, the selection. */
+function contactsScanTurns(book: readonly ContactDetails[]): number[] {
+  const turns: number[] = [];
+  const records: ContactRecord[] = [];
+  let done = false;
+  while (!done) turns.push(timeOnce(() => (done = convertSlice(book, records, CONTACTS_PER_TURN))));
+  const analyzer = new ContactsAnalyzer(records, FALLBACK);
+  done = false;
+  while (!done) turns.push(timeOnce(() => (done = analyzer.advance(CONTACTS_PER_TURN))));
+  turns.push(timeOnce(() => defaultContactSelection(analyzer.result())));
+  return turns;
+}
+
+function toDetails(contact: ContactRecord): ContactDetails {
+  return {
+    id: contact.id,
+    fullName: contact.fullName,
+    givenName: contact.givenName,
+    familyName: contact.familyName,
+    company: contact.company,
+    phones: contact.phones.map((number) => ({ number, label: 'mobile' })),
+    emails: contact.emails.map((address) => ({ address, label: 'home' })),
+  };
+}
+
+// The phone key by a walk over the code units instead of the regular expression: on an
+// interpreter each step of the walk is a bytecode, and the walk comes out slower than the
+// engine's own regular expression code.
+function phoneKeyByWalk(phone: string): string | undefined {
+  let key = '';
+  let digits = 0;
+  for (let i = phone.length - 1; i >= 0; i--) {
+    const code = phone.charCodeAt(i);
+    if (code < 48 || code > 57) continue;
+    digits++;
+    if (digits <= 10) key = phone[i] + key;
+  }
+  return digits < 7 ? undefined : key;
+}
+
+function allKeys(phones: readonly string[], key: (phone: string) => string | undefined): number {
+  let found = 0;
+  for (const phone of phones) if (key(phone) !== undefined) found++;
+  return found;
+}
+
+/** The final grouping alone, in one call, median of a few fresh analyzers. */
+function groupingInOneCall(items: readonly MediaItem[]): number {
+  const times: number[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    const analyzer = new MediaAnalyzer(OPTIONS);
+    for (let offset = 0; offset < items.length; offset += PAGE_SIZE) {
+      analyzer.add(items.slice(offset, offset + PAGE_SIZE));
+    }
+    times.push(timeOnce(() => analyzer.finish()));
+  }
+  return median(times);
+}
+
+/** The deep scan's own work: one render measured, a turn's batch, the findings over 50,000. */
+function deepScanFigures(): void {
+  const renders = randomRenders(200, 0x19);
+  let sink = 0;
+  const all = timeMedian(() => {
+    for (const png of renders) {
+      const measured = measurePng(png);
+      sink += measured.sharpness + hashToHex(measured.hash).length;
+    }
+  });
+  const perAsset = all / renders.length;
+  const { items, measuresOf, groups } = measuredLibrary(50_000, 0x50);
+  const none = new Set<string>();
+  const duplicatesMs = timeMedian(() => (sink += findDuplicates(items, measuresOf).length), 3);
+  const similarMs = timeMedian(
+    () => (sink += refineSimilarGroups(groups, measuresOf, 10).length),
+    3,
+  );
+  const blurryMs = timeMedian(() => (sink += findBlurry(items, measuresOf, 50, none).length), 3);
+  const slice = items.slice(0, FINDINGS_SLICE);
+  const sizesSliceMs = timeMedian(() => new SizeGrouping(measuresOf).add(slice));
+  const blurrySliceMs = timeMedian(() => (sink += findBlurry(slice, measuresOf, 50, none).length));
+  const groupSliceMs = timeMedian(
+    () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
+  );
+  console.log(
+    `deep scan: decode + grey + hash + sharpness of a 64 x 64 render ${fixed(perAsset)} ms ` +
+      `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms); over 50,000 items ` +
+      `in one call: duplicates ${fixed(duplicatesMs)} ms, similar groups ${fixed(similarMs)} ms, ` +
+      `blurry ${fixed(blurryMs)} ms; one turn's slice: ${FINDINGS_SLICE} sizes ` +
+      `${fixed(sizesSliceMs)} ms, ${FINDINGS_SLICE} blurry ${fixed(blurrySliceMs)} ms, ` +
+      `${GROUPS_SLICE} groups ${fixed(groupSliceMs)} ms`,
+  );
+  if (sink === -1) console.log(sink);
+}
+
+function main(): void {
+  const photos = generateLibrary(100_000, 20240601);
+  const records = photos.map(toRecord);
+  console.log(turnsLine('photo scan of 100,000 items', photoScanTurns(records)));
+  for (const size of [50_000, 100_000]) {
+    console.log(
+      `  final grouping in one call at ${size / 1000},000 items: ` +
+        `${groupingInOneCall(photos.slice(0, size))} ms (median of ${RUNS})`,
+    );
+  }
+
+  deepScanFigures();
+
+  const contacts = addressBook(10_000, 20240611);
+  const book = contacts.map(toDetails);
+  console.log(turnsLine('contacts scan of 10,000 contacts', contactsScanTurns(book)));
+  const analyzeMs = timeMedian(() => analyzeContacts(contacts, FALLBACK));
+  const phones = contacts.flatMap((contact) => contact.phones);
+  const keysMs = timeMedian(() => allKeys(phones, normalizePhone));
+  const walkMs = timeMedian(() => allKeys(phones, phoneKeyByWalk));
+  console.log(
+    `  analysis in one call: ${fixed(analyzeMs)} ms; phone keys of ${phones.length} numbers: ` +
+      `${fixed(keysMs)} ms (by a walk over the code units: ${fixed(walkMs)} ms)`,
+  );
+
+  const million = generateLibrary(1_000_000, 20240601);
+  const oneLoopMs = timeMedian(() => analyzeMedia(million, OPTIONS), 3);
+  const sortMs = timeMedian(() => plainSort(million), 3);
+  const floorMs = timeMedian(() => baseline(million), 3);
+  console.log(
+    `analyzeMedia at 1,000,000 items: ${fixed(oneLoopMs)} ms; a plain sort ${fixed(sortMs)} ms ` +
+      `(ratio ${(oneLoopMs / sortMs).toFixed(2)}); names lower-cased and sorted ` +
+      `${fixed(floorMs)} ms (ratio ${(oneLoopMs / floorMs).toFixed(2)})`,
+  );
+}
+
+main();

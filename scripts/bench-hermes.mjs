@@ -1,0 +1,40 @@
+// The pure analyses and the scans' turns under the Hermes command line (the phone's engine, no
+// JIT): bench/hermes/main.ts bundled by esbuild, then run. HERMES names the binary; by default
+// ../shared/tools/hermes/hermes from the project's root. Without one it says so and stops.
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const hermes = resolve(root, process.env.HERMES ?? '../shared/tools/hermes/hermes');
+
+if (!existsSync(hermes)) {
+  console.log(`bench:hermes skipped: no Hermes command line at ${hermes} (set HERMES to one)`);
+  process.exit(0);
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'tidora-hermes-'));
+try {
+  const bundle = join(dir, 'bench.js');
+  await build({
+    entryPoints: [join(root, 'bench/hermes/main.ts')],
+    bundle: true,
+    outfile: bundle,
+    format: 'iife',
+    // What the phone's Babel output gives Hermes: classes and block scoping kept, newer syntax
+    // lowered.
+    target: 'es2019',
+    platform: 'neutral',
+    tsconfig: join(root, 'tsconfig.json'),
+    logLevel: 'warning',
+  });
+  console.log(`Hermes: ${hermes}`);
+  const run = spawnSync(hermes, ['-w', '-Xes6-block-scoping', '-gc-max-heap=3GiB', bundle], {
+    stdio: 'inherit',
+  });
+  process.exitCode = run.status ?? 1;
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}

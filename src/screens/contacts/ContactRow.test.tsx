@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useContactsStore } from '@/contacts';
+import type { ContactDetails } from '@/platform/contacts.types';
+import { simContacts } from '@/platform/simulator/contacts';
+import type * as ListRowModule from '@/ui/ListRow';
+
+import { ContactsCleanerScreen } from './ContactsScreen';
+
+// Every draw of a list row, by its test id.
+const mockDraws = new Map<string, number>();
+
+jest.mock('@/ui/ListRow', () => {
+  const actual = jest.requireActual<typeof ListRowModule>('@/ui/ListRow');
+  return {
+    ...actual,
+    ListRow: (props: ListRowModule.ListRowProps) => {
+      if (props.testID) mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
+      return actual.ListRow(props);
+    },
+  };
+});
+jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+
+/** Two groups (1 and 2 share a number, 3 and 4 an address) and one contact without a name. */
+const BOOK: ContactDetails[] = [
+  { id: '1', fullName: 'Ann Lee', phones: [{ number: '+1 (555) 010-2000' }] },
+  { id: '2', fullName: 'Ann L', phones: [{ number: '555-010-2000' }] },
+  { id: '3', fullName: 'Bo Ek', emails: [{ address: 'bo@example.com' }] },
+  { id: '4', fullName: 'Bo E', emails: [{ address: 'BO@example.com ' }] },
+  { id: '5', phones: [{ number: '555-010-7000' }] },
+];
+
+beforeEach(() => {
+  useContactsStore.setState(useContactsStore.getInitialState(), true);
+  simContacts.reset();
+  simContacts.setBook(BOOK);
+  simContacts.setPermission('granted');
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  mockDraws.clear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Counts turns, not time: each step of the scan waits for a task of its own.
+const settle = async () => {
+  for (let turn = 0; turn < 12; turn += 1) {
+    await act(() => new Promise<void>((resume) => setTimeout(resume, 2)));
+  }
+};
+
+test('a toggle redraws the toggled row alone, not the rows of another group', async () => {
+  await render(<ContactsCleanerScreen />);
+  await settle();
+  const before = new Map(mockDraws);
+  expect([...before.keys()].sort()).toEqual(
+    ['1', '2', '3', '4', '5'].map((id) => `contacts-row-${id}`),
+  );
+
+  const copy = () => screen.getByRole('checkbox', { name: /^Ann L, 555/ });
+  expect(copy()).toBeChecked();
+
+  await act(() => fireEvent.press(screen.getByTestId('contacts-row-2')));
+
+  expect(copy()).not.toBeChecked();
+  expect(mockDraws.get('contacts-row-2')).toBe(before.get('contacts-row-2')! + 1);
+  // Rows of the other group, its kept one and its copy, and the incomplete row stay as drawn.
+  for (const id of ['3', '4', '5']) {
+    expect(mockDraws.get(`contacts-row-${id}`)).toBe(before.get(`contacts-row-${id}`));
+  }
+});
