@@ -72,6 +72,7 @@ type Library = Readonly<{ items: readonly MediaItem[] }>;
 // Process-wide: one deep scan at a time, over the library the last metadata scan read.
 let handle: Handle | null = null;
 let library: Library | null = null;
+let autoStart = true;
 
 function clamp(value: number, min: number, max: number, fallback: number): number {
   return Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : fallback;
@@ -406,10 +407,16 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
 }
 
-/** Remembers the library a metadata scan read; the deep scan then looks closer at it. */
+/** Remembers the library a metadata scan read, and looks closer at it unless told not to. */
 export function setDeepScanLibrary(items: readonly MediaItem[]): void {
   library = { items };
   clearRemoved();
+  if (autoStart) startDeepScan();
+}
+
+/** Whether a finished metadata scan starts the deep scan by itself (tests of other things). */
+export function setDeepScanAutoStart(enabled: boolean): void {
+  autoStart = enabled;
 }
 
 /** Starts (or restarts) the deep scan over the last library read; stops the one running. */
@@ -462,6 +469,7 @@ export function resetDeepScan(): void {
   if (handle) handle.aborted = true;
   handle = null;
   library = null;
+  autoStart = true;
   clearRemoved();
   deepIndex.reset();
 }

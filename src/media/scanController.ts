@@ -7,7 +7,7 @@ import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import { defaultSelectionForGroups } from './analysis';
-import { abandonDeepScan, resetDeepScan, setDeepScanLibrary, startDeepScan } from './deepScan';
+import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
 import type { MediaItem } from './types';
 import type { ScanProgress } from './library';
 import { ScanCancelledError, scanMediaLibrary } from './library';
@@ -82,7 +82,6 @@ export function startMediaScan(): void {
       });
       // The second, deeper pass starts by itself once the metadata is in.
       setDeepScanLibrary(items);
-      startDeepScan();
     },
     (error: unknown) => {
       if (!isCurrent()) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MediaScanResult } from '@/media';
 import { useDeepScanStore, useMediaStore } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
+import { setDeepScanAutoStart } from '@/media/deepScan';
 import { resetScanController } from '@/media/scanController';
 import type { MediaItem } from '@/media/types';
 import { simDevice } from '@/platform/simulator/device';
@@ -63,6 +64,8 @@ beforeEach(() => {
   simDevice.reset();
   resetMediaLibraryState();
   resetScanController();
+  // The deeper look has its own tests below; elsewhere it would only slow every wait down.
+  setDeepScanAutoStart(false);
   useMediaStore.setState(useMediaStore.getInitialState(), true);
   useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
   useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
@@ -214,7 +217,10 @@ test('removable similar items leave out each group’s kept photo', () => {
 
 describe('the deeper look', () => {
   // The deep scan bounds its calls with timers: these tests run on real ones.
-  beforeEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useRealTimers();
+    setDeepScanAutoStart(true);
+  });
 
   const done = () =>
     useMediaStore.setState({ status: 'done', result: result({ totalScanned: 1 }) });
