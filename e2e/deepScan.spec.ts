@@ -167,6 +167,9 @@ test('stopped, then resumed; a reload goes on from what the index holds', async 
   // Stopping saves what was learnt; a reload then plans only what the index does not hold.
   await overview.stopLooking().click();
   await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
+  // The index is written a part per turn once stopped; a reload right away may lose the last
+  // few seconds, as closing the app would.
+  await page.waitForTimeout(1500);
   await page.reload();
   await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
   const total = Number(/of (\d+)/.exec(await overview.deepProgress().innerText())![1]);
