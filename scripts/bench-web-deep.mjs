@@ -5,10 +5,13 @@
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 
+import { cpuRates, throttleCpu } from './bench-cpu.mjs';
 import { exportWeb } from './export-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
+// BENCH_CPU=4 slows Chromium's main thread that many times (a mid-range phone's JavaScript).
+const [rate] = cpuRates(process.env.BENCH_CPU);
 const base = `http://localhost:${port}`;
 
 async function waitForServer() {
@@ -62,6 +65,7 @@ async function main() {
     await waitForServer();
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
+    await throttleCpu(context, page, rate);
     page.on('dialog', (dialog) => dialog.accept());
     await page.addInitScript(instrument);
     await page.goto(`${base}/photos/?library=large&photos=granted&fresh=1`);
@@ -105,7 +109,7 @@ async function main() {
       ),
     }));
     console.log(
-      `deep scan: 50,000 items looked at in ${((result.end - start) / 1000).toFixed(1)} s ` +
+      `deep scan (CPU ${rate}×): 50,000 items looked at in ${((result.end - start) / 1000).toFixed(1)} s ` +
         `(${result.renders} renders, drawn ${result.offThread ? 'in a worker' : 'on the page'}); ` +
         `${longest(longestOf(result.tasks, start, result.end))} ` +
         `(${over50(result.tasks, start, result.end)} of 50 ms or more)`,
