@@ -141,12 +141,20 @@ async function publishFindings(items: readonly MediaItem[], changed: Changed): P
       for (const item of findBlurry(slice, measuresOf, threshold, screenshotIds)) blurry.push(item);
       await nextTurn();
     }
-    next.blurry = blurry;
+    // Unchanged, it stays the same list: nothing that draws it is drawn again.
+    const same =
+      blurry.length === before.blurry.length &&
+      blurry.every((item, index) => item === before.blurry[index]);
+    if (!same) next.blurry = blurry;
   }
   const state = useMediaStore.getState();
   // A new scan or a deletion in between: these findings are for another result.
   if (!state.result || state.metadataGroups !== before.metadataGroups) return;
-  state.applyDeepFindings(next);
+  const unchanged =
+    next.duplicates === before.duplicates &&
+    next.similarGroups === before.result.similarGroups &&
+    next.blurry === before.blurry;
+  if (!unchanged) state.applyDeepFindings(next);
   if (changed.files) state.bumpSizes();
 }
 

@@ -62,7 +62,9 @@ type ReviewGroup = { id: string; items: MediaItem[]; keepId: string };
 
 type DeepLists = { duplicates: readonly ReviewGroup[]; blurry: MediaItem[] };
 
-const NO_DEEP: DeepLists = { duplicates: [], blurry: [] };
+const NO_GROUPS: readonly ReviewGroup[] = [];
+const NO_ITEMS: MediaItem[] = [];
+const NO_DEEP: DeepLists = { duplicates: NO_GROUPS, blurry: NO_ITEMS };
 
 export function categoryItems(
   result: MediaScanResult | null,
@@ -102,8 +104,9 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const result = useMediaStore((s) => s.result);
-  const duplicates = useMediaStore((s) => s.duplicates);
-  const blurry = useMediaStore((s) => s.blurry);
+  // Only the category's own list: the deep scan's other findings change without redrawing it.
+  const duplicates = useMediaStore((s) => (category === 'duplicates' ? s.duplicates : NO_GROUPS));
+  const blurry = useMediaStore((s) => (category === 'blurry' ? s.blurry : NO_ITEMS));
   const selection = useMediaStore((s) => s.selection[category]);
   const toggle = useMediaStore((s) => s.toggle);
   const selectMany = useMediaStore((s) => s.selectMany);

@@ -6,10 +6,16 @@ import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MediaCategory, MediaItem, MediaScanResult, MediaScanStatus } from '@/media';
+import type {
+  MediaCategory,
+  MediaItem,
+  MediaScanResult,
+  MediaScanStatus,
+  SizedTotal,
+} from '@/media';
 import {
   cancelDeepScan,
   measuresOf,
@@ -71,9 +77,21 @@ export function removableSimilarItems(result: MediaScanResult) {
   return removableOf(result.similarGroups);
 }
 
+// The sums of the lists drawn, by list and by what the sizes were when summed: the deep scan
+// hands over new findings often, and most lists are the same ones as before.
+const sums = new WeakMap<readonly MediaItem[], { version: number; total: SizedTotal }>();
+
+function sumOf(items: readonly MediaItem[], version: number): SizedTotal {
+  const known = sums.get(items);
+  if (known && known.version === version) return known.total;
+  const total = sumBytes(items, measuresOf);
+  sums.set(items, { version, total });
+  return total;
+}
+
 /** "33 MB" once every size is known, "≈ 33 MB" while any is estimated. */
-export function sizeText(strings: Strings, items: readonly MediaItem[]): string {
-  const { bytes, exact } = sumBytes(items, measuresOf);
+export function sizeText(strings: Strings, items: readonly MediaItem[], version = -1): string {
+  const { bytes, exact } = version < 0 ? sumBytes(items, measuresOf) : sumOf(items, version);
   return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
 }
 
@@ -246,9 +264,9 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
   const duplicates = useMediaStore((s) => s.duplicates);
   const blurry = useMediaStore((s) => s.blurry);
   // Exact sizes arrive while the deep scan runs: the figures are drawn again as they do.
-  useMediaStore((s) => s.sizesVersion);
-  const removable = removableSimilarItems(result);
-  const copies = removableOf(duplicates);
+  const sizesVersion = useMediaStore((s) => s.sizesVersion);
+  const removable = useMemo(() => removableSimilarItems(result), [result]);
+  const copies = useMemo(() => removableOf(duplicates), [duplicates]);
   const reviewCount =
     copies.length +
     result.screenshots.length +
@@ -265,7 +283,7 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
       />
     );
   }
-  const size = (items: readonly MediaItem[]) => sizeText(strings, items);
+  const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizesVersion);
   const open = (category: MediaCategory) =>
     router.push({ pathname: '/photos/[category]', params: { category } });
   return (
