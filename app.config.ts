@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The ads SDK's public sample app id: ads stay test ads until a real id is given.
 const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+// There is no iOS build, but the ads plugin warns on every run without an iOS id: it gets the
+// SDK's public sample one, which only an iOS project would ever read.
+const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appEnv = process.env.APP_ENV ?? 'development';
@@ -44,13 +47,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/favicon.png',
     },
     plugins: [
-      ['expo-router', { root: './src/routes' }],
+      // The router's own list of every route is a development aid, not a page of the product.
+      ['expo-router', { root: './src/routes', sitemap: appEnv !== 'production' }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       [
         'react-native-google-mobile-ads',
         {
           androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? SAMPLE_ADMOB_ANDROID_APP_ID,
+          iosAppId: SAMPLE_ADMOB_IOS_APP_ID,
           // The measurement SDK the ads SDK carries waits until the app has asked for consent.
           delayAppMeasurementInit: true,
         },

@@ -3,7 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Phone services are reached only through src/platform, and raw Text only through the kit.
+// Phone services are reached only through src/platform, and raw Text and pressables only through
+// the kit.
 const platformLibraries = [
   'expo-media-library',
   'expo-contacts',
@@ -70,6 +71,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use the Text component of the kit (@/ui).',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+              message: 'Use Touchable of the kit (@/ui): it draws the focus ring and takes Space.',
             },
           ],
           patterns: [

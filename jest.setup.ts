@@ -16,8 +16,23 @@ jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/d
 jest.mock('@/platform/media-files', () => jest.requireActual('@/platform/simulator/mediaFiles'));
 jest.mock('@/platform/image-render', () => jest.requireActual('@/platform/simulator/imageRender'));
 jest.mock('@/platform/app-files', () => jest.requireActual('@/platform/simulator/appFiles'));
+// The audio module has no native half in Jest; players that play nothing stand in.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    volume: 1,
+    seekTo: jest.fn(() => Promise.resolve()),
+    play: jest.fn(),
+  })),
+}));
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// Running operations live for the process; each test starts with none.
+beforeEach(() => {
+  const { useOperationsStore } = jest.requireActual('@/services/operations');
+  useOperationsStore.setState(useOperationsStore.getInitialState(), true);
+});

@@ -73,19 +73,18 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Two steps back up the stack with the header's back arrow: overview, then home.
     await header.backButton.click();
-    await expect(overview.scanDone()).toBeVisible();
+    await expect(overview.scanDone()).toHaveText(`${scanned - selected} items scanned`);
     await header.backButton.click();
     await home.expectShown();
     await expect(page).toHaveURL(/\/$/);
     await expect(home.lastCleanup).toHaveText(
-      new RegExp(`^${selected} items removed · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
+      new RegExp(`^${selected} photos and videos removed · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
     );
-    // The row shows the scan's counts, as the overview's "{n} items scanned" does: every scanned
-    // item is a photo or a video, and the deletion since is not subtracted.
+    // The row counts what the library holds now: what was deleted is no longer in it.
     await expect(home.photosRow).toContainText(/\d+ photos? · \d+ videos?/);
     const counts = photoCounts(await home.rowLine(home.photosRow));
     expect(counts, 'the photos row reads "{p} photos · {v} videos"').toBeDefined();
-    expect((counts?.photos ?? 0) + (counts?.videos ?? 0)).toBe(scanned);
+    expect((counts?.photos ?? 0) + (counts?.videos ?? 0)).toBe(scanned - selected);
     expect(counts?.videos).toBeGreaterThan(0);
     await expectAccessible(page, `home after a photo clean-up (${scheme})`);
     await page.screenshot({ path: info.outputPath(`home-after-photos-${scheme}.png`) });
@@ -125,7 +124,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await home.expectShown();
     // The count is read afresh on return: the deleted contacts are gone from the book.
     await expect(home.contactsRow).toContainText(`${checked - selected} contacts`);
-    await expect(home.lastCleanup).toHaveText(`${selected} items removed · just now`);
+    await expect(home.lastCleanup).toHaveText(`${selected} contacts removed · just now`);
     // Photo access was never asked for.
     await expect(home.photosRow).toContainText('Tap to scan your library');
     await expectAccessible(page, `home after a contacts clean-up (${scheme})`);
@@ -265,6 +264,10 @@ for (const scheme of ['light', 'dark'] as const) {
           await expect.poll(() => home.barFillColour()).toBe(rgb(themeColors[scheme][storage.bar]));
         }
         await expect(home.storageCard).not.toContainText('unavailable');
+        const almostFull = home.storageCard.getByRole('link', {
+          name: 'Storage almost full · free space with the photo cleaner',
+        });
+        await expect(almostFull).toHaveCount(storage.query === '?disk=full' ? 1 : 0);
       } else {
         await expect(home.storageCard).toContainText(
           'Storage details are unavailable on this device.',

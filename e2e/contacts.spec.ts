@@ -149,7 +149,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const contacts = new ContactsPage(page);
     // The first read fails, as a busy phone might; the next one works.
     await contacts.open('?contacts=granted&contactsReadFails=1', scheme);
-    await expect(page.getByText('The scan could not finish. Try again.')).toBeVisible();
+    await expect(page.getByText('The scan could not finish.')).toBeVisible();
     await expect(contacts.deleteButton).toHaveCount(0);
     await expectAccessible(page, `contacts scan failed, ${scheme}`);
     await page.screenshot({ path: info.outputPath(`contacts-error-${scheme}.png`) });

@@ -70,6 +70,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(diagnostics.status).toHaveText('Event queued');
       await diagnostics.button('Record non-fatal error').click();
       await expect(diagnostics.status).toHaveText('Non-fatal recorded');
+      // The answer sits right under the button pressed, where the eye already is.
+      await expect(diagnostics.status).toBeInViewport();
+      const pressed = await diagnostics.button('Record non-fatal error').boundingBox();
+      const answer = await diagnostics.status.boundingBox();
+      expect((answer?.y ?? 0) - ((pressed?.y ?? 0) + (pressed?.height ?? 0))).toBeLessThan(24);
       await expectAccessible(page, `diagnostics after an action (${scheme})`);
       await diagnostics.status.scrollIntoViewIfNeeded();
       await page.screenshot({ path: info.outputPath(`diagnostics-status-${scheme}.png`) });
@@ -159,9 +164,9 @@ test('a hanging fetch keeps "Send test event" disabled until it ends', async ({ 
   await expect(diagnostics.sendEventButton).toBeDisabled();
   await expect(diagnostics.fetchButton).toBeDisabled();
   await expectAccessible(page, 'diagnostics while a fetch runs');
-  // The app gives up on a fetch after 10 s; the button still confirms.
+  // The app gives up on a fetch after 10 s, and says it failed.
   await page.clock.fastForward(10_000);
   await expect(diagnostics.sendEventButton).toBeEnabled();
-  await expect(diagnostics.status).toHaveText('Fetch and activate');
+  await expect(diagnostics.status).toHaveText('Fetch and activate failed');
   await expect(diagnostics.value('Values from')).toHaveText('cached');
 });

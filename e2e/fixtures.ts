@@ -4,13 +4,23 @@ import { expect, test as base } from '@playwright/test';
 
 // Every test fails if the page logged an error or threw one, or sent a request outside its own
 // origin: nothing the simulated phone holds may leave the page.
-export const test = base.extend<{ pageErrors: string[]; foreignRequests: string[] }>({
+// A test that opens an address on purpose with no page behind it expects the browser's own line
+// about the 404 answer (`test.use({ expectNotFound: true })`); nothing else is let through.
+export const test = base.extend<{
+  expectNotFound: boolean;
+  pageErrors: string[];
+  foreignRequests: string[];
+}>({
+  expectNotFound: [false, { option: true }],
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectNotFound }, use) => {
       const errors: string[] = [];
+      const notFound = 'Failed to load resource: the server responded with a status of 404';
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        if (expectNotFound && message.text().startsWith(notFound)) return;
+        errors.push(`console.error: ${message.text()}`);
       });
       await use(errors);
       expect(errors, 'the page logged errors').toEqual([]);
@@ -33,9 +43,12 @@ export const test = base.extend<{ pageErrors: string[]; foreignRequests: string[
   ],
 });
 
+// WCAG 2.0 to 2.2 at levels A and AA, and axe's own best practices (landmarks, headings, ...).
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
 /** Runs axe on the page as it stands; fails on any serious or critical violation. */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -103,8 +103,8 @@ export class StackHeader {
   readonly backButton: Locator;
 
   constructor(readonly page: Page) {
-    // The back arrow is a link to the screen below, named after its title.
-    this.backButton = page.getByRole('link', { name: /, back$/ }).last();
+    // The back arrow is named after the screen below.
+    this.backButton = page.getByRole('button', { name: /, back$/ }).last();
   }
 
   title(text: string): Locator {

@@ -72,7 +72,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(category.summary('2 items selected')).toBeVisible();
     await category.deleteButton().click();
     expect(dialogs[2]).toBe('Allow Tidora to delete 2 items?');
-    await expect(category.banner()).toHaveText(/2 items removed/);
+    await expect(category.banner()).toHaveText(/^2 items removed · [\d.]+ [KMG]?B freed$/);
     await expect(category.summary('0 items selected')).toBeVisible();
     await expect(category.deleteButton()).toBeDisabled();
     await expectAccessible(page, `similar photos after deletion (${scheme})`);
@@ -81,20 +81,21 @@ for (const scheme of ['light', 'dark'] as const) {
     // Smart select and delete the rest: the category is empty.
     await category.smartSelect().click();
     await category.deleteButton().click();
-    await expect(page.getByText('All clear')).toBeVisible();
+    await expect(category.screen().getByText('All clear')).toBeVisible();
 
     await page.goBack();
     await expect(overview.scanDone()).toBeVisible();
-    const similarAfter = await overview.value('similar');
-    expect(similarAfter).toBe('0 groups · 0 B');
+    // The emptied row says so and opens nothing.
+    await expect(overview.row('similar')).toContainText('All clear');
     expect(count(similarBefore)).toBeGreaterThan(0);
 
-    // A new scan no longer finds the deleted items.
+    // The count already tells what is left: a new scan finds just as many, and no similar ones.
     const scannedBefore = await overview.scanDone().innerText();
     await overview.rescan().click();
-    await expect(overview.scanDone()).not.toHaveText(scannedBefore);
+    await expect(overview.progressCard()).toHaveCount(0);
+    await expect(overview.scanDone()).toHaveText(scannedBefore);
     // The metadata alone groups the panned bursts again, until the deeper look splits them.
-    await expect.poll(() => overview.value('similar')).toBe('0 groups · 0 B');
+    await expect(overview.row('similar')).toContainText('All clear', { timeout: 15_000 });
   });
 }
 
@@ -154,8 +155,8 @@ test('limited access shows its banner and shares more through the picker', async
   await expect(overview.scanDone()).toHaveText('40 items scanned');
   await expectAccessible(page, 'photos limited');
   await page.screenshot({ path: info.outputPath('photos-limited.png') });
+  // Once the picker has shared more, the library is read again without being asked.
   await overview.manageSelection().click();
-  await overview.rescan().click();
   await expect(overview.scanDone()).toHaveText('80 items scanned');
 });
 

@@ -27,7 +27,7 @@ export class PhotosOverview {
   readonly scanDone = () => this.page.getByTestId('photos-scan-done');
   readonly rescan = () => this.page.getByTestId('photos-rescan');
   readonly retry = () => this.page.getByRole('button', { name: 'Try again' });
-  readonly scanFailed = () => this.page.getByText('The scan could not finish. Try again.');
+  readonly scanFailed = () => this.page.getByText('The scan could not finish.');
   readonly row = (category: RowCategory): Locator =>
     this.page.getByTestId(`photos-category-${category}`);
   readonly deepProgress = () => this.page.getByTestId('photos-deep-progress');

@@ -108,7 +108,9 @@ async function measure(browser, rate) {
       frameGap: window.__bench.maxFrameGap,
     };
   }, pressedAt);
-  const total = Number((await page.getByTestId('contacts-scan-done').textContent()).split(' ')[0]);
+  const doneLine = await page.getByTestId('contacts-scan-done').textContent();
+  // The count is grouped in the browser's locale ("10,000 contacts checked").
+  const total = Number(doneLine.split(' ')[0].replace(/\D/g, ''));
 
   // Scroll far down: the window of mounted rows moves, it does not grow with the list.
   const list = page
@@ -123,8 +125,8 @@ async function measure(browser, rate) {
   await page.waitForTimeout(300);
   const scroll = await page.evaluate(tasksSince, scrollFrom);
   const mountedAfterScroll = await page.locator('[data-testid^="contacts-row-"]').count();
-  const findings = await page.evaluate(
-    () => document.body.innerText.match(/(\d+) items? selected/)?.[1],
+  const findings = await page.evaluate(() =>
+    document.body.innerText.match(/([\d,]+) items? selected/)?.[1]?.replace(/,/g, ''),
   );
 
   // Delete the whole selection, from the answer of the confirmation to the result line.

@@ -1,7 +1,8 @@
 // Serves the exported web build (dist/) the way the app's routes expect: "/photos" is
-// photos/index.html with its query kept (no redirect), a path of a dynamic route such as
-// "/photos/videos" gets that route's page, so the app itself can redirect it, and anything
-// else gets the not-found page. Only files inside dist/ are ever read.
+// photos/index.html with its query kept (no redirect), any single segment under a folder with a
+// dynamic route ("/photos/videos", "/photos/IMG_1.jpg") gets that route's page, so the app itself
+// can redirect it, and anything else gets the not-found page. Only files inside dist/ are ever
+// read.
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, sep } from 'node:path';
@@ -56,7 +57,8 @@ function resolvePage(urlPath) {
   const candidates = [path, `${path}.html`, join(path, 'index.html')];
   const found = candidates.find(isFile);
   if (found) return { file: found, status: 200 };
-  const dynamic = extname(path) === '' ? dynamicPage(path) : null;
+  // A dot in the last segment is part of a name ("IMG_1.jpg"), not a missing file.
+  const dynamic = dynamicPage(path);
   if (dynamic) return { file: dynamic, status: 200 };
   return null;
 }

@@ -149,19 +149,19 @@ describe('showAdsPrivacyOptions', () => {
     simAds.setConsentScenario('obtained');
     await gatherAdsConsent();
     simAds.setFormAnswer(false);
-    await showAdsPrivacyOptions();
+    await expect(showAdsPrivacyOptions()).resolves.toBe(true);
     expect(simAds.formsShown()).toHaveLength(1);
     expect(adsState()).toMatchObject({ consent: 'required', canRequestAds: false });
   });
 
   test.each(['ads.showPrivacyOptionsForm', 'ads.getConsentInfo'])(
-    'a failure of %s is recorded and leaves the store as it was',
+    'a failure of %s is recorded, told to the caller and leaves the store as it was',
     async (operation) => {
       simAds.setConsentScenario('obtained');
       await gatherAdsConsent();
       const before = useAdsStore.getState();
       setFault(operation, 'fail');
-      await expect(showAdsPrivacyOptions()).resolves.toBeUndefined();
+      await expect(showAdsPrivacyOptions()).resolves.toBe(false);
       expect(useAdsStore.getState()).toBe(before);
       expect(warn).toHaveBeenCalledWith(
         '[ads.consent] privacy options form failed',

@@ -1,6 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { withTimeout } from '@/core/timeout';
+import { callBounds, withTimeout } from '@/core/timeout';
 import { ads } from '@/platform/ads';
 import type { ConsentInfo } from '@/platform/ads.types';
 import { analytics, crashReporter } from '@/telemetry';
@@ -10,7 +10,7 @@ import { useAdsStore } from './store';
 
 const log = createLogger('ads.consent');
 
-export const CONSENT_BOUND_MS = 30_000;
+export const CONSENT_BOUND_MS = callBounds.umpConsent.ms;
 
 const consentByStatus: ReadonlyMap<string, AdsConsentStatus> = new Map([
   ['REQUIRED', 'required'],
@@ -53,7 +53,7 @@ export async function gatherAdsConsent(): Promise<boolean> {
     const info = await withTimeout(
       attempt(() => ads.gatherConsent()),
       CONSENT_BOUND_MS,
-      'UMP consent',
+      callBounds.umpConsent.label,
     );
     publish(info);
     void analytics.track('ads_consent_result', {
@@ -74,13 +74,15 @@ export async function gatherAdsConsent(): Promise<boolean> {
   return useAdsStore.getState().canRequestAds;
 }
 
-/** Shows the privacy options form, then reads the consent again. Never fails. */
-export async function showAdsPrivacyOptions(): Promise<void> {
+/** Shows the privacy options form, then reads the consent again; false when either failed. */
+export async function showAdsPrivacyOptions(): Promise<boolean> {
   try {
     await attempt(() => ads.showPrivacyOptionsForm());
     publish(await attempt(() => ads.getConsentInfo()));
+    return true;
   } catch (error) {
     log.warn('privacy options form failed', error);
     crashReporter.recordError(toError(error), 'ads.consent.privacyOptions');
+    return false;
   }
 }

@@ -1,7 +1,7 @@
 import { env } from '@/core/env';
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { withTimeout } from '@/core/timeout';
+import { callBounds, withTimeout } from '@/core/timeout';
 import { ads } from '@/platform/ads';
 import { crashReporter } from '@/telemetry';
 
@@ -9,7 +9,7 @@ import { useAdsStore } from './store';
 
 const log = createLogger('ads');
 
-export const ADS_INIT_BOUND_MS = 15_000;
+export const ADS_INIT_BOUND_MS = callBounds.mobileAdsInit.ms;
 
 // The one start attempt of the process: pending or succeeded; emptied when it fails.
 let slot: Promise<boolean> | null = null;
@@ -22,7 +22,7 @@ async function startSdk(): Promise<boolean> {
       tagForUnderAgeOfConsent: false,
       testDeviceIdentifiers: env.isDev ? ['EMULATOR'] : [],
     });
-    await withTimeout(ads.initialize(), ADS_INIT_BOUND_MS, 'Mobile Ads init');
+    await withTimeout(ads.initialize(), ADS_INIT_BOUND_MS, callBounds.mobileAdsInit.label);
     useAdsStore.getState().setSdkInitialized(true);
     log.info('SDK initialised');
     return true;

@@ -61,7 +61,7 @@ describe('runContactsScan', () => {
     await runContactsScan();
     expect(store()).toMatchObject({
       status: 'error',
-      error: 'The scan could not finish. Try again.',
+      error: 'The scan could not finish.',
       selected: { '2': true },
     });
     expect(store().result?.total).toBe(3);

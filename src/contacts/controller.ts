@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { toError } from '@/core/errors';
 import { openAppSettings } from '@/services/appSettings';
+import { useOperationsStore } from '@/services/operations';
 import type { PermissionTracker } from '@/services/permissions';
 import { usePermissionState } from '@/services/permissions';
 import { strings } from '@/texts';
@@ -32,14 +33,19 @@ export function useContactsPermission(): ContactsPermission {
 
 /**
  * Scans the address book into the store. It runs to its end even when no screen shows it; a scan
- * already under way is not started twice.
+ * already under way is not started twice, nor one while a deletion or merge changes the book.
  */
 export async function runContactsScan(): Promise<void> {
   const store = useContactsStore.getState();
   if (store.status === 'scanning') return;
+  const operations = useOperationsStore.getState();
+  if (!operations.begin('contactsScan')) return;
+  const mine = ++scanGeneration;
+  const isCurrent = () => mine === scanGeneration;
   store.setScanning();
   try {
     const result = await scanContacts(strings.contacts.unnamed);
+    if (!isCurrent()) return;
     useContactsStore.getState().setResult(result, defaultContactSelection(result));
     void analytics.track('contacts_scan_completed', {
       total: result.total,
@@ -48,13 +54,27 @@ export async function runContactsScan(): Promise<void> {
     });
   } catch (error) {
     crashReporter.recordError(toError(error), 'contacts.scan');
-    useContactsStore.getState().setError(strings.errors.scanFailed);
+    if (isCurrent()) useContactsStore.getState().setError(strings.errors.scanFailed);
+  } finally {
+    if (isCurrent()) useOperationsStore.getState().end('contactsScan');
   }
+}
+
+// Bumped by every scan and by Cancel: only the scan of the current generation lands.
+let scanGeneration = 0;
+
+/** The user's Cancel: the scan's answer, whenever it comes, is ignored. */
+export function cancelContactsScan(): void {
+  if (useContactsStore.getState().status !== 'scanning') return;
+  scanGeneration++;
+  useOperationsStore.getState().end('contactsScan');
+  useContactsStore.getState().setCancelled();
 }
 
 export type ContactsScan = {
   status: ContactsScanStatus;
   start: () => void;
+  cancel: () => void;
 };
 
 /** The first visit with access scans by itself; after that only `start` scans again. */
@@ -69,5 +89,5 @@ export function useContactsScan(hasAccess: boolean): ContactsScan {
     if (hasAccess && useContactsStore.getState().status === 'idle') start();
   }, [hasAccess, status, start]);
 
-  return { status, start };
+  return { status, start, cancel: cancelContactsScan };
 }

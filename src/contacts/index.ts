@@ -21,11 +21,17 @@ export {
   requestContactsPermission,
   toContactsPermissionState,
 } from './permissions';
-export { deleteContacts, loadContacts, scanContacts } from './scanner';
+export { countContacts, deleteContacts, loadContacts, scanContacts } from './scanner';
 export type { ContactsDeleteResult, ContactsScanResult } from './scanner';
 export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
-export { runContactsScan, useContactsPermission, useContactsScan } from './controller';
+export {
+  cancelContactsScan,
+  runContactsScan,
+  useContactsPermission,
+  useContactsScan,
+} from './controller';
 export type { ContactsPermission, ContactsScan } from './controller';
 export { entriesToAdd, mergeDuplicateGroup } from './merge';
+export { CONTACTS_NOTICE_PLACE, runContactsDeletion, runMerge } from './cleanup';
 export type { MergeEntries, MergeOutcome } from './merge';

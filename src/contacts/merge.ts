@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, NewContactEmail, NewContactPhone } from '@/platform/contacts.types';
 import { analytics, crashReporter } from '@/telemetry';
@@ -127,7 +128,9 @@ export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeO
   let copiesBefore: ContactDetails[];
   try {
     const [keep, ...copies] = await Promise.all(
-      [keepId, ...copyIds].map((id) => contacts.getDetails(id)),
+      [keepId, ...copyIds].map((id) =>
+        bounded(callBounds.contactDetails, () => contacts.getDetails(id)),
+      ),
     );
     copiesBefore = copies;
     const entries = entriesToAdd(keep, copies);
@@ -155,8 +158,8 @@ export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeO
     let apart = false;
     try {
       const [keptNow, copyNow] = await Promise.all([
-        contacts.getDetails(keepId),
-        contacts.getDetails(copyId),
+        bounded(callBounds.contactDetails, () => contacts.getDetails(keepId)),
+        bounded(callBounds.contactDetails, () => contacts.getDetails(copyId)),
       ]);
       apart = copyStillApart(keepId, keptNow, copiesBefore[index], copyNow, added);
     } catch (error) {

@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
 import type { PermissionState } from '@/services/permissions';
@@ -17,7 +18,9 @@ export function toContactsPermissionState(answer: ContactsPermissionAnswer): Per
 /** Reads the permission without asking; "blocked" when it cannot be read. */
 export async function getContactsPermission(): Promise<PermissionState> {
   try {
-    return toContactsPermissionState(await contacts.getPermissions());
+    return toContactsPermissionState(
+      await bounded(callBounds.permissionCheck, () => contacts.getPermissions()),
+    );
   } catch (error) {
     log.warn('getPermissions failed', error);
     return 'blocked';

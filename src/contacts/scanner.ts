@@ -1,4 +1,5 @@
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 
 import { ContactsAnalyzer } from './analysis';
@@ -26,7 +27,7 @@ const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
-  const all = await contacts.getAll();
+  const all = await bounded(callBounds.contactsRead, () => contacts.getAll());
   const records: ContactRecord[] = [];
   while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTask();
   return records;
@@ -44,6 +45,11 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   // The result is drawn in a task of its own, not in the one that analysed.
   await nextTask();
   return result;
+}
+
+/** The number of contacts in the address book; fails when the service does or is too slow. */
+export function countContacts(): Promise<number> {
+  return bounded(callBounds.contactCount, () => contacts.count());
 }
 
 /** Deletes one contact; a deletion that removed nothing fails like one that threw. */

@@ -43,10 +43,10 @@ describe('the scan status actions', () => {
     store().setResult(result(), ['B', 'C', 'X']);
     expect(store().status).toBe('done');
     expect(store().selected).toEqual({ B: true, C: true, X: true });
-    store().setError('The scan could not finish. Try again.');
+    store().setError('The scan could not finish.');
     expect(store()).toMatchObject({
       status: 'error',
-      error: 'The scan could not finish. Try again.',
+      error: 'The scan could not finish.',
       selected: { B: true, C: true, X: true },
     });
     expect(store().result?.total).toBe(7);

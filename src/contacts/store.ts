@@ -3,7 +3,8 @@ import { create } from 'zustand';
 import type { ContactsScanResult } from './scanner';
 import type { ContactRecord, DuplicateGroup } from './types';
 
-export type ContactsScanStatus = 'idle' | 'scanning' | 'done' | 'error';
+/** "cancelled": the user stopped a first scan; nothing starts again by itself. */
+export type ContactsScanStatus = 'idle' | 'scanning' | 'done' | 'error' | 'cancelled';
 
 /** Presence means selected for removal. */
 export type ContactSelection = Readonly<Record<string, true>>;
@@ -19,6 +20,8 @@ export type ContactsState = ContactsData & {
   setScanning: () => void;
   setResult: (result: ContactsScanResult, selected: readonly string[]) => void;
   setError: (error: string) => void;
+  /** The user stopped the scan: an earlier result shows again, else the stopped state. */
+  setCancelled: () => void;
   toggle: (id: string) => void;
   removeContacts: (ids: readonly string[]) => void;
   /** Replaces a contact's record wherever the result lists it (after a merge added to it). */
@@ -82,6 +85,7 @@ export const useContactsStore = create<ContactsState>()((set) => ({
   setScanning: () => set({ status: 'scanning', error: undefined }),
   setResult: (result, selected) => set({ status: 'done', result, selected: selectionOf(selected) }),
   setError: (error) => set({ status: 'error', error }),
+  setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
   toggle: (id) =>
     set((state) => {
       const selected = { ...state.selected };

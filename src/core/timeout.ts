@@ -17,3 +17,36 @@ export function withTimeout<T>(operation: Promise<T>, ms: number, label: string)
     );
   });
 }
+
+export type CallBound = Readonly<{ ms: number; label: string }>;
+
+/**
+ * How long the app waits for each phone call that only reads. Calls that change data (a
+ * deletion, an addition) and system prompts are never bounded: a change that times out may still
+ * finish, so reporting it as failed would invite the user to repeat it.
+ */
+export const callBounds = {
+  permissionCheck: { ms: 5_000, label: 'permission check' },
+  mediaPageQuery: { ms: 20_000, label: 'media page query' },
+  mediaAssetUri: { ms: 10_000, label: 'media asset uri' },
+  /** One asset's own record: a video's length, whether it is still there after a deletion. */
+  mediaAssetRead: { ms: 10_000, label: 'media asset read' },
+  contactsRead: { ms: 30_000, label: 'contacts read' },
+  contactDetails: { ms: 10_000, label: 'contact details read' },
+  contactCount: { ms: 10_000, label: 'contact count' },
+  remoteConfigInit: { ms: 3_000, label: 'remote config init' },
+  remoteConfigFetch: { ms: 10_000, label: 'remote config fetch' },
+  mobileAdsInit: { ms: 15_000, label: 'Mobile Ads init' },
+  umpConsent: { ms: 30_000, label: 'UMP consent' },
+} as const satisfies Record<string, CallBound>;
+
+/** Runs a read under its bound from `callBounds`; a call that throws at once fails the same way. */
+export function bounded<T>(bound: CallBound, call: () => Promise<T>): Promise<T> {
+  let operation: Promise<T>;
+  try {
+    operation = call();
+  } catch (error) {
+    operation = Promise.reject(error);
+  }
+  return withTimeout(operation, bound.ms, bound.label);
+}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { PermissionSource, PermissionTracker } from '@/services/permissions';
-import { usePermissionState } from '@/services/permissions';
+import { hasAccess, usePermissionState } from '@/services/permissions';
 
 import { openAppSettings } from '@/services/appSettings';
 import {
@@ -12,6 +12,7 @@ import {
   requestMediaPermission,
   supportsLimitedPicker,
 } from './library';
+import { startMediaScan } from './scanController';
 
 const photosPermission: PermissionSource = {
   name: 'photos',
@@ -33,7 +34,8 @@ export function useMediaPermission(): MediaPermission {
       supportsLimitedPicker()
         ? async () => {
             await openLimitedMediaPicker();
-            await refresh();
+            // The findings describe the selection shared before: read the new one at once.
+            if (hasAccess(await refresh())) startMediaScan();
           }
         : undefined,
     [refresh],

@@ -53,10 +53,12 @@ export type {
 } from './library';
 export {
   cancelMediaScan,
+  noteDeletedMedia,
   PROGRESS_INTERVAL_MS,
   startMediaScan,
   useMediaScan,
 } from './scanController';
+export { deletePhotos, photosNoticePlace } from './deletion';
 export type { MediaScanController } from './scanController';
 export { removeFromDuplicates, removeFromGroups, selectedIds, useMediaStore } from './store';
 export type { MediaScanStatus, MediaSelection, MediaState, SelectionMap } from './store';

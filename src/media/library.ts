@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/media-library';
 import type { LibraryPermissionResponse } from '@/platform/media-library.types';
@@ -30,7 +31,9 @@ export function toPermissionState(response: LibraryPermissionResponse): Permissi
 
 export async function getMediaPermission(): Promise<PermissionState> {
   try {
-    return toPermissionState(await mediaLibrary.getPermissions());
+    return toPermissionState(
+      await bounded(callBounds.permissionCheck, () => mediaLibrary.getPermissions()),
+    );
   } catch (error) {
     permissionLog.warn('getPermissions failed', error);
     return 'blocked';
@@ -95,8 +98,13 @@ export async function scanMediaLibrary(options: MediaScanOptions): Promise<Media
   // Below Android 10 the page query has no length column; each video's own record has it.
   const level = platformApiLevel();
   const lookupDuration =
-    level !== null && level < DURATION_COLUMN_MIN_API ? mediaLibrary.getVideoDuration : undefined;
-  const result = await scanPages(mediaLibrary.queryPage, { lookupDuration, ...options });
+    level !== null && level < DURATION_COLUMN_MIN_API
+      ? (id: string) => bounded(callBounds.mediaAssetRead, () => mediaLibrary.getVideoDuration(id))
+      : undefined;
+  const result = await scanPages(
+    (request) => bounded(callBounds.mediaPageQuery, () => mediaLibrary.queryPage(request)),
+    { lookupDuration, ...options },
+  );
   scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);
   return result;
 }
@@ -107,7 +115,7 @@ const uriCache = new Map<string, string>();
 export async function getMediaUri(id: string): Promise<string> {
   const cached = uriCache.get(id);
   if (cached) return cached;
-  const uri = await mediaLibrary.getAssetUri(id);
+  const uri = await bounded(callBounds.mediaAssetUri, () => mediaLibrary.getAssetUri(id));
   uriCache.set(id, uri);
   return uri;
 }
@@ -153,6 +161,9 @@ async function whereTrue(
   return hits;
 }
 
+// A read-back that does not answer counts as not gone: the item is then reported as kept.
+const isGone = (id: string) => bounded(callBounds.mediaAssetRead, () => mediaLibrary.isGone(id));
+
 function chunksOf(ids: readonly string[], size: number): string[][] {
   const chunks: string[][] = [];
   for (let start = 0; start < ids.length; start += size)
@@ -184,7 +195,7 @@ export async function deleteMediaItems(
   for (const chunk of chunksOf(unique, DELETE_REQUEST_MAX)) {
     options.onProgress?.({ done, total: unique.length });
     if (readBack) {
-      const missing = await whereTrue(chunk, mediaLibrary.isGone);
+      const missing = await whereTrue(chunk, isGone);
       const held = chunk.filter((id) => !missing.has(id));
       result.missingIds.push(...chunk.filter((id) => missing.has(id)));
       try {
@@ -193,7 +204,7 @@ export async function deleteMediaItems(
         // The read-back below says what went all the same.
         scannerLog.warn('delete request failed', error);
       }
-      const gone = await whereTrue(held, mediaLibrary.isGone);
+      const gone = await whereTrue(held, isGone);
       for (const id of held) (gone.has(id) ? result.deletedIds : result.failedIds).push(id);
     } else {
       try {

@@ -9,8 +9,11 @@ import { crashReporter } from '@/telemetry';
 
 import type { ScanProgress } from './library';
 import { resetMediaLibraryState } from './library';
+import { useOperationsStore } from '@/services/operations';
+
 import {
   cancelMediaScan,
+  noteDeletedMedia,
   resetScanController,
   startMediaScan,
   useMediaScan,
@@ -168,7 +171,7 @@ describe('startMediaScan', () => {
     setFault('mediaLibrary.queryPage', 'fail');
     startMediaScan();
     await until(() => state().status === 'error');
-    expect(state().error).toBe('The scan could not finish. Try again.');
+    expect(state().error).toBe('The scan could not finish.');
     expect(state().result).toBe(earlier);
     expect(error.mock.calls.filter(([line]) => line === '[crashlytics] media.scan')).toHaveLength(
       1,
@@ -179,14 +182,50 @@ describe('startMediaScan', () => {
     expect(state().error).toBeNull();
   });
 
-  test('a cancelled scan returns the store to idle', async () => {
+  test('Cancel stops a first scan at once, a pending page included; nothing starts by itself', async () => {
     const pages = deferredPages();
     startMediaScan();
     await until(() => pages.length === 1);
     cancelMediaScan();
+    expect(state().status).toBe('cancelled');
+    expect(useOperationsStore.getState().running.photoScan).toBeUndefined();
+    // The page's late answer changes nothing and asks for no next page.
     pages[0](page(0, 500));
-    await until(() => state().status === 'idle');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(state().status).toBe('cancelled');
+    expect(pages).toHaveLength(1);
     expect(state().result).toBeNull();
+  });
+
+  test('Cancel during "Scan again" shows the earlier result again', async () => {
+    const pages = deferredPages();
+    startMediaScan();
+    await until(() => pages.length === 1);
+    pages[0](page(0, 4));
+    await until(() => state().status === 'done');
+    startMediaScan();
+    await until(() => pages.length === 2);
+    cancelMediaScan();
+    expect(state().status).toBe('done');
+    expect(state().result!.totalScanned).toBe(4);
+  });
+
+  test('no scan starts while a deletion runs', () => {
+    useOperationsStore.getState().begin('photoDeletion', ['1']);
+    startMediaScan();
+    expect(state().status).toBe('idle');
+    expect(useOperationsStore.getState().running.photoScan).toBeUndefined();
+  });
+
+  test('items deleted while a scan read the library are dropped from its result', async () => {
+    const pages = deferredPages();
+    startMediaScan();
+    await until(() => pages.length === 1);
+    noteDeletedMedia(['1', '2']);
+    pages[0](page(0, 5).map((r) => ({ ...r, filename: `Screenshot_${r.id}.png` })));
+    await until(() => state().status === 'done');
+    expect(state().result!.screenshots.map((item) => item.id)).toEqual(['0', '3', '4']);
+    expect(state().result!.totalScanned).toBe(3);
   });
 
   test('a superseded scan writes nothing: neither progress, nor result, nor its cancellation', async () => {
@@ -272,25 +311,23 @@ describe('useMediaScan', () => {
     await hook.unmount();
   });
 
-  test('"Scan again" scans anew; after a cancellation a shown screen starts by itself', async () => {
+  test('"Scan again" scans anew; after the user cancels a first scan nothing starts by itself', async () => {
     const pages = deferredPages();
     const hook = await renderHook(() => useMediaScan(true));
     await act(async () => {
       await until(() => pages.length === 1);
-      pages[0](page(0, 4));
-      await until(() => state().status === 'done');
+      hook.result.current.cancel();
     });
+    expect(hook.result.current.status).toBe('cancelled');
     await act(async () => hook.result.current.start());
     expect(hook.result.current.status).toBe('scanning');
     await act(async () => {
       await until(() => pages.length === 2);
-      hook.result.current.cancel();
-      pages[1](page(0, 500));
-      // Back to idle, and the screen, still shown with access, starts the next scan.
-      await until(() => pages.length === 3);
+      pages[1](page(0, 4));
+      await until(() => state().status === 'done');
     });
-    expect(hook.result.current.status).toBe('scanning');
-    expect(events('media_scan_started')).toHaveLength(3);
+    expect(pages).toHaveLength(2);
+    expect(events('media_scan_started')).toHaveLength(2);
     await hook.unmount();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { getRemoteFlag } from '@/remote-config';
+import { useOperationsStore } from '@/services/operations';
 import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
@@ -17,7 +18,7 @@ import { useMediaStore } from './store';
 
 export { PROGRESS_INTERVAL_MS } from './throttle';
 
-type CancellationHandle = { aborted: boolean };
+type CancellationHandle = { aborted: boolean; deleted: Set<string> };
 
 const log = createLogger('media.scanController');
 
@@ -27,15 +28,23 @@ const nextTurn = () => new Promise<void>((resume) => setTimeout(resume, 0));
 let currentHandle: CancellationHandle | null = null;
 let lastProgressAt = 0;
 
+const operations = () => useOperationsStore.getState();
+
 /**
  * Starts a new scan, cancelling the one running. Only the current scan writes into the store:
- * one that a newer start superseded ends quietly, whatever it still reports.
+ * one that a newer start superseded ends quietly, whatever it still reports. No scan starts while
+ * a deletion runs: it would read the library halfway through it.
  */
 export function startMediaScan(): void {
+  if (!operations().begin('photoScan')) return;
   if (currentHandle) currentHandle.aborted = true;
-  const handle: CancellationHandle = { aborted: false };
+  const handle: CancellationHandle = { aborted: false, deleted: new Set() };
   currentHandle = handle;
-  const isCurrent = () => currentHandle === handle;
+  const isCurrent = () => currentHandle === handle && !handle.aborted;
+  const finish = () => {
+    currentHandle = null;
+    operations().end('photoScan');
+  };
   const store = useMediaStore.getState();
   abandonDeepScan();
   store.setScanning();
@@ -73,7 +82,11 @@ export function startMediaScan(): void {
       const selection = defaultSelectionForGroups(result.similarGroups);
       await nextTurn();
       if (!isCurrent()) return;
-      useMediaStore.getState().setResult(result, selection);
+      finish();
+      const media = useMediaStore.getState();
+      media.setResult(result, selection);
+      // Items deleted while this scan read the library may still be in what it read.
+      if (handle.deleted.size > 0) media.removeItems([...handle.deleted]);
       void analytics.track('media_scan_completed', {
         total: result.totalScanned,
         screenshots: result.screenshots.length,
@@ -92,6 +105,7 @@ export function startMediaScan(): void {
         log.debug('superseded scan ended', error);
         return;
       }
+      finish();
       if (error instanceof ScanCancelledError) {
         useMediaStore.getState().reset();
         return;
@@ -102,9 +116,22 @@ export function startMediaScan(): void {
   );
 }
 
-/** Raises the current scan's cancellation, if there is one. */
+/**
+ * The user's Cancel: the scan stops at once, even with a page query still pending (its answer
+ * is ignored), and nothing starts again by itself.
+ */
 export function cancelMediaScan(): void {
-  if (currentHandle) currentHandle.aborted = true;
+  if (!currentHandle) return;
+  currentHandle.aborted = true;
+  currentHandle = null;
+  operations().end('photoScan');
+  useMediaStore.getState().setCancelled();
+}
+
+/** Ids a deletion removed: a scan in progress drops them from what it found. */
+export function noteDeletedMedia(ids: readonly string[]): void {
+  if (!currentHandle) return;
+  for (const id of ids) currentHandle.deleted.add(id);
 }
 
 export type MediaScanController = {
@@ -128,4 +155,5 @@ export function resetScanController(): void {
   currentHandle = null;
   lastProgressAt = 0;
   resetDeepScan();
+  useOperationsStore.getState().end('photoScan');
 }

@@ -12,7 +12,8 @@ const item = (id: string): MediaItem => ({
   creationTime: 0,
 });
 
-const [A, B, C, S, V] = ['A', 'B', 'C', 'S', 'V'].map(item);
+const [A, B, C, S] = ['A', 'B', 'C', 'S'].map(item);
+const V: MediaItem = { ...item('V'), filename: 'V.mp4', kind: 'video', durationSec: 600 };
 
 function result(): MediaScanResult {
   return {
@@ -119,16 +120,23 @@ describe('removeItems', () => {
     expect(selected().screenshots).toEqual(['S']);
   });
 
-  test('screenshots and videos lose the removed items; counts and status stay', () => {
+  test('screenshots and videos lose the removed items; the counts drop by what went', () => {
     state().setResult(result(), []);
     state().selectMany('large-videos', ['V', 'X']);
     state().removeItems(['S', 'V', 'X']);
     const next = state().result as MediaScanResult;
     expect(next.screenshots).toEqual([]);
     expect(next.largeVideos).toEqual([]);
-    expect(next).toMatchObject({ scannedAt: 1, totalScanned: 10, photos: 8, videos: 2 });
+    // X was never in the result: it counts for nothing.
+    expect(next).toMatchObject({ scannedAt: 1, totalScanned: 8, photos: 7, videos: 1 });
     expect(selected()['large-videos']).toEqual([]);
     expect(state().status).toBe('done');
+  });
+
+  test('an item listed in two categories counts once', () => {
+    state().setResult({ ...result(), screenshots: [S, B] }, []);
+    state().removeItems(['B', 'C']);
+    expect(state().result).toMatchObject({ totalScanned: 8, photos: 6, videos: 2 });
   });
 
   test('without a result nothing changes, the selection included', () => {

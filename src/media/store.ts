@@ -2,11 +2,12 @@ import { create } from 'zustand';
 
 import type { DuplicateGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
-import type { DeleteProgress, MediaScanResult, ScanProgress } from './library';
+import type { MediaScanResult, ScanProgress } from './library';
 import { noteRemoved } from './removed';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
-export type MediaScanStatus = 'idle' | 'scanning' | 'done' | 'error';
+/** "cancelled": the user stopped a first scan; nothing starts again by itself. */
+export type MediaScanStatus = 'idle' | 'scanning' | 'done' | 'error' | 'cancelled';
 
 /** Presence means selected. */
 export type SelectionMap = Readonly<Record<string, true>>;
@@ -35,18 +36,17 @@ export type MediaState = {
   selection: MediaSelection;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
   bumpSizes: () => void;
-  /** A deletion under way: how many of its items its finished requests dealt with. */
-  deleteProgress: DeleteProgress | null;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
   setError: (error: string) => void;
   reset: () => void;
+  /** The user stopped the scan: an earlier result shows again, else the stopped state. */
+  setCancelled: () => void;
   toggle: (category: MediaCategory, id: string) => void;
   selectMany: (category: MediaCategory, ids: readonly string[]) => void;
   clearSelection: (category: MediaCategory) => void;
   removeItems: (ids: readonly string[]) => void;
-  setDeleteProgress: (progress: DeleteProgress | null) => void;
 };
 
 const EMPTY: SelectionMap = Object.freeze({});
@@ -123,6 +123,29 @@ export function removeFromDuplicates(
   return next;
 }
 
+/** How many of the removed ids the result holds, by kind; an item listed twice counts once. */
+function removedCounts(
+  result: MediaScanResult,
+  removed: ReadonlySet<string>,
+  deep: readonly (readonly MediaItem[])[] = [],
+): { total: number; photos: number; videos: number } {
+  const seen = new Set<string>();
+  const counts = { total: 0, photos: 0, videos: 0 };
+  const visit = (item: MediaItem) => {
+    if (!removed.has(item.id) || seen.has(item.id)) return;
+    seen.add(item.id);
+    counts.total++;
+    if (item.kind === 'image') counts.photos++;
+    else if (item.kind === 'video') counts.videos++;
+  };
+  result.screenshots.forEach(visit);
+  result.largeVideos.forEach(visit);
+  for (const group of result.similarGroups) group.items.forEach(visit);
+  // What only the deep scan lists (a copy, a blurred shot, a photo of a split burst) counts too.
+  for (const list of deep) list.forEach(visit);
+  return counts;
+}
+
 const initialState = {
   status: 'idle' as MediaScanStatus,
   progress: { scanned: 0, total: null } as ScanProgress,
@@ -133,7 +156,6 @@ const initialState = {
   sizesVersion: 0,
   error: null as string | null,
   selection: emptySelection(),
-  deleteProgress: null as DeleteProgress | null,
 };
 
 export const useMediaStore = create<MediaState>()((set) => ({
@@ -161,6 +183,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
       error: null,
       selection: emptySelection(),
     }),
+  setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
   applyDeepFindings: (findings) =>
     set((state) => {
       if (!state.result) return {};
@@ -212,14 +235,22 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set((state) => ({ selection: { ...state.selection, [category]: toMap(ids) } })),
   clearSelection: (category) =>
     set((state) => ({ selection: { ...state.selection, [category]: EMPTY } })),
-  setDeleteProgress: (deleteProgress) => set({ deleteProgress }),
   removeItems: (ids) =>
     set((state) => {
       if (!state.result) return {};
       noteRemoved(ids);
       const removed = new Set(ids);
+      const gone = removedCounts(state.result, removed, [
+        state.blurry,
+        ...state.duplicates.map((group) => group.items),
+        ...state.metadataGroups.map((group) => group.items),
+      ]);
       const result: MediaScanResult = {
         ...state.result,
+        // The counts describe the library as it now is, not as it was scanned.
+        totalScanned: Math.max(0, state.result.totalScanned - gone.total),
+        photos: Math.max(0, state.result.photos - gone.photos),
+        videos: Math.max(0, state.result.videos - gone.videos),
         screenshots: withoutItems(state.result.screenshots, removed),
         largeVideos: withoutItems(state.result.largeVideos, removed),
         similarGroups: removeFromGroups(state.result.similarGroups, removed),

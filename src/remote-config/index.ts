@@ -3,8 +3,16 @@ export {
   remoteConfigFetchIntervalMs,
   remoteConfigFetchTimeoutMs,
   remoteConfigKeys,
+  remoteConfigRanges,
 } from './keys';
-export type { RemoteConfigKey, RemoteConfigValues } from './keys';
-export { initRemoteConfig, readValues, refreshRemoteConfig } from './remoteConfig';
+export type { NumberRange, RemoteConfigKey, RemoteConfigValues } from './keys';
+export {
+  initRemoteConfig,
+  readCheckedValues,
+  readValues,
+  refreshRemoteConfig,
+  refreshRemoteConfigOutcome,
+} from './remoteConfig';
+export type { RefreshOutcome } from './remoteConfig';
 export { getRemoteFlag, useRemoteConfigStore, useRemoteFlag } from './store';
 export type { RemoteConfigSource } from './store';

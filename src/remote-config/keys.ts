@@ -1,4 +1,5 @@
 import type { AppEnv } from '@/core/env';
+import { callBounds } from '@/core/timeout';
 
 export const remoteConfigDefaults = {
   ads_enabled: false,
@@ -37,7 +38,33 @@ export function fetchIntervalFor(appEnv: AppEnv): number {
 export const remoteConfigFetchTimeoutMs = 8000;
 
 /** The app's own bound on a fetch: the service's timeout plus a margin. */
-export const REMOTE_CONFIG_FETCH_BOUND_MS = remoteConfigFetchTimeoutMs + 2000;
+export const REMOTE_CONFIG_FETCH_BOUND_MS = callBounds.remoteConfigFetch.ms;
+
+type NumericKey = {
+  [K in RemoteConfigKey]: (typeof remoteConfigDefaults)[K] extends number ? K : never;
+}[RemoteConfigKey];
+
+/** Bounds of a number, both ends included unless `above` is given instead of `min`. */
+export type NumberRange = Readonly<{ min?: number; above?: number; max?: number }>;
+
+/**
+ * What each tuned number may be. A value outside its range (or not a number at all) is not
+ * taken: the key keeps its default. A new numeric key adds its line here.
+ */
+export const remoteConfigRanges: Readonly<Partial<Record<NumericKey, NumberRange>>> = {
+  ads_interstitial_min_interval_sec: { min: 30 },
+  similar_photo_window_sec: { min: 1, max: 30 },
+  large_video_min_seconds: { min: 10, max: 3600 },
+};
+
+export function isInRange(value: number, range: NumberRange | undefined): boolean {
+  if (!Number.isFinite(value)) return false;
+  if (!range) return true;
+  if (range.min !== undefined && value < range.min) return false;
+  if (range.above !== undefined && value <= range.above) return false;
+  if (range.max !== undefined && value > range.max) return false;
+  return true;
+}
 
 export function defaultValues(): RemoteConfigValues {
   return { ...remoteConfigDefaults };

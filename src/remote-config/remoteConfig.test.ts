@@ -44,6 +44,39 @@ describe('remote configuration', () => {
     expect(store.getState()).toMatchObject({ values: rc.remoteConfigDefaults, source: 'cached' });
   });
 
+  test.each([
+    ['similar_photo_window_sec', '100000000', 3],
+    ['similar_photo_window_sec', '0.5', 3],
+    ['similar_photo_window_sec', '30', 30],
+    ['similar_photo_window_sec', '1', 1],
+    ['large_video_min_seconds', '-1', 60],
+    ['large_video_min_seconds', '3601', 60],
+    ['large_video_min_seconds', '10', 10],
+    ['ads_interstitial_min_interval_sec', '29', 120],
+    ['ads_interstitial_min_interval_sec', '30', 30],
+    ['large_video_min_seconds', 'ninety', 60],
+  ] as const)('%s given %p is taken as %p', async (key, given, taken) => {
+    const { rc, store, sim } = setup();
+    sim.setStoredValues({ [key]: given });
+    await rc.initRemoteConfig();
+    expect(store.getState().values[key]).toBe(taken);
+    const outOfRange = given === String(taken) ? [] : [key];
+    expect(store.getState().outOfRange).toEqual(outOfRange);
+  });
+
+  test('a fetch that activates an out-of-range value keeps the default and names the key', async () => {
+    const { rc, store, sim } = setup();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await rc.initRemoteConfig();
+    sim.publish({ similar_photo_window_sec: '100000000', large_video_min_seconds: '120' });
+    await expect(rc.refreshRemoteConfig()).resolves.toBe(true);
+    expect(store.getState().values).toMatchObject({
+      similar_photo_window_sec: 3,
+      large_video_min_seconds: 120,
+    });
+    expect(store.getState().outOfRange).toEqual(['similar_photo_window_sec']);
+  });
+
   test('values kept from an earlier run are read with their default types', async () => {
     const { rc, store, sim } = setup();
     sim.setStoredValues({

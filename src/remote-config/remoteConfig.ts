@@ -1,41 +1,62 @@
 import { env } from '@/core/env';
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { withTimeout } from '@/core/timeout';
+import { callBounds, withTimeout } from '@/core/timeout';
 import { telemetry } from '@/platform/telemetry';
 import type { RemoteConfigInstance } from '@/platform/telemetry.types';
 import { crashReporter } from '@/telemetry';
 import { lazyInstance } from '@/telemetry/gate';
 
-import type { RemoteConfigValues } from './keys';
+import type { NumberRange, RemoteConfigKey, RemoteConfigValues } from './keys';
 import {
   REMOTE_CONFIG_FETCH_BOUND_MS,
   defaultValues,
   fetchIntervalFor,
+  isInRange,
   remoteConfigDefaults,
   remoteConfigFetchTimeoutMs,
   remoteConfigKeys,
+  remoteConfigRanges,
 } from './keys';
+import type { RemoteConfigSource } from './store';
 import { useRemoteConfigStore } from './store';
 
 const log = createLogger('remoteConfig');
 
 const instance = lazyInstance((project) => telemetry.remoteConfig(project));
 
-/** Every key, each of its default's type; a number that is not finite falls back to its default. */
-export function readValues(service: RemoteConfigInstance): RemoteConfigValues {
+export type CheckedValues = { values: RemoteConfigValues; outOfRange: RemoteConfigKey[] };
+
+/**
+ * Every key, each of its default's type. A number outside its range, or not finite, is not
+ * taken: the key keeps its default and is listed in `outOfRange`.
+ */
+export function readCheckedValues(service: RemoteConfigInstance): CheckedValues {
   const values = defaultValues();
   const target = values as Record<string, boolean | number | string>;
+  const outOfRange: RemoteConfigKey[] = [];
   for (const key of remoteConfigKeys) {
     const fallback = remoteConfigDefaults[key];
     const value = service.getValue(key);
     if (typeof fallback === 'boolean') target[key] = value.asBoolean();
     else if (typeof fallback === 'number') {
       const n = value.asNumber();
-      target[key] = Number.isFinite(n) ? n : fallback;
+      const range = (remoteConfigRanges as Partial<Record<RemoteConfigKey, NumberRange>>)[key];
+      if (isInRange(n, range)) target[key] = n;
+      else outOfRange.push(key);
     } else target[key] = value.asString();
   }
-  return values;
+  return { values, outOfRange };
+}
+
+export function readValues(service: RemoteConfigInstance): RemoteConfigValues {
+  return readCheckedValues(service).values;
+}
+
+function storeFrom(service: RemoteConfigInstance, source: RemoteConfigSource): void {
+  const { values, outOfRange } = readCheckedValues(service);
+  if (outOfRange.length > 0) log.warn('remote values out of range, defaults used', outOfRange);
+  useRemoteConfigStore.getState().setValues(values, source, outOfRange);
 }
 
 export async function initRemoteConfig(): Promise<void> {
@@ -52,7 +73,7 @@ export async function initRemoteConfig(): Promise<void> {
       fetchTimeoutMillis: remoteConfigFetchTimeoutMs,
     });
     service.setDefaults({ ...remoteConfigDefaults });
-    setValues(readValues(service), 'cached');
+    storeFrom(service, 'cached');
   } catch (error) {
     log.warn('init failed, using defaults', error);
     crashReporter.recordError(toError(error), 'remoteConfig.init');
@@ -60,21 +81,29 @@ export async function initRemoteConfig(): Promise<void> {
   }
 }
 
-export async function refreshRemoteConfig(): Promise<boolean> {
+/** How a refresh went: "failed" only when a fetch was tried and did not complete. */
+export type RefreshOutcome = 'fresh' | 'unchanged' | 'failed' | 'no_project';
+
+export async function refreshRemoteConfigOutcome(): Promise<RefreshOutcome> {
   const service = instance();
-  if (!service) return false;
+  if (!service) return 'no_project';
   try {
     const fresh = await withTimeout(
       service.fetchAndActivate(),
       REMOTE_CONFIG_FETCH_BOUND_MS,
-      'remote config fetch',
+      callBounds.remoteConfigFetch.label,
     );
-    useRemoteConfigStore.getState().setValues(readValues(service), fresh ? 'remote' : 'cached');
+    storeFrom(service, fresh ? 'remote' : 'cached');
     log.info(fresh ? 'activated fresh values' : 'values unchanged');
-    return fresh;
+    return fresh ? 'fresh' : 'unchanged';
   } catch (error) {
     log.warn('fetch failed, keeping current values', error);
     crashReporter.recordError(toError(error), 'remoteConfig.refresh');
-    return false;
+    return 'failed';
   }
+}
+
+/** Gives true when fresh values were activated; never fails. */
+export async function refreshRemoteConfig(): Promise<boolean> {
+  return (await refreshRemoteConfigOutcome()) === 'fresh';
 }

@@ -9,15 +9,26 @@ type RemoteConfigState = {
   values: RemoteConfigValues;
   source: RemoteConfigSource;
   lastFetchedAt: number | null;
-  setValues: (values: RemoteConfigValues, source: RemoteConfigSource) => void;
+  /** Keys whose received value was out of range, so that their default is in force. */
+  outOfRange: readonly RemoteConfigKey[];
+  setValues: (
+    values: RemoteConfigValues,
+    source: RemoteConfigSource,
+    outOfRange?: readonly RemoteConfigKey[],
+  ) => void;
 };
 
 export const useRemoteConfigStore = create<RemoteConfigState>()((set) => ({
   values: defaultValues(),
   source: 'defaults',
   lastFetchedAt: null,
-  setValues: (values, source) =>
-    set(source === 'remote' ? { values, source, lastFetchedAt: Date.now() } : { values, source }),
+  outOfRange: [],
+  setValues: (values, source, outOfRange = []) =>
+    set(
+      source === 'remote'
+        ? { values, source, outOfRange, lastFetchedAt: Date.now() }
+        : { values, source, outOfRange },
+    ),
 }));
 
 export function useRemoteFlag<K extends RemoteConfigKey>(key: K): RemoteConfigValues[K] {

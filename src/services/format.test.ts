@@ -17,9 +17,9 @@ describe('formatBytes', () => {
     [0, '0 B'],
     [0.4, '0 B'],
     [0.5, '1 B'],
-    [1023, '1023 B'],
+    [1023, '1,023 B'],
     // The unit is chosen before rounding.
-    [1023.5, '1024 B'],
+    [1023.5, '1,024 B'],
     [1024, '1 KB'],
     [1536, '1.5 KB'],
     [1126, '1.1 KB'],
@@ -29,17 +29,17 @@ describe('formatBytes', () => {
     [10239, '10 KB'],
     [10 * KB, '10 KB'],
     [10.5 * KB, '11 KB'],
-    [1048575, '1024 KB'],
+    [1048575, '1,024 KB'],
     [MB, '1 MB'],
     [1500000, '1.4 MB'],
     [3000000, '2.9 MB'],
     [90000000, '86 MB'],
     [1.25 * GB, '1.3 GB'],
-    [TB - 1, '1024 GB'],
+    [TB - 1, '1,024 GB'],
     [5 * TB, '5 TB'],
-    [1024 * TB, '1024 TB'],
-    [2000 * TB, '2000 TB'],
-    [Number.MAX_SAFE_INTEGER, '8192 TB'],
+    [1024 * TB, '1,024 TB'],
+    [2000 * TB, '2,000 TB'],
+    [Number.MAX_SAFE_INTEGER, '8,192 TB'],
   ])('%p bytes read %p', (value, expected) => {
     expect(formatBytes(value)).toBe(expected);
   });
@@ -49,8 +49,8 @@ describe('formatBytes', () => {
     expect(formatBytes(2.04 * MB)).toBe('2 MB');
   });
 
-  test('the largest number is still written in plain digits', () => {
-    expect(formatBytes(Number.MAX_VALUE)).toMatch(/^\d+ TB$/);
+  test('the largest number is still written in digits, grouped in the locale', () => {
+    expect(formatBytes(Number.MAX_VALUE)).toMatch(/^\d{1,3}(,\d{3})+ TB$/);
   });
 });
 

@@ -1,3 +1,5 @@
+import { formatNumber } from '@/texts';
+
 // Short display texts for sizes, durations and ages. Pure: no clock, no state, never throws.
 
 const NO_VALUE = '—';
@@ -33,16 +35,13 @@ export function formatBytes(bytes: number | null | undefined): string {
     value /= 1024;
     unit += 1;
   }
-  // The unit is chosen before rounding, so 1023.5 B reads "1024 B", not "1 KB".
+  // The unit is chosen before rounding, so 1023.5 B reads "1,024 B", not "1 KB".
+  // Grouped in the phone's locale: "1,023 MB".
   const number =
     unit === 0 || value >= 10
-      ? wholeDigits(roundHalfUp(value))
-      : formatOneDecimal(roundHalfUp(value * 10) / 10);
+      ? formatNumber(roundHalfUp(value))
+      : formatNumber(roundHalfUp(value * 10) / 10);
   return `${number} ${BYTE_UNITS[unit]}`;
-}
-
-function formatOneDecimal(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
 function twoDigits(value: number): string {

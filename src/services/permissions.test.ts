@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { analytics } from '@/telemetry';
 
 import type { PermissionSource, PermissionState } from './permissions';
-import { hasAccess, usePermissionState } from './permissions';
+import { hasAccess, resetOpenPrompts, usePermissionState } from './permissions';
 
 type Deferred = { promise: Promise<PermissionState>; resolve: (state: PermissionState) => void };
 
@@ -51,6 +51,7 @@ beforeEach(() => {
     return { remove: () => listeners.delete(listener) };
   });
   track = jest.spyOn(analytics, 'track').mockResolvedValue();
+  resetOpenPrompts();
 });
 
 afterEach(() => {
@@ -62,6 +63,41 @@ async function renderTracker(source: PermissionSource) {
     initialProps: source,
   });
 }
+
+describe('an open system prompt', () => {
+  test('keeps the tracker requesting; a second press opens no second prompt', async () => {
+    const permission = fakePermission();
+    const { result } = await renderTracker({ name: 'photos', ...permission });
+    await answer(permission.reads[0], 'undetermined');
+    let first: Promise<PermissionState> = Promise.resolve('unknown');
+    await act(async () => {
+      first = result.current.request();
+    });
+    expect(result.current.requesting).toBe(true);
+    await act(async () => void result.current.request());
+    expect(permission.request).toHaveBeenCalledTimes(1);
+    await answer(permission.requests[0], 'granted');
+    await expect(first).resolves.toBe('granted');
+    expect(result.current).toMatchObject({ requesting: false, state: 'granted' });
+  });
+
+  test('outlives the screen: one shown again finds it busy and follows its answer', async () => {
+    const permission = fakePermission();
+    const first = await renderTracker({ name: 'contacts', ...permission });
+    await answer(permission.reads[0], 'undetermined');
+    await act(async () => void first.result.current.request());
+    await first.unmount();
+
+    const again = await renderTracker({ name: 'contacts', ...permission });
+    expect(again.result.current.requesting).toBe(true);
+    await answer(permission.requests[0], 'granted');
+    expect(again.result.current).toMatchObject({ requesting: false, state: 'granted' });
+    expect(track).toHaveBeenCalledWith('permission_result', {
+      permission: 'contacts',
+      result: 'granted',
+    });
+  });
+});
 
 describe('usePermissionState', () => {
   test('is "unknown" until the first read answers', async () => {

@@ -18,6 +18,8 @@ export type PermissionSource = {
 
 export type PermissionTracker = {
   state: PermissionState;
+  /** The system prompt is open and its answer not in yet. */
+  requesting: boolean;
   request: () => Promise<PermissionState>;
   refresh: () => Promise<PermissionState>;
 };
@@ -40,6 +42,15 @@ async function settle(operation: () => Promise<PermissionState>): Promise<Permis
   }
 }
 
+// System prompts are never bounded: the user may take as long as they like. One that is open
+// belongs to the app, so a screen shown again finds it and a second press opens no second one.
+const openPrompts = new Map<string, Promise<PermissionState>>();
+
+/** Forgets the open prompts (tests only). */
+export function resetOpenPrompts(): void {
+  openPrompts.clear();
+}
+
 /**
  * Tracks one permission while the calling screen is shown: reads it on first show and on every
  * return to the foreground, and asks for it on demand. Answers that arrive after the screen went
@@ -47,6 +58,7 @@ async function settle(operation: () => Promise<PermissionState>): Promise<Permis
  */
 export function usePermissionState({ name, get, request }: PermissionSource): PermissionTracker {
   const [state, setState] = useState<PermissionState>('unknown');
+  const [requesting, setRequesting] = useState(() => openPrompts.has(name));
   const alive = useRef(false);
 
   // Stable identities: a different `get` re-subscribes, and callers may list these in effects.
@@ -57,11 +69,37 @@ export function usePermissionState({ name, get, request }: PermissionSource): Pe
   }, [get]);
 
   const ask = useCallback(async () => {
-    const answer = await settle(request);
-    if (alive.current) setState(answer);
-    void analytics.track('permission_result', { permission: name, result: answer });
+    const open = openPrompts.get(name);
+    if (open) return open;
+    const prompt = settle(request).then((answer) => {
+      openPrompts.delete(name);
+      void analytics.track('permission_result', { permission: name, result: answer });
+      return answer;
+    });
+    openPrompts.set(name, prompt);
+    setRequesting(true);
+    const answer = await prompt;
+    if (alive.current) {
+      setRequesting(false);
+      setState(answer);
+    }
     return answer;
   }, [name, request]);
+
+  // A prompt opened before this screen was shown: follow its answer.
+  useEffect(() => {
+    const open = openPrompts.get(name);
+    if (!open) return;
+    let shown = true;
+    void open.then((answer) => {
+      if (!shown) return;
+      setRequesting(false);
+      setState(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [name]);
 
   useEffect(() => {
     alive.current = true;
@@ -75,5 +113,5 @@ export function usePermissionState({ name, get, request }: PermissionSource): Pe
     };
   }, [refresh]);
 
-  return { state, request: ask, refresh };
+  return { state, requesting, request: ask, refresh };
 }

@@ -4,11 +4,13 @@ import { createJSONStorage } from 'zustand/middleware';
 
 import type { Logger } from '@/core/logger';
 
+import { noteSaveFailed, noteSaveSucceeded } from './saveStatus';
+
 /**
  * JSON documents in AsyncStorage that never fail towards the store: a document that cannot
  * be read (storage error, not JSON, not an object) counts as absent, so the store starts on
- * its initial values, and a failed save is logged instead of surfacing as an unhandled
- * rejection. Field checks stay with each store's `merge`.
+ * its initial values, and a failed save is logged and noted (home tells it) instead of surfacing
+ * as an unhandled rejection. Field checks stay with each store's `merge`.
  */
 export function createPersistStorage<S>(log: Logger): PersistStorage<S> | undefined {
   const json = createJSONStorage<S>(() => AsyncStorage);
@@ -31,8 +33,10 @@ export function createPersistStorage<S>(log: Logger): PersistStorage<S> | undefi
     async setItem(name, value) {
       try {
         await json.setItem(name, value);
+        noteSaveSucceeded();
       } catch (error) {
         log.warn('could not save', error);
+        noteSaveFailed();
       }
     },
     async removeItem(name) {

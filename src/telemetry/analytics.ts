@@ -31,6 +31,7 @@ export const analytics = {
 
   async trackScreen(path: string): Promise<void> {
     const name = screenNameFromPath(path);
+    if (name === null) return;
     const service = instance();
     if (!service) {
       log.debug(`screen_view ${name}`);
@@ -44,16 +45,23 @@ export const analytics = {
   },
 
   async track(key: AnalyticsEventKey, params?: EventParams): Promise<void> {
+    await analytics.trackChecked(key, params);
+  },
+
+  /** As `track`; gives false when the service refused the event, true when sent or skipped. */
+  async trackChecked(key: AnalyticsEventKey, params?: EventParams): Promise<boolean> {
     const name = analyticsEvents[key];
     const service = instance();
     if (!service) {
       log.debug(`event ${name}`, params);
-      return;
+      return true;
     }
     try {
       await service.logEvent(name, params);
+      return true;
     } catch (error) {
       log.warn(`event ${name} failed`, error);
+      return false;
     }
   },
 

@@ -54,15 +54,22 @@ export const crashReporter = {
   },
 
   recordError(error: Error, context?: string): void {
+    crashReporter.recordErrorChecked(error, context);
+  },
+
+  /** As `recordError`; gives false when the service refused the report, true when sent or skipped. */
+  recordErrorChecked(error: Error, context?: string): boolean {
     const crash = instance();
     if (!crash) {
       log.error(context ?? 'error', error);
-      return;
+      return true;
     }
     try {
       crash.recordError(error, context);
+      return true;
     } catch (failure) {
       log.warn('recordError failed', failure);
+      return false;
     }
   },
 

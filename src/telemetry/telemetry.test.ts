@@ -184,6 +184,13 @@ describe('analytics with a project', () => {
     ]);
   });
 
+  test('a path outside the routes sends no screen view', async () => {
+    const { telemetry, sim } = setup('tidora-prod');
+    await telemetry.analytics.trackScreen('/photos/ann.lee@example.com');
+    await telemetry.analytics.trackScreen('/photos/IMG_20251120_183000.jpg');
+    expect(sim.calls('telemetry.analytics.logScreenView')).toEqual([]);
+  });
+
   test.each([
     ['telemetry.analytics.logEvent', 'event media_deleted failed'],
     ['telemetry.analytics.logScreenView', 'screen_view failed'],
@@ -195,7 +202,7 @@ describe('analytics with a project', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     faults.setFault(op, 'fail');
     await telemetry.analytics.track('media_deleted');
-    await telemetry.analytics.trackScreen('/x');
+    await telemetry.analytics.trackScreen('/contacts');
     await telemetry.analytics.setUserProperty('app_env', 'x');
     await telemetry.analytics.setEnabled(false);
     expect(warn).toHaveBeenCalledWith(`[analytics] ${message}`, expect.any(Error));

@@ -5,8 +5,8 @@ describe('countPhrase', () => {
     [0, '0 items'],
     [1, '1 item'],
     [2, '2 items'],
-    [1000, '1000 items'],
-    [1234567, '1234567 items'],
+    [1000, '1,000 items'],
+    [1234567, '1,234,567 items'],
     // Only exactly one is singular.
     [1.5, '1.5 items'],
     [-1, '-1 items'],

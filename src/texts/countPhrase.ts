@@ -1,7 +1,9 @@
+import { formatNumber } from './formatNumber';
+
 /**
  * The one plural rule of the app: "1 item", and the plural for every other count, 0 included.
- * The count is printed as plain digits, with no grouping separator.
+ * The count is grouped in the phone's locale ("50,000 items" with an English one).
  */
 export function countPhrase(count: number, singular: string, plural: string): string {
-  return `${count} ${count === 1 ? singular : plural}`;
+  return `${formatNumber(count)} ${count === 1 ? singular : plural}`;
 }

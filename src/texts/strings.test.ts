@@ -26,21 +26,21 @@ describe('strings', () => {
 
   describe('counted texts', () => {
     test.each<[string, (n: number) => string, [string, string, string, string]]>([
-      ['common.items', strings.common.items, ['0 items', '1 item', '2 items', '1000 items']],
+      ['common.items', strings.common.items, ['0 items', '1 item', '2 items', '1,000 items']],
       [
         'common.selected',
         strings.common.selected,
-        ['0 items selected', '1 item selected', '2 items selected', '1000 items selected'],
+        ['0 items selected', '1 item selected', '2 items selected', '1,000 items selected'],
       ],
       [
         'home.contactsCardStats',
         strings.home.contactsCardStats,
-        ['0 contacts', '1 contact', '2 contacts', '1000 contacts'],
+        ['0 contacts', '1 contact', '2 contacts', '1,000 contacts'],
       ],
       [
         'photos.scanComplete',
         strings.photos.scanComplete,
-        ['0 items scanned', '1 item scanned', '2 items scanned', '1000 items scanned'],
+        ['0 items scanned', '1 item scanned', '2 items scanned', '1,000 items scanned'],
       ],
       [
         'photos.largeVideosBody',
@@ -49,54 +49,64 @@ describe('strings', () => {
           'Videos longer than 0 minutes.',
           'Videos longer than 1 minute.',
           'Videos longer than 2 minutes.',
-          'Videos longer than 1000 minutes.',
+          'Videos longer than 1,000 minutes.',
         ],
       ],
-      ['photos.groups', strings.photos.groups, ['0 groups', '1 group', '2 groups', '1000 groups']],
+      ['photos.groups', strings.photos.groups, ['0 groups', '1 group', '2 groups', '1,000 groups']],
       [
         'photos.deleteCount',
         strings.photos.deleteCount,
-        ['Delete 0 items', 'Delete 1 item', 'Delete 2 items', 'Delete 1000 items'],
+        ['Delete 0 items', 'Delete 1 item', 'Delete 2 items', 'Delete 1,000 items'],
       ],
       [
-        'photos.deleted',
-        strings.photos.deleted,
-        ['0 items removed', '1 item removed', '2 items removed', '1000 items removed'],
+        'results.removed',
+        (n: number) => strings.results.removed(n),
+        ['0 items removed', '1 item removed', '2 items removed', '1,000 items removed'],
+      ],
+      [
+        'operations.removingContacts',
+        strings.operations.removingContacts,
+        [
+          'Removing 0 contacts…',
+          'Removing 1 contact…',
+          'Removing 2 contacts…',
+          'Removing 1,000 contacts…',
+        ],
       ],
       [
         'contacts.scanComplete',
         strings.contacts.scanComplete,
-        ['0 contacts checked', '1 contact checked', '2 contacts checked', '1000 contacts checked'],
+        ['0 contacts checked', '1 contact checked', '2 contacts checked', '1,000 contacts checked'],
       ],
       [
         'contacts.deleteCount',
         strings.contacts.deleteCount,
-        ['Delete 0 contacts', 'Delete 1 contact', 'Delete 2 contacts', 'Delete 1000 contacts'],
+        ['Delete 0 contacts', 'Delete 1 contact', 'Delete 2 contacts', 'Delete 1,000 contacts'],
       ],
       [
         'contacts.confirmTitle',
         strings.contacts.confirmTitle,
-        ['Delete 0 contacts?', 'Delete 1 contact?', 'Delete 2 contacts?', 'Delete 1000 contacts?'],
+        ['Delete 0 contacts?', 'Delete 1 contact?', 'Delete 2 contacts?', 'Delete 1,000 contacts?'],
       ],
       [
         'contacts.deleted',
         strings.contacts.deleted,
-        ['0 contacts removed', '1 contact removed', '2 contacts removed', '1000 contacts removed'],
+        ['0 contacts removed', '1 contact removed', '2 contacts removed', '1,000 contacts removed'],
       ],
       [
         'time.minutesAgo',
         strings.time.minutesAgo,
-        ['0 minutes ago', '1 minute ago', '2 minutes ago', '1000 minutes ago'],
+        ['0 minutes ago', '1 minute ago', '2 minutes ago', '1,000 minutes ago'],
       ],
       [
         'time.hoursAgo',
         strings.time.hoursAgo,
-        ['0 hours ago', '1 hour ago', '2 hours ago', '1000 hours ago'],
+        ['0 hours ago', '1 hour ago', '2 hours ago', '1,000 hours ago'],
       ],
       [
         'time.daysAgo',
         strings.time.daysAgo,
-        ['0 days ago', '1 day ago', '2 days ago', '1000 days ago'],
+        ['0 days ago', '1 day ago', '2 days ago', '1,000 days ago'],
       ],
     ])('%s of 0, 1, 2 and 1000', (_key, text, expected) => {
       expect([0, 1, 2, 1000].map(text)).toEqual(expected);
@@ -110,7 +120,7 @@ describe('strings', () => {
       [
         'scan progress of a large library',
         strings.photos.scanProgress(1000, 25000),
-        '1000 of 25000 scanned',
+        '1,000 of 25,000 scanned',
       ],
       ['photo stats, one photo', strings.home.photosCardStats(1, 0), '1 photo · 0 videos'],
       ['photo stats, one video', strings.home.photosCardStats(2, 1), '2 photos · 1 video'],
@@ -118,12 +128,29 @@ describe('strings', () => {
       ['group label of one photo', strings.photos.groupLabel(12, 1), 'Group 12 · 1 photo'],
       ['duplicate group of one', strings.contacts.duplicateGroup('Ann Lee', 1), 'Ann Lee · 1 copy'],
       ['duplicate group of two', strings.contacts.duplicateGroup('+44 20', 2), '+44 20 · 2 copies'],
-      ['last clean-up', strings.home.lastCleanupBody(1, 'just now'), '1 item removed · just now'],
+      ['result banner', strings.results.removed(35, '33 MB'), '35 items removed · 33 MB freed'],
       [
-        'last clean-up, many',
-        strings.home.lastCleanupBody(40, '2 days ago'),
-        '40 items removed · 2 days ago',
+        'last clean-up of photos',
+        strings.results.photosRemoved(35, '33 MB', '2 days ago'),
+        '35 photos and videos removed · 33 MB freed · 2 days ago',
       ],
+      [
+        'last clean-up of one photo, size unknown',
+        strings.results.photosRemoved(1, undefined, 'just now'),
+        '1 photo or video removed · just now',
+      ],
+      [
+        'last clean-up of contacts',
+        strings.results.contactsRemoved(28, 'just now'),
+        '28 contacts removed · just now',
+      ],
+      [
+        'photo deletion progress',
+        strings.operations.deletingPhotos(500, 2000),
+        'Deleting 500 of 2,000…',
+      ],
+      ['merge progress', strings.operations.merging(1, 3), 'Merging 1 of 3…'],
+      ['deep scan progress', strings.operations.lookingCloser(4, 9), 'Looking closer: 4 of 9'],
       ['storage used', strings.home.storageUsed('12 GB', '64 GB'), '12 GB of 64 GB used'],
       ['storage free', strings.home.storageFree('52 GB'), '52 GB free'],
       ['device', strings.home.device('Pixel 8', 'Android 15'), 'Pixel 8 · Android 15'],
@@ -145,7 +172,7 @@ describe('strings', () => {
       expect(strings.home.photosCardStats(1, 1)).toBe(`1 photo ${MIDDLE_DOT} 1 video`);
       expect(strings.photos.groupLabel(1, 1)).toBe(`Group 1 ${MIDDLE_DOT} 1 photo`);
       expect(strings.contacts.duplicateGroup('x', 1)).toBe(`x ${MIDDLE_DOT} 1 copy`);
-      expect(strings.home.lastCleanupBody(1, 'y')).toBe(`1 item removed ${MIDDLE_DOT} y`);
+      expect(strings.results.contactsRemoved(1, 'y')).toBe(`1 contact removed ${MIDDLE_DOT} y`);
     });
 
     test.each([

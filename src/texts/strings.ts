@@ -1,4 +1,5 @@
 import { countPhrase } from './countPhrase';
+import { formatNumber } from './formatNumber';
 import { deepFreeze } from './freeze';
 
 // Joins and signs used below: " · " (U+00B7), "…" (U+2026), "≈" (U+2248).
@@ -25,6 +26,7 @@ export const en = deepFreeze({
     deselectAll: 'Deselect all',
     scanning: 'Scanning…',
     rescan: 'Scan again',
+    scanStopped: 'The scan was stopped.',
     done: 'Done',
     openSettings: 'Open Settings',
     manage: 'Manage',
@@ -33,11 +35,51 @@ export const en = deepFreeze({
     free: 'free',
     of: 'of',
   },
+  navigation: {
+    back: (screen: string): string => `${screen}, back`,
+    goBack: 'Go back',
+    home: 'Home',
+    notFoundTitle: 'This page does not exist',
+    notFoundBody: 'The link may be old, or the address mistyped.',
+    goHome: 'Go home',
+    notFoundDocument: 'Page not found',
+  },
   errors: {
     genericTitle: 'Something went wrong',
-    genericBody: 'The app hit an unexpected error. Please try again.',
-    scanFailed: 'The scan could not finish. Try again.',
+    genericBody: 'The app hit an unexpected error.',
+    scanFailed: 'The scan could not finish.',
     deleteFailed: 'Some items could not be removed.',
+    saveFailed: 'Your latest changes could not be saved on this phone.',
+  },
+  // What runs in the background of a cleaner, as its screens say it.
+  operations: {
+    scanning: 'Scanning…',
+    deletingPhotos: (done: number, n: number): string =>
+      `Deleting ${formatNumber(done)} of ${formatNumber(n)}…`,
+    removingContacts: (n: number): string => `Removing ${countPhrase(n, 'contact', 'contacts')}…`,
+    merging: (done: number, n: number): string =>
+      `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
+    restoring: (n: number): string => `Restoring ${formatNumber(n)}…`,
+    lookingCloser: (done: number, n: number): string =>
+      `Looking closer: ${formatNumber(done)} of ${formatNumber(n)}`,
+    waitForScan: 'Wait for the scan to finish',
+  },
+  // What a clean-up did, wherever it is told: the result banner and home's last clean-up.
+  results: {
+    removed: (n: number, freed?: string): string =>
+      freed
+        ? `${countPhrase(n, 'item', 'items')} removed · ${freed} freed`
+        : `${countPhrase(n, 'item', 'items')} removed`,
+    photosRemoved: (n: number, freed: string | undefined, when: string): string =>
+      [
+        n === 1 ? '1 photo or video removed' : `${formatNumber(n)} photos and videos removed`,
+        freed ? `${freed} freed` : undefined,
+        when,
+      ]
+        .filter(Boolean)
+        .join(' · '),
+    contactsRemoved: (n: number, when: string): string =>
+      `${countPhrase(n, 'contact', 'contacts')} removed · ${when}`,
   },
   home: {
     title: 'Tidora',
@@ -46,6 +88,7 @@ export const en = deepFreeze({
     storageUsed: (used: string, total: string): string => `${used} of ${total} used`,
     storageFree: (free: string): string => `${free} free`,
     storageUnavailable: 'Storage details are unavailable on this device.',
+    storageAlmostFull: 'Storage almost full · free space with the photo cleaner',
     device: (model: string, os: string): string => `${model} · ${os}`,
     cleanersTitle: 'Cleaners',
     photosCardTitle: 'Photos & videos',
@@ -58,11 +101,8 @@ export const en = deepFreeze({
     contactsCardStats: (n: number): string => countPhrase(n, 'contact', 'contacts'),
     contactsCardNoAccess: 'Tap to check your contacts',
     lastCleanupTitle: 'Last clean-up',
-    lastCleanupBody: (n: number, when: string): string =>
-      `${countPhrase(n, 'item', 'items')} removed · ${when}`,
-    lastCleanupFreed: (n: number, size: string, when: string): string =>
-      `${countPhrase(n, 'item', 'items')} removed · ${size} freed · ${when}`,
     lastCleanupNever: 'No clean-ups yet. Start with photos.',
+    themeGroup: 'Theme',
     themeLight: 'Light',
     themeDark: 'Dark',
     themeSystem: 'System',
@@ -84,13 +124,16 @@ export const en = deepFreeze({
     contactsDeniedBody: 'Turn on contacts access in Settings to check your contacts.',
     contactsLimitedBanner: 'Only selected contacts are visible to the app.',
     manageSelection: 'Manage selection',
+    checking: 'Checking access…',
   },
   photos: {
     title: 'Photos & videos',
     scanning: 'Scanning your library…',
     // The screen passes a total of 0 until the library size is known.
     scanProgress: (scanned: number, total: number): string =>
-      total > 0 ? `${scanned} of ${total} scanned` : `${scanned} scanned`,
+      total > 0
+        ? `${formatNumber(scanned)} of ${formatNumber(total)} scanned`
+        : `${formatNumber(scanned)} scanned`,
     scanComplete: (n: number): string => `${countPhrase(n, 'item', 'items')} scanned`,
     categoriesTitle: 'Review',
     screenshots: 'Screenshots',
@@ -108,7 +151,6 @@ export const en = deepFreeze({
     // The set number counts from 1.
     duplicateLabel: (set: number, n: number): string =>
       `Set ${set} · ${countPhrase(n, 'copy', 'copies')}`,
-    deepProgress: (done: number, n: number): string => `Looking closer: ${done} of ${n}`,
     deepTitle: 'Looking closer at your photos',
     deepStart: 'Look closer',
     deepCancel: 'Stop',
@@ -116,8 +158,6 @@ export const en = deepFreeze({
     deepDone: 'Checked every photo and video up close.',
     deepFailed: 'Could not look closer at your photos. Try again.',
     deepNotSaved: 'What was found could not be saved; the next scan looks again.',
-    freed: (n: number, size: string): string =>
-      `${countPhrase(n, 'item', 'items')} removed · ${size} freed`,
     groups: (n: number): string => countPhrase(n, 'group', 'groups'),
     emptyTitle: 'Nothing to clean',
     emptyBody: 'Your library looks tidy. Come back after your next trip.',
@@ -131,15 +171,16 @@ export const en = deepFreeze({
     deleteHintAppConfirms: 'You will be asked to confirm.',
     confirmDeleteTitle: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}?`,
     confirmDeleteBody: 'They will be removed from this phone. This cannot be undone.',
-    deleteProgress: (done: number, n: number): string => `Deleting ${done} of ${n}…`,
-    deleted: (n: number): string => `${countPhrase(n, 'item', 'items')} removed`,
     deleteCancelled: 'Nothing was removed.',
     // The group number counts from 1.
     groupLabel: (group: number, n: number): string =>
-      `Group ${group} · ${countPhrase(n, 'photo', 'photos')}`,
+      `Group ${formatNumber(group)} · ${countPhrase(n, 'photo', 'photos')}`,
     keepBadge: 'Keep',
     videoDuration: (duration: string): string => duration,
     estimatedSize: (size: string): string => `≈ ${size}`,
+    scanFirstTitle: 'Scan your library first',
+    scanFirstBody: 'The photo overview scans your library and sorts what it finds.',
+    openOverview: 'Go to the overview',
   },
   contacts: {
     title: 'Contacts',
@@ -162,7 +203,7 @@ export const en = deepFreeze({
       'This cannot be undone. Contacts synced with an account will be removed there too.',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deletePartlyFailed: (failed: number, n: number): string =>
-      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
+      `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
     keepLabel: 'Keeping',
     removeLabel: 'Removing',
     mergeInto: (label: string): string => `Merge into ${label}`,
@@ -176,6 +217,7 @@ export const en = deepFreeze({
   },
   diagnostics: {
     title: 'Diagnostics',
+    gallery: 'Component kit',
     sectionEnvironment: 'Environment',
     sectionRemoteConfig: 'Remote Config',
     sectionAnalytics: 'Analytics',
@@ -207,6 +249,8 @@ export const en = deepFreeze({
     bannerHiddenByConsent: 'Banner hidden: consent not granted',
     bannerHiddenNotReady: 'Banner hidden: ads SDK not initialized',
     bannerHiddenNoUnitId: 'Banner hidden: no ad unit id for this platform',
+    actionFailed: (action: string): string => `${action} failed`,
+    outOfRange: 'out of range, default used',
     notAvailableInProduction: 'Diagnostics are not available in production builds.',
   },
   ads: {

@@ -23,4 +23,5 @@ export type { ThemeProviderProps } from './ThemeProvider';
 export { easingFor, springTo, timing } from './animation';
 export { DEFAULT_THEME_PREFERENCE, isThemePreference, themePreferences } from './preference';
 export type { ThemePreference } from './preference';
+export { systemFontFamily } from './systemFont';
 export { themedStyles } from './themedStyles';

@@ -4,7 +4,7 @@ export const layout = {
   /** Horizontal inner spacing of a screen's content. */
   screenGutter: spacing.lg,
   sectionGap: spacing['2xl'],
-  minTouchTarget: 44,
+  minTouchTarget: 48,
   maxContentWidth: 560,
 } as const;
 

@@ -7,10 +7,10 @@ export const iconSize = {
   hero: 48,
 } as const;
 
-/** Minimum heights of buttons by size. */
+/** Minimum heights of buttons by size; none is drawn below the layout's touch target (48). */
 export const controlHeight = {
-  sm: 36,
-  md: 44,
+  sm: 48,
+  md: 48,
   lg: 52,
 } as const;
 

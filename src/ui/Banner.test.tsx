@@ -19,9 +19,7 @@ test.each([
   ['action only', { onAction: jest.fn() }],
   ['empty label', { actionLabel: '', onAction: jest.fn() }],
 ])('%s: no button', async (_, props) => {
-  await render(
-    <Banner message="The scan could not finish. Try again." tone="warning" {...props} />,
-  );
+  await render(<Banner message="The scan could not finish." tone="warning" {...props} />);
   expect(screen.queryByRole('button')).toBeNull();
 });
 

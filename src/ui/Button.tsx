@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ColorRole, ControlSizeKey, SpacingKey, TextVariant } from '@/theme';
 import { useTheme } from '@/theme';
@@ -8,6 +8,7 @@ import { lightImpact } from './haptics';
 import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'destructive';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -98,7 +99,8 @@ export function Button({
   const look: VariantLook = looks[variant];
   const dims = dimensions[size];
   const inactive = disabled || loading;
-  const minHeight = theme.sizes.control[dims.height];
+  // However small it looks, a control stays a whole finger's target.
+  const minHeight = Math.max(theme.sizes.control[dims.height], theme.layout.minTouchTarget);
 
   function handlePress() {
     if (haptic) lightImpact();
@@ -106,7 +108,7 @@ export function Button({
   }
 
   return (
-    <Pressable
+    <Touchable
       onPress={handlePress}
       disabled={inactive}
       accessibilityRole="button"
@@ -124,7 +126,7 @@ export function Button({
           styles.base,
           {
             minHeight,
-            minWidth: iconOnly ? minHeight : undefined,
+            minWidth: iconOnly ? minHeight : theme.layout.minTouchTarget,
             paddingHorizontal: theme.spacing[iconOnly ? 'sm' : dims.gutter],
             gap: theme.spacing.sm,
             borderRadius: theme.radii.md,
@@ -164,7 +166,7 @@ export function Button({
           )}
         </>
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 

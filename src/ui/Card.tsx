@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Theme } from '@/theme';
 import { useTheme } from '@/theme';
+
+import { Touchable } from './Touchable';
 
 export type CardPadding = 'none' | 'md' | 'lg';
 
@@ -52,7 +54,7 @@ export function Card({
     );
   }
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -60,6 +62,6 @@ export function Card({
       style={({ pressed }) => [surface, { opacity: pressed ? 0.85 : 1 }, style]}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -13,10 +13,20 @@ export type EmptyStateProps = {
   body: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** The action is under way: its button shows a spinner and takes no presses. */
+  actionLoading?: boolean;
   testID?: string;
 };
 
-export function EmptyState({ icon, title, body, actionLabel, onAction, testID }: EmptyStateProps) {
+export function EmptyState({
+  icon,
+  title,
+  body,
+  actionLabel,
+  onAction,
+  actionLoading = false,
+  testID,
+}: EmptyStateProps) {
   const theme = useTheme();
   const disc = theme.sizes.icon.hero + theme.spacing['2xl'];
   return (
@@ -38,7 +48,7 @@ export function EmptyState({ icon, title, body, actionLabel, onAction, testID }:
       >
         <Icon icon={icon} size="hero" color="primary" />
       </View>
-      <Text variant="heading" align="center">
+      <Text variant="heading" align="center" headingLevel={2}>
         {title}
       </Text>
       <Text variant="body" color="textSecondary" align="center">
@@ -48,6 +58,7 @@ export function EmptyState({ icon, title, body, actionLabel, onAction, testID }:
         <Button
           label={actionLabel}
           onPress={onAction}
+          loading={actionLoading}
           variant="secondary"
           size="md"
           style={{

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Images from 'lucide-react-native/icons/images';
 
-import { ListRow } from './ListRow';
+import { ListRow, rowAccessibilityLabel } from './ListRow';
 import { getIcon, queryIcon } from './testQueries';
 import { Text } from './Text';
 
@@ -29,7 +29,7 @@ describe('chevron', () => {
   });
 });
 
-test('a pressable row is a button named by title and subtitle', async () => {
+test('a pressable row is a button named by its texts in the order drawn', async () => {
   const onPress = jest.fn();
   await render(
     <ListRow
@@ -41,8 +41,9 @@ test('a pressable row is a button named by title and subtitle', async () => {
       testID="photos-category-screenshots"
     />,
   );
+  // The name starts with what is drawn: speech input finds it by the words a user sees.
   const row = screen.getByRole('button', {
-    name: 'Screenshots, Captures you probably no longer need.',
+    name: 'Screenshots, Captures you probably no longer need. ≈ 12 MB',
   });
   expect(screen.getByTestId('photos-category-screenshots')).toBe(row);
   expect(screen.getByText('≈ 12 MB')).toBeVisible();
@@ -90,4 +91,14 @@ test('a caller-supplied leading view replaces the icon square', async () => {
   await render(<ListRow title="Anna" icon={Images} leading={<Text>AB</Text>} />);
   expect(screen.getByText('AB')).toBeVisible();
   expect(queryIcon('images')).toBeNull();
+});
+
+test.each([
+  [['Contacts'], 'Contacts'],
+  [['Contacts', '200 contacts'], 'Contacts, 200 contacts'],
+  [['Screenshots', 'Captures.', '35 · ≈ 33 MB'], 'Screenshots, Captures. 35 · ≈ 33 MB'],
+  [['Large videos', undefined, '17 · ≈ 16 GB'], 'Large videos, 17 · ≈ 16 GB'],
+] as const)('rowAccessibilityLabel(%p) is %p', (parts, label) => {
+  const [title, subtitle, value] = parts as readonly (string | undefined)[];
+  expect(rowAccessibilityLabel(title ?? '', subtitle, value)).toBe(label);
 });

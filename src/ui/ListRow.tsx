@@ -1,7 +1,7 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ColorRole, Theme } from '@/theme';
 import { themedStyles, useTheme } from '@/theme';
@@ -10,6 +10,7 @@ import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
 import { SelectionIndicator } from './SelectionIndicator';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type ListRowProps = {
   title: string;
@@ -27,9 +28,19 @@ export type ListRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** What a screen reader announces for a row. */
-export function rowAccessibilityLabel(title: string, subtitle?: string): string {
-  return subtitle ? `${title}, ${subtitle}` : title;
+/** What a screen reader announces for a row: the texts it draws, in the order it draws them. */
+export function rowAccessibilityLabel(title: string, subtitle?: string, value?: string): string {
+  const parts = [title, subtitle, value].filter((part): part is string => Boolean(part));
+  // A text that ends a sentence already makes the reader pause: no comma after it.
+  return parts.reduce((label, part) => `${label}${/[.!?…]$/.test(label) ? ' ' : ', '}${part}`);
+}
+
+/**
+ * A space between two texts of a row that takes no room: tools that read the drawn text as one
+ * string (speech input, accessibility checkers) then find a word break where the texts meet.
+ */
+function WordBreak() {
+  return <Text style={styles.wordBreak}> </Text>;
 }
 
 const rowStyles = themedStyles((theme: Theme) => ({
@@ -97,12 +108,14 @@ export function ListRow({
         <Text variant="bodyStrong" numberOfLines={1}>
           {title}
         </Text>
+        {subtitle ? <WordBreak /> : null}
         {subtitle ? (
           <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
             {subtitle}
           </Text>
         ) : null}
       </View>
+      {value ? <WordBreak /> : null}
       {value ? (
         <Text variant="bodySmall" color="textSecondary" numberOfLines={1}>
           {value}
@@ -121,12 +134,13 @@ export function ListRow({
     );
   }
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole={selectable ? 'checkbox' : 'button'}
       aria-checked={selectable ? selected : undefined}
-      accessibilityLabel={rowAccessibilityLabel(title, subtitle)}
+      accessibilityLabel={rowAccessibilityLabel(title, subtitle, value)}
       testID={testID}
+      focusRingOffset={0}
       style={
         style
           ? ({ pressed }: PressState) => [pressed ? themed.pressed : themed.outer, style]
@@ -134,10 +148,11 @@ export function ListRow({
       }
     >
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 2 },
+  wordBreak: { position: 'absolute' },
 });

@@ -16,9 +16,10 @@ const copy: PermissionGateCopy = {
   openSettings: 'Open Settings',
   limitedBanner: 'Only selected photos are visible to the app.',
   manageSelection: 'Manage selection',
+  checking: 'Checking access…',
 };
 
-async function renderGate(state: PermissionState, withManage = true) {
+async function renderGate(state: PermissionState, withManage = true, requesting = false) {
   const actions = { onRequest: jest.fn(), onOpenSettings: jest.fn(), onManageLimited: jest.fn() };
   await render(
     <PermissionGate
@@ -28,6 +29,7 @@ async function renderGate(state: PermissionState, withManage = true) {
       onRequest={actions.onRequest}
       onOpenSettings={actions.onOpenSettings}
       onManageLimited={withManage ? actions.onManageLimited : undefined}
+      requesting={requesting}
     >
       <Text>Library content</Text>
     </PermissionGate>,
@@ -35,9 +37,20 @@ async function renderGate(state: PermissionState, withManage = true) {
   return actions;
 }
 
-test('"unknown" draws nothing at all', async () => {
+test('"unknown" says access is being checked, never a blank screen, and offers nothing', async () => {
   await renderGate('unknown');
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.getByTestId('permission-checking')).toBeTruthy();
+  expect(screen.getByText('Checking access…')).toBeVisible();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.queryByText('Library content')).toBeNull();
+});
+
+test('while the system prompt is open "Allow access" is busy and takes no press', async () => {
+  const actions = await renderGate('undetermined', true, true);
+  const button = screen.getByTestId('permission-request');
+  expect(button).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button'));
+  expect(actions.onRequest).not.toHaveBeenCalled();
 });
 
 test('"granted" shows only the content', async () => {

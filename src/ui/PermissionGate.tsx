@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PermissionState } from '@/services/permissions';
 import { testIds } from '@/texts';
@@ -8,6 +8,7 @@ import { useTheme } from '@/theme';
 import { Banner } from './Banner';
 import { EmptyState } from './EmptyState';
 import type { IconGlyph } from './Icon';
+import { Text } from './Text';
 
 export type PermissionGateCopy = {
   title: string;
@@ -18,6 +19,8 @@ export type PermissionGateCopy = {
   openSettings: string;
   limitedBanner: string;
   manageSelection: string;
+  /** Shown while the state is not read yet. */
+  checking: string;
 };
 
 export type PermissionGateProps = {
@@ -27,6 +30,8 @@ export type PermissionGateProps = {
   onRequest: () => void;
   onOpenSettings: () => void;
   onManageLimited?: () => void;
+  /** The system prompt is open: "Allow access" waits for its answer. */
+  requesting?: boolean;
   children?: ReactNode;
 };
 
@@ -37,13 +42,25 @@ export function PermissionGate({
   onRequest,
   onOpenSettings,
   onManageLimited,
+  requesting = false,
   children,
 }: PermissionGateProps) {
   const theme = useTheme();
   switch (state) {
     case 'unknown':
-      // Not read yet: show nothing rather than flash a prompt the user may not need.
-      return null;
+      // Not read yet: a quiet line rather than a prompt the user may not need.
+      return (
+        <View
+          testID={testIds.permission.checking}
+          accessibilityLiveRegion="polite"
+          style={[styles.checking, { gap: theme.spacing.sm, padding: theme.spacing['2xl'] }]}
+        >
+          <ActivityIndicator color={theme.colors.primary} accessibilityLabel={copy.checking} />
+          <Text color="textSecondary" align="center">
+            {copy.checking}
+          </Text>
+        </View>
+      );
     case 'granted':
       return <>{children}</>;
     case 'limited':
@@ -81,8 +98,13 @@ export function PermissionGate({
           body={copy.body}
           actionLabel={copy.cta}
           onAction={onRequest}
+          actionLoading={requesting}
           testID={testIds.permission.request}
         />
       );
   }
 }
+
+const styles = StyleSheet.create({
+  checking: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -29,6 +29,8 @@ export function Screen({
   const gutter = { paddingHorizontal: bleed ? 0 : theme.layout.screenGutter };
   return (
     <SafeAreaView
+      // The screen's own content, apart from the navigator's header: one landmark to jump to.
+      role="main"
       edges={edges}
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID={testID}
@@ -37,7 +39,8 @@ export function Screen({
         // Focusable, so a keyboard can scroll it even while every control in it is disabled.
         <ScrollView
           focusable
-          style={styles.fill}
+          // The browser rings the focused page in its own colour; this one is the app's.
+          style={[styles.fill, { outlineColor: theme.colors.primary }]}
           contentContainerStyle={[styles.grow, gutter, style]}
           keyboardShouldPersistTaps="handled"
         >

@@ -19,7 +19,7 @@ export function SectionHeader({ title, subtitle, trailing, testID }: SectionHead
       style={[styles.column, { marginTop: theme.spacing.xl, marginBottom: theme.spacing.sm }]}
     >
       <View style={[styles.line, { gap: theme.spacing.sm }]}>
-        <Text variant="subheading" style={styles.title}>
+        <Text variant="subheading" headingLevel={2} style={styles.title}>
           {title}
         </Text>
         {trailing ? (

@@ -93,3 +93,21 @@ test('the mark on a photo keeps a light ring in the dark theme', async () => {
   const [circle] = screen.container.queryAll((node) => node.props.accessibilityElementsHidden);
   expect(circle).toHaveStyle({ borderColor: palette.white, backgroundColor: 'rgba(0,0,0,0.25)' });
 });
+
+test.each([
+  ['a badge', 'Keep', 'IMG_0042.jpg', 'Keep, IMG_0042.jpg'],
+  ['a duration', '1:05', 'VID_0007.mp4', '1:05, VID_0007.mp4'],
+  ['no badge', undefined, 'IMG_0042.jpg', 'IMG_0042.jpg'],
+])('with %s the name starts with the text drawn', async (_, badge, label, name) => {
+  await render(
+    <SelectableThumb
+      uri={uri}
+      size={96}
+      selected={false}
+      onToggle={jest.fn()}
+      badge={badge}
+      accessibilityLabel={label}
+    />,
+  );
+  expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+});

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ColorRole } from '@/theme';
 import { palette, useTheme } from '@/theme';
 
 import { SelectionIndicator } from './SelectionIndicator';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type BadgeTone = 'neutral' | 'success';
 
@@ -45,11 +46,16 @@ export function SelectableThumb({
   const badgeBackground = { success: SUCCESS_BADGE, neutral: NEUTRAL_BADGE }[badgeTone];
 
   return (
-    <Pressable
+    <Touchable
       onPress={onToggle}
       accessibilityRole="checkbox"
       aria-checked={selected}
-      accessibilityLabel={accessibilityLabel}
+      // The name starts with what the thumbnail shows in words: "Keep, IMG_0042.jpg".
+      accessibilityLabel={
+        badge && accessibilityLabel
+          ? `${badge}, ${accessibilityLabel}`
+          : accessibilityLabel || badge
+      }
       testID={testID}
       style={{ width: size, height: size }}
     >
@@ -95,7 +101,7 @@ export function SelectableThumb({
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

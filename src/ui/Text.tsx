@@ -10,7 +10,15 @@ export type TextProps = RNTextProps & {
   color?: ColorRole;
   align?: TextStyle['textAlign'];
   ref?: Ref<TextInstance>;
+  /** Makes the text a heading of this level: 1 for a screen's title, 2 for its sections. */
+  headingLevel?: 1 | 2 | 3;
 };
+
+// React Native types no "aria-level"; the web build turns it into <h2>, the phone ignores it.
+function headingProps(level: 1 | 2 | 3 | undefined): Partial<RNTextProps> {
+  if (level === undefined) return {};
+  return { role: 'heading', ...({ 'aria-level': level } as Partial<RNTextProps>) };
+}
 
 export function Text({
   variant = 'body',
@@ -19,6 +27,7 @@ export function Text({
   style,
   maxFontSizeMultiplier,
   ref,
+  headingLevel,
   ...rest
 }: TextProps) {
   const theme = useTheme();
@@ -31,6 +40,7 @@ export function Text({
         { color: theme.colors[color], textAlign: align },
         style,
       ]}
+      {...headingProps(headingLevel)}
       {...rest}
     />
   );

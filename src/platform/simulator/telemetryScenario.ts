@@ -68,3 +68,19 @@ export const telemetry: TelemetryService = {
 export function resetTelemetryScenario(): void {
   chosen = null;
 }
+
+// The browser tests read what the app handed to the simulated project, as the project's console
+// would list it: read only, errors as their name and message.
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  Object.assign(window, {
+    simulatedTelemetry: {
+      calls: (operation?: string) =>
+        simTelemetry.calls(operation).map((call) => ({
+          operation: call.operation,
+          args: call.args.map((arg) =>
+            arg instanceof Error ? { name: arg.name, message: arg.message } : arg,
+          ),
+        })),
+    },
+  });
+}

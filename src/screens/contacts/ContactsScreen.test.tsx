@@ -189,13 +189,19 @@ describe('the contacts screen', () => {
     expect(screen.getByText('1 item selected')).toBeVisible();
   });
 
-  test('when every deletion fails the history still records 0 items', async () => {
+  test('when every deletion fails nothing is recorded: the last real clean-up stays', async () => {
+    useCleanupHistoryStore.getState().record({ kind: 'photos', items: 35, estimatedBytes: 900 });
+    const before = useCleanupHistoryStore.getState().last;
     simContacts.setFailingDeletes('all');
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
     await settle();
-    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 0 });
+    expect(useCleanupHistoryStore.getState().last).toBe(before);
+    expect(useCleanupHistoryStore.getState().totalItems).toBe(35);
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
+      '4 of 4 contacts could not be removed.',
+    );
     expect(playSound).toHaveBeenCalledWith('error');
   });
 
@@ -212,7 +218,7 @@ describe('the contacts screen', () => {
     setFault('contacts.getAll', 'fail');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await showScreen();
-    expect(screen.getByText('The scan could not finish. Try again.')).toBeVisible();
+    expect(screen.getByText('The scan could not finish.')).toBeVisible();
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
     clearFaults();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -267,6 +273,87 @@ describe('while a deletion or merge runs', () => {
     await act(async () => pending.forEach((finish) => finish()));
     await settle();
     expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
+  });
+});
+
+describe('a scan can be stopped', () => {
+  test('Cancel stops a first scan, whose late answer changes nothing; "Scan again" scans', async () => {
+    let answer: (book: ContactDetails[]) => void = () => {};
+    jest
+      .spyOn(contacts, 'getAll')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = (book) => resolve(book as never))),
+      );
+    await showScreen();
+    expect(screen.getByText('Checking your contacts…')).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByText('The scan was stopped.')).toBeVisible();
+    await act(async () => answer(BOOK));
+    await settle();
+    expect(screen.getByText('The scan was stopped.')).toBeVisible();
+    expect(useContactsStore.getState().result).toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
+    await settle();
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
+  });
+});
+
+describe('an operation belongs to the app, not to the screen', () => {
+  function hangingDeletes() {
+    const pending: (() => void)[] = [];
+    jest
+      .spyOn(contacts, 'deleteContact')
+      .mockImplementation(
+        () => new Promise<boolean>((resolve) => pending.push(() => resolve(true))),
+      );
+    return pending;
+  }
+
+  test('leaving during a deletion and coming back finds it running, with nothing to repeat it', async () => {
+    await showScreen();
+    const pending = hangingDeletes();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-delete'));
+    await screen.unmount();
+
+    await showScreen();
+    expect(screen.getByText('Removing 4 contacts…')).toBeVisible();
+    expect(screen.getByTestId('contacts-delete')).toBeDisabled();
+    expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Merge into Ann Lee' })).toBeDisabled();
+    await act(async () => pending.forEach((finish) => finish()));
+    await settle();
+    // The screen shown now tells the end of the deletion it did not start.
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent('4 contacts removed');
+    expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
+  });
+
+  test('a second merge of the same group cannot start after leaving and coming back', async () => {
+    await showScreen();
+    const pending = hangingDeletes();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    await settle();
+    await screen.unmount();
+
+    await showScreen();
+    expect(screen.getByText('Merging 0 of 1…')).toBeVisible();
+    expect(screen.getByTestId('contacts-delete')).toBeDisabled();
+    expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Merge into Ann Lee' })).toBeDisabled();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    await settle();
+    // No second confirmation, and only the first merge's first copy is being deleted.
+    expect(simDialogs.shown()).toHaveLength(1);
+    expect(contacts.deleteContact).toHaveBeenCalledTimes(1);
+    // The copies go one after another.
+    for (let copy = 0; copy < 2; copy += 1) {
+      await act(async () => pending.splice(0).forEach((finish) => finish()));
+      await settle();
+    }
+    expect(contacts.deleteContact).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('contacts-result')).toHaveTextContent('2 contacts merged');
   });
 });
 

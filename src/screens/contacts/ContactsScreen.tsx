@@ -30,6 +30,7 @@ function gateCopyOf(strings: Strings): PermissionGateCopy {
     openSettings: strings.common.openSettings,
     limitedBanner: strings.permissions.contactsLimitedBanner,
     manageSelection: strings.permissions.manageSelection,
+    checking: strings.permissions.checking,
   };
 }
 
@@ -37,16 +38,29 @@ function findingsOf(result: ContactsScanResult | undefined): number {
   return result ? result.duplicateGroups.length + result.incomplete.length : 0;
 }
 
-function ScanningCard() {
+function ScanningCard({ onCancel }: { onCancel?: () => void }) {
   const strings = useStrings();
   const theme = useTheme();
   return (
     <Card style={{ marginTop: theme.spacing.lg }}>
       <View style={[styles.centred, { gap: theme.spacing.md }]}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel={strings.contacts.scanning}
+        />
         <Text variant="bodyStrong" align="center">
           {strings.contacts.scanning}
         </Text>
+        {onCancel ? (
+          <Button
+            label={strings.common.cancel}
+            variant="ghost"
+            size="sm"
+            haptic={false}
+            onPress={onCancel}
+            testID={testIds.contacts.cancelScan}
+          />
+        ) : null}
       </View>
     </Card>
   );
@@ -100,8 +114,7 @@ function Findings({
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
-  const { confirmMerge, merging, deleting } = review;
-  const busy = deleting || merging !== undefined;
+  const { confirmMerge, merging, busy } = review;
   const renderMerge = useCallback(
     (item: MergeItem) => (
       <MergeButton
@@ -135,10 +148,12 @@ function Findings({
 function ScanContent({
   status,
   start,
+  cancel,
   review,
 }: {
   status: ReturnType<typeof useContactsScan>['status'];
   start: () => void;
+  cancel: () => void;
   review: ContactsReview;
 }) {
   const strings = useStrings();
@@ -161,26 +176,42 @@ function ScanContent({
       </View>
     );
   }
+  if (status === 'cancelled') {
+    return (
+      <View style={{ marginTop: theme.spacing.lg }}>
+        <Banner
+          tone="info"
+          message={strings.common.scanStopped}
+          actionLabel={strings.common.rescan}
+          onAction={start}
+          testID={testIds.contacts.scanCancelled}
+        />
+      </View>
+    );
+  }
   if (status === 'done' && result && shown?.scannedAt === result.scannedAt) {
     return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
   }
-  return <ScanningCard />;
+  return <ScanningCard onCancel={status === 'scanning' ? cancel : undefined} />;
 }
 
 function DeleteBar({
   deleting,
   disabled,
+  progress,
   onDelete,
 }: {
   deleting: boolean;
   disabled: boolean;
+  /** What a running deletion or merge says, in place of the selection's count. */
+  progress?: string;
   onDelete: () => void;
 }) {
   const strings = useStrings();
   const selected = useContactsStore((s) => s.selected);
   const count = Object.keys(selected).length;
   return (
-    <ActionBar summary={strings.common.selected(count)}>
+    <ActionBar summary={progress ?? strings.common.selected(count)}>
       <Button
         label={strings.contacts.deleteCount(count)}
         variant="destructive"
@@ -198,7 +229,7 @@ function DeleteBar({
 export function ContactsCleanerScreen() {
   const strings = useStrings();
   const permission = useContactsPermission();
-  const { status, start } = useContactsScan(hasAccess(permission.state));
+  const { status, start, cancel } = useContactsScan(hasAccess(permission.state));
   const result = useContactsStore((s) => s.result);
   const review = useContactsReview();
   const showActions = status === 'done' && findingsOf(result) > 0;
@@ -214,14 +245,16 @@ export function ContactsCleanerScreen() {
           onRequest={() => void permission.request()}
           onOpenSettings={permission.openSettings}
           onManageLimited={permission.manageLimited}
+          requesting={permission.requesting}
         >
-          <ScanContent status={status} start={start} review={review} />
+          <ScanContent status={status} start={start} cancel={cancel} review={review} />
         </PermissionGate>
       </Screen>
       {showActions ? (
         <DeleteBar
           deleting={review.deleting}
-          disabled={review.merging !== undefined}
+          disabled={review.busy}
+          progress={review.progress}
           onDelete={review.confirmDelete}
         />
       ) : null}

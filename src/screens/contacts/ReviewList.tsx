@@ -44,7 +44,8 @@ export function ReviewList({ items, header, renderMerge }: ReviewListProps) {
         case 'caption':
           return (
             <CardSegment edge={item.edge}>
-              <Text variant="label" color="textSecondary">
+              {/* A group's caption heads its rows, one level under its section. */}
+              <Text variant="label" color="textSecondary" headingLevel={3}>
                 {item.text}
               </Text>
             </CardSegment>

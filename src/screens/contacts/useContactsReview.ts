@@ -1,13 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { DuplicateGroup } from '@/contacts';
-import { deleteContacts, displayName, mergeDuplicateGroup, useContactsStore } from '@/contacts';
+import {
+  CONTACTS_NOTICE_PLACE,
+  displayName,
+  runContactsDeletion,
+  runMerge,
+  useContactsStore,
+} from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
-import { useCleanupHistoryStore } from '@/services/history';
-import { playSound } from '@/services/sound';
+import type { OperationNotice } from '@/services/operations';
+import {
+  isBlocked,
+  progressText,
+  runningChange,
+  useBlocked,
+  useNotice,
+  useOperationsStore,
+} from '@/services/operations';
 import { strings } from '@/texts';
-import { analytics } from '@/telemetry';
-import type { BannerTone } from '@/ui';
 
 /**
  * The contact a merge goes into: the group's kept contact as it stands, which may no longer be the
@@ -18,12 +29,16 @@ export function mergeTarget(group: DuplicateGroup): string {
   return keep ? displayName(keep, strings.contacts.unnamed) : group.label;
 }
 
-export type ResultBanner = { tone: Extract<BannerTone, 'success' | 'warning'>; message: string };
+export type ResultBanner = OperationNotice;
 
 export type ContactsReview = {
   deleting: boolean;
   /** The id of the group being merged, if any. */
   merging?: string;
+  /** A deletion or merge runs (from this visit or an earlier one): nothing else may start. */
+  busy: boolean;
+  /** What the running change says, e.g. "Removing 28 contacts…". */
+  progress?: string;
   banner?: ResultBanner;
   /** Opens the confirmation for what is selected now; its "Delete" runs the deletion. */
   confirmDelete: () => void;
@@ -31,122 +46,65 @@ export type ContactsReview = {
   confirmMerge: (group: DuplicateGroup) => void;
 };
 
+const blockedNow = (kind: 'contactsDeletion' | 'merge') =>
+  isBlocked(kind, useOperationsStore.getState().running);
+
+function mergingGroupOf(ids: readonly string[] | undefined): string | undefined {
+  if (!ids) return undefined;
+  const groups = useContactsStore.getState().result?.duplicateGroups ?? [];
+  return groups.find((group) => group.contacts.some((contact) => ids.includes(contact.id)))?.id;
+}
+
 /**
- * The screen's own part of the clean-up: the confirmation, the busy flag and the result banner.
- * A deletion outlives the screen and still updates the stores and history; only the screen's own
- * state is left alone once it has gone.
+ * The screen's part of the clean-up: the confirmations, and what it reads of the operation
+ * running in the app. The operations themselves outlive the screen.
  */
 export function useContactsReview(): ContactsReview {
-  const [deleting, setDeleting] = useState(false);
-  const [merging, setMerging] = useState<string>();
-  const [banner, setBanner] = useState<ResultBanner>();
-  const alive = useRef(false);
-  const running = useRef(false);
+  const banner = useNotice(CONTACTS_NOTICE_PLACE);
+  const busy = useBlocked('contactsDeletion');
+  const deleting = useOperationsStore((s) => s.running.contactsDeletion !== undefined);
+  const mergeIds = useOperationsStore((s) => s.running.merge?.ids);
+  const progress = useOperationsStore((s) => {
+    const operation = runningChange('contacts', s.running);
+    return operation ? progressText(operation) : undefined;
+  });
+  const merging = mergingGroupOf(mergeIds);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const runDeletion = useCallback(async (ids: string[]) => {
-    running.current = true;
-    if (alive.current) {
-      setDeleting(true);
-      setBanner(undefined);
-    }
-    const { deletedIds, failedIds } = await deleteContacts(ids);
-    running.current = false;
-    if (alive.current) setDeleting(false);
-    useContactsStore.getState().removeContacts(deletedIds);
-    useCleanupHistoryStore
-      .getState()
-      .record({ kind: 'contacts', items: deletedIds.length, estimatedBytes: 0 });
-    void analytics.track('contacts_deleted', {
-      count: deletedIds.length,
-      failed: failedIds.length,
-    });
-    const failed = failedIds.length > 0;
-    playSound(failed ? 'error' : 'success');
-    if (alive.current) {
-      setBanner(
-        failed
-          ? {
-              tone: 'warning',
-              message: strings.contacts.deletePartlyFailed(
-                failedIds.length,
-                deletedIds.length + failedIds.length,
-              ),
-            }
-          : { tone: 'success', message: strings.contacts.deleted(deletedIds.length) },
-      );
-    }
-  }, []);
+  useEffect(
+    () => () => {
+      // The notice goes with the screen, unless a change still runs and will tell its end.
+      const operations = useOperationsStore.getState();
+      if (!runningChange('contacts', operations.running)) {
+        operations.setNotice(CONTACTS_NOTICE_PLACE, undefined);
+      }
+    },
+    [],
+  );
 
   const confirmDelete = useCallback(() => {
     const ids = Object.keys(useContactsStore.getState().selected);
-    if (ids.length === 0 || running.current) return;
+    if (ids.length === 0 || blockedNow('contactsDeletion')) return;
     dialogs.confirmDestructive({
       title: strings.contacts.confirmTitle(ids.length),
       message: strings.contacts.confirmBody,
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.common.delete,
-      // A second dialog opened by a quick double tap must not delete the same ids again.
-      onConfirm: () => {
-        if (!running.current) void runDeletion(ids);
-      },
+      // A second dialog opened by a quick double tap is refused by the operations table.
+      onConfirm: () => void runContactsDeletion(ids),
     });
-  }, [runDeletion]);
-
-  const runMerge = useCallback(async (group: DuplicateGroup) => {
-    running.current = true;
-    if (alive.current) {
-      setMerging(group.id);
-      setBanner(undefined);
-    }
-    const outcome = await mergeDuplicateGroup(group);
-    running.current = false;
-    if (alive.current) setMerging(undefined);
-    let next: ResultBanner;
-    if (outcome.kind === 'failed') {
-      // Copies that went before the merge stopped are gone all the same.
-      if (outcome.deletedIds.length > 0) {
-        useCleanupHistoryStore
-          .getState()
-          .record({ kind: 'contacts', items: outcome.deletedIds.length, estimatedBytes: 0 });
-      }
-      next = { tone: 'warning', message: strings.contacts.mergeFailed };
-    } else {
-      const { deletedIds, failedIds } = outcome;
-      useCleanupHistoryStore
-        .getState()
-        .record({ kind: 'contacts', items: deletedIds.length, estimatedBytes: 0 });
-      next =
-        failedIds.length > 0
-          ? { tone: 'warning', message: strings.errors.deleteFailed }
-          : { tone: 'success', message: strings.contacts.merged(deletedIds.length) };
-    }
-    playSound(next.tone === 'success' ? 'success' : 'error');
-    if (alive.current) setBanner(next);
   }, []);
 
-  const confirmMerge = useCallback(
-    (group: DuplicateGroup) => {
-      if (running.current) return;
-      const label = mergeTarget(group);
-      dialogs.confirmDestructive({
-        title: strings.contacts.mergeTitle(group.contacts.length, label),
-        message: strings.contacts.mergeBody(label),
-        cancelLabel: strings.common.cancel,
-        confirmLabel: strings.contacts.mergeConfirm,
-        onConfirm: () => {
-          if (!running.current) void runMerge(group);
-        },
-      });
-    },
-    [runMerge],
-  );
+  const confirmMerge = useCallback((group: DuplicateGroup) => {
+    if (blockedNow('merge')) return;
+    const label = mergeTarget(group);
+    dialogs.confirmDestructive({
+      title: strings.contacts.mergeTitle(group.contacts.length, label),
+      message: strings.contacts.mergeBody(label),
+      cancelLabel: strings.common.cancel,
+      confirmLabel: strings.contacts.mergeConfirm,
+      onConfirm: () => void runMerge(group),
+    });
+  }, []);
 
-  return { deleting, merging, banner, confirmDelete, confirmMerge };
+  return { deleting, merging, busy, progress, banner, confirmDelete, confirmMerge };
 }

@@ -4,8 +4,13 @@ import { useAdsStore } from '@/ads';
 import { adUnitIds } from '@/ads/units';
 import { env } from '@/core/env';
 import { SIM_BANNER_TEST_ID, simAds } from '@/platform/simulator/ads';
-import { clearFaults } from '@/platform/simulator/faults';
-import { refreshRemoteConfig, remoteConfigKeys, useRemoteConfigStore } from '@/remote-config';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
+import {
+  refreshRemoteConfigOutcome,
+  remoteConfigKeys,
+  useRemoteConfigStore,
+} from '@/remote-config';
+import type { RefreshOutcome } from '@/remote-config';
 import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } from '@/telemetry';
 
 import { DiagnosticsScreen } from './DiagnosticsScreen';
@@ -15,7 +20,7 @@ jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 
 jest.mock('@/remote-config', () => {
   const actual = jest.requireActual('@/remote-config');
-  return { ...actual, refreshRemoteConfig: jest.fn(actual.refreshRemoteConfig) };
+  return { ...actual, refreshRemoteConfigOutcome: jest.fn(actual.refreshRemoteConfigOutcome) };
 });
 
 jest.mock('@/telemetry', () => {
@@ -140,7 +145,7 @@ describe('at the defaults, without a telemetry project', () => {
     await fireEvent.press(screen.getByTestId('diagnostics-fetch-rc'));
     // The button's label and, below the sections, the confirmation.
     expect(await screen.findAllByText('Fetch and activate')).toHaveLength(2);
-    expect(refreshRemoteConfig).toHaveBeenCalledTimes(1);
+    expect(refreshRemoteConfigOutcome).toHaveBeenCalledTimes(1);
     expect(valueOf('Values from')).toBe('defaults');
   });
 });
@@ -163,16 +168,23 @@ describe('with values from a telemetry project', () => {
     expect(valueOf('large_video_min_seconds')).toBe('90.5');
     expect(valueOf('min_supported_version')).toBe('2.0.1');
   });
+
+  test('a value out of its range shows the default in force and says so', async () => {
+    useRemoteConfigStore.setState({ outOfRange: ['similar_photo_window_sec'] });
+    await render(<DiagnosticsScreen />);
+    expect(valueOf('similar_photo_window_sec')).toBe('3 · out of range, default used');
+    expect(valueOf('large_video_min_seconds')).toBe('60');
+  });
 });
 
 describe('the action runner', () => {
   test('every action button is disabled while one action runs, and enabled after', async () => {
     useAdsStore.setState({ privacyOptionsRequired: true });
-    let finish: (fresh: boolean) => void = () => {};
+    let finish: (outcome: RefreshOutcome) => void = () => {};
     jest
-      .mocked(refreshRemoteConfig)
-      .mockReturnValueOnce(new Promise<boolean>((resolve) => (finish = resolve)));
-    const track = jest.spyOn(analytics, 'track');
+      .mocked(refreshRemoteConfigOutcome)
+      .mockReturnValueOnce(new Promise<RefreshOutcome>((resolve) => (finish = resolve)));
+    const track = jest.spyOn(analytics, 'trackChecked');
     await render(<DiagnosticsScreen />);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Fetch and activate' }));
@@ -182,10 +194,10 @@ describe('the action runner', () => {
     await fireEvent.press(screen.getByTestId('diagnostics-send-event'));
     await fireEvent.press(screen.getByTestId('diagnostics-fetch-rc'));
     expect(track).not.toHaveBeenCalled();
-    expect(refreshRemoteConfig).toHaveBeenCalledTimes(1);
+    expect(refreshRemoteConfigOutcome).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Event queued')).toBeNull();
 
-    await act(async () => finish(false));
+    await act(async () => finish('unchanged'));
     for (const name of ACTION_BUTTONS) {
       expect(screen.getByRole('button', { name })).toBeEnabled();
     }
@@ -194,7 +206,7 @@ describe('the action runner', () => {
 
   test('"Send test event" waits for the event with the time of the press', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
-    const track = jest.spyOn(analytics, 'track');
+    const track = jest.spyOn(analytics, 'trackChecked');
     await render(<DiagnosticsScreen />);
     await fireEvent.press(screen.getByTestId('diagnostics-send-event'));
     expect(track).toHaveBeenCalledWith('diagnostics_test_event', { at: Date.now() });
@@ -202,7 +214,7 @@ describe('the action runner', () => {
   });
 
   test('"Record non-fatal error" records a new error under "diagnostics"', async () => {
-    const record = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    const record = jest.spyOn(crashReporter, 'recordErrorChecked').mockImplementation(() => true);
     await render(<DiagnosticsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Record non-fatal error' }));
     expect(record).toHaveBeenCalledWith(
@@ -212,16 +224,34 @@ describe('the action runner', () => {
     expect(await screen.findByText('Non-fatal recorded')).toBeTruthy();
   });
 
-  test('an action that fails keeps the last confirmation and clears busy', async () => {
-    jest.spyOn(analytics, 'track').mockRejectedValueOnce(new Error('boom'));
+  test('an action that throws says it failed, without its message, and clears busy', async () => {
+    jest.spyOn(analytics, 'trackChecked').mockRejectedValueOnce(new Error('boom'));
     await render(<DiagnosticsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Record non-fatal error' }));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await fireEvent.press(screen.getByTestId('diagnostics-send-event'));
-    expect(screen.getByText('Non-fatal recorded')).toBeTruthy();
-    expect(screen.queryByText('Event queued')).toBeNull();
+    expect(screen.getByTestId('diagnostics-status')).toHaveTextContent('Send test event failed');
+    expect(screen.queryByText('Non-fatal recorded')).toBeNull();
     expect(screen.queryByText('boom')).toBeNull();
     expect(screen.getByTestId('diagnostics-send-event')).toBeEnabled();
+  });
+
+  test.each([
+    [
+      'Fetch and activate',
+      () => jest.mocked(refreshRemoteConfigOutcome).mockResolvedValueOnce('failed'),
+    ],
+    ['Send test event', () => jest.spyOn(analytics, 'trackChecked').mockResolvedValueOnce(false)],
+    [
+      'Record non-fatal error',
+      () => jest.spyOn(crashReporter, 'recordErrorChecked').mockReturnValueOnce(false),
+    ],
+  ])('"%s" whose call failed shows the failure, not a check', async (name, failOnce) => {
+    failOnce();
+    await render(<DiagnosticsScreen />);
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText(`${name} failed`)).toBeTruthy();
+    expect(screen.getByTestId('diagnostics-status')).not.toHaveTextContent(/Event queued|recorded/);
   });
 
   test('the crash button shows only in development builds and is never disabled', async () => {
@@ -230,7 +260,9 @@ describe('the action runner', () => {
     expect(screen.queryByRole('button', { name: 'Force native crash (dev only)' })).toBeNull();
 
     jest.replaceProperty(env, 'isDev', true);
-    jest.mocked(refreshRemoteConfig).mockReturnValueOnce(new Promise<boolean>(() => {}));
+    jest
+      .mocked(refreshRemoteConfigOutcome)
+      .mockReturnValueOnce(new Promise<RefreshOutcome>(() => {}));
     await render(<DiagnosticsScreen />);
     await fireEvent.press(screen.getByTestId('diagnostics-fetch-rc'));
     const crashButton = screen.getByRole('button', { name: 'Force native crash (dev only)' });
@@ -255,6 +287,15 @@ describe('the ads section', () => {
     expect(simAds.formsShown()).toHaveLength(1);
     expect(valueOf('Consent')).toBe('required');
     expect(valueOf('Can request ads')).toBe('No');
+  });
+
+  test('"Privacy options" whose form fails shows the failure', async () => {
+    useAdsStore.setState({ consent: 'obtained', privacyOptionsRequired: true });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    setFault('ads.showPrivacyOptionsForm', 'fail');
+    await render(<DiagnosticsScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+    expect(await screen.findByText('Privacy options failed')).toBeTruthy();
   });
 
   test.each<[string, () => void, string | null]>([

@@ -1,11 +1,16 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
 import { env } from '@/core/env';
-import { refreshRemoteConfig, remoteConfigKeys, useRemoteConfigStore } from '@/remote-config';
+import {
+  refreshRemoteConfigOutcome,
+  remoteConfigKeys,
+  useRemoteConfigStore,
+} from '@/remote-config';
 import type { NativeCollectionState } from '@/platform/telemetry.types';
 import {
   analytics,
@@ -16,7 +21,7 @@ import {
 } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Icon, Screen, Text } from '@/ui';
+import { Icon, Screen, Text, Touchable } from '@/ui';
 
 import { bannerReasonText, formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
 
@@ -24,12 +29,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors, spacing, radii } = useTheme();
   return (
     <View style={{ gap: spacing.sm }}>
-      <Text
-        variant="label"
-        color="textSecondary"
-        accessibilityRole="header"
-        style={styles.sectionTitle}
-      >
+      <Text variant="label" color="textSecondary" headingLevel={2} style={styles.sectionTitle}>
         {title}
       </Text>
       <View
@@ -83,7 +83,7 @@ function Button({ label, action, disabled = false, destructive = false, testID }
   const { colors, layout, radii, spacing } = useTheme();
   const look = buttonLooks[destructive ? 'destructive' : 'normal'];
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -104,7 +104,29 @@ function Button({ label, action, disabled = false, destructive = false, testID }
       <Text variant="bodyStrong" color={look.label} align="center">
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
+  );
+}
+
+/** The answer to an action, right under its button where the eye already is. */
+function Confirmation({ status, action }: { status: ActionStatus | null; action: ActionId }) {
+  const { spacing } = useTheme();
+  if (status?.action !== action) return null;
+  return (
+    <View
+      style={[styles.status, { gap: spacing.xs }]}
+      accessibilityLiveRegion="polite"
+      testID={testIds.diagnostics.status}
+    >
+      <Icon
+        icon={status.ok ? CircleCheck : CircleAlert}
+        size="sm"
+        color={status.ok ? 'success' : 'danger'}
+      />
+      <Text variant="bodySmall" align="center" color={status.ok ? 'textPrimary' : 'danger'}>
+        {status.text}
+      </Text>
+    </View>
   );
 }
 
@@ -181,10 +203,18 @@ function NativeCollectionSection() {
   );
 }
 
-/** Runs one action at a time; busy disables every action button until it ends. */
+type ActionId = 'fetch' | 'event' | 'nonFatal' | 'privacy';
+
+/** What the last action answered, shown beside the button that started it. */
+type ActionStatus = { action: ActionId; ok: boolean; text: string };
+
+/**
+ * Runs one action at a time; busy disables every action button until it ends. An action gives
+ * false when its call failed: the line then says so instead of confirming.
+ */
 function useActionRunner() {
   const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState<string | null>(null);
+  const [status, setStatus] = useState<ActionStatus | null>(null);
   // Guards a second press that lands before the disabled buttons are drawn.
   const running = useRef(false);
   const alive = useRef(true);
@@ -196,15 +226,20 @@ function useActionRunner() {
     };
   }, []);
 
-  const run = async (confirmation: string, action: () => Promise<unknown>) => {
+  const run = async (
+    id: ActionId,
+    confirmation: string,
+    failure: string,
+    action: () => Promise<boolean> | boolean,
+  ) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await action();
-      if (alive.current) setStatus(confirmation);
+      const ok = await action();
+      if (alive.current) setStatus({ action: id, ok, text: ok ? confirmation : failure });
     } catch {
-      // The actions never fail; should one, the last confirmation stays.
+      if (alive.current) setStatus({ action: id, ok: false, text: failure });
     } finally {
       running.current = false;
       if (alive.current) setBusy(false);
@@ -219,6 +254,7 @@ function DiagnosticsContent() {
   const texts = strings.diagnostics;
   const { spacing } = useTheme();
   const values = useRemoteConfigStore((s) => s.values);
+  const outOfRange = useRemoteConfigStore((s) => s.outOfRange);
   const source = useRemoteConfigStore((s) => s.source);
   const lastFetchedAt = useRemoteConfigStore((s) => s.lastFetchedAt);
   const consent = useAdsStore((s) => s.consent);
@@ -251,39 +287,58 @@ function DiagnosticsContent() {
         <Row label={texts.remoteConfigSource} value={source} />
         <Row label={texts.remoteConfigLastFetch} value={formatLastFetch(lastFetchedAt)} />
         {remoteConfigKeys.map((key) => (
-          <Row key={key} label={key} value={formatRemoteValue(values[key])} mono />
+          <Row
+            key={key}
+            label={key}
+            value={
+              outOfRange.includes(key)
+                ? `${formatRemoteValue(values[key])} · ${texts.outOfRange}`
+                : formatRemoteValue(values[key])
+            }
+            mono
+          />
         ))}
         <Button
           label={texts.refreshRemoteConfig}
-          action={() => void run(texts.refreshRemoteConfig, refreshRemoteConfig)}
+          action={() =>
+            void run(
+              'fetch',
+              texts.refreshRemoteConfig,
+              texts.actionFailed(texts.refreshRemoteConfig),
+              async () => (await refreshRemoteConfigOutcome()) !== 'failed',
+            )
+          }
           disabled={busy}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
+        <Confirmation status={status} action="fetch" />
       </Section>
 
       <Section title={texts.sectionAnalytics}>
         <Button
           label={texts.sendTestEvent}
           action={() =>
-            void run(texts.testEventSent, () =>
-              analytics.track('diagnostics_test_event', { at: Date.now() }),
+            void run('event', texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
+              analytics.trackChecked('diagnostics_test_event', { at: Date.now() }),
             )
           }
           disabled={busy}
           testID={testIds.diagnostics.sendEvent}
         />
+        <Confirmation status={status} action="event" />
       </Section>
 
       <Section title={texts.sectionCrashlytics}>
         <Button
           label={texts.logNonFatal}
           action={() =>
-            void run(texts.nonFatalLogged, async () =>
-              crashReporter.recordError(new Error('Diagnostics non-fatal'), 'diagnostics'),
+            void run('nonFatal', texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
+              crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics'),
             )
           }
           disabled={busy}
         />
+        <Confirmation status={status} action="nonFatal" />
         {env.isDev ? (
           <Button label={texts.forceCrash} action={() => crashReporter.testCrash()} destructive />
         ) : null}
@@ -298,10 +353,18 @@ function DiagnosticsContent() {
         {privacyOptionsRequired ? (
           <Button
             label={texts.showPrivacyOptions}
-            action={() => void run(texts.showPrivacyOptions, showAdsPrivacyOptions)}
+            action={() =>
+              void run(
+                'privacy',
+                texts.showPrivacyOptions,
+                texts.actionFailed(texts.showPrivacyOptions),
+                showAdsPrivacyOptions,
+              )
+            }
             disabled={busy}
           />
         ) : null}
+        <Confirmation status={status} action="privacy" />
         {bannerReason ? (
           <Text variant="bodySmall" color="textSecondary">
             {bannerReason}
@@ -309,15 +372,6 @@ function DiagnosticsContent() {
         ) : null}
         <AdBanner />
       </Section>
-
-      {status ? (
-        <View style={[styles.status, { gap: spacing.xs }]} accessibilityLiveRegion="polite">
-          <Icon icon={CircleCheck} size="sm" color="success" />
-          <Text variant="bodySmall" align="center">
-            {status}
-          </Text>
-        </View>
-      ) : null}
     </Screen>
   );
 }

@@ -12,8 +12,13 @@ import { simDevice } from '@/platform/simulator/device';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
 import { useCleanupHistoryStore } from '@/services/history';
+import { useOperationsStore } from '@/services/operations';
+import { useSaveStatusStore } from '@/services/saveStatus';
 import { useSettingsStore } from '@/services/settings';
-import { analytics } from '@/telemetry';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { mediaLibrary } from '@/platform/media-library';
+import { analytics, crashReporter } from '@/telemetry';
 import { lightColors } from '@/theme';
 import { Text } from '@/ui';
 
@@ -73,6 +78,7 @@ beforeEach(() => {
   useMediaStore.setState(useMediaStore.getInitialState(), true);
   useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+  useSaveStatusStore.setState(useSaveStatusStore.getInitialState(), true);
 });
 
 const row = (testID: string) => screen.getByTestId(testID);
@@ -142,19 +148,70 @@ describe('the cleaner rows', () => {
       .spyOn(contacts, 'count')
       .mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
     await renderHome();
-    expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, Tap to check your contacts');
+    // The permission has landed on its own; the count has not.
+    expect(row('home-contacts-card')).toHaveAccessibleName(
+      'Contacts, Find duplicate and incomplete contacts.',
+    );
 
     await act(() => router.push('/photos'));
     await act(async () => answer(7));
     await settle();
     expect(
       screen.getByTestId('home-contacts-card', { includeHiddenElements: true }),
-    ).toHaveAccessibleName('Contacts, Tap to check your contacts');
+    ).toHaveAccessibleName('Contacts, Find duplicate and incomplete contacts.');
 
     await act(() => router.back());
     await settle();
     expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, 200 contacts');
     jest.restoreAllMocks();
+  });
+
+  test.each([['photo'], ['contacts']] as const)(
+    'a %s permission that does not answer holds neither the other row nor the storage card',
+    async (which) => {
+      simContacts.setPermission('granted');
+      simMediaLibrary.configure({ start: 'granted' });
+      useMediaStore.setState({ result: scanResult(280, 40) });
+      let answer: () => void = () => {};
+      const hang = <T,>(value: T) => new Promise<T>((resolve) => (answer = () => resolve(value)));
+      if (which === 'photo') {
+        const read = mediaLibrary.getPermissions.bind(mediaLibrary);
+        jest
+          .spyOn(mediaLibrary, 'getPermissions')
+          .mockImplementationOnce(async () => hang(await read()));
+      } else {
+        const read = contacts.getPermissions.bind(contacts);
+        jest
+          .spyOn(contacts, 'getPermissions')
+          .mockImplementationOnce(async () => hang(await read()));
+      }
+      await renderHome();
+      expect(screen.getByTestId('home-storage-used')).toBeVisible();
+      if (which === 'photo') {
+        expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, 200 contacts');
+        expect(row('home-photos-card')).toHaveAccessibleName(
+          'Photos & videos, Tap to scan your library',
+        );
+      } else {
+        expect(row('home-photos-card')).toHaveAccessibleName(
+          'Photos & videos, 280 photos · 40 videos',
+        );
+        expect(row('home-contacts-card')).toHaveAccessibleName(
+          'Contacts, Tap to check your contacts',
+        );
+      }
+      await act(async () => answer());
+      await settle();
+      jest.restoreAllMocks();
+    },
+  );
+
+  test('a clean-up still running in a cleaner is what its row says', async () => {
+    useOperationsStore.getState().begin('contactsDeletion', ['1', '2']);
+    await renderHome();
+    expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, Removing 2 contacts…');
+    await act(async () => useOperationsStore.getState().end('contactsDeletion'));
+    expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, Tap to check your contacts');
   });
 
   test('each row opens its cleaner', async () => {
@@ -176,13 +233,24 @@ describe('the storage card', () => {
   });
 
   test.each([
-    ['exactly 90 % stays blue', 100, 10, lightColors.primary],
-    ['above 90 % turns red', 1000, 99, lightColors.danger],
-  ])('%s', async (_, totalBytes, availableBytes, colour) => {
+    ['exactly 90 % stays blue and quiet', 100, 10, lightColors.primary, false],
+    ['above 90 % turns red and says so', 1000, 99, lightColors.danger, true],
+  ])('%s', async (_, totalBytes, availableBytes, colour, warned) => {
     simDevice.setDisk({ totalBytes, availableBytes });
     await renderHome();
     const bar = screen.getByRole('progressbar', { name: 'Storage' });
     expect(bar.children[0]).toHaveStyle({ backgroundColor: colour });
+    const warning = screen.queryByRole('link', {
+      name: 'Storage almost full · free space with the photo cleaner',
+    });
+    expect(warning !== null).toBe(warned);
+  });
+
+  test('the almost-full line leads to the photo cleaner', async () => {
+    simDevice.setDisk({ totalBytes: 1000, availableBytes: 50 });
+    await renderHome();
+    await fireEvent.press(screen.getByTestId('home-storage-almost-full'));
+    expect(await screen.findByText('Photos screen')).toBeVisible();
   });
 
   test('an empty model name hides the device line', async () => {
@@ -206,16 +274,20 @@ describe('the storage card', () => {
 });
 
 describe('the header', () => {
-  test('the current preference is the selected button; pressing one sets it and reports it', async () => {
+  test('the current preference is the checked radio; pressing one sets it and reports it', async () => {
     const track = jest.spyOn(analytics, 'track');
     const property = jest.spyOn(analytics, 'setUserProperty');
     await renderHome();
-    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Dark' })).not.toBeSelected();
+    // The group itself is no stop for a screen reader's focus, only its name and role are.
+    expect(screen.getByTestId('home-theme-toggle')).toHaveProp('role', 'radiogroup');
+    expect(screen.getByTestId('home-theme-toggle')).toHaveProp('aria-label', 'Theme');
+    expect(screen.getByRole('radio', { name: 'Light' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Dark' })).not.toBeChecked();
 
     await fireEvent.press(screen.getByTestId('home-theme-dark'));
     expect(useSettingsStore.getState().themePreference).toBe('dark');
-    expect(screen.getByRole('button', { name: 'Dark' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeChecked();
     expect(track).toHaveBeenCalledWith('theme_changed', { theme: 'dark' });
     expect(property).toHaveBeenCalledWith('theme_preference', 'dark');
 
@@ -237,20 +309,57 @@ describe('the last clean-up', () => {
       last: { kind: 'photos', items: 1, estimatedBytes: 5, at: 0 },
     });
     await renderHome();
-    expect(screen.getByText('1 item removed · ≈ 5 B freed · 10 minutes ago')).toBeVisible();
+    expect(
+      screen.getByText('1 photo or video removed · ≈ 5 B freed · 10 minutes ago'),
+    ).toBeVisible();
     jest.restoreAllMocks();
   });
 
   test.each([
-    [{ estimatedBytes: 3_500_000, bytesExact: true }, '2 items removed · 3.3 MB freed · just now'],
-    [{ estimatedBytes: 3_500_000 }, '2 items removed · ≈ 3.3 MB freed · just now'],
-    [{ estimatedBytes: 0 }, '2 items removed · just now'],
-  ])('says what it freed, exact where the sizes were known: %o', async (bytes, text) => {
-    useCleanupHistoryStore.setState({
-      last: { kind: 'photos', items: 2, at: Date.now(), ...bytes },
-    });
+    [
+      { kind: 'photos', items: 35, estimatedBytes: 33 * 1024 ** 2 },
+      '35 photos and videos removed · ≈ 33 MB freed · just now',
+    ],
+    [
+      { kind: 'photos', items: 35, estimatedBytes: 33 * 1024 ** 2, bytesExact: true },
+      '35 photos and videos removed · 33 MB freed · just now',
+    ],
+    [{ kind: 'photos', items: 2, estimatedBytes: 0 }, '2 photos and videos removed · just now'],
+    [{ kind: 'contacts', items: 28, estimatedBytes: 0 }, '28 contacts removed · just now'],
+    [{ kind: 'contacts', items: 1, estimatedBytes: 0 }, '1 contact removed · just now'],
+  ] as const)('says what was removed: %o', async (entry, line) => {
+    useCleanupHistoryStore.setState({ last: { ...entry, at: Date.now() } });
     await renderHome();
-    expect(screen.getByText(text)).toBeVisible();
+    expect(screen.getByText(line)).toBeVisible();
+  });
+});
+
+describe('a save that fails', () => {
+  test('shows one line on home and is reported without content; a later save clears it', async () => {
+    const record = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem
+      .mockRejectedValueOnce(new Error('QuotaExceededError'))
+      .mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await renderHome();
+    expect(screen.queryByTestId('home-save-failed')).toBeNull();
+    await fireEvent.press(screen.getByTestId('home-theme-dark'));
+    await settle();
+    expect(screen.getByTestId('home-save-failed')).toHaveTextContent(
+      'Your latest changes could not be saved on this phone.',
+    );
+    await fireEvent.press(screen.getByTestId('home-theme-light'));
+    await settle();
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(record).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'a save to the device storage failed' }),
+      'storage.save',
+    );
+    await fireEvent.press(screen.getByTestId('home-theme-dark'));
+    await settle();
+    expect(screen.queryByTestId('home-save-failed')).toBeNull();
+    jest.restoreAllMocks();
   });
 });
 
@@ -258,7 +367,7 @@ describe('the diagnostics link', () => {
   test('opens the diagnostics screen outside production', async () => {
     await renderHome();
     const link = screen.getByRole('link', { name: 'Diagnostics' });
-    expect(link).toHaveStyle({ color: lightColors.textTertiary });
+    expect(screen.getByText('Diagnostics')).toHaveStyle({ color: lightColors.textTertiary });
     await fireEvent.press(link);
     expect(await screen.findByText('Diagnostics screen')).toBeVisible();
   });

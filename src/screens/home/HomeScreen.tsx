@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
 import Images from 'lucide-react-native/icons/images';
 import Moon from 'lucide-react-native/icons/moon';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Sun from 'lucide-react-native/icons/sun';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,16 +14,28 @@ import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
 import type { RecordedCleanup } from '@/services/history';
 import { useCleanupHistoryStore } from '@/services/history';
+import { useChangeProgress } from '@/services/operations';
+import { useSaveStatusStore } from '@/services/saveStatus';
 import { formatBytes, formatRelativeTime } from '@/services/format';
 import { hasAccess } from '@/services/permissions';
 import type { ThemePreference } from '@/services/settings';
 import { useSettingsStore } from '@/services/settings';
 import { analytics } from '@/telemetry';
-import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { Button, Card, Icon, ListRow, ProgressBar, Screen, Text } from '@/ui';
+import {
+  Banner,
+  Card,
+  Icon,
+  ListRow,
+  ProgressBar,
+  RadioGroup,
+  Screen,
+  Text,
+  TextLink,
+  Touchable,
+} from '@/ui';
 
 import type { HomeStats } from './useHomeStats';
 import { useHomeStats } from './useHomeStats';
@@ -39,6 +53,7 @@ export function HomeScreen() {
       style={{ gap: spacing.lg, paddingVertical: spacing.lg }}
     >
       <Header />
+      <SaveWarning />
       <StorageCard stats={stats} />
       <Cleaners stats={stats} />
       <LastCleanup now={stats.now} />
@@ -61,7 +76,6 @@ function chooseTheme(value: ThemePreference): void {
 
 function Header() {
   const strings = useStrings();
-  const { spacing } = useTheme();
   const preference = useSettingsStore((s) => s.themePreference);
   const labels = {
     light: strings.home.themeLight,
@@ -71,27 +85,19 @@ function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.grow}>
-        <Text variant="title" accessibilityRole="header">
+        <Text variant="title" headingLevel={1}>
           {strings.home.title}
         </Text>
         <Text color="textSecondary">{strings.home.greeting}</Text>
       </View>
-      <View style={[styles.row, { gap: spacing.xs }]} testID={testIds.home.themeToggle}>
-        {themeOptions.map(({ value, icon }) => (
-          <Button
-            key={value}
-            label={labels[value]}
-            icon={icon}
-            iconOnly
-            size="sm"
-            haptic={false}
-            variant={value === preference ? 'secondary' : 'ghost'}
-            selected={value === preference}
-            onPress={() => chooseTheme(value)}
-            testID={testIds.home.themeOption(value)}
-          />
-        ))}
-      </View>
+      <RadioGroup
+        label={strings.home.themeGroup}
+        options={themeOptions.map(({ value, icon }) => ({ value, icon, label: labels[value] }))}
+        value={preference}
+        onChange={chooseTheme}
+        testID={testIds.home.themeToggle}
+        optionTestID={testIds.home.themeOption}
+      />
     </View>
   );
 }
@@ -99,11 +105,14 @@ function Header() {
 function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
   const strings = useStrings();
   const { spacing } = useTheme();
+  const almostFull = storage.usedRatio !== undefined && storage.usedRatio > NEARLY_FULL;
   return (
     <Card testID={testIds.home.storageCard} style={{ gap: spacing.md }}>
       <View style={[styles.row, { gap: spacing.sm }]}>
         <Icon icon={HardDrive} size="md" color="primary" />
-        <Text variant="subheading">{strings.home.storageTitle}</Text>
+        <Text variant="subheading" headingLevel={2}>
+          {strings.home.storageTitle}
+        </Text>
       </View>
       {storage.usedRatio === undefined ? (
         <Text color="textSecondary">{strings.home.storageUnavailable}</Text>
@@ -117,16 +126,50 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
           </Text>
           <ProgressBar
             value={storage.usedRatio}
-            color={storage.usedRatio > NEARLY_FULL ? 'danger' : 'primary'}
+            color={almostFull ? 'danger' : 'primary'}
             accessibilityLabel={strings.home.storageTitle}
           />
           <Text variant="bodySmall" color="textSecondary">
             {strings.home.storageFree(formatBytes(storage.freeBytes))}
             {device.model ? ` · ${strings.home.device(device.model, device.os)}` : ''}
           </Text>
+          {almostFull ? <AlmostFull /> : null}
         </>
       )}
     </Card>
+  );
+}
+
+/** Says the disk is nearly full, and leads to where space is won back. */
+function AlmostFull() {
+  const strings = useStrings();
+  const router = useRouter();
+  const theme = useTheme();
+  return (
+    <Touchable
+      accessibilityRole="link"
+      accessibilityLabel={strings.home.storageAlmostFull}
+      onPress={() => router.push('/photos')}
+      testID={testIds.home.storageAlmostFull}
+      focusRingOffset={0}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          gap: theme.spacing.sm,
+          minHeight: theme.layout.minTouchTarget,
+          paddingHorizontal: theme.spacing.md,
+          borderRadius: theme.radii.md,
+          backgroundColor: theme.colors.dangerSoft,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <Icon icon={TriangleAlert} size="md" color="danger" />
+      <Text variant="bodyStrong" color="danger" style={styles.grow}>
+        {strings.home.storageAlmostFull}
+      </Text>
+      <Icon icon={ChevronRight} size="md" color="danger" />
+    </Touchable>
   );
 }
 
@@ -135,6 +178,9 @@ function Cleaners({ stats }: { stats: HomeStats }) {
   const router = useRouter();
   const { spacing } = useTheme();
   const result = useMediaStore((s) => s.result);
+  // A clean-up still running in a cleaner is what its row tells first.
+  const photosProgress = useChangeProgress('photos');
+  const contactsProgress = useChangeProgress('contacts');
 
   const photosLine = !hasAccess(stats.photosPermission)
     ? strings.home.photosCardNoAccess
@@ -149,21 +195,21 @@ function Cleaners({ stats }: { stats: HomeStats }) {
 
   return (
     <View style={{ gap: spacing.sm }}>
-      <Text variant="subheading" accessibilityRole="header">
+      <Text variant="subheading" headingLevel={2}>
         {strings.home.cleanersTitle}
       </Text>
       <Card padding="md">
         <ListRow
           icon={Images}
           title={strings.home.photosCardTitle}
-          subtitle={photosLine}
+          subtitle={photosProgress ?? photosLine}
           onPress={() => router.push('/photos')}
           testID={testIds.home.photosCard}
         />
         <ListRow
           icon={Users}
           title={strings.home.contactsCardTitle}
-          subtitle={contactsLine}
+          subtitle={contactsProgress ?? contactsLine}
           onPress={() => router.push('/contacts')}
           testID={testIds.home.contactsCard}
         />
@@ -172,16 +218,33 @@ function Cleaners({ stats }: { stats: HomeStats }) {
   );
 }
 
-/** "35 items removed · 33 MB freed · just now"; the size only where one was recorded. */
-export function lastCleanupText(strings: Strings, last: RecordedCleanup, now: number): string {
-  const when = formatRelativeTime(last.at, now, strings.time);
-  if (last.estimatedBytes <= 0) return strings.home.lastCleanupBody(last.items, when);
-  const size = formatBytes(last.estimatedBytes);
-  return strings.home.lastCleanupFreed(
-    last.items,
-    last.bytesExact ? size : strings.photos.estimatedSize(size),
-    when,
+/** Shown while the app's last save to the phone's storage failed. */
+function SaveWarning() {
+  const strings = useStrings();
+  const failed = useSaveStatusStore((s) => s.lastSaveFailed);
+  if (!failed) return null;
+  return (
+    <Banner tone="warning" message={strings.errors.saveFailed} testID={testIds.home.saveFailed} />
   );
+}
+
+/** Home's line for a recorded clean-up: what went, what it freed when known, and when. */
+export function lastCleanupLine(
+  last: RecordedCleanup,
+  now: number,
+  strings: ReturnType<typeof useStrings>,
+): string {
+  const when = formatRelativeTime(last.at, now, strings.time);
+  if (last.kind === 'contacts') return strings.results.contactsRemoved(last.items, when);
+  const size = formatBytes(last.estimatedBytes);
+  // "≈" where the sizes were estimated, as everywhere else a size is shown.
+  const freed =
+    last.estimatedBytes <= 0
+      ? undefined
+      : last.bytesExact
+        ? size
+        : strings.photos.estimatedSize(size);
+  return strings.results.photosRemoved(last.items, freed, when);
 }
 
 function LastCleanup({ now }: { now: number }) {
@@ -194,7 +257,7 @@ function LastCleanup({ now }: { now: number }) {
       <View style={styles.grow}>
         <Text variant="bodyStrong">{strings.home.lastCleanupTitle}</Text>
         <Text variant="bodySmall" color="textSecondary">
-          {last ? lastCleanupText(strings, last, now) : strings.home.lastCleanupNever}
+          {last ? lastCleanupLine(last, now, strings) : strings.home.lastCleanupNever}
         </Text>
       </View>
     </Card>
@@ -207,16 +270,13 @@ function DiagnosticsLink() {
   const { spacing } = useTheme();
   if (env.isProduction) return <View style={{ height: spacing['2xl'] }} />;
   return (
-    <Text
+    <TextLink
+      label={strings.home.openDiagnostics}
       variant="bodySmall"
       color="textTertiary"
-      align="center"
-      accessibilityRole="link"
       onPress={() => router.push('/diagnostics')}
       testID={testIds.home.diagnosticsLink}
-    >
-      {strings.home.openDiagnostics}
-    </Text>
+    />
   );
 }
 

@@ -1,10 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { getContactsPermission } from '@/contacts';
+import { countContacts, getContactsPermission } from '@/contacts';
 import { createLogger } from '@/core/logger';
 import { getMediaPermission } from '@/media';
-import { contacts } from '@/platform/contacts';
 import type { PermissionState } from '@/services/permissions';
 import { hasAccess } from '@/services/permissions';
 
@@ -32,32 +31,19 @@ function firstStats(): HomeStats {
   };
 }
 
-/** Reads everything the dashboard shows; never fails. */
-export async function readHomeStats(): Promise<HomeStats> {
-  const [photosPermission, contactsPermission] = await Promise.all([
-    getMediaPermission(),
-    getContactsPermission(),
-  ]);
-  let contactCount: number | undefined;
-  if (hasAccess(contactsPermission)) {
-    try {
-      contactCount = await contacts.count();
-    } catch (error) {
-      log.warn('contact count failed', error);
-    }
+/** The contact count, or undefined when it cannot be read. */
+async function readContactCount(): Promise<number | undefined> {
+  try {
+    return await countContacts();
+  } catch (error) {
+    log.warn('contact count failed', error);
+    return undefined;
   }
-  return {
-    storage: readStorage(),
-    device: readDeviceSummary(),
-    photosPermission,
-    contactsPermission,
-    contactCount,
-    now: Date.now(),
-  };
 }
 
 /**
- * The dashboard's figures, read again each time the screen comes into view. A refresh that ends
+ * The dashboard's figures, read again each time the screen comes into view. Each row lands on
+ * its own: a permission or a count that is slow to answer holds nothing else. A read that ends
  * after the screen lost focus or went away changes nothing.
  */
 export function useHomeStats(): HomeStats {
@@ -66,8 +52,19 @@ export function useHomeStats(): HomeStats {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      void readHomeStats().then((next) => {
-        if (focused) setStats(next);
+      const update = (change: Partial<HomeStats>) => {
+        if (focused) setStats((current) => ({ ...current, ...change }));
+      };
+      // The disk and the device answer at once.
+      update({ storage: readStorage(), device: readDeviceSummary(), now: Date.now() });
+      void getMediaPermission().then((photosPermission) => update({ photosPermission }));
+      void getContactsPermission().then(async (contactsPermission) => {
+        if (!hasAccess(contactsPermission)) {
+          update({ contactsPermission, contactCount: undefined });
+          return;
+        }
+        update({ contactsPermission });
+        update({ contactCount: await readContactCount() });
       });
       return () => {
         focused = false;

@@ -10,6 +10,7 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useCleanupHistoryStore } from '@/services/history';
 import { formatBytes, formatDuration } from '@/services/format';
+import { mediaLibrary } from '@/platform/media-library';
 import { playSound } from '@/services/sound';
 
 import { cellSizeFor } from './PhotoCategoryScreen';
@@ -132,7 +133,9 @@ describe('the category screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${b.id}`)));
     await press('Delete 2 items');
     await waitUntil(() => screen.queryByText(/^2 items removed/) !== null);
-    expect(screen.getByText(`2 items removed · ≈ ${formatBytes(bytes)} freed`)).toBeVisible();
+    expect(screen.getByTestId('photos-result')).toHaveTextContent(
+      `2 items removed · ≈ ${formatBytes(bytes)} freed`,
+    );
     expect(state().result!.screenshots.map((item) => item.id)).not.toContain(a.id);
     expect(screen.queryByTestId(`photos-thumb-${a.id}`)).toBeNull();
     expect(useCleanupHistoryStore.getState()).toMatchObject({
@@ -166,7 +169,7 @@ describe('the category screen', () => {
     expect(screen.getByText('Your phone will ask you to confirm.')).toBeVisible();
     const n = state().result!.screenshots.length;
     await press(`Delete ${n} items`);
-    await waitUntil(() => screen.queryByText(new RegExp(`^${n} items removed · `)) !== null);
+    await waitUntil(() => screen.queryByText(new RegExp(`^${n} items removed`)) !== null);
     expect(simDialogs.shown()).toEqual([]);
   });
 
@@ -209,7 +212,7 @@ describe('the category screen', () => {
       const ids = await selectTwo();
       simDialogs.answerWith('confirm');
       await press('Delete 2 items');
-      await waitUntil(() => screen.queryByText(/^2 items removed · /) !== null);
+      await waitUntil(() => screen.queryByText(/^2 items removed/) !== null);
       expect(simMediaLibrary.deleteRequests()).toEqual([ids]);
       expect(ids.some((id) => simMediaLibrary.holds(id))).toBe(false);
     });
@@ -260,7 +263,7 @@ describe('the category screen', () => {
     await press(`Delete ${count} items`);
     await waitUntil(() => screen.queryByText('All clear') !== null);
     expect(screen.getByTestId('photos-result')).toHaveTextContent(
-      new RegExp(`^${count} items removed · ≈ .+ freed$`),
+      new RegExp(`^${count} items removed · ≈ [\\d.]+ [KMG]?B freed$`),
     );
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
   });
@@ -287,11 +290,57 @@ describe('the category screen', () => {
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
-  test('without a result a category is all clear', async () => {
+  test('opened before any scan it does not say "All clear": it leads to the overview', async () => {
     useMediaStore.setState(useMediaStore.getInitialState(), true);
     await renderPhotos('/photos/similar');
-    expect(screen.getByText('All clear')).toBeVisible();
+    await waitUntil(() => screen.queryByText('Scan your library first') !== null);
+    expect(screen.queryByText('All clear')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
+    await press('Go to the overview');
+    expect(screen.getByTestId('photos-screen')).toBeTruthy();
+  });
+
+  test('opened before any scan without access it asks for access first', async () => {
+    useMediaStore.setState(useMediaStore.getInitialState(), true);
+    simMediaLibrary.configure({ start: 'undetermined' });
+    await renderPhotos('/photos/screenshots');
+    await waitUntil(() => screen.queryByRole('button', { name: 'Allow access' }) !== null);
+    expect(screen.queryByText('All clear')).toBeNull();
+  });
+
+  test('while a scan runs nothing can be deleted, and the bar says why', async () => {
+    await open('similar');
+    expect(screen.getByTestId('photos-delete')).toBeEnabled();
+    let answer: (records: []) => void = () => {};
+    jest
+      .spyOn(mediaLibrary, 'queryPage')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => startMediaScan());
+    expect(screen.getByTestId('photos-delete')).toBeDisabled();
+    expect(screen.getByText('Wait for the scan to finish')).toBeVisible();
+    await act(async () => answer([]));
+    await waitUntil(() => state().status === 'done');
+    expect(screen.queryByText('Wait for the scan to finish')).toBeNull();
+  });
+
+  test('a deletion outlives the screen: coming back finds it running, then its outcome', async () => {
+    let confirm: () => void = () => {};
+    jest
+      .spyOn(mediaLibrary, 'deleteAssets')
+      .mockImplementation(() => new Promise<void>((resolve) => (confirm = resolve)));
+    await open('screenshots');
+    await press('Select all');
+    const count = state().result!.screenshots.length;
+    await press(`Delete ${count} items`);
+    await screen.unmount();
+
+    await open('screenshots');
+    expect(screen.getByText(`Deleting 0 of ${count}…`)).toBeVisible();
+    expect(screen.getByTestId('photos-delete')).toBeDisabled();
+    await act(async () => confirm());
+    await waitUntil(() => screen.queryByTestId('photos-result') !== null);
+    expect(screen.getByTestId('photos-result')).toHaveTextContent(new RegExp(`^${count} items`));
+    expect(mediaLibrary.deleteAssets).toHaveBeenCalledTimes(1);
   });
 
   test('an unknown category leads to the overview', async () => {

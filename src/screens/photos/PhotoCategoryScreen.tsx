@@ -1,32 +1,37 @@
+import Images from 'lucide-react-native/icons/images';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MediaCategory, MediaItem, MediaScanResult } from '@/media';
 import {
-  DELETE_REQUEST_MAX,
   defaultSelectionForGroups,
-  deleteMediaItems,
+  deletePhotos,
   deletionNeedsAppConfirmation,
   mediaCategories,
-  measuresOf,
+  photosNoticePlace,
   selectedIds,
-  sumBytes,
+  useMediaPermission,
   useMediaStore,
 } from '@/media';
 import { dialogs } from '@/platform/dialogs';
-import { formatBytes } from '@/services/format';
-import { useCleanupHistoryStore } from '@/services/history';
-import { playSound } from '@/services/sound';
-import { analytics } from '@/telemetry';
+import type { OperationNotice } from '@/services/operations';
+import {
+  isBlocked,
+  progressText,
+  useBlocked,
+  useNotice,
+  useOperation,
+  useOperationsStore,
+} from '@/services/operations';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import type { BannerTone } from '@/ui';
-import { ActionBar, Banner, Button, EmptyState, Screen, Text } from '@/ui';
+import { ActionBar, Banner, Button, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
+import { gateCopyOf } from './gateCopy';
 import { ThumbCell } from './PhotoThumb';
 
 export const GRID_COLUMNS = 3;
@@ -97,33 +102,76 @@ export function PhotoCategoryScreen() {
   return <CategoryBody category={category} />;
 }
 
-type ResultBanner = { tone: BannerTone; message: string } | null;
+type ResultBanner = OperationNotice | undefined;
 
 export function CategoryBody({ category }: { category: MediaCategory }) {
   const strings = useStrings();
+  const result = useMediaStore((s) => s.result);
+  return (
+    <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
+      <Stack.Screen options={{ title: titlesOf(strings)[category] }} />
+      {result ? <CategoryContent category={category} result={result} /> : <NoScanYet />}
+    </Screen>
+  );
+}
+
+/** Opened before any scan (a deep link): access first, then the way to the overview's scan. */
+function NoScanYet() {
+  const strings = useStrings();
+  const router = useRouter();
+  const permission = useMediaPermission();
+  const { manageLimited, request } = permission;
+  return (
+    <PermissionGate
+      state={permission.state}
+      icon={Images}
+      copy={gateCopyOf(strings)}
+      onRequest={() => void request()}
+      onOpenSettings={permission.openSettings}
+      onManageLimited={manageLimited ? () => void manageLimited() : undefined}
+    >
+      <EmptyState
+        icon={Images}
+        title={strings.photos.scanFirstTitle}
+        body={strings.photos.scanFirstBody}
+        actionLabel={strings.photos.openOverview}
+        onAction={() => router.replace('/photos')}
+        testID={testIds.photos.scanFirst}
+      />
+    </PermissionGate>
+  );
+}
+
+function CategoryContent({
+  category,
+  result,
+}: {
+  category: MediaCategory;
+  result: MediaScanResult;
+}) {
+  const strings = useStrings();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const result = useMediaStore((s) => s.result);
+  const selection = useMediaStore((s) => s.selection[category]);
   // Only the category's own list: the deep scan's other findings change without redrawing it.
   const duplicates = useMediaStore((s) => (category === 'duplicates' ? s.duplicates : NO_GROUPS));
   const blurry = useMediaStore((s) => (category === 'blurry' ? s.blurry : NO_ITEMS));
-  const selection = useMediaStore((s) => s.selection[category]);
   const toggle = useMediaStore((s) => s.toggle);
   const selectMany = useMediaStore((s) => s.selectMany);
   const clearSelection = useMediaStore((s) => s.clearSelection);
-  const removeItems = useMediaStore((s) => s.removeItems);
-  const deleteProgress = useMediaStore((s) => s.deleteProgress);
-  const recordCleanup = useCleanupHistoryStore((s) => s.record);
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<ResultBanner>(null);
-  const alive = useRef(true);
-  const running = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const place = photosNoticePlace(category);
+  const banner = useNotice(place);
+  const deletion = useOperation('photoDeletion');
+  const scanning = useOperation('photoScan') !== undefined;
+  const blocked = useBlocked('photoDeletion');
+  useEffect(
+    () => () => {
+      // The notice goes with the screen, unless a deletion still runs and will tell its end.
+      const operations = useOperationsStore.getState();
+      if (!operations.running.photoDeletion) operations.setNotice(place, undefined);
+    },
+    [place],
+  );
 
   const items = useMemo(
     () => categoryItems(result, category, { duplicates, blurry }),
@@ -141,76 +189,28 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   // that opening a category of thousands holds a slow phone's thread in no single long step.
   const cellsReady = useDeferredValue(true, false);
 
-  const runDeletion = async (ids: readonly string[]) => {
-    // A second confirmation from a quick double tap must not delete the same ids again.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setBanner(null);
-    const chosen = new Set(ids);
-    const chosenItems = items.filter((item) => chosen.has(item.id));
-    const { setDeleteProgress } = useMediaStore.getState();
-    const outcome = await deleteMediaItems(ids, {
-      onProgress: ids.length > DELETE_REQUEST_MAX ? setDeleteProgress : undefined,
-    });
-    setDeleteProgress(null);
-    running.current = false;
-    if (alive.current) setBusy(false);
-    // What the phone no longer holds leaves the store, even if the screen has gone.
-    removeItems([...outcome.deletedIds, ...outcome.missingIds]);
-    const deleted = outcome.deletedIds.length;
-    if (deleted === 0) {
-      const failed = outcome.failedIds.length > 0;
-      if (failed) playSound('error');
-      if (alive.current) {
-        setBanner({ tone: failed ? 'warning' : 'info', message: strings.photos.deleteCancelled });
-      }
+  const onDelete = () => {
+    const chosen = new Set(selectedIds(useMediaStore.getState().selection[category]));
+    const picked = items.filter((item) => chosen.has(item.id));
+    // A second press, or one during a scan, is refused by the operations table.
+    if (picked.length === 0 || isBlocked('photoDeletion', useOperationsStore.getState().running)) {
       return;
     }
-    const gone = new Set(outcome.deletedIds);
-    // Exact where the deep scan measured the files (read now: their entries go with them later).
-    const freed = sumBytes(
-      chosenItems.filter((item) => gone.has(item.id)),
-      measuresOf,
-    );
-    recordCleanup({
-      kind: 'photos',
-      items: deleted,
-      estimatedBytes: freed.bytes,
-      bytesExact: freed.exact,
-    });
-    void analytics.track('media_deleted', { category, count: deleted });
-    const failed = outcome.failedIds.length > 0;
-    playSound(failed ? 'error' : 'success');
-    if (alive.current) {
-      const size = freed.exact
-        ? formatBytes(freed.bytes)
-        : strings.photos.estimatedSize(formatBytes(freed.bytes));
-      setBanner(
-        failed
-          ? { tone: 'warning', message: strings.errors.deleteFailed }
-          : { tone: 'success', message: strings.photos.freed(deleted, size) },
-      );
-    }
-  };
-
-  const onDelete = () => {
-    const ids = selectedIds(useMediaStore.getState().selection[category]);
-    if (ids.length === 0 || running.current) return;
     if (!deletionNeedsAppConfirmation()) {
-      void runDeletion(ids);
+      void deletePhotos(category, picked);
       return;
     }
     // The phone would delete at once: the app asks, naming the whole count once.
     dialogs.confirmDestructive({
-      title: strings.photos.confirmDeleteTitle(ids.length),
+      title: strings.photos.confirmDeleteTitle(picked.length),
       message: strings.photos.confirmDeleteBody,
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.common.delete,
-      onConfirm: () => void runDeletion(ids),
-      onCancel: () => {
-        if (alive.current) setBanner({ tone: 'info', message: strings.photos.deleteCancelled });
-      },
+      onConfirm: () => void deletePhotos(category, picked),
+      onCancel: () =>
+        useOperationsStore
+          .getState()
+          .setNotice(place, { tone: 'info', message: strings.photos.deleteCancelled }),
     });
   };
 
@@ -230,8 +230,7 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
   );
 
   return (
-    <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
-      <Stack.Screen options={{ title: titlesOf(strings)[category] }} />
+    <>
       {items.length === 0 ? (
         <>
           {/* A deletion that emptied the category still says what it did. */}
@@ -275,15 +274,13 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
             />
           )}
           <ActionBar
-            summary={
-              deleteProgress
-                ? strings.photos.deleteProgress(deleteProgress.done, deleteProgress.total)
-                : strings.common.selected(selected.length)
-            }
+            summary={deletion ? progressText(deletion) : strings.common.selected(selected.length)}
             hint={
-              deletionNeedsAppConfirmation()
-                ? strings.photos.deleteHintAppConfirms
-                : strings.photos.deleteHintAndroid
+              scanning
+                ? strings.operations.waitForScan
+                : deletionNeedsAppConfirmation()
+                  ? strings.photos.deleteHintAppConfirms
+                  : strings.photos.deleteHintAndroid
             }
           >
             <Button
@@ -291,15 +288,15 @@ export function CategoryBody({ category }: { category: MediaCategory }) {
               variant="destructive"
               size="lg"
               fullWidth
-              disabled={selected.length === 0}
-              loading={busy}
+              disabled={selected.length === 0 || blocked}
+              loading={deletion !== undefined}
               onPress={onDelete}
               testID={testIds.photos.deleteButton}
             />
           </ActionBar>
         </>
       )}
-    </Screen>
+    </>
   );
 }
 
@@ -438,7 +435,7 @@ function GroupList({
   const renderItem = useCallback<ListRenderItem<ReviewGroup>>(
     ({ item: group, index }) => (
       <View style={{ gap: theme.spacing.sm }}>
-        <Text variant="label" color="textSecondary">
+        <Text variant="label" color="textSecondary" headingLevel={2}>
           {label(index + 1, group.items.length)}
         </Text>
         <View style={[styles.wrap, { gap: GRID_GAP }]}>

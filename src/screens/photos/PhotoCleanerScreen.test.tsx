@@ -4,7 +4,9 @@ import type { MediaScanResult } from '@/media';
 import { useDeepScanStore, useMediaStore } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
 import { setDeepScanAutoStart } from '@/media/deepScan';
-import { resetScanController } from '@/media/scanController';
+import { resetScanController, startMediaScan } from '@/media/scanController';
+import { mediaLibrary } from '@/platform/media-library';
+import { useOperationsStore } from '@/services/operations';
 import type { MediaItem } from '@/media/types';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -75,6 +77,58 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Page queries answered by hand; started after the render, on real timers. */
+function deferredPages() {
+  const pending: ((records: []) => void)[] = [];
+  jest
+    .spyOn(mediaLibrary, 'queryPage')
+    .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+  return pending;
+}
+
+describe('a scan can be stopped', () => {
+  test('Cancel on a first scan stops it and offers "Scan again"; nothing starts by itself', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    useMediaStore.setState({ status: 'error' });
+    await renderPhotos('/photos');
+    const pages = deferredPages();
+    await act(async () => startMediaScan());
+    await untilText('Scanning your library…');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await untilText('The scan was stopped.');
+    await act(async () => pages.forEach((answer) => answer([])));
+    expect(pages).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan again' })));
+    expect(pages).toHaveLength(2);
+    await act(async () => pages[1]([]));
+    await untilText('0 items scanned');
+  });
+
+  test('Cancel on "Scan again" shows the earlier result again', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    useMediaStore.setState({ status: 'done', result: result() });
+    await renderPhotos('/photos');
+    const pages = deferredPages();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan again' })));
+    await untilText('Scanning your library…');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await untilText('7 items scanned');
+    await act(async () => pages.forEach((answer) => answer([])));
+  });
+
+  test('"Scan again" is not offered while a deletion runs, which the overview shows', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    useMediaStore.setState({ status: 'done', result: result() });
+    useOperationsStore.getState().begin('photoDeletion', ['a', 'b', 'c']);
+    await renderPhotos('/photos');
+    await untilText('Deleting 0 of 3…');
+    expect(screen.getByRole('button', { name: 'Scan again' })).toBeDisabled();
+    await act(async () => useOperationsStore.getState().end('photoDeletion'));
+    expect(screen.getByRole('button', { name: 'Scan again' })).toBeEnabled();
+    expect(screen.queryByText('Deleting 0 of 3…')).toBeNull();
+  });
+});
+
 describe('the photos overview', () => {
   test('asks for access, scans by itself and lists the three categories', async () => {
     simMediaLibrary.answerPrompt('full');
@@ -95,14 +149,15 @@ describe('the photos overview', () => {
 
   test('shows the progress while the library is read', async () => {
     simMediaLibrary.configure({ start: 'granted' });
-    setFault('mediaLibrary.queryPage', 'hang');
+    // Scanning already, as after a visit that left a scan running.
+    useMediaStore.setState({ status: 'scanning' });
     await renderPhotos('/photos');
     await untilText('Scanning your library…');
     expect(screen.getByText('0 scanned')).toBeVisible();
     await act(async () => useMediaStore.getState().setProgress({ scanned: 1500, total: null }));
-    expect(screen.getByText('1500 scanned')).toBeVisible();
+    expect(screen.getByText('1,500 scanned')).toBeVisible();
     await act(async () => useMediaStore.getState().setProgress({ scanned: 1500, total: 1500 }));
-    expect(screen.getByText('1500 of 1500 scanned')).toBeVisible();
+    expect(screen.getByText('1,500 of 1,500 scanned')).toBeVisible();
   });
 
   test('a failing scan shows the warning and "Try again" scans anew', async () => {
@@ -110,7 +165,7 @@ describe('the photos overview', () => {
     setFault('mediaLibrary.queryPage@1', 'fail');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderPhotos('/photos');
-    await untilText('The scan could not finish. Try again.');
+    await untilText('The scan could not finish.');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await untilText(/^\d+ items scanned$/);
   });
@@ -119,10 +174,11 @@ describe('the photos overview', () => {
     simMediaLibrary.configure({ start: 'granted' });
     await renderPhotos('/photos');
     await untilText(/^\d+ items scanned$/);
-    setFault('mediaLibrary.queryPage', 'hang');
+    const pages = deferredPages();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan again' })));
     expect(screen.getByText('Scanning your library…')).toBeVisible();
     expect(screen.queryByText('Screenshots')).toBeNull();
+    await act(async () => pages.forEach((answer) => answer([])));
   });
 
   test('blocked access leads to the settings', async () => {
@@ -151,6 +207,18 @@ describe('the photos overview', () => {
     expect(screen.queryByRole('button', { name: 'Manage selection' })).toBeNull();
   });
 
+  test('what the picker shares more is scanned at once, without "Scan again"', async () => {
+    simDevice.setApiLevel(34);
+    simMediaLibrary.configure({ start: 'limited' });
+    simMediaLibrary.answerPicker(true);
+    await renderPhotos('/photos');
+    await untilText('40 items scanned');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Manage selection' })),
+    );
+    await untilText('80 items scanned');
+  });
+
   test('a result with nothing to review says so', async () => {
     simMediaLibrary.configure({ start: 'granted' });
     useMediaStore.setState({ status: 'done', result: result() });
@@ -161,7 +229,7 @@ describe('the photos overview', () => {
     ).toBeVisible();
   });
 
-  test('groups only: every row, the empty ones at 0 · 0 B; kept photos are not counted', async () => {
+  test('groups only: every row, the empty ones "All clear" and not opening; kept photos are not counted', async () => {
     simMediaLibrary.configure({ start: 'granted' });
     const group = { id: 'similar-a', items: [photo('a'), photo('b')], keepId: 'a' };
     useMediaStore.setState({
@@ -170,9 +238,10 @@ describe('the photos overview', () => {
     });
     await renderPhotos('/photos');
     await untilText('1 item scanned');
-    // Nothing to estimate in an empty category: its size is exactly 0.
-    expect(screen.getAllByText('0 · 0 B')).toHaveLength(3);
-    expect(screen.getByText('0 sets · 0 B')).toBeVisible();
+    expect(screen.getAllByText('All clear')).toHaveLength(4);
+    expect(screen.queryByText('0 · ≈ 0 B')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('photos-category-screenshots')));
+    expect(screen.queryByTestId('photos-category-screen')).toBeNull();
     // One removable photo of 2000 × 1000 at a quarter byte per pixel: 500,000 bytes.
     expect(screen.getByText('1 group · ≈ 488 KB')).toBeVisible();
   });

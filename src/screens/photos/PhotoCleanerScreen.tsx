@@ -28,11 +28,11 @@ import {
 } from '@/media';
 import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/services/format';
+import { progressText, useBlocked, useOperation } from '@/services/operations';
 import { hasAccess } from '@/services/permissions';
 import type { Strings } from '@/texts';
-import { testIds, useStrings } from '@/texts';
+import { formatNumber, testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import type { PermissionGateCopy } from '@/ui';
 import {
   Banner,
   Button,
@@ -47,18 +47,7 @@ import {
 
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
-function gateCopyOf(strings: Strings): PermissionGateCopy {
-  return {
-    title: strings.permissions.photosTitle,
-    body: strings.permissions.photosBody,
-    cta: strings.permissions.photosCta,
-    deniedTitle: strings.permissions.photosDeniedTitle,
-    deniedBody: strings.permissions.photosDeniedBody,
-    openSettings: strings.common.openSettings,
-    limitedBanner: strings.permissions.photosLimitedBanner,
-    manageSelection: strings.permissions.manageSelection,
-  };
-}
+import { gateCopyOf } from './gateCopy';
 
 /** Minutes of the large-video threshold, halves rounded up. */
 export function thresholdMinutes(seconds: number): number {
@@ -98,7 +87,7 @@ export function sizeText(strings: Strings, items: readonly MediaItem[], version 
 export function PhotoCleanerScreen() {
   const strings = useStrings();
   const permission = useMediaPermission();
-  const { status, start } = useMediaScan(hasAccess(permission.state));
+  const { status, start, cancel } = useMediaScan(hasAccess(permission.state));
   const { manageLimited, request } = permission;
 
   return (
@@ -110,19 +99,31 @@ export function PhotoCleanerScreen() {
         onRequest={() => void request()}
         onOpenSettings={permission.openSettings}
         onManageLimited={manageLimited ? () => void manageLimited() : undefined}
+        requesting={permission.requesting}
       >
-        <OverviewContent status={status} onStart={start} />
+        <OverviewContent status={status} onStart={start} onCancel={cancel} />
       </PermissionGate>
     </Screen>
   );
 }
 
-function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart: () => void }) {
+function OverviewContent({
+  status,
+  onStart,
+  onCancel,
+}: {
+  status: MediaScanStatus;
+  onStart: () => void;
+  onCancel: () => void;
+}) {
   const strings = useStrings();
   const theme = useTheme();
   const progress = useMediaStore((s) => s.progress);
   const result = useMediaStore((s) => s.result);
   const error = useMediaStore((s) => s.error);
+  // A deletion in a category keeps a rescan from reading the library halfway through it.
+  const rescanBlocked = useBlocked('photoScan');
+  const deletion = useOperation('photoDeletion');
   const spacing = { gap: theme.spacing.lg, paddingVertical: theme.spacing.lg };
   // A new scan's result is drawn in a render React may split between frames; the progress stays
   // until then. What a deletion leaves of the same scan is drawn at once.
@@ -144,8 +145,31 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
                 {strings.photos.scanProgress(progress.scanned, progress.total ?? 0)}
               </Text>
             </View>
+            {status === 'scanning' ? (
+              <Button
+                label={strings.common.cancel}
+                variant="ghost"
+                size="sm"
+                haptic={false}
+                onPress={onCancel}
+                testID={testIds.photos.cancelScan}
+              />
+            ) : null}
           </View>
         </Card>
+      </View>
+    );
+  }
+  if (status === 'cancelled') {
+    return (
+      <View style={spacing}>
+        <Banner
+          tone="info"
+          message={strings.common.scanStopped}
+          actionLabel={strings.common.rescan}
+          onAction={onStart}
+          testID={testIds.photos.scanCancelled}
+        />
       </View>
     );
   }
@@ -168,9 +192,13 @@ function OverviewContent({ status, onStart }: { status: MediaScanStatus; onStart
         summary={strings.photos.scanComplete(drawn.totalScanned)}
         gap="md"
         onRescan={onStart}
+        disabled={rescanBlocked}
         summaryTestID={testIds.photos.scanDone}
         rescanTestID={testIds.photos.rescan}
       />
+      {deletion ? (
+        <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
+      ) : null}
       <DeepScanStatus />
       <CategoryRows result={drawn} />
     </View>
@@ -205,7 +233,7 @@ function DeepScanStatus() {
   if (status === 'running') {
     // Until the index is read, nothing is planned yet: the title alone says what goes on.
     const progress =
-      total > 0 ? strings.photos.deepProgress(done, total) : strings.photos.deepTitle;
+      total > 0 ? strings.operations.lookingCloser(done, total) : strings.photos.deepTitle;
     return (
       <Card testID={testIds.photos.deepProgress}>
         <View style={{ gap: theme.spacing.sm }}>
@@ -284,48 +312,53 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
     );
   }
   const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizesVersion);
-  const open = (category: MediaCategory) =>
-    router.push({ pathname: '/photos/[category]', params: { category } });
+  // An emptied category says so and opens nothing: there is no grid to show.
+  const value = (count: string, items: readonly MediaItem[]) =>
+    items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
+  const open = (category: MediaCategory, items: readonly MediaItem[]) =>
+    items.length === 0
+      ? undefined
+      : () => router.push({ pathname: '/photos/[category]', params: { category } });
   return (
     <Card padding="md">
       <ListRow
         icon={Copy}
         title={strings.photos.duplicates}
         subtitle={strings.photos.duplicatesBody}
-        value={`${strings.photos.sets(duplicates.length)} · ${size(copies)}`}
-        onPress={() => open('duplicates')}
+        value={value(strings.photos.sets(duplicates.length), copies)}
+        onPress={open('duplicates', copies)}
         testID={testIds.photos.categoryDuplicates}
       />
       <ListRow
         icon={Camera}
         title={strings.photos.screenshots}
         subtitle={strings.photos.screenshotsBody}
-        value={`${result.screenshots.length} · ${size(result.screenshots)}`}
-        onPress={() => open('screenshots')}
+        value={value(formatNumber(result.screenshots.length), result.screenshots)}
+        onPress={open('screenshots', result.screenshots)}
         testID={testIds.photos.categoryScreenshots}
       />
       <ListRow
         icon={Film}
         title={strings.photos.largeVideos}
         subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
-        value={`${result.largeVideos.length} · ${size(result.largeVideos)}`}
-        onPress={() => open('large-videos')}
+        value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
+        onPress={open('large-videos', result.largeVideos)}
         testID={testIds.photos.categoryLargeVideos}
       />
       <ListRow
         icon={Layers}
         title={strings.photos.similar}
         subtitle={strings.photos.similarBody}
-        value={`${strings.photos.groups(result.similarGroups.length)} · ${size(removable)}`}
-        onPress={() => open('similar')}
+        value={value(strings.photos.groups(result.similarGroups.length), removable)}
+        onPress={open('similar', removable)}
         testID={testIds.photos.categorySimilar}
       />
       <ListRow
         icon={Focus}
         title={strings.photos.blurry}
         subtitle={strings.photos.blurryBody}
-        value={`${blurry.length} · ${size(blurry)}`}
-        onPress={() => open('blurry')}
+        value={value(formatNumber(blurry.length), blurry)}
+        onPress={open('blurry', blurry)}
         testID={testIds.photos.categoryBlurry}
       />
     </Card>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { crashReporter } from '@/telemetry';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Screen, Text } from '@/ui';
+import { Screen, Text, TextLink } from '@/ui';
 
 /**
  * Shown by the router in place of the whole app when drawing fails. It is drawn outside the
@@ -22,22 +22,19 @@ export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
   return (
     <Screen>
       <View style={styles.centre}>
-        <Text variant="heading" align="center" accessibilityRole="header">
+        <Text variant="heading" align="center" headingLevel={1}>
           {strings.errors.genericTitle}
         </Text>
         <Text color="textSecondary" align="center" style={{ marginTop: spacing.sm }}>
           {strings.errors.genericBody}
         </Text>
-        <Text
-          variant="bodyStrong"
+        <TextLink
+          label={strings.common.retry}
+          role="button"
           color="primary"
-          align="center"
-          accessibilityRole="button"
           onPress={() => void retry()}
           style={{ marginTop: spacing['2xl'] }}
-        >
-          {strings.common.retry}
-        </Text>
+        />
       </View>
     </Screen>
   );

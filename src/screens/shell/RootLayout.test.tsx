@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type { View as ViewType } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { initRemoteConfig } from '@/remote-config';
@@ -96,4 +97,30 @@ describe('the themed shell', () => {
     await screen.findByTestId('home-screen');
     expect(header().props.hidden).toBe(true);
   });
+});
+
+describe('the header', () => {
+  test('a screen opened by link has Home where the back arrow would be; Home leads home', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    await renderRouter(
+      { _layout: RootLayout, index: Index, contacts: () => null, gallery: () => null },
+      { initialUrl: '/contacts' },
+    );
+    const home = await screen.findByRole('button', { name: 'Home' });
+    expect(screen.queryByRole('button', { name: /, back$/ })).toBeNull();
+    await act(async () => fireEvent.press(home));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+});
+
+test('a screen pushed from home has the back arrow, named after home', async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  await renderRouter(
+    { _layout: RootLayout, index: Index, contacts: () => null, gallery: () => null },
+    { initialUrl: '/' },
+  );
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  await act(async () => router.push('/contacts'));
+  expect(await screen.findByRole('button', { name: 'Tidora, back' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
 });

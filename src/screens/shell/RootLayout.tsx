@@ -3,6 +3,7 @@ import {
   DefaultTheme,
   ThemeProvider as NavigationThemeProvider,
   Stack,
+  usePathname,
 } from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
@@ -15,18 +16,35 @@ import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/startup/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
 import { useStrings } from '@/texts';
-import type { ColorRoles } from '@/theme';
-import { useTheme } from '@/theme';
+import type { ColorRoles, Theme } from '@/theme';
+import { systemFontFamily, useTheme } from '@/theme';
 
 import { AppThemeProvider } from './AppThemeProvider';
+import { documentTitle } from './documentTitle';
+import { HeaderNavButton } from './HeaderNavButton';
 import { useScreenTracking } from './useScreenTracking';
 
 holdSplash();
 
-function navigationTheme(isDark: boolean, colors: ColorRoles) {
+/** The navigator's fonts: the family the app's own texts are drawn in, at the app's weights. */
+function navigationFonts(typography: Theme['typography']) {
+  const font = (weight: keyof Theme['typography']['fontWeight']) => ({
+    fontFamily: systemFontFamily,
+    fontWeight: String(typography.fontWeight[weight]) as '400' | '500' | '600' | '700',
+  });
+  return {
+    regular: font('regular'),
+    medium: font('medium'),
+    bold: font('semibold'),
+    heavy: font('bold'),
+  };
+}
+
+function navigationTheme(isDark: boolean, colors: ColorRoles, typography: Theme['typography']) {
   const base = isDark ? DarkTheme : DefaultTheme;
   return {
     ...base,
+    fonts: navigationFonts(typography),
     colors: {
       ...base.colors,
       primary: colors.primary,
@@ -40,8 +58,9 @@ function navigationTheme(isDark: boolean, colors: ColorRoles) {
 
 export function RootNavigator() {
   const { ready } = useAppBootstrap();
-  const { colors, isDark } = useTheme();
+  const { colors, isDark, typography } = useTheme();
   const strings = useStrings();
+  const path = usePathname();
   useScreenTracking();
   useAdsBootstrap(ready);
 
@@ -60,22 +79,30 @@ export function RootNavigator() {
 
   return (
     <>
-      {/* Names the page of the web build; nothing on the phone. */}
+      {/* Names the page of the web build after the screen shown; nothing on the phone. */}
       <Head>
-        <title>{strings.app.name}</title>
+        <title>{documentTitle(path, strings)}</title>
       </Head>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       {/* The navigator's own layers (behind screens, during transitions) take the app's colours
           too, instead of its stock light grey. */}
-      <NavigationThemeProvider value={navigationTheme(isDark, colors)}>
+      <NavigationThemeProvider value={navigationTheme(isDark, colors, typography)}>
         <Stack
           screenOptions={{
             headerShown: true,
             headerShadowVisible: false,
             headerStyle: { backgroundColor: colors.background },
             headerTintColor: colors.primary,
-            headerTitleStyle: { color: colors.textPrimary },
+            headerTitleStyle: {
+              color: colors.textPrimary,
+              fontFamily: systemFontFamily,
+              fontWeight: String(typography.fontWeight.semibold) as '600',
+              fontSize: typography.fontSize.xl,
+            },
             headerBackButtonDisplayMode: 'minimal',
+            headerLeft: ({ canGoBack, label }) => (
+              <HeaderNavButton canGoBack={canGoBack === true} backTitle={label} />
+            ),
             contentStyle: { backgroundColor: colors.background },
           }}
         >
@@ -87,7 +114,11 @@ export function RootNavigator() {
           <Stack.Screen name="photos/[category]" options={{ title: '' }} />
           <Stack.Screen name="contacts" options={{ title: strings.contacts.title }} />
           <Stack.Screen name="diagnostics" options={{ title: strings.diagnostics.title }} />
-          <Stack.Screen name="gallery" options={{ title: 'Component kit' }} />
+          <Stack.Screen name="gallery" options={{ title: strings.diagnostics.gallery }} />
+          <Stack.Screen
+            name="+not-found"
+            options={{ title: strings.navigation.notFoundDocument }}
+          />
         </Stack>
       </NavigationThemeProvider>
     </>

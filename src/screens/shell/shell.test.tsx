@@ -51,7 +51,7 @@ describe('the error screen', () => {
       { initialUrl: '/' },
     );
     expect(screen.getByText('Something went wrong')).toBeVisible();
-    expect(screen.getByText('The app hit an unexpected error. Please try again.')).toBeVisible();
+    expect(screen.getByText('The app hit an unexpected error.')).toBeVisible();
     expect(record).toHaveBeenCalledTimes(1);
     expect(record).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'drawing failed' }),

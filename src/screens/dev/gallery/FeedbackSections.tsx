@@ -54,7 +54,7 @@ export function BannerSection() {
           actionLabel={strings.permissions.manageSelection}
           onAction={() => undefined}
         />
-        <Banner tone="success" message={strings.photos.deleted(12)} />
+        <Banner tone="success" message={strings.results.removed(12, '8.4 MB')} />
         <Banner
           tone="warning"
           message={strings.errors.scanFailed}

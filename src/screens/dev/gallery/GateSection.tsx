@@ -26,6 +26,7 @@ export function GateSection() {
     openSettings: strings.common.openSettings,
     limitedBanner: strings.permissions.photosLimitedBanner,
     manageSelection: strings.permissions.manageSelection,
+    checking: strings.permissions.checking,
   };
   return (
     <>

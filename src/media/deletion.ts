@@ -1,0 +1,82 @@
+import { formatBytes } from '@/services/format';
+import { useCleanupHistoryStore } from '@/services/history';
+import { useOperationsStore } from '@/services/operations';
+import { playSound } from '@/services/sound';
+import { analytics } from '@/telemetry';
+import { strings } from '@/texts';
+
+import { sumBytes } from './deepFindings';
+import { measuresOf } from './deepScan';
+import { deleteMediaItems } from './library';
+import { noteDeletedMedia } from './scanController';
+import { useMediaStore } from './store';
+import type { MediaCategory, MediaItem } from './types';
+
+/** Where a category's deletion tells its outcome. */
+export function photosNoticePlace(category: MediaCategory): string {
+  return `photos/${category}`;
+}
+
+/**
+ * Deletes the given items of a category through the system's confirmation. It belongs to the
+ * app, not to the screen that asked: the store, the history and the notice follow whether or not
+ * the screen is still shown. Gives false when another operation kept it from starting.
+ */
+export async function deletePhotos(
+  category: MediaCategory,
+  items: readonly MediaItem[],
+): Promise<boolean> {
+  const ids = items.map((item) => item.id);
+  if (ids.length === 0) return false;
+  const operations = useOperationsStore.getState();
+  if (!operations.begin('photoDeletion', ids)) return false;
+  const place = photosNoticePlace(category);
+  operations.setNotice(place, undefined);
+  try {
+    const outcome = await deleteMediaItems(ids, {
+      onProgress: (progress) =>
+        useOperationsStore.getState().advance('photoDeletion', progress.done),
+    });
+    // What the phone no longer holds leaves the store, a scan in progress included.
+    const gone = [...outcome.deletedIds, ...outcome.missingIds];
+    noteDeletedMedia(gone);
+    useMediaStore.getState().removeItems(gone);
+    const deleted = outcome.deletedIds;
+    const failed = outcome.failedIds.length > 0;
+    const notice = (tone: 'success' | 'info' | 'warning', message: string) =>
+      useOperationsStore.getState().setNotice(place, { tone, message });
+    if (deleted.length === 0) {
+      if (failed) playSound('error');
+      notice(failed ? 'warning' : 'info', strings.photos.deleteCancelled);
+      return true;
+    }
+    const chosen = new Set(deleted);
+    // Exact where the deep scan measured the files, estimated elsewhere (and then marked so).
+    const freed = sumBytes(
+      items.filter((item) => chosen.has(item.id)),
+      measuresOf,
+    );
+    useCleanupHistoryStore.getState().record({
+      kind: 'photos',
+      items: deleted.length,
+      estimatedBytes: freed.bytes,
+      bytesExact: freed.exact,
+    });
+    void analytics.track('media_deleted', { category, count: deleted.length });
+    playSound(failed ? 'error' : 'success');
+    if (failed) notice('warning', strings.errors.deleteFailed);
+    else {
+      const size = formatBytes(freed.bytes);
+      notice(
+        'success',
+        strings.results.removed(
+          deleted.length,
+          freed.bytes <= 0 ? undefined : freed.exact ? size : strings.photos.estimatedSize(size),
+        ),
+      );
+    }
+    return true;
+  } finally {
+    useOperationsStore.getState().end('photoDeletion');
+  }
+}

@@ -1,0 +1,192 @@
+import { create } from 'zustand';
+
+import { strings } from '@/texts';
+
+// The app's running operations, process-wide: a screen that is left and opened again finds
+// what still runs, and nothing a screen offers can start an operation twice.
+
+export type Cleaner = 'photos' | 'contacts';
+
+export type OperationKind =
+  | 'photoScan'
+  | 'photoDeletion'
+  | 'contactsScan'
+  | 'contactsDeletion'
+  | 'merge'
+  | 'restore'
+  | 'deepScan';
+
+export type Operation = Readonly<{
+  kind: OperationKind;
+  /** What it works on: the ids being deleted, merged or restored; empty for a scan. */
+  ids: readonly string[];
+  done: number;
+  total: number;
+}>;
+
+type OperationSpec = Readonly<{
+  cleaner: Cleaner;
+  /** Kinds that may not run beside this one; the check goes both ways. */
+  excludes: readonly OperationKind[];
+  /** A new start replaces the running one instead of being refused (a rescan). */
+  restarts: boolean;
+  /** It changes the phone's data (a deletion, merge or restore), as opposed to reading it. */
+  changes: boolean;
+  progress: (operation: Operation) => string;
+}>;
+
+const contactsChanges = ['contactsDeletion', 'merge', 'restore'] as const;
+
+/** Every operation the app runs, with its progress text and what it keeps from running. */
+export const operationKinds: Readonly<Record<OperationKind, OperationSpec>> = {
+  photoScan: {
+    cleaner: 'photos',
+    excludes: ['photoDeletion'],
+    restarts: true,
+    changes: false,
+    progress: () => strings.operations.scanning,
+  },
+  photoDeletion: {
+    cleaner: 'photos',
+    excludes: ['photoScan', 'photoDeletion'],
+    restarts: false,
+    changes: true,
+    progress: (op) => strings.operations.deletingPhotos(op.done, op.total),
+  },
+  contactsScan: {
+    cleaner: 'contacts',
+    excludes: contactsChanges,
+    restarts: false,
+    changes: false,
+    progress: () => strings.operations.scanning,
+  },
+  contactsDeletion: {
+    cleaner: 'contacts',
+    excludes: ['contactsScan', ...contactsChanges],
+    restarts: false,
+    changes: true,
+    progress: (op) => strings.operations.removingContacts(op.total),
+  },
+  merge: {
+    cleaner: 'contacts',
+    excludes: ['contactsScan', ...contactsChanges],
+    restarts: false,
+    changes: true,
+    progress: (op) => strings.operations.merging(op.done, op.total),
+  },
+  restore: {
+    cleaner: 'contacts',
+    excludes: ['contactsScan', ...contactsChanges],
+    restarts: false,
+    changes: true,
+    progress: (op) => strings.operations.restoring(op.total),
+  },
+  // Runs in the background and gives way to everything else.
+  deepScan: {
+    cleaner: 'photos',
+    excludes: [],
+    restarts: true,
+    changes: false,
+    progress: (op) => strings.operations.lookingCloser(op.done, op.total),
+  },
+};
+
+export type RunningOperations = Readonly<Partial<Record<OperationKind, Operation>>>;
+
+/** What a finished operation said, shown where it was started until the next one there. */
+export type OperationNotice = Readonly<{
+  tone: 'success' | 'info' | 'warning';
+  message: string;
+}>;
+
+type OperationsState = {
+  running: RunningOperations;
+  notices: Readonly<Record<string, OperationNotice>>;
+  /** Starts an operation; false (and nothing changes) when another one keeps it from running. */
+  begin: (kind: OperationKind, ids?: readonly string[], total?: number) => boolean;
+  advance: (kind: OperationKind, done: number) => void;
+  end: (kind: OperationKind) => void;
+  setNotice: (place: string, notice: OperationNotice | undefined) => void;
+};
+
+/** Whether `kind` may not start now: a running operation excludes it, or it excludes one. */
+export function isBlocked(kind: OperationKind, running: RunningOperations): boolean {
+  const spec = operationKinds[kind];
+  for (const other of Object.keys(running) as OperationKind[]) {
+    if (other === kind) {
+      if (!spec.restarts) return true;
+      continue;
+    }
+    if (spec.excludes.includes(other) || operationKinds[other].excludes.includes(kind)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The change running in a cleaner (a deletion, merge or restore), if any: scans are left out. */
+export function runningChange(cleaner: Cleaner, running: RunningOperations): Operation | undefined {
+  for (const operation of Object.values(running)) {
+    if (!operation) continue;
+    const spec = operationKinds[operation.kind];
+    if (spec.cleaner === cleaner && spec.changes) return operation;
+  }
+  return undefined;
+}
+
+export function progressText(operation: Operation): string {
+  return operationKinds[operation.kind].progress(operation);
+}
+
+export const useOperationsStore = create<OperationsState>()((set, get) => ({
+  running: {},
+  notices: {},
+  begin: (kind, ids = [], total = ids.length) => {
+    if (isBlocked(kind, get().running)) return false;
+    const operation: Operation = { kind, ids: [...ids], done: 0, total };
+    set((state) => ({ running: { ...state.running, [kind]: operation } }));
+    return true;
+  },
+  advance: (kind, done) =>
+    set((state) => {
+      const operation = state.running[kind];
+      if (!operation || operation.done === done) return {};
+      return { running: { ...state.running, [kind]: { ...operation, done } } };
+    }),
+  end: (kind) =>
+    set((state) => {
+      if (!state.running[kind]) return {};
+      const running = { ...state.running };
+      delete running[kind];
+      return { running };
+    }),
+  setNotice: (place, notice) =>
+    set((state) => {
+      if (!notice && !state.notices[place]) return {};
+      const notices = { ...state.notices };
+      if (notice) notices[place] = notice;
+      else delete notices[place];
+      return { notices };
+    }),
+}));
+
+/** Whether an operation of this kind could not start now; redraws when that changes. */
+export function useBlocked(kind: OperationKind): boolean {
+  return useOperationsStore((s) => isBlocked(kind, s.running));
+}
+
+export function useOperation(kind: OperationKind): Operation | undefined {
+  return useOperationsStore((s) => s.running[kind]);
+}
+
+/** The progress text of the change running in a cleaner, or undefined. */
+export function useChangeProgress(cleaner: Cleaner): string | undefined {
+  return useOperationsStore((s) => {
+    const operation = runningChange(cleaner, s.running);
+    return operation ? progressText(operation) : undefined;
+  });
+}
+
+export function useNotice(place: string): OperationNotice | undefined {
+  return useOperationsStore((s) => s.notices[place]);
+}
