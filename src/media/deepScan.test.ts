@@ -1,4 +1,5 @@
 import { simAppFiles } from '@/platform/simulator/appFiles';
+import { useOperationsStore } from '@/services/operations';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simImageRender } from '@/platform/simulator/imageRender';
 import { simMediaFiles } from '@/platform/simulator/mediaFiles';
@@ -243,6 +244,17 @@ describe('the deep scan', () => {
     deepIndex.update(stale, { size: 5 });
     await scanAndLookCloser();
     expect(deepIndex.get(stale)).toBeDefined();
+  });
+
+  test('it runs in the operations table while it works, and leaves it when done', async () => {
+    simImageRender.setSlow(true);
+    startMediaScan();
+    await until(() => useOperationsStore.getState().running.deepScan !== undefined);
+    const running = useOperationsStore.getState().running.deepScan!;
+    expect(running.total).toBeGreaterThan(0);
+    simImageRender.setSlow(false);
+    await until(settled);
+    expect(useOperationsStore.getState().running.deepScan).toBeUndefined();
   });
 
   test('a deletion leaves the findings and the index', async () => {

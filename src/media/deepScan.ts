@@ -9,6 +9,7 @@ import { withTimeout } from '@/core/timeout';
 import { imageRender } from '@/platform/image-render';
 import { mediaFiles } from '@/platform/media-files';
 import { getRemoteFlag } from '@/remote-config';
+import { useOperationsStore } from '@/services/operations';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
@@ -321,6 +322,9 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     tried: {},
   };
   useDeepScanStore.getState().setProgress(0, counter.total);
+  // The app's table of running operations knows of it too (it keeps nothing else from running).
+  const operations = () => useOperationsStore.getState();
+  operations().begin('deepScan', [], counter.total);
   let lastProgress = now();
   let lastFindings = now();
   let lastSave = now();
@@ -335,6 +339,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     if (time - lastProgress >= PROGRESS_INTERVAL_MS) {
       lastProgress = time;
       useDeepScanStore.getState().setProgress(counter.done, counter.total);
+      operations().advance('deepScan', counter.done);
     }
     if (findingsDue || time - lastFindings >= FINDINGS_INTERVAL_MS) {
       lastFindings = time;
@@ -395,6 +400,10 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
       .flat()
       .filter((item) => measuresOf(item)?.digest === undefined && !removedIds().has(item.id));
     counter.total += digests.length;
+    if (digests.length > 0) {
+      operations().begin('deepScan', [], counter.total);
+      operations().advance('deepScan', counter.done);
+    }
     await inBatches(digests, (item) => {
       note('files');
       return measureDigest(item, counter);
@@ -407,6 +416,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     });
     checkRefusals(counter);
   } finally {
+    if (handle === own || handle === null) operations().end('deepScan');
     if (saving) await saving;
     await save();
   }
