@@ -72,6 +72,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class DeepIndex {
   private readonly entries = new Map<string, DeepEntry>();
+  /** The ids of each part, so that a part is written from its own entries alone. */
+  private readonly partIds: Set<string>[] = Array.from({ length: INDEX_PARTS }, () => new Set());
   private readonly dirty = new Set<number>();
   private loaded = false;
   private loading: Promise<void> | null = null;
@@ -131,8 +133,10 @@ export class DeepIndex {
     for (const [id, value] of Object.entries(entries)) {
       const entry = fromStored(value);
       // An entry filed under the wrong part would never be found again when written.
-      if (entry && partOf(id) === part) this.entries.set(id, entry);
-      else this.dirty.add(part);
+      if (entry && partOf(id) === part) {
+        this.entries.set(id, entry);
+        this.partIds[part].add(id);
+      } else this.dirty.add(part);
     }
   }
 
@@ -154,15 +158,20 @@ export class DeepIndex {
   ): DeepEntry {
     const entry = this.get(item) ?? { modified: item.modificationTime ?? null };
     Object.assign(entry, patch);
+    const part = partOf(item.id);
     this.entries.set(item.id, entry);
-    this.dirty.add(partOf(item.id));
+    this.partIds[part].add(item.id);
+    this.dirty.add(part);
     return entry;
   }
 
   /** Forgets assets that are gone from the library. */
   forget(ids: Iterable<string>): void {
     for (const id of ids) {
-      if (this.entries.delete(id)) this.dirty.add(partOf(id));
+      if (!this.entries.delete(id)) continue;
+      const part = partOf(id);
+      this.partIds[part].delete(id);
+      this.dirty.add(part);
     }
   }
 
@@ -182,16 +191,16 @@ export class DeepIndex {
     if (this.dirty.size === 0) return;
     const parts = [...this.dirty];
     this.dirty.clear();
-    const buckets = new Map<number, Record<string, StoredEntry>>();
-    for (const part of parts) buckets.set(part, {});
-    for (const [id, entry] of this.entries) {
-      const bucket = buckets.get(partOf(id));
-      if (bucket) bucket[id] = toStored(entry);
-    }
     let failure: unknown = null;
+    // A part per turn, made from its own entries: no turn walks the whole index.
     for (const part of parts) {
       try {
-        const stored: StoredPart = { v: INDEX_VERSION, e: buckets.get(part) ?? {} };
+        const bucket: Record<string, StoredEntry> = {};
+        for (const id of this.partIds[part]) {
+          const entry = this.entries.get(id);
+          if (entry) bucket[id] = toStored(entry);
+        }
+        const stored: StoredPart = { v: INDEX_VERSION, e: bucket };
         await appFiles.write(INDEX_FOLDER, partName(part), JSON.stringify(stored));
       } catch (error) {
         this.dirty.add(part);
@@ -216,6 +225,7 @@ export class DeepIndex {
   /** Forgets everything held in memory (tests; the files stay). */
   reset(): void {
     this.entries.clear();
+    for (const ids of this.partIds) ids.clear();
     this.dirty.clear();
     this.loaded = false;
     this.loading = null;
