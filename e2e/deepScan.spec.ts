@@ -48,18 +48,29 @@ const thumbIds = async (page: Page) =>
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
   ).map((testId) => testId.replace('photos-thumb-', ''));
 
+type ThumbState = { id: string; checked: boolean; keep: boolean };
+
+const thumbStates = (page: Page) =>
+  page.getByRole('checkbox').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      id: (node.getAttribute('data-testid') ?? '').replace('photos-thumb-', ''),
+      checked: node.getAttribute('aria-checked') === 'true',
+      keep: (node.textContent ?? '').includes('Keep'),
+    })),
+  );
+
 /** Every thumbnail of a long list: it is scrolled through, as the list draws only what is near. */
-async function allThumbIds(page: Page): Promise<string[]> {
-  const seen = new Set<string>();
+async function allThumbs(page: Page): Promise<Map<string, ThumbState>> {
+  const seen = new Map<string, ThumbState>();
   for (let step = 0; step < 40; step++) {
     const before = seen.size;
-    for (const id of await thumbIds(page)) seen.add(id);
+    for (const state of await thumbStates(page)) seen.set(state.id, state);
     if (step > 2 && seen.size === before) break;
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(150);
   }
-  return [...seen];
+  return seen;
 }
 
 async function lookedCloser(page: Page, query = ''): Promise<PhotosOverview> {
@@ -131,14 +142,13 @@ test('a panned burst is split, a shaken first shot is not kept, blurry shots are
   await overview.row('similar').click();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
   const blurredShot = shaken.find((entry) => entry.file.pixels!.blur > 0)!;
-  const shown = new Set(await allThumbIds(page));
+  const shown = await allThumbs(page);
   for (const entry of panned) expect(shown.has(entry.id)).toBe(false);
-  expect(shown.has(blurredShot.id)).toBe(true);
-  const thumb = page.getByTestId(`photos-thumb-${blurredShot.id}`);
-  await thumb.scrollIntoViewIfNeeded();
   // Selected for deletion, and not the one kept: a sharp shot of its burst is.
-  await expect(thumb).not.toContainText('Keep');
-  await expect(thumb).toBeChecked();
+  expect(shown.get(blurredShot.id)).toEqual({ id: blurredShot.id, checked: true, keep: false });
+  const kept = shaken.filter((entry) => shown.get(entry.id)?.keep);
+  expect(kept).toHaveLength(1);
+  expect(kept[0].file.pixels!.blur).toBe(0);
   await page.goBack();
 
   const blurred = all
@@ -146,8 +156,9 @@ test('a panned burst is split, a shaken first shot is not kept, blurry shots are
     .filter((entry) => !entry.name?.startsWith('Screenshot_'))
     .map((entry) => entry.id);
   await overview.row('blurry').click();
-  await expect(page.getByRole('checkbox').first()).toBeVisible();
-  expect((await thumbIds(page)).sort()).toEqual(blurred.sort());
+  await expect
+    .poll(async () => (await thumbIds(page)).sort(), { timeout: 10_000 })
+    .toEqual(blurred.sort());
   await expect(page.getByText('0 items selected', { exact: true })).toBeVisible();
   await expectAccessible(page, 'blurry photos');
 });

@@ -188,6 +188,8 @@ test('each thumbnail announces its checked state', async ({ page }) => {
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
   await overview.open('?photos=granted');
+  // Once the deeper look is done, no regrouping reselects what was deselected.
+  await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
   await overview.row('similar').click();
   await expect(category.checkedThumbs().first()).toBeVisible();
   await category.deselectAll().click();
