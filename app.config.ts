@@ -19,6 +19,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: 'app.tidora',
+      // The removed-contacts bin and the settings stay on the phone: Auto Backup is off, so
+      // nothing of the app's storage is copied to a cloud backup or another device.
+      allowBackup: false,
       googleServicesFile:
         process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json',
       permissions: [

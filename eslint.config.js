@@ -11,6 +11,8 @@ const platformLibraries = [
   'expo-device',
   'expo-file-system',
   'expo-image-manipulator',
+  'expo-localization',
+  'expo-sharing',
   'react-native-google-mobile-ads',
 ];
 

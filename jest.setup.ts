@@ -16,6 +16,9 @@ jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/d
 jest.mock('@/platform/media-files', () => jest.requireActual('@/platform/simulator/mediaFiles'));
 jest.mock('@/platform/image-render', () => jest.requireActual('@/platform/simulator/imageRender'));
 jest.mock('@/platform/app-files', () => jest.requireActual('@/platform/simulator/appFiles'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
+jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));
 // The audio module has no native half in Jest; players that play nothing stand in.
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(() => Promise.resolve()),

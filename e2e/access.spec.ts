@@ -93,7 +93,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
 
   await tabTo(page, contacts.deleteButton);
   await page.keyboard.press('Enter');
-  await expect(contacts.result).toHaveText(`${count + 1} contacts removed`);
+  await expect(contacts.resultMessage(`${count + 1} contacts removed`)).toBeVisible();
   expect(dialogs[1]).toMatch(new RegExp(`^Delete ${count + 1} contacts\\?`));
   const book = await page.evaluate(() =>
     (

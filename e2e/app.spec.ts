@@ -115,7 +115,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `contacts review (${scheme})`);
 
     await contacts.deleteButton.click();
-    await expect(contacts.result).toHaveText(`${selected} contacts removed`);
+    await expect(contacts.resultMessage(`${selected} contacts removed`)).toBeVisible();
     expect(dialogs[1]).toMatch(new RegExp(`^Delete ${selected} contacts\\?`));
     await expect(contacts.scanDone).toHaveText(`${checked - selected} contacts checked`);
     await expectAccessible(page, `contacts after deletion (${scheme})`);
@@ -125,6 +125,8 @@ for (const scheme of ['light', 'dark'] as const) {
     // The count is read afresh on return: the deleted contacts are gone from the book.
     await expect(home.contactsRow).toContainText(`${checked - selected} contacts`);
     await expect(home.lastCleanup).toHaveText(`${selected} contacts removed · just now`);
+    // What went can come back: home links to it.
+    await expect(home.recentlyRemoved).toContainText(`${selected} contacts can still be restored`);
     // Photo access was never asked for.
     await expect(home.photosRow).toContainText('Tap to scan your library');
     await expectAccessible(page, `home after a contacts clean-up (${scheme})`);

@@ -63,13 +63,14 @@ test('toggling a row changes its value and the counts; cancelling the dialog cha
   await kept.click();
   await expect(kept).toContainText('Keeping');
 
+  // The default selection loses nothing, so the dialog has no warning to give.
   const dialog = contacts.answerNextDialog(false);
   await contacts.deleteButton.click();
   expect(await dialog).toBe(
-    `Delete ${count} contacts?\n\nThis cannot be undone. Contacts synced with an account will be removed there too.`,
+    `Delete ${count} contacts?\n\nYou can restore them for 30 days. Contacts synced with an account will be removed there too.`,
   );
   await expect(contacts.summary(`${count} items selected`)).toBeVisible();
-  await expect(contacts.result).toHaveCount(0);
+  await expect(contacts.result).toHaveText('Nothing was removed.');
   await contacts.rescan.click();
   await expect(contacts.scanDone).toHaveText('200 contacts checked');
 });
@@ -84,32 +85,38 @@ test('confirming deletes the selection and a rescan no longer finds it', async (
   const dialog = contacts.answerNextDialog(true);
   await contacts.deleteButton.click();
   await dialog;
-  await expect(contacts.result).toHaveText(`${count} contacts removed`);
+  await expect(contacts.resultMessage(`${count} contacts removed`)).toBeVisible();
   await expect(contacts.scanDone).toHaveText(`${200 - count} contacts checked`);
-  await expect(contacts.empty).toBeVisible();
-  await expect(contacts.deleteButton).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath('contacts-all-removed.png') });
+  // What holds more than its kept contact is still listed, for a merge.
+  await expect(contacts.row('4')).toContainText('Keeping');
+  await expect(contacts.summary('0 items selected')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('contacts-removed.png') });
 
   await contacts.rescan.click();
   await expect(contacts.scanDone).toHaveText(`${200 - count} contacts checked`);
   // The deleted copies are gone from the book; kept contacts that lack a number may now show up
   // as incomplete, which the first scan left to their group.
   await expect(contacts.row('2')).toHaveCount(0);
-  await expect(contacts.row('10')).toHaveCount(0);
+  await expect(contacts.row('12')).toHaveCount(0);
+  // A nameless contact holding a number was never up for removal.
+  await expect(contacts.row('10')).toContainText('555-010-7000');
   // The banner stays above the new result until the next deletion.
-  await expect(contacts.result).toHaveText(`${count} contacts removed`);
+  await expect(contacts.resultMessage(`${count} contacts removed`)).toBeVisible();
 });
 
 test('failing deletions warn and the history records what went', async ({ page }, info) => {
   const contacts = new ContactsPage(page);
-  await contacts.open('?contacts=granted&contactsDeleteFails=2,4');
+  await contacts.open('?contacts=granted&contactsDeleteFails=2,12');
   await expect(contacts.scanDone).toBeVisible();
+  const summary = await page.getByText(/items? selected$/).textContent();
+  const count = Number(summary?.split(' ')[0]);
   const dialog = contacts.answerNextDialog(true);
   await contacts.deleteButton.click();
   await dialog;
-  await expect(contacts.result).toHaveText(/^2 of \d+ contacts could not be removed\.$/);
+  await expect(
+    contacts.resultMessage(`2 of ${count} contacts could not be removed.`),
+  ).toBeVisible();
   await expect(contacts.row('2')).toContainText('Removing');
-  await expect(contacts.row('4')).toBeVisible();
   await expect(contacts.summary('2 items selected')).toBeVisible();
   await expectAccessible(page, 'contacts partial failure');
   await page.screenshot({ path: info.outputPath('contacts-partial.png') });
@@ -175,6 +182,8 @@ type SimulatedBook = {
       id: string;
       phones?: { number?: string }[];
       emails?: { address?: string }[];
+      addresses?: { street?: string }[];
+      dates?: { label?: string }[];
     }[];
   };
 };
@@ -186,13 +195,14 @@ test('merging a group adds the copy’s number to the kept contact and removes t
   await contacts.open('?contacts=granted');
   const merge = contacts.merge('dup-3');
   await expect(merge).toHaveText('Merge into Ben Ortiz');
+  await expect(contacts.row('4')).toContainText('Has 4 details Ben Ortiz lacks');
 
   const dialog = contacts.answerNextDialog(true);
   await merge.click();
   expect(await dialog).toBe(
-    'Merge 2 contacts into Ben Ortiz?\n\nPhone numbers and email addresses from the copies are added to Ben Ortiz, then the copies are removed. This cannot be undone.',
+    'Merge 1 copy into Ben Ortiz?\n\nTheir numbers, e-mail addresses and other details are added to Ben Ortiz, then the copies are removed. You can restore them for 30 days.',
   );
-  await expect(contacts.result).toHaveText('1 contact merged');
+  await expect(contacts.resultMessage('1 copy merged into Ben Ortiz')).toBeVisible();
   await expect(merge).toHaveCount(0);
   await expect(contacts.row('4')).toHaveCount(0);
   await expectAccessible(page, 'contacts after a merge');
@@ -211,6 +221,8 @@ test('merging a group adds the copy’s number to the kept contact and removes t
     'ben.ortiz@example.com',
     'benny@example.org',
   ]);
+  expect(kept?.addresses?.map((address) => address.street)).toEqual(['12 Harbour Rd']);
+  expect(kept?.dates).toEqual([expect.objectContaining({ label: 'birthday' })]);
 });
 
 test('a phone that joins the contacts after an addition: the merge deletes nothing', async ({
@@ -239,7 +251,9 @@ test('a deletion that removes no row is reported, and the contact stays', async 
   const dialog = contacts.answerNextDialog(true);
   await contacts.deleteButton.click();
   await dialog;
-  await expect(contacts.result).toHaveText(/^1 of \d+ contacts could not be removed\.$/);
+  await expect(
+    contacts.result.getByText(/^1 of \d+ contacts could not be removed\.$/),
+  ).toBeVisible();
   await expect(contacts.row('2')).toContainText('Removing');
 });
 

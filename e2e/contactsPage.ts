@@ -15,6 +15,10 @@ export class ContactsPage {
   readonly deleteButton: Locator;
   readonly result: Locator;
   readonly tryAgain: Locator;
+  readonly mergeAll: Locator;
+  readonly mergeAllProgress: Locator;
+  readonly undo: Locator;
+  readonly removedLink: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('contacts-screen');
@@ -28,6 +32,15 @@ export class ContactsPage {
     this.deleteButton = page.getByTestId('contacts-delete');
     this.result = page.getByTestId('contacts-result');
     this.tryAgain = page.getByRole('button', { name: 'Try again' });
+    this.mergeAll = page.getByTestId('contacts-merge-all');
+    this.mergeAllProgress = page.getByTestId('contacts-merge-all-progress');
+    this.undo = this.result.getByRole('button', { name: 'Undo' });
+    this.removedLink = page.getByTestId('contacts-removed-link');
+  }
+
+  /** The result banner showing this message (its Undo button aside). */
+  resultMessage(text: string): Locator {
+    return this.result.getByText(text, { exact: true });
   }
 
   /**

@@ -39,6 +39,7 @@ export class HomePage {
   readonly storageBar: Locator;
   readonly photosRow: Locator;
   readonly contactsRow: Locator;
+  readonly recentlyRemoved: Locator;
   readonly diagnosticsLink: Locator;
   readonly lastCleanup: Locator;
 
@@ -50,6 +51,7 @@ export class HomePage {
     this.storageBar = this.storageCard.getByRole('progressbar', { name: 'Storage' });
     this.photosRow = page.getByTestId('home-photos-card');
     this.contactsRow = page.getByTestId('home-contacts-card');
+    this.recentlyRemoved = page.getByTestId('home-recently-removed');
     this.diagnosticsLink = page.getByTestId('home-diagnostics-link');
     this.lastCleanup = this.screen
       .getByText('Last clean-up', { exact: true })

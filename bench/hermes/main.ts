@@ -4,8 +4,10 @@
 // each timed from the clock's next tick.
 import './shims';
 
-import { analyzeContacts, ContactsAnalyzer, defaultContactSelection } from '@/contacts/analysis';
+import { analyzeContacts, ContactsAnalyzer } from '@/contacts/analysis';
 import { normalizePhone } from '@/contacts/normalize';
+import { PhoneMatcher } from '@/contacts/phoneMatch';
+import { preselectGroup, preselectIncomplete, SELECTION_SLICE_MS } from '@/contacts/preselection';
 import { CONTACTS_PER_TURN, convertSlice } from '@/contacts/toContactRecord';
 import type { ContactRecord } from '@/contacts/types';
 import { analyzeMedia, MediaAnalyzer } from '@/media/analysis';
@@ -147,8 +149,32 @@ function contactsScanTurns(book: readonly ContactDetails[]): number[] {
   const analyzer = new ContactsAnalyzer(records, FALLBACK);
   done = false;
   while (!done) turns.push(timeOnce(() => (done = analyzer.advance(CONTACTS_PER_TURN))));
-  turns.push(timeOnce(() => defaultContactSelection(analyzer.result())));
+  // The default selection, group by group in slices, as the scan works it out.
+  const analysis = analyzer.result();
+  const matcher = new PhoneMatcher('US');
+  const groups = analysis.duplicateGroups;
+  let next = 0;
+  while (next < groups.length) {
+    turns.push(
+      timeOnce(() => {
+        const until = Date.now() + SELECTION_SLICE_MS;
+        while (next < groups.length && Date.now() < until) preselectGroup(groups[next++], matcher);
+      }),
+    );
+  }
+  turns.push(timeOnce(() => preselectIncomplete(analysis.incomplete)));
   return turns;
+}
+
+/** What reading one number costs: the texts of the groups' numbers, each parsed once. */
+function parsePerNumber(contacts: readonly ContactRecord[]): { numbers: number; ms: number } {
+  const groups = analyzeContacts(contacts, FALLBACK).duplicateGroups;
+  const numbers = [...new Set(groups.flatMap((group) => group.contacts.flatMap((c) => c.phones)))];
+  const ms = timeMedian(() => {
+    const matcher = new PhoneMatcher('US');
+    for (const number of numbers) matcher.identify(number);
+  });
+  return { numbers: numbers.length, ms };
 }
 
 function toDetails(contact: ContactRecord): ContactDetails {
@@ -256,6 +282,11 @@ function main(): void {
   console.log(
     `  analysis in one call: ${fixed(analyzeMs)} ms; phone keys of ${phones.length} numbers: ` +
       `${fixed(keysMs)} ms (by a walk over the code units: ${fixed(walkMs)} ms)`,
+  );
+  const parse = parsePerNumber(contacts);
+  console.log(
+    `  libphonenumber-js: the groups' ${parse.numbers} numbers read in ${fixed(parse.ms)} ms ` +
+      `(${((parse.ms * 1000) / parse.numbers).toFixed(0)} µs a number)`,
   );
 
   const million = generateLibrary(1_000_000, 20240601);

@@ -2,6 +2,9 @@ import * as fc from 'fast-check';
 
 import { analyzeContacts, ContactsAnalyzer, defaultContactSelection } from './analysis';
 import { completenessScore } from './contact';
+import { entriesToAdd } from './mergePlan';
+import { PhoneMatcher } from './phoneMatch';
+import { detailsOf, holdsNothingButName } from './preselection';
 import { normalizeEmail, normalizeName, normalizePhone } from './normalize';
 import { compareText } from './textOrder';
 import type { ContactRecord, ContactsAnalysis } from './types';
@@ -135,20 +138,27 @@ describe('analyzeContacts on any address book', () => {
     );
   });
 
-  test('starts with every copy and incomplete contact selected, never a kept one, each once', () => {
+  test('starts with only what loses nothing selected, never a kept one, each once', () => {
+    const matcher = new PhoneMatcher('US');
     fc.assert(
       fc.property(contactsArb, (contacts) => {
         const analysis = analyzeContacts(contacts, FALLBACK);
-        const selection = defaultContactSelection(analysis);
+        const selection = defaultContactSelection(analysis, matcher);
         const kept = new Set(analysis.duplicateGroups.map((group) => group.keepId));
         expect(new Set(selection).size).toBe(selection.length);
         for (const id of selection) expect(kept.has(id)).toBe(false);
 
-        const copies = analysis.duplicateGroups.flatMap((group) =>
-          group.contacts.slice(1).map((c) => c.id),
-        );
-        const incomplete = analysis.incomplete.map((entry) => entry.contact.id);
-        expect(selection).toEqual([...copies, ...incomplete]);
+        const pure = analysis.duplicateGroups.flatMap((group) => {
+          const keep = detailsOf(group.contacts[0]);
+          return group.contacts
+            .slice(1)
+            .filter((copy) => entriesToAdd(keep, [detailsOf(copy)], matcher).count === 0)
+            .map((c) => c.id);
+        });
+        const bare = analysis.incomplete
+          .filter((entry) => holdsNothingButName(entry.contact))
+          .map((entry) => entry.contact.id);
+        expect(selection).toEqual([...pure, ...bare]);
       }),
     );
   });

@@ -4,7 +4,10 @@ import {
   findDuplicateGroups,
   findIncomplete,
 } from './analysis';
+import { PhoneMatcher } from './phoneMatch';
 import type { ContactRecord, ContactsAnalysis } from './types';
+
+const US = new PhoneMatcher('US');
 
 const FALLBACK = 'Unnamed contact';
 
@@ -20,7 +23,7 @@ describe('analyzeContacts', () => {
   test('an empty address book has no findings', () => {
     const analysis = analyzeContacts([], FALLBACK);
     expect(analysis).toEqual({ total: 0, duplicateGroups: [], incomplete: [] });
-    expect(defaultContactSelection(analysis)).toEqual([]);
+    expect(defaultContactSelection(analysis, US)).toEqual([]);
   });
 
   test('the worked address book', () => {
@@ -46,7 +49,10 @@ describe('analyzeContacts', () => {
         { contact: dee, reason: 'no_contact_info' },
       ],
     });
-    expect(defaultContactSelection(analysis)).toEqual(['12', '7', '9', '10']);
+    // The grouping is as before. So is the selection, for a reason now: Bo holds the address of
+    // '12' (in another case) and the number of '7' (in another spelling), and '9' and '10' hold
+    // nothing beyond a name.
+    expect(defaultContactSelection(analysis, US)).toEqual(['12', '7', '9', '10']);
   });
 
   test('a nameless contact sharing a phone is grouped, not incomplete', () => {
@@ -257,6 +263,6 @@ describe('defaultContactSelection', () => {
         { contact: c, reason: 'no_name' },
       ],
     };
-    expect(defaultContactSelection(analysis)).toEqual(['a', 'c']);
+    expect(defaultContactSelection(analysis, US)).toEqual(['a', 'c']);
   });
 });

@@ -2,6 +2,8 @@
 // never compared pairwise; shared keys join them through hash maps and disjoint sets.
 import { completenessScore, displayName, hasName, joinedName } from './contact';
 import { normalizeEmail, normalizeName, normalizePhone } from './normalize';
+import type { PhoneMatcher } from './phoneMatch';
+import { preselect } from './preselection';
 import { compareText } from './textOrder';
 import type {
   ContactRecord,
@@ -247,18 +249,12 @@ export function analyzeContacts(
 }
 
 /**
- * What the review starts with marked for removal: every copy in a duplicate group (never the one
- * kept), then every incomplete contact; each id once.
+ * What the review starts with marked for removal: the copies whose kept contact holds every detail
+ * they have, then the incomplete contacts that hold nothing beyond a name; each id once.
  */
 export function defaultContactSelection(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
+  matcher: PhoneMatcher,
 ): string[] {
-  const selected = new Set<string>();
-  for (const group of analysis.duplicateGroups) {
-    for (const member of group.contacts) {
-      if (member.id !== group.keepId) selected.add(member.id);
-    }
-  }
-  for (const entry of analysis.incomplete) selected.add(entry.contact.id);
-  return [...selected];
+  return preselect(analysis, matcher).selected;
 }

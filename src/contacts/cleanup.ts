@@ -1,16 +1,22 @@
 import { useCleanupHistoryStore } from '@/services/history';
+import type { OperationNotice } from '@/services/operations';
 import { useOperationsStore } from '@/services/operations';
 import { playSound } from '@/services/sound';
 import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
-import { mergeDuplicateGroup } from './merge';
-import { deleteContacts } from './scanner';
+import type { RemovalReason } from './bin';
+import { newBatch, removeIntoBin, undoBatch } from './bin';
+import { refreshBin } from './binStore';
+import { runContactsScan } from './controller';
+import { mergeAllGroups, mergeDuplicateGroup } from './merge';
 import { useContactsStore } from './store';
+import type { ContactsScanResult } from './scanner';
 import type { DuplicateGroup } from './types';
 
 // The contacts cleaner's changes. They belong to the app, not to the screen that asked: the
-// store, the history and the notice follow whether or not the screen is still shown.
+// store, the history and the notice follow whether or not the screen is still shown. Every
+// removal goes to the bin first, and its notice carries the way back.
 
 /** Where the contacts screen reads the outcome of the last change. */
 export const CONTACTS_NOTICE_PLACE = 'contacts';
@@ -23,31 +29,53 @@ function recordRemoved(count: number): void {
   useCleanupHistoryStore.getState().record({ kind: 'contacts', items: count, estimatedBytes: 0 });
 }
 
+function tell(notice: OperationNotice): void {
+  playSound(notice.tone === 'success' ? 'success' : 'error');
+  operations().setNotice(CONTACTS_NOTICE_PLACE, notice);
+  // What went to the bin, or came back from it, shows in the links to it; read in a task of its
+  // own, after the notice is drawn.
+  setTimeout(() => void refreshBin(), 0);
+}
+
+function reasonsOf(result: ContactsScanResult | undefined): (id: string) => RemovalReason {
+  const grouped = new Set<string>();
+  for (const group of result?.duplicateGroups ?? []) {
+    for (const member of group.contacts) grouped.add(member.id);
+  }
+  return (id) => (grouped.has(id) ? { kind: 'duplicate' } : { kind: 'incomplete' });
+}
+
 /** Deletes the given contacts; false when another operation kept it from starting. */
 export async function runContactsDeletion(ids: readonly string[]): Promise<boolean> {
   if (ids.length === 0 || !operations().begin('contactsDeletion', ids)) return false;
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
   try {
-    const { deletedIds, failedIds } = await deleteContacts(ids);
+    const batch = newBatch();
+    const reasons = reasonsOf(useContactsStore.getState().result);
+    const { deletedIds, failedIds } = await removeIntoBin(ids, reasons, batch);
     useContactsStore.getState().removeContacts(deletedIds);
     recordRemoved(deletedIds.length);
     void analytics.track('contacts_deleted', {
       count: deletedIds.length,
       failed: failedIds.length,
     });
-    const failed = failedIds.length > 0;
-    playSound(failed ? 'error' : 'success');
-    operations().setNotice(
-      CONTACTS_NOTICE_PLACE,
-      failed
+    const undoable = deletedIds.length > 0 ? batch : undefined;
+    // The failed ones stay listed and selected, for another try.
+    tell(
+      failedIds.length > 0
         ? {
             tone: 'warning',
             message: strings.contacts.deletePartlyFailed(
               failedIds.length,
               deletedIds.length + failedIds.length,
             ),
+            undoBatch: undoable,
           }
-        : { tone: 'success', message: strings.contacts.deleted(deletedIds.length) },
+        : {
+            tone: 'success',
+            message: strings.contacts.deleted(deletedIds.length),
+            undoBatch: undoable,
+          },
     );
     return true;
   } finally {
@@ -55,34 +83,93 @@ export async function runContactsDeletion(ids: readonly string[]): Promise<boole
   }
 }
 
-/** Merges one group into its kept contact; false when another operation kept it from starting. */
-export async function runMerge(group: DuplicateGroup): Promise<boolean> {
+/**
+ * Merges one group into `intoId` (the member the user keeps); false when another operation kept
+ * it from starting.
+ */
+export async function runMerge(group: DuplicateGroup, intoId = group.keepId): Promise<boolean> {
   const ids = group.contacts.map((contact) => contact.id);
   if (!operations().begin('merge', ids, 1)) return false;
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
   try {
-    const outcome = await mergeDuplicateGroup(group);
+    const outcome = await mergeDuplicateGroup(group, intoId);
     operations().advance('merge', 1);
-    let tone: 'success' | 'warning';
-    let message: string;
+    recordRemoved(outcome.deletedIds.length);
+    const undoable = outcome.deletedIds.length > 0 ? outcome.batch : undefined;
     if (outcome.kind === 'failed') {
-      // Copies that went before the merge stopped are gone all the same.
-      recordRemoved(outcome.deletedIds.length);
-      tone = 'warning';
-      message = strings.contacts.mergeFailed;
+      // Copies that went before the merge stopped are gone all the same, and can come back.
+      tell({ tone: 'warning', message: strings.contacts.mergeFailed, undoBatch: undoable });
+    } else if (outcome.failedIds.length > 0) {
+      const total = outcome.failedIds.length + outcome.deletedIds.length;
+      tell({
+        tone: 'warning',
+        message: strings.contacts.deletePartlyFailed(outcome.failedIds.length, total),
+        undoBatch: undoable,
+      });
     } else {
-      const { deletedIds, failedIds } = outcome;
-      recordRemoved(deletedIds.length);
-      tone = failedIds.length > 0 ? 'warning' : 'success';
-      message =
-        failedIds.length > 0
-          ? strings.errors.deleteFailed
-          : strings.contacts.merged(deletedIds.length);
+      tell({
+        tone: 'success',
+        message: strings.contacts.merged(outcome.deletedIds.length, outcome.label),
+        undoBatch: undoable,
+      });
     }
-    playSound(tone === 'success' ? 'success' : 'error');
-    operations().setNotice(CONTACTS_NOTICE_PLACE, { tone, message });
     return true;
   } finally {
     operations().end('merge');
   }
+}
+
+/** Merges every group, each into the member its marks keep, as one removal with one Undo. */
+export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<boolean> {
+  const ids = groups.flatMap((group) => group.contacts.map((contact) => contact.id));
+  if (groups.length === 0 || !operations().begin('merge', ids, groups.length)) return false;
+  operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
+  try {
+    const outcome = await mergeAllGroups(groups, (done) => operations().advance('merge', done));
+    recordRemoved(outcome.removed);
+    const failed = outcome.failedGroups.length;
+    const undoBatch = outcome.removed > 0 ? outcome.batch : undefined;
+    const merged = strings.contacts.mergeAllDone(outcome.merged);
+    tell(
+      failed > 0
+        ? {
+            tone: 'warning',
+            message: `${merged}. ${strings.contacts.mergeAllFailed(failed)}`,
+            undoBatch,
+          }
+        : { tone: 'success', message: merged, undoBatch },
+    );
+    return true;
+  } finally {
+    operations().end('merge');
+  }
+}
+
+/** Gives back one removal from the bin, then reads the book again; false when it could not start. */
+export async function runUndo(batch: string): Promise<boolean> {
+  if (!operations().begin('restore')) return false;
+  operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
+  let notice: OperationNotice;
+  try {
+    const { restored, failed, takeBackFailed } = await undoBatch(batch);
+    const total = restored.length + failed.length;
+    notice =
+      failed.length > 0 || takeBackFailed > 0
+        ? {
+            tone: 'warning',
+            message: strings.contacts.restoreFailed(
+              failed.length || takeBackFailed,
+              Math.max(total, 1),
+            ),
+          }
+        : { tone: 'success', message: strings.contacts.restored(restored.length) };
+  } catch {
+    notice = { tone: 'warning', message: strings.contacts.undoFailed };
+  } finally {
+    operations().end('restore');
+  }
+  tell(notice);
+  // The contacts given back have new ids: the list is read again.
+  await runContactsScan();
+  return true;
 }

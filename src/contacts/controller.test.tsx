@@ -45,7 +45,9 @@ describe('runContactsScan', () => {
     await runContactsScan();
     expect(store().status).toBe('done');
     expect(store().result?.total).toBe(3);
-    expect(store().selected).toEqual({ '2': true, '3': true });
+    // '2' holds an address the kept '1' lacks: only Zoe, who holds nothing beyond a name, starts
+    // selected.
+    expect(store().selected).toEqual({ '3': true });
     expect(track).toHaveBeenCalledWith('contacts_scan_completed', {
       total: 3,
       duplicate_groups: 1,
@@ -55,14 +57,14 @@ describe('runContactsScan', () => {
 
   test('a failed rescan keeps the old result and selection under the status "error"', async () => {
     await runContactsScan();
-    store().toggle('3');
+    store().toggle('2');
     track.mockClear();
     setFault('contacts.getAll', 'fail');
     await runContactsScan();
     expect(store()).toMatchObject({
       status: 'error',
       error: 'The scan could not finish.',
-      selected: { '2': true },
+      selected: { '2': true, '3': true },
     });
     expect(store().result?.total).toBe(3);
     expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.scan');

@@ -8,7 +8,6 @@ import { usePermissionState } from '@/services/permissions';
 import { strings } from '@/texts';
 import { analytics, crashReporter } from '@/telemetry';
 
-import { defaultContactSelection } from './analysis';
 import { getContactsPermission, requestContactsPermission } from './permissions';
 import { scanContacts } from './scanner';
 import type { ContactsScanStatus } from './store';
@@ -46,7 +45,7 @@ export async function runContactsScan(): Promise<void> {
   try {
     const result = await scanContacts(strings.contacts.unnamed);
     if (!isCurrent()) return;
-    useContactsStore.getState().setResult(result, defaultContactSelection(result));
+    useContactsStore.getState().setResult(result, result.preselected ?? []);
     void analytics.track('contacts_scan_completed', {
       total: result.total,
       duplicate_groups: result.duplicateGroups.length,

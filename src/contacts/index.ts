@@ -21,7 +21,13 @@ export {
   requestContactsPermission,
   toContactsPermissionState,
 } from './permissions';
-export { countContacts, deleteContacts, loadContacts, scanContacts } from './scanner';
+export {
+  countContacts,
+  deleteContacts,
+  loadContacts,
+  scanContacts,
+  toContactRecord,
+} from './scanner';
 export type { ContactsDeleteResult, ContactsScanResult } from './scanner';
 export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
@@ -32,6 +38,37 @@ export {
   useContactsScan,
 } from './controller';
 export type { ContactsPermission, ContactsScan } from './controller';
-export { entriesToAdd, mergeDuplicateGroup } from './merge';
-export { CONTACTS_NOTICE_PLACE, runContactsDeletion, runMerge } from './cleanup';
-export type { MergeEntries, MergeOutcome } from './merge';
+export { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
+export type { MergeAllOutcome, MergeEntries, MergeOutcome, MergePlan } from './merge';
+export { PhoneMatcher, PhoneSet } from './phoneMatch';
+export { phoneMatcher } from './phoneRegion';
+export {
+  detailsOf,
+  holdsNothingButName,
+  preselect,
+  preselectGroup,
+  preselectIncomplete,
+  removalWarnings,
+} from './preselection';
+export type { Preselection, RemovalWarnings } from './preselection';
+export {
+  BIN_DAYS,
+  dropFromBin,
+  newBatch,
+  purgeExpired,
+  readBin,
+  removeIntoBin,
+  restoreFromBin,
+  undoBatch,
+} from './bin';
+export type { BinRecord, RemovalReason } from './bin';
+export { exportVCard, refreshBin, useBinStore, VCARD_FILE } from './binStore';
+export type { BinState, BinStatus } from './binStore';
+export { contactToVCard, toVCardFile } from './vcard';
+export {
+  CONTACTS_NOTICE_PLACE,
+  runContactsDeletion,
+  runMerge,
+  runMergeAll,
+  runUndo,
+} from './cleanup';

@@ -1,82 +1,136 @@
 import type { ContactDetails } from '@/platform/contacts.types';
+import { simBin } from '@/platform/simulator/bin';
+import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { contacts } from '@/platform/contacts';
-import { simContacts } from '@/platform/simulator/contacts';
 import { analytics, crashReporter } from '@/telemetry';
 
-import { entriesToAdd, mergeDuplicateGroup } from './merge';
-import { useContactsStore } from './store';
+import { readBin, undoBatch } from './bin';
+import type { MergeEntries } from './merge';
+import { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
+import { PhoneMatcher } from './phoneMatch';
 import type { ContactsScanResult } from './scanner';
+import { useContactsStore } from './store';
 import { toContactRecord } from './toContactRecord';
+
+const US = new PhoneMatcher('US');
 
 const K: ContactDetails = {
   id: 'k',
   fullName: 'Ann Lee',
   phones: [{ number: '+1 (555) 010-2000', label: 'mobile' }, { number: '123' }],
   emails: [{ address: 'ann@example.com', label: 'home' }, { address: 'no-at-sign' }],
+  note: 'Neighbour',
+};
+
+const none: MergeEntries = {
+  phones: [],
+  emails: [],
+  addresses: [],
+  dates: [],
+  relations: [],
+  urlAddresses: [],
+  extraNames: [],
 };
 
 describe('entriesToAdd', () => {
-  test.each<[string, ContactDetails[], ReturnType<typeof entriesToAdd>]>([
+  // Each row states what the kept contact K must receive from the copies.
+  test.each<[string, ContactDetails[], Partial<MergeEntries>, Record<string, string>]>([
     [
       'the same number in another format adds nothing',
       [{ id: 'm', phones: [{ number: '555-010-2000', label: 'home' }] }],
-      { phones: [], emails: [] },
+      {},
+      {},
     ],
     [
       'a new number adds once even when two copies hold it, with the first copy’s label',
       [
-        { id: 'm1', phones: [{ number: '555 010 3999', label: 'work' }] },
+        { id: 'm1', phones: [{ id: 'x', number: '555 010 3999', label: 'work' }] },
         { id: 'm2', phones: [{ number: '+1 (555) 010-3999', label: 'home' }] },
       ],
-      { phones: [{ number: '555 010 3999', label: 'work' }], emails: [] },
+      { phones: [{ number: '555 010 3999', label: 'work' }] },
+      {},
     ],
     [
-      'numbers that share only their last ten digits are two numbers: the copy’s is kept',
+      'a London number sharing the last ten digits is another number',
       [{ id: 'm', phones: [{ number: '+44 55 5010 2000', label: 'work' }] }],
-      { phones: [{ number: '+44 55 5010 2000', label: 'work' }], emails: [] },
+      { phones: [{ number: '+44 55 5010 2000', label: 'work' }] },
+      {},
     ],
     [
-      'the same number with a country code the kept contact lacks adds nothing',
-      [{ id: 'm', phones: [{ number: '1-555-010-2000' }] }],
-      { phones: [], emails: [] },
+      'an e-mail address differing only in case or spaces adds nothing',
+      [{ id: 'm', emails: [{ address: ' ANN@Example.com ' }, { address: 'a@x.org', label: '' }] }],
+      { emails: [{ address: 'a@x.org', label: 'other' }] },
+      {},
     ],
     [
-      'a number without a key compares by trimmed text',
-      [{ id: 'm', phones: [{ number: ' 123 ' }, { number: '12-3' }, { number: '   ' }] }],
-      { phones: [{ number: '12-3', label: 'other' }], emails: [] },
-    ],
-    [
-      'an address differing only in case or spaces adds nothing; a new one keeps its label',
+      'postal addresses, websites, relations, dates and nicknames add entry by entry',
       [
         {
           id: 'm',
-          emails: [
-            { address: ' ANN@Example.com ', label: 'work' },
-            { address: 'ann.lee@example.org', label: 'work' },
-          ],
+          addresses: [{ label: 'home', street: '1 Main St', city: 'Springfield' }],
+          urlAddresses: [{ url: 'https://example.org' }],
+          relations: [{ label: 'spouse', name: 'Bo Lee' }],
+          dates: [{ label: 'birthday', date: { month: 4, day: 5 } }],
+          extraNames: [{ label: 'nickname', name: 'Annie' }],
+        },
+        {
+          id: 'n',
+          addresses: [{ street: ' 1 main  st', city: 'SPRINGFIELD' }],
+          urlAddresses: [{ url: 'HTTPS://EXAMPLE.ORG ' }],
+          relations: [{ name: 'bo lee' }],
+          dates: [{ label: 'birthday', date: { month: 4, day: 5 } }],
+          extraNames: [{ name: 'annie' }],
         },
       ],
-      { phones: [], emails: [{ address: 'ann.lee@example.org', label: 'work' }] },
+      {
+        addresses: [{ label: 'home', street: '1 Main St', city: 'Springfield' }],
+        urlAddresses: [{ url: 'https://example.org' }],
+        relations: [{ label: 'spouse', name: 'Bo Lee' }],
+        dates: [{ label: 'birthday', date: { month: 4, day: 5 } }],
+        extraNames: [{ label: 'nickname', name: 'Annie' }],
+      },
+      {},
     ],
     [
-      'an address without an at sign compares by trimmed text',
-      [{ id: 'm', emails: [{ address: 'no-at-sign ' }, { address: 'other-text', label: '' }] }],
-      { phones: [], emails: [{ address: 'other-text', label: 'other' }] },
+      'a company, department and job title fill the fields the kept contact lacks',
+      [{ id: 'm', company: 'Initech', department: 'IT', jobTitle: 'Engineer' }],
+      {},
+      { company: 'Initech', department: 'IT', jobTitle: 'Engineer' },
     ],
     [
-      'absent lists and entries without a number or address add nothing',
-      [{ id: 'm', phones: [{ number: null }, { label: 'home' }], emails: null }],
-      { phones: [], emails: [] },
+      'a second, different company goes to the note; the same one in other case does not',
+      [
+        { id: 'm', company: 'Initech' },
+        { id: 'n', company: 'Globex' },
+        { id: 'o', company: ' INITECH' },
+      ],
+      {},
+      { company: 'Initech', note: 'Neighbour\n\nCompany: Globex' },
     ],
-  ])('%s', (_, copies, expected) => {
-    expect(entriesToAdd(K, copies)).toEqual(expected);
+    [
+      'a note is added after a blank line, unless the kept note holds it already',
+      [
+        { id: 'm', note: 'neighbour ' },
+        { id: 'n', note: 'Has a dog' },
+      ],
+      {},
+      { note: 'Neighbour\n\nHas a dog' },
+    ],
+  ])('%s', (_, copies, entries, fields) => {
+    const plan = entriesToAdd(K, copies, US);
+    expect(plan.entries).toEqual({ ...none, ...entries });
+    expect(plan.fields).toEqual(fields);
   });
 
-  test('a kept contact without lists takes everything the copies hold', () => {
-    expect(
-      entriesToAdd({ id: 'k' }, [{ id: 'm', phones: [{ number: '555-010-2000' }] }]).phones,
-    ).toEqual([{ number: '555-010-2000', label: 'other' }]);
+  test('counts every detail the kept contact lacks', () => {
+    const plan = entriesToAdd(
+      { id: 'k', company: 'Globex' },
+      [{ id: 'm', company: 'Initech', note: 'x', phones: [{ number: '555-010-2000' }] }],
+      US,
+    );
+    expect(plan.count).toBe(3);
+    expect(plan.fields.note).toBe('Company: Initech\n\nx');
   });
 });
 
@@ -84,10 +138,12 @@ describe('mergeDuplicateGroup', () => {
   const copy: ContactDetails = {
     id: 'm',
     fullName: 'Ann Lee.',
+    company: 'Initech',
     phones: [{ number: '+1 (555) 010-2000' }, { number: '555-010-3999', label: 'home' }],
     emails: [{ address: 'annie@example.org', label: 'work' }],
+    addresses: [{ label: 'home', city: 'Springfield' }],
   };
-  const other: ContactDetails = { id: 'n', fullName: 'ann lee' };
+  const other: ContactDetails = { id: 'n', fullName: 'ann lee', jobTitle: 'Chef' };
   let track: jest.SpyInstance;
   let report: jest.SpyInstance;
 
@@ -102,10 +158,14 @@ describe('mergeDuplicateGroup', () => {
   }
 
   const group = () => useContactsStore.getState().result!.duplicateGroups[0];
+  const book = () => simContacts.contacts();
+  const byId = (id: string) => book().find((contact) => contact.id === id);
 
   beforeEach(() => {
     simContacts.reset();
+    simBin.reset();
     simContacts.setBook([K, copy, other, { id: 'z' }]);
+    simContacts.setPermission('granted');
     useContactsStore.setState(useContactsStore.getInitialState(), true);
     // The user also chose the kept contact and the incomplete one.
     useContactsStore.getState().setResult(scan(), ['k', 'm', 'n', 'z']);
@@ -119,64 +179,85 @@ describe('mergeDuplicateGroup', () => {
     jest.restoreAllMocks();
   });
 
-  test('adds what the kept contact lacks, deletes the copies and drops the group', async () => {
+  test('carries every detail into the kept contact, keeps the copies in the bin, drops the group', async () => {
     const outcome = await mergeDuplicateGroup(group());
-    expect(outcome).toEqual({
-      kind: 'merged',
-      deletedIds: ['m', 'n'],
-      failedIds: [],
-      added: {
-        phones: [{ number: '555-010-3999', label: 'home' }],
-        emails: [{ address: 'annie@example.org', label: 'work' }],
-      },
-    });
-    const book = simContacts.contacts();
-    expect(book.map((c) => c.id)).toEqual(['k', 'z']);
-    expect(book[0].phones?.map((p) => p.number)).toEqual([
-      '+1 (555) 010-2000',
-      '123',
-      '555-010-3999',
-    ]);
+    expect(outcome).toMatchObject({ kind: 'merged', deletedIds: ['m', 'n'], failedIds: [] });
+    expect(book().map((c) => c.id)).toEqual(['k', 'z']);
+    const kept = byId('k')!;
+    expect(kept.phones?.map((p) => p.number)).toEqual(['+1 (555) 010-2000', '123', '555-010-3999']);
+    expect(kept.emails?.map((e) => e.address)).toContain('annie@example.org');
+    expect(kept.addresses).toEqual([expect.objectContaining({ city: 'Springfield' })]);
+    expect(kept).toMatchObject({ company: 'Initech', jobTitle: 'Chef', note: 'Neighbour' });
+
+    const records = await readBin();
+    expect(records.map((r) => r.contact.id).sort()).toEqual(['m', 'n']);
+    expect(records[0].reason).toEqual({ kind: 'merged', into: 'Ann Lee' });
+
     const state = useContactsStore.getState();
     expect(state.result?.duplicateGroups).toEqual([]);
     expect(state.result?.total).toBe(2);
-    // The merged contacts leave the selection, the kept one included; others stay.
     expect(state.selected).toEqual({ z: true });
     expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
     expect(report).not.toHaveBeenCalled();
   });
 
-  test.each(['contacts.addEmail', 'contacts.getDetails'])(
-    'when %s fails nothing is deleted',
+  test('goes into the member the user keeps', async () => {
+    useContactsStore.getState().setResult(scan(), ['k', 'n']);
+    const target = mergeTargetOf(group(), useContactsStore.getState().selected);
+    expect(target.id).toBe('m');
+    const outcome = await mergeDuplicateGroup(group(), target.id);
+    expect(outcome).toMatchObject({ kind: 'merged', label: 'Ann Lee.', deletedIds: ['k', 'n'] });
+    expect(byId('m')?.phones?.map((p) => p.number)).toContain('123');
+  });
+
+  test.each(['contacts.addEntry', 'contacts.getDetails', 'contacts.setField'])(
+    'when %s fails nothing is deleted, the kept contact is as before and the copies are unselected',
     async (operation) => {
       setFault(operation, 'fail');
-      await expect(mergeDuplicateGroup(group())).resolves.toEqual({
-        kind: 'failed',
-        deletedIds: [],
-      });
-      expect(simContacts.contacts()).toHaveLength(4);
+      await expect(mergeDuplicateGroup(group())).resolves.toMatchObject({ kind: 'failed' });
+      expect(book()).toHaveLength(4);
+      expect(byId('k')).toEqual(
+        expect.objectContaining({ phones: K.phones?.map(expect.objectContaining) }),
+      );
+      expect(byId('k')?.company).toBeUndefined();
       expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
+      expect(useContactsStore.getState().selected).toEqual({ k: true, z: true });
       expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.merge');
       expect(track).toHaveBeenCalledWith('contacts_merged', { count: 0, failed: 2 });
     },
   );
 
-  test('a number that reached the kept contact before a later failure shows on its row', async () => {
-    setFault('contacts.addEmail', 'fail');
-    await mergeDuplicateGroup(group());
-    expect(group().contacts[0].phones).toEqual(['+1 (555) 010-2000', '123', '555-010-3999']);
+  test('a copy whose bin record cannot be written is not deleted', async () => {
+    setFault('bin.write', 'fail');
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome).toMatchObject({ kind: 'merged', deletedIds: [], failedIds: ['m', 'n'] });
+    expect(book()).toHaveLength(4);
+    expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
+    expect(useContactsStore.getState().selected).toEqual({ z: true });
+  });
+
+  test('a copy that fails to delete stays in its group, unselected, and out of the bin', async () => {
+    simContacts.setFailingDeletes(['n']);
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome).toMatchObject({ kind: 'merged', deletedIds: ['m'], failedIds: ['n'] });
+    expect(group().contacts.map((c) => c.id)).toEqual(['k', 'n']);
+    expect(group().contacts[0].emails).toContain('annie@example.org');
+    expect(useContactsStore.getState().selected).toEqual({ z: true });
+    expect((await readBin()).map((r) => r.contact.id)).toEqual(['m']);
+    expect(track).toHaveBeenCalledWith('contacts_merged', { count: 1, failed: 1 });
+    // No number or address in what is reported.
+    expect(String(report.mock.calls[0][0].message)).not.toMatch(/555|@/);
   });
 
   test('a phone that joins the copy into the kept contact after an addition: nothing is deleted', async () => {
     simContacts.setJoinOnAdd(true);
-    // Another contact holding the added number: Android takes the kept one into it.
+    // The copy holds the added number: Android takes the kept contact into it.
     const outcome = await mergeDuplicateGroup(group());
-    expect(outcome).toEqual({ kind: 'failed', deletedIds: [] });
+    expect(outcome).toMatchObject({ kind: 'failed', deletedIds: [] });
     // Everything the phone holds is still there, under whichever id the phone chose.
-    const book = simContacts.contacts();
-    const numbers = book.flatMap((c) => (c.phones ?? []).map((p) => p.number));
+    const numbers = book().flatMap((c) => (c.phones ?? []).map((p) => p.number));
     expect(numbers).toEqual(expect.arrayContaining(['+1 (555) 010-2000', '555-010-3999', '123']));
-    expect(book.map((c) => c.id)).toContain('m');
+    expect(book().map((c) => c.id)).toContain('m');
     expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
     expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.merge');
   });
@@ -191,7 +272,7 @@ describe('mergeDuplicateGroup', () => {
       'the copy reads back under the kept id',
       (id) => (id === 'n' ? { ...other, id: 'k' } : undefined),
     ],
-  ])('%s: the merge stops before that copy', async (_, readBack) => {
+  ])('%s: the merge stops before that copy, which stays', async (_, readBack) => {
     const getDetails = contacts.getDetails;
     let reads = 0;
     jest.spyOn(contacts, 'getDetails').mockImplementation(async (id) => {
@@ -202,23 +283,83 @@ describe('mergeDuplicateGroup', () => {
     });
     const outcome = await mergeDuplicateGroup(group());
     expect(outcome.kind).toBe('failed');
-    expect(simContacts.contacts().map((c) => c.id)).toContain('n');
+    expect(book().map((c) => c.id)).toContain('n');
+    // What went before the stop can come back.
+    if (outcome.kind === 'failed' && outcome.deletedIds.length > 0) {
+      expect((await readBin()).map((r) => r.contact.id)).toEqual(outcome.deletedIds);
+    }
   });
 
-  test('a copy that fails to delete stays in its group with the kept contact', async () => {
-    simContacts.setFailingDeletes(['n']);
+  test('undo takes back what the merge added and brings the copies back', async () => {
+    const before = book();
     const outcome = await mergeDuplicateGroup(group());
-    expect(outcome).toMatchObject({ kind: 'merged', deletedIds: ['m'], failedIds: ['n'] });
-    expect(group().contacts.map((c) => c.id)).toEqual(['k', 'n']);
-    expect(group().contacts[0].emails).toEqual([
-      'ann@example.com',
-      'no-at-sign',
-      'annie@example.org',
+    if (outcome.kind !== 'merged') throw new Error('merge failed');
+    const undone = await undoBatch(outcome.batch);
+    expect(undone).toMatchObject({ failed: [], takeBackFailed: 0 });
+    expect(undone.restored).toHaveLength(2);
+    const after = book();
+    const kept = after.find((c) => c.id === 'k')!;
+    expect(kept.phones?.map((p) => p.number)).toEqual(K.phones?.map((p) => p.number));
+    expect(kept.emails?.map((e) => e.address)).toEqual(K.emails?.map((e) => e.address));
+    expect(kept.addresses ?? []).toEqual([]);
+    expect(kept).toMatchObject({ note: 'Neighbour', company: null, jobTitle: null });
+    // The copies come back with new ids and every detail.
+    const restored = after.filter((c) => !['k', 'z'].includes(c.id));
+    expect(restored.map((c) => c.phones?.map((p) => p.number))).toContainEqual(
+      before.find((c) => c.id === 'm')!.phones!.map((p) => p.number),
+    );
+    expect(await readBin()).toEqual([]);
+  });
+});
+
+describe('mergeAllGroups', () => {
+  const groupOf = (n: number): ContactDetails[] => [
+    { id: `${n}a`, fullName: `Person ${n}`, phones: [{ number: `555-010-${1000 + n}` }] },
+    { id: `${n}b`, fullName: `person ${n}`, emails: [{ address: `p${n}@example.com` }] },
+  ];
+
+  beforeEach(() => {
+    simContacts.reset();
+    simContacts.setPermission('granted');
+    simBin.reset();
+    jest.spyOn(analytics, 'track').mockResolvedValue();
+    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    clearFaults();
+    jest.restoreAllMocks();
+  });
+
+  test('merges group after group, names the one that failed and leaves it on screen', async () => {
+    const people = [1, 2, 3].flatMap(groupOf);
+    simContacts.setBook(people);
+    const records = people.map(toContactRecord);
+    const groups = [0, 1, 2].map((i) => ({
+      id: `dup-${records[i * 2].id}`,
+      label: `Person ${i + 1}`,
+      contacts: [records[i * 2], records[i * 2 + 1]],
+      keepId: records[i * 2].id,
+    }));
+    useContactsStore
+      .getState()
+      .setResult({ total: 6, scannedAt: 1, duplicateGroups: groups, incomplete: [] }, []);
+    // The middle group's copy cannot be deleted.
+    simContacts.setFailingDeletes(['2b']);
+    const progress: number[] = [];
+    const outcome = await mergeAllGroups(groups, (done) => progress.push(done));
+    expect(outcome).toMatchObject({ merged: 2, failedGroups: ['dup-2a'], removed: 2 });
+    expect(progress).toEqual([1, 2, 3]);
+    expect(useContactsStore.getState().result?.duplicateGroups.map((g) => g.id)).toEqual([
+      'dup-2a',
     ]);
-    expect(useContactsStore.getState().selected).toEqual({ n: true, z: true });
-    expect(track).toHaveBeenCalledWith('contacts_merged', { count: 1, failed: 1 });
-    expect(report).toHaveBeenCalledTimes(1);
-    // No number or address in what is reported.
-    expect(String(report.mock.calls[0][0].message)).not.toMatch(/555|@/);
+    expect(simContacts.contacts().find((c) => c.id === '1a')?.emails?.[0].address).toBe(
+      'p1@example.com',
+    );
+    // One batch: a single undo gives all of it back.
+    const undone = await undoBatch(outcome.batch);
+    expect(undone.restored).toHaveLength(2);
+    expect(simContacts.contacts().find((c) => c.id === '1a')?.emails ?? []).toEqual([]);
   });
 });

@@ -2,171 +2,167 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
-import type { ContactDetails, NewContactEmail, NewContactPhone } from '@/platform/contacts.types';
+import type { ContactDetails, SingleField } from '@/platform/contacts.types';
+import { LIST_FIELDS } from '@/platform/contacts.types';
+import { strings } from '@/texts';
 import { analytics, crashReporter } from '@/telemetry';
 
-import { normalizeEmail, normalizePhone } from './normalize';
+import type { MergeTakeBack } from './bin';
+import { newBatch, removeOneIntoBin, takeBackMerge } from './bin';
+import { displayName } from './contact';
+import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
-import { deleteOne } from './scanner';
+import { entriesToAdd, withPlan } from './mergePlan';
+import { phoneMatcher } from './phoneRegion';
+import type { PhoneMatcher } from './phoneMatch';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
 
-/** What a merge adds to the kept contact, labels as stored on the copies. */
-export type MergeEntries = { phones: NewContactPhone[]; emails: NewContactEmail[] };
+export { entriesToAdd };
+export type { MergeEntries, MergePlan } from './mergePlan';
 
 export type MergeOutcome =
   /**
-   * Adding to the kept contact failed, or the phone joined a copy with it: nothing (more) was
-   * deleted; `deletedIds` lists the copies that went before the join was seen.
+   * Adding to the kept contact failed (it was set back, nothing was deleted), or the phone joined
+   * a copy with it: nothing more was deleted; `deletedIds` lists the copies that went before.
    */
-  | { kind: 'failed'; deletedIds: string[] }
-  | { kind: 'merged'; deletedIds: string[]; failedIds: string[]; added: MergeEntries };
-
-const FALLBACK_LABEL = 'other';
+  | { kind: 'failed'; intoId: string; label: string; deletedIds: string[]; batch: string }
+  | {
+      kind: 'merged';
+      intoId: string;
+      label: string;
+      deletedIds: string[];
+      failedIds: string[];
+      plan: MergePlan;
+      batch: string;
+    };
 
 const log = createLogger('contacts.merge');
 
-/** Tells apart the entries a contact already holds: by key, or by trimmed text without one. */
-class EntrySet {
-  private readonly keys = new Set<string>();
-  private readonly texts = new Set<string>();
-
-  constructor(private readonly keyOf: (text: string) => string | undefined) {}
-
-  /** Adds the entry; false when an equal one was there already or the text is blank. */
-  add(text: string): boolean {
-    const key = this.keyOf(text);
-    const seen = key === undefined ? this.texts : this.keys;
-    const value = key ?? text.trim();
-    if (value === '' || seen.has(value)) return false;
-    seen.add(value);
-    return true;
-  }
-}
-
-const NOT_DIGIT = /[^0-9]+/g;
+/** Merge all works this long at most before it lets the screen draw. */
+const SLICE_MS = 24;
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /**
- * Numbers held by a contact. Equal phone keys (the last digits) alone are not enough here: a merge
- * deletes the copy, so "+44 20 7946 0958" and "+1 207 946 0958" must both stay. A number counts as
- * held when it shares the key and one's digits end the other's ("+1 555 010 2000" and
- * "555-010-2000" are one number).
+ * The member a merge goes into: the one the user keeps when exactly one member of the group is
+ * unmarked, otherwise the group's kept contact.
  */
-class PhoneSet {
-  private readonly byKey = new Map<string, string[]>();
-  private readonly texts = new EntrySet(() => undefined);
-
-  add(text: string): boolean {
-    const key = normalizePhone(text);
-    if (key === undefined) return this.texts.add(text);
-    const digits = text.replace(NOT_DIGIT, '');
-    const held = this.byKey.get(key) ?? [];
-    if (held.some((other) => other.endsWith(digits) || digits.endsWith(other))) return false;
-    held.push(digits);
-    this.byKey.set(key, held);
-    return true;
-  }
+export function mergeTargetOf(
+  group: DuplicateGroup,
+  selected: Readonly<Record<string, true>>,
+): ContactRecord {
+  const kept = group.contacts.filter((member) => !selected[member.id]);
+  if (kept.length === 1) return kept[0];
+  return group.contacts.find((member) => member.id === group.keepId) ?? group.contacts[0];
 }
 
-function labelOf(label: string | null | undefined): string {
-  return label?.trim() ? label : FALLBACK_LABEL;
-}
-
-/**
- * The phones and addresses of the copies that the kept contact lacks, each once, in member order:
- * a number counts as held when the kept contact has the same number, written in any way (or,
- * without a phone key, the same trimmed text), an address when its e-mail key is (or, without a
- * key, its trimmed text).
- */
-export function entriesToAdd(
-  keep: ContactDetails,
-  copies: readonly ContactDetails[],
-): MergeEntries {
-  const phones = new PhoneSet();
-  const emails = new EntrySet(normalizeEmail);
-  for (const phone of keep.phones ?? []) if (phone.number) phones.add(phone.number);
-  for (const email of keep.emails ?? []) if (email.address) emails.add(email.address);
-  const added: MergeEntries = { phones: [], emails: [] };
-  for (const copy of copies) {
-    for (const phone of copy.phones ?? []) {
-      if (phone.number && phones.add(phone.number)) {
-        added.phones.push({ number: phone.number, label: labelOf(phone.label) });
-      }
-    }
-    for (const email of copy.emails ?? []) {
-      if (email.address && emails.add(email.address)) {
-        added.emails.push({ address: email.address, label: labelOf(email.label) });
-      }
-    }
-  }
-  return added;
-}
-
-function withEntries(record: ContactRecord, added: MergeEntries): ContactRecord {
+function withDetails(record: ContactRecord, details: ContactDetails): ContactRecord {
   return {
     ...record,
-    phones: [...record.phones, ...added.phones.map((phone) => phone.number)],
-    emails: [...record.emails, ...added.emails.map((email) => email.address)],
+    company: details.company ?? undefined,
+    phones: (details.phones ?? []).flatMap((phone) => (phone.number ? [phone.number] : [])),
+    emails: (details.emails ?? []).flatMap((email) => (email.address ? [email.address] : [])),
+    details,
   };
 }
 
-/** Shows on the kept contact's row what reached the address book. */
-function recordAdditions(keep: ContactRecord | undefined, added: MergeEntries): void {
-  if (!keep || (added.phones.length === 0 && added.emails.length === 0)) return;
-  useContactsStore.getState().replaceContact(withEntries(keep, added));
+/** Writes the plan into the kept contact, one entry after another, recording what it added. */
+async function applyPlan(
+  intoId: string,
+  keep: ContactDetails,
+  plan: MergePlan,
+  takeBack: MergeTakeBack,
+) {
+  // One after another, so the kept contact lists them in the copies' order.
+  for (const field of LIST_FIELDS) {
+    for (const entry of plan.entries[field]) {
+      const entryId = await contacts.addEntry(intoId, field, entry);
+      takeBack.added.push({ field, entryId });
+    }
+  }
+  for (const [field, value] of Object.entries(plan.fields) as [SingleField, string][]) {
+    takeBack.previous[field] = keep[field] ?? null;
+    await contacts.setField(intoId, field, value);
+  }
+}
+
+/** What a merge changes in the store; Merge all gathers them and applies them once. */
+export type StoreChanges = { replaced: ContactRecord[]; removed: string[]; deselected: string[] };
+
+function applyChanges(changes: StoreChanges): void {
+  const store = useContactsStore.getState();
+  store.replaceContacts(changes.replaced);
+  if (changes.removed.length > 0) store.removeContacts(changes.removed);
+  if (changes.deselected.length > 0) store.deselect(changes.deselected);
 }
 
 /**
- * Adds the copies' numbers and addresses to the group's kept contact and, only when every
- * addition succeeded, deletes the copies; the store follows what happened. Never fails.
+ * Adds everything the copies hold that the contact kept lacks (see `entriesToAdd`) to it and,
+ * only when every addition succeeded, moves the copies to the bin and deletes them; the store
+ * follows what happened. Never fails. A failed or partial merge leaves the remaining copies
+ * unselected: a plain deletion would drop what the merge meant to carry.
  */
-export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeOutcome> {
-  const keepId = group.keepId;
-  const keepRecord = group.contacts.find((contact) => contact.id === keepId);
-  const copyIds = group.contacts.map((contact) => contact.id).filter((id) => id !== keepId);
-  const added: MergeEntries = { phones: [], emails: [] };
+export async function mergeDuplicateGroup(
+  group: DuplicateGroup,
+  intoId: string = group.keepId,
+  options: { batch?: string; matcher?: PhoneMatcher; changes?: StoreChanges } = {},
+): Promise<MergeOutcome> {
+  // On its own a merge shows at once; within Merge all its changes wait for the last group.
+  const changes = options.changes ?? { replaced: [], removed: [], deselected: [] };
+  const commit = () => {
+    if (!options.changes) applyChanges(changes);
+  };
+  const batch = options.batch ?? newBatch();
+  const keepRecord = group.contacts.find((contact) => contact.id === intoId) ?? group.contacts[0];
+  const label = displayName(keepRecord, strings.contacts.unnamed);
+  const copyIds = group.contacts.map((contact) => contact.id).filter((id) => id !== intoId);
+  const takeBack: MergeTakeBack = { intoId, added: [], previous: {} };
+  let keep: ContactDetails;
+  let plan: MergePlan;
   let copiesBefore: ContactDetails[];
   try {
-    const [keep, ...copies] = await Promise.all(
-      [keepId, ...copyIds].map((id) =>
+    const [target, ...copies] = await Promise.all(
+      [intoId, ...copyIds].map((id) =>
         bounded(callBounds.contactDetails, () => contacts.getDetails(id)),
       ),
     );
+    keep = target;
     copiesBefore = copies;
-    const entries = entriesToAdd(keep, copies);
-    // One after another, so the kept contact lists them in the copies' order.
-    for (const phone of entries.phones) {
-      await contacts.addPhone(keepId, phone);
-      added.phones.push(phone);
-    }
-    for (const email of entries.emails) {
-      await contacts.addEmail(keepId, email);
-      added.emails.push(email);
-    }
+    plan = entriesToAdd(keep, copies, options.matcher ?? phoneMatcher());
+    await applyPlan(intoId, keep, plan, takeBack);
   } catch (error) {
-    recordAdditions(keepRecord, added);
     crashReporter.recordError(toError(error), 'contacts.merge');
+    // Set the kept contact back as it was, so a second try adds nothing twice.
+    await takeBackMerge(takeBack).catch((undoError: unknown) =>
+      crashReporter.recordError(toError(undoError), 'contacts.merge.rollback'),
+    );
+    changes.deselected.push(...copyIds);
+    commit();
     void analytics.track('contacts_merged', { count: 0, failed: copyIds.length });
-    return { kind: 'failed', deletedIds: [] };
+    return { kind: 'failed', intoId, label, deletedIds: [], batch };
   }
 
-  recordAdditions(keepRecord, added);
+  changes.replaced.push(withDetails(keepRecord, withPlan(keep, plan)));
   const deletedIds: string[] = [];
   const failedIds: string[] = [];
   // One at a time, each after reading both back: a join stops the merge before it costs data.
   for (const [index, copyId] of copyIds.entries()) {
-    let apart = false;
+    let copyNow: ContactDetails | undefined;
     try {
-      const [keptNow, copyNow] = await Promise.all([
-        bounded(callBounds.contactDetails, () => contacts.getDetails(keepId)),
+      const [keptNow, readNow] = await Promise.all([
+        bounded(callBounds.contactDetails, () => contacts.getDetails(intoId)),
         bounded(callBounds.contactDetails, () => contacts.getDetails(copyId)),
       ]);
-      apart = copyStillApart(keepId, keptNow, copiesBefore[index], copyNow, added);
+      if (copyStillApart(intoId, keptNow, copiesBefore[index], readNow, plan.entries)) {
+        copyNow = readNow;
+      }
     } catch (error) {
       log.warn('reading back before deleting a copy failed', error);
     }
-    if (!apart) {
-      useContactsStore.getState().removeContacts(deletedIds);
+    if (!copyNow) {
+      changes.removed.push(...deletedIds);
+      changes.deselected.push(intoId, ...copyIds);
+      commit();
       crashReporter.recordError(
         new Error('a copy was no longer apart from the kept contact'),
         'contacts.merge',
@@ -175,22 +171,23 @@ export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeO
         count: deletedIds.length,
         failed: copyIds.length - deletedIds.length,
       });
-      return { kind: 'failed', deletedIds };
+      return { kind: 'failed', intoId, label, deletedIds, batch };
     }
     try {
-      await deleteOne(copyId);
+      await removeOneIntoBin(copyNow, { kind: 'merged', into: label }, batch, takeBack);
       deletedIds.push(copyId);
     } catch {
       failedIds.push(copyId);
     }
   }
-  useContactsStore.getState().removeContacts(deletedIds);
+  changes.removed.push(...deletedIds);
   // The kept contact now holds everything: it is no longer up for removal.
-  if (useContactsStore.getState().selected[keepId]) useContactsStore.getState().toggle(keepId);
+  changes.deselected.push(intoId, ...failedIds);
+  commit();
   if (failedIds.length > 0) {
     log.warn(`${failedIds.length} copies stayed after the merge`);
     crashReporter.recordError(
-      new Error(`${failedIds.length} of ${copyIds.length} copies could not be deleted`),
+      new Error(`${failedIds.length} of ${copyIds.length} copies could not be removed`),
       'contacts.merge',
     );
   }
@@ -198,5 +195,51 @@ export async function mergeDuplicateGroup(group: DuplicateGroup): Promise<MergeO
     count: deletedIds.length,
     failed: failedIds.length,
   });
-  return { kind: 'merged', deletedIds, failedIds, added };
+  return { kind: 'merged', intoId, label, deletedIds, failedIds, plan, batch };
+}
+
+export type MergeAllOutcome = {
+  batch: string;
+  merged: number;
+  /** Groups left on screen: a failed merge, or copies that could not be removed. */
+  failedGroups: string[];
+  removed: number;
+};
+
+/**
+ * Merges the groups one after another, each into the member its marks keep, under one batch, so
+ * that one Undo gives all of them back. `onProgress` hears how many are done.
+ */
+export async function mergeAllGroups(
+  groups: readonly DuplicateGroup[],
+  onProgress: (done: number) => void = () => {},
+): Promise<MergeAllOutcome> {
+  const batch = newBatch();
+  const matcher = phoneMatcher();
+  const changes: StoreChanges = { replaced: [], removed: [], deselected: [] };
+  const selected = useContactsStore.getState().selected;
+  const failedGroups: string[] = [];
+  let merged = 0;
+  let removed = 0;
+  // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
+  await nextTask();
+  let sliceStart = Date.now();
+  for (let index = 0; index < groups.length; index++) {
+    const group = groups[index];
+    const target = mergeTargetOf(group, selected);
+    const outcome = await mergeDuplicateGroup(group, target.id, { batch, matcher, changes });
+    if (outcome.kind === 'merged') removed += outcome.deletedIds.length;
+    if (outcome.kind === 'merged' && outcome.failedIds.length === 0) merged += 1;
+    else failedGroups.push(group.id);
+    onProgress(index + 1);
+    // The phone's answers may all come back at once: let the screen draw between slices.
+    if (Date.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = Date.now();
+    }
+  }
+  applyChanges(changes);
+  // The list is drawn anew from the store in a task of its own, the banner in the next.
+  await nextTask();
+  return { batch, merged, failedGroups, removed };
 }

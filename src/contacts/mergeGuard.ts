@@ -37,8 +37,10 @@ export function copyStillApart(
   if (keptNow.id !== keepId || copyNow.id === keepId || copyNow.id !== copyBefore.id) return false;
   const keptNumbers = new Set(numbersOf(keptNow));
   const keptAddresses = new Set(addressesOf(keptNow));
-  if (!added.phones.every((phone) => keptNumbers.has(phone.number))) return false;
-  if (!added.emails.every((email) => keptAddresses.has(email.address))) return false;
+  if (!added.phones.every((phone) => !phone.number || keptNumbers.has(phone.number))) return false;
+  if (!added.emails.every((email) => !email.address || keptAddresses.has(email.address))) {
+    return false;
+  }
   return (
     sameTexts(numbersOf(copyNow), numbersOf(copyBefore)) &&
     sameTexts(addressesOf(copyNow), addressesOf(copyBefore))

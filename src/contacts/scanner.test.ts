@@ -31,7 +31,8 @@ describe('loadContacts', () => {
       },
       { id: 'b', phones: null },
     ]);
-    await expect(loadContacts()).resolves.toEqual([
+    const records = (await loadContacts()).map(({ details: _details, ...record }) => record);
+    expect(records).toEqual([
       {
         id: 'a',
         fullName: 'Ann',

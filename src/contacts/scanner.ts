@@ -3,6 +3,8 @@ import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 
 import { ContactsAnalyzer } from './analysis';
+import { phoneMatcher } from './phoneRegion';
+import { preselectInSlices } from './preselection';
 import { settleEach } from './settle';
 import { CONTACTS_PER_TURN, convertSlice, toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
@@ -12,6 +14,10 @@ export { CONTACTS_PER_TURN, convertSlice, toContactRecord };
 export type ContactsScanResult = ContactsAnalysis & {
   /** When the analysis finished, in ms since the epoch. */
   readonly scannedAt: number;
+  /** Copies holding details their group's kept contact lacks: how many, by copy id. */
+  readonly lacking?: Readonly<Record<string, number>>;
+  /** What the review starts with selected: only what loses nothing. */
+  readonly preselected?: readonly string[];
 };
 
 /** Every id passed in, once, in the order given. */
@@ -40,8 +46,11 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   const analyzer = new ContactsAnalyzer(records, fallback);
   while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTask();
   const analysis = analyzer.result();
+  // What starts selected loses nothing; reading the groups' numbers is worked out in slices too.
+  await nextTask();
+  const { selected, lacking } = await preselectInSlices(analysis, phoneMatcher(), nextTask);
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
-  const result = { ...analysis, scannedAt: Date.now() };
+  const result = { ...analysis, scannedAt: Date.now(), lacking, preselected: selected };
   // The result is drawn in a task of its own, not in the one that analysed.
   await nextTask();
   return result;

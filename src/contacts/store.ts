@@ -24,8 +24,12 @@ export type ContactsState = ContactsData & {
   setCancelled: () => void;
   toggle: (id: string) => void;
   removeContacts: (ids: readonly string[]) => void;
+  /** Takes the contacts out of the selection. */
+  deselect: (ids: readonly string[]) => void;
   /** Replaces a contact's record wherever the result lists it (after a merge added to it). */
   replaceContact: (contact: ContactRecord) => void;
+  /** Replaces several records at once. */
+  replaceContacts: (contacts: readonly ContactRecord[]) => void;
 };
 
 function selectionOf(ids: readonly string[]): ContactSelection {
@@ -57,17 +61,21 @@ export function withoutContacts(
   };
 }
 
-function withContact(result: ContactsScanResult, contact: ContactRecord): ContactsScanResult {
-  const swap = (member: ContactRecord) => (member.id === contact.id ? contact : member);
+function withContacts(
+  result: ContactsScanResult,
+  contacts: readonly ContactRecord[],
+): ContactsScanResult {
+  const byId = new Map(contacts.map((contact) => [contact.id, contact]));
+  const swap = (member: ContactRecord) => byId.get(member.id) ?? member;
   return {
     ...result,
     duplicateGroups: result.duplicateGroups.map((group) =>
-      group.contacts.some((member) => member.id === contact.id)
+      group.contacts.some((member) => byId.has(member.id))
         ? { ...group, contacts: group.contacts.map(swap) }
         : group,
     ),
     incomplete: result.incomplete.map((entry) =>
-      entry.contact.id === contact.id ? { ...entry, contact } : entry,
+      byId.has(entry.contact.id) ? { ...entry, contact: swap(entry.contact) } : entry,
     ),
   };
 }
@@ -100,6 +108,17 @@ export const useContactsStore = create<ContactsState>()((set) => ({
       for (const id of ids) delete selected[id];
       return { result: withoutContacts(state.result, ids), selected };
     }),
+  deselect: (ids) =>
+    set((state) => {
+      if (!ids.some((id) => state.selected[id])) return {};
+      const selected = { ...state.selected };
+      for (const id of ids) delete selected[id];
+      return { selected };
+    }),
   replaceContact: (contact) =>
-    set((state) => (state.result ? { result: withContact(state.result, contact) } : {})),
+    set((state) => (state.result ? { result: withContacts(state.result, [contact]) } : {})),
+  replaceContacts: (contacts) =>
+    set((state) =>
+      state.result && contacts.length > 0 ? { result: withContacts(state.result, contacts) } : {},
+    ),
 }));

@@ -25,6 +25,7 @@ export function toContactRecord(contact: ContactDetails): ContactRecord {
     company: optional(contact.company),
     phones: texts(contact.phones, (phone) => phone.number),
     emails: texts(contact.emails, (email) => email.address),
+    details: contact,
   };
 }
 

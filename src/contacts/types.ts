@@ -1,4 +1,5 @@
 // The contacts cleaner's view of the address book and what its analysis finds in it.
+import type { ContactDetails } from '@/platform/contacts.types';
 
 /** One contact as read from the address book. Absent name fields are `undefined`. */
 export interface ContactRecord {
@@ -12,6 +13,8 @@ export interface ContactRecord {
   readonly phones: readonly string[];
   /** As stored, same rules as `phones`. */
   readonly emails: readonly string[];
+  /** Everything the address book gave for the contact: what tells a copy from a pure one. */
+  readonly details?: ContactDetails;
 }
 
 /** Contacts that look like one person; the first member is the one to keep. */

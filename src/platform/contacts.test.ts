@@ -15,6 +15,12 @@ const mockInstance: {
   delete: jest.Mock<Promise<boolean>, []>;
   addPhone: jest.MockedFunction<ContactInstance['addPhone']>;
   addEmail: jest.MockedFunction<ContactInstance['addEmail']>;
+  addAddress: jest.MockedFunction<ContactInstance['addAddress']>;
+  addDate: jest.MockedFunction<ContactInstance['addDate']>;
+  deletePhone: jest.MockedFunction<ContactInstance['deletePhone']>;
+  deleteUrlAddress: jest.MockedFunction<ContactInstance['deleteUrlAddress']>;
+  setCompany: jest.MockedFunction<ContactInstance['setCompany']>;
+  setNote: jest.MockedFunction<ContactInstance['setNote']>;
   getDetails: jest.Mock<Promise<unknown>, Parameters<ContactInstance['getDetails']>>;
 } = {
   // Declared Promise<void>; natively it resolves `rowsDeleted > 0`
@@ -26,21 +32,35 @@ const mockInstance: {
   })),
   addPhone: jest.fn(async (_phone) => 'p2'),
   addEmail: jest.fn(async (_email) => 'e2'),
+  addAddress: jest.fn(async (_address) => 'a2'),
+  addDate: jest.fn(async (_date) => 'd2'),
+  deletePhone: jest.fn(async (_phone) => {}),
+  deleteUrlAddress: jest.fn(async (_url) => {}),
+  setCompany: jest.fn(async (_company) => true),
+  setNote: jest.fn(async (_note) => true),
 };
 
 jest.mock('expo-contacts', () => {
   const Contact = jest.fn(() => mockInstance);
-  Object.assign(Contact, { getAllDetails: jest.fn(), getCount: jest.fn(async () => 42) });
+  Object.assign(Contact, {
+    getAllDetails: jest.fn(),
+    getCount: jest.fn(async () => 42),
+    create: jest.fn(async () => ({ id: '99' })),
+  });
+  // The library's field names: upper snake case keys for lower camel case values.
+  const names = [
+    'fullName givenName middleName familyName prefix suffix phoneticGivenName',
+    'phoneticMiddleName phoneticFamilyName company department jobTitle phoneticCompanyName note',
+    'image isFavourite phones emails addresses dates relations urlAddresses extraNames',
+  ]
+    .join(' ')
+    .split(' ');
+  const ContactField = Object.fromEntries(
+    names.map((name) => [name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase(), name]),
+  );
   return {
     Contact,
-    ContactField: {
-      FULL_NAME: 'fullName',
-      GIVEN_NAME: 'givenName',
-      FAMILY_NAME: 'familyName',
-      COMPANY: 'company',
-      PHONES: 'phones',
-      EMAILS: 'emails',
-    },
+    ContactField,
     ContactsSortOrder: { UserDefault: 'userDefault' },
     getPermissionsAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(),
@@ -50,7 +70,7 @@ jest.mock('expo-contacts', () => {
 const getAllDetails = Contacts.Contact.getAllDetails as unknown as jest.Mock;
 
 describe('the expo-contacts adapter', () => {
-  test('reads the six fields in the user’s order and maps what the library leaves out', async () => {
+  test('reads every field Android gives in the user’s order and maps what the library leaves out', async () => {
     getAllDetails.mockResolvedValue([
       // The library's shape: nulls for missing names, lists that may be missing altogether.
       { id: '1', fullName: 'Ann Lee', givenName: null, familyName: null, company: null },
@@ -73,11 +93,21 @@ describe('the expo-contacts adapter', () => {
 
     const all = await contacts.getAll();
 
-    expect(getAllDetails).toHaveBeenCalledWith(
-      ['fullName', 'givenName', 'familyName', 'company', 'phones', 'emails'],
-      { sortOrder: 'userDefault' },
+    const [fields, options] = getAllDetails.mock.calls[0];
+    expect(options).toEqual({ sortOrder: 'userDefault' });
+    expect(fields).toEqual(
+      expect.arrayContaining([
+        'note',
+        'addresses',
+        'dates',
+        'urlAddresses',
+        'extraNames',
+        'jobTitle',
+      ]),
     );
-    expect(all.map(toContactRecord)).toEqual([
+    // The picture is read for one contact at a time, when it is about to go.
+    expect(fields).not.toContain('image');
+    expect(all.map(toContactRecord).map(({ details: _d, ...record }) => record)).toEqual([
       { id: '1', fullName: 'Ann Lee', phones: [], emails: [] },
       {
         id: '2',
@@ -101,7 +131,9 @@ describe('the expo-contacts adapter', () => {
     await expect(contacts.count()).resolves.toBe(42);
 
     await contacts.deleteContact('7');
-    await contacts.addPhone('7', { number: '555-010-3999', label: 'home' });
+    await expect(contacts.addPhone('7', { number: '555-010-3999', label: 'home' })).resolves.toBe(
+      'p2',
+    );
     await contacts.addEmail('7', { address: 'a@example.com', label: 'other' });
     await expect(contacts.getDetails('7')).resolves.toEqual({
       id: '7',
@@ -115,7 +147,36 @@ describe('the expo-contacts adapter', () => {
       address: 'a@example.com',
       label: 'other',
     });
-    expect(mockInstance.getDetails).toHaveBeenCalledWith(['phones', 'emails']);
+    expect(mockInstance.getDetails).toHaveBeenCalledWith(expect.arrayContaining(['image', 'note']));
+  });
+
+  test('entries are added and removed by their ids, fields set, contacts created in no account', async () => {
+    await expect(
+      contacts.addEntry('7', 'addresses', { id: 'old', label: 'home', city: 'Oslo', street: null }),
+    ).resolves.toBe('a2');
+    // The copy's own entry id and empty parts stay behind.
+    expect(mockInstance.addAddress).toHaveBeenCalledWith({ label: 'home', city: 'Oslo' });
+    await contacts.addEntry('7', 'dates', { label: 'birthday', date: { month: 4, day: 5 } });
+    expect(mockInstance.addDate).toHaveBeenCalledWith({
+      label: 'birthday',
+      date: { month: 4, day: 5 },
+    });
+    await contacts.deleteEntry('7', 'phones', 'p1');
+    expect(mockInstance.deletePhone).toHaveBeenCalledWith({ id: 'p1' });
+    await contacts.deleteEntry('7', 'urlAddresses', 'u1');
+    expect(mockInstance.deleteUrlAddress).toHaveBeenCalledWith({ id: 'u1' });
+    await contacts.setField('7', 'company', 'Initech');
+    await contacts.setField('7', 'note', null);
+    expect(mockInstance.setCompany).toHaveBeenCalledWith('Initech');
+    expect(mockInstance.setNote).toHaveBeenCalledWith(null);
+
+    await expect(
+      contacts.create({ givenName: 'Ann', company: null, phones: [{ id: 'x', number: '1' }] }),
+    ).resolves.toBe('99');
+    expect(Contacts.Contact.create).toHaveBeenCalledWith({
+      givenName: 'Ann',
+      phones: [{ number: '1' }],
+    });
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import type { CreateContactRecord } from 'expo-contacts';
 import {
   Contact,
   ContactField,
@@ -6,36 +7,149 @@ import {
   requestPermissionsAsync,
 } from 'expo-contacts';
 
-import type { ContactsService } from './contacts.types';
+import type {
+  ContactDetails,
+  ContactsService,
+  ListField,
+  ListFieldEntries,
+  NewContactDetails,
+  SingleField,
+} from './contacts.types';
 
 // The class API of expo-contacts; its old functions throw at run time from the main entry.
 
+/** Every field Android's module reads (its iOS-only ones it drops), the picture's address apart. */
 const FIELDS = [
   ContactField.FULL_NAME,
   ContactField.GIVEN_NAME,
+  ContactField.MIDDLE_NAME,
   ContactField.FAMILY_NAME,
+  ContactField.PREFIX,
+  ContactField.SUFFIX,
+  ContactField.PHONETIC_GIVEN_NAME,
+  ContactField.PHONETIC_MIDDLE_NAME,
+  ContactField.PHONETIC_FAMILY_NAME,
   ContactField.COMPANY,
+  ContactField.DEPARTMENT,
+  ContactField.JOB_TITLE,
+  ContactField.PHONETIC_COMPANY_NAME,
+  ContactField.NOTE,
+  ContactField.IS_FAVOURITE,
   ContactField.PHONES,
   ContactField.EMAILS,
+  ContactField.ADDRESSES,
+  ContactField.DATES,
+  ContactField.RELATIONS,
+  ContactField.URL_ADDRESSES,
+  ContactField.EXTRA_NAMES,
 ] as const;
 
-const LABELLED_FIELDS = [ContactField.PHONES, ContactField.EMAILS] as const;
+/** One contact's details also carry its picture's address, so its bytes can be kept. */
+const DETAIL_FIELDS = [...FIELDS, ContactField.IMAGE] as const;
+
+// Android's module leaves absent texts null and reads a birthday as a date labelled "birthday",
+// a nickname as an extra name: the library's details type says more than the phone gives.
+function toDetails(contact: object): ContactDetails {
+  return contact as ContactDetails;
+}
+
+function clean<T extends object>(entry: T): T {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(entry)) {
+    if (value !== null && value !== undefined && key !== 'id') copy[key] = value;
+  }
+  return copy as T;
+}
+
+function toCreateRecord(details: NewContactDetails): CreateContactRecord {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(details)) {
+    if (value === null || value === undefined) continue;
+    record[key] = Array.isArray(value) ? value.map((entry: object) => clean(entry)) : value;
+  }
+  return record as CreateContactRecord;
+}
+
+// The library's entry types require nothing but the id, and Android's module deletes an entry by
+// its data row alone.
+type AnyEntry = { id: string } & Record<string, never>;
+
+async function addEntry<F extends ListField>(
+  id: string,
+  field: F,
+  entry: ListFieldEntries[F],
+): Promise<string> {
+  const contact = new Contact(id);
+  const value = clean(entry) as never;
+  switch (field) {
+    case 'phones':
+      return contact.addPhone(value);
+    case 'emails':
+      return contact.addEmail(value);
+    case 'addresses':
+      return contact.addAddress(value);
+    case 'dates':
+      return contact.addDate(value);
+    case 'relations':
+      return contact.addRelation(value);
+    case 'urlAddresses':
+      return contact.addUrlAddress(value);
+    default:
+      return contact.addExtraName(value);
+  }
+}
+
+async function deleteEntry(id: string, field: ListField, entryId: string): Promise<void> {
+  const contact = new Contact(id);
+  const entry = { id: entryId } as AnyEntry;
+  switch (field) {
+    case 'phones':
+      return contact.deletePhone(entry);
+    case 'emails':
+      return contact.deleteEmail(entry);
+    case 'addresses':
+      return contact.deleteAddress(entry);
+    case 'dates':
+      return contact.deleteDate(entry);
+    case 'relations':
+      return contact.deleteRelation(entry);
+    case 'urlAddresses':
+      return contact.deleteUrlAddress(entry);
+    default:
+      return contact.deleteExtraName(entry);
+  }
+}
+
+async function setField(id: string, field: SingleField, value: string | null): Promise<void> {
+  const contact = new Contact(id);
+  const setters = {
+    company: (text: string | null) => contact.setCompany(text),
+    department: (text: string | null) => contact.setDepartment(text),
+    jobTitle: (text: string | null) => contact.setJobTitle(text),
+    note: (text: string | null) => contact.setNote(text),
+  } satisfies Record<SingleField, (text: string | null) => Promise<boolean>>;
+  await setters[field](value);
+}
 
 export const contacts = {
   getPermissions: () => getPermissionsAsync(),
   requestPermissions: () => requestPermissionsAsync(),
-  getAll: () => Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.UserDefault }),
-  getDetails: (id) => new Contact(id).getDetails(LABELLED_FIELDS),
+  getAll: async () =>
+    (await Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.UserDefault })).map(
+      toDetails,
+    ),
+  getDetails: async (id) => toDetails(await new Contact(id).getDetails(DETAIL_FIELDS)),
   count: () => Contact.getCount(),
   deleteContact: async (id) => {
     // Declared void, yet the native call resolves `rowsDeleted > 0` (ContactRepository.kt).
     const removed: unknown = await new Contact(id).delete();
     return removed !== false;
   },
-  addPhone: async (id, phone) => {
-    await new Contact(id).addPhone(phone);
-  },
-  addEmail: async (id, email) => {
-    await new Contact(id).addEmail(email);
-  },
+  // Android's create inserts a raw contact in no account: it stays on this phone.
+  create: async (details) => (await Contact.create(toCreateRecord(details))).id,
+  addEntry,
+  deleteEntry,
+  setField,
+  addPhone: (id, phone) => new Contact(id).addPhone(phone),
+  addEmail: (id, email) => new Contact(id).addEmail(email),
 } satisfies ContactsService;

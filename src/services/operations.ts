@@ -97,6 +97,8 @@ export type RunningOperations = Readonly<Partial<Record<OperationKind, Operation
 export type OperationNotice = Readonly<{
   tone: 'success' | 'info' | 'warning';
   message: string;
+  /** The removal that the notice's "Undo" gives back, when it can. */
+  undoBatch?: string;
 }>;
 
 type OperationsState = {

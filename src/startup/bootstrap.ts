@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { purgeExpired, refreshBin } from '@/contacts';
 import { initRemoteConfig, refreshRemoteConfig } from '@/remote-config';
 import { analytics, crashReporter } from '@/telemetry';
 
@@ -26,6 +27,10 @@ export async function runBootSequence(isGone: () => boolean, onReady: () => void
   if (!isGone()) onReady();
   // Fresh values arrive while the app is in use; the result is not needed here.
   void refreshRemoteConfig();
+  // Removed contacts are kept 30 days, no longer; the purge never fails.
+  void purgeExpired().then((purged) => {
+    if (purged > 0) void refreshBin();
+  });
 }
 
 export function useAppBootstrap(): { ready: boolean } {

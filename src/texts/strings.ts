@@ -194,26 +194,79 @@ export const en = deepFreeze({
     incompleteBody: 'Contacts without a name or without any phone number or email.',
     reasonNoName: 'No name',
     reasonNoContactInfo: 'No phone or email',
+    holdsMore: (n: number, label: string): string =>
+      `Has ${countPhrase(n, 'detail', 'details')} ${label} lacks`,
     unnamed: 'Unnamed contact',
     emptyTitle: 'Contacts look good',
     emptyBody: 'No duplicates or incomplete contacts found.',
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'contact', 'contacts')}`,
     confirmTitle: (n: number): string => `Delete ${countPhrase(n, 'contact', 'contacts')}?`,
     confirmBody:
-      'This cannot be undone. Contacts synced with an account will be removed there too.',
+      'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
+    uniqueHolders: (n: number): string =>
+      n === 1
+        ? '1 of these holds numbers or addresses found on no other contact.'
+        : `${n} of these hold numbers or addresses found on no other contact.`,
+    everyCopy: (label: string): string => `This removes every copy of ${label}.`,
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
+    deleteCancelled: 'Nothing was removed.',
     deletePartlyFailed: (failed: number, n: number): string =>
       `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be removed.`,
     keepLabel: 'Keeping',
     removeLabel: 'Removing',
     mergeInto: (label: string): string => `Merge into ${label}`,
-    mergeTitle: (n: number, label: string): string =>
-      `Merge ${countPhrase(n, 'contact', 'contacts')} into ${label}?`,
+    mergeTitle: (copies: number, label: string): string =>
+      `Merge ${countPhrase(copies, 'copy', 'copies')} into ${label}?`,
     mergeBody: (label: string): string =>
-      `Phone numbers and email addresses from the copies are added to ${label}, then the copies are removed. This cannot be undone.`,
+      `Their numbers, e-mail addresses and other details are added to ${label}, then the copies are removed. You can restore them for 30 days.`,
     mergeConfirm: 'Merge',
-    merged: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} merged`,
+    merged: (copies: number, label: string): string =>
+      `${countPhrase(copies, 'copy', 'copies')} merged into ${label}`,
+    mergeAll: (n: number): string => `Merge all ${countPhrase(n, 'group', 'groups')}`,
+    mergeAllTitle: (n: number): string => `Merge ${countPhrase(n, 'group', 'groups')}?`,
+    mergeAllBody:
+      'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
+    mergeAllProgress: (done: number, n: number): string => `Merging ${done} of ${n}…`,
+    mergeAllDone: (n: number): string => `${countPhrase(n, 'group', 'groups')} merged`,
+    mergeAllFailed: (n: number): string =>
+      `${countPhrase(n, 'group', 'groups')} could not be merged.`,
+    undo: 'Undo',
+    undoFailed: 'The contacts could not be restored.',
+    undoing: 'Restoring…',
+    restored: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} restored`,
+    restoreFailed: (failed: number, n: number): string =>
+      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
     mergeFailed: 'The contacts could not be merged.',
+    // How a copy's differing company, department or job title reads in the kept contact's note.
+    noteFieldNames: { company: 'Company', department: 'Department', jobTitle: 'Job title' },
+  },
+  removed: {
+    title: 'Recently removed',
+    link: 'Recently removed',
+    intro: 'Contacts you remove or merge stay here for 30 days.',
+    savedOnPhone: 'Restored contacts are saved on this phone.',
+    reasonDuplicate: 'Duplicate',
+    reasonIncomplete: 'Incomplete',
+    reasonMerged: (label: string): string => `Merged into ${label}`,
+    removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
+    selectAll: 'Select all',
+    selectNone: 'Select none',
+    restore: (n: number): string => `Restore ${n}`,
+    exportVCard: (n: number): string => `Export ${n} as vCard`,
+    deleteForGood: 'Delete for good',
+    deleteForGoodTitle: (n: number): string =>
+      `Delete ${countPhrase(n, 'contact', 'contacts')} for good?`,
+    deleteForGoodBody: 'They can no longer be restored.',
+    deletedForGood: (n: number): string =>
+      `${countPhrase(n, 'contact', 'contacts')} deleted for good`,
+    deleteForGoodFailed: 'Some contacts could not be deleted for good.',
+    exported: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} exported`,
+    exportFailed: 'The vCard file could not be shared.',
+    emptyTitle: 'Nothing removed recently',
+    emptyBody: 'Contacts you delete or merge will show up here.',
+    loadFailed: 'Recently removed contacts could not be read.',
+    homeLine: (n: number): string =>
+      `${countPhrase(n, 'contact', 'contacts')} can still be restored`,
   },
   diagnostics: {
     title: 'Diagnostics',

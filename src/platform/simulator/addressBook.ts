@@ -110,6 +110,10 @@ function entryOf(random: Random, id: string, person: Person): ContactDetails {
   };
 }
 
+/** A one-pixel picture, as a data address. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
 /**
  * Hand-made entries first, each showing one case the cleaner must handle; their ids are fixed so
  * that tests and the README can name them.
@@ -130,6 +134,7 @@ export function demoFixtures(): ContactDetails[] {
       id: '3',
       fullName: 'Ben Ortiz',
       company: 'Globex',
+      jobTitle: 'Account manager',
       phones: [
         { number: '+1 555 010 3000', label: 'mobile' },
         { number: '555 010 3001', label: 'work' },
@@ -139,7 +144,21 @@ export function demoFixtures(): ContactDetails[] {
     {
       id: '4',
       fullName: 'Ben Ortiz.',
+      // A picture, which the bin must keep as bytes: its address dies with the contact.
+      image: PIXEL,
       phones: [{ number: '+1 (555) 010-3999', label: 'home' }],
+      // A postal address and a birthday the kept contact lacks, which a merge carries too.
+      addresses: [
+        {
+          label: 'home',
+          street: '12 Harbour Rd',
+          city: 'Portland',
+          region: 'OR',
+          postcode: '97201',
+          country: 'USA',
+        },
+      ],
+      dates: [{ label: 'birthday', date: { month: 7, day: 14 } }],
       emails: [
         { address: 'BEN.ORTIZ@example.com ', label: 'home' },
         { address: 'benny@example.org', label: 'other' },
@@ -148,8 +167,20 @@ export function demoFixtures(): ContactDetails[] {
     // Names differing in punctuation.
     { id: '5', fullName: "Sam O'Neil", emails: [{ address: 'sam@example.net', label: 'home' }] },
     { id: '6', fullName: 'sam o neil', phones: [{ number: '555-010-4000', label: 'mobile' }] },
-    { id: '7', fullName: 'Dr. Mia Chen', phones: [{ number: '(555) 010-5000', label: 'work' }] },
-    { id: '8', fullName: 'dr mia chen', emails: [{ address: 'mia.chen@example.org' }] },
+    {
+      id: '7',
+      fullName: 'Dr. Mia Chen',
+      phones: [{ number: '(555) 010-5000', label: 'work' }],
+      note: 'Dentist, Tuesdays',
+    },
+    // The same note in other case is held; the website is not.
+    {
+      id: '8',
+      fullName: 'dr mia chen',
+      emails: [{ address: 'mia.chen@example.org' }],
+      note: 'dentist,  tuesdays',
+      urlAddresses: [{ url: 'https://mia.example.org', label: 'homepage' }],
+    },
     // Only a company: a name, not incomplete.
     { id: '9', company: 'Acme Plumbing', phones: [{ number: '555-010-6000', label: 'work' }] },
     // No name at all.

@@ -24,7 +24,16 @@ afterEach(() => {
 describe('the simulated address book', () => {
   test('the demo book is deterministic and holds the cases the cleaner must handle', async () => {
     const book = await contacts.getAll();
-    expect(book).toEqual(makeAddressBook('demo'));
+    // As seeded, but for the entry ids the phone gives every entry, and without the pictures'
+    // addresses, which only one contact's details carry.
+    const withoutEntryIds = JSON.parse(
+      JSON.stringify(book, (key, value: unknown) =>
+        key === 'id' && typeof value === 'string' && value.includes('.') ? undefined : value,
+      ),
+    );
+    const seeded = makeAddressBook('demo').map(({ image: _image, ...contact }) => contact);
+    expect(withoutEntryIds).toEqual(JSON.parse(JSON.stringify(seeded)));
+    expect((await contacts.getDetails('4')).image).toMatch(/^data:image\/png;base64,/);
     expect(book).toHaveLength(200);
     const analysis = analyzeContacts(book.map(toContactRecord), 'Unnamed contact');
     const grouped = analysis.duplicateGroups.map((group) => group.contacts.map((c) => c.id).sort());
@@ -67,13 +76,38 @@ describe('the simulated address book', () => {
   test('additions land on the contact, and reads hand out copies', async () => {
     const read = await contacts.getDetails('3');
     read.phones = [];
-    await contacts.addPhone('3', { number: '555-010-3999', label: 'home' });
+    const phoneId = await contacts.addPhone('3', { number: '555-010-3999', label: 'home' });
     await contacts.addEmail('3', { address: 'benny@example.org', label: 'other' });
+    const addressId = await contacts.addEntry('3', 'addresses', { city: 'Oslo' });
     const after = await contacts.getDetails('3');
     expect(after.phones).toHaveLength(3);
-    expect(after.phones?.[2]).toEqual({ number: '555-010-3999', label: 'home' });
-    expect(after.emails?.[1]).toEqual({ address: 'benny@example.org', label: 'other' });
+    expect(after.phones?.[2]).toEqual({ id: phoneId, number: '555-010-3999', label: 'home' });
+    expect(after.emails?.[1]).toMatchObject({ address: 'benny@example.org', label: 'other' });
+    expect(after.addresses).toEqual([{ id: addressId, city: 'Oslo' }]);
     await expect(contacts.addPhone('nobody', { number: '1', label: 'other' })).rejects.toThrow();
+  });
+
+  test('entries go by their ids, fields are set and cleared, created contacts get new ids', async () => {
+    simContacts.setPermission('granted');
+    const before = await contacts.getDetails('3');
+    await contacts.deleteEntry('3', 'phones', before.phones![0].id!);
+    await expect(contacts.deleteEntry('3', 'phones', 'no-such-entry')).rejects.toThrow();
+    await contacts.setField('3', 'jobTitle', 'Chef');
+    await contacts.setField('3', 'company', null);
+    const after = await contacts.getDetails('3');
+    expect(after.phones?.map((p) => p.id)).toEqual(before.phones!.slice(1).map((p) => p.id));
+    expect(after).toMatchObject({ jobTitle: 'Chef', company: null });
+
+    const id = await contacts.create({ givenName: 'New', phones: [{ number: '555-010-0001' }] });
+    expect(Number(id)).toBeGreaterThan(200);
+    expect(await contacts.getDetails(id)).toMatchObject({
+      id,
+      givenName: 'New',
+      phones: [{ number: '555-010-0001', id: expect.any(String) }],
+    });
+    await expect(contacts.count()).resolves.toBe(201);
+    setFault('contacts.create', 'fail');
+    await expect(contacts.create({ givenName: 'X' })).rejects.toThrow('contacts.create');
   });
 
   test('the permission and the prompt follow the page’s query', async () => {
@@ -111,5 +145,50 @@ describe('the simulated address book', () => {
     void contacts.deleteContact('1').then(settled, settled);
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('the book across a reload', () => {
+  const stored = new Map<string, string>();
+  const storage = {
+    get length() {
+      return stored.size;
+    },
+    key: (index: number) => [...stored.keys()][index] ?? null,
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => void stored.set(key, value),
+    removeItem: (key: string) => void stored.delete(key),
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    stored.clear();
+    Object.assign(globalThis, { document: {}, localStorage: storage });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { document?: unknown }).document;
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  test('keeps deletions, creations and changes; ?fresh=1 starts from the seed', async () => {
+    openPage('?contacts=granted');
+    await contacts.deleteContact('1');
+    const id = await contacts.create({ givenName: 'New' });
+    await contacts.setField('3', 'jobTitle', 'Chef');
+    jest.runOnlyPendingTimers();
+
+    openPage('?contacts=granted');
+    const ids = (await contacts.getAll()).map((c) => c.id);
+    expect(ids).not.toContain('1');
+    expect(ids).toContain(id);
+    expect((await contacts.getDetails('3')).jobTitle).toBe('Chef');
+    // A new contact after the reload gets a row number not handed out before.
+    expect(Number(await contacts.create({ givenName: 'Next' }))).toBeGreaterThan(Number(id));
+
+    openPage('?fresh=1');
+    expect((await contacts.getAll()).map((c) => c.id)).toContain('1');
+    expect(await contacts.count()).toBe(200);
   });
 });

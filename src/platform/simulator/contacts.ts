@@ -2,17 +2,25 @@ import type {
   ContactDetails,
   ContactsPermissionAnswer,
   ContactsService,
+  ListField,
+  ListFieldEntries,
+  NewContactDetails,
   NewContactEmail,
   NewContactPhone,
+  SingleField,
 } from '../contacts.types';
+import { LIST_FIELDS } from '../contacts.types';
 import type { AddressBookKind } from './addressBook';
 import { makeAddressBook, makeAddressBookInSteps } from './addressBook';
 import { simulateAsync } from './faults';
+import { freshStart, kept } from './pageStorage';
 import { scenarioChoice, scenarioParams } from './scenario';
 
 // The simulated phone's address book. The page's query picks the book, the permission at start,
 // the answer to the system prompt and contacts whose deletion fails; every operation can also be
 // made to fail or hang through ?fail= and ?hang= ("contacts.getAll", "contacts.delete", ...).
+// Like a phone's, the book keeps its changes across a reload, in the page's storage; ?fresh=1
+// starts from the seed.
 
 export type SimContactsPermission = 'undetermined' | 'denied' | 'granted' | 'limited' | 'blocked';
 /** "ask" shows a browser dialog: OK grants, Cancel refuses (the second refusal blocks). */
@@ -41,6 +49,8 @@ type SimState = {
   /** How many of the next reads of the whole book fail before one works. */
   readFailures: number;
   prompts: number;
+  /** The last contact and entry row numbers handed out. */
+  lastId: number;
 };
 
 function bookKind(): AddressBookKind {
@@ -80,6 +90,7 @@ function initialState(): SimState {
     joinOnAdd: scenarioParams().get('contactsJoinOnAdd') === '1',
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     prompts: 0,
+    lastId: 0,
   };
 }
 
@@ -90,14 +101,135 @@ function current(): SimState {
   return state;
 }
 
+/** Android gives every entry its own data row: seeded entries get ids from their place. */
+function withEntryIds(contact: ContactDetails): ContactDetails {
+  let changed = false;
+  const next: Record<string, unknown> = { ...contact };
+  for (const field of LIST_FIELDS) {
+    const entries = contact[field];
+    if (!entries?.some((entry) => entry.id === undefined)) continue;
+    changed = true;
+    next[field] = entries.map((entry, index) =>
+      entry.id === undefined ? { ...entry, id: `${contact.id}.${field}.${index}` } : entry,
+    );
+  }
+  return changed ? (next as ContactDetails) : contact;
+}
+
 function toMap(contacts: readonly ContactDetails[]): Map<string, ContactDetails> {
-  return new Map(contacts.map((contact) => [contact.id, contact]));
+  return new Map(contacts.map((contact) => [contact.id, withEntryIds(contact)]));
+}
+
+// The book's changes since the seed, kept in the page's storage as a phone keeps them in its
+// database: one item per contact changed (created, changed, or "-" once removed), and the last row
+// number handed out. Each change writes only its own contact.
+const REMOVED = '-';
+const LAST_ID = '#lastId';
+/** Changes in quick succession (a Merge all) are written together, a few hundred per task. */
+const SAVE_DELAY_MS = 100;
+const SAVE_BATCH = 200;
+
+const dirtyIds = new Set<string>();
+let saveScheduled = false;
+
+function keyPrefix(): string {
+  return `tidora.sim.addressBook.${bookKind()}.`;
+}
+
+/** Only a page keeps the book across a reload; Jest starts every test from the seed. */
+function keepsChanges(): boolean {
+  return typeof document !== 'undefined';
+}
+
+function highestId(contacts: Map<string, ContactDetails>): number {
+  let highest = 0;
+  for (const id of contacts.keys()) highest = Math.max(highest, Number(id) || 0);
+  return highest;
+}
+
+function parsedContact(text: string | null, id: string): ContactDetails | undefined {
+  try {
+    const value = JSON.parse(text ?? 'null') as ContactDetails | null;
+    return value && typeof value === 'object' && value.id === id ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The seeded book with the changes the page kept; ?fresh=1 forgets them. */
+function withChangesKept(seeded: Map<string, ContactDetails>): Map<string, ContactDetails> {
+  const sim = current();
+  dirtyIds.clear();
+  sim.lastId = highestId(seeded);
+  if (!keepsChanges()) return seeded;
+  const prefix = keyPrefix();
+  const keys = kept.keys(prefix);
+  if (freshStart()) {
+    for (const key of keys) kept.remove(key);
+    return seeded;
+  }
+  for (const key of keys) {
+    const id = key.slice(prefix.length);
+    const text = kept.read(key);
+    if (id === LAST_ID) {
+      sim.lastId = Math.max(sim.lastId, Number(text) || 0);
+    } else if (text === REMOVED) {
+      seeded.delete(id);
+    } else {
+      const contact = parsedContact(text, id);
+      if (contact) seeded.set(id, contact);
+    }
+  }
+  return seeded;
+}
+
+/** Writes the changed contacts, a batch per task, the rest in the next one. */
+function saveChanges(all = false): void {
+  const contacts = current().book;
+  if (!contacts) {
+    saveScheduled = false;
+    return;
+  }
+  const prefix = keyPrefix();
+  let written = 0;
+  for (const id of dirtyIds) {
+    if (!all && written >= SAVE_BATCH) break;
+    const contact = contacts.get(id);
+    kept.write(prefix + id, contact ? JSON.stringify(contact) : REMOVED);
+    dirtyIds.delete(id);
+    written += 1;
+  }
+  kept.write(prefix + LAST_ID, String(current().lastId));
+  if (dirtyIds.size > 0) {
+    setTimeout(saveChanges, 0);
+  } else {
+    saveScheduled = false;
+  }
+}
+
+/** Records a change; the page's storage is written shortly after, off the current task. */
+function changed(id: string): void {
+  dirtyIds.add(id);
+  if (!keepsChanges() || saveScheduled) return;
+  saveScheduled = true;
+  setTimeout(saveChanges, SAVE_DELAY_MS);
+}
+
+function put(contact: ContactDetails): void {
+  book().set(contact.id, contact);
+  changed(contact.id);
+}
+
+function nextId(): string {
+  const sim = current();
+  sim.lastId += 1;
+  return String(sim.lastId);
 }
 
 /** Made on first use: the large book costs its generation only where it is asked for. */
 function book(): Map<string, ContactDetails> {
   const sim = current();
-  sim.book ??= toMap(makeAddressBook(bookKind()));
+  sim.book ??= withChangesKept(toMap(makeAddressBook(bookKind())));
   return sim.book;
 }
 
@@ -110,7 +242,7 @@ async function bookInSteps(): Promise<Map<string, ContactDetails>> {
   if (sim.book) return sim.book;
   sim.building ??= makeAddressBookInSteps(bookKind(), pause).then(async (contacts) => {
     // A test may have set a book meanwhile; that one wins.
-    sim.book ??= toMap(contacts);
+    sim.book ??= withChangesKept(toMap(contacts));
     // A large book answers its first call a turn after it is indexed, as a phone would.
     if (contacts.length >= LARGE_BOOK) await pause();
     return sim.book;
@@ -170,11 +302,18 @@ function promptDecision(sim: SimState): SimContactsPermission {
 }
 
 function copyOf(contact: ContactDetails): ContactDetails {
-  return {
-    ...contact,
-    phones: contact.phones?.map((phone) => ({ ...phone })) ?? contact.phones,
-    emails: contact.emails?.map((email) => ({ ...email })) ?? contact.emails,
-  };
+  const copy: Record<string, unknown> = { ...contact };
+  for (const field of LIST_FIELDS) {
+    const entries = contact[field];
+    if (entries) copy[field] = entries.map((entry) => ({ ...entry }));
+  }
+  return copy as ContactDetails;
+}
+
+/** What the whole book's read gives: everything but the picture's address, as on the phone. */
+function listed(contact: ContactDetails): ContactDetails {
+  const { image: _image, ...rest } = copyOf(contact);
+  return rest;
 }
 
 function existing(id: string): ContactDetails {
@@ -193,12 +332,12 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
   const added = all.get(id);
   const other = [...all.values()].find((contact) => contact.id !== id && holdsEntry(contact));
   if (!added || !other) return;
-  all.set(other.id, {
-    ...other,
-    phones: [...(other.phones ?? []), ...(added.phones ?? [])],
-    emails: [...(other.emails ?? []), ...(added.emails ?? [])],
-  });
+  const joined: Record<string, unknown> = { ...other };
+  for (const field of LIST_FIELDS)
+    joined[field] = [...(other[field] ?? []), ...(added[field] ?? [])];
+  put(joined as ContactDetails);
   all.delete(id);
+  changed(id);
 }
 
 export const simContacts = {
@@ -207,7 +346,9 @@ export const simContacts = {
     state = null;
   },
   setBook(contacts: readonly ContactDetails[]): void {
-    current().book = toMap(contacts.map(copyOf));
+    const sim = current();
+    sim.book = toMap(contacts.map(copyOf));
+    sim.lastId = highestId(sim.book);
   },
   setPermission(permission: SimContactsPermission): void {
     current().permission = permission;
@@ -260,7 +401,7 @@ export const contacts = {
         sim.readFailures -= 1;
         throw new Error('The address book is busy');
       }
-      return [...book().values()].map(copyOf);
+      return [...book().values()].map(listed);
     }),
   getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
   count: () => withBook('contacts.count', () => book().size),
@@ -271,21 +412,69 @@ export const contacts = {
       if (failing === 'all' || failing.has(id)) throw new Error('The contact could not be deleted');
       if (current().noRowDeletes.has(id)) return false;
       book().delete(id);
+      changed(id);
       return true;
+    }),
+  create: (details: NewContactDetails) =>
+    withBook('contacts.create', () => {
+      // The library's create checks the permission first, unlike its other calls.
+      const permission = current().permission;
+      if (permission !== 'granted' && permission !== 'limited') {
+        throw new Error('Contacts permission is missing');
+      }
+      const id = nextId();
+      const contact: Record<string, unknown> = { ...details, id };
+      for (const field of LIST_FIELDS) {
+        const entries = details[field];
+        if (entries) contact[field] = entries.map((entry) => ({ ...entry, id: `e${nextId()}` }));
+      }
+      put(contact as ContactDetails);
+      return id;
+    }),
+  addEntry: <F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]) =>
+    withBook(`contacts.addEntry`, () => {
+      const contact = existing(id);
+      const entryId = `e${nextId()}`;
+      put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });
+      // A new number or address can make the phone join the contact with another one.
+      if (field === 'phones' || field === 'emails') {
+        const text = entry as { number?: string | null; address?: string | null };
+        joinAfterAddition(id, (other) =>
+          field === 'phones'
+            ? (other.phones ?? []).some((p) => p.number === text.number)
+            : (other.emails ?? []).some((e) => e.address === text.address),
+        );
+      }
+      return entryId;
+    }),
+  deleteEntry: (id: string, field: ListField, entryId: string) =>
+    withBook('contacts.deleteEntry', () => {
+      const contact = existing(id);
+      const entries = (contact[field] ?? []) as readonly { id?: string }[];
+      if (!entries.some((entry) => entry.id === entryId)) throw new Error('No such entry');
+      put({ ...contact, [field]: entries.filter((entry) => entry.id !== entryId) });
+    }),
+  setField: (id: string, field: SingleField, value: string | null) =>
+    withBook('contacts.setField', () => {
+      put({ ...existing(id), [field]: value });
     }),
   addPhone: (id: string, phone: NewContactPhone) =>
     withBook('contacts.addPhone', () => {
       const contact = existing(id);
-      book().set(id, { ...contact, phones: [...(contact.phones ?? []), { ...phone }] });
+      const entryId = `e${nextId()}`;
+      put({ ...contact, phones: [...(contact.phones ?? []), { ...phone, id: entryId }] });
       joinAfterAddition(id, (other) => (other.phones ?? []).some((p) => p.number === phone.number));
+      return entryId;
     }),
   addEmail: (id: string, email: NewContactEmail) =>
     withBook('contacts.addEmail', () => {
       const contact = existing(id);
-      book().set(id, { ...contact, emails: [...(contact.emails ?? []), { ...email }] });
+      const entryId = `e${nextId()}`;
+      put({ ...contact, emails: [...(contact.emails ?? []), { ...email, id: entryId }] });
       joinAfterAddition(id, (other) =>
         (other.emails ?? []).some((e) => e.address === email.address),
       );
+      return entryId;
     }),
 } satisfies ContactsService;
 
@@ -293,4 +482,8 @@ export const contacts = {
 // phone's own contacts app: read only.
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   Object.assign(window, { simulatedAddressBook: { contacts: () => simContacts.contacts() } });
+  // A reload right after a change still finds it.
+  window.addEventListener('pagehide', () => {
+    if (dirtyIds.size > 0) saveChanges(true);
+  });
 }

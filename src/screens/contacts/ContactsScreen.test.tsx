@@ -106,23 +106,31 @@ describe('the contacts screen', () => {
 
     expect(within(row('1')).getByText('Keeping')).toBeVisible();
     expect(within(row('1')).getByText('+1 (555) 010-2000 · ann@example.com')).toBeVisible();
-    expect(within(row('2')).getByText('Removing')).toBeVisible();
-    expect(screen.getByRole('checkbox', { name: /^ann LEE/ })).toBeChecked();
+    // '2' holds an address Ann Lee lacks: kept, and it says so. '3' holds nothing more.
+    expect(within(row('2')).getByText('Keeping')).toBeVisible();
+    expect(
+      within(row('2')).getByText('555-010-2000 · ann.lee@example.org\nHas 1 detail Ann Lee lacks'),
+    ).toBeVisible();
+    expect(within(row('3')).getByText('Removing')).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: /^ann LEE/ })).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: /^Ann Lee, \+1/ })).not.toBeChecked();
     expect(within(row('4')).getByText('No phone or email')).toBeVisible();
+    // A nameless contact holding a number shows it, and is not up for removal.
     expect(within(row('5')).getByText('Unnamed contact')).toBeVisible();
-    expect(within(row('5')).getByText('No name')).toBeVisible();
+    expect(within(row('5')).getByText('555-010-7000')).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: /^Unnamed contact/ })).not.toBeChecked();
     expect(screen.queryByTestId('contacts-row-6')).toBeNull();
-    expect(screen.getByText('4 items selected')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Delete 4 contacts' })).toBeEnabled();
+    expect(screen.getByText('2 items selected')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 2 contacts' })).toBeEnabled();
   });
 
   test('toggling rows changes their value and the counts; nothing selected disables delete', async () => {
     await showScreen();
     await fireEvent.press(row('1'));
     expect(within(row('1')).getByText('Removing')).toBeVisible();
-    expect(screen.getByText('5 items selected')).toBeVisible();
-    for (const id of ['1', '2', '3', '4']) await fireEvent.press(row(id));
+    expect(screen.getByText('3 items selected')).toBeVisible();
+    for (const id of ['1', '3', '4']) await fireEvent.press(row(id));
+    await fireEvent.press(row('5'));
     expect(screen.getByText('1 item selected')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Delete 1 contact' })).toBeVisible();
     await fireEvent.press(row('5'));
@@ -130,43 +138,74 @@ describe('the contacts screen', () => {
     expect(screen.getByRole('button', { name: 'Delete 0 contacts' })).toBeDisabled();
   });
 
-  test('the dialog names the count; cancelling changes nothing', async () => {
+  test('the dialog names the count; cancelling changes nothing and says so', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     expect(simDialogs.shown()).toEqual([
       {
-        title: 'Delete 4 contacts?',
+        title: 'Delete 2 contacts?',
         message:
-          'This cannot be undone. Contacts synced with an account will be removed there too.',
+          'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
         cancelLabel: 'Cancel',
         confirmLabel: 'Delete',
       },
     ]);
     await settle();
     expect(simContacts.contacts()).toHaveLength(6);
-    expect(screen.getByText('4 items selected')).toBeVisible();
-    expect(screen.queryByTestId('contacts-result')).toBeNull();
+    expect(screen.getByText('2 items selected')).toBeVisible();
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('Nothing was removed.'),
+    ).toBeVisible();
     expect(useCleanupHistoryStore.getState().last).toBeUndefined();
+  });
+
+  test('the dialog warns before a deletion that loses numbers or every copy', async () => {
+    await showScreen();
+    for (const id of ['1', '2', '5']) await fireEvent.press(row(id));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 5 contacts' }));
+    expect(simDialogs.shown()[0].message).toBe(
+      [
+        '3 of these hold numbers or addresses found on no other contact.',
+        'This removes every copy of Ann Lee.',
+        'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
+      ].join('\n\n'),
+    );
   });
 
   test('confirming deletes, records the clean-up, plays success and says how many went', async () => {
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent('4 contacts removed');
-    expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '6']);
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('2 contacts removed'),
+    ).toBeVisible();
+    expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '2', '5', '6']);
     expect(useCleanupHistoryStore.getState().last).toMatchObject({
       kind: 'contacts',
-      items: 4,
+      items: 2,
       estimatedBytes: 0,
     });
-    expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 4, failed: 0 });
+    expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 2, failed: 0 });
     expect(playSound).toHaveBeenCalledWith('success');
-    // Everything found is gone: the empty state under the banner, and no action bar.
-    expect(screen.getByText('Contacts look good')).toBeVisible();
-    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('2 contacts checked');
-    expect(screen.queryByTestId('contacts-delete')).toBeNull();
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('4 contacts checked');
+  });
+
+  test('"Undo" on the banner brings the removed contacts back', async () => {
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('2 contacts restored'),
+    ).toBeVisible();
+    const names = simContacts.contacts().map((c) => c.fullName ?? c.givenName);
+    expect(names).toEqual(expect.arrayContaining(['Ann Lee.', 'Zoe Park']));
+    expect(simContacts.contacts()).toHaveLength(6);
+    // The list is read again, with the contacts given back.
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
   });
 
   test.each([
@@ -176,17 +215,34 @@ describe('the contacts screen', () => {
     arrange();
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
-      '1 of 4 contacts could not be removed.',
-    );
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText(
+        '1 of 2 contacts could not be removed.',
+      ),
+    ).toBeVisible();
     expect(playSound).toHaveBeenCalledWith('error');
-    expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 3, failed: 1 });
-    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 3 });
-    expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
+    expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 1, failed: 1 });
+    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 1 });
+    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
     expect(within(row('3')).getByText('Removing')).toBeVisible();
     expect(screen.getByText('1 item selected')).toBeVisible();
+  });
+
+  test('a contact whose record cannot be kept in the bin is not deleted', async () => {
+    setFault('bin.write', 'fail');
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await settle();
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText(
+        '2 of 2 contacts could not be removed.',
+      ),
+    ).toBeVisible();
+    expect(simContacts.contacts()).toHaveLength(6);
+    expect(screen.getByText('2 items selected')).toBeVisible();
   });
 
   test('when every deletion fails nothing is recorded: the last real clean-up stays', async () => {
@@ -195,13 +251,15 @@ describe('the contacts screen', () => {
     simContacts.setFailingDeletes('all');
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 4 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
     expect(useCleanupHistoryStore.getState().last).toBe(before);
     expect(useCleanupHistoryStore.getState().totalItems).toBe(35);
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
-      '4 of 4 contacts could not be removed.',
-    );
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText(
+        '2 of 2 contacts could not be removed.',
+      ),
+    ).toBeVisible();
     expect(playSound).toHaveBeenCalledWith('error');
   });
 
@@ -233,7 +291,7 @@ describe('the contacts screen', () => {
     await showScreen();
     expect(screen.getByText('Contacts access is off')).toBeVisible();
     expect(screen.queryByTestId('contacts-row-2')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Delete 4 contacts' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Delete 2 contacts' })).toBeVisible();
     await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
     await settle();
     expect(simDevice.settingsOpened()).toBe(1);
@@ -317,14 +375,16 @@ describe('an operation belongs to the app, not to the screen', () => {
     await screen.unmount();
 
     await showScreen();
-    expect(screen.getByText('Removing 4 contacts…')).toBeVisible();
+    expect(screen.getByText('Removing 2 contacts…')).toBeVisible();
     expect(screen.getByTestId('contacts-delete')).toBeDisabled();
     expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Merge into Ann Lee' })).toBeDisabled();
     await act(async () => pending.forEach((finish) => finish()));
     await settle();
     // The screen shown now tells the end of the deletion it did not start.
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent('4 contacts removed');
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('2 contacts removed'),
+    ).toBeVisible();
     expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
   });
 
@@ -353,7 +413,9 @@ describe('an operation belongs to the app, not to the screen', () => {
       await settle();
     }
     expect(contacts.deleteContact).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent('2 contacts merged');
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('2 copies merged into Ann Lee'),
+    ).toBeVisible();
   });
 });
 
@@ -376,9 +438,9 @@ describe('merging a group', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
     expect(simDialogs.shown()).toEqual([
       {
-        title: 'Merge 3 contacts into Ann Lee?',
+        title: 'Merge 2 copies into Ann Lee?',
         message:
-          'Phone numbers and email addresses from the copies are added to Ann Lee, then the copies are removed. This cannot be undone.',
+          'Their numbers, e-mail addresses and other details are added to Ann Lee, then the copies are removed. You can restore them for 30 days.',
         cancelLabel: 'Cancel',
         confirmLabel: 'Merge',
       },
@@ -394,34 +456,50 @@ describe('merging a group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
     await settle();
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent('2 contacts merged');
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('2 copies merged into Ann Lee'),
+    ).toBeVisible();
     expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
     expect(screen.queryByTestId('contacts-duplicates')).toBeNull();
     expect(simContacts.contacts().find((c) => c.id === '1')?.emails).toEqual([
-      { address: 'ann@example.com' },
-      { address: 'ann.lee@example.org', label: 'work' },
+      expect.objectContaining({ address: 'ann@example.com' }),
+      expect.objectContaining({ address: 'ann.lee@example.org', label: 'work' }),
     ]);
     expect(useCleanupHistoryStore.getState().last).toMatchObject({ kind: 'contacts', items: 2 });
     expect(playSound).toHaveBeenCalledWith('success');
     expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
-    // The incomplete contacts stay selected; the merged ones are gone from the count.
-    expect(screen.getByText('2 items selected')).toBeVisible();
+    // The incomplete contact stays selected; the merged ones are gone from the count.
+    expect(screen.getByText('1 item selected')).toBeVisible();
+  });
+
+  test('the merge goes into the member the user keeps, and the button names it', async () => {
+    await showScreen();
+    // Mark '1' for removal: '2' is now the only member kept.
+    await fireEvent.press(row('1'));
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into ann LEE' }));
+    await settle();
+    expect(simDialogs.shown()[0].title).toBe('Merge 2 copies into ann LEE?');
+    expect(simContacts.contacts().map((c) => c.id)).toEqual(['2', '4', '5', '6']);
+    expect(simContacts.contacts()[0].emails?.map((e) => e.address)).toContain('ann@example.com');
   });
 
   test('a failed addition deletes nothing and warns', async () => {
-    setFault('contacts.addEmail', 'fail');
+    setFault('contacts.addEntry', 'fail');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await showScreen();
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
     await settle();
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
-      'The contacts could not be merged.',
-    );
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('The contacts could not be merged.'),
+    ).toBeVisible();
     expect(simContacts.contacts()).toHaveLength(6);
     expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
     expect(useCleanupHistoryStore.getState().last).toBeUndefined();
     expect(playSound).toHaveBeenCalledWith('error');
+    // A plain deletion now would drop what the merge meant to carry.
+    expect(within(row('3')).getByText('Keeping')).toBeVisible();
   });
 
   test('a copy that fails to delete stays in its group under the partial warning', async () => {
@@ -431,16 +509,69 @@ describe('merging a group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
     await settle();
-    expect(screen.getByTestId('contacts-result')).toHaveTextContent(
-      'Some items could not be removed.',
-    );
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText(
+        '1 of 2 contacts could not be removed.',
+      ),
+    ).toBeVisible();
     expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
     // The kept contact's record holds what it gained.
     expect(useContactsStore.getState().result?.duplicateGroups[0].contacts[0].emails).toEqual([
       'ann@example.com',
       'ann.lee@example.org',
     ]);
-    expect(within(row('3')).getByText('Removing')).toBeVisible();
+    expect(within(row('3')).getByText('Keeping')).toBeVisible();
     expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 1 });
+  });
+});
+
+describe('merging every group', () => {
+  const TWO_GROUPS: ContactDetails[] = [
+    ...BOOK,
+    { id: '7', fullName: 'bo ek', emails: [{ address: 'bo@example.com' }] },
+  ];
+
+  test('one confirmation merges group after group; Undo gives the book back', async () => {
+    simContacts.setBook(TWO_GROUPS);
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge all 2 groups' }));
+    expect(simDialogs.shown()[0]).toEqual({
+      title: 'Merge 2 groups?',
+      message:
+        'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
+      cancelLabel: 'Cancel',
+      confirmLabel: 'Merge',
+    });
+    await settle();
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('2 groups merged'),
+    ).toBeVisible();
+    expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '4', '5', '6']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText('3 contacts restored'),
+    ).toBeVisible();
+    const numbers = (book: ContactDetails[]) =>
+      book.flatMap((c) => (c.phones ?? []).map((p) => p.number)).sort();
+    expect(numbers(simContacts.contacts())).toEqual(numbers(TWO_GROUPS));
+    expect(simContacts.contacts()).toHaveLength(7);
+  });
+
+  test('a group that fails stays on screen and the banner names it', async () => {
+    simContacts.setBook(TWO_GROUPS);
+    simContacts.setFailingDeletes(['7']);
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    await fireEvent.press(screen.getByTestId('contacts-merge-all'));
+    await settle();
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText(
+        '1 group merged. 1 group could not be merged.',
+      ),
+    ).toBeVisible();
+    expect(screen.getByText('Bo Ek · 2 copies')).toBeVisible();
+    expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
   });
 });

@@ -1,20 +1,38 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useRouter } from 'expo-router';
+import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
-import { useContactsPermission, useContactsScan, useContactsStore } from '@/contacts';
+import {
+  refreshBin,
+  useBinStore,
+  useContactsPermission,
+  useContactsScan,
+  useContactsStore,
+} from '@/contacts';
 import { hasAccess } from '@/services/permissions';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
-import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
+import {
+  ActionBar,
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  ListRow,
+  PermissionGate,
+  Screen,
+  Text,
+} from '@/ui';
 
-import type { MergeItem } from './listItems';
+import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
-import { MergeButton } from './MergeButton';
+import { MergeAllButton, MergeButton } from './MergeButton';
 import { ReviewList } from './ReviewList';
 import type { ContactsReview, ResultBanner } from './useContactsReview';
 import { useContactsReview } from './useContactsReview';
@@ -66,17 +84,39 @@ function ScanningCard({ onCancel }: { onCancel?: () => void }) {
   );
 }
 
+/** Under the result line while the bin holds contacts that can still come back. */
+function RemovedLink() {
+  const strings = useStrings();
+  const router = useRouter();
+  const count = useBinStore((s) => s.records.length);
+  useEffect(() => {
+    void refreshBin();
+  }, []);
+  if (count === 0) return null;
+  return (
+    <ListRow
+      icon={ArchiveRestore}
+      title={strings.removed.link}
+      subtitle={strings.removed.homeLine(count)}
+      onPress={() => router.push('/contacts/removed')}
+      testID={testIds.contacts.removedLink}
+    />
+  );
+}
+
 function ResultHeader({
   total,
   banner,
   busy,
   onRescan,
+  onUndo,
 }: {
   total: number;
   banner?: ResultBanner;
   /** A deletion or merge is running: a scan now would read the book halfway through it. */
   busy: boolean;
   onRescan: () => void;
+  onUndo: (batch: string) => void;
 }) {
   const strings = useStrings();
   const theme = useTheme();
@@ -90,10 +130,13 @@ function ResultHeader({
         summaryTestID={testIds.contacts.scanDone}
         rescanTestID={testIds.contacts.rescan}
       />
+      <RemovedLink />
       {banner ? (
         <Banner
           tone={banner.tone}
           message={banner.message}
+          actionLabel={banner.undoBatch && !busy ? strings.contacts.undo : undefined}
+          onAction={banner.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
           testID={testIds.contacts.resultBanner}
         />
       ) : null}
@@ -114,7 +157,13 @@ function Findings({
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
-  const { confirmMerge, merging, busy } = review;
+  const { confirmMerge, confirmMergeAll, merging, busy, undo } = review;
+  const renderMergeAll = useCallback(
+    (item: MergeAllItem) => (
+      <MergeAllButton groups={item.groups} disabled={busy} onMergeAll={confirmMergeAll} />
+    ),
+    [busy, confirmMergeAll],
+  );
   const renderMerge = useCallback(
     (item: MergeItem) => (
       <MergeButton
@@ -127,7 +176,13 @@ function Findings({
     [busy, confirmMerge, merging],
   );
   const header = (
-    <ResultHeader total={result.total} banner={banner} busy={busy} onRescan={onRescan} />
+    <ResultHeader
+      total={result.total}
+      banner={banner}
+      busy={busy}
+      onRescan={onRescan}
+      onUndo={undo}
+    />
   );
   if (items.length === 0) {
     return (
@@ -142,7 +197,14 @@ function Findings({
       </View>
     );
   }
-  return <ReviewList items={items} header={header} renderMerge={renderMerge} />;
+  return (
+    <ReviewList
+      items={items}
+      header={header}
+      renderMerge={renderMerge}
+      renderMergeAll={renderMergeAll}
+    />
+  );
 }
 
 function ScanContent({

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DuplicateGroup } from '@/contacts';
+import { displayName, mergeTargetOf, useContactsStore } from '@/contacts';
+import { useOperationsStore } from '@/services/operations';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Button } from '@/ui';
-
-import { mergeTarget } from './useContactsReview';
+import { Button, Text } from '@/ui';
 
 export type MergeButtonProps = {
   group: DuplicateGroup;
@@ -18,10 +18,14 @@ export type MergeButtonProps = {
 export function MergeButton({ group, merging, disabled, onMerge }: MergeButtonProps) {
   const strings = useStrings();
   const theme = useTheme();
+  // The member the user keeps, when the marks name exactly one; the button names it.
+  const target = useContactsStore((s) =>
+    displayName(mergeTargetOf(group, s.selected), strings.contacts.unnamed),
+  );
   return (
     <View style={[styles.start, { paddingTop: theme.spacing.sm }]}>
       <Button
-        label={strings.contacts.mergeInto(mergeTarget(group))}
+        label={strings.contacts.mergeInto(target)}
         variant="secondary"
         size="sm"
         loading={merging}
@@ -36,3 +40,42 @@ export function MergeButton({ group, merging, disabled, onMerge }: MergeButtonPr
 const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
 });
+
+export type MergeAllButtonProps = {
+  groups: number;
+  disabled: boolean;
+  onMergeAll: () => void;
+};
+
+/** Under the duplicates' header: the first thing to do with duplicates, and its progress. */
+export function MergeAllButton({ groups, disabled, onMergeAll }: MergeAllButtonProps) {
+  const strings = useStrings();
+  const theme = useTheme();
+  // Merge all is the merge of more than one group: the operations table tells how far it is.
+  const merge = useOperationsStore((s) => s.running.merge);
+  const progress = merge && merge.total > 1 ? merge : undefined;
+  return (
+    <View style={{ gap: theme.spacing.sm, paddingBottom: theme.spacing.md }}>
+      <Button
+        label={strings.contacts.mergeAll(groups)}
+        variant="primary"
+        fullWidth
+        loading={progress !== undefined}
+        disabled={disabled && progress === undefined}
+        onPress={onMergeAll}
+        testID={testIds.contacts.mergeAll}
+      />
+      {progress ? (
+        <Text
+          variant="bodySmall"
+          color="textSecondary"
+          align="center"
+          accessibilityLiveRegion="polite"
+          testID={testIds.contacts.mergeAllProgress}
+        >
+          {strings.contacts.mergeAllProgress(progress.done, progress.total)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -8,12 +8,13 @@ import { SectionHeader, Text } from '@/ui';
 
 import { CardSegment } from './CardSegment';
 import { ContactRow } from './ContactRow';
-import type { MergeItem, ReviewItem } from './listItems';
+import type { MergeAllItem, MergeItem, ReviewItem } from './listItems';
 
 export type ReviewListProps = {
   items: readonly ReviewItem[];
   header: ReactElement;
   renderMerge?: (item: MergeItem) => ReactElement;
+  renderMergeAll?: (item: MergeAllItem) => ReactElement;
 };
 
 // About one phone screen of rows at first; the window keeps the number mounted bounded however
@@ -27,7 +28,7 @@ function keyOf(item: ReviewItem): string {
   return item.key;
 }
 
-export function ReviewList({ items, header, renderMerge }: ReviewListProps) {
+export function ReviewList({ items, header, renderMerge, renderMergeAll }: ReviewListProps) {
   const theme = useTheme();
   const renderItem = useCallback<ListRenderItem<ReviewItem>>(
     ({ item }) => {
@@ -63,9 +64,11 @@ export function ReviewList({ items, header, renderMerge }: ReviewListProps) {
           );
         case 'merge':
           return <CardSegment edge={item.edge}>{renderMerge?.(item) ?? null}</CardSegment>;
+        case 'mergeAll':
+          return renderMergeAll?.(item) ?? null;
       }
     },
-    [renderMerge],
+    [renderMerge, renderMergeAll],
   );
 
   return (

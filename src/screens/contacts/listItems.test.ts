@@ -35,12 +35,15 @@ describe('reviewItems', () => {
 
   const shape = (merge: boolean) =>
     reviewItems(result, strings, { merge }).map((item) =>
-      item.kind === 'section' ? `${item.kind}:${item.trailing}` : `${item.kind}:${item.edge}`,
+      item.kind === 'section'
+        ? `${item.kind}:${item.trailing}`
+        : `${item.kind}:${'edge' in item ? item.edge : 'none'}`,
     );
 
   test('each card is cut into segments that close it at both ends, merge button last', () => {
     expect(shape(true)).toEqual([
       'section:1 group',
+      'mergeAll:none',
       'caption:top',
       'row:none',
       'row:none',
@@ -60,5 +63,41 @@ describe('reviewItems', () => {
     );
     expect(items.map((item) => item.kind)).toEqual(['section', 'row']);
     expect(items[1]).toMatchObject({ edge: 'both', subtitle: 'No name', section: 'incomplete' });
+  });
+});
+
+describe('rows that would lose something say so', () => {
+  test('a copy holding more names what the kept contact lacks; a nameless one shows its number', () => {
+    const kept = { ...contact('1', ['555-010-2000']), fullName: 'Ben Ortiz' };
+    const copy = contact('2', ['555-010-3999']);
+    const nameless = { id: '3', phones: ['555-010-7000'], emails: [] };
+    const postal: ContactRecord = {
+      id: '4',
+      phones: [],
+      emails: [],
+      details: { id: '4', addresses: [{ street: '12 Harbour Rd', city: 'Portland' }] },
+    };
+    const items = reviewItems(
+      {
+        total: 4,
+        scannedAt: 0,
+        duplicateGroups: [{ id: 'dup-1', label: 'Ben Ortiz', contacts: [kept, copy], keepId: '1' }],
+        incomplete: [
+          { contact: nameless, reason: 'no_name' },
+          { contact: postal, reason: 'no_name' },
+        ],
+        lacking: { '2': 1 },
+      },
+      strings,
+    );
+    const subtitles = Object.fromEntries(
+      items.flatMap((item) => (item.kind === 'row' ? [[item.id, item.subtitle]] : [])),
+    );
+    expect(subtitles).toEqual({
+      '1': '555-010-2000',
+      '2': '555-010-3999\nHas 1 detail Ben Ortiz lacks',
+      '3': '555-010-7000',
+      '4': '12 Harbour Rd, Portland',
+    });
   });
 });

@@ -35,14 +35,34 @@ export type RowItem = {
 
 export type MergeItem = { kind: 'merge'; key: string; group: DuplicateGroup; edge: CardEdge };
 
-export type ReviewItem = SectionItem | CaptionItem | RowItem | MergeItem;
+/** Under the duplicates' header: merge every group at once. */
+export type MergeAllItem = { kind: 'mergeAll'; key: string; groups: number };
+
+export type ReviewItem = SectionItem | CaptionItem | RowItem | MergeItem | MergeAllItem;
 
 const SUBTITLE_ENTRIES = 2;
 
-/** The first two of the contact's numbers, then addresses, as stored. */
+function postalAddresses(contact: ContactRecord): string[] {
+  return (contact.details?.addresses ?? []).flatMap((address) => {
+    const text = [address.street, address.city, address.postcode, address.country]
+      .map((part) => part?.trim())
+      .filter(Boolean)
+      .join(', ');
+    return text ? [text] : [];
+  });
+}
+
+/** The first two of the contact's numbers, then e-mail addresses, then postal ones, as stored. */
 export function contactSubtitle(contact: ContactRecord): string | undefined {
-  const entries = [...contact.phones, ...contact.emails].slice(0, SUBTITLE_ENTRIES);
-  return entries.length > 0 ? entries.join(' · ') : undefined;
+  const entries = [...contact.phones, ...contact.emails];
+  if (entries.length < SUBTITLE_ENTRIES) entries.push(...postalAddresses(contact));
+  const shown = entries.slice(0, SUBTITLE_ENTRIES);
+  return shown.length > 0 ? shown.join(' · ') : undefined;
+}
+
+function lines(...parts: (string | undefined)[]): string | undefined {
+  const present = parts.filter((part): part is string => !!part);
+  return present.length > 0 ? present.join('\n') : undefined;
 }
 
 function edgeOf(index: number, count: number): CardEdge {
@@ -61,6 +81,7 @@ export function reviewItems(
   const items: ReviewItem[] = [];
   const unnamed = texts.contacts.unnamed;
   const groups = result.duplicateGroups;
+  const lacking = result.lacking;
   if (groups.length > 0) {
     items.push({
       kind: 'section',
@@ -70,8 +91,11 @@ export function reviewItems(
       trailing: texts.photos.groups(groups.length),
       testID: testIds.contacts.duplicatesSection,
     });
+    if (merge) items.push({ kind: 'mergeAll', key: 'merge-all', groups: groups.length });
     for (const group of groups) {
       const count = group.contacts.length + 1 + (merge ? 1 : 0);
+      const kept = group.contacts.find((contact) => contact.id === group.keepId);
+      const keptLabel = kept ? displayName(kept, unnamed) : group.label;
       let index = 0;
       items.push({
         kind: 'caption',
@@ -85,7 +109,13 @@ export function reviewItems(
           key: `row-${contact.id}`,
           id: contact.id,
           title: displayName(contact, unnamed),
-          subtitle: contactSubtitle(contact),
+          // A copy holding more than the contact kept says so: a deletion would lose it.
+          subtitle: lines(
+            contactSubtitle(contact),
+            lacking?.[contact.id] && contact.id !== group.keepId
+              ? texts.contacts.holdsMore(lacking[contact.id], keptLabel)
+              : undefined,
+          ),
           section: 'duplicates',
           edge: edgeOf(index++, count),
         });
@@ -111,9 +141,10 @@ export function reviewItems(
         key: `row-${entry.contact.id}`,
         id: entry.contact.id,
         title: displayName(entry.contact, unnamed),
+        // A nameless contact is known by what it holds.
         subtitle:
           entry.reason === 'no_name'
-            ? texts.contacts.reasonNoName
+            ? (contactSubtitle(entry.contact) ?? texts.contacts.reasonNoName)
             : texts.contacts.reasonNoContactInfo,
         section: 'incomplete',
         edge: edgeOf(index, incomplete.length),

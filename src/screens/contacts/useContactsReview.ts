@@ -4,8 +4,13 @@ import type { DuplicateGroup } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
   displayName,
+  mergeTargetOf,
+  phoneMatcher,
+  removalWarnings,
   runContactsDeletion,
   runMerge,
+  runMergeAll,
+  runUndo,
   useContactsStore,
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
@@ -21,12 +26,31 @@ import {
 import { strings } from '@/texts';
 
 /**
- * The contact a merge goes into: the group's kept contact as it stands, which may no longer be the
- * one the group is named after once that one was deleted.
+ * The name of the member a merge of the group goes into, as the user's marks stand now: the one
+ * member kept, or else the group's kept contact as it stands.
  */
-export function mergeTarget(group: DuplicateGroup): string {
-  const keep = group.contacts.find((contact) => contact.id === group.keepId);
-  return keep ? displayName(keep, strings.contacts.unnamed) : group.label;
+export function mergeTarget(
+  group: DuplicateGroup,
+  selected = useContactsStore.getState().selected,
+): string {
+  return displayName(mergeTargetOf(group, selected), strings.contacts.unnamed);
+}
+
+/** The lines the delete confirmation puts before its buttons. */
+export function deleteMessage(ids: readonly string[]): string {
+  const { result, selected } = useContactsStore.getState();
+  const lines: string[] = [];
+  if (result) {
+    const chosen: Record<string, true> = {};
+    for (const id of ids) if (selected[id]) chosen[id] = true;
+    const warnings = removalWarnings(result, chosen, phoneMatcher());
+    if (warnings.uniqueHolders > 0) {
+      lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
+    }
+    for (const label of warnings.wholeGroups) lines.push(strings.contacts.everyCopy(label));
+  }
+  lines.push(strings.contacts.confirmBody);
+  return lines.join('\n\n');
 }
 
 export type ResultBanner = OperationNotice;
@@ -42,8 +66,12 @@ export type ContactsReview = {
   banner?: ResultBanner;
   /** Opens the confirmation for what is selected now; its "Delete" runs the deletion. */
   confirmDelete: () => void;
-  /** Opens the confirmation for merging the group into its kept contact. */
+  /** Opens the confirmation for merging the group into the member the user keeps. */
   confirmMerge: (group: DuplicateGroup) => void;
+  /** Opens the confirmation for merging every group. */
+  confirmMergeAll: () => void;
+  /** Gives back the removal the banner names. */
+  undo: (batch: string) => void;
 };
 
 const blockedNow = (kind: 'contactsDeletion' | 'merge') =>
@@ -86,25 +114,57 @@ export function useContactsReview(): ContactsReview {
     if (ids.length === 0 || blockedNow('contactsDeletion')) return;
     dialogs.confirmDestructive({
       title: strings.contacts.confirmTitle(ids.length),
-      message: strings.contacts.confirmBody,
+      message: deleteMessage(ids),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.common.delete,
       // A second dialog opened by a quick double tap is refused by the operations table.
       onConfirm: () => void runContactsDeletion(ids),
+      onCancel: () =>
+        useOperationsStore.getState().setNotice(CONTACTS_NOTICE_PLACE, {
+          tone: 'info',
+          message: strings.contacts.deleteCancelled,
+        }),
     });
   }, []);
 
   const confirmMerge = useCallback((group: DuplicateGroup) => {
     if (blockedNow('merge')) return;
-    const label = mergeTarget(group);
+    const target = mergeTargetOf(group, useContactsStore.getState().selected);
+    const label = displayName(target, strings.contacts.unnamed);
     dialogs.confirmDestructive({
-      title: strings.contacts.mergeTitle(group.contacts.length, label),
+      title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
       message: strings.contacts.mergeBody(label),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
-      onConfirm: () => void runMerge(group),
+      onConfirm: () => void runMerge(group, target.id),
     });
   }, []);
 
-  return { deleting, merging, busy, progress, banner, confirmDelete, confirmMerge };
+  const confirmMergeAll = useCallback(() => {
+    const groups = useContactsStore.getState().result?.duplicateGroups ?? [];
+    if (groups.length === 0 || blockedNow('merge')) return;
+    dialogs.confirmDestructive({
+      title: strings.contacts.mergeAllTitle(groups.length),
+      message: strings.contacts.mergeAllBody,
+      cancelLabel: strings.common.cancel,
+      confirmLabel: strings.contacts.mergeConfirm,
+      onConfirm: () => void runMergeAll(groups),
+    });
+  }, []);
+
+  const undo = useCallback((batch: string) => {
+    void runUndo(batch);
+  }, []);
+
+  return {
+    deleting,
+    merging,
+    busy,
+    progress,
+    banner,
+    confirmDelete,
+    confirmMerge,
+    confirmMergeAll,
+    undo,
+  };
 }

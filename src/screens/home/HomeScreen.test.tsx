@@ -2,11 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { keepInBin } from '@/contacts/bin';
+import { useBinStore } from '@/contacts/binStore';
 import { env } from '@/core/env';
 import type { MediaScanResult } from '@/media';
 import { useMediaStore } from '@/media';
 import { contacts } from '@/platform/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { simDevice } from '@/platform/simulator/device';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
@@ -43,6 +46,7 @@ async function renderHome() {
       index: HomeScreen,
       photos: () => <Text>Photos screen</Text>,
       contacts: () => <Text>Contacts screen</Text>,
+      'contacts/removed': () => <Text>Recently removed screen</Text>,
       diagnostics: () => <Text>Diagnostics screen</Text>,
     },
     { initialUrl: '/' },
@@ -82,6 +86,27 @@ beforeEach(() => {
 });
 
 const row = (testID: string) => screen.getByTestId(testID);
+
+describe('the link to recently removed contacts', () => {
+  beforeEach(() => {
+    simBin.reset();
+    useBinStore.setState(useBinStore.getInitialState(), true);
+  });
+
+  test('is absent while the bin is empty', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('home-recently-removed')).toBeNull();
+  });
+
+  test('counts what can still be restored and opens the screen', async () => {
+    await keepInBin({ id: '1', fullName: 'Ann' }, { kind: 'incomplete' }, 'b');
+    await keepInBin({ id: '2', fullName: 'Bo' }, { kind: 'incomplete' }, 'b');
+    await renderHome();
+    expect(row('home-recently-removed')).toHaveTextContent(/2 contacts can still be restored/);
+    await fireEvent.press(row('home-recently-removed'));
+    expect(await screen.findByText('Recently removed screen')).toBeVisible();
+  });
+});
 
 describe('the cleaner rows', () => {
   test('until the first refresh lands both rows read their no-access lines', async () => {

@@ -1,4 +1,5 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
+import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
 import Images from 'lucide-react-native/icons/images';
@@ -8,8 +9,10 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Sun from 'lucide-react-native/icons/sun';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { refreshBin, useBinStore } from '@/contacts';
 import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
 import type { RecordedCleanup } from '@/services/history';
@@ -213,8 +216,31 @@ function Cleaners({ stats }: { stats: HomeStats }) {
           onPress={() => router.push('/contacts')}
           testID={testIds.home.contactsCard}
         />
+        <RecentlyRemovedRow />
       </Card>
     </View>
+  );
+}
+
+/** Under the contacts row while the bin holds contacts that can still come back. */
+function RecentlyRemovedRow() {
+  const strings = useStrings();
+  const router = useRouter();
+  const count = useBinStore((s) => s.records.length);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshBin();
+    }, []),
+  );
+  if (count === 0) return null;
+  return (
+    <ListRow
+      icon={ArchiveRestore}
+      title={strings.removed.link}
+      subtitle={strings.removed.homeLine(count)}
+      onPress={() => router.push('/contacts/removed')}
+      testID={testIds.home.recentlyRemoved}
+    />
   );
 }
 

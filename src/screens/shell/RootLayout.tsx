@@ -112,7 +112,8 @@ export function RootNavigator() {
           <Stack.Screen name="photos/index" options={{ title: strings.photos.title }} />
           {/* The category screen titles itself once it knows its category. */}
           <Stack.Screen name="photos/[category]" options={{ title: '' }} />
-          <Stack.Screen name="contacts" options={{ title: strings.contacts.title }} />
+          <Stack.Screen name="contacts/index" options={{ title: strings.contacts.title }} />
+          <Stack.Screen name="contacts/removed" options={{ title: strings.removed.title }} />
           <Stack.Screen name="diagnostics" options={{ title: strings.diagnostics.title }} />
           <Stack.Screen name="gallery" options={{ title: strings.diagnostics.gallery }} />
           <Stack.Screen

@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
+import { ContactsPage } from './contactsPage';
+import { expect, expectAccessible, test } from './fixtures';
+import { RemovedPage } from './removedPage';
+
+// Nothing is lost by default, and what goes can come back: read through the phone's own address
+// book, `window.simulatedAddressBook`, before and after.
+
+type Entry = Record<string, unknown>;
+type BookContact = {
+  id: string;
+  phones?: { number?: string }[];
+  emails?: { address?: string }[];
+  addresses?: Entry[];
+};
+
+function readBook(page: Page): Promise<BookContact[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { simulatedAddressBook: { contacts: () => BookContact[] } }
+    ).simulatedAddressBook.contacts(),
+  );
+}
+
+/** One number as a value: its E.164 form where it is a possible US number, else its digits. */
+function numberValue(text: string): string {
+  const parsed = parsePhoneNumberFromString(text, 'US');
+  return parsed?.isPossible() ? `${parsed.number};${parsed.ext ?? ''}` : text.replace(/\D/g, '');
+}
+
+const textValue = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
+
+function postal(address: Entry): string {
+  return ['street', 'city', 'region', 'postcode', 'country']
+    .map((part) => textValue(String(address[part] ?? '')))
+    .join('|');
+}
+
+/** Every number and address in the book, as sets of values. */
+function valuesOf(book: BookContact[]) {
+  return {
+    numbers: new Set(
+      book.flatMap((c) =>
+        (c.phones ?? []).flatMap((p) => (p.number?.trim() ? [numberValue(p.number)] : [])),
+      ),
+    ),
+    emails: new Set(
+      book.flatMap((c) =>
+        (c.emails ?? []).flatMap((e) => (e.address?.trim() ? [textValue(e.address)] : [])),
+      ),
+    ),
+    postal: new Set(book.flatMap((c) => (c.addresses ?? []).map(postal))),
+  };
+}
+
+/** Every number and address in the book exactly as stored, counted: the book as it was. */
+function entriesOf(book: BookContact[]): string[] {
+  return book
+    .flatMap((c) => [
+      ...(c.phones ?? []).map((p) => `tel:${p.number ?? ''}`),
+      ...(c.emails ?? []).map((e) => `mail:${e.address ?? ''}`),
+      ...(c.addresses ?? []).map((a) => `adr:${postal(a)}`),
+    ])
+    .sort();
+}
+
+async function selectedCount(page: Page): Promise<number> {
+  const summary = await page
+    .getByText(/items? selected$/)
+    .first()
+    .textContent();
+  return Number(summary?.split(' ')[0]);
+}
+
+test('the default selection loses no number or address of the demo book', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const before = valuesOf(await readBook(page));
+  const count = await selectedCount(page);
+  expect(count).toBeGreaterThan(0);
+
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  await expect(contacts.resultMessage(`${count} contacts removed`)).toBeVisible();
+
+  const book = await readBook(page);
+  expect(book).toHaveLength(200 - count);
+  const after = valuesOf(book);
+  expect([...before.numbers].filter((n) => !after.numbers.has(n))).toEqual([]);
+  expect([...before.emails].filter((e) => !after.emails.has(e))).toEqual([]);
+  expect([...before.postal].filter((a) => !after.postal.has(a))).toEqual([]);
+});
+
+test('Merge all, then Undo, gives the book back as it was', async ({ page }, info) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const before = await readBook(page);
+  await expect(contacts.mergeAll).toHaveText(/^Merge all \d+ groups$/);
+  const groups = Number((await contacts.mergeAll.innerText()).split(' ')[2]);
+
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.mergeAll.click();
+  expect(await dialog).toBe(
+    `Merge ${groups} groups?\n\nTheir numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.`,
+  );
+  await expect(contacts.resultMessage(`${groups} groups merged`)).toBeVisible();
+  await expect(contacts.duplicates).toHaveCount(0);
+  await expectAccessible(page, 'contacts after Merge all');
+  await page.screenshot({ path: info.outputPath('contacts-merged-all.png') });
+  const merged = await readBook(page);
+  expect(merged.length).toBeLessThan(before.length);
+  // Nothing the copies held is lost by the merge.
+  const lost = (a: ReturnType<typeof valuesOf>, b: ReturnType<typeof valuesOf>) =>
+    [...a.numbers].filter((n) => !b.numbers.has(n)).length +
+    [...a.emails].filter((e) => !b.emails.has(e)).length +
+    [...a.postal].filter((p) => !b.postal.has(p)).length;
+  expect(lost(valuesOf(before), valuesOf(merged))).toBe(0);
+
+  await contacts.undo.click();
+  await expect(
+    contacts.resultMessage(`${before.length - merged.length} contacts restored`),
+  ).toBeVisible();
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const after = await readBook(page);
+  expect(after).toHaveLength(before.length);
+  expect(entriesOf(after)).toEqual(entriesOf(before));
+});
+
+test('a deletion survives a reload, and Recently removed restores it', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const count = await selectedCount(page);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  await expect(contacts.resultMessage(`${count} contacts removed`)).toBeVisible();
+
+  // The phone keeps its address book across a restart: so does the simulated one.
+  await page.reload();
+  await expect(contacts.scanDone).toHaveText(`${200 - count} contacts checked`);
+  expect(await readBook(page)).toHaveLength(200 - count);
+
+  await contacts.removedLink.click();
+  const removed = new RemovedPage(page);
+  await removed.expectShown();
+  await expect(removed.rows).toHaveCount(count);
+  await removed.selectAll.click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText(`${count} contacts restored`);
+  await expect(removed.empty).toBeVisible();
+  expect(await readBook(page)).toHaveLength(200);
+
+  // ?fresh=1 starts the phone from its seed again.
+  await page.goto('/contacts?contacts=granted&fresh=1');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  expect((await readBook(page)).every((c) => Number(c.id) < 1000)).toBe(true);
+});
+
+test('exporting as vCard hands one file to the share sheet', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted');
+  await expect(contacts.scanDone).toBeVisible();
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.merge('dup-3').click();
+  await dialog;
+  await expect(contacts.resultMessage('1 copy merged into Ben Ortiz')).toBeVisible();
+  await contacts.removedLink.click();
+  const removed = new RemovedPage(page);
+  await removed.rows.first().click();
+  await removed.exportVCard.click();
+  await expect(removed.result).toHaveText('1 contact exported');
+  const shared = await page.evaluate(() =>
+    (
+      window as unknown as {
+        simulatedShareSheet: { shared: () => { fileName: string; text: string }[] };
+      }
+    ).simulatedShareSheet.shared(),
+  );
+  expect(shared).toHaveLength(1);
+  expect(shared[0].fileName).toBe('contacts.vcf');
+  expect(shared[0].text).toContain('FN:Ben Ortiz.');
+  expect(shared[0].text).toContain('BDAY:--0714');
+  // The picture went with the contact's record, as bytes.
+  expect(shared[0].text).toContain('PHOTO;ENCODING=b;TYPE=PNG:');
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`Recently removed is accessible, with and without contacts (${scheme})`, async ({
+    page,
+  }, info) => {
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted', scheme);
+    await expect(contacts.scanDone).toBeVisible();
+    const dialog = contacts.answerNextDialog(true);
+    await contacts.deleteButton.click();
+    await dialog;
+    await contacts.removedLink.click();
+    const removed = new RemovedPage(page);
+    await removed.expectShown();
+    await expect(removed.rows.first()).toBeVisible();
+    await removed.rows.first().click();
+    await expectAccessible(page, `recently removed, ${scheme}`);
+    await page.screenshot({ path: info.outputPath(`removed-${scheme}.png`) });
+
+    await page.goto('/contacts/removed?fresh=1');
+    await expect(removed.empty).toBeVisible();
+    await expectAccessible(page, `recently removed empty, ${scheme}`);
+    await page.screenshot({ path: info.outputPath(`removed-empty-${scheme}.png`) });
+  });
+}

@@ -1,0 +1,117 @@
+import { contactToVCard, dateValue, escapeText, foldLine, toVCardFile } from './vcard';
+
+const encoder = new TextEncoder();
+
+describe('vCard 3.0', () => {
+  test('a full contact gives this file', () => {
+    const card = contactToVCard(
+      {
+        id: '4',
+        fullName: 'Ben Ortiz',
+        givenName: 'Ben',
+        familyName: 'Ortiz',
+        company: 'Globex, Inc.',
+        department: 'Sales; West',
+        jobTitle: 'Account manager',
+        phones: [
+          { number: '+1 555 010 3000', label: 'mobile' },
+          { number: '555 010 3001', label: 'work' },
+        ],
+        emails: [{ address: 'ben@example.com', label: 'home' }],
+        addresses: [
+          {
+            label: 'home',
+            street: '12 Harbour Rd',
+            city: 'Portland',
+            region: 'OR',
+            postcode: '97201',
+            country: 'USA',
+          },
+        ],
+        urlAddresses: [{ url: 'https://example.org' }],
+        dates: [
+          { label: 'birthday', date: { month: 7, day: 14 } },
+          { label: 'anniversary', date: { year: 2010, month: 6, day: 1 } },
+        ],
+        relations: [{ label: 'spouse', name: 'Ana Ortiz' }],
+        extraNames: [{ label: 'nickname', name: 'Benny' }],
+        note: 'Line one\nC:\\temp',
+      },
+      'Unnamed contact',
+    );
+    expect(card).toBe(
+      [
+        'BEGIN:VCARD',
+        'VERSION:3.0',
+        'N:Ortiz;Ben;;;',
+        'FN:Ben Ortiz',
+        'NICKNAME:Benny',
+        'ORG:Globex\\, Inc.;Sales\\; West',
+        'TITLE:Account manager',
+        'TEL;TYPE=CELL:+1 555 010 3000',
+        'TEL;TYPE=WORK:555 010 3001',
+        'EMAIL;TYPE=INTERNET,HOME:ben@example.com',
+        'ADR;TYPE=HOME:;;12 Harbour Rd;Portland;OR;97201;USA',
+        'URL:https://example.org',
+        'BDAY:--0714',
+        'X-ANNIVERSARY:2010-06-01',
+        'X-RELATION;TYPE=SPOUSE:Ana Ortiz',
+        'NOTE:Line one\\nC:\\\\temp',
+        'END:VCARD',
+        '',
+      ].join('\r\n'),
+    );
+  });
+
+  test.each([
+    [
+      'a nameless contact is named by its company',
+      { id: '1', company: 'Acme', phones: [{ number: '555' }] },
+      'FN:Acme',
+    ],
+    [
+      'else by its first number',
+      { id: '1', phones: [{ number: ' ' }, { number: '555-010-7000' }] },
+      'FN:555-010-7000',
+    ],
+    ['else by the fallback', { id: '1' }, 'FN:Unnamed contact'],
+    [
+      'non-Latin names stay as they are',
+      { id: '1', givenName: '明', familyName: '李' },
+      'FN:明 李',
+    ],
+  ])('%s', (_, contact, line) => {
+    const lines = contactToVCard(contact, 'Unnamed contact').split('\r\n');
+    expect(lines).toContain(line);
+    expect(lines.some((l) => l.startsWith('N:'))).toBe(true);
+  });
+
+  test('long lines fold at 75 octets without splitting a character', () => {
+    const note = `NOTE:${'Ünïcödé text, '.repeat(12)}`;
+    const folded = foldLine(note);
+    const pieces = folded.split('\r\n');
+    expect(pieces.length).toBeGreaterThan(2);
+    for (const piece of pieces) expect(encoder.encode(piece).length).toBeLessThanOrEqual(75);
+    expect(pieces.slice(1).every((piece) => piece.startsWith(' '))).toBe(true);
+    expect(pieces.map((piece, i) => (i === 0 ? piece : piece.slice(1))).join('')).toBe(note);
+  });
+
+  test('escapes and dates', () => {
+    expect(escapeText('a\\b,c;d\r\ne')).toBe('a\\\\b\\,c\\;d\\ne');
+    expect(dateValue({ month: 2, day: 9 })).toBe('--0209');
+    expect(dateValue({ year: 1985, month: 12, day: 31 })).toBe('1985-12-31');
+  });
+
+  test('a file holds one card per contact', () => {
+    const file = toVCardFile(
+      [
+        { contact: { id: '1', fullName: 'A' } },
+        { contact: { id: '2', fullName: 'B' }, photo: { base64: 'A'.repeat(100), type: 'jpeg' } },
+      ],
+      'x',
+    );
+    expect(file.match(/BEGIN:VCARD/g)).toHaveLength(2);
+    // The picture's bytes, folded like every line.
+    expect(file).toContain(`PHOTO;ENCODING=b;TYPE=JPEG:${'A'.repeat(48)}\r\n ${'A'.repeat(52)}`);
+  });
+});

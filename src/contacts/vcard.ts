@@ -1,0 +1,163 @@
+import type { ContactDate, ContactDetails } from '@/platform/contacts.types';
+
+// Removed contacts as a vCard 3.0 file (RFC 2426): every field the bin keeps, UTF-8, lines ending
+// in CRLF and folded at 75 octets.
+
+const CRLF = '\r\n';
+const MAX_OCTETS = 75;
+
+/** Backslash, comma, semicolon and line breaks escaped, as text values need. */
+export function escapeText(text: string): string {
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/,/g, '\\,')
+    .replace(/;/g, '\\;')
+    .replace(/\r\n|\r|\n/g, '\\n');
+}
+
+const encoder = new TextEncoder();
+
+/** Folds a line so no piece is longer than 75 octets; a character is never split. */
+export function foldLine(line: string): string {
+  const pieces: string[] = [];
+  let piece = '';
+  let octets = 0;
+  for (const character of line) {
+    const size = encoder.encode(character).length;
+    // Continuation lines start with a space, which counts towards their 75 octets.
+    const limit = pieces.length === 0 ? MAX_OCTETS : MAX_OCTETS - 1;
+    if (octets + size > limit) {
+      pieces.push(piece);
+      piece = '';
+      octets = 0;
+    }
+    piece += character;
+    octets += size;
+  }
+  pieces.push(piece);
+  return pieces.join(`${CRLF} `);
+}
+
+// A label becomes a TYPE parameter only as letters, digits and hyphens.
+const PARAMETER_UNSAFE = /[^A-Za-z0-9-]/g;
+
+const PHONE_TYPES: Record<string, string> = {
+  mobile: 'CELL',
+  cell: 'CELL',
+  home: 'HOME',
+  work: 'WORK',
+  fax: 'FAX',
+  pager: 'PAGER',
+  main: 'PREF',
+};
+
+function typeOf(label: string | null | undefined, known: Record<string, string> = {}): string {
+  const trimmed = label?.trim();
+  if (!trimmed) return '';
+  const type = known[trimmed.toLowerCase()] ?? trimmed.replace(PARAMETER_UNSAFE, '').toUpperCase();
+  return type ? `;TYPE=${type}` : '';
+}
+
+function text(value: string | null | undefined): string {
+  return escapeText(value?.trim() ?? '');
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** 1990-07-14, or --0714 for a day without a year. */
+export function dateValue(date: NonNullable<ContactDate['date']>): string {
+  const day = `${pad(date.month, 2)}${pad(date.day, 2)}`;
+  return date.year ? `${pad(date.year, 4)}-${day.slice(0, 2)}-${day.slice(2)}` : `--${day}`;
+}
+
+function formattedName(contact: ContactDetails, fallback: string): string {
+  const parts = [contact.prefix, contact.givenName, contact.middleName, contact.familyName]
+    .map((part) => part?.trim())
+    .filter(Boolean);
+  const firstNumber = contact.phones?.find((phone) => phone.number?.trim())?.number;
+  return (
+    contact.fullName?.trim() ||
+    parts.join(' ') ||
+    contact.company?.trim() ||
+    firstNumber?.trim() ||
+    fallback
+  );
+}
+
+export type VCardPhoto = { base64: string; type: string };
+
+/** One contact's card; `fallback` names a contact with no name, company or number. */
+export function contactToVCard(
+  contact: ContactDetails,
+  fallback: string,
+  photo?: VCardPhoto,
+): string {
+  const lines: string[] = ['BEGIN:VCARD', 'VERSION:3.0'];
+  lines.push(
+    `N:${[contact.familyName, contact.givenName, contact.middleName, contact.prefix, contact.suffix].map(text).join(';')}`,
+  );
+  lines.push(`FN:${escapeText(formattedName(contact, fallback))}`);
+  for (const extra of contact.extraNames ?? []) {
+    if (extra.name?.trim()) {
+      const nickname = !extra.label || extra.label.toLowerCase() === 'nickname';
+      lines.push(
+        nickname
+          ? `NICKNAME:${text(extra.name)}`
+          : `X-NAME${typeOf(extra.label)}:${text(extra.name)}`,
+      );
+    }
+  }
+  if (contact.company?.trim() || contact.department?.trim()) {
+    lines.push(
+      `ORG:${text(contact.company)}${contact.department?.trim() ? `;${text(contact.department)}` : ''}`,
+    );
+  }
+  if (contact.jobTitle?.trim()) lines.push(`TITLE:${text(contact.jobTitle)}`);
+  for (const phone of contact.phones ?? []) {
+    if (phone.number?.trim())
+      lines.push(`TEL${typeOf(phone.label, PHONE_TYPES)}:${text(phone.number)}`);
+  }
+  for (const email of contact.emails ?? []) {
+    if (email.address?.trim()) {
+      lines.push(
+        `EMAIL;TYPE=INTERNET${typeOf(email.label).replace(';TYPE=', ',')}:${text(email.address)}`,
+      );
+    }
+  }
+  for (const address of contact.addresses ?? []) {
+    const parts = [address.street, address.city, address.region, address.postcode, address.country];
+    if (parts.some((part) => part?.trim())) {
+      // Post office box and extended address come first; the phone keeps neither apart.
+      lines.push(`ADR${typeOf(address.label)}:;;${parts.map(text).join(';')}`);
+    }
+  }
+  for (const url of contact.urlAddresses ?? []) {
+    if (url.url?.trim()) lines.push(`URL${typeOf(url.label)}:${text(url.url)}`);
+  }
+  for (const entry of contact.dates ?? []) {
+    if (!entry.date) continue;
+    const label = entry.label?.trim().toLowerCase();
+    if (label === 'birthday') lines.push(`BDAY:${dateValue(entry.date)}`);
+    else if (label === 'anniversary') lines.push(`X-ANNIVERSARY:${dateValue(entry.date)}`);
+    else lines.push(`X-DATE${typeOf(entry.label)}:${dateValue(entry.date)}`);
+  }
+  for (const relation of contact.relations ?? []) {
+    if (relation.name?.trim())
+      lines.push(`X-RELATION${typeOf(relation.label)}:${text(relation.name)}`);
+  }
+  if (contact.note?.trim()) lines.push(`NOTE:${text(contact.note)}`);
+  if (photo?.base64) {
+    const type = photo.type.replace(PARAMETER_UNSAFE, '').toUpperCase() || 'JPEG';
+    lines.push(`PHOTO;ENCODING=b;TYPE=${type}:${photo.base64.replace(/[^A-Za-z0-9+/=]/g, '')}`);
+  }
+  lines.push('END:VCARD');
+  return lines.map(foldLine).join(CRLF) + CRLF;
+}
+
+/** The cards of all the contacts, one after another, each with its picture if it has one. */
+export function toVCardFile(
+  contacts: readonly { contact: ContactDetails; photo?: VCardPhoto }[],
+  fallback: string,
+): string {
+  return contacts.map(({ contact, photo }) => contactToVCard(contact, fallback, photo)).join('');
+}

@@ -1,0 +1,72 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { BinEntry, BinService } from './bin.types';
+
+const FOLDER = 'removed-contacts';
+const RECORD = '.json';
+const PICTURE = '.jpg';
+// Keys name files: anything but these characters is replaced, so a key cannot leave the folder.
+const UNSAFE = /[^A-Za-z0-9_-]/g;
+
+function folder(): Directory {
+  const directory = new Directory(Paths.document, FOLDER);
+  directory.create({ intermediates: true, idempotent: true });
+  return directory;
+}
+
+function fileName(key: string, ending: string): string {
+  return `${key.replace(UNSAFE, '_')}${ending}`;
+}
+
+function removeFile(file: File): void {
+  if (file.exists) file.delete();
+}
+
+async function write(key: string, text: string, pictureFrom?: string | null): Promise<void> {
+  const directory = folder();
+  const picture = new File(directory, fileName(key, PICTURE));
+  const record = new File(directory, fileName(key, RECORD));
+  try {
+    if (pictureFrom) {
+      // The contact's picture address is a content address that dies with the contact: keep
+      // its bytes.
+      const bytes = await new File(pictureFrom).base64();
+      await picture.write(bytes, { encoding: 'base64' });
+    }
+    await record.write(text);
+  } catch (error) {
+    removeFile(picture);
+    removeFile(record);
+    throw error;
+  }
+}
+
+async function readAll(): Promise<BinEntry[]> {
+  const directory = folder();
+  const entries: BinEntry[] = [];
+  for (const item of directory.list()) {
+    if (!(item instanceof File) || !item.name.endsWith(RECORD)) continue;
+    const key = item.name.slice(0, -RECORD.length);
+    const picture = new File(directory, fileName(key, PICTURE));
+    entries.push({
+      key,
+      text: await item.text(),
+      picture: picture.exists ? picture.uri : undefined,
+    });
+  }
+  return entries;
+}
+
+async function readPicture(key: string): Promise<{ base64: string; type: string } | undefined> {
+  const picture = new File(folder(), fileName(key, PICTURE));
+  // The provider keeps display photos as JPEG.
+  return picture.exists ? { base64: await picture.base64(), type: 'JPEG' } : undefined;
+}
+
+async function remove(key: string): Promise<void> {
+  const directory = folder();
+  removeFile(new File(directory, fileName(key, RECORD)));
+  removeFile(new File(directory, fileName(key, PICTURE)));
+}
+
+export const bin = { write, readAll, readPicture, remove } satisfies BinService;

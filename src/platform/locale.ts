@@ -1,0 +1,10 @@
+import { getLocales } from 'expo-localization';
+
+import type { LocaleService } from './locale.types';
+
+const FALLBACK_REGION = 'US';
+
+export const locale = {
+  // The first of the user's languages carries the region of the phone's settings.
+  phoneRegion: () => getLocales()[0]?.regionCode ?? FALLBACK_REGION,
+} satisfies LocaleService;

@@ -1,0 +1,1 @@
+export { sharing } from './simulator/sharing';

@@ -1,0 +1,5 @@
+import { RecentlyRemovedScreen } from '@/screens/contacts/RecentlyRemovedScreen';
+
+export default function RecentlyRemoved() {
+  return <RecentlyRemovedScreen />;
+}
