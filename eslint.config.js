@@ -10,6 +10,7 @@ const platformLibraries = [
   'expo-contacts',
   'expo-device',
   'expo-file-system',
+  'expo-image-manipulator',
   'expo-localization',
   'expo-sharing',
   'react-native-google-mobile-ads',

@@ -13,6 +13,9 @@ jest.mock('@/platform/media-library', () =>
 );
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
+jest.mock('@/platform/media-files', () => jest.requireActual('@/platform/simulator/mediaFiles'));
+jest.mock('@/platform/image-render', () => jest.requireActual('@/platform/simulator/imageRender'));
+jest.mock('@/platform/app-files', () => jest.requireActual('@/platform/simulator/appFiles'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
 jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
 jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));

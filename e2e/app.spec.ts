@@ -48,9 +48,9 @@ for (const scheme of ['light', 'dark'] as const) {
     const scanned = leadingNumber(await overview.scanDone().innerText());
     expect(scanned).toBeGreaterThan(0);
     for (const row of ['screenshots', 'large-videos'] as const) {
-      expect(await overview.value(row)).toMatch(/^\d+ · ≈ [\d.]+ (B|KB|MB|GB)$/);
+      expect(await overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
-    expect(await overview.value('similar')).toMatch(/^[1-9]\d* groups? · ≈ /);
+    expect(await overview.value('similar')).toMatch(/^[1-9]\d* groups? · (≈ )?\d/);
     await expectAccessible(page, `photos overview (${scheme})`);
 
     // Similar photos come with every shot but the kept one of each group selected.
@@ -78,7 +78,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await home.expectShown();
     await expect(page).toHaveURL(/\/$/);
     await expect(home.lastCleanup).toHaveText(
-      new RegExp(`^${selected} photos and videos removed · [\\d.]+ [KMG]?B freed · just now$`),
+      new RegExp(`^${selected} photos and videos removed · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
     );
     // The row counts what the library holds now: what was deleted is no longer in it.
     await expect(home.photosRow).toContainText(/\d+ photos? · \d+ videos?/);

@@ -39,10 +39,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `photos overview (${scheme})`);
     await page.screenshot({ path: info.outputPath(`photos-overview-${scheme}.png`) });
     for (const row of ['screenshots', 'large-videos'] as const) {
-      expect(await overview.value(row)).toMatch(/^\d+ · ≈ [\d.]+ (B|KB|MB|GB)$/);
+      expect(await overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
     const similarBefore = await overview.value('similar');
-    expect(similarBefore).toMatch(/^\d+ groups · ≈ /);
+    expect(similarBefore).toMatch(/^\d+ groups · (≈ )?\d/);
     await expect(overview.row('large-videos')).toContainText('Videos longer than 1 minute.');
 
     await overview.row('similar').click();
@@ -94,7 +94,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await overview.rescan().click();
     await expect(overview.progressCard()).toHaveCount(0);
     await expect(overview.scanDone()).toHaveText(scannedBefore);
-    await expect(overview.row('similar')).toContainText('All clear');
+    // The metadata alone groups the panned bursts again, until the deeper look splits them.
+    await expect(overview.row('similar')).toContainText('All clear', { timeout: 15_000 });
   });
 }
 
@@ -187,6 +188,8 @@ test('each thumbnail announces its checked state', async ({ page }) => {
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
   await overview.open('?photos=granted');
+  // Once the deeper look is done, no regrouping reselects what was deselected.
+  await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
   await overview.row('similar').click();
   await expect(category.checkedThumbs().first()).toBeVisible();
   await category.deselectAll().click();

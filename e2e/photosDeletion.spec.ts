@@ -71,7 +71,7 @@ test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly t
   await expect(category.summary('2 items selected')).toBeVisible();
 
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText(/^2 items removed · [\d.]+ [KMG]?B freed$/);
+  await expect(category.banner()).toHaveText(/^2 items removed · (≈ )?[\d.]+ [KMG]?B freed$/);
   // The app's dialog only: the phone itself asked nothing.
   expect(dialogs).toHaveLength(2);
   expect((await sim(page)).requests).toEqual([ids]);
@@ -151,7 +151,7 @@ test('deletions outlive a reload, as on a phone; ?fresh=1 starts from the seed',
   await overview.row('screenshots').click();
   await pickTwo(page, category);
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText(/^2 items removed · [\d.]+ [KMG]?B freed$/);
+  await expect(category.banner()).toHaveText(/^2 items removed · (≈ )?[\d.]+ [KMG]?B freed$/);
 
   await overview.open('?photos=granted');
   await expect(overview.scanDone()).toBeVisible();

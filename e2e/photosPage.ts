@@ -13,6 +13,8 @@ export async function phoneInScheme(page: Page, scheme: 'light' | 'dark'): Promi
   });
 }
 
+export type RowCategory = 'duplicates' | 'screenshots' | 'large-videos' | 'similar' | 'blurry';
+
 export class PhotosOverview {
   constructor(readonly page: Page) {}
 
@@ -26,17 +28,22 @@ export class PhotosOverview {
   readonly rescan = () => this.page.getByTestId('photos-rescan');
   readonly retry = () => this.page.getByRole('button', { name: 'Try again' });
   readonly scanFailed = () => this.page.getByText('The scan could not finish.');
-  readonly row = (category: 'screenshots' | 'large-videos' | 'similar'): Locator =>
+  readonly row = (category: RowCategory): Locator =>
     this.page.getByTestId(`photos-category-${category}`);
+  readonly deepProgress = () => this.page.getByTestId('photos-deep-progress');
+  readonly deepStatus = () => this.page.getByTestId('photos-deep-status');
+  readonly lookCloser = () => this.page.getByRole('button', { name: 'Look closer' });
+  readonly stopLooking = () => this.page.getByRole('button', { name: 'Stop' });
+  readonly deepDone = () => this.page.getByText('Checked every photo and video up close.');
 
   async open(query = ''): Promise<void> {
     await this.page.goto(`/photos${query}`);
   }
 
-  /** The "{count} · ≈ {size}" value of a category row. */
-  async value(category: 'screenshots' | 'large-videos' | 'similar'): Promise<string> {
+  /** The "{count} · {size}" value of a category row ("≈" marks a size still estimated). */
+  async value(category: RowCategory): Promise<string> {
     const text = (await this.row(category).innerText()).split('\n').map((line) => line.trim());
-    return text.find((line) => line.includes('≈')) ?? '';
+    return text.find((line) => / · (≈ )?[\d.]+ (B|KB|MB|GB|TB)$/.test(line)) ?? '';
   }
 }
 

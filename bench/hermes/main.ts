@@ -17,6 +17,15 @@ import type { ContactDetails } from '@/platform/contacts.types';
 import type { LibraryAssetRecord } from '@/platform/media-library.types';
 
 import { addressBook } from '../data/addressBook';
+import { measuredLibrary, randomRenders } from '../deepScan.bench';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
+import {
+  findBlurry,
+  findDuplicates,
+  refineSimilarGroups,
+  SizeGrouping,
+} from '@/media/deepFindings';
+import { hashToHex, measurePng } from '@/media/pixels';
 import { baseline, generateLibrary, plainSort } from '../data/library';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
@@ -214,6 +223,42 @@ function groupingInOneCall(items: readonly MediaItem[]): number {
   return median(times);
 }
 
+/** The deep scan's own work: one render measured, a turn's batch, the findings over 50,000. */
+function deepScanFigures(): void {
+  const renders = randomRenders(200, 0x19);
+  let sink = 0;
+  const all = timeMedian(() => {
+    for (const png of renders) {
+      const measured = measurePng(png);
+      sink += measured.sharpness + hashToHex(measured.hash).length;
+    }
+  });
+  const perAsset = all / renders.length;
+  const { items, measuresOf, groups } = measuredLibrary(50_000, 0x50);
+  const none = new Set<string>();
+  const duplicatesMs = timeMedian(() => (sink += findDuplicates(items, measuresOf).length), 3);
+  const similarMs = timeMedian(
+    () => (sink += refineSimilarGroups(groups, measuresOf, 10).length),
+    3,
+  );
+  const blurryMs = timeMedian(() => (sink += findBlurry(items, measuresOf, 50, none).length), 3);
+  const slice = items.slice(0, FINDINGS_SLICE);
+  const sizesSliceMs = timeMedian(() => new SizeGrouping(measuresOf).add(slice));
+  const blurrySliceMs = timeMedian(() => (sink += findBlurry(slice, measuresOf, 50, none).length));
+  const groupSliceMs = timeMedian(
+    () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
+  );
+  console.log(
+    `deep scan: decode + grey + hash + sharpness of a 64 x 64 render ${fixed(perAsset)} ms ` +
+      `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms); over 50,000 items ` +
+      `in one call: duplicates ${fixed(duplicatesMs)} ms, similar groups ${fixed(similarMs)} ms, ` +
+      `blurry ${fixed(blurryMs)} ms; one turn's slice: ${FINDINGS_SLICE} sizes ` +
+      `${fixed(sizesSliceMs)} ms, ${FINDINGS_SLICE} blurry ${fixed(blurrySliceMs)} ms, ` +
+      `${GROUPS_SLICE} groups ${fixed(groupSliceMs)} ms`,
+  );
+  if (sink === -1) console.log(sink);
+}
+
 function main(): void {
   const photos = generateLibrary(100_000, 20240601);
   const records = photos.map(toRecord);
@@ -224,6 +269,8 @@ function main(): void {
         `${groupingInOneCall(photos.slice(0, size))} ms (median of ${RUNS})`,
     );
   }
+
+  deepScanFigures();
 
   const contacts = addressBook(10_000, 20240611);
   const book = contacts.map(toDetails);

@@ -49,7 +49,13 @@ function groupIds(groups: SimilarGroup[]): string[][] {
 }
 
 test('the categories come in display order', () => {
-  expect(mediaCategories).toEqual(['screenshots', 'large-videos', 'similar']);
+  expect(mediaCategories).toEqual([
+    'duplicates',
+    'screenshots',
+    'large-videos',
+    'similar',
+    'blurry',
+  ]);
 });
 
 describe('screenshotVerdict', () => {

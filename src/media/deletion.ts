@@ -5,7 +5,8 @@ import { playSound } from '@/services/sound';
 import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
-import { sumEstimatedBytes } from './analysis';
+import { sumBytes } from './deepFindings';
+import { measuresOf } from './deepScan';
 import { deleteMediaItems } from './library';
 import { noteDeletedMedia } from './scanController';
 import { useMediaStore } from './store';
@@ -50,17 +51,28 @@ export async function deletePhotos(
       return true;
     }
     const chosen = new Set(deleted);
-    const freed = sumEstimatedBytes(items.filter((item) => chosen.has(item.id)));
-    useCleanupHistoryStore
-      .getState()
-      .record({ kind: 'photos', items: deleted.length, estimatedBytes: freed });
+    // Exact where the deep scan measured the files, estimated elsewhere (and then marked so).
+    const freed = sumBytes(
+      items.filter((item) => chosen.has(item.id)),
+      measuresOf,
+    );
+    useCleanupHistoryStore.getState().record({
+      kind: 'photos',
+      items: deleted.length,
+      estimatedBytes: freed.bytes,
+      bytesExact: freed.exact,
+    });
     void analytics.track('media_deleted', { category, count: deleted.length });
     playSound(failed ? 'error' : 'success');
     if (failed) notice('warning', strings.errors.deleteFailed);
     else {
+      const size = formatBytes(freed.bytes);
       notice(
         'success',
-        strings.results.removed(deleted.length, freed > 0 ? formatBytes(freed) : undefined),
+        strings.results.removed(
+          deleted.length,
+          freed.bytes <= 0 ? undefined : freed.exact ? size : strings.photos.estimatedSize(size),
+        ),
       );
     }
     return true;

@@ -11,6 +11,22 @@ export {
   sumEstimatedBytes,
 } from './analysis';
 export { openAppSettings } from '@/services/appSettings';
+export {
+  compareCopies,
+  findBlurry,
+  findDuplicates,
+  isCameraName,
+  keeperOf,
+  reconcileGroupSelection,
+  refineSimilarGroups,
+  sameSizeCandidates,
+  sumBytes,
+} from './deepFindings';
+export type { AssetMeasures, DuplicateGroup, MeasuresOf, SizedTotal } from './deepFindings';
+export { deepIndex } from './deepIndex';
+export { cancelDeepScan, measuresOf, startDeepScan } from './deepScan';
+export { useDeepScanStore } from './deepStore';
+export type { DeepScanStatus } from './deepStore';
 export { useMediaPermission, useMediaUri } from './hooks';
 export type { MediaPermission } from './hooks';
 export {
@@ -44,7 +60,7 @@ export {
 } from './scanController';
 export { deletePhotos, photosNoticePlace } from './deletion';
 export type { MediaScanController } from './scanController';
-export { removeFromGroups, selectedIds, useMediaStore } from './store';
+export { removeFromDuplicates, removeFromGroups, selectedIds, useMediaStore } from './store';
 export type { MediaScanStatus, MediaSelection, MediaState, SelectionMap } from './store';
 export { mediaCategories } from './types';
 export type {

@@ -21,6 +21,8 @@ export type MediaScanOptions = {
   lookupDuration?: DurationLookup;
   signal?: CancellationToken;
   onProgress?: (progress: ScanProgress) => void;
+  /** Every item read, once the last page is in (the deep scan looks closer at them). */
+  onItems?: (items: readonly MediaItem[]) => void;
 };
 
 export type MediaScanResult = { scannedAt: number } & MediaAnalysis;
@@ -80,6 +82,7 @@ export function toMediaItem(record: LibraryAssetRecord): MediaItem {
     height: record.height,
     durationSec: record.durationSec,
     creationTime: record.creationTime,
+    modificationTime: record.modificationTime ?? null,
   };
 }
 
@@ -176,7 +179,7 @@ export async function scanPages(
     largeVideoMinSec: options.largeVideoMinSec,
     confirmedScreenshotIds: confirmScreenshots(),
   });
-  await collectMediaItems(
+  const items = await collectMediaItems(
     queryPage,
     options.signal,
     options.onProgress,
@@ -187,6 +190,7 @@ export async function scanPages(
     await nextTurn();
     if (options.signal?.aborted) throw new ScanCancelledError();
   }
+  options.onItems?.(items);
   const result = { scannedAt: Date.now(), ...analyzer.finish() };
   await nextTurn();
   return result;

@@ -8,6 +8,8 @@ import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import { defaultSelectionForGroups } from './analysis';
+import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
+import type { MediaItem } from './types';
 import type { ScanProgress } from './library';
 import { ScanCancelledError, scanMediaLibrary } from './library';
 import type { MediaScanStatus } from './store';
@@ -44,7 +46,9 @@ export function startMediaScan(): void {
     operations().end('photoScan');
   };
   const store = useMediaStore.getState();
+  abandonDeepScan();
   store.setScanning();
+  let items: readonly MediaItem[] = [];
   void analytics.track('media_scan_started');
 
   const onProgress = (progress: ScanProgress) => {
@@ -63,6 +67,9 @@ export function startMediaScan(): void {
       largeVideoMinSec: getRemoteFlag('large_video_min_seconds'),
       signal: handle,
       onProgress,
+      onItems: (read) => {
+        items = read;
+      },
     });
   } catch (error) {
     scan = Promise.reject(error);
@@ -86,6 +93,8 @@ export function startMediaScan(): void {
         large_videos: result.largeVideos.length,
         similar_groups: result.similarGroups.length,
       });
+      // The second, deeper pass starts by itself once the metadata is in.
+      setDeepScanLibrary(items);
     },
     (error: unknown) => {
       if (!isCurrent()) {
@@ -145,5 +154,6 @@ export function useMediaScan(allowed: boolean): MediaScanController {
 export function resetScanController(): void {
   currentHandle = null;
   lastProgressAt = 0;
+  resetDeepScan();
   useOperationsStore.getState().end('photoScan');
 }

@@ -147,3 +147,52 @@ describe('removeItems', () => {
     expect(state().result).toBeNull();
   });
 });
+
+describe('deep findings in the store', () => {
+  const D1 = item('D1');
+  const D2 = { ...item('D2'), creationTime: 5 };
+  const D3 = { ...item('D3'), creationTime: 9 };
+  const copies = { id: 'duplicate-D1', items: [D1, D2, D3], keepId: 'D1' };
+
+  test('a split group gets its default selection; copies are preselected; blurry is not', () => {
+    state().setResult(result(), ['B', 'C']);
+    state().applyDeepFindings({
+      duplicates: [copies],
+      similarGroups: [{ id: 'similar-A', items: [A, B], keepId: 'B' }],
+      blurry: [C],
+    });
+    expect(selectedIds(state().selection.similar)).toEqual(['A']);
+    expect(selectedIds(state().selection.duplicates).sort()).toEqual(['D2', 'D3']);
+    expect(selectedIds(state().selection.blurry)).toEqual([]);
+    // The metadata's groups stay, for the next round of findings to start from.
+    expect(state().metadataGroups[0].items).toHaveLength(3);
+  });
+
+  test('a deletion reaches duplicates, blurry and the metadata groups; a removed keeper passes on', () => {
+    state().setResult(result(), ['B', 'C']);
+    state().applyDeepFindings({
+      duplicates: [copies],
+      similarGroups: result().similarGroups,
+      blurry: [C],
+    });
+    state().removeItems(['D1', 'C']);
+    expect(state().duplicates).toEqual([{ id: 'duplicate-D1', items: [D2, D3], keepId: 'D2' }]);
+    expect(state().blurry).toEqual([]);
+    expect(state().metadataGroups[0].items.map((i) => i.id)).toEqual(['A', 'B']);
+    state().removeItems(['D2']);
+    expect(state().duplicates).toEqual([]);
+  });
+
+  test('findings handed back unchanged keep what the user chose', () => {
+    state().setResult(result(), ['B', 'C']);
+    state().applyDeepFindings({
+      duplicates: [copies],
+      similarGroups: result().similarGroups,
+      blurry: [],
+    });
+    state().toggle('duplicates', 'D3');
+    const { duplicates, result: current } = state();
+    state().applyDeepFindings({ duplicates, similarGroups: current!.similarGroups, blurry: [] });
+    expect(selectedIds(state().selection.duplicates)).toEqual(['D2']);
+  });
+});

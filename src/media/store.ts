@@ -1,6 +1,9 @@
 import { create } from 'zustand';
 
+import type { DuplicateGroup } from './deepFindings';
+import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
+import { noteRemoved } from './removed';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */
@@ -11,12 +14,28 @@ export type SelectionMap = Readonly<Record<string, true>>;
 
 export type MediaSelection = Readonly<Record<MediaCategory, SelectionMap>>;
 
+/** What the deep scan found, applied over the metadata's result. */
+export type DeepFindingsUpdate = {
+  duplicates: DuplicateGroup[];
+  similarGroups: SimilarGroup[];
+  blurry: MediaItem[];
+};
+
 export type MediaState = {
   status: MediaScanStatus;
   progress: ScanProgress;
+  /** The metadata's result; its similar groups are those checked by eye once the deep scan ran. */
   result: MediaScanResult | null;
+  /** The similar groups as the metadata formed them (less deleted items): what the deep scan refines. */
+  metadataGroups: SimilarGroup[];
+  duplicates: DuplicateGroup[];
+  blurry: MediaItem[];
+  /** Grows whenever exact sizes were learnt, so that figures drawn from them are drawn again. */
+  sizesVersion: number;
   error: string | null;
   selection: MediaSelection;
+  applyDeepFindings: (findings: DeepFindingsUpdate) => void;
+  bumpSizes: () => void;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
@@ -33,7 +52,13 @@ export type MediaState = {
 const EMPTY: SelectionMap = Object.freeze({});
 
 function emptySelection(): MediaSelection {
-  return { screenshots: EMPTY, 'large-videos': EMPTY, similar: EMPTY };
+  return {
+    duplicates: EMPTY,
+    screenshots: EMPTY,
+    'large-videos': EMPTY,
+    similar: EMPTY,
+    blurry: EMPTY,
+  };
 }
 
 function toMap(ids: readonly string[]): SelectionMap {
@@ -75,10 +100,34 @@ export function removeFromGroups(
   return next;
 }
 
+/** Copies lose the removed ones; a set left with one copy leaves; a removed keeper passes on. */
+export function removeFromDuplicates(
+  groups: readonly DuplicateGroup[],
+  removed: ReadonlySet<string>,
+): DuplicateGroup[] {
+  const next: DuplicateGroup[] = [];
+  for (const group of groups) {
+    const items = withoutItems(group.items, removed);
+    if (items.length < 2) continue;
+    if (items.length === group.items.length) {
+      next.push(group);
+      continue;
+    }
+    if (!removed.has(group.keepId)) {
+      next.push({ ...group, items });
+      continue;
+    }
+    const keep = [...items].sort(compareCopies)[0];
+    next.push({ id: group.id, items: [keep, ...items.filter((i) => i !== keep)], keepId: keep.id });
+  }
+  return next;
+}
+
 /** How many of the removed ids the result holds, by kind; an item listed twice counts once. */
 function removedCounts(
   result: MediaScanResult,
   removed: ReadonlySet<string>,
+  deep: readonly (readonly MediaItem[])[] = [],
 ): { total: number; photos: number; videos: number } {
   const seen = new Set<string>();
   const counts = { total: 0, photos: 0, videos: 0 };
@@ -92,6 +141,8 @@ function removedCounts(
   result.screenshots.forEach(visit);
   result.largeVideos.forEach(visit);
   for (const group of result.similarGroups) group.items.forEach(visit);
+  // What only the deep scan lists (a copy, a blurred shot, a photo of a split burst) counts too.
+  for (const list of deep) list.forEach(visit);
   return counts;
 }
 
@@ -99,6 +150,10 @@ const initialState = {
   status: 'idle' as MediaScanStatus,
   progress: { scanned: 0, total: null } as ScanProgress,
   result: null as MediaScanResult | null,
+  metadataGroups: [] as SimilarGroup[],
+  duplicates: [] as DuplicateGroup[],
+  blurry: [] as MediaItem[],
+  sizesVersion: 0,
   error: null as string | null,
   selection: emptySelection(),
 };
@@ -112,11 +167,62 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set({
       status: 'done',
       result,
-      selection: { screenshots: EMPTY, 'large-videos': EMPTY, similar: toMap(similarSelection) },
+      metadataGroups: result.similarGroups,
+      duplicates: [],
+      blurry: [],
+      selection: { ...emptySelection(), similar: toMap(similarSelection) },
     }),
   setError: (error) => set({ status: 'error', error }),
-  reset: () => set({ status: 'idle', result: null, error: null, selection: emptySelection() }),
+  reset: () =>
+    set({
+      status: 'idle',
+      result: null,
+      metadataGroups: [],
+      duplicates: [],
+      blurry: [],
+      error: null,
+      selection: emptySelection(),
+    }),
   setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
+  applyDeepFindings: (findings) =>
+    set((state) => {
+      if (!state.result) return {};
+      const blurryIds = new Set(findings.blurry.map((item) => item.id));
+      const blurry = Object.keys(state.selection.blurry).filter((id) => blurryIds.has(id));
+      return {
+        result:
+          findings.similarGroups === state.result.similarGroups
+            ? state.result
+            : { ...state.result, similarGroups: findings.similarGroups },
+        duplicates: findings.duplicates,
+        blurry: findings.blurry,
+        selection: {
+          ...state.selection,
+          // Groups handed back as they were keep their selection as it is.
+          similar:
+            findings.similarGroups === state.result.similarGroups
+              ? state.selection.similar
+              : reconcileGroupSelection(
+                  state.result.similarGroups,
+                  findings.similarGroups,
+                  state.selection.similar,
+                ),
+          duplicates:
+            findings.duplicates === state.duplicates
+              ? state.selection.duplicates
+              : reconcileGroupSelection(
+                  state.duplicates,
+                  findings.duplicates,
+                  state.selection.duplicates,
+                ),
+          blurry:
+            blurry.length === Object.keys(state.selection.blurry).length
+              ? state.selection.blurry
+              : toMap(blurry),
+        },
+      };
+    }),
+  bumpSizes: () => set((state) => ({ sizesVersion: state.sizesVersion + 1 })),
   toggle: (category, id) =>
     set((state) => {
       const current = state.selection[category];
@@ -132,8 +238,13 @@ export const useMediaStore = create<MediaState>()((set) => ({
   removeItems: (ids) =>
     set((state) => {
       if (!state.result) return {};
+      noteRemoved(ids);
       const removed = new Set(ids);
-      const gone = removedCounts(state.result, removed);
+      const gone = removedCounts(state.result, removed, [
+        state.blurry,
+        ...state.duplicates.map((group) => group.items),
+        ...state.metadataGroups.map((group) => group.items),
+      ]);
       const result: MediaScanResult = {
         ...state.result,
         // The counts describe the library as it now is, not as it was scanned.
@@ -145,10 +256,18 @@ export const useMediaStore = create<MediaState>()((set) => ({
         similarGroups: removeFromGroups(state.result.similarGroups, removed),
       };
       const selection: MediaSelection = {
+        duplicates: withoutIds(state.selection.duplicates, removed),
         screenshots: withoutIds(state.selection.screenshots, removed),
         'large-videos': withoutIds(state.selection['large-videos'], removed),
         similar: withoutIds(state.selection.similar, removed),
+        blurry: withoutIds(state.selection.blurry, removed),
       };
-      return { result, selection };
+      return {
+        result,
+        selection,
+        metadataGroups: removeFromGroups(state.metadataGroups, removed),
+        duplicates: removeFromDuplicates(state.duplicates, removed),
+        blurry: withoutItems(state.blurry, removed),
+      };
     }),
 }));

@@ -13,10 +13,18 @@ export type MediaItem = {
   readonly durationSec: number | null;
   /** Milliseconds since the epoch. */
   readonly creationTime: number | null;
+  /** Milliseconds since the epoch; what the deep scan learnt holds only for this time. */
+  readonly modificationTime?: number | null;
 };
 
 /** The review categories, in display order; also the valid category route parameters. */
-export const mediaCategories = ['screenshots', 'large-videos', 'similar'] as const;
+export const mediaCategories = [
+  'duplicates',
+  'screenshots',
+  'large-videos',
+  'similar',
+  'blurry',
+] as const;
 
 export type MediaCategory = (typeof mediaCategories)[number];
 

@@ -187,7 +187,16 @@ describe('the expo-media-library adapter', () => {
     const [record] = await mediaLibrary.queryPage({ offset: 0, limit: 500 });
     expect(record).toMatchObject(expected);
     expect(Object.keys(record).sort()).toEqual(
-      ['creationTime', 'durationSec', 'filename', 'height', 'id', 'mediaType', 'width'].sort(),
+      [
+        'creationTime',
+        'durationSec',
+        'filename',
+        'height',
+        'id',
+        'mediaType',
+        'modificationTime',
+        'width',
+      ].sort(),
     );
   });
 

@@ -58,6 +58,7 @@ export function toRecord(asset: AssetMetadata): LibraryAssetRecord {
     height: asset.height ?? null,
     durationSec: seconds(asset.duration ?? null),
     creationTime: asset.creationTime ?? null,
+    modificationTime: asset.modificationTime ?? null,
   };
 }
 

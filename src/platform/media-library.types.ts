@@ -24,6 +24,8 @@ export type LibraryAssetRecord = Readonly<{
   durationSec: number | null;
   /** Milliseconds since the epoch. */
   creationTime: number | null;
+  /** Milliseconds since the epoch: a changed file gets a new one. */
+  modificationTime?: number | null;
 }>;
 
 /**

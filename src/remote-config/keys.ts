@@ -10,6 +10,8 @@ export const remoteConfigDefaults = {
   maintenance_mode: false,
   similar_photo_window_sec: 3,
   large_video_min_seconds: 60,
+  similar_photo_max_distance: 10,
+  blurry_max_sharpness: 50,
 } as const;
 
 type Widen<T> = T extends boolean ? boolean : T extends number ? number : string;

@@ -72,6 +72,17 @@ describe('useCleanupHistoryStore', () => {
     );
     expect(data()).toEqual({ totalItems: 7, totalEstimatedBytes: 1200, last });
   });
+
+  test.each([
+    [true, { bytesExact: true }],
+    ['yes', {}],
+  ])('a last clean-up whose sizes were exact says so (stored %p)', async (stored, expected) => {
+    const saved = { ...last, bytesExact: stored };
+    await restoreFrom(
+      JSON.stringify({ state: { totalItems: 1, totalEstimatedBytes: 5, last: saved }, version: 1 }),
+    );
+    expect(data().last).toEqual({ ...last, ...expected });
+  });
 });
 
 describe('unreadable history documents', () => {

@@ -13,6 +13,8 @@ export type CleanupEntry = {
   kind: CleanupKind;
   items: number;
   estimatedBytes: number;
+  /** The bytes are the files' own sizes, not estimates. Absent in older records. */
+  bytesExact?: boolean;
 };
 
 export type RecordedCleanup = CleanupEntry & { at: number };
@@ -63,6 +65,7 @@ function readHistory(stored: unknown): Partial<CleanupHistoryData> {
     if (isRecordedCleanup(stored.last)) {
       const { kind, items, estimatedBytes, at } = stored.last;
       result.last = { kind, items, estimatedBytes, at };
+      if (stored.last.bytesExact === true) result.last.bytesExact = true;
     } else log.warn('ignored stored last clean-up', stored.last);
   }
   return result;

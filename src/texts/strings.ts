@@ -142,7 +142,22 @@ export const en = deepFreeze({
     largeVideosBody: (minutes: number): string =>
       `Videos longer than ${countPhrase(minutes, 'minute', 'minutes')}.`,
     similar: 'Similar photos',
-    similarBody: 'Bursts and near-identical shots. We keep the first of each group.',
+    similarBody: 'Bursts and near-identical shots. We keep the sharpest of each group.',
+    duplicates: 'Duplicates',
+    duplicatesBody: 'Exact copies of the same file. We keep the original.',
+    blurry: 'Blurry photos',
+    blurryBody: 'Shots that came out blurred. Nothing is selected for you.',
+    sets: (n: number): string => countPhrase(n, 'set', 'sets'),
+    // The set number counts from 1.
+    duplicateLabel: (set: number, n: number): string =>
+      `Set ${set} · ${countPhrase(n, 'copy', 'copies')}`,
+    deepTitle: 'Looking closer at your photos',
+    deepStart: 'Look closer',
+    deepCancel: 'Stop',
+    deepStopped: 'Stopped looking closer. Pick up where it left off any time.',
+    deepDone: 'Checked every photo and video up close.',
+    deepFailed: 'Could not look closer at your photos. Try again.',
+    deepNotSaved: 'What was found could not be saved; the next scan looks again.',
     groups: (n: number): string => countPhrase(n, 'group', 'groups'),
     emptyTitle: 'Nothing to clean',
     emptyBody: 'Your library looks tidy. Come back after your next trip.',

@@ -39,6 +39,12 @@ export const testIds = deepFreeze({
     categoryScreenshots: 'photos-category-screenshots',
     categoryLargeVideos: 'photos-category-large-videos',
     categorySimilar: 'photos-category-similar',
+    categoryDuplicates: 'photos-category-duplicates',
+    categoryBlurry: 'photos-category-blurry',
+    deepProgress: 'photos-deep-progress',
+    deepStart: 'photos-deep-start',
+    deepCancel: 'photos-deep-cancel',
+    deepStatus: 'photos-deep-status',
     // Both the overview and a category screen use it for their empty state.
     emptyState: 'photos-empty',
     categoryScreen: 'photos-category-screen',

@@ -24,6 +24,8 @@ const phones = {
 const disks = {
   default: { totalBytes: 128 * GB, availableBytes: 61.7 * GB },
   full: { totalBytes: 64 * GB, availableBytes: 3.1 * GB },
+  // The phone of the 50,000-item library: its photos and videos take some 80 GB of it.
+  large: { totalBytes: 128 * GB, availableBytes: 27.9 * GB },
   zero: { totalBytes: 0, availableBytes: 0 },
 } as const satisfies Record<string, DiskSpace>;
 
@@ -47,10 +49,11 @@ function showSettingsPage(): void {
 
 function currentDisk(): DiskSpace | 'unreadable' {
   if (overrides.disk) return overrides.disk;
+  const large = scenarioParams().get('library') === 'large';
   const choice = scenarioChoice<DiskScenario>(
     'disk',
     ['default', 'full', 'zero', 'unreadable'],
-    'default',
+    large ? 'large' : 'default',
   );
   return choice === 'unreadable' ? choice : disks[choice];
 }

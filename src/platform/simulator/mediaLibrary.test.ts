@@ -78,14 +78,13 @@ describe('the simulated photo library', () => {
     await expect(mediaLibrary.getAssetUri(a.id)).rejects.toThrow();
   });
 
-  test('thumbnails are pictures drawn on the page, alike within a burst', async () => {
+  test('photo thumbnails are PNGs drawn by the pixel generator; videos stay drawings', async () => {
     simMediaLibrary.configure({ start: 'granted' });
     const records = simMediaLibrary.records();
-    const burst = records.filter((r) => r.filename?.includes('_BURST')).slice(0, 2);
-    const [one, two] = await Promise.all(burst.map((r) => mediaLibrary.getAssetUri(r.id)));
-    expect(one).toMatch(/^data:image\/svg\+xml/);
-    // Same picture but for a small shift of hue.
-    expect(one.replace(/hsl\(\d+/g, 'hsl(')).toBe(two.replace(/hsl\(\d+/g, 'hsl('));
+    const burst = records.find((r) => r.filename?.includes('_BURST')) as LibraryAssetRecord;
+    const video = records.find((r) => r.mediaType === 'video') as LibraryAssetRecord;
+    await expect(mediaLibrary.getAssetUri(burst.id)).resolves.toMatch(/^data:image\/png;base64,/);
+    await expect(mediaLibrary.getAssetUri(video.id)).resolves.toMatch(/^data:image\/svg\+xml/);
   });
 
   test('a single page query can fail by its number, and the next one gets through', async () => {
@@ -184,7 +183,7 @@ describe('keyed pages over a library with many equal creation times', () => {
   test('the 50,000-item library, undated items included, is read exactly once', async () => {
     simMediaLibrary.configure({ scenario: 'large', start: 'granted' });
     const expected = simMediaLibrary.records().map((r) => r.id);
-    expect(simMediaLibrary.records().filter((r) => r.creationTime === null)).toHaveLength(338);
+    expect(simMediaLibrary.records().filter((r) => r.creationTime === null)).toHaveLength(328);
     const seen = await collectWithPageSize(500);
     expect(new Set(seen).size).toBe(seen.length);
     expect(seen.length).toBe(expected.length);

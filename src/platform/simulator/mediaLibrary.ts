@@ -6,6 +6,8 @@ import type {
 } from '../media-library.types';
 import { device } from './device';
 import { simulateAsync } from './faults';
+import type { PixelLook } from './pixels';
+import { thumbnailPng, toBase64 } from './pixels';
 import { seededRandom } from './random';
 import { scenarioChoice, scenarioParams } from './scenario';
 
@@ -54,7 +56,22 @@ const START_TIME = Date.UTC(2025, 10, 20, 18, 30, 0);
 const FIRST_ID = 1_000_000;
 
 type Look = Readonly<{ hue: number; shape: number; style: 'photo' | 'screen' | 'video' }>;
-type SimAsset = { record: LibraryAssetRecord; look: Look; media: 'image' | 'video' | 'audio' };
+/** The asset's file as the phone holds it: byte-identical copies share `content`. */
+export type SimFile = Readonly<{
+  bytes: number;
+  content: string;
+  /** The photo's pixels; null where the file cannot be decoded (or is no photo). */
+  pixels: PixelLook | null;
+  /** False for a file that cannot be opened at all: its size reads 0, digests and renders fail. */
+  readable: boolean;
+}>;
+
+type SimAsset = {
+  record: LibraryAssetRecord;
+  look: Look;
+  media: 'image' | 'video' | 'audio';
+  file: SimFile;
+};
 
 type Access = 'none' | 'limited' | 'all';
 
@@ -112,23 +129,41 @@ const VIDEO_SIZES: readonly (readonly [number, number])[] = [
   [1280, 720],
 ];
 
+/** Bytes per second of the simulated videos by their height (phones compress hard). */
+function videoRate(dims: readonly [number, number]): number {
+  const short = Math.min(dims[0], dims[1]);
+  if (short >= 2160) return 380_000;
+  if (short >= 1080) return 120_000;
+  return 70_000;
+}
+
 /**
  * The library, newest first: screenshots with Android's names, bursts of same-sized photos a
- * second apart, single photos, videos short and long, a few odd files (a PNG download, a photo
- * without size or date, voice recordings that the image-and-video query never returns).
+ * second apart (some panned across the scene, some with a shaken first shot), single photos
+ * (a few out of focus, a few received again as byte-identical copies under a messenger's name),
+ * videos short and long, a few odd files (a PNG download, a photo without size or date, voice
+ * recordings that the image-and-video query never returns, an unreadable file now and then).
+ * The files' details come from a second random stream, so the metadata stays as it was.
  */
 function* generateLibrary(size: number): Generator<SimAsset, void> {
   const random = seededRandom(0x7d0a + size);
+  const extra = seededRandom(0x51ce + size);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   let produced = 0;
   let id = FIRST_ID;
   let time = START_TIME;
+  let copies = 0;
+  const fileOf = (bytes: number, pixels: PixelLook | null): SimFile => {
+    const readable = extra() >= 0.003;
+    return { bytes: Math.round(bytes), content: `c${id + 1}`, pixels, readable };
+  };
   const make = (
     media: SimAsset['media'],
     filename: string | null,
     dims: readonly [number, number] | null,
     durationSec: number | null,
     look: Look,
+    file: SimFile,
     creationTime: number | null = time,
   ): SimAsset => {
     // The size counts images and videos; the other files come on top.
@@ -137,6 +172,7 @@ function* generateLibrary(size: number): Generator<SimAsset, void> {
     return {
       media,
       look,
+      file,
       record: {
         id: String(id),
         filename,
@@ -145,50 +181,129 @@ function* generateLibrary(size: number): Generator<SimAsset, void> {
         height: dims ? dims[1] : null,
         durationSec,
         creationTime,
+        modificationTime: creationTime,
       },
     };
   };
+  const photoBytes = (dims: readonly [number, number]) =>
+    dims[0] * dims[1] * (0.05 + extra() * 0.04);
+  /** A copy received later under a messenger's name: same bytes, newer date. */
+  const copyOf = (original: SimAsset, gapMs: number): SimAsset => {
+    copies++;
+    const copyTime = (original.record.creationTime ?? time) + Math.round(gapMs / 2);
+    const date = stamp(copyTime, '', '').slice(0, 8);
+    const ext = original.media === 'video' ? 'mp4' : 'jpg';
+    const prefix = original.media === 'video' ? 'VID' : 'IMG';
+    const dims =
+      original.record.width !== null && original.record.height !== null
+        ? ([original.record.width, original.record.height] as const)
+        : null;
+    return make(
+      original.media,
+      `${prefix}-${date}-WA${pad(copies % 10_000, 4)}.${ext}`,
+      dims,
+      original.record.durationSec,
+      original.look,
+      original.file,
+      copyTime,
+    );
+  };
   while (produced < size) {
-    time -= Math.round((5 + random() * 240) * 60_000);
+    const gap = Math.round((5 + random() * 240) * 60_000);
+    time -= gap;
     const roll = random();
     const hue = Math.floor(random() * 360);
     if (roll < 0.16) {
       const app = pick(SCREENSHOT_APPS);
       const png = random() < 0.5;
       const name = `Screenshot_${stamp(time, '-', '')}${app}.${png ? 'png' : 'jpg'}`;
-      yield make('image', name, [1080, 2400], null, { hue, shape: 0, style: 'screen' });
+      const file = fileOf(1080 * 2400 * (png ? 0.15 + extra() * 0.2 : 0.06 + extra() * 0.06), {
+        scene: id,
+        pan: 0,
+        blur: 0,
+        light: 60,
+        hue,
+      });
+      yield make('image', name, [1080, 2400], null, { hue, shape: 0, style: 'screen' }, file);
     } else if (roll < 0.3) {
-      // A burst: same size, a second apart; its pictures look alike.
+      // A burst: same size, a second apart; its pictures look alike, unless the camera panned.
       const count = 3 + Math.floor(random() * 4);
       const dims = pick(PHOTO_SIZES);
       const start = time;
       const shape = Math.floor(random() * 4);
+      const kind = extra();
+      const panned = kind < 0.2;
+      const shakenFirst = !panned && kind < 0.4;
+      const scene = id + 1;
       for (let k = count - 1; k >= 0 && produced < size; k--) {
         time = start + k * 1000;
         const name = `IMG_${stamp(time, '_', '')}_BURST${pad(k + 1, 3)}.jpg`;
-        yield make('image', name, dims, null, { hue: (hue + k * 4) % 360, shape, style: 'photo' });
+        const pixels: PixelLook = {
+          scene,
+          pan: panned ? k * 16 : k * 0.25,
+          blur: shakenFirst && k === 0 ? 3 : 0,
+          light: (k % 2) * 2,
+          hue: (hue + k * 4) % 360,
+        };
+        const look: Look = { hue: (hue + k * 4) % 360, shape, style: 'photo' };
+        yield make('image', name, dims, null, look, fileOf(photoBytes(dims), pixels));
       }
       time = start;
     } else if (roll < 0.78) {
       const name = `${random() < 0.5 ? 'PXL' : 'IMG'}_${stamp(time, '_', '')}.jpg`;
       const look: Look = { hue, shape: Math.floor(random() * 4), style: 'photo' };
-      yield make('image', name, pick(PHOTO_SIZES), null, look);
+      const dims = pick(PHOTO_SIZES);
+      const blur = extra() < 0.08 ? 2.5 + extra() : 0;
+      const file = fileOf(photoBytes(dims), { scene: id + 1, pan: 0, blur, light: 0, hue });
+      const copied = extra() < 0.05;
+      const photo = make('image', name, dims, null, look, file);
+      if (copied && produced < size) yield copyOf(photo, gap);
+      yield photo;
     } else if (roll < 0.94) {
       const long = random() < 0.35;
-      const duration = long ? 75 + Math.floor(random() * 600) : 3 + Math.floor(random() * 50);
+      // Long ones run one to four minutes: the one draw of the metadata, spread over that span.
+      const draw = random();
+      const duration = long ? 61 + Math.floor(draw * 180) : 3 + Math.floor(draw * 50);
       const name = `VID_${stamp(time, '_', '')}.mp4`;
-      yield make('video', name, pick(VIDEO_SIZES), duration, { hue, shape: 0, style: 'video' });
+      const dims = pick(VIDEO_SIZES);
+      const file = fileOf(duration * videoRate(dims) * (0.85 + extra() * 0.3), null);
+      const copied = extra() < 0.03;
+      const video = make('video', name, dims, duration, { hue, shape: 0, style: 'video' }, file);
+      if (copied && produced < size) yield copyOf(video, gap);
+      yield video;
     } else if (roll < 0.96) {
-      yield make('image', `download${produced}.png`, [800, 600], null, {
+      const file = fileOf(800 * 600 * (0.5 + extra() * 0.5), {
+        scene: id + 1,
+        pan: 0,
+        blur: 0,
+        light: 20,
         hue,
-        shape: 1,
-        style: 'photo',
       });
+      yield make(
+        'image',
+        `download${produced}.png`,
+        [800, 600],
+        null,
+        {
+          hue,
+          shape: 1,
+          style: 'photo',
+        },
+        file,
+      );
     } else if (roll < 0.97) {
-      yield make('image', null, null, null, { hue, shape: 2, style: 'photo' }, null);
+      // A photo the library knows little of; a third of them cannot be decoded either.
+      const bytes = 400_000 + extra() * 400_000;
+      const decodable = extra() >= 0.33;
+      const file = fileOf(
+        bytes,
+        decodable ? { scene: id + 1, pan: 0, blur: 0, light: 0, hue } : null,
+      );
+      yield make('image', null, null, null, { hue, shape: 2, style: 'photo' }, file, null);
     } else {
       const name = `Recording_${stamp(time, '_', '')}.m4a`;
-      yield make('audio', name, null, 30, { hue, shape: 0, style: 'photo' });
+      const file = fileOf(30 * 16_000, null);
+      yield make('audio', name, null, 30, { hue, shape: 0, style: 'photo' }, file);
     }
   }
 }
@@ -486,6 +601,9 @@ function askForAccess(state: LibraryState): PromptAnswer {
   return state.promptGrants;
 }
 
+/** Photos show their own pixels, drawn by the generator that also makes their small renders. */
+const THUMB_SIDE = 96;
+
 // Tiny generated pictures, one SVG each: a burst shares its hue and shape, so it looks alike.
 function thumbnail(look: Look): string {
   const base = `hsl(${look.hue},55%,62%)`;
@@ -532,12 +650,35 @@ function* recordsAsAssets(records: readonly LibraryAssetRecord[]): Generator<Sim
   dated.sort((a, b) => (b.creationTime ?? 0) - (a.creationTime ?? 0));
   const undated = records.filter((record) => record.creationTime === null);
   for (const record of [...dated, ...undated]) {
+    const hue = hash(record.id) % 360;
+    // A photo without a size stands for a file that cannot be decoded.
+    const pixels =
+      record.mediaType === 'image' && record.width !== null
+        ? { scene: hash(record.id), pan: 0, blur: 0, light: 0, hue }
+        : null;
     yield {
       record: { ...record },
-      look: { hue: hash(record.id) % 360, shape: 0, style: 'photo' },
+      look: { hue, shape: 0, style: 'photo' },
       media: record.mediaType === 'video' ? 'video' : 'image',
+      file: {
+        bytes: 1_000_000 + (hash(record.id) % 1_000_000),
+        content: `c${record.id}`,
+        pixels,
+        readable: true,
+      },
     };
   }
+}
+
+/** The file behind a library id, as the phone's file calls see it; null once deleted or unknown. */
+export function simulatedFile(id: string): SimFile | null {
+  const state = library();
+  // A file id can be asked for before its page was read: the library is generated up to it.
+  if (!state.byId.has(id) && !state.complete) {
+    const wanted = Number(id) - FIRST_ID;
+    if (Number.isInteger(wanted) && wanted > 0) ensureGenerated(state, wanted);
+  }
+  return state.byId.get(id)?.file ?? null;
 }
 
 /** The controls that tests and the page use to steer the simulated library. */
@@ -599,6 +740,16 @@ export const simMediaLibrary = {
     const state = library();
     ensureGenerated(state, Infinity);
     return state.byId.has(id);
+  },
+  /** The generator's own truth about the files, for tests to check what the app finds. */
+  files(): { id: string; name: string | null; file: SimFile }[] {
+    const state = library();
+    ensureGenerated(state, state.size);
+    return state.assets.map((asset) => ({
+      id: asset.record.id,
+      name: asset.record.filename,
+      file: asset.file,
+    }));
   },
   uriLookups(id?: string): number {
     const state = library();
@@ -688,7 +839,9 @@ export const mediaLibrary = {
       state.lookupsById.set(id, (state.lookupsById.get(id) ?? 0) + 1);
       const asset = state.byId.get(id);
       if (!asset) throw new Error(`No asset ${id}`);
-      return thumbnail(asset.look);
+      return asset.look.style === 'photo' && asset.file.pixels
+        ? `data:image/png;base64,${toBase64(thumbnailPng(asset.file.pixels, THUMB_SIDE))}`
+        : thumbnail(asset.look);
     });
   },
 

@@ -94,7 +94,7 @@ describe('at the defaults, without a telemetry project', () => {
     expect(valueOf('Last fetch')).toBe('—');
   });
 
-  test('lists the eight keys in their order with their values as text', async () => {
+  test('lists the keys in their order with their values as text', async () => {
     await render(<DiagnosticsScreen />);
     const labels = screen
       .getAllByText(new RegExp(`^(${remoteConfigKeys.join('|')})$`))
@@ -109,6 +109,8 @@ describe('at the defaults, without a telemetry project', () => {
       'false',
       '3',
       '60',
+      '10',
+      '50',
     ]);
   });
 

@@ -334,13 +334,19 @@ describe('the last clean-up', () => {
       last: { kind: 'photos', items: 1, estimatedBytes: 5, at: 0 },
     });
     await renderHome();
-    expect(screen.getByText('1 photo or video removed · 5 B freed · 10 minutes ago')).toBeVisible();
+    expect(
+      screen.getByText('1 photo or video removed · ≈ 5 B freed · 10 minutes ago'),
+    ).toBeVisible();
     jest.restoreAllMocks();
   });
 
   test.each([
     [
       { kind: 'photos', items: 35, estimatedBytes: 33 * 1024 ** 2 },
+      '35 photos and videos removed · ≈ 33 MB freed · just now',
+    ],
+    [
+      { kind: 'photos', items: 35, estimatedBytes: 33 * 1024 ** 2, bytesExact: true },
       '35 photos and videos removed · 33 MB freed · just now',
     ],
     [{ kind: 'photos', items: 2, estimatedBytes: 0 }, '2 photos and videos removed · just now'],

@@ -262,7 +262,14 @@ export function lastCleanupLine(
 ): string {
   const when = formatRelativeTime(last.at, now, strings.time);
   if (last.kind === 'contacts') return strings.results.contactsRemoved(last.items, when);
-  const freed = last.estimatedBytes > 0 ? formatBytes(last.estimatedBytes) : undefined;
+  const size = formatBytes(last.estimatedBytes);
+  // "≈" where the sizes were estimated, as everywhere else a size is shown.
+  const freed =
+    last.estimatedBytes <= 0
+      ? undefined
+      : last.bytesExact
+        ? size
+        : strings.photos.estimatedSize(size);
   return strings.results.photosRemoved(last.items, freed, when);
 }
 

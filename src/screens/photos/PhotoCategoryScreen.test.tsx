@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { selectedIds, startMediaScan, useMediaStore, sumEstimatedBytes } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
+import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
 import { resetScanController } from '@/media/scanController';
 import { simDevice } from '@/platform/simulator/device';
 import { simDialogs } from '@/platform/simulator/dialogs';
@@ -31,6 +32,8 @@ async function waitUntil(check: () => boolean): Promise<void> {
 async function scanned(): Promise<void> {
   startMediaScan();
   await waitUntil(() => state().status === 'done');
+  // The deeper pass has tests of its own; here sizes stay estimated and groups as formed.
+  abandonDeepScan();
 }
 
 async function open(category: string): Promise<void> {
@@ -53,6 +56,7 @@ beforeEach(async () => {
   simMediaLibrary.configure({ start: 'granted' });
   resetMediaLibraryState();
   resetScanController();
+  resetDeepScan();
   useMediaStore.setState(useMediaStore.getInitialState(), true);
   useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
   jest.mocked(playSound).mockClear();
@@ -130,7 +134,7 @@ describe('the category screen', () => {
     await press('Delete 2 items');
     await waitUntil(() => screen.queryByText(/^2 items removed/) !== null);
     expect(screen.getByTestId('photos-result')).toHaveTextContent(
-      `2 items removed · ${formatBytes(bytes)} freed`,
+      `2 items removed · ≈ ${formatBytes(bytes)} freed`,
     );
     expect(state().result!.screenshots.map((item) => item.id)).not.toContain(a.id);
     expect(screen.queryByTestId(`photos-thumb-${a.id}`)).toBeNull();
@@ -259,7 +263,7 @@ describe('the category screen', () => {
     await press(`Delete ${count} items`);
     await waitUntil(() => screen.queryByText('All clear') !== null);
     expect(screen.getByTestId('photos-result')).toHaveTextContent(
-      new RegExp(`^${count} items removed · [\\d.]+ [KMG]?B freed$`),
+      new RegExp(`^${count} items removed · ≈ [\\d.]+ [KMG]?B freed$`),
     );
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
   });

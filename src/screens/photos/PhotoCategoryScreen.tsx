@@ -5,7 +5,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { MediaCategory, MediaItem, MediaScanResult, SimilarGroup } from '@/media';
+import type { MediaCategory, MediaItem, MediaScanResult } from '@/media';
 import {
   defaultSelectionForGroups,
   deletePhotos,
@@ -45,9 +45,11 @@ const BATCH_ROWS = 2;
 
 function titlesOf(strings: Strings): Record<MediaCategory, string> {
   return {
+    duplicates: strings.photos.duplicates,
     screenshots: strings.photos.screenshots,
     'large-videos': strings.photos.largeVideos,
     similar: strings.photos.similar,
+    blurry: strings.photos.blurry,
   };
 }
 
@@ -60,15 +62,39 @@ export function cellSizeFor(windowWidth: number, gutter: number): number {
   return Math.floor((windowWidth - 2 * gutter - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
 }
 
+/** A group as the list of groups draws it: similar photos or copies of one file. */
+type ReviewGroup = { id: string; items: MediaItem[]; keepId: string };
+
+type DeepLists = { duplicates: readonly ReviewGroup[]; blurry: MediaItem[] };
+
+const NO_GROUPS: readonly ReviewGroup[] = [];
+const NO_ITEMS: MediaItem[] = [];
+const NO_DEEP: DeepLists = { duplicates: NO_GROUPS, blurry: NO_ITEMS };
+
 export function categoryItems(
   result: MediaScanResult | null,
   category: MediaCategory,
+  deep: DeepLists = NO_DEEP,
 ): MediaItem[] {
   if (!result) return [];
   if (category === 'screenshots') return result.screenshots;
   if (category === 'large-videos') return result.largeVideos;
+  if (category === 'blurry') return deep.blurry;
+  if (category === 'duplicates') return deep.duplicates.flatMap((group) => group.items);
   return result.similarGroups.flatMap((group) => group.items);
 }
+
+function categoryGroups(
+  result: MediaScanResult | null,
+  category: MediaCategory,
+  duplicates: readonly ReviewGroup[],
+): readonly ReviewGroup[] {
+  if (category === 'duplicates') return duplicates;
+  if (category === 'similar' && result) return result.similarGroups;
+  return [];
+}
+
+const isGrouped = (category: MediaCategory) => category === 'similar' || category === 'duplicates';
 
 export function PhotoCategoryScreen() {
   const { category } = useLocalSearchParams<{ category?: string | string[] }>();
@@ -127,6 +153,9 @@ function CategoryContent({
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const selection = useMediaStore((s) => s.selection[category]);
+  // Only the category's own list: the deep scan's other findings change without redrawing it.
+  const duplicates = useMediaStore((s) => (category === 'duplicates' ? s.duplicates : NO_GROUPS));
+  const blurry = useMediaStore((s) => (category === 'blurry' ? s.blurry : NO_ITEMS));
   const toggle = useMediaStore((s) => s.toggle);
   const selectMany = useMediaStore((s) => s.selectMany);
   const clearSelection = useMediaStore((s) => s.clearSelection);
@@ -144,10 +173,13 @@ function CategoryContent({
     [place],
   );
 
-  const items = useMemo(() => categoryItems(result, category), [result, category]);
+  const items = useMemo(
+    () => categoryItems(result, category, { duplicates, blurry }),
+    [result, category, duplicates, blurry],
+  );
   const groups = useMemo(
-    () => (category === 'similar' && result ? result.similarGroups : []),
-    [result, category],
+    () => categoryGroups(result, category, duplicates),
+    [result, category, duplicates],
   );
   const keptIds = useMemo(() => new Set(groups.map((group) => group.keepId)), [groups]);
   const selected = selectedIds(selection);
@@ -185,7 +217,7 @@ function CategoryContent({
   const header = (
     <ListHeader
       banner={banner}
-      showSmartSelect={category === 'similar'}
+      showSmartSelect={isGrouped(category)}
       onSelectAll={() =>
         selectMany(
           category,
@@ -224,8 +256,14 @@ function CategoryContent({
         <>
           {!cellsReady ? (
             <View style={styles.fill} />
-          ) : category === 'similar' ? (
-            <GroupList groups={groups} cellSize={cellSize} onToggle={onToggle} header={header} />
+          ) : isGrouped(category) ? (
+            <GroupList
+              groups={groups}
+              category={category}
+              cellSize={cellSize}
+              onToggle={onToggle}
+              header={header}
+            />
           ) : (
             <ThumbGrid
               items={items}
@@ -315,7 +353,7 @@ function ListHeader({
 }
 
 const keyOfItem = (item: MediaItem) => item.id;
-const keyOfGroup = (group: SimilarGroup) => group.id;
+const keyOfGroup = (group: ReviewGroup) => group.id;
 
 function ThumbGrid({
   items,
@@ -379,29 +417,33 @@ function ThumbGrid({
 
 function GroupList({
   groups,
+  category,
   cellSize,
   onToggle,
   header,
 }: {
-  groups: SimilarGroup[];
+  groups: readonly ReviewGroup[];
+  category: MediaCategory;
   cellSize: number;
   onToggle: (id: string) => void;
   header: React.ReactElement;
 }) {
   const strings = useStrings();
   const theme = useTheme();
-  const renderItem = useCallback<ListRenderItem<SimilarGroup>>(
+  const label =
+    category === 'duplicates' ? strings.photos.duplicateLabel : strings.photos.groupLabel;
+  const renderItem = useCallback<ListRenderItem<ReviewGroup>>(
     ({ item: group, index }) => (
       <View style={{ gap: theme.spacing.sm }}>
         <Text variant="label" color="textSecondary" headingLevel={2}>
-          {strings.photos.groupLabel(index + 1, group.items.length)}
+          {label(index + 1, group.items.length)}
         </Text>
         <View style={[styles.wrap, { gap: GRID_GAP }]}>
           {group.items.map((item) => (
             <ThumbCell
               key={item.id}
               item={item}
-              category="similar"
+              category={category}
               size={cellSize}
               keep={item.id === group.keepId}
               onToggle={onToggle}
@@ -411,7 +453,7 @@ function GroupList({
         </View>
       </View>
     ),
-    [cellSize, onToggle, strings, theme.spacing.sm],
+    [cellSize, onToggle, strings, theme.spacing.sm, label, category],
   );
   return (
     <FlatList

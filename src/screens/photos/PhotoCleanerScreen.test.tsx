@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MediaScanResult } from '@/media';
-import { useMediaStore } from '@/media';
+import { useDeepScanStore, useMediaStore } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
+import { setDeepScanAutoStart } from '@/media/deepScan';
 import { resetScanController, startMediaScan } from '@/media/scanController';
 import { mediaLibrary } from '@/platform/media-library';
 import { useOperationsStore } from '@/services/operations';
@@ -49,13 +50,26 @@ async function untilText(text: string | RegExp): Promise<void> {
   expect(screen.getByText(text)).toBeVisible();
 }
 
+/** Like `untilText`, for work that takes seconds: React draws what it deferred between rounds. */
+async function eventuallyText(text: string | RegExp, rounds = 200): Promise<void> {
+  for (let round = 0; round < rounds && !screen.queryByText(text); round++) {
+    await act(async () => {
+      for (let k = 0; k < 20; k++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+  expect(screen.getByText(text)).toBeVisible();
+}
+
 beforeEach(() => {
   clearFaults();
   simMediaLibrary.reset();
   simDevice.reset();
   resetMediaLibraryState();
   resetScanController();
+  // The deeper look has its own tests below; elsewhere it would only slow every wait down.
+  setDeepScanAutoStart(false);
   useMediaStore.setState(useMediaStore.getInitialState(), true);
+  useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
   useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -125,7 +139,8 @@ describe('the photos overview', () => {
     const state = useMediaStore.getState();
     expect(state.status).toBe('done');
     const count = state.result!.screenshots.length;
-    expect(screen.getByText(new RegExp(`^${count} · ≈ `))).toBeVisible();
+    // Estimated, or exact where the deep scan has measured already.
+    expect(screen.getByText(new RegExp(`^${count} · (≈ )?\\d`))).toBeVisible();
     expect(screen.getByText('Videos longer than 1 minute.')).toBeVisible();
     expect(
       screen.getByText(`${state.result!.similarGroups.length} groups`, { exact: false }),
@@ -214,7 +229,7 @@ describe('the photos overview', () => {
     ).toBeVisible();
   });
 
-  test('groups only: all three rows, the empty ones "All clear" and not opening; kept photos are not counted', async () => {
+  test('groups only: every row, the empty ones "All clear" and not opening; kept photos are not counted', async () => {
     simMediaLibrary.configure({ start: 'granted' });
     const group = { id: 'similar-a', items: [photo('a'), photo('b')], keepId: 'a' };
     useMediaStore.setState({
@@ -223,7 +238,7 @@ describe('the photos overview', () => {
     });
     await renderPhotos('/photos');
     await untilText('1 item scanned');
-    expect(screen.getAllByText('All clear')).toHaveLength(2);
+    expect(screen.getAllByText('All clear')).toHaveLength(4);
     expect(screen.queryByText('0 · ≈ 0 B')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('photos-category-screenshots')));
     expect(screen.queryByTestId('photos-category-screen')).toBeNull();
@@ -267,4 +282,62 @@ test('removable similar items leave out each group’s kept photo', () => {
     'c',
     'e',
   ]);
+});
+
+describe('the deeper look', () => {
+  // The deep scan bounds its calls with timers: these tests run on real ones.
+  beforeEach(() => {
+    jest.useRealTimers();
+    setDeepScanAutoStart(true);
+  });
+
+  const done = () =>
+    useMediaStore.setState({ status: 'done', result: result({ totalScanned: 1 }) });
+
+  test.each([
+    [{ status: 'running', done: 3, total: 10 }, ['Looking closer: 3 of 10'], 'Stop'],
+    [{ status: 'running', done: 0, total: 0 }, ['Looking closer at your photos'], 'Stop'],
+    [
+      { status: 'stopped' },
+      ['Stopped looking closer. Pick up where it left off any time.'],
+      'Look closer',
+    ],
+    [{ status: 'idle' }, [], 'Look closer'],
+    [{ status: 'done' }, ['Checked every photo and video up close.'], null],
+    [
+      { status: 'error', error: 'Could not look closer at your photos. Try again.' },
+      ['Could not look closer at your photos. Try again.'],
+      'Try again',
+    ],
+    [
+      { status: 'done', saveFailed: true },
+      ['What was found could not be saved; the next scan looks again.'],
+      null,
+    ],
+  ] as const)('%o reads %j', async (deepState, texts, button) => {
+    simMediaLibrary.configure({ start: 'granted' });
+    done();
+    useDeepScanStore.setState(deepState);
+    await renderPhotos('/photos');
+    await untilText('1 item scanned');
+    for (const text of texts) expect(screen.getByText(text)).toBeVisible();
+    for (const name of ['Stop', 'Look closer', 'Try again']) {
+      const found = screen.queryByRole('button', { name });
+      if (name === button) expect(found).toBeVisible();
+      else expect(found).toBeNull();
+    }
+  });
+
+  // Stop and resume mid-pass are walked through in the browser tests (e2e/deepScan.spec.ts).
+  test('it starts by itself after the scan; Look closer starts it again', async () => {
+    simMediaLibrary.configure({ size: 60, start: 'granted' });
+    await renderPhotos('/photos');
+    await eventuallyText(/^60 items scanned$/);
+    await eventuallyText('Checked every photo and video up close.');
+    expect(screen.getByTestId('photos-category-duplicates')).toBeVisible();
+    expect(screen.getByTestId('photos-category-blurry')).toBeVisible();
+    await act(async () => useDeepScanStore.getState().setFinished('stopped'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Look closer' })));
+    await eventuallyText('Checked every photo and video up close.');
+  }, 30_000);
 });

@@ -1,21 +1,49 @@
 import Camera from 'lucide-react-native/icons/camera';
+import Copy from 'lucide-react-native/icons/copy';
 import Film from 'lucide-react-native/icons/film';
+import Focus from 'lucide-react-native/icons/focus';
 import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MediaCategory, MediaItem, MediaScanResult, MediaScanStatus } from '@/media';
-import { sumEstimatedBytes, useMediaPermission, useMediaScan, useMediaStore } from '@/media';
+import type {
+  MediaCategory,
+  MediaItem,
+  MediaScanResult,
+  MediaScanStatus,
+  SizedTotal,
+} from '@/media';
+import {
+  cancelDeepScan,
+  measuresOf,
+  startDeepScan,
+  sumBytes,
+  useDeepScanStore,
+  useMediaPermission,
+  useMediaScan,
+  useMediaStore,
+} from '@/media';
 import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/services/format';
 import { progressText, useBlocked, useOperation } from '@/services/operations';
 import { hasAccess } from '@/services/permissions';
+import type { Strings } from '@/texts';
 import { formatNumber, testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Banner, Button, Card, EmptyState, ListRow, PermissionGate, Screen, Text } from '@/ui';
+import {
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  ListRow,
+  PermissionGate,
+  ProgressBar,
+  Screen,
+  Text,
+} from '@/ui';
 
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
@@ -26,11 +54,34 @@ export function thresholdMinutes(seconds: number): number {
   return Math.floor(seconds / 60 + 0.5);
 }
 
+type Grouped = { items: MediaItem[]; keepId: string };
+
+/** What a deletion may take of groups: every member but the kept one of each. */
+export function removableOf(groups: readonly Grouped[]): MediaItem[] {
+  return groups.flatMap((group) => group.items.filter((item) => item.id !== group.keepId));
+}
+
 /** The similar photos that a deletion may take: every member but the kept one of each group. */
 export function removableSimilarItems(result: MediaScanResult) {
-  return result.similarGroups.flatMap((group) =>
-    group.items.filter((item) => item.id !== group.keepId),
-  );
+  return removableOf(result.similarGroups);
+}
+
+// The sums of the lists drawn, by list and by what the sizes were when summed: the deep scan
+// hands over new findings often, and most lists are the same ones as before.
+const sums = new WeakMap<readonly MediaItem[], { version: number; total: SizedTotal }>();
+
+function sumOf(items: readonly MediaItem[], version: number): SizedTotal {
+  const known = sums.get(items);
+  if (known && known.version === version) return known.total;
+  const total = sumBytes(items, measuresOf);
+  sums.set(items, { version, total });
+  return total;
+}
+
+/** "33 MB" once every size is known, "≈ 33 MB" while any is estimated. */
+export function sizeText(strings: Strings, items: readonly MediaItem[], version = -1): string {
+  const { bytes, exact } = version < 0 ? sumBytes(items, measuresOf) : sumOf(items, version);
+  return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
 }
 
 export function PhotoCleanerScreen() {
@@ -148,7 +199,88 @@ function OverviewContent({
       {deletion ? (
         <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
       ) : null}
+      <DeepScanStatus />
       <CategoryRows result={drawn} />
+    </View>
+  );
+}
+
+/** The deeper pass's own line: its progress with a way to stop it, or a way to start it. */
+function DeepScanStatus() {
+  const strings = useStrings();
+  const theme = useTheme();
+  const status = useDeepScanStore((s) => s.status);
+  const done = useDeepScanStore((s) => s.done);
+  const total = useDeepScanStore((s) => s.total);
+  const error = useDeepScanStore((s) => s.error);
+  const saveFailed = useDeepScanStore((s) => s.saveFailed);
+  const notSaved = saveFailed ? (
+    <Text variant="bodySmall" color="textSecondary">
+      {strings.photos.deepNotSaved}
+    </Text>
+  ) : null;
+  if (status === 'error') {
+    return (
+      <Banner
+        tone="warning"
+        message={error ?? strings.photos.deepFailed}
+        actionLabel={strings.common.retry}
+        onAction={startDeepScan}
+        testID={testIds.photos.deepStatus}
+      />
+    );
+  }
+  if (status === 'running') {
+    // Until the index is read, nothing is planned yet: the title alone says what goes on.
+    const progress =
+      total > 0 ? strings.operations.lookingCloser(done, total) : strings.photos.deepTitle;
+    return (
+      <Card testID={testIds.photos.deepProgress}>
+        <View style={{ gap: theme.spacing.sm }}>
+          <View style={[styles.row, { gap: theme.spacing.md }]}>
+            <View style={styles.fill}>
+              <Text variant="bodyStrong">{strings.photos.deepTitle}</Text>
+              {total > 0 ? (
+                <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">
+                  {progress}
+                </Text>
+              ) : null}
+            </View>
+            <Button
+              label={strings.photos.deepCancel}
+              variant="ghost"
+              size="sm"
+              haptic={false}
+              onPress={cancelDeepScan}
+              testID={testIds.photos.deepCancel}
+            />
+          </View>
+          <ProgressBar value={total > 0 ? done / total : 0} accessibilityLabel={progress} />
+          {notSaved}
+        </View>
+      </Card>
+    );
+  }
+  return (
+    <View style={[styles.row, { gap: theme.spacing.md }]} testID={testIds.photos.deepStatus}>
+      <View style={styles.fill}>
+        {status === 'stopped' || status === 'done' ? (
+          <Text variant="bodySmall" color="textSecondary">
+            {status === 'done' ? strings.photos.deepDone : strings.photos.deepStopped}
+          </Text>
+        ) : null}
+        {notSaved}
+      </View>
+      {status === 'done' ? null : (
+        <Button
+          label={strings.photos.deepStart}
+          variant="secondary"
+          size="sm"
+          haptic={false}
+          onPress={startDeepScan}
+          testID={testIds.photos.deepStart}
+        />
+      )}
     </View>
   );
 }
@@ -157,8 +289,18 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
   const strings = useStrings();
   const router = useRouter();
   const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
-  const removable = removableSimilarItems(result);
-  const reviewCount = result.screenshots.length + result.largeVideos.length + removable.length;
+  const duplicates = useMediaStore((s) => s.duplicates);
+  const blurry = useMediaStore((s) => s.blurry);
+  // Exact sizes arrive while the deep scan runs: the figures are drawn again as they do.
+  const sizesVersion = useMediaStore((s) => s.sizesVersion);
+  const removable = useMemo(() => removableSimilarItems(result), [result]);
+  const copies = useMemo(() => removableOf(duplicates), [duplicates]);
+  const reviewCount =
+    copies.length +
+    result.screenshots.length +
+    result.largeVideos.length +
+    removable.length +
+    blurry.length;
   if (reviewCount === 0) {
     return (
       <EmptyState
@@ -169,17 +311,24 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
       />
     );
   }
-  const estimate = (items: readonly MediaItem[]) =>
-    strings.photos.estimatedSize(formatBytes(sumEstimatedBytes(items)));
+  const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizesVersion);
   // An emptied category says so and opens nothing: there is no grid to show.
   const value = (count: string, items: readonly MediaItem[]) =>
-    items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${estimate(items)}`;
+    items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
   const open = (category: MediaCategory, items: readonly MediaItem[]) =>
     items.length === 0
       ? undefined
       : () => router.push({ pathname: '/photos/[category]', params: { category } });
   return (
     <Card padding="md">
+      <ListRow
+        icon={Copy}
+        title={strings.photos.duplicates}
+        subtitle={strings.photos.duplicatesBody}
+        value={value(strings.photos.sets(duplicates.length), copies)}
+        onPress={open('duplicates', copies)}
+        testID={testIds.photos.categoryDuplicates}
+      />
       <ListRow
         icon={Camera}
         title={strings.photos.screenshots}
@@ -203,6 +352,14 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
         value={value(strings.photos.groups(result.similarGroups.length), removable)}
         onPress={open('similar', removable)}
         testID={testIds.photos.categorySimilar}
+      />
+      <ListRow
+        icon={Focus}
+        title={strings.photos.blurry}
+        subtitle={strings.photos.blurryBody}
+        value={value(formatNumber(blurry.length), blurry)}
+        onPress={open('blurry', blurry)}
+        testID={testIds.photos.categoryBlurry}
       />
     </Card>
   );

@@ -1,0 +1,123 @@
+// The deep scan's own JavaScript work: the per-asset cost of decoding a 64 × 64 PNG render,
+// turning it grey and taking its hash and sharpness, and the grouping of a 50,000-item library
+// by size and digest and by hash. On a phone the decoding of the photo and the reading of files
+// are native work that cannot be measured here; what is measured is the app's code.
+import { encode } from 'fast-png';
+
+import type { AssetMeasures } from '@/media/deepFindings';
+import {
+  findBlurry,
+  findDuplicates,
+  refineSimilarGroups,
+  sameSizeCandidates,
+  SizeGrouping,
+} from '@/media/deepFindings';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
+import { hashToHex, measurePng, RENDER_SIDE } from '@/media/pixels';
+import type { MediaItem, SimilarGroup } from '@/media/types';
+
+import { formatMs, printRow, seededRandom, timeMedian } from './harness';
+
+const RENDERS = 400;
+const LIBRARY = 50_000;
+
+/** Random RGBA renders, as noisy as a photo gets: the decoder's worst case at this size. */
+export function randomRenders(count: number, seed: number): Uint8Array[] {
+  const random = seededRandom(seed);
+  const out: Uint8Array[] = [];
+  for (let k = 0; k < count; k++) {
+    const data = new Uint8Array(RENDER_SIDE * RENDER_SIDE * 4);
+    for (let p = 0; p < data.length; p++)
+      data[p] = (p & 3) === 3 ? 255 : Math.floor(random() * 256);
+    out.push(encode({ width: RENDER_SIDE, height: RENDER_SIDE, data, channels: 4, depth: 8 }));
+  }
+  return out;
+}
+
+/** A library of photos and videos with their measures: a share of copies and of bursts. */
+export function measuredLibrary(count: number, seed: number) {
+  const random = seededRandom(seed);
+  const items: MediaItem[] = [];
+  const measures = new Map<string, AssetMeasures>();
+  const groups: SimilarGroup[] = [];
+  let burst: MediaItem[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = String(20_000_000 + i);
+    const item: MediaItem = {
+      id,
+      filename: `IMG_20250101_${String(i).padStart(6, '0')}.jpg`,
+      kind: random() < 0.12 ? 'video' : 'image',
+      width: 4000,
+      height: 3000,
+      durationSec: null,
+      creationTime: 1_700_000_000_000 + i * 1000,
+    };
+    items.push(item);
+    // One file in fifty is a copy of an earlier one; a few sizes collide by chance.
+    const copyOf = i > 10 && random() < 0.02 ? items[Math.floor(random() * (i - 1))].id : null;
+    const source = copyOf ? measures.get(copyOf) : undefined;
+    const hash = (Math.floor(random() * 2 ** 32) >>> 0).toString(16).padStart(8, '0');
+    measures.set(id, {
+      size: source?.size ?? 1_000_000 + Math.floor(random() * 4_000_000),
+      digest: source?.digest ?? `${id}`.padStart(64, '0'),
+      hash: source?.hash ?? `${hash}${hash}`,
+      sharpness: random() * 800,
+    });
+    if (item.kind === 'image' && random() < 0.4) {
+      burst.push(item);
+      if (burst.length >= 4) {
+        groups.push({ id: `similar-${burst[0].id}`, items: burst, keepId: burst[0].id });
+        burst = [];
+      }
+    }
+  }
+  return { items, measuresOf: (item: MediaItem) => measures.get(item.id), groups };
+}
+
+export function run(): void {
+  const renders = randomRenders(RENDERS, 0x19);
+  let sink = 0;
+  const perAsset =
+    timeMedian(() => {
+      for (const png of renders) {
+        const measured = measurePng(png);
+        sink += measured.sharpness + hashToHex(measured.hash).length;
+      }
+    }, 7) / RENDERS;
+  printRow(['measure', 'per asset ms', 'target ms']);
+  printRow(['decode+hash', formatMs(perAsset), '0.5']);
+
+  const { items, measuresOf, groups } = measuredLibrary(LIBRARY, 0x50);
+  const screenshots = new Set<string>();
+  const candidates = timeMedian(() => (sink += sameSizeCandidates(items, measuresOf).length), 5);
+  const duplicates = timeMedian(() => (sink += findDuplicates(items, measuresOf).length), 5);
+  const similar = timeMedian(() => (sink += refineSimilarGroups(groups, measuresOf, 10).length), 5);
+  const blurry = timeMedian(
+    () => (sink += findBlurry(items, measuresOf, 50, screenshots).length),
+    5,
+  );
+  printRow(['50,000 items', 'ms', 'target ms']);
+  printRow(['same sizes', formatMs(candidates), '']);
+  printRow(['digests', formatMs(duplicates), '']);
+  printRow(['hashes', formatMs(similar), '']);
+  printRow(['blurry', formatMs(blurry), '']);
+  printRow(['all', formatMs(candidates + duplicates + similar + blurry), '100']);
+
+  // What one turn of the deep scan does at most: a batch of renders, or one slice of findings.
+  const slice = items.slice(0, FINDINGS_SLICE);
+  const sizesSlice = timeMedian(() => new SizeGrouping(measuresOf).add(slice), 7);
+  const blurrySlice = timeMedian(
+    () => (sink += findBlurry(slice, measuresOf, 50, screenshots).length),
+    7,
+  );
+  const groupSlice = timeMedian(
+    () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
+    7,
+  );
+  printRow(['one turn', 'ms', 'turn ms']);
+  printRow([`${DEEP_BATCH} renders`, formatMs(perAsset * DEEP_BATCH), '16']);
+  printRow([`${FINDINGS_SLICE} sizes`, formatMs(sizesSlice), '16']);
+  printRow([`${FINDINGS_SLICE} blurry`, formatMs(blurrySlice), '16']);
+  printRow([`${GROUPS_SLICE} groups`, formatMs(groupSlice), '16']);
+  if (sink === -1) console.log(sink);
+}

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+import { PhotoCategory, PhotosOverview, phoneInScheme } from './photosPage';
+
+// The deeper pass over the simulated phone's files: what it finds is checked against what the
+// simulated library's generator made (copies, pans, blurred shots).
+
+type SimFileInfo = {
+  id: string;
+  name: string | null;
+  file: {
+    bytes: number;
+    content: string;
+    readable: boolean;
+    pixels: { scene: number; pan: number; blur: number } | null;
+  };
+};
+
+const files = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __simMediaLibrary: { files(): SimFileInfo[] } }
+    ).__simMediaLibrary.files(),
+  );
+
+const renders = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __simImageRender: { renders(): number } }
+    ).__simImageRender.renders(),
+  );
+
+/** The ids whose file another id shares, grouped. */
+function copySets(all: SimFileInfo[]): string[][] {
+  const byContent = new Map<string, string[]>();
+  for (const { id, file } of all) {
+    if (!file.readable) continue;
+    byContent.set(file.content, [...(byContent.get(file.content) ?? []), id]);
+  }
+  return [...byContent.values()].filter((ids) => ids.length > 1);
+}
+
+const thumbIds = async (page: Page) =>
+  (
+    await page
+      .getByRole('checkbox')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+  ).map((testId) => testId.replace('photos-thumb-', ''));
+
+type ThumbState = { id: string; checked: boolean; keep: boolean };
+
+const thumbStates = (page: Page) =>
+  page.getByRole('checkbox').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      id: (node.getAttribute('data-testid') ?? '').replace('photos-thumb-', ''),
+      checked: node.getAttribute('aria-checked') === 'true',
+      keep: (node.textContent ?? '').includes('Keep'),
+    })),
+  );
+
+/** Every thumbnail of a long list: it is scrolled through, as the list draws only what is near. */
+async function allThumbs(page: Page): Promise<Map<string, ThumbState>> {
+  const seen = new Map<string, ThumbState>();
+  for (let step = 0; step < 40; step++) {
+    const before = seen.size;
+    for (const state of await thumbStates(page)) seen.set(state.id, state);
+    if (step > 2 && seen.size === before) break;
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  return seen;
+}
+
+async function lookedCloser(page: Page, query = ''): Promise<PhotosOverview> {
+  const overview = new PhotosOverview(page);
+  await overview.open(`?photos=granted&fresh=1${query}`);
+  await expect(overview.scanDone()).toBeVisible();
+  await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+  return overview;
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`duplicates are exactly the copies on the phone; deleting one says what it freed (${scheme})`, async ({
+    page,
+  }, info) => {
+    await phoneInScheme(page, scheme);
+    page.on('dialog', (dialog) => void dialog.accept());
+    const overview = await lookedCloser(page);
+    await expectAccessible(page, `photos overview after the deep scan (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`deep-overview-${scheme}.png`) });
+    const sets = copySets(await files(page));
+    expect(sets.length).toBeGreaterThan(0);
+    await expect(overview.row('duplicates')).toContainText(`${sets.length} sets · `);
+    expect(await overview.value('duplicates')).not.toContain('≈');
+
+    await overview.row('duplicates').click();
+    const category = new PhotoCategory(page);
+    await expect(category.screen()).toBeVisible();
+    await expect(page.getByText('Set 1 · 2 copies')).toBeVisible();
+    // One copy of each set stays unselected; every other one is selected.
+    await expect(
+      category.summary(`${sets.flat().length - sets.length} items selected`),
+    ).toBeVisible();
+    await expectAccessible(page, `duplicates (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`deep-duplicates-${scheme}.png`) });
+    expect((await thumbIds(page)).sort()).toEqual(sets.flat().sort());
+
+    // Delete one copy: the banner tells the exact size freed.
+    await category.deselectAll().click();
+    const checked = page.getByRole('checkbox').nth(1);
+    const id = ((await checked.getAttribute('data-testid')) ?? '').replace('photos-thumb-', '');
+    const bytes = (await files(page)).find((entry) => entry.id === id)!.file.bytes;
+    await checked.click();
+    await category.deleteButton().click();
+    const size =
+      bytes >= 1024 * 1024
+        ? `${(bytes / 1024 / 1024).toFixed(1)} MB`
+        : `${Math.round(bytes / 1024)} KB`;
+    await expect(category.banner()).toHaveText(`1 item removed · ${size} freed`);
+  });
+}
+
+test('a panned burst is split, a shaken first shot is not kept, blurry shots are listed', async ({
+  page,
+}) => {
+  const overview = await lookedCloser(page);
+  const all = await files(page);
+  const byScene = new Map<number, SimFileInfo[]>();
+  for (const entry of all) {
+    if (!entry.name?.includes('_BURST') || !entry.file.pixels) continue;
+    const scene = entry.file.pixels.scene;
+    byScene.set(scene, [...(byScene.get(scene) ?? []), entry]);
+  }
+  const bursts = [...byScene.values()];
+  const panned = bursts.find((burst) => burst.some((entry) => entry.file.pixels!.pan >= 16))!;
+  const shaken = bursts.find((burst) => burst.some((entry) => entry.file.pixels!.blur > 0))!;
+  expect(panned).toBeDefined();
+  expect(shaken).toBeDefined();
+
+  await overview.row('similar').click();
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+  const blurredShot = shaken.find((entry) => entry.file.pixels!.blur > 0)!;
+  const shown = await allThumbs(page);
+  for (const entry of panned) expect(shown.has(entry.id)).toBe(false);
+  // Selected for deletion, and not the one kept: a sharp shot of its burst is.
+  expect(shown.get(blurredShot.id)).toEqual({ id: blurredShot.id, checked: true, keep: false });
+  const kept = shaken.filter((entry) => shown.get(entry.id)?.keep);
+  expect(kept).toHaveLength(1);
+  expect(kept[0].file.pixels!.blur).toBe(0);
+  await page.goBack();
+
+  const blurred = all
+    .filter((entry) => entry.file.readable && (entry.file.pixels?.blur ?? 0) > 0)
+    .filter((entry) => !entry.name?.startsWith('Screenshot_'))
+    .map((entry) => entry.id);
+  await overview.row('blurry').click();
+  await expect
+    .poll(async () => (await thumbIds(page)).sort(), { timeout: 10_000 })
+    .toEqual(blurred.sort());
+  await expect(page.getByText('0 items selected', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'blurry photos');
+});
+
+test('stopped, then resumed; a reload goes on from what the index holds', async ({ page }) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&deep=slow');
+  await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]\d*/);
+  const firstTotal = Number(/of (\d+)/.exec(await overview.deepProgress().innerText())![1]);
+  await expectAccessible(page, 'deep scan in progress');
+  await expect(overview.deepProgress()).toContainText(/Looking closer: ([2-9]\d|\d{3,}) of/);
+  await overview.stopLooking().click();
+  await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
+  await overview.lookCloser().click();
+  await expect(overview.deepProgress()).toContainText(/Looking closer: (1[5-9]\d|[2-9]\d\d) of/);
+  expect(await renders(page)).toBeGreaterThan(0);
+  // Stopping saves what was learnt; a reload then plans only what the index does not hold.
+  await overview.stopLooking().click();
+  await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
+  // The index is written a part per turn once stopped; a reload right away may lose the last
+  // few seconds, as closing the app would.
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
+  const total = Number(/of (\d+)/.exec(await overview.deepProgress().innerText())![1]);
+  expect(total).toBeLessThan(firstTotal - 100);
+  await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+  // The renders after the reload are only those the first pass had not made.
+  expect(await renders(page)).toBeLessThan(firstTotal - 100);
+});
+
+for (const operation of ['imageRender.renderSmall', 'mediaFiles.size', 'mediaFiles.digest']) {
+  test(`a failing ${operation} ends in a clear line with a way to try again`, async ({ page }) => {
+    const overview = new PhotosOverview(page);
+    await overview.open(`?photos=granted&fresh=1&fail=${operation}`);
+    await expect(page.getByText('Could not look closer at your photos. Try again.')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(overview.deepProgress()).toHaveCount(0);
+    await expect(overview.retry()).toBeVisible();
+  });
+}
+
+test('an index that cannot be saved still shows what was found, and says so', async ({ page }) => {
+  const overview = await lookedCloser(page, '&fail=appFiles.write');
+  await expect(
+    page.getByText('What was found could not be saved; the next scan looks again.'),
+  ).toBeVisible();
+  expect(await overview.value('duplicates')).toMatch(/^[1-9]\d* sets · /);
+});

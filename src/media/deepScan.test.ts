@@ -1,0 +1,270 @@
+import { simAppFiles } from '@/platform/simulator/appFiles';
+import { useOperationsStore } from '@/services/operations';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { simImageRender } from '@/platform/simulator/imageRender';
+import { simMediaFiles } from '@/platform/simulator/mediaFiles';
+import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
+
+import { deepIndex, INDEX_FOLDER } from './deepIndex';
+import { cancelDeepScan, MAX_FAILURES_IN_A_ROW, measuresOf, startDeepScan } from './deepScan';
+import { useDeepScanStore } from './deepStore';
+import { startMediaScan, resetScanController } from './scanController';
+import { useMediaStore } from './store';
+import type { MediaItem } from './types';
+
+// Each pass draws and measures a few hundred renders of the simulated photos.
+jest.setTimeout(60_000);
+
+const media = () => useMediaStore.getState();
+const deep = () => useDeepScanStore.getState();
+
+async function until(check: () => boolean, turns = 5000): Promise<void> {
+  for (let k = 0; k < turns && !check(); k++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(check()).toBe(true);
+}
+
+const settled = () => deep().status !== 'running' && deep().status !== 'idle';
+
+async function scanAndLookCloser(): Promise<void> {
+  startMediaScan();
+  await until(() => media().status === 'done');
+  await until(settled);
+}
+
+beforeEach(() => {
+  clearFaults();
+  simMediaLibrary.reset();
+  // Small libraries: each photo's render is drawn and measured for real.
+  simMediaLibrary.configure({ size: 120, start: 'granted' });
+  simImageRender.reset();
+  simMediaFiles.reset();
+  simAppFiles.reset();
+  resetScanController();
+  useMediaStore.setState(useMediaStore.getInitialState(), true);
+  useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The generator's own truth: files that share their content with another id. */
+function copiesMade(): Set<string> {
+  const byContent = new Map<string, string[]>();
+  for (const record of simMediaLibrary.records()) {
+    const file = simulatedFile(record.id);
+    if (!file || !file.readable) continue;
+    byContent.set(file.content, [...(byContent.get(file.content) ?? []), record.id]);
+  }
+  return new Set([...byContent.values()].filter((ids) => ids.length > 1).flat());
+}
+
+describe('the deep scan', () => {
+  test('starts by itself after the metadata scan and finds what the library holds', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    await scanAndLookCloser();
+    expect(deep().status).toBe('done');
+    expect(deep().done).toBe(deep().total);
+
+    // Duplicates: exactly the copies the generator made, none kept twice.
+    const found = new Set(media().duplicates.flatMap((g) => g.items.map((i) => i.id)));
+    expect(found.size).toBeGreaterThan(0);
+    expect(found).toEqual(copiesMade());
+    for (const group of media().duplicates) {
+      expect(group.items[0].id).toBe(group.keepId);
+      expect(media().selection.duplicates[group.keepId]).toBeUndefined();
+      for (const copy of group.items.slice(1))
+        expect(media().selection.duplicates[copy.id]).toBe(true);
+    }
+
+    // Similar groups: no group crosses a pan; each keeps its sharpest member.
+    for (const group of media().result!.similarGroups) {
+      const files = group.items.map((i) => simulatedFile(i.id)!.pixels!);
+      expect(new Set(files.map((p) => p.scene)).size).toBe(1);
+      const scores = group.items.map((i) => measuresOf(i)!.sharpness!);
+      expect(measuresOf(group.items.find((i) => i.id === group.keepId)!)!.sharpness).toBe(
+        Math.max(...scores),
+      );
+      expect(media().selection.similar[group.keepId]).toBeUndefined();
+    }
+
+    // Blurry: the blurred shots (screenshots aside), and no sharp one; none preselected.
+    const blurred = new Set(
+      simMediaLibrary
+        .records()
+        .filter((r) => r.mediaType === 'image' && !r.filename?.startsWith('Screenshot_'))
+        .filter(
+          (r) => (simulatedFile(r.id)?.pixels?.blur ?? 0) > 0 && simulatedFile(r.id)!.readable,
+        )
+        .map((r) => r.id),
+    );
+    expect(new Set(media().blurry.map((i) => i.id))).toEqual(blurred);
+    expect(Object.keys(media().selection.blurry)).toEqual([]);
+
+    // Sizes are the files' own.
+    const video = media().result!.largeVideos[0];
+    expect(measuresOf(video)!.size).toBe(simulatedFile(video.id)!.bytes);
+    expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).length).toBeGreaterThan(1);
+  });
+
+  test('a burst with a shaken first shot keeps a sharp one; a panned burst is no group', async () => {
+    simMediaLibrary.configure({ size: 500, start: 'granted' });
+    await scanAndLookCloser();
+    const groups = media().metadataGroups;
+    const shaken = groups.find((g) => (simulatedFile(g.items[0].id)!.pixels!.blur ?? 0) > 0);
+    expect(shaken).toBeDefined();
+    const refined = media().result!.similarGroups.find((g) => g.id === shaken!.id)!;
+    expect(refined.keepId).not.toBe(shaken!.items[0].id);
+    expect(simulatedFile(refined.keepId)!.pixels!.blur).toBe(0);
+
+    const panned = groups.find((g) => {
+      const [a, b] = g.items.map((i) => simulatedFile(i.id)!.pixels!.pan);
+      return b - a > 10;
+    });
+    expect(panned).toBeDefined();
+    const ids = new Set(panned!.items.map((i) => i.id));
+    expect(media().result!.similarGroups.some((g) => g.items.some((i) => ids.has(i.id)))).toBe(
+      false,
+    );
+  });
+
+  test('the next scan looks only at what the index does not hold', async () => {
+    await scanAndLookCloser();
+    const firstRenders = simImageRender.renders();
+    expect(firstRenders).toBeGreaterThan(50);
+    // A new process: nothing in memory, the index on the phone's storage.
+    resetScanController();
+    deepIndex.reset();
+    useMediaStore.setState(useMediaStore.getInitialState(), true);
+    await scanAndLookCloser();
+    expect(simImageRender.renders()).toBe(firstRenders);
+    expect(deep().total).toBe(0);
+    expect(media().duplicates.length).toBeGreaterThan(0);
+  });
+
+  test('stopped part-way, it resumes where it stopped', async () => {
+    simImageRender.setSlow(true);
+    startMediaScan();
+    await until(() => media().status === 'done');
+    await until(() => deep().done >= 8);
+    cancelDeepScan();
+    expect(deep().status).toBe('stopped');
+    await until(() => simImageRender.renders() > 0);
+    const before = simImageRender.renders();
+    simImageRender.setSlow(false);
+    startDeepScan();
+    await until(settled);
+    expect(deep().status).toBe('done');
+    const total = media().result!.totalScanned;
+    // Nothing rendered twice: the second pass skipped what the first one measured.
+    expect(simImageRender.renders()).toBeLessThan(total);
+    expect(simImageRender.renders()).toBeGreaterThan(before);
+  });
+
+  test.each(['imageRender.renderSmall', 'mediaFiles.size', 'mediaFiles.digest'])(
+    'an operation that keeps failing (%s) ends in the failure line',
+    async (operation) => {
+      setFault(operation, 'fail');
+      await scanAndLookCloser();
+      expect(deep().status).toBe('error');
+      expect(deep().error).toBe('Could not look closer at your photos. Try again.');
+    },
+  );
+
+  test.each([
+    ['imageRender.renderSmall', 'hash'],
+    ['mediaFiles.digest', 'digest'],
+  ] as const)(
+    'an operation that never answers (%s) ends in the failure line, not a stuck progress',
+    async (operation, field) => {
+      jest.useFakeTimers();
+      try {
+        setFault(operation, 'hang');
+        startMediaScan();
+        for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
+        expect(deep().status).toBe('error');
+        // A call that timed out may work another time: it is not recorded as unreadable.
+        const items = simMediaLibrary
+          .records()
+          .map((r) => ({ id: r.id, modificationTime: r.modificationTime }));
+        expect(items.filter((i) => deepIndex.get(i)?.[field] !== undefined)).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('a long run of undecodable photos after good ones ends the pass as done', async () => {
+    const photo = (n: number, dated: boolean) => ({
+      id: String(5000 + n),
+      filename: `PXL_${n}.jpg`,
+      mediaType: 'image' as const,
+      width: dated ? 4000 : null,
+      height: dated ? 3000 : null,
+      durationSec: null,
+      creationTime: dated ? 1_700_000_000_000 - n * 60_000 : null,
+      modificationTime: 1,
+    });
+    const records = [
+      ...Array.from({ length: 8 }, (_, n) => photo(n, true)),
+      ...Array.from({ length: MAX_FAILURES_IN_A_ROW * 3 }, (_, n) => photo(100 + n, false)),
+    ];
+    simMediaLibrary.configure({ records, start: 'granted' });
+    await scanAndLookCloser();
+    expect(deep().status).toBe('done');
+  });
+
+  test('one unreadable photo is recorded and skipped, never fatal', async () => {
+    const broken = simMediaLibrary.records().filter((r) => simulatedFile(r.id)?.readable === false);
+    expect(broken.length).toBeLessThan(MAX_FAILURES_IN_A_ROW);
+    await scanAndLookCloser();
+    expect(deep().status).toBe('done');
+  });
+
+  test('an index that cannot be written still gives the findings, and says so', async () => {
+    setFault('appFiles.write', 'fail');
+    await scanAndLookCloser();
+    expect(deep().status).toBe('done');
+    expect(deep().saveFailed).toBe(true);
+    expect(media().duplicates.length).toBeGreaterThan(0);
+  });
+
+  test('assets gone from the whole library leave the index; a limited selection keeps the rest', async () => {
+    await scanAndLookCloser();
+    const stale = { id: '999', modificationTime: 1 };
+    deepIndex.update(stale, { size: 5 });
+    startDeepScan();
+    await until(settled);
+    expect(deepIndex.get(stale)).toBeUndefined();
+
+    simMediaLibrary.configure({ size: 120, start: 'limited' });
+    deepIndex.update(stale, { size: 5 });
+    await scanAndLookCloser();
+    expect(deepIndex.get(stale)).toBeDefined();
+  });
+
+  test('it runs in the operations table while it works, and leaves it when done', async () => {
+    simImageRender.setSlow(true);
+    startMediaScan();
+    await until(() => useOperationsStore.getState().running.deepScan !== undefined);
+    const running = useOperationsStore.getState().running.deepScan!;
+    expect(running.total).toBeGreaterThan(0);
+    simImageRender.setSlow(false);
+    await until(settled);
+    expect(useOperationsStore.getState().running.deepScan).toBeUndefined();
+  });
+
+  test('a deletion leaves the findings and the index', async () => {
+    await scanAndLookCloser();
+    const group = media().duplicates[0];
+    const copy = group.items[1] as MediaItem;
+    media().removeItems([copy.id]);
+    startDeepScan();
+    await until(settled);
+    expect(media().duplicates.some((g) => g.items.some((i) => i.id === copy.id))).toBe(false);
+    expect(measuresOf(copy)).toBeUndefined();
+  });
+});

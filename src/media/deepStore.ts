@@ -1,0 +1,37 @@
+import { create } from 'zustand';
+
+export type DeepScanStatus = 'idle' | 'running' | 'done' | 'stopped' | 'error';
+
+export type DeepScanState = {
+  status: DeepScanStatus;
+  /** Measures taken in this pass, of `total` planned. */
+  done: number;
+  total: number;
+  error: string | null;
+  /** The index could not be written: what was found holds for this run only. */
+  saveFailed: boolean;
+  setRunning: (done: number, total: number) => void;
+  setProgress: (done: number, total: number) => void;
+  setFinished: (status: 'done' | 'stopped') => void;
+  setError: (error: string) => void;
+  setSaveFailed: (failed: boolean) => void;
+  reset: () => void;
+};
+
+const initialState = {
+  status: 'idle' as DeepScanStatus,
+  done: 0,
+  total: 0,
+  error: null as string | null,
+  saveFailed: false,
+};
+
+export const useDeepScanStore = create<DeepScanState>()((set) => ({
+  ...initialState,
+  setRunning: (done, total) => set({ status: 'running', done, total, error: null }),
+  setProgress: (done, total) => set({ done, total }),
+  setFinished: (status) => set({ status }),
+  setError: (error) => set({ status: 'error', error }),
+  setSaveFailed: (saveFailed) => set({ saveFailed }),
+  reset: () => set(initialState),
+}));

@@ -1,0 +1,1 @@
+export { appFiles } from './simulator/appFiles';

@@ -1,0 +1,1 @@
+export { imageRender } from './simulator/imageRender';

@@ -1,0 +1,116 @@
+import type { ImageRenderService } from '../image-render.types';
+import { simulateAsync } from './faults';
+import { simulatedFile } from './mediaLibrary';
+import type { PixelLook } from './pixels';
+import { pixelKit, renderPng } from './pixels';
+import { scenarioChoice } from './scenario';
+
+// Small renders of the simulated photos, drawn by the same generator as their thumbnails. On
+// the page they are drawn in a worker, off the main thread, as a phone decodes natively: the
+// app's own work (decoding the PNG, measuring it) is all that the main thread does. Without a
+// worker (Jest) they are drawn in place.
+// ?deep=slow makes each render take tens of milliseconds, as on a slow phone, without holding
+// the page: the wait is a timer. ?fail=imageRender.renderSmall, ?hang=imageRender.renderSmall.
+
+export const SLOW_RENDER_MS = 40;
+
+let slowOverride: boolean | null = null;
+let renders = 0;
+
+function slow(): boolean {
+  return slowOverride ?? scenarioChoice('deep', ['normal', 'slow'] as const, 'normal') === 'slow';
+}
+
+type Pending = { look: PixelLook; side: number; resolve: (png: Uint8Array) => void };
+
+let worker: Worker | null | undefined;
+let nextRequest = 0;
+const pending = new Map<number, Pending>();
+
+function workerSource(): string {
+  return [
+    `var kit = (${pixelKit.toString()})();`,
+    'self.onmessage = function (event) {',
+    '  var m = event.data;',
+    '  var png = kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
+    '  self.postMessage({ id: m.id, png: png }, [png.buffer]);',
+    '};',
+  ].join('\n');
+}
+
+/** A worker that failed draws nothing more: what it had pending is drawn in place. */
+function dropWorker(): void {
+  worker?.terminate();
+  worker = null;
+  for (const job of pending.values()) job.resolve(renderPng(job.look, job.side));
+  pending.clear();
+}
+
+function renderWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  worker = null;
+  if (
+    typeof document === 'undefined' ||
+    typeof Worker === 'undefined' ||
+    typeof Blob === 'undefined'
+  ) {
+    return null;
+  }
+  try {
+    const url = URL.createObjectURL(new Blob([workerSource()], { type: 'text/javascript' }));
+    const started = new Worker(url);
+    started.onmessage = (event: MessageEvent<{ id: number; png: Uint8Array }>) => {
+      const job = pending.get(event.data.id);
+      pending.delete(event.data.id);
+      job?.resolve(event.data.png);
+    };
+    started.onerror = () => dropWorker();
+    worker = started;
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
+function draw(look: PixelLook, side: number): Promise<Uint8Array> {
+  const off = renderWorker();
+  if (!off) return Promise.resolve(renderPng(look, side));
+  return new Promise((resolve) => {
+    const id = nextRequest++;
+    pending.set(id, { look, side, resolve });
+    off.postMessage({ id, look, side });
+  });
+}
+
+export const simImageRender = {
+  /** Makes every render slow (true), quick (false), or as the page says (null). */
+  setSlow(value: boolean | null): void {
+    slowOverride = value;
+  },
+  renders(): number {
+    return renders;
+  },
+  /** Whether renders are drawn in a worker (false before the first one, or where none runs). */
+  offThread(): boolean {
+    return Boolean(worker);
+  },
+  reset(): void {
+    slowOverride = null;
+    renders = 0;
+  },
+};
+
+export const imageRender = {
+  renderSmall: (id, side) =>
+    simulateAsync('imageRender.renderSmall', async () => {
+      renders++;
+      if (slow()) await new Promise((resolve) => setTimeout(resolve, SLOW_RENDER_MS));
+      const file = simulatedFile(id);
+      if (!file || !file.readable || !file.pixels) throw new Error(`cannot decode ${id}`);
+      return draw(file.pixels, side);
+    }),
+} satisfies ImageRenderService;
+
+if (typeof document !== 'undefined') {
+  (globalThis as { __simImageRender?: typeof simImageRender }).__simImageRender = simImageRender;
+}

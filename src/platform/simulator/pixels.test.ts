@@ -1,0 +1,64 @@
+import { decode } from 'fast-png';
+
+import { hammingDistance, measurePng } from '@/media/pixels';
+
+import { contentDigest } from './mediaFiles';
+import { simMediaLibrary } from './mediaLibrary';
+import type { PixelLook } from './pixels';
+import { renderPng, thumbnailPng } from './pixels';
+
+const look = (over: Partial<PixelLook> = {}): PixelLook => ({
+  scene: 7,
+  pan: 0,
+  blur: 0,
+  light: 0,
+  hue: 200,
+  ...over,
+});
+
+const measure = (over: Partial<PixelLook>) => measurePng(renderPng(look(over), 64));
+
+describe('the simulated photos’ pixels', () => {
+  test('renders and thumbnails are PNGs of one picture, the same every time', () => {
+    const render = decode(renderPng(look(), 64));
+    expect([render.width, render.height, render.channels]).toEqual([64, 64, 4]);
+    expect(renderPng(look(), 64)).toEqual(renderPng(look(), 64));
+    const thumb = decode(thumbnailPng(look(), 64));
+    expect(Array.from(thumb.data)).toEqual(Array.from(render.data));
+  });
+
+  test.each([1, 2, 3, 40, 41, 90])(
+    'scene %i: a burst looks alike, a pan does not, a blur is soft',
+    (scene) => {
+      const base = measure({ scene });
+      expect(
+        hammingDistance(base.hash, measure({ scene, pan: 0.25, light: 2 }).hash),
+      ).toBeLessThanOrEqual(10);
+      expect(hammingDistance(base.hash, measure({ scene, pan: 16 }).hash)).toBeGreaterThan(10);
+      expect(hammingDistance(base.hash, measure({ scene, blur: 3 }).hash)).toBeLessThanOrEqual(10);
+      // 50 is the default blurry threshold: sharp shots stay far above it, blurred ones far under.
+      expect(base.sharpness).toBeGreaterThan(200);
+      expect(measure({ scene, blur: 3 }).sharpness).toBeLessThan(20);
+    },
+  );
+
+  test('copies share their bytes and digest under other names and dates; sizes fit the phone', () => {
+    simMediaLibrary.configure({ scenario: 'large', start: 'granted' });
+    const files = simMediaLibrary.files();
+    const byContent = new Map<string, typeof files>();
+    for (const entry of files)
+      byContent.set(entry.file.content, [...(byContent.get(entry.file.content) ?? []), entry]);
+    const sets = [...byContent.values()].filter((set) => set.length > 1);
+    expect(sets.length).toBeGreaterThan(100);
+    for (const set of sets.slice(0, 50)) {
+      expect(new Set(set.map((entry) => entry.file.bytes)).size).toBe(1);
+      expect(new Set(set.map((entry) => entry.name)).size).toBe(set.length);
+      expect(new Set(set.map((entry) => contentDigest(entry.file.content))).size).toBe(1);
+    }
+    const total = files.reduce((sum, entry) => sum + entry.file.bytes, 0);
+    expect(total).toBeGreaterThan(40e9);
+    expect(total).toBeLessThan(100e9);
+    expect(contentDigest('a')).toMatch(/^[0-9a-f]{64}$/);
+    expect(contentDigest('a')).not.toBe(contentDigest('b'));
+  });
+});
