@@ -7,6 +7,7 @@ import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
 import { crashReporter } from '@/telemetry';
 
+import { setDeepScanAutoStart } from './deepScan';
 import type { ScanProgress } from './library';
 import { resetMediaLibraryState } from './library';
 import { useOperationsStore } from '@/services/operations';
@@ -68,6 +69,8 @@ beforeEach(() => {
   simMediaLibrary.configure({ start: 'granted' });
   resetMediaLibraryState();
   resetScanController();
+  // These tests are about the metadata scan: the deep pass after it would outlive them.
+  setDeepScanAutoStart(false);
   useMediaStore.setState(useMediaStore.getInitialState(), true);
   useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
