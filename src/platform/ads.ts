@@ -29,11 +29,16 @@ function BannerView({ unitId, nonPersonalizedOnly, onLoadFailed }: BannerViewPro
 
 export const ads = {
   bannerHeight: largeAnchoredBannerHeight,
+  // ReactNativeGoogleMobileAdsConsentModule.java: requestInfoUpdate, then
+  // loadAndShowConsentFormIfRequired, resolves getConsentInformation(); rejects on a form error.
   gatherConsent: async () => toConsentInfo(await AdsConsent.gatherConsent()),
+  // ReactNativeGoogleMobileAdsConsentModule.java: getConsentInfo resolves at once, never rejects.
   getConsentInfo: async () => toConsentInfo(await AdsConsent.getConsentInfo()),
+  // ReactNativeGoogleMobileAdsConsentModule.java: resolves the consent info after the form closes.
   showPrivacyOptionsForm: async () => {
     await AdsConsent.showPrivacyOptionsForm();
   },
+  // src/classic/.../ReactNativeGoogleMobileAdsModule.kt: setRequestConfiguration resolves null.
   setRequestConfiguration: (configuration) =>
     mobileAds().setRequestConfiguration({
       maxAdContentRating: MaxAdContentRating[configuration.maxAdContentRating],
@@ -41,6 +46,7 @@ export const ads = {
       tagForUnderAgeOfConsent: configuration.tagForUnderAgeOfConsent,
       testDeviceIdentifiers: [...configuration.testDeviceIdentifiers],
     }),
+  // src/classic/.../ReactNativeGoogleMobileAdsModule.kt: initialize resolves the adapter statuses.
   initialize: async () => {
     await mobileAds().initialize();
   },

@@ -8,7 +8,9 @@ function fileOf(folder: string, name: string): File {
   return new File(Paths.document, folder, name);
 }
 
-// `write` creates a missing file but not its folder, and `delete` throws for a missing file.
+// FileSystemFile.kt: `write` creates a missing file but not its folder; FileSystemPath.kt:
+// `delete` throws UnableToDeleteException for a missing file; `text` reads the whole file.
+// FileSystemDirectory.kt: `create` with idempotent does nothing when the folder is there.
 export const appFiles = {
   read: async (folder, name) => {
     const file = fileOf(folder, name);

@@ -8,6 +8,9 @@ const PICTURE = '.jpg';
 // Keys name files: anything but these characters is replaced, so a key cannot leave the folder.
 const UNSAFE = /[^A-Za-z0-9_-]/g;
 
+// FileSystemDirectory.kt: idempotent `create` returns quietly for an existing folder; FileSystemPath.kt:
+// `delete` throws for a missing file, hence the `exists` checks; `list` builds File and Directory
+// objects from listAsRecords.
 function folder(): Directory {
   const directory = new Directory(Paths.document, FOLDER);
   directory.create({ intermediates: true, idempotent: true });
@@ -30,6 +33,8 @@ async function write(key: string, text: string, pictureFrom?: string | null): Pr
     if (pictureFrom) {
       // The contact's picture address is a content address that dies with the contact: keep
       // its bytes.
+      // FileSystemFile.kt: base64 of a content address reads it through the resolver
+      // (unifiedfile/ContentProviderFile.kt); it rejects when the row is gone.
       const bytes = await new File(pictureFrom).base64();
       await picture.write(bytes, { encoding: 'base64' });
     }

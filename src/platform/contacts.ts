@@ -74,6 +74,8 @@ function toCreateRecord(details: NewContactDetails): CreateContactRecord {
 // its data row alone.
 type AnyEntry = { id: string } & Record<string, never>;
 
+// next/services/properties/ListDataProperty.kt: add resolves the new data row's id, and throws
+// RawContactIdNotFoundException when the contact is gone.
 async function addEntry<F extends ListField>(
   id: string,
   field: F,
@@ -99,6 +101,7 @@ async function addEntry<F extends ListField>(
   }
 }
 
+// next/domain/ContactRepository.kt deleteFieldEntry: deletes by data row id, always resolves true.
 async function deleteEntry(id: string, field: ListField, entryId: string): Promise<void> {
   const contact = new Contact(id);
   const entry = { id: entryId } as AnyEntry;
@@ -120,6 +123,7 @@ async function deleteEntry(id: string, field: ListField, entryId: string): Promi
   }
 }
 
+// next/services/properties/MutableDataProperty.kt: set resolves a Boolean.
 async function setField(id: string, field: SingleField, value: string | null): Promise<void> {
   const contact = new Contact(id);
   const setters = {
@@ -132,19 +136,25 @@ async function setField(id: string, field: SingleField, value: string | null): P
 }
 
 export const contacts = {
+  // next/ContactsPermissionsDelegate.kt: the usual permission response for READ/WRITE_CONTACTS.
   getPermissions: () => getPermissionsAsync(),
   requestPermissions: () => requestPermissionsAsync(),
+  // next/ContactsNextModule.kt getAllDetails: a list of records with only the asked fields
+  // (records/SkipFormatter.kt).
   getAll: async () =>
     (await Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.UserDefault })).map(
       toDetails,
     ),
+  // next/ContactsNextModule.kt getDetails: one record, same SkipFormatter.
   getDetails: async (id) => toDetails(await new Contact(id).getDetails(DETAIL_FIELDS)),
+  // next/domain/ContactRepository.kt getCount: an Int.
   count: () => Contact.getCount(),
   deleteContact: async (id) => {
     // Declared void, yet the native call resolves `rowsDeleted > 0` (ContactRepository.kt).
     const removed: unknown = await new Contact(id).delete();
     return removed !== false;
   },
+  // next/ContactsNextModule.kt create: ensures permissions, resolves a Contact with its new id.
   // Android's create inserts a raw contact in no account: it stays on this phone.
   create: async (details) => (await Contact.create(toCreateRecord(details))).id,
   addEntry,

@@ -5,6 +5,8 @@ import * as Linking from 'expo-linking';
 import type { DeviceService } from './device.types';
 
 export const device = {
+  // DeviceModule.kt: Build.MODEL, the Bluetooth/device name setting (may be null), Build.BRAND,
+  // Build.VERSION.BASE_OS or "Android", Build.VERSION.RELEASE.
   info: () => ({
     modelName: Device.modelName,
     deviceName: Device.deviceName,
@@ -12,10 +14,14 @@ export const device = {
     osName: Device.osName,
     osVersion: Device.osVersion,
   }),
+  // FileSystemModule.kt: filesDirectory.totalSpace and .usableSpace, in bytes.
   diskSpace: () => ({
     totalBytes: Paths.totalDiskSpace,
     availableBytes: Paths.availableDiskSpace,
   }),
+  // RN IntentModule.kt (ReactAndroid): openSettings opens the app's details page, resolves true,
+  // rejects when there is no activity.
   openAppSettings: () => Linking.openSettings(),
+  // DeviceModule.kt: Build.VERSION.SDK_INT.
   platformApiLevel: () => Device.platformApiLevel,
 } satisfies DeviceService;

@@ -4,6 +4,8 @@ import type { DialogsService } from './dialogs.types';
 
 export const dialogs = {
   confirmDestructive: ({ title, message, cancelLabel, confirmLabel, onConfirm, onCancel }) => {
+    // RN DialogModule.kt (ReactAndroid): a button calls back "buttonClicked" with its index, a
+    // dismissal "dismissed"; Alert.js maps them to onPress and onDismiss.
     Alert.alert(
       title,
       message,

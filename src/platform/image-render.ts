@@ -9,6 +9,8 @@ const DECODE_BOUND = 256;
 // The manipulator always writes its result to a new file in the cache: it is read and deleted
 // at once, and the native picture and context are released, so that a long scan leaves nothing
 // behind. A failing delete is no reason to lose the render.
+// ImageManipulatorModule.kt: manipulate and resize only queue work; renderAsync gives an ImageRef;
+// saveAsync writes a random file in the cache dir and resolves its uri (FileUtils.kt).
 export const imageRender = {
   renderSmall: async (id, side) => {
     const context = ImageManipulator.manipulate(id, {

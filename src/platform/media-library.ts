@@ -63,8 +63,10 @@ export function toRecord(asset: AssetMetadata): LibraryAssetRecord {
 }
 
 export const mediaLibrary = {
+  // next/permissions/SystemPermissionsDelegate.kt: get/request resolve the permission response.
   getPermissions: async () => toResponse(await getPermissionsAsync(false, GRANULAR)),
   requestPermissions: async () => toResponse(await requestPermissionsAsync(false, GRANULAR)),
+  // next/permissions/SystemPermissionsDelegate.kt: throws PermissionException below Android 14.
   presentLimitedPicker: () => presentPermissionsPicker(['photo', 'video']),
   queryPage: async ({ offset, limit, createdAtOrBefore, createdAt }) => {
     let query = new Query().within(AssetField.MEDIA_TYPE, [MediaType.IMAGE, MediaType.VIDEO]);
@@ -74,12 +76,14 @@ export const mediaLibrary = {
     }
     query = query.orderBy({ key: AssetField.CREATION_TIME, ascending: false }).offset(offset);
     if (limit !== null) query = query.limit(limit);
+    // next/MediaLibraryNextModule.kt exeForMetadata: one metadata record per media store row.
     const page = await query.exeForMetadata();
     return page.map(toRecord);
   },
   // Below Android 10 this reads the video's own row, which has the length the page query
   // leaves out; milliseconds, as the media store keeps them (AssetLegacyDelegate.getDuration).
   getVideoDuration: async (id) => seconds(await new Asset(id).getDuration()),
+  // next/exceptions/AssetExceptions.kt: getInfo of a deleted row rejects with AssetNotFoundException.
   isGone: async (id) => {
     try {
       await new Asset(id).getInfo();
@@ -88,6 +92,10 @@ export const mediaLibrary = {
       return isNotFound(error);
     }
   },
+  // next/objects/asset/delegates/AssetModernDelegate.kt getUri: the file:// address of its data
+  // column.
   getAssetUri: (id) => new Asset(id).getUri(),
+  // next/objects/asset/deleters: from Android 11 the system's delete dialog (a refusal rejects);
+  // below it AssetLegacyDeleter.kt skips each file that fails and resolves.
   deleteAssets: (ids) => Asset.delete(ids.map((id) => new Asset(id))),
 } satisfies MediaLibraryService;

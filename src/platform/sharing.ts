@@ -9,7 +9,10 @@ const UNSAFE = /[^A-Za-z0-9_.-]/g;
 async function shareTextFile(fileName: string, text: string, mimeType: string): Promise<void> {
   const file = new File(Paths.cache, fileName.replace(UNSAFE, '_'));
   try {
+    // FileSystemFile.kt: write creates the file and replaces what was there.
     await file.write(text);
+    // SharingModule.kt: shareAsync resolves null when the chooser returns, shared or not; it throws
+    // SharingInProgressException while another share is open.
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
   } finally {
     // The export holds contacts' details: it does not stay behind in the cache.

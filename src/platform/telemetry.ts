@@ -41,6 +41,9 @@ export const telemetry: TelemetryService = {
     return { projectId: getApp().options.projectId ?? null };
   },
 
+  // analytics/.../UniversalFirebaseAnalyticsModule.java: logEvent, setAnalyticsCollectionEnabled,
+  // setUserProperty and setConsent are Task<Void>, so each call resolves null or rejects;
+  // logAppOpen and logScreenView are logEvent under fixed names.
   analytics() {
     const instance = getAnalytics(getApp());
     return {
@@ -56,6 +59,9 @@ export const telemetry: TelemetryService = {
     };
   },
 
+  // crashlytics/.../NativeRNFBTurboCrashlytics.java: setCrashlyticsCollectionEnabled and
+  // setAttribute resolve null; log and recordError return nothing, and recordError does nothing
+  // while collection is off; crash throws a RuntimeException on the main thread.
   crashReporting() {
     const instance = getCrashlytics();
     return {
@@ -71,6 +77,8 @@ export const telemetry: TelemetryService = {
     };
   },
 
+  // remote-config/.../NativeRNFBTurboConfig.java: fetchAndActivate resolves whether values were
+  // activated (with the new values), rejects with a config error; getValue reads the JS copy.
   remoteConfig() {
     const instance = getRemoteConfig(getApp());
     return {
@@ -86,6 +94,9 @@ export const telemetry: TelemetryService = {
     };
   },
 
+  // app/android/src/reactnative/.../NativeRNFBTurboApp.java: jsonGetAll, metaGetAll and
+  // preferencesGetAll resolve maps; NativeRNFBTurboCrashlytics.java exports the collection flag
+  // as a constant read when the module starts.
   async nativeCollectionState() {
     const [json, meta, preferences] = await Promise.all([
       jsonGetAll(),
