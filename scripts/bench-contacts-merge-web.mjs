@@ -3,28 +3,11 @@
 // per copy, which holds reading its details, writing its bin record and deleting it) and the
 // longest main-thread task. Runs against the exported web build in dist/ (npm run export:web
 // first); E2E_PORT picks the port it serves on.
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-
-import { findChromium } from './find-chromium.mjs';
+import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8093);
 const base = `http://localhost:${port}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
-
-async function waitForServer(url, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`no server at ${url}`);
-}
 
 function observeMainThread() {
   const state = { longTasks: [], from: 0 };
@@ -101,17 +84,10 @@ async function measure(browser) {
   };
 }
 
-const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
-  stdio: 'ignore',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-  detached: true,
-});
+const server = serveDist(port);
 try {
   await waitForServer(`${base}/contacts`);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     console.log(`Merge all, simulated book of 10,000 contacts, ${RUNS} runs`);
     for (let run = 1; run <= RUNS; run++) {
@@ -133,5 +109,5 @@ try {
     await browser.close();
   }
 } finally {
-  process.kill(-server.pid);
+  server.stop();
 }

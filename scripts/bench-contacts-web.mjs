@@ -3,31 +3,14 @@
 // main-thread task and how many rows are mounted. Runs against the exported web build in dist/
 // (npm run export:web first); E2E_PORT picks the port it serves on, BENCH_CPU the CPU slow-down
 // (BENCH_CPU=1,4 runs both rates). After the scan it scrolls the list and deletes the selection.
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-
 import { cpuRates, throttleCpu } from './bench-cpu.mjs';
 
-import { findChromium } from './find-chromium.mjs';
+import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 const rates = cpuRates(process.env.BENCH_CPU);
 const base = `http://localhost:${port}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-async function waitForServer(url, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`no server at ${url}`);
-}
 
 // Installed before the app loads: every long task (over 50 ms) and the longest gap between two
 // animation frames, which also catches shorter tasks.
@@ -164,17 +147,10 @@ const longTasks = (stats) =>
     : `longest main-thread task ${ms(stats.longest)} (${stats.count} of 50 ms or more, ` +
       `${stats.over100} of 100 ms or more)`;
 
-const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
-  stdio: 'ignore',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-  detached: true,
-});
+const server = serveDist(port);
 try {
   await waitForServer(`${base}/contacts`);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     for (const rate of rates) {
       console.log(
@@ -199,5 +175,5 @@ try {
     await browser.close();
   }
 } finally {
-  process.kill(-server.pid);
+  server.stop();
 }

@@ -2,30 +2,14 @@
 // chromium against the exported web build: the time from the metadata scan's done line to the
 // deep scan's, the longest main-thread task meanwhile, and whether review stays responsive (a
 // category scrolled while it runs: longest task and longest gap between frames).
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-
 import { cpuRates, throttleCpu } from './bench-cpu.mjs';
 import { exportWeb } from './export-web.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 // BENCH_CPU=4 slows Chromium's main thread that many times (a mid-range phone's JavaScript).
 const [rate] = cpuRates(process.env.BENCH_CPU);
 const base = `http://localhost:${port}`;
-
-async function waitForServer() {
-  for (let k = 0; k < 120; k++) {
-    try {
-      const response = await fetch(base);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`the web build is not served on ${base}`);
-}
 
 function instrument() {
   const bench = { tasks: [], frames: [], framing: false };
@@ -53,16 +37,10 @@ const longest = (ms) =>
 
 async function main() {
   if (!process.env.E2E_SKIP_EXPORT) exportWeb();
-  const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const server = serveDist(port);
+  const browser = await launchChromium();
   try {
-    await waitForServer();
+    await waitForServer(base);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await throttleCpu(context, page, rate);
@@ -122,11 +100,7 @@ async function main() {
     console.log(`found: ${result.rows.join(' | ')}`);
   } finally {
     await browser.close();
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
+    server.stop();
   }
 }
 

@@ -3,29 +3,13 @@
 // longest main-thread task, progress text changes), then the screenshots grid (cells drawn first,
 // cells mounted after scrolling to its end, thumbnails shown again answered from the URI cache).
 // BENCH_CPU=4 slows Chromium's CPU that many times (a mid-range phone); BENCH_CPU=1,4 runs both.
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-
 import { cpuRates, throttleCpu } from './bench-cpu.mjs';
 import { exportWeb } from './export-web.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 const base = `http://localhost:${port}`;
 const rates = cpuRates(process.env.BENCH_CPU);
-
-async function waitForServer() {
-  for (let k = 0; k < 120; k++) {
-    try {
-      const response = await fetch(base);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`the web build is not served on ${base}`);
-}
 
 // Collects long tasks and the progress text's changes from the first script of the page on.
 function instrument() {
@@ -181,24 +165,14 @@ async function measure(browser, rate) {
 
 async function main() {
   if (!process.env.E2E_SKIP_EXPORT) exportWeb();
-  const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const server = serveDist(port);
+  const browser = await launchChromium();
   try {
-    await waitForServer();
+    await waitForServer(base);
     for (const rate of rates) await measure(browser, rate);
   } finally {
     await browser.close();
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
+    server.stop();
   }
 }
 

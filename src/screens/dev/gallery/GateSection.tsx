@@ -3,10 +3,10 @@ import ScanSearch from 'lucide-react-native/icons/scan-search';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { gateCopyOf } from '@/screens/photos/gateCopy';
 import type { PermissionState } from '@/services/permissions';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import type { PermissionGateCopy } from '@/ui';
 import { Card, ListRow, PermissionGate, SectionHeader, Text } from '@/ui';
 
 import { copy, permissionStates } from './copy';
@@ -17,17 +17,6 @@ export function GateSection() {
   const theme = useTheme();
   const strings = useStrings();
   const [state, setState] = useState<PermissionState>('undetermined');
-  const gateCopy: PermissionGateCopy = {
-    title: strings.permissions.photosTitle,
-    body: strings.permissions.photosBody,
-    cta: strings.permissions.photosCta,
-    deniedTitle: strings.permissions.photosDeniedTitle,
-    deniedBody: strings.permissions.photosDeniedBody,
-    openSettings: strings.common.openSettings,
-    limitedBanner: strings.permissions.photosLimitedBanner,
-    manageSelection: strings.permissions.manageSelection,
-    checking: strings.permissions.checking,
-  };
   return (
     <>
       <SectionHeader title={copy.gate} subtitle={copy.gateBody} />
@@ -46,7 +35,7 @@ export function GateSection() {
         <PermissionGate
           state={state}
           icon={Images}
-          copy={gateCopy}
+          copy={gateCopyOf(strings)}
           onRequest={() => setState('granted')}
           onOpenSettings={() => setState('limited')}
           onManageLimited={() => setState('granted')}

@@ -1,0 +1,44 @@
+// What every browser benchmark sets up: dist/ served on a port, and Debian's chromium to drive.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+
+import { findChromium } from './find-chromium.mjs';
+
+/** Serves dist/ on `port` in its own process group; `stop()` ends it (and is safe twice). */
+export function serveDist(port) {
+  const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  return {
+    stop() {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+/** Polls `url` until it answers, for up to a minute. */
+export async function waitForServer(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error(`the web build is not served on ${url}`);
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
