@@ -5,6 +5,7 @@ import {
   keeperOf,
   reconcileGroupSelection,
   refineSimilarGroups,
+  reuseUnchanged,
   sameSizeCandidates,
   sumBytes,
 } from './deepFindings';
@@ -191,5 +192,25 @@ describe('selection after the groups changed', () => {
     const after = [g('a', ['1', '2'], '2')];
     const next = reconcileGroupSelection(before, after, { '2': true, '3': true, '4': true });
     expect(next).toEqual({ '1': true });
+  });
+
+  test('groups worked out again keep their objects, and the list itself when none changed', () => {
+    const before = [g('a', ['1', '2', '3'], '1'), g('b', ['4', '5'], '4')];
+    const same = [g('a', ['1', '2', '3'], '1'), g('b', ['4', '5'], '4')];
+    expect(reuseUnchanged(before, same)).toBe(before);
+
+    const changed = [
+      g('a', ['1', '2', '3'], '2'),
+      g('b', ['4', '5'], '4'),
+      g('c', ['6', '7'], '6'),
+    ];
+    const out = reuseUnchanged(before, changed);
+    expect(out).toHaveLength(3);
+    expect(out[0]).toBe(changed[0]);
+    expect(out[1]).toBe(before[1]);
+    expect(out[2]).toBe(changed[2]);
+    // A member gone, or one fewer group, is a change too.
+    expect(reuseUnchanged(before, [g('a', ['1', '2'], '1'), same[1]])[0]).not.toBe(before[0]);
+    expect(reuseUnchanged(before, [same[0]])).not.toBe(before);
   });
 });

@@ -246,7 +246,34 @@ export function sumBytes(items: readonly MediaItem[], measuresOf: MeasuresOf): S
 
 type Grouped = Readonly<{ id: string; items: readonly MediaItem[]; keepId: string }>;
 
-const signature = (group: Grouped) => `${group.keepId}|${group.items.map((i) => i.id).join(',')}`;
+const sameGroup = (a: Grouped, b: Grouped) =>
+  a === b ||
+  (a.keepId === b.keepId &&
+    a.items.length === b.items.length &&
+    a.items.every((item, index) => item.id === b.items[index].id));
+
+/** The groups of `previous` by their first member: a member is in one group of a list. */
+function byFirstMember<G extends Grouped>(previous: readonly G[]): Map<string, G> {
+  const map = new Map<string, G>();
+  for (const group of previous) if (group.items.length > 0) map.set(group.items[0].id, group);
+  return map;
+}
+
+/**
+ * `next` with each group that is as it was replaced by the earlier object, and `previous` itself
+ * when nothing changed: the store and the screens then see the same values and do no work.
+ */
+export function reuseUnchanged<G extends Grouped>(previous: G[], next: G[]): G[] {
+  const before = byFirstMember(previous);
+  let same = previous.length === next.length;
+  const out = next.map((group, index) => {
+    const old = group.items.length > 0 ? before.get(group.items[0].id) : undefined;
+    const kept = old !== undefined && sameGroup(old, group) ? old : group;
+    if (kept !== previous[index]) same = false;
+    return kept;
+  });
+  return same ? previous : out;
+}
 
 /**
  * The selection after groups changed: a group that is as it was keeps what the user chose; a
@@ -258,11 +285,12 @@ export function reconcileGroupSelection(
   next: readonly Grouped[],
   selection: Readonly<Record<string, true>>,
 ): Record<string, true> {
-  const before = new Set(previous.map(signature));
+  const before = byFirstMember(previous);
   const out: Record<string, true> = {};
   const kept = new Set(next.map((group) => group.keepId));
   for (const group of next) {
-    const unchanged = before.has(signature(group));
+    const old = group.items.length > 0 ? before.get(group.items[0].id) : undefined;
+    const unchanged = old !== undefined && sameGroup(old, group);
     for (const item of group.items) {
       if (unchanged ? selection[item.id] : item.id !== group.keepId && !kept.has(item.id)) {
         out[item.id] = true;

@@ -14,7 +14,13 @@ import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import type { AssetMeasures, MeasuresOf } from './deepFindings';
-import { duplicatesAmong, findBlurry, refineSimilarGroups, SizeGrouping } from './deepFindings';
+import {
+  duplicatesAmong,
+  findBlurry,
+  refineSimilarGroups,
+  reuseUnchanged,
+  SizeGrouping,
+} from './deepFindings';
 import {
   DEEP_BATCH,
   FINDINGS_SLICE,
@@ -120,7 +126,11 @@ async function publishFindings(items: readonly MediaItem[], changed: Changed): P
       bySize.add(live.slice(i, i + FINDINGS_SLICE));
       await nextTurn();
     }
-    next.duplicates = duplicatesAmong(bySize.shared(), measuresOf);
+    // Groups as they were stay the same objects: nothing that draws them is drawn again.
+    next.duplicates = reuseUnchanged(
+      before.duplicates,
+      duplicatesAmong(bySize.shared(), measuresOf),
+    );
   }
   if (changed.groups) {
     const groups = before.metadataGroups;
@@ -131,7 +141,7 @@ async function publishFindings(items: readonly MediaItem[], changed: Changed): P
       for (const group of refineSimilarGroups(slice, measuresOf, maxDistance)) refined.push(group);
       await nextTurn();
     }
-    next.similarGroups = refined;
+    next.similarGroups = reuseUnchanged(before.result.similarGroups, refined);
   }
   if (changed.pixels) {
     const screenshotIds = new Set(before.result.screenshots.map((item) => item.id));
@@ -250,38 +260,47 @@ async function measureDigest(item: MediaItem, counter: Counter): Promise<void> {
 const needsPixels = (m: AssetMeasures | undefined) => m?.hash === undefined;
 const needsSize = (m: AssetMeasures | undefined) => m?.size === undefined;
 
+type DeepPlan = { groupPixels: MediaItem[]; sizes: MediaItem[]; restPixels: MediaItem[] };
+
+/** Works out a pass's plan a slice of the library at a time (`add`), groups first. */
+function planner(groups: readonly SimilarGroup[], screenshots: readonly MediaItem[]) {
+  const inGroups = new Set<string>();
+  const plan: DeepPlan = { groupPixels: [], sizes: [], restPixels: [] };
+  for (const group of groups) {
+    for (const item of group.items) {
+      if (inGroups.has(item.id)) continue;
+      inGroups.add(item.id);
+      if (needsPixels(measuresOf(item))) plan.groupPixels.push(item);
+    }
+  }
+  const screenshotIds = new Set(screenshots.map((item) => item.id));
+  const add = (items: readonly MediaItem[]) => {
+    for (const item of items) {
+      if (item.kind === 'other') continue;
+      const measures = measuresOf(item);
+      if (needsSize(measures)) plan.sizes.push(item);
+      if (
+        item.kind === 'image' &&
+        !inGroups.has(item.id) &&
+        !screenshotIds.has(item.id) &&
+        needsPixels(measures)
+      ) {
+        plan.restPixels.push(item);
+      }
+    }
+  };
+  return { plan, add };
+}
+
 /** The work of one pass, in the order it is done. */
 export function planDeepScan(
   items: readonly MediaItem[],
   groups: readonly SimilarGroup[],
   screenshots: readonly MediaItem[],
-) {
-  const inGroups = new Set<string>();
-  const groupPixels: MediaItem[] = [];
-  for (const group of groups) {
-    for (const item of group.items) {
-      if (inGroups.has(item.id)) continue;
-      inGroups.add(item.id);
-      if (needsPixels(measuresOf(item))) groupPixels.push(item);
-    }
-  }
-  const screenshotIds = new Set(screenshots.map((item) => item.id));
-  const sizes: MediaItem[] = [];
-  const restPixels: MediaItem[] = [];
-  for (const item of items) {
-    if (item.kind === 'other') continue;
-    const measures = measuresOf(item);
-    if (needsSize(measures)) sizes.push(item);
-    if (
-      item.kind === 'image' &&
-      !inGroups.has(item.id) &&
-      !screenshotIds.has(item.id) &&
-      needsPixels(measures)
-    ) {
-      restPixels.push(item);
-    }
-  }
-  return { groupPixels, sizes, restPixels };
+): DeepPlan {
+  const { plan, add } = planner(groups, screenshots);
+  add(items);
+  return plan;
 }
 
 async function save(): Promise<void> {
@@ -300,11 +319,27 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
   const isCurrent = () => handle === own && !own.aborted;
   const store = useDeepScanStore.getState();
   store.setRunning(0, 0);
+  // Over 50,000 items each step below is a walk of the library: one a turn, in slices, and none
+  // in the turn that handed the metadata scan's result over.
+  const inSlices = async (each: (slice: readonly MediaItem[]) => void) => {
+    for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
+      await nextTurn();
+      if (!isCurrent()) throw new DeepScanStopped();
+      each(items.slice(i, i + FINDINGS_SLICE));
+    }
+    await nextTurn();
+    if (!isCurrent()) throw new DeepScanStopped();
+  };
+  await nextTurn();
   await deepIndex.load();
   // With the whole library in view, what it no longer holds leaves the index (not so for a
   // limited selection, whose other items are still on the phone).
   if ((await getMediaPermission()) === 'granted') {
-    deepIndex.keepOnly(new Set(items.map((item) => item.id)));
+    const ids = new Set<string>();
+    await inSlices((slice) => {
+      for (const item of slice) ids.add(item.id);
+    });
+    deepIndex.keepOnly(ids);
   }
   if (!isCurrent()) throw new DeepScanStopped();
 
@@ -314,7 +349,9 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
 
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
-  const plan = planDeepScan(items, media.metadataGroups, screenshots);
+  const planning = planner(media.metadataGroups, screenshots);
+  await inSlices(planning.add);
+  const { plan } = planning;
   const counter: Counter = {
     done: 0,
     total: plan.groupPixels.length + plan.sizes.length + plan.restPixels.length,
