@@ -512,6 +512,37 @@ function matching(state: LibraryState, request: LibraryPageRequest): View {
   return limited ? joined(dated, undated) : joined(state.dated, state.undated);
 }
 
+/** Whether `matching` would find what the request asks for without generating more. */
+function generatedEnough(state: LibraryState, request: LibraryPageRequest): boolean {
+  if (state.complete || state.access === 'none') return true;
+  if (state.access === 'limited') return state.assets.length >= state.limitedShare;
+  const end = request.limit === null ? Infinity : request.offset + request.limit + 1;
+  const { createdAt, createdAtOrBefore } = request;
+  if (createdAt !== undefined) {
+    return state.dated.length > 0 && timeOf(state.dated.at(-1)!) < createdAt;
+  }
+  if (createdAtOrBefore !== undefined) {
+    return state.dated.length - firstAtOrBefore(state.dated, createdAtOrBefore) >= end;
+  }
+  return state.dated.length >= end;
+}
+
+/** Assets made per task while a query waits: the phone's query runs off the app's thread. */
+const GENERATED_PER_TASK = 200;
+
+/**
+ * Makes what a query needs a few hundred assets a task, then answers in a task of its own, as
+ * the phone's answer arrives from its own thread: the app's thread never carries the library's
+ * making together with its own work on the page.
+ */
+async function generateInTasks(state: LibraryState, request: LibraryPageRequest): Promise<void> {
+  while (!generatedEnough(state, request)) {
+    ensureGenerated(state, state.assets.length + GENERATED_PER_TASK);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function hash(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
@@ -807,7 +838,8 @@ export const mediaLibrary = {
     const state = library();
     state.pageQueries++;
     return simulateAsync('mediaLibrary.queryPage', () =>
-      simulateAsync(`mediaLibrary.queryPage@${state.pageQueries}`, () => {
+      simulateAsync(`mediaLibrary.queryPage@${state.pageQueries}`, async () => {
+        await generateInTasks(state, request);
         const withLengths = apiLevel() >= DURATION_COLUMN_MIN_API;
         return window(matching(state, request), request).map((asset) =>
           withLengths ? { ...asset.record } : { ...asset.record, durationSec: null },
