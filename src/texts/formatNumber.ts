@@ -14,3 +14,12 @@ export function formatNumber(value: number): string {
     return String(value);
   }
 }
+
+/**
+ * Makes the locale's number format ahead of its first use: its first making reads the locale's
+ * data and holds a slow phone's thread for a while, which is better spent after the first frame
+ * than in the frame that first draws a figure (a scan's progress).
+ */
+export function prepareNumberFormat(): void {
+  formatNumber(0);
+}

@@ -1,5 +1,5 @@
 export { countPhrase } from './countPhrase';
-export { formatNumber } from './formatNumber';
+export { formatNumber, prepareNumberFormat } from './formatNumber';
 export { en, strings, useStrings } from './strings';
 export type { Strings } from './strings';
 export { testIds } from './testIds';

@@ -268,12 +268,12 @@ describe('the category screen', () => {
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
   });
 
-  test('a grid of thousands draws its first 18 cells', async () => {
+  test('a grid of thousands draws its first three rows only', async () => {
     simMediaLibrary.configure({ size: 20_000, start: 'granted' });
     await scanned();
     expect(state().result!.screenshots.length).toBeGreaterThan(2000);
     await open('screenshots');
-    expect(screen.getAllByRole('checkbox')).toHaveLength(18);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(9);
   });
 
   test('a video shows its duration', async () => {

@@ -1,7 +1,7 @@
 import Images from 'lucide-react-native/icons/images';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -36,8 +36,8 @@ import { ThumbCell } from './PhotoThumb';
 
 export const GRID_COLUMNS = 3;
 export const GRID_GAP = 2;
-/** Rows drawn first: 3 × 6 = 18 cells. */
-const INITIAL_ROWS = 6;
+/** Rows drawn first: 3 × 3 = 9 cells, the rest of the screen follows a step at a time. */
+const INITIAL_ROWS = 3;
 /** The visible height and three above and below. */
 const WINDOW_SIZE = 7;
 /** Rows mounted per step after the first: small steps keep each one short on a slow phone. */
@@ -91,7 +91,7 @@ function categoryGroups(
 ): readonly ReviewGroup[] {
   if (category === 'duplicates') return duplicates;
   if (category === 'similar' && result) return result.similarGroups;
-  return [];
+  return NO_GROUPS;
 }
 
 const isGrouped = (category: MediaCategory) => category === 'similar' || category === 'duplicates';
@@ -214,19 +214,24 @@ function CategoryContent({
     });
   };
 
-  const header = (
-    <ListHeader
-      banner={banner}
-      showSmartSelect={isGrouped(category)}
-      onSelectAll={() =>
-        selectMany(
-          category,
-          items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
-        )
-      }
-      onDeselectAll={() => clearSelection(category)}
-      onSmartSelect={() => selectMany(category, defaultSelectionForGroups(groups))}
-    />
+  // The same header and lists while nothing they show changed: the deep scan's findings and
+  // progress redraw this screen often, and the grid's cells need not follow.
+  const header = useMemo(
+    () => (
+      <ListHeader
+        banner={banner}
+        showSmartSelect={isGrouped(category)}
+        onSelectAll={() =>
+          selectMany(
+            category,
+            items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
+          )
+        }
+        onDeselectAll={() => clearSelection(category)}
+        onSmartSelect={() => selectMany(category, defaultSelectionForGroups(groups))}
+      />
+    ),
+    [banner, category, items, keptIds, groups, selectMany, clearSelection],
   );
 
   return (
@@ -355,7 +360,7 @@ function ListHeader({
 const keyOfItem = (item: MediaItem) => item.id;
 const keyOfGroup = (group: ReviewGroup) => group.id;
 
-function ThumbGrid({
+const ThumbGrid = memo(function ThumbGrid({
   items,
   category,
   cellSize,
@@ -413,9 +418,9 @@ function ThumbGrid({
       style={styles.fill}
     />
   );
-}
+});
 
-function GroupList({
+const GroupList = memo(function GroupList({
   groups,
   category,
   cellSize,
@@ -473,7 +478,7 @@ function GroupList({
       style={styles.fill}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

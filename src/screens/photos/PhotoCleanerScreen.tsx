@@ -6,7 +6,7 @@ import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
-import { useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type {
@@ -285,14 +285,17 @@ function DeepScanStatus() {
   );
 }
 
-function CategoryRows({ result }: { result: MediaScanResult }) {
+const CategoryRows = memo(function CategoryRows({ result: latest }: { result: MediaScanResult }) {
   const strings = useStrings();
   const router = useRouter();
   const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
-  const duplicates = useMediaStore((s) => s.duplicates);
-  const blurry = useMediaStore((s) => s.blurry);
-  // Exact sizes arrive while the deep scan runs: the figures are drawn again as they do.
-  const sizesVersion = useMediaStore((s) => s.sizesVersion);
+  // The deep scan hands over findings and exact sizes while it runs, and each sum walks
+  // thousands of items: the rows are drawn again in renders React may put off and split, never
+  // in the deep scan's own turn.
+  const result = useDeferredValue(latest);
+  const duplicates = useDeferredValue(useMediaStore((s) => s.duplicates));
+  const blurry = useDeferredValue(useMediaStore((s) => s.blurry));
+  const sizesVersion = useDeferredValue(useMediaStore((s) => s.sizesVersion));
   const removable = useMemo(() => removableSimilarItems(result), [result]);
   const copies = useMemo(() => removableOf(duplicates), [duplicates]);
   const reviewCount =
@@ -363,7 +366,7 @@ function CategoryRows({ result }: { result: MediaScanResult }) {
       />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/startup/bootstrap';
 import { hideSplash, holdSplash } from '@/core/splash';
-import { useStrings } from '@/texts';
+import { prepareNumberFormat, useStrings } from '@/texts';
 import type { ColorRoles, Theme } from '@/theme';
 import { systemFontFamily, useTheme } from '@/theme';
 
@@ -65,7 +65,10 @@ export function RootNavigator() {
   useAdsBootstrap(ready);
 
   useEffect(() => {
-    if (ready) hideSplash();
+    if (!ready) return;
+    hideSplash();
+    const prepare = setTimeout(prepareNumberFormat, 0);
+    return () => clearTimeout(prepare);
   }, [ready]);
 
   if (!ready) {
