@@ -180,18 +180,15 @@ describe('selection after the groups changed', () => {
   test('an unchanged group keeps the user’s choice; a changed one gets its default', () => {
     const before = [g('a', ['1', '2', '3'], '1'), g('b', ['4', '5'], '4')];
     const after = [g('a', ['1', '2', '3'], '3'), g('b', ['4', '5'], '4')];
-    const selection = { '1': true, '2': true, '3': true } as const;
-    expect(Object.keys(reconcileGroupSelection(before, after, selection)).sort()).toEqual([
-      '1',
-      '2',
-    ]);
+    const selection = new Set(['1', '2', '3', '5']);
+    expect([...reconcileGroupSelection(before, after, selection)].sort()).toEqual(['1', '2', '5']);
   });
 
   test('a split drops the photos left alone and never selects a keeper or a whole group', () => {
     const before = [g('a', ['1', '2', '3', '4'], '1')];
     const after = [g('a', ['1', '2'], '2')];
-    const next = reconcileGroupSelection(before, after, { '2': true, '3': true, '4': true });
-    expect(next).toEqual({ '1': true });
+    const next = reconcileGroupSelection(before, after, new Set(['2', '3', '4']));
+    expect([...next]).toEqual(['1']);
   });
 
   test('groups worked out again keep their objects, and the list itself when none changed', () => {

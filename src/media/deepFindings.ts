@@ -283,18 +283,28 @@ export function reuseUnchanged<G extends Grouped>(previous: G[], next: G[]): G[]
 export function reconcileGroupSelection(
   previous: readonly Grouped[],
   next: readonly Grouped[],
-  selection: Readonly<Record<string, true>>,
-): Record<string, true> {
+  selection: ReadonlySet<string>,
+): Set<string> {
   const before = byFirstMember(previous);
-  const out: Record<string, true> = {};
-  const kept = new Set(next.map((group) => group.keepId));
+  const unchanged = new Set<Grouped>();
+  const changed: Grouped[] = [];
   for (const group of next) {
     const old = group.items.length > 0 ? before.get(group.items[0].id) : undefined;
-    const unchanged = old !== undefined && sameGroup(old, group);
+    if (old !== undefined && sameGroup(old, group)) unchanged.add(old);
+    else changed.push(group);
+  }
+  // Most groups come back as they were: their choices are copied whole, and only the members
+  // of the groups that changed or went are worked out again.
+  const out = new Set(selection);
+  for (const group of previous) {
+    if (unchanged.has(group)) continue;
+    for (const item of group.items) out.delete(item.id);
+  }
+  if (changed.length === 0) return out;
+  const kept = new Set(next.map((group) => group.keepId));
+  for (const group of changed) {
     for (const item of group.items) {
-      if (unchanged ? selection[item.id] : item.id !== group.keepId && !kept.has(item.id)) {
-        out[item.id] = true;
-      }
+      if (item.id !== group.keepId && !kept.has(item.id)) out.add(item.id);
     }
   }
   return out;

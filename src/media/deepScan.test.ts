@@ -75,9 +75,9 @@ describe('the deep scan', () => {
     expect(found).toEqual(copiesMade());
     for (const group of media().duplicates) {
       expect(group.items[0].id).toBe(group.keepId);
-      expect(media().selection.duplicates[group.keepId]).toBeUndefined();
+      expect(media().selection.duplicates.has(group.keepId)).toBe(false);
       for (const copy of group.items.slice(1))
-        expect(media().selection.duplicates[copy.id]).toBe(true);
+        expect(media().selection.duplicates.has(copy.id)).toBe(true);
     }
 
     // Similar groups: no group crosses a pan; each keeps its sharpest member.
@@ -88,7 +88,7 @@ describe('the deep scan', () => {
       expect(measuresOf(group.items.find((i) => i.id === group.keepId)!)!.sharpness).toBe(
         Math.max(...scores),
       );
-      expect(media().selection.similar[group.keepId]).toBeUndefined();
+      expect(media().selection.similar.has(group.keepId)).toBe(false);
     }
 
     // Blurry: the blurred shots (screenshots aside), and no sharp one; none preselected.
@@ -102,7 +102,7 @@ describe('the deep scan', () => {
         .map((r) => r.id),
     );
     expect(new Set(media().blurry.map((i) => i.id))).toEqual(blurred);
-    expect(Object.keys(media().selection.blurry)).toEqual([]);
+    expect([...media().selection.blurry]).toEqual([]);
 
     // Sizes are the files' own.
     const video = media().result!.largeVideos[0];

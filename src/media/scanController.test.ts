@@ -95,12 +95,12 @@ describe('startMediaScan', () => {
     expect(events('media_scan_started')).toEqual([undefined]);
     await until(() => state().status === 'done');
     const result = state().result!;
-    expect(Object.keys(state().selection.screenshots)).toEqual([]);
-    expect(Object.keys(state().selection['large-videos'])).toEqual([]);
+    expect([...state().selection.screenshots]).toEqual([]);
+    expect([...state().selection['large-videos']]).toEqual([]);
     const expected = result.similarGroups.flatMap((g) =>
       g.items.filter((i) => i.id !== g.keepId).map((i) => i.id),
     );
-    expect(Object.keys(state().selection.similar).sort()).toEqual(expected.sort());
+    expect([...state().selection.similar].sort()).toEqual(expected.sort());
     expect(events('media_scan_completed')).toEqual([
       {
         total: result.totalScanned,

@@ -9,8 +9,11 @@ import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */
 export type MediaScanStatus = 'idle' | 'scanning' | 'done' | 'error' | 'cancelled';
 
-/** Presence means selected. */
-export type SelectionMap = Readonly<Record<string, true>>;
+/**
+ * The ids selected. A set rather than an object keyed by id: a selection of thousands is copied
+ * on every tap, and an object with that many keys is slow to copy.
+ */
+export type SelectionMap = ReadonlySet<string>;
 
 export type MediaSelection = Readonly<Record<MediaCategory, SelectionMap>>;
 
@@ -49,7 +52,7 @@ export type MediaState = {
   removeItems: (ids: readonly string[]) => void;
 };
 
-const EMPTY: SelectionMap = Object.freeze({});
+const EMPTY: SelectionMap = new Set<string>();
 
 function emptySelection(): MediaSelection {
   return {
@@ -62,19 +65,21 @@ function emptySelection(): MediaSelection {
 }
 
 function toMap(ids: readonly string[]): SelectionMap {
-  const map: Record<string, true> = {};
-  for (const id of ids) map[id] = true;
-  return map;
+  return new Set(ids);
 }
 
 export function selectedIds(map: SelectionMap): string[] {
-  return Object.keys(map);
+  return [...map];
 }
 
 function withoutIds(map: SelectionMap, removed: ReadonlySet<string>): SelectionMap {
-  const keys = Object.keys(map);
-  if (!keys.some((id) => removed.has(id))) return map;
-  return toMap(keys.filter((id) => !removed.has(id)));
+  let next: Set<string> | null = null;
+  for (const id of removed) {
+    if (!map.has(id)) continue;
+    next ??= new Set(map);
+    next.delete(id);
+  }
+  return next ?? map;
 }
 
 function withoutItems(items: MediaItem[], removed: ReadonlySet<string>): MediaItem[] {
@@ -188,7 +193,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set((state) => {
       if (!state.result) return {};
       const blurryIds = new Set(findings.blurry.map((item) => item.id));
-      const blurry = Object.keys(state.selection.blurry).filter((id) => blurryIds.has(id));
+      const blurry = selectedIds(state.selection.blurry).filter((id) => blurryIds.has(id));
       return {
         result:
           findings.similarGroups === state.result.similarGroups
@@ -216,19 +221,15 @@ export const useMediaStore = create<MediaState>()((set) => ({
                   state.selection.duplicates,
                 ),
           blurry:
-            blurry.length === Object.keys(state.selection.blurry).length
-              ? state.selection.blurry
-              : toMap(blurry),
+            blurry.length === state.selection.blurry.size ? state.selection.blurry : toMap(blurry),
         },
       };
     }),
   bumpSizes: () => set((state) => ({ sizesVersion: state.sizesVersion + 1 })),
   toggle: (category, id) =>
     set((state) => {
-      const current = state.selection[category];
-      const next: Record<string, true> = { ...current };
-      if (next[id]) delete next[id];
-      else next[id] = true;
+      const next = new Set(state.selection[category]);
+      if (!next.delete(id)) next.add(id);
       return { selection: { ...state.selection, [category]: next } };
     }),
   selectMany: (category, ids) =>

@@ -57,6 +57,6 @@ export type ThumbCellProps = Omit<ThumbProps, 'selected'> & { category: MediaCat
 
 /** A grid cell that reads its own selection, so that a toggle redraws this cell alone. */
 export const ThumbCell = memo(function ThumbCell({ category, ...props }: ThumbCellProps) {
-  const selected = useMediaStore((s) => s.selection[category][props.item.id] === true);
+  const selected = useMediaStore((s) => s.selection[category].has(props.item.id));
   return <Thumb {...props} selected={selected} />;
 });
