@@ -12,7 +12,6 @@ import {
   deletionNeedsAppConfirmation,
   mediaCategories,
   photosNoticePlace,
-  selectedIds,
   useMediaPermission,
   useMediaStore,
 } from '@/media';
@@ -107,9 +106,13 @@ type ResultBanner = OperationNotice | undefined;
 export function CategoryBody({ category }: { category: MediaCategory }) {
   const strings = useStrings();
   const result = useMediaStore((s) => s.result);
+  // The same options object while the title stays: each new one would set the navigator's
+  // options again and redraw every screen and header of the stack.
+  const title = titlesOf(strings)[category];
+  const options = useMemo(() => ({ title }), [title]);
   return (
     <Screen edges={['left', 'right']} bleed testID={testIds.photos.categoryScreen}>
-      <Stack.Screen options={{ title: titlesOf(strings)[category] }} />
+      <Stack.Screen options={options} />
       {result ? <CategoryContent category={category} result={result} /> : <NoScanYet />}
     </Screen>
   );
@@ -182,7 +185,7 @@ function CategoryContent({
     [result, category, duplicates],
   );
   const keptIds = useMemo(() => new Set(groups.map((group) => group.keepId)), [groups]);
-  const selected = selectedIds(selection);
+  const selectedCount = selection.size;
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   const onToggle = useCallback((id: string) => toggle(category, id), [toggle, category]);
   // The screen opens first and its cells follow in a render React may split between frames, so
@@ -190,7 +193,7 @@ function CategoryContent({
   const cellsReady = useDeferredValue(true, false);
 
   const onDelete = () => {
-    const chosen = new Set(selectedIds(useMediaStore.getState().selection[category]));
+    const chosen = useMediaStore.getState().selection[category];
     const picked = items.filter((item) => chosen.has(item.id));
     // A second press, or one during a scan, is refused by the operations table.
     if (picked.length === 0 || isBlocked('photoDeletion', useOperationsStore.getState().running)) {
@@ -279,7 +282,7 @@ function CategoryContent({
             />
           )}
           <ActionBar
-            summary={deletion ? progressText(deletion) : strings.common.selected(selected.length)}
+            summary={deletion ? progressText(deletion) : strings.common.selected(selectedCount)}
             hint={
               scanning
                 ? strings.operations.waitForScan
@@ -289,11 +292,11 @@ function CategoryContent({
             }
           >
             <Button
-              label={strings.photos.deleteCount(selected.length)}
+              label={strings.photos.deleteCount(selectedCount)}
               variant="destructive"
               size="lg"
               fullWidth
-              disabled={selected.length === 0 || blocked}
+              disabled={selectedCount === 0 || blocked}
               loading={deletion !== undefined}
               onPress={onDelete}
               testID={testIds.photos.deleteButton}

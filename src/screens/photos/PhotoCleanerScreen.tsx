@@ -10,6 +10,7 @@ import { memo, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type {
+  DuplicateGroup,
   MediaCategory,
   MediaItem,
   MediaScanResult,
@@ -285,17 +286,40 @@ function DeepScanStatus() {
   );
 }
 
-const CategoryRows = memo(function CategoryRows({ result: latest }: { result: MediaScanResult }) {
-  const strings = useStrings();
-  const router = useRouter();
-  const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
-  // The deep scan hands over findings and exact sizes while it runs, and each sum walks
-  // thousands of items: the rows are drawn again in renders React may put off and split, never
-  // in the deep scan's own turn.
-  const result = useDeferredValue(latest);
+// The deep scan hands over findings and exact sizes while it runs, and each sum walks thousands
+// of items: the rows are drawn again in renders React may put off and split, never in the deep
+// scan's own turn (the urgent render stops here, with the values as they were).
+const CategoryRows = memo(function CategoryRows({ result }: { result: MediaScanResult }) {
+  const shown = useDeferredValue(result);
   const duplicates = useDeferredValue(useMediaStore((s) => s.duplicates));
   const blurry = useDeferredValue(useMediaStore((s) => s.blurry));
   const sizesVersion = useDeferredValue(useMediaStore((s) => s.sizesVersion));
+  return (
+    <CategoryRowsOf
+      result={shown}
+      duplicates={duplicates}
+      blurry={blurry}
+      sizesVersion={sizesVersion}
+    />
+  );
+});
+
+type RowsProps = {
+  result: MediaScanResult;
+  duplicates: readonly DuplicateGroup[];
+  blurry: readonly MediaItem[];
+  sizesVersion: number;
+};
+
+const CategoryRowsOf = memo(function CategoryRowsOf({
+  result,
+  duplicates,
+  blurry,
+  sizesVersion,
+}: RowsProps) {
+  const strings = useStrings();
+  const router = useRouter();
+  const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
   const removable = useMemo(() => removableSimilarItems(result), [result]);
   const copies = useMemo(() => removableOf(duplicates), [duplicates]);
   const reviewCount =
