@@ -801,20 +801,31 @@ export const mediaLibrary = {
     return simulateAsync('mediaLibrary.getPermissions', () => permission(state));
   },
 
+  // The system's prompt comes up after the app has drawn its frame, and its answer comes back in
+  // a task of its own, as the phone's activity result does.
   requestPermissions: () => {
     const state = library();
-    return simulateAsync('mediaLibrary.requestPermissions', () => {
-      // As on Android: no prompt once access is given or refused for good.
-      if (state.access !== 'none' || state.blocked) return permission(state);
-      const answer = askForAccess(state);
-      if (answer === 'deny') {
-        state.refusals++;
-        state.blocked = state.refusals >= REFUSALS_BEFORE_BLOCKED;
-      } else {
-        state.access = answer === 'limited' && apiLevel() >= LIMITED_MIN_API ? 'limited' : 'all';
-      }
-      return permission(state);
-    });
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return nextTask()
+      .then(() =>
+        simulateAsync('mediaLibrary.requestPermissions', () => {
+          // As on Android: no prompt once access is given or refused for good.
+          if (state.access !== 'none' || state.blocked) return permission(state);
+          const answer = askForAccess(state);
+          if (answer === 'deny') {
+            state.refusals++;
+            state.blocked = state.refusals >= REFUSALS_BEFORE_BLOCKED;
+          } else {
+            state.access =
+              answer === 'limited' && apiLevel() >= LIMITED_MIN_API ? 'limited' : 'all';
+          }
+          return permission(state);
+        }),
+      )
+      .then(async (answer) => {
+        await nextTask();
+        return answer;
+      });
   },
 
   presentLimitedPicker: () => {

@@ -42,11 +42,12 @@ function result(over: Partial<MediaScanResult> = {}): MediaScanResult {
 }
 
 async function untilText(text: string | RegExp): Promise<void> {
-  await act(async () => {
-    for (let k = 0; k < 100 && !screen.queryByText(text); k++) {
+  // A turn per act: what the phone answers in a later task is drawn before the next look.
+  for (let k = 0; k < 100 && !screen.queryByText(text); k++) {
+    await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+    });
+  }
   expect(screen.getByText(text)).toBeVisible();
 }
 
