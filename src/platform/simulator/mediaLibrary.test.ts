@@ -36,6 +36,24 @@ describe('the simulated photo library', () => {
     expect(second).toEqual(all.slice(500, 1000));
   });
 
+  test('a page and the prompt answer in tasks of their own, as the phone does', async () => {
+    // What the app does with an answer must never share a task with the twin's own work.
+    const settledWithinTheTask = async (answer: Promise<unknown>) => {
+      let settled = false;
+      void answer.then(() => (settled = true));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      const early = settled;
+      await answer;
+      return early;
+    };
+    simMediaLibrary.configure({ size: 2000 });
+    simMediaLibrary.answerPrompt('full');
+    expect(await settledWithinTheTask(mediaLibrary.requestPermissions())).toBe(false);
+    expect(await settledWithinTheTask(mediaLibrary.queryPage({ offset: 0, limit: 500 }))).toBe(
+      false,
+    );
+  });
+
   test.each([
     ['full', { granted: true, accessPrivileges: 'all' }],
     ['limited', { granted: true, accessPrivileges: 'limited' }],
