@@ -196,8 +196,9 @@ test.describe('figures that are true', () => {
     await category.selectAll().click();
     const count = await category.selectedCount();
     await category.deleteButton().click();
+    // Estimated, or exact where the deep scan has measured the files already.
     await expect(category.banner()).toHaveText(
-      new RegExp(`^${count} items removed · [\\d.]+ [KMG]?B freed$`),
+      new RegExp(`^${count} items removed · (≈ )?[\\d.]+ [KMG]?B freed$`),
     );
     await page.goBack();
     await expect(overview.scanDone()).toHaveText(`${scanned - count} items scanned`);
@@ -209,7 +210,7 @@ test.describe('figures that are true', () => {
     await page.goto('/');
     await home.expectShown();
     await expect(home.lastCleanup).toHaveText(
-      new RegExp(`^${count} photos and videos removed · [\\d.]+ [KMG]?B freed · just now$`),
+      new RegExp(`^${count} photos and videos removed · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
     );
   });
 
