@@ -10,6 +10,7 @@ import type { PixelLook } from './pixels';
 import { thumbnailPng, toBase64 } from './pixels';
 import { seededRandom } from './random';
 import { scenarioChoice, scenarioParams } from './scenario';
+import { nextTask } from './tasks';
 
 // The simulated phone's photo library: seeded and deterministic, newest first, generated on
 // demand so that a library of 50,000 items costs nothing until it is read. Its system prompts
@@ -527,20 +528,25 @@ function generatedEnough(state: LibraryState, request: LibraryPageRequest): bool
   return state.dated.length >= end;
 }
 
-/** Assets made per task while a query waits: the phone's query runs off the app's thread. */
-const GENERATED_PER_TASK = 200;
+/** Time spent making assets per task while a query waits: the phone's query runs off the app's thread. */
+const GENERATION_BUDGET_MS = 8;
+const GENERATED_PER_CHECK = 25;
+
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /**
- * Makes what a query needs a few hundred assets a task, then answers in a task of its own, as
- * the phone's answer arrives from its own thread: the app's thread never carries the library's
+ * Makes what a query needs a few milliseconds a task, then answers in a task of its own, as the
+ * phone's answer arrives from its own thread: the app's thread never carries the library's
  * making together with its own work on the page.
  */
 async function generateInTasks(state: LibraryState, request: LibraryPageRequest): Promise<void> {
   while (!generatedEnough(state, request)) {
-    ensureGenerated(state, state.assets.length + GENERATED_PER_TASK);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const until = clock() + GENERATION_BUDGET_MS;
+    do ensureGenerated(state, state.assets.length + GENERATED_PER_CHECK);
+    while (!generatedEnough(state, request) && clock() < until);
+    await nextTask();
   }
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
 }
 
 function hash(text: string): number {
@@ -805,7 +811,6 @@ export const mediaLibrary = {
   // a task of its own, as the phone's activity result does.
   requestPermissions: () => {
     const state = library();
-    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
     return nextTask()
       .then(() =>
         simulateAsync('mediaLibrary.requestPermissions', () => {
