@@ -146,13 +146,14 @@ class Grouping {
     private readonly excludedHashes: Int32Array,
     private readonly windowMs: number,
   ) {
-    // 16 bits per id: about one photo in sixteen goes on to the table, which is at most half full.
+    // 16 bits per id: about one photo in sixteen goes on to the table.
     const bits =
       excluded.length === 0
         ? 32
         : 2 ** Math.min(28, Math.max(5, Math.ceil(Math.log2(excluded.length * 16))));
     this.filterMask = bits - 1;
     this.filter = new Int32Array(bits / 32);
+    // At most half full, so that a probe soon meets an empty slot.
     const slots = excluded.length === 0 ? 0 : 2 ** Math.ceil(Math.log2(excluded.length * 2));
     this.slotMask = slots - 1;
     this.table = new Int32Array(slots * 2);
@@ -496,8 +497,7 @@ export function sumEstimatedBytes(items: readonly MediaItem[]): number {
 
 /**
  * The page analyzer over one page, so that the verdicts are sorted by one loop. At a million items
- * it takes about 1.5 times a plain sort of them under V8 (a verdict loop of its own measured no
- * faster: the cost is the grouping's, which can stop anywhere) and less than the sort under Hermes.
+ * it takes about 1.2 times a plain sort of them under V8 and less than the sort under Hermes.
  */
 export function analyzeMedia(
   items: readonly MediaItem[],
@@ -554,8 +554,8 @@ export class MediaAnalyzer {
     this.picked = grown(this.picked, needed);
     this.keys = grown(this.keys, needed);
     this.hashes = grown(this.hashes, needed);
-    this.screenshotHashes = grown(this.screenshotHashes, this.screenshots.length + page.length);
-    const { picked, keys, hashes, screenshotHashes, confirmed, screenshots, largeVideos } = this;
+    const { picked, keys, hashes, confirmed, screenshots, largeVideos } = this;
+    let screenshotHashes = this.screenshotHashes;
     const threshold = this.options.largeVideoMinSec;
     const offset = this.items.length;
     // A first page is held as it is and copied only once a second one comes: a one-page
@@ -579,6 +579,11 @@ export class MediaAnalyzer {
         photos++;
         const verdict = verdictOfName(item.filename);
         if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
+          // Grown as screenshots come: they are a small share of a library.
+          if (screenshots.length === screenshotHashes.length) {
+            screenshotHashes = grown(screenshotHashes, screenshots.length + 1);
+            this.screenshotHashes = screenshotHashes;
+          }
           screenshotHashes[screenshots.length] = idHash(item.id);
           screenshots.push(item);
         } else if (isGroupable(item)) {
