@@ -198,7 +198,8 @@ function phoneKeyByReplace(phone: string): string | undefined {
 }
 
 // The phone key by a walk over the code units instead of a regular expression: on an
-// interpreter each step of the walk is a bytecode, and it comes out no faster than the replace.
+// interpreter each step of the walk is a bytecode: a little faster than the replace, slower than
+// the one match of the key.
 function phoneKeyByWalk(phone: string): string | undefined {
   let key = '';
   let digits = 0;
