@@ -5,6 +5,7 @@ import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
 import type * as ListRowModule from '@/ui/ListRow';
 
+import { ContactRow } from './ContactRow';
 import { ContactsCleanerScreen } from './ContactsScreen';
 
 // Every draw of a list row, by its test id.
@@ -68,4 +69,20 @@ test('a toggle redraws the toggled row alone, not the rows of another group', as
   for (const id of ['3', '4', '5']) {
     expect(mockDraws.get(`contacts-row-${id}`)).toBe(before.get(`contacts-row-${id}`));
   }
+});
+
+test.each([
+  ['selected', true, { selected: { '9': true as const }, removed: {} }],
+  [
+    'removed a moment ago, its row not yet redrawn away',
+    true,
+    { selected: {}, removed: { '9': true as const } },
+  ],
+  ['neither selected nor removed', false, { selected: {}, removed: {} }],
+])('the row of a contact %s is marked: %s', async (_case, checked, marks) => {
+  useContactsStore.setState(marks);
+  await render(<ContactRow id="9" title="Cy Ode" section="duplicates" />);
+  const row = screen.getByRole('checkbox', { name: /^Cy Ode/ });
+  if (checked) expect(row).toBeChecked();
+  else expect(row).not.toBeChecked();
 });

@@ -222,9 +222,9 @@ function ScanContent({
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
   const error = useContactsStore((s) => s.error);
-  // A new scan's result is drawn in a render React may split between frames (mounting a screen of
-  // rows at once would hold a slow phone's thread too long); the scanning card stays until then.
-  // What a deletion or merge leaves of the same scan is drawn at once: its rows must go now.
+  // The result is drawn in a render React may split between frames: mounting a screen of rows at
+  // once would hold a slow phone's thread too long. A new scan's scanning card stays until then;
+  // after a deletion or merge, the rows of the contacts removed stay marked until they go.
   const shown = useDeferredValue(result);
   if (status === 'error') {
     return (
@@ -252,7 +252,7 @@ function ScanContent({
     );
   }
   if (status === 'done' && result && shown?.scannedAt === result.scannedAt) {
-    return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
+    return <Findings result={shown} banner={review.banner} onRescan={start} review={review} />;
   }
   return <ScanningCard onCancel={status === 'scanning' ? cancel : undefined} />;
 }
