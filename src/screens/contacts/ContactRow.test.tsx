@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
+import { useOperationsStore } from '@/services/operations';
 import type * as ListRowModule from '@/ui/ListRow';
+
+import type * as CardSegmentModule from './CardSegment';
 
 import { ContactRow } from './ContactRow';
 import { ContactsCleanerScreen } from './ContactsScreen';
@@ -18,6 +21,18 @@ jest.mock('@/ui/ListRow', () => {
     ListRow: (props: ListRowModule.ListRowProps) => {
       if (props.testID) mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
       return actual.ListRow(props);
+    },
+  };
+});
+// Every draw of a card segment: the list redraws its mounted rows through them.
+let mockSegmentDraws = 0;
+
+jest.mock('./CardSegment', () => {
+  const actual = jest.requireActual<typeof CardSegmentModule>('./CardSegment');
+  return {
+    CardSegment: (props: Parameters<typeof actual.CardSegment>[0]) => {
+      mockSegmentDraws += 1;
+      return actual.CardSegment(props);
     },
   };
 });
@@ -39,6 +54,7 @@ beforeEach(() => {
   simContacts.setPermission('granted');
   jest.spyOn(console, 'info').mockImplementation(() => {});
   mockDraws.clear();
+  mockSegmentDraws = 0;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -85,4 +101,25 @@ test.each([
   const row = screen.getByRole('checkbox', { name: /^Cy Ode/ });
   if (checked) expect(row).toBeChecked();
   else expect(row).not.toBeChecked();
+});
+
+test('a change starting, telling its end and ending redraws none of the rows', async () => {
+  await render(<ContactsCleanerScreen />);
+  await settle();
+  const rows = new Map(mockDraws);
+  const segments = mockSegmentDraws;
+  expect(segments).toBeGreaterThan(0);
+
+  const operations = () => useOperationsStore.getState();
+  await act(() => void operations().begin('contactsDeletion', ['5']));
+  expect(screen.getByTestId('contacts-merge-all')).toBeDisabled();
+  await act(() => {
+    operations().setNotice('contacts', { tone: 'info', message: 'Nothing was deleted.' });
+    operations().end('contactsDeletion');
+  });
+
+  expect(screen.getByText('Nothing was deleted.')).toBeTruthy();
+  expect(screen.getByTestId('contacts-merge-all')).toBeEnabled();
+  expect(mockSegmentDraws).toBe(segments);
+  expect(mockDraws).toEqual(rows);
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -28,8 +28,19 @@ function keyOf(item: ReviewItem): string {
   return item.key;
 }
 
-export function ReviewList({ items, header, renderMerge, renderMergeAll }: ReviewListProps) {
+/**
+ * Memoised: the list redraws, and with it every row it has mounted, only when its items, header
+ * or renderers change, not whenever the screen around it does.
+ */
+export const ReviewList = memo(function ReviewList({
+  items,
+  header,
+  renderMerge,
+  renderMergeAll,
+}: ReviewListProps) {
   const theme = useTheme();
+  // Room for the last rows to scroll clear of the action bar.
+  const footer = useMemo(() => <View style={{ height: theme.spacing['2xl'] }} />, [theme.spacing]);
   const renderItem = useCallback<ListRenderItem<ReviewItem>>(
     ({ item }) => {
       switch (item.kind) {
@@ -77,15 +88,14 @@ export function ReviewList({ items, header, renderMerge, renderMergeAll }: Revie
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      // Room for the last rows to scroll clear of the action bar.
-      ListFooterComponent={<View style={{ height: theme.spacing['2xl'] }} />}
+      ListFooterComponent={footer}
       initialNumToRender={INITIAL_ITEMS}
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW}
       style={styles.fill}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
