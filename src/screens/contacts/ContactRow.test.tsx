@@ -4,12 +4,15 @@ import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/services/operations';
+import { Text } from '@/ui';
 import type * as ListRowModule from '@/ui/ListRow';
 
 import type * as CardSegmentModule from './CardSegment';
 
 import { ContactRow } from './ContactRow';
 import { ContactsCleanerScreen } from './ContactsScreen';
+import type { ReviewItem } from './listItems';
+import { ReviewList } from './ReviewList';
 
 // Every draw of a list row, by its test id.
 const mockDraws = new Map<string, number>();
@@ -122,4 +125,22 @@ test('a change starting, telling its end and ending redraws none of the rows', a
   expect(screen.getByTestId('contacts-merge-all')).toBeEnabled();
   expect(mockSegmentDraws).toBe(segments);
   expect(mockDraws).toEqual(rows);
+});
+
+test('the list drawn again with the same items redraws none of them', async () => {
+  const items: ReviewItem[] = [
+    { kind: 'caption', key: 'caption-g', text: 'Ann · 2 copies', edge: 'top' },
+    { kind: 'row', key: 'row-1', id: '1', title: 'Ann Lee', section: 'duplicates', edge: 'none' },
+    { kind: 'row', key: 'row-2', id: '2', title: 'Ann L', section: 'duplicates', edge: 'bottom' },
+  ];
+  const list = (title: string) => <ReviewList items={items} header={<Text>{title}</Text>} />;
+  const { rerender } = await render(list('Before'));
+  const segments = mockSegmentDraws;
+  expect(segments).toBe(3);
+
+  // A new header redraws the list, and with it each cell it has mounted.
+  await rerender(list('After'));
+
+  expect(screen.getByText('After')).toBeTruthy();
+  expect(mockSegmentDraws).toBe(segments);
 });

@@ -28,6 +28,56 @@ function keyOf(item: ReviewItem): string {
   return item.key;
 }
 
+type ReviewCellProps = Pick<ReviewListProps, 'renderMerge' | 'renderMergeAll'> & {
+  item: ReviewItem;
+};
+
+/**
+ * One item of the list. Memoised: the list redraws every cell it has mounted at each step of a
+ * scroll, and an item that is the same draws nothing again.
+ */
+const ReviewCell = memo(function ReviewCell({
+  item,
+  renderMerge,
+  renderMergeAll,
+}: ReviewCellProps) {
+  switch (item.kind) {
+    case 'section':
+      return (
+        <SectionHeader
+          title={item.title}
+          subtitle={item.subtitle}
+          trailing={item.trailing}
+          testID={item.testID}
+        />
+      );
+    case 'caption':
+      return (
+        <CardSegment edge={item.edge}>
+          {/* A group's caption heads its rows, one level under its section. */}
+          <Text variant="label" color="textSecondary" headingLevel={3}>
+            {item.text}
+          </Text>
+        </CardSegment>
+      );
+    case 'row':
+      return (
+        <CardSegment edge={item.edge}>
+          <ContactRow
+            id={item.id}
+            title={item.title}
+            subtitle={item.subtitle}
+            section={item.section}
+          />
+        </CardSegment>
+      );
+    case 'merge':
+      return <CardSegment edge={item.edge}>{renderMerge?.(item) ?? null}</CardSegment>;
+    case 'mergeAll':
+      return renderMergeAll?.(item) ?? null;
+  }
+});
+
 /**
  * Memoised: the list redraws, and with it every row it has mounted, only when its items, header
  * or renderers change, not whenever the screen around it does.
@@ -42,43 +92,9 @@ export const ReviewList = memo(function ReviewList({
   // Room for the last rows to scroll clear of the action bar.
   const footer = useMemo(() => <View style={{ height: theme.spacing['2xl'] }} />, [theme.spacing]);
   const renderItem = useCallback<ListRenderItem<ReviewItem>>(
-    ({ item }) => {
-      switch (item.kind) {
-        case 'section':
-          return (
-            <SectionHeader
-              title={item.title}
-              subtitle={item.subtitle}
-              trailing={item.trailing}
-              testID={item.testID}
-            />
-          );
-        case 'caption':
-          return (
-            <CardSegment edge={item.edge}>
-              {/* A group's caption heads its rows, one level under its section. */}
-              <Text variant="label" color="textSecondary" headingLevel={3}>
-                {item.text}
-              </Text>
-            </CardSegment>
-          );
-        case 'row':
-          return (
-            <CardSegment edge={item.edge}>
-              <ContactRow
-                id={item.id}
-                title={item.title}
-                subtitle={item.subtitle}
-                section={item.section}
-              />
-            </CardSegment>
-          );
-        case 'merge':
-          return <CardSegment edge={item.edge}>{renderMerge?.(item) ?? null}</CardSegment>;
-        case 'mergeAll':
-          return renderMergeAll?.(item) ?? null;
-      }
-    },
+    ({ item }) => (
+      <ReviewCell item={item} renderMerge={renderMerge} renderMergeAll={renderMergeAll} />
+    ),
     [renderMerge, renderMergeAll],
   );
 
