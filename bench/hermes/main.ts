@@ -189,9 +189,17 @@ function toDetails(contact: ContactRecord): ContactDetails {
   };
 }
 
-// The phone key by a walk over the code units instead of the regular expression: on an
-// interpreter each step of the walk is a bytecode, and the walk comes out slower than the
-// engine's own regular expression code.
+// The phone key as it was, by one global replace: on an interpreter each separator removed costs
+// about as much as a match, and formatted numbers have three to five of them.
+function phoneKeyByReplace(phone: string): string | undefined {
+  const digits = phone.replace(/[^0-9]+/g, '');
+  if (digits.length < 7) return undefined;
+  return digits.length > 10 ? digits.slice(-10) : digits;
+}
+
+// The phone key by a walk over the code units instead of a regular expression: on an
+// interpreter each step of the walk is a bytecode: a little faster than the replace, slower than
+// the one match of the key.
 function phoneKeyByWalk(phone: string): string | undefined {
   let key = '';
   let digits = 0;
@@ -278,10 +286,12 @@ function main(): void {
   const analyzeMs = timeMedian(() => analyzeContacts(contacts, FALLBACK));
   const phones = contacts.flatMap((contact) => contact.phones);
   const keysMs = timeMedian(() => allKeys(phones, normalizePhone));
+  const replaceMs = timeMedian(() => allKeys(phones, phoneKeyByReplace));
   const walkMs = timeMedian(() => allKeys(phones, phoneKeyByWalk));
   console.log(
     `  analysis in one call: ${fixed(analyzeMs)} ms; phone keys of ${phones.length} numbers: ` +
-      `${fixed(keysMs)} ms (by a walk over the code units: ${fixed(walkMs)} ms)`,
+      `${fixed(keysMs)} ms (by one global replace, as before: ${fixed(replaceMs)} ms; ` +
+      `by a walk over the code units: ${fixed(walkMs)} ms)`,
   );
   const parse = parsePerNumber(contacts);
   console.log(

@@ -384,6 +384,20 @@ describe('analyzeMedia', () => {
     expect(groupIds(result.similarGroups)).toEqual([['a', 'b']]);
   });
 
+  // '40189' and '797186' have the same 32-bit id hash; 'x' and '40189' are screenshots.
+  test.each<[string, string[][]]>([
+    ['797186', [['a', '797186', 'b']]],
+    ['40189', [['a', 'b']]],
+    ['x', [['a', 'b']]],
+  ])('a photo with id %p leaves the grouping only if a screenshot has its id', (id, groups) => {
+    const shots = [
+      photo('x', 9000, { filename: 'Screenshot_1.jpg' }),
+      photo('40189', 8000, { filename: 'Screenshot_2.png' }),
+    ];
+    const items = [...shots, photo('b', 2000), photo(id, 1000), photo('a', 0)];
+    expect(groupIds(analyzeMedia(items, OPTIONS).similarGroups)).toEqual(groups);
+  });
+
   test('only its own id takes a photo out of the grouping, among many screenshots', () => {
     const shots = Array.from({ length: 500 }, (_, i) =>
       photo(`${i}`, i * 1000 + 500, { filename: `Screenshot_${i}.png` }),

@@ -109,12 +109,15 @@ class Grouping {
   private step: StepValue = Step.Filter;
   private next = 0;
   private kept = 0;
-  // Screenshots leave by id: a bit filter stands in front of the hashed set. One set lookup per
-  // photo would cost more than all the rest of the analysis (numeric asset ids spread poorly in
-  // it), while the filter turns nearly every photo away after one bit test.
-  private readonly ids = new Set<string>();
-  private readonly mask: number;
+  // Screenshots leave by id. A bit filter of their id hashes turns nearly every other photo away
+  // after one bit test; the rest look in an open-addressing table of the hashes (`table[2 * slot]`
+  // holds 1 + the screenshot's index, `table[2 * slot + 1]` its hash), and ids are compared only
+  // where the hashes are equal. A set of strings would cost several times more to fill and ask
+  // (numeric asset ids spread poorly in it); the filter is small enough to stay in the cache.
+  private readonly filterMask: number;
   private readonly filter: Int32Array;
+  private readonly slotMask: number;
+  private readonly table: Int32Array;
   private kind: OrderKind = 'ascending';
   private descending = true;
   private order = new Int32Array(0);
@@ -140,15 +143,20 @@ class Grouping {
     private readonly hashes: Int32Array,
     private count: number,
     private readonly excluded: readonly MediaItem[],
+    private readonly excludedHashes: Int32Array,
     private readonly windowMs: number,
   ) {
-    // 16 bits per id: about one photo in sixteen goes on to the set.
+    // 16 bits per id: about one photo in sixteen goes on to the table.
     const bits =
       excluded.length === 0
         ? 32
         : 2 ** Math.min(28, Math.max(5, Math.ceil(Math.log2(excluded.length * 16))));
-    this.mask = bits - 1;
+    this.filterMask = bits - 1;
     this.filter = new Int32Array(bits / 32);
+    // At most half full, so that a probe soon meets an empty slot.
+    const slots = excluded.length === 0 ? 0 : 2 ** Math.ceil(Math.log2(excluded.length * 2));
+    this.slotMask = slots - 1;
+    this.table = new Int32Array(slots * 2);
     if (excluded.length === 0) this.step = Step.Check;
   }
 
@@ -182,13 +190,16 @@ class Grouping {
   }
 
   private fillFilter(limit: number): number {
-    const { excluded, ids, mask, filter } = this;
+    const { excluded, excludedHashes, filterMask, filter, slotMask, table } = this;
     const end = Math.min(excluded.length, this.next + limit);
     for (let s = this.next; s < end; s++) {
-      const id = excluded[s].id;
-      ids.add(id);
-      const bit = idHash(id) & mask;
+      const hash = excludedHashes[s];
+      const bit = hash & filterMask;
       filter[bit >>> 5] |= 1 << (bit & 31);
+      let slot = hash & slotMask;
+      while (table[2 * slot] !== 0) slot = (slot + 1) & slotMask;
+      table[2 * slot] = s + 1;
+      table[2 * slot + 1] = hash;
     }
     const worked = end - this.next;
     this.next = end;
@@ -200,12 +211,18 @@ class Grouping {
   }
 
   private drop(limit: number): number {
-    const { items, picked, keys, hashes, ids, mask, filter } = this;
+    const { items, picked, keys, hashes, filterMask, filter } = this;
     const end = Math.min(this.count, this.next + limit);
     let kept = this.kept;
     for (let p = this.next; p < end; p++) {
-      const bit = hashes[p] & mask;
-      if ((filter[bit >>> 5] & (1 << (bit & 31))) !== 0 && ids.has(items[picked[p]].id)) continue;
+      const hash = hashes[p];
+      const bit = hash & filterMask;
+      if (
+        (filter[bit >>> 5] & (1 << (bit & 31))) !== 0 &&
+        this.isExcluded(hash, items[picked[p]])
+      ) {
+        continue;
+      }
       picked[kept] = picked[p];
       keys[kept] = keys[p];
       kept++;
@@ -219,6 +236,16 @@ class Grouping {
       this.step = Step.Check;
     }
     return worked;
+  }
+
+  /** Whether a screenshot has the id of `item`, whose id hash is `hash`. */
+  private isExcluded(hash: number, item: MediaItem): boolean {
+    const { excluded, slotMask, table } = this;
+    for (let slot = hash & slotMask; table[2 * slot] !== 0; slot = (slot + 1) & slotMask) {
+      // Only here is the record read again: the library's records lie far apart in memory.
+      if (table[2 * slot + 1] === hash && excluded[table[2 * slot] - 1].id === item.id) return true;
+    }
+    return false;
   }
 
   /**
@@ -395,7 +422,16 @@ export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: numbe
       count++;
     }
   }
-  const grouping = new Grouping(items, picked, keys, NO_HASHES, count, [], windowSec * 1000);
+  const grouping = new Grouping(
+    items,
+    picked,
+    keys,
+    NO_HASHES,
+    count,
+    [],
+    NO_HASHES,
+    windowSec * 1000,
+  );
   grouping.advance(Number.MAX_SAFE_INTEGER);
   return grouping.groups;
 }
@@ -461,8 +497,7 @@ export function sumEstimatedBytes(items: readonly MediaItem[]): number {
 
 /**
  * The page analyzer over one page, so that the verdicts are sorted by one loop. At a million items
- * it takes about 1.5 times a plain sort of them under V8 (a verdict loop of its own measured no
- * faster: the cost is the grouping's, which can stop anywhere) and less than the sort under Hermes.
+ * it takes about 1.2 times a plain sort of them under V8 and less than the sort under Hermes.
  */
 export function analyzeMedia(
   items: readonly MediaItem[],
@@ -501,6 +536,8 @@ export class MediaAnalyzer {
   private picked = new Int32Array(16);
   private keys = new Float64Array(16);
   private hashes = new Int32Array(16);
+  /** The `idHash` of each screenshot's id, taken while its record is at hand. */
+  private screenshotHashes = new Int32Array(16);
   private count = 0;
   private photos = 0;
   private videos = 0;
@@ -518,6 +555,7 @@ export class MediaAnalyzer {
     this.keys = grown(this.keys, needed);
     this.hashes = grown(this.hashes, needed);
     const { picked, keys, hashes, confirmed, screenshots, largeVideos } = this;
+    let screenshotHashes = this.screenshotHashes;
     const threshold = this.options.largeVideoMinSec;
     const offset = this.items.length;
     // A first page is held as it is and copied only once a second one comes: a one-page
@@ -541,6 +579,12 @@ export class MediaAnalyzer {
         photos++;
         const verdict = verdictOfName(item.filename);
         if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
+          // Grown as screenshots come: they are a small share of a library.
+          if (screenshots.length === screenshotHashes.length) {
+            screenshotHashes = grown(screenshotHashes, screenshots.length + 1);
+            this.screenshotHashes = screenshotHashes;
+          }
+          screenshotHashes[screenshots.length] = idHash(item.id);
           screenshots.push(item);
         } else if (isGroupable(item)) {
           picked[count] = offset + i;
@@ -572,6 +616,7 @@ export class MediaAnalyzer {
       this.count,
       // Screenshots leave the grouping by id: a photo sharing an id with one leaves with it.
       this.screenshots,
+      this.screenshotHashes,
       this.options.similarWindowSec * 1000,
     );
     if (!this.grouping.advance(limit)) return false;
