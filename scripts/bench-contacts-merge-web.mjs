@@ -59,10 +59,16 @@ async function measure(browser) {
     .getByTestId('contacts-result')
     .getByText(/contacts? restored/)
     .waitFor({ timeout: 280_000 });
-  await page
-    .getByTestId('contacts-scan-done')
-    .getByText(`${before} contacts checked`)
-    .waitFor({ timeout: 60_000 });
+  // The count is grouped in the browser's locale ("10,000 contacts checked").
+  await page.waitForFunction(
+    (count) =>
+      document
+        .querySelector('[data-testid="contacts-scan-done"]')
+        ?.textContent?.split(' ')[0]
+        .replace(/\D/g, '') === String(count),
+    before,
+    { timeout: 60_000 },
+  );
   const undoneAt = await page.evaluate(() => performance.now());
   // Long tasks reach the observer a moment after they end.
   await page.waitForTimeout(300);

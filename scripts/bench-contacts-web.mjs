@@ -15,12 +15,20 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Installed before the app loads: every long task (over 50 ms) and the longest gap between two
 // animation frames, which also catches shorter tasks.
 function observeMainThread() {
-  const state = { longTasks: [], maxFrameGap: 0, last: 0, from: 0, dialogClosedAt: null };
+  const state = {
+    longTasks: [],
+    maxFrameGap: 0,
+    last: 0,
+    from: 0,
+    dialogOpenedAt: null,
+    dialogClosedAt: null,
+  };
   window.__bench = state;
   // The delete confirmation is a browser dialog: the task that shows it lasts until it is
   // answered, which is the person's time; its answer is noted to measure from there.
   const confirm = window.confirm.bind(window);
   window.confirm = (message) => {
+    state.dialogOpenedAt = performance.now();
     const answer = confirm(message);
     state.dialogClosedAt = performance.now();
     return answer;
@@ -112,13 +120,21 @@ async function measure(browser, rate) {
     document.body.innerText.match(/([\d,]+) items? selected/)?.[1]?.replace(/,/g, ''),
   );
 
-  // Delete the whole selection, from the answer of the confirmation to the result line.
-  await page.getByTestId('contacts-delete').click();
+  // Delete the whole selection, from the answer of the confirmation to the result line; the
+  // press's own work before the confirmation shows is measured apart.
+  const deleteButton = page.getByTestId('contacts-delete');
+  await deleteButton.hover();
+  const deletePressedAt = await page.evaluate(() => performance.now());
+  await deleteButton.click();
   await page.getByTestId('contacts-result').waitFor({ timeout: 120_000 });
-  const removal = await page.evaluate(() => {
+  const removal = await page.evaluate((pressed) => {
     const from = window.__bench.dialogClosedAt;
-    return { from, ms: performance.now() - from };
-  });
+    return {
+      from,
+      ms: performance.now() - from,
+      toDialog: window.__bench.dialogOpenedAt - pressed,
+    };
+  }, deletePressedAt);
   const deletion = await page.evaluate(tasksSince, removal.from);
   const removed = await page.getByTestId('contacts-result').textContent();
   await context.close();
@@ -136,6 +152,7 @@ async function measure(browser, rate) {
     scroll,
     deletion,
     deleteMs: removal.ms,
+    toDialog: removal.toDialog,
     removed,
   };
 }
@@ -165,6 +182,7 @@ try {
             `rows mounted ${r.mounted}, after scrolling ${r.mountedAfterScroll} ` +
             `(the list holds more than ${r.selected} rows: that many are selected); ` +
             `scrolling 60 wheel steps: ${longTasks(r.scroll)}; ` +
+            `delete pressed: confirmation shown ${ms(r.toDialog)} later; ` +
             `"${r.removed}" ${ms(r.deleteMs)} after the confirmation: ${longTasks(r.deletion)}`,
         );
         if (process.env.BENCH_VERBOSE)

@@ -105,6 +105,21 @@ describe('the removed contacts bin', () => {
     expect((await readBin()).map((r) => r.contact.id)).toEqual(['1']);
   });
 
+  test('a removal larger than a slice keeps every record, in order, and reads them all back', async () => {
+    // More than one slice of writes and deletes, and more than one of records read back.
+    const ids = Array.from({ length: 450 }, (_, index) => String(index + 1));
+    simContacts.setBook(ids.map((id) => ({ id, fullName: `Person ${id}` })));
+    simContacts.setFailingDeletes(['7', '150', '333']);
+    const outcome = await removeIntoBin([...ids, '5'], () => ({ kind: 'incomplete' }), 'b');
+    const failing = new Set(['7', '150', '333']);
+    expect(outcome.failedIds).toEqual(['7', '150', '333']);
+    expect(outcome.deletedIds).toEqual(ids.filter((id) => !failing.has(id)));
+    expect(outcome.records.map((record) => record.contact.id)).toEqual(outcome.deletedIds);
+    const kept = (await readBin()).map((record) => record.contact.id).sort();
+    expect(kept).toEqual([...outcome.deletedIds].sort());
+    expect(simContacts.contacts().map((contact) => contact.id)).toEqual(['7', '150', '333']);
+  });
+
   test('a restore creates the contact again, even when its number is on another one', async () => {
     simContacts.setBook([{ id: '1', fullName: 'Ann', phones: [{ number: '555-010-2000' }] }]);
     await keepInBin(

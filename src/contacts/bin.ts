@@ -11,7 +11,8 @@ import type {
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 
-import { deleteContacts, deleteOne } from './scanner';
+import { DELETES_PER_TURN, deleteContacts, deleteOne } from './scanner';
+import { settleEach } from './settle';
 import type { ContactsDeleteResult } from './scanner';
 
 // Recently removed: before a contact is deleted its whole record goes to a bin on the phone, so
@@ -50,6 +51,10 @@ const VERSION = 1;
 const UNSAFE = /[^A-Za-z0-9_-]/g;
 
 let serial = 0;
+
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+/** Records parsed between two turns. */
+const RECORDS_PER_TURN = 200;
 
 /** An id for one removal; the app's own, nothing of the contacts in it. */
 export function newBatch(now = Date.now()): string {
@@ -130,7 +135,10 @@ export async function keepInBin(
 export async function readBin(): Promise<BinRecord[]> {
   const entries = await bin.readAll();
   const records: BinRecord[] = [];
-  for (const entry of entries) {
+  for (let index = 0; index < entries.length; index++) {
+    // A bin of a thousand records is read back after a large deletion: parsed a slice per turn.
+    if (index > 0 && index % RECORDS_PER_TURN === 0) await nextTask();
+    const entry = entries[index];
     const record = parseRecord(entry.key, entry.text, entry.picture);
     if (record) records.push(record);
   }
@@ -166,17 +174,16 @@ export async function removeIntoBin(
   takeBack?: MergeTakeBack,
 ): Promise<ContactsDeleteResult & { records: BinRecord[] }> {
   const unique = [...new Set(ids)];
-  const kept = await Promise.allSettled(
-    unique.map(async (id) =>
-      keepInBin(await contacts.getDetails(id), reasonOf(id), batch, takeBack),
-    ),
-  );
   const records = new Map<string, BinRecord>();
-  const unwritten: string[] = [];
-  kept.forEach((outcome, index) => {
-    if (outcome.status === 'fulfilled') records.set(unique[index], outcome.value);
-    else unwritten.push(unique[index]);
-  });
+  // A slice of records per turn: reading and writing a thousand at once would hold the screen.
+  const { failed: unwritten } = await settleEach(
+    unique,
+    async (id) => {
+      const record = await keepInBin(await contacts.getDetails(id), reasonOf(id), batch, takeBack);
+      records.set(id, record);
+    },
+    DELETES_PER_TURN,
+  );
   if (unwritten.length > 0) {
     log.warn(`${unwritten.length} contacts kept: their records could not be written`);
     crashReporter.recordError(
@@ -184,7 +191,7 @@ export async function removeIntoBin(
       'contacts.bin.write',
     );
   }
-  const { deletedIds, failedIds } = await deleteContacts([...records.keys()]);
+  const { deletedIds, failedIds } = await deleteContacts(unique.filter((id) => records.has(id)));
   // A contact still on the phone needs no way back.
   await dropFromBin(failedIds.map((id) => records.get(id)!.key));
   return {
@@ -233,7 +240,6 @@ export function newContactOf(record: BinRecord): NewContactDetails {
 
 export type RestoreResult = { restored: BinRecord[]; failed: BinRecord[] };
 
-const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 /** Contacts created side by side before the screen may draw again. */
 const RESTORE_CHUNK = 100;
 

@@ -41,7 +41,7 @@ export type { ContactsPermission, ContactsScan } from './controller';
 export { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
 export type { MergeAllOutcome, MergeEntries, MergeOutcome, MergePlan } from './merge';
 export { PhoneMatcher, PhoneSet } from './phoneMatch';
-export { phoneMatcher } from './phoneRegion';
+export { phoneMatcher, scanMatcher } from './phoneRegion';
 export {
   detailsOf,
   holdsNothingButName,

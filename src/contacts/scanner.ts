@@ -3,7 +3,7 @@ import { bounded, callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 
 import { ContactsAnalyzer } from './analysis';
-import { phoneMatcher } from './phoneRegion';
+import { matcherForScan } from './phoneRegion';
 import { preselectInSlices } from './preselection';
 import { settleEach } from './settle';
 import { CONTACTS_PER_TURN, convertSlice, toContactRecord } from './toContactRecord';
@@ -48,7 +48,7 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   const analysis = analyzer.result();
   // What starts selected loses nothing; reading the groups' numbers is worked out in slices too.
   await nextTask();
-  const { selected, lacking } = await preselectInSlices(analysis, phoneMatcher(), nextTask);
+  const { selected, lacking } = await preselectInSlices(analysis, matcherForScan(), nextTask);
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
   const result = { ...analysis, scannedAt: Date.now(), lacking, preselected: selected };
   // The result is drawn in a task of its own, not in the one that analysed.

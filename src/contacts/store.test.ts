@@ -95,6 +95,20 @@ describe('removeContacts', () => {
     expect(store().status).toBe('done');
   });
 
+  test('the contacts removed stay marked until the next scan, and a toggle leaves them', () => {
+    store().removeContacts(['B', 'X']);
+    expect(store().removed).toEqual({ B: true, X: true });
+    expect(store().selected).toEqual({ A: true, C: true, E: true });
+    store().toggle('B');
+    store().toggle('C');
+    expect(store().selected).toEqual({ A: true, E: true });
+    // The next removal names only its own contacts.
+    store().removeContacts(['E']);
+    expect(store().removed).toEqual({ E: true });
+    store().setResult(result(), []);
+    expect(store().removed).toEqual({});
+  });
+
   test('nothing changes before any scan', () => {
     useContactsStore.setState(useContactsStore.getInitialState(), true);
     store().toggle('A');

@@ -14,6 +14,11 @@ export type ContactsData = {
   result?: ContactsScanResult;
   error?: string;
   selected: ContactSelection;
+  /**
+   * The contacts the last deletion or merge removed. The list draws what is left in a render of
+   * its own, a few frames later; until then their rows still show them marked for removal.
+   */
+  removed: ContactSelection;
 };
 
 export type ContactsState = ContactsData & {
@@ -85,17 +90,21 @@ const initialData: ContactsData = {
   result: undefined,
   error: undefined,
   selected: {},
+  removed: {},
 };
 
 /** The contacts cleaner's state for the whole app; not persisted. */
 export const useContactsStore = create<ContactsState>()((set) => ({
   ...initialData,
   setScanning: () => set({ status: 'scanning', error: undefined }),
-  setResult: (result, selected) => set({ status: 'done', result, selected: selectionOf(selected) }),
+  setResult: (result, selected) =>
+    set({ status: 'done', result, selected: selectionOf(selected), removed: {} }),
   setError: (error) => set({ status: 'error', error }),
   setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
   toggle: (id) =>
     set((state) => {
+      // A row still drawn for a contact already gone changes nothing.
+      if (state.removed[id]) return {};
       const selected = { ...state.selected };
       if (selected[id]) delete selected[id];
       else selected[id] = true;
@@ -106,7 +115,7 @@ export const useContactsStore = create<ContactsState>()((set) => ({
       if (!state.result) return {};
       const selected = { ...state.selected };
       for (const id of ids) delete selected[id];
-      return { result: withoutContacts(state.result, ids), selected };
+      return { result: withoutContacts(state.result, ids), selected, removed: selectionOf(ids) };
     }),
   deselect: (ids) =>
     set((state) => {

@@ -253,16 +253,20 @@ export async function makeAddressBookInSteps(
   kind: AddressBookKind,
   pause: () => Promise<void>,
 ): Promise<ContactDetails[]> {
-  const book: ContactDetails[] = [];
-  for (const entry of entriesOf(kind)) {
-    book.push(entry);
-    if (book.length % STEP === 0) await pause();
+  // The sort keys are worked out with the entries, so that the sort, a step of its own, only
+  // compares.
+  const keyed: Keyed[] = [];
+  for (const contact of entriesOf(kind)) {
+    keyed.push({ contact, key: sortKey(contact) });
+    if (keyed.length % STEP === 0) await pause();
   }
-  const sorted = sortByName(book);
-  // A book of several steps is handed over a turn after its sort, which is a step of its own.
-  if (book.length >= STEP) await pause();
-  return sorted;
+  keyed.sort(byKey);
+  // A book of several steps is handed over a turn after its sort.
+  if (keyed.length >= STEP) await pause();
+  return keyed.map((entry) => entry.contact);
 }
+
+type Keyed = { contact: ContactDetails; key: string };
 
 function sortKey(contact: ContactDetails): string {
   return (
@@ -275,15 +279,17 @@ function sortKey(contact: ContactDetails): string {
     .toLowerCase();
 }
 
+function byKey(a: Keyed, b: Keyed): number {
+  if (!a.key || !b.key) return a.key ? -1 : b.key ? 1 : 0;
+  return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+}
+
 /**
  * Address books list people by name; unnamed entries come last. A plain comparison of the
  * lower-cased names stands in for the phone's collation: it is the book's order, not the app's.
  */
 export function sortByName(book: ContactDetails[]): ContactDetails[] {
   const keyed = book.map((contact) => ({ contact, key: sortKey(contact) }));
-  keyed.sort((a, b) => {
-    if (!a.key || !b.key) return a.key ? -1 : b.key ? 1 : 0;
-    return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
-  });
+  keyed.sort(byKey);
   return keyed.map((entry) => entry.contact);
 }

@@ -12,6 +12,10 @@ type Stored = { text: string; picture?: string };
 
 let started = false;
 
+/** Records read between two pauses. */
+const STEP = 200;
+const pause = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 function start(): void {
   if (started) return;
   started = true;
@@ -52,11 +56,14 @@ export const bin = {
       if (!kept.write(PREFIX + key, JSON.stringify(entry))) throw new Error('The storage is full');
     }),
   readAll: () =>
-    simulateAsync('bin.readAll', () => {
+    simulateAsync('bin.readAll', async () => {
       start();
       const entries: BinEntry[] = [];
-      for (const key of kept.keys(PREFIX)) {
-        const entry = read(key);
+      const keys = kept.keys(PREFIX);
+      for (let index = 0; index < keys.length; index++) {
+        // The phone reads its files off the app's thread: here, a step at a time.
+        if (index > 0 && index % STEP === 0) await pause();
+        const entry = read(keys[index]);
         if (entry) entries.push(entry);
       }
       return entries;

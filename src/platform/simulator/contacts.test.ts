@@ -64,6 +64,19 @@ describe('the simulated address book', () => {
     await expect(contacts.count()).resolves.toBe(size);
   });
 
+  test('the large book, built and handed over in steps, is the book made in one go', async () => {
+    openPage('?sim=large');
+    const book = await contacts.getAll();
+    const withoutEntryIds = JSON.parse(
+      JSON.stringify(book, (key, value: unknown) =>
+        key === 'id' && typeof value === 'string' && value.includes('.') ? undefined : value,
+      ),
+    );
+    const seeded = makeAddressBook('large').map(({ image: _image, ...contact }) => contact);
+    expect(withoutEntryIds).toEqual(JSON.parse(JSON.stringify(seeded)));
+    expect(book[9_999].phones?.[0]?.id).toBe(`${book[9_999].id}.phones.0`);
+  });
+
   test('deleted contacts are gone from the book and its count; chosen ones fail', async () => {
     simContacts.setFailingDeletes(['2']);
     await contacts.deleteContact('1');

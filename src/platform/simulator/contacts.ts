@@ -120,6 +120,38 @@ function toMap(contacts: readonly ContactDetails[]): Map<string, ContactDetails>
   return new Map(contacts.map((contact) => [contact.id, withEntryIds(contact)]));
 }
 
+/** Contacts indexed or copied between two pauses, where the phone's own thread would do it. */
+const STEP = 1_000;
+
+/** `toMap`, a step at a time. */
+async function toMapInSteps(
+  contacts: readonly ContactDetails[],
+  pause: () => Promise<void>,
+): Promise<Map<string, ContactDetails>> {
+  const map = new Map<string, ContactDetails>();
+  for (let start = 0; start < contacts.length; start += STEP) {
+    if (start > 0) await pause();
+    for (const contact of contacts.slice(start, start + STEP)) {
+      map.set(contact.id, withEntryIds(contact));
+    }
+  }
+  return map;
+}
+
+/** `items.map(copy)`, a step at a time. */
+async function copiedInSteps<T>(
+  items: readonly T[],
+  copy: (item: T) => T,
+  pause: () => Promise<void>,
+): Promise<T[]> {
+  const copies: T[] = [];
+  for (let start = 0; start < items.length; start += STEP) {
+    if (start > 0) await pause();
+    for (const item of items.slice(start, start + STEP)) copies.push(copy(item));
+  }
+  return copies;
+}
+
 // The book's changes since the seed, kept in the page's storage as a phone keeps them in its
 // database: one item per contact changed (created, changed, or "-" once removed), and the last row
 // number handed out. Each change writes only its own contact.
@@ -246,8 +278,9 @@ async function bookInSteps(): Promise<Map<string, ContactDetails>> {
   sim.building ??= (kind === 'large' ? pause() : Promise.resolve())
     .then(() => makeAddressBookInSteps(kind, pause))
     .then(async (contacts) => {
+      const indexed = await toMapInSteps(contacts, pause);
       // A test may have set a book meanwhile; that one wins.
-      sim.book ??= withChangesKept(toMap(contacts));
+      sim.book ??= withChangesKept(indexed);
       // A large book answers its first call a turn after it is indexed, as a phone would.
       if (contacts.length >= LARGE_BOOK) await pause();
       return sim.book;
@@ -256,7 +289,7 @@ async function bookInSteps(): Promise<Map<string, ContactDetails>> {
 }
 
 /** Waits for the book, then runs the operation as a simulated phone call. */
-function withBook<T>(operation: string, run: () => T): Promise<T> {
+function withBook<T>(operation: string, run: () => T | Promise<T>): Promise<T> {
   return bookInSteps().then(() => simulateAsync(operation, run));
 }
 
@@ -410,7 +443,8 @@ export const contacts = {
         sim.readFailures -= 1;
         throw new Error('The address book is busy');
       }
-      return [...book().values()].map(listed);
+      // The phone reads and hands over a large book on its own thread: here, in steps.
+      return copiedInSteps([...book().values()], listed, pause);
     }),
   getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
   count: () => withBook('contacts.count', () => book().size),

@@ -3,9 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
+import { useOperationsStore } from '@/services/operations';
+import { Text } from '@/ui';
 import type * as ListRowModule from '@/ui/ListRow';
 
+import type * as CardSegmentModule from './CardSegment';
+
+import { ContactRow } from './ContactRow';
 import { ContactsCleanerScreen } from './ContactsScreen';
+import type { ReviewItem } from './listItems';
+import { ReviewList } from './ReviewList';
 
 // Every draw of a list row, by its test id.
 const mockDraws = new Map<string, number>();
@@ -17,6 +24,18 @@ jest.mock('@/ui/ListRow', () => {
     ListRow: (props: ListRowModule.ListRowProps) => {
       if (props.testID) mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
       return actual.ListRow(props);
+    },
+  };
+});
+// Every draw of a card segment: the list redraws its mounted rows through them.
+let mockSegmentDraws = 0;
+
+jest.mock('./CardSegment', () => {
+  const actual = jest.requireActual<typeof CardSegmentModule>('./CardSegment');
+  return {
+    CardSegment: (props: Parameters<typeof actual.CardSegment>[0]) => {
+      mockSegmentDraws += 1;
+      return actual.CardSegment(props);
     },
   };
 });
@@ -38,6 +57,7 @@ beforeEach(() => {
   simContacts.setPermission('granted');
   jest.spyOn(console, 'info').mockImplementation(() => {});
   mockDraws.clear();
+  mockSegmentDraws = 0;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -68,4 +88,59 @@ test('a toggle redraws the toggled row alone, not the rows of another group', as
   for (const id of ['3', '4', '5']) {
     expect(mockDraws.get(`contacts-row-${id}`)).toBe(before.get(`contacts-row-${id}`));
   }
+});
+
+test.each([
+  ['selected', true, { selected: { '9': true as const }, removed: {} }],
+  [
+    'removed a moment ago, its row not yet redrawn away',
+    true,
+    { selected: {}, removed: { '9': true as const } },
+  ],
+  ['neither selected nor removed', false, { selected: {}, removed: {} }],
+])('the row of a contact %s is marked: %s', async (_case, checked, marks) => {
+  useContactsStore.setState(marks);
+  await render(<ContactRow id="9" title="Cy Ode" section="duplicates" />);
+  const row = screen.getByRole('checkbox', { name: /^Cy Ode/ });
+  if (checked) expect(row).toBeChecked();
+  else expect(row).not.toBeChecked();
+});
+
+test('a change starting, telling its end and ending redraws none of the rows', async () => {
+  await render(<ContactsCleanerScreen />);
+  await settle();
+  const rows = new Map(mockDraws);
+  const segments = mockSegmentDraws;
+  expect(segments).toBeGreaterThan(0);
+
+  const operations = () => useOperationsStore.getState();
+  await act(() => void operations().begin('contactsDeletion', ['5']));
+  expect(screen.getByTestId('contacts-merge-all')).toBeDisabled();
+  await act(() => {
+    operations().setNotice('contacts', { tone: 'info', message: 'Nothing was deleted.' });
+    operations().end('contactsDeletion');
+  });
+
+  expect(screen.getByText('Nothing was deleted.')).toBeTruthy();
+  expect(screen.getByTestId('contacts-merge-all')).toBeEnabled();
+  expect(mockSegmentDraws).toBe(segments);
+  expect(mockDraws).toEqual(rows);
+});
+
+test('the list drawn again with the same items redraws none of them', async () => {
+  const items: ReviewItem[] = [
+    { kind: 'caption', key: 'caption-g', text: 'Ann · 2 copies', edge: 'top' },
+    { kind: 'row', key: 'row-1', id: '1', title: 'Ann Lee', section: 'duplicates', edge: 'none' },
+    { kind: 'row', key: 'row-2', id: '2', title: 'Ann L', section: 'duplicates', edge: 'bottom' },
+  ];
+  const list = (title: string) => <ReviewList items={items} header={<Text>{title}</Text>} />;
+  const { rerender } = await render(list('Before'));
+  const segments = mockSegmentDraws;
+  expect(segments).toBe(3);
+
+  // A new header redraws the list, and with it each cell it has mounted.
+  await rerender(list('After'));
+
+  expect(screen.getByText('After')).toBeTruthy();
+  expect(mockSegmentDraws).toBe(segments);
 });

@@ -23,7 +23,8 @@ export const ContactRow = memo(function ContactRow({
   section,
 }: Pick<RowItem, 'id' | 'title' | 'subtitle' | 'section'>) {
   const strings = useStrings();
-  const selected = useContactsStore((s) => s.selected[id] === true);
+  // A contact just removed keeps its mark until the list's redraw takes its row away.
+  const selected = useContactsStore((s) => s.selected[id] === true || s.removed[id] === true);
   const duplicate = section === 'duplicates';
   const onPress = useCallback(() => toggle(id), [id]);
   return (

@@ -7,12 +7,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
 import {
+  CONTACTS_NOTICE_PLACE,
   refreshBin,
   useBinStore,
   useContactsPermission,
   useContactsScan,
   useContactsStore,
 } from '@/contacts';
+import { useBlocked, useNotice } from '@/services/operations';
 import { hasAccess } from '@/services/permissions';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
@@ -32,9 +34,9 @@ import {
 
 import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
-import { MergeAllButton, MergeButton } from './MergeButton';
+import { MergeAllButton, MergeButton, MergeStateContext } from './MergeButton';
 import { ReviewList } from './ReviewList';
-import type { ContactsReview, ResultBanner } from './useContactsReview';
+import type { ContactsReview } from './useContactsReview';
 import { useContactsReview } from './useContactsReview';
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
@@ -104,22 +106,24 @@ function RemovedLink() {
   );
 }
 
+/**
+ * The list's header reads the change running and its notice itself: a deletion starting or ending
+ * redraws the header, not the list and its rows.
+ */
 function ResultHeader({
   total,
-  banner,
-  busy,
   onRescan,
   onUndo,
 }: {
   total: number;
-  banner?: ResultBanner;
-  /** A deletion or merge is running: a scan now would read the book halfway through it. */
-  busy: boolean;
   onRescan: () => void;
   onUndo: (batch: string) => void;
 }) {
   const strings = useStrings();
   const theme = useTheme();
+  const banner = useNotice(CONTACTS_NOTICE_PLACE);
+  // A deletion or merge is running: a scan now would read the book halfway through it.
+  const busy = useBlocked('contactsDeletion');
   return (
     <View style={{ gap: theme.spacing.md, paddingTop: theme.spacing.lg }}>
       <ScanDoneLine
@@ -146,43 +150,30 @@ function ResultHeader({
 
 function Findings({
   result,
-  banner,
   onRescan,
   review,
 }: {
   result: ContactsScanResult;
-  banner?: ResultBanner;
   onRescan: () => void;
   review: ContactsReview;
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
   const { confirmMerge, confirmMergeAll, merging, busy, undo } = review;
+  // The buttons read what runs from a context: the rows' renderer stays the same across a change.
+  const mergeState = useMemo(() => ({ merging, busy }), [merging, busy]);
   const renderMergeAll = useCallback(
-    (item: MergeAllItem) => (
-      <MergeAllButton groups={item.groups} disabled={busy} onMergeAll={confirmMergeAll} />
-    ),
-    [busy, confirmMergeAll],
+    (item: MergeAllItem) => <MergeAllButton groups={item.groups} onMergeAll={confirmMergeAll} />,
+    [confirmMergeAll],
   );
   const renderMerge = useCallback(
-    (item: MergeItem) => (
-      <MergeButton
-        group={item.group}
-        merging={merging === item.group.id}
-        disabled={busy}
-        onMerge={confirmMerge}
-      />
-    ),
-    [busy, confirmMerge, merging],
+    (item: MergeItem) => <MergeButton group={item.group} onMerge={confirmMerge} />,
+    [confirmMerge],
   );
-  const header = (
-    <ResultHeader
-      total={result.total}
-      banner={banner}
-      busy={busy}
-      onRescan={onRescan}
-      onUndo={undo}
-    />
+  const total = result.total;
+  const header = useMemo(
+    () => <ResultHeader total={total} onRescan={onRescan} onUndo={undo} />,
+    [total, onRescan, undo],
   );
   if (items.length === 0) {
     return (
@@ -198,12 +189,14 @@ function Findings({
     );
   }
   return (
-    <ReviewList
-      items={items}
-      header={header}
-      renderMerge={renderMerge}
-      renderMergeAll={renderMergeAll}
-    />
+    <MergeStateContext.Provider value={mergeState}>
+      <ReviewList
+        items={items}
+        header={header}
+        renderMerge={renderMerge}
+        renderMergeAll={renderMergeAll}
+      />
+    </MergeStateContext.Provider>
   );
 }
 
@@ -222,9 +215,9 @@ function ScanContent({
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
   const error = useContactsStore((s) => s.error);
-  // A new scan's result is drawn in a render React may split between frames (mounting a screen of
-  // rows at once would hold a slow phone's thread too long); the scanning card stays until then.
-  // What a deletion or merge leaves of the same scan is drawn at once: its rows must go now.
+  // The result is drawn in a render React may split between frames: mounting a screen of rows at
+  // once would hold a slow phone's thread too long. A new scan's scanning card stays until then;
+  // after a deletion or merge, the rows of the contacts removed stay marked until they go.
   const shown = useDeferredValue(result);
   if (status === 'error') {
     return (
@@ -252,7 +245,7 @@ function ScanContent({
     );
   }
   if (status === 'done' && result && shown?.scannedAt === result.scannedAt) {
-    return <Findings result={result} banner={review.banner} onRescan={start} review={review} />;
+    return <Findings result={shown} onRescan={start} review={review} />;
   }
   return <ScanningCard onCancel={status === 'scanning' ? cancel : undefined} />;
 }

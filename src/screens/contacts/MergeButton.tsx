@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DuplicateGroup } from '@/contacts';
@@ -7,17 +8,27 @@ import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
 
+/** What the merge buttons show of the change running: the group being merged, and whether any runs. */
+export type MergeState = { merging?: string; busy: boolean };
+
+/**
+ * Handed to the buttons apart from the list's rows: a change starting or ending redraws the
+ * buttons, not every row the list has mounted.
+ */
+export const MergeStateContext = createContext<MergeState>({ busy: false });
+
 export type MergeButtonProps = {
   group: DuplicateGroup;
-  merging: boolean;
-  disabled: boolean;
   onMerge: (group: DuplicateGroup) => void;
 };
 
 /** Under a group's rows: folds the copies into the contact kept. */
-export function MergeButton({ group, merging, disabled, onMerge }: MergeButtonProps) {
+export function MergeButton({ group, onMerge }: MergeButtonProps) {
   const strings = useStrings();
   const theme = useTheme();
+  const state = useContext(MergeStateContext);
+  const merging = state.merging === group.id;
+  const disabled = state.busy;
   // The member the user keeps, when the marks name exactly one; the button names it.
   const target = useContactsStore((s) =>
     displayName(mergeTargetOf(group, s.selected), strings.contacts.unnamed),
@@ -43,14 +54,14 @@ const styles = StyleSheet.create({
 
 export type MergeAllButtonProps = {
   groups: number;
-  disabled: boolean;
   onMergeAll: () => void;
 };
 
 /** Under the duplicates' header: the first thing to do with duplicates, and its progress. */
-export function MergeAllButton({ groups, disabled, onMergeAll }: MergeAllButtonProps) {
+export function MergeAllButton({ groups, onMergeAll }: MergeAllButtonProps) {
   const strings = useStrings();
   const theme = useTheme();
+  const disabled = useContext(MergeStateContext).busy;
   // Merge all is the merge of more than one group: the operations table tells how far it is.
   const merge = useOperationsStore((s) => s.running.merge);
   const progress = merge && merge.total > 1 ? merge : undefined;

@@ -5,12 +5,12 @@ import {
   CONTACTS_NOTICE_PLACE,
   displayName,
   mergeTargetOf,
-  phoneMatcher,
   removalWarnings,
   runContactsDeletion,
   runMerge,
   runMergeAll,
   runUndo,
+  scanMatcher,
   useContactsStore,
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
@@ -43,7 +43,7 @@ export function deleteMessage(ids: readonly string[]): string {
   if (result) {
     const chosen: Record<string, true> = {};
     for (const id of ids) if (selected[id]) chosen[id] = true;
-    const warnings = removalWarnings(result, chosen, phoneMatcher());
+    const warnings = removalWarnings(result, chosen, scanMatcher());
     if (warnings.uniqueHolders > 0) {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
     }
