@@ -94,7 +94,7 @@ export function preselect(
 }
 
 /** A slice of the selection's work: under a frame, with room for the group that ends it. */
-export const SELECTION_SLICE_MS = 12;
+export const SELECTION_SLICE_MS = 10;
 
 /**
  * The same selection as `preselect`, worked out group by group with `pause` awaited whenever a
