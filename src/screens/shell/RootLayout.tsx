@@ -7,7 +7,7 @@ import {
 } from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,13 +56,57 @@ function navigationTheme(isDark: boolean, colors: ColorRoles, typography: Theme[
   };
 }
 
+/** Reports each screen shown; apart from the navigator, which the path would draw again. */
+function ScreenTracking() {
+  useScreenTracking();
+  return null;
+}
+
+/** Names the page of the web build after the screen shown; nothing on the phone. */
+function DocumentTitle() {
+  const strings = useStrings();
+  const path = usePathname();
+  return (
+    <Head>
+      <title>{documentTitle(path, strings)}</title>
+    </Head>
+  );
+}
+
+type StackOptions = NonNullable<React.ComponentProps<typeof Stack>['screenOptions']>;
+
+function stackOptions(colors: ColorRoles, typography: Theme['typography']): StackOptions {
+  return {
+    headerShown: true,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: colors.background },
+    headerTintColor: colors.primary,
+    headerTitleStyle: {
+      color: colors.textPrimary,
+      fontFamily: systemFontFamily,
+      fontWeight: String(typography.fontWeight.semibold) as '600',
+      fontSize: typography.fontSize.xl,
+    },
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: ({ canGoBack, label }) => (
+      <HeaderNavButton canGoBack={canGoBack === true} backTitle={label} />
+    ),
+    contentStyle: { backgroundColor: colors.background },
+  };
+}
+
 export function RootNavigator() {
   const { ready } = useAppBootstrap();
   const { colors, isDark, typography } = useTheme();
   const strings = useStrings();
-  const path = usePathname();
-  useScreenTracking();
   useAdsBootstrap(ready);
+  // The same theme and options objects until the theme changes: new ones would draw every
+  // screen and header of the stack again.
+  const theme = useMemo(
+    () => navigationTheme(isDark, colors, typography),
+    [isDark, colors, typography],
+  );
+  const screenOptions = useMemo(() => stackOptions(colors, typography), [colors, typography]);
 
   useEffect(() => {
     if (!ready) return;
@@ -73,42 +117,25 @@ export function RootNavigator() {
 
   if (!ready) {
     return (
-      <View
-        style={[styles.fill, { backgroundColor: colors.background }]}
-        testID="boot-background"
-      />
+      <>
+        <ScreenTracking />
+        <View
+          style={[styles.fill, { backgroundColor: colors.background }]}
+          testID="boot-background"
+        />
+      </>
     );
   }
 
   return (
     <>
-      {/* Names the page of the web build after the screen shown; nothing on the phone. */}
-      <Head>
-        <title>{documentTitle(path, strings)}</title>
-      </Head>
+      <ScreenTracking />
+      <DocumentTitle />
       <StatusBar style={isDark ? 'light' : 'dark'} />
       {/* The navigator's own layers (behind screens, during transitions) take the app's colours
           too, instead of its stock light grey. */}
-      <NavigationThemeProvider value={navigationTheme(isDark, colors, typography)}>
-        <Stack
-          screenOptions={{
-            headerShown: true,
-            headerShadowVisible: false,
-            headerStyle: { backgroundColor: colors.background },
-            headerTintColor: colors.primary,
-            headerTitleStyle: {
-              color: colors.textPrimary,
-              fontFamily: systemFontFamily,
-              fontWeight: String(typography.fontWeight.semibold) as '600',
-              fontSize: typography.fontSize.xl,
-            },
-            headerBackButtonDisplayMode: 'minimal',
-            headerLeft: ({ canGoBack, label }) => (
-              <HeaderNavButton canGoBack={canGoBack === true} backTitle={label} />
-            ),
-            contentStyle: { backgroundColor: colors.background },
-          }}
-        >
+      <NavigationThemeProvider value={theme}>
+        <Stack screenOptions={screenOptions}>
           {/* No header of its own, but its title names the back arrow of every screen above it:
             without one a screen reader hears the route's file name ("index, back"). */}
           <Stack.Screen name="index" options={{ headerShown: false, title: strings.home.title }} />
