@@ -480,45 +480,17 @@ function joined(first: readonly SimAsset[], second: readonly SimAsset[]): View {
   };
 }
 
-/** The items a request matches, in time order (ties in the order made). */
-function matching(state: LibraryState, request: LibraryPageRequest): View {
-  if (state.access === 'none') return slice([], 0);
-  const end = request.limit === null ? Infinity : request.offset + request.limit + 1;
-  let dated: readonly SimAsset[] = state.dated;
-  let undated: readonly SimAsset[] = state.undated;
-  const limited = state.access === 'limited';
-  if (limited) {
-    ensureGenerated(state, state.limitedShare);
-    const shared = byTimeNewestFirst(state.assets.slice(0, state.limitedShare));
-    dated = shared.filter((asset) => asset.record.creationTime !== null);
-    undated = shared.filter((asset) => asset.record.creationTime === null);
-  }
-  const { createdAt, createdAtOrBefore } = request;
-  if (createdAt !== undefined) {
-    // Everything at that time: generate past it.
-    generateUntil(state, () => state.dated.length > 0 && timeOf(state.dated.at(-1)!) < createdAt);
-    if (!limited) dated = state.dated;
-    return slice(dated, firstAtOrBefore(dated, createdAt), firstAtOrBefore(dated, createdAt, true));
-  }
-  if (createdAtOrBefore !== undefined) {
-    generateUntil(
-      state,
-      () => state.dated.length - firstAtOrBefore(state.dated, createdAtOrBefore) >= end,
-    );
-    if (!limited) dated = state.dated;
-    return slice(dated, firstAtOrBefore(dated, createdAtOrBefore));
-  }
-  // Undated items sort last: a window that reaches them needs the whole library.
-  generateUntil(state, () => state.dated.length >= end);
-  return limited ? joined(dated, undated) : joined(state.dated, state.undated);
-}
-
-/** Whether `matching` would find what the request asks for without generating more. */
+/**
+ * Whether the library made so far holds everything a request can match: the limited share, and
+ * the dated items past the window the request reads (undated ones sort last, so a window that
+ * reaches them needs the whole library).
+ */
 function generatedEnough(state: LibraryState, request: LibraryPageRequest): boolean {
   if (state.complete || state.access === 'none') return true;
-  if (state.access === 'limited') return state.assets.length >= state.limitedShare;
+  if (state.access === 'limited' && state.assets.length < state.limitedShare) return false;
   const end = request.limit === null ? Infinity : request.offset + request.limit + 1;
   const { createdAt, createdAtOrBefore } = request;
+  // Everything at that time: made past it.
   if (createdAt !== undefined) {
     return state.dated.length > 0 && timeOf(state.dated.at(-1)!) < createdAt;
   }
@@ -526,6 +498,26 @@ function generatedEnough(state: LibraryState, request: LibraryPageRequest): bool
     return state.dated.length - firstAtOrBefore(state.dated, createdAtOrBefore) >= end;
   }
   return state.dated.length >= end;
+}
+
+/** The items a request matches, in time order (ties in the order made). */
+function matching(state: LibraryState, request: LibraryPageRequest): View {
+  if (state.access === 'none') return slice([], 0);
+  generateUntil(state, () => generatedEnough(state, request));
+  let dated: readonly SimAsset[] = state.dated;
+  let undated: readonly SimAsset[] = state.undated;
+  if (state.access === 'limited') {
+    const shared = byTimeNewestFirst(state.assets.slice(0, state.limitedShare));
+    dated = shared.filter((asset) => asset.record.creationTime !== null);
+    undated = shared.filter((asset) => asset.record.creationTime === null);
+  }
+  const { createdAt, createdAtOrBefore } = request;
+  if (createdAt !== undefined) {
+    return slice(dated, firstAtOrBefore(dated, createdAt), firstAtOrBefore(dated, createdAt, true));
+  }
+  if (createdAtOrBefore !== undefined)
+    return slice(dated, firstAtOrBefore(dated, createdAtOrBefore));
+  return joined(dated, undated);
 }
 
 /** Time spent making assets per task while a query waits: the phone's query runs off the app's thread. */
