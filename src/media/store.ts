@@ -64,10 +64,6 @@ function emptySelection(): MediaSelection {
   };
 }
 
-function toMap(ids: readonly string[]): SelectionMap {
-  return new Set(ids);
-}
-
 export function selectedIds(map: SelectionMap): string[] {
   return [...map];
 }
@@ -175,7 +171,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
       metadataGroups: result.similarGroups,
       duplicates: [],
       blurry: [],
-      selection: { ...emptySelection(), similar: toMap(similarSelection) },
+      selection: { ...emptySelection(), similar: new Set(similarSelection) },
     }),
   setError: (error) => set({ status: 'error', error }),
   reset: () =>
@@ -221,7 +217,9 @@ export const useMediaStore = create<MediaState>()((set) => ({
                   state.selection.duplicates,
                 ),
           blurry:
-            blurry.length === state.selection.blurry.size ? state.selection.blurry : toMap(blurry),
+            blurry.length === state.selection.blurry.size
+              ? state.selection.blurry
+              : new Set(blurry),
         },
       };
     }),
@@ -233,7 +231,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
       return { selection: { ...state.selection, [category]: next } };
     }),
   selectMany: (category, ids) =>
-    set((state) => ({ selection: { ...state.selection, [category]: toMap(ids) } })),
+    set((state) => ({ selection: { ...state.selection, [category]: new Set(ids) } })),
   clearSelection: (category) =>
     set((state) => ({ selection: { ...state.selection, [category]: EMPTY } })),
   removeItems: (ids) =>
