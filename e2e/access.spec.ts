@@ -32,7 +32,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
   await tabTo(page, overview.allowAccess());
   await page.keyboard.press('Enter');
   await expect(overview.scanDone()).toHaveText(/^\d+ items scanned$/);
-  expect(dialogs[0]).toContain('Allow Tidora to access photos and videos');
+  await expect.poll(() => dialogs[0]).toContain('Allow Tidora to access photos and videos');
 
   await tabTo(page, overview.row('screenshots'));
   await page.keyboard.press('Enter');
@@ -61,7 +61,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
   await tabTo(page, category.deleteButton());
   await page.keyboard.press('Enter');
   await expect(category.banner()).toHaveText(/^1 item removed/);
-  expect(dialogs[1]).toBe('Allow Tidora to delete 1 item?');
+  await expect.poll(() => dialogs[1]).toBe('Allow Tidora to delete 1 item?');
 });
 
 test('the contacts cleaner by keyboard alone: grant, scan, select with Space, delete with Enter', async ({
@@ -94,7 +94,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
   await tabTo(page, contacts.deleteButton);
   await page.keyboard.press('Enter');
   await expect(contacts.resultMessage(`${count + 1} contacts removed`)).toBeVisible();
-  expect(dialogs[1]).toMatch(new RegExp(`^Delete ${count + 1} contacts\\?`));
+  await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Delete ${count + 1} contacts\\?`));
   const book = await page.evaluate(() =>
     (
       window as unknown as { simulatedAddressBook: { contacts: () => { id: string }[] } }

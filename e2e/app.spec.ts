@@ -43,7 +43,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `photos prompt (${scheme})`);
 
     await overview.allowAccess().click();
-    expect(dialogs[0]).toContain('Allow Tidora to access photos and videos');
+    await expect.poll(() => dialogs[0]).toContain('Allow Tidora to access photos and videos');
     await expect(overview.scanDone()).toHaveText(/^\d+ items scanned$/);
     const scanned = leadingNumber(await overview.scanDone().innerText());
     expect(scanned).toBeGreaterThan(0);
@@ -67,7 +67,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await category.deleteButton().click();
     await expect(category.banner()).toHaveText(new RegExp(`^${selected} items removed`));
-    expect(dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
+    await expect.poll(() => dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
     await expect(category.summary('0 items selected')).toBeVisible();
     await expectAccessible(page, `similar photos after deletion (${scheme})`);
 
@@ -106,7 +106,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `contacts prompt (${scheme})`);
 
     await contacts.allowAccess.click();
-    expect(dialogs[0]).toContain('contacts');
+    await expect.poll(() => dialogs[0]).toContain('contacts');
     await expect(contacts.scanDone).toHaveText(/^\d+ contacts checked$/);
     const checked = leadingNumber(await contacts.scanDone.innerText());
     await expect(contacts.duplicates).toBeVisible();
@@ -116,7 +116,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await contacts.deleteButton.click();
     await expect(contacts.resultMessage(`${selected} contacts removed`)).toBeVisible();
-    expect(dialogs[1]).toMatch(new RegExp(`^Delete ${selected} contacts\\?`));
+    await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Delete ${selected} contacts\\?`));
     await expect(contacts.scanDone).toHaveText(`${checked - selected} contacts checked`);
     await expectAccessible(page, `contacts after deletion (${scheme})`);
 

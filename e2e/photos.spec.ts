@@ -33,7 +33,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `photos prompt (${scheme})`);
     await page.screenshot({ path: info.outputPath(`photos-prompt-${scheme}.png`) });
     await overview.allowAccess().click();
-    expect(dialogs[0]).toContain('Allow Tidora to access photos and videos');
+    await expect.poll(() => dialogs[0]).toContain('Allow Tidora to access photos and videos');
 
     await expect(overview.scanDone()).toHaveText(/^\d+ items scanned$/);
     await expectAccessible(page, `photos overview (${scheme})`);
@@ -61,7 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // Refused in the system's confirmation: nothing changes.
     await category.deleteButton().click();
     await expect(category.banner()).toHaveText(/Nothing was removed\./);
-    expect(dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
+    await expect.poll(() => dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
     await expect(category.summary(`${selected} items selected`)).toBeVisible();
 
     // Accepted, for two photos picked by hand: they go, the success banner tells how many.
@@ -71,7 +71,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await category.thumbs().nth(1).click();
     await expect(category.summary('2 items selected')).toBeVisible();
     await category.deleteButton().click();
-    expect(dialogs[2]).toBe('Allow Tidora to delete 2 items?');
+    await expect.poll(() => dialogs[2]).toBe('Allow Tidora to delete 2 items?');
     await expect(category.banner()).toHaveText(/^2 items removed · [\d.]+ [KMG]?B freed$/);
     await expect(category.summary('0 items selected')).toBeVisible();
     await expect(category.deleteButton()).toBeDisabled();
@@ -132,7 +132,7 @@ test('blocked access leads to the settings', async ({ page }) => {
   await expectAccessible(page, 'photos blocked');
   await overview.openSettings().click();
   await expect.poll(() => dialogs.length).toBe(1);
-  expect(dialogs[0]).toContain('Settings › Apps › Tidora');
+  await expect.poll(() => dialogs[0]).toContain('Settings › Apps › Tidora');
 });
 
 test('refusing the prompt twice blocks it, as on Android', async ({ page }) => {
