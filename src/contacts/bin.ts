@@ -12,7 +12,7 @@ import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 
 import { DELETES_PER_TURN, deleteContacts, deleteOne } from './scanner';
-import { settleEach } from './settle';
+import { nextTask, settleEach } from './settle';
 import type { ContactsDeleteResult } from './scanner';
 
 // Recently removed: before a contact is deleted its whole record goes to a bin on the phone, so
@@ -52,7 +52,6 @@ const UNSAFE = /[^A-Za-z0-9_-]/g;
 
 let serial = 0;
 
-const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 /** Records parsed between two turns. */
 const RECORDS_PER_TURN = 200;
 

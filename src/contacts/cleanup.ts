@@ -10,6 +10,7 @@ import { newBatch, removeIntoBin, undoBatch } from './bin';
 import { refreshBin } from './binStore';
 import { runContactsScan } from './controller';
 import { mergeAllGroups, mergeDuplicateGroup } from './merge';
+import { nextTask } from './settle';
 import { useContactsStore } from './store';
 import type { ContactsScanResult } from './scanner';
 import type { DuplicateGroup } from './types';
@@ -50,6 +51,8 @@ export async function runContactsDeletion(ids: readonly string[]): Promise<boole
   if (ids.length === 0 || !operations().begin('contactsDeletion', ids)) return false;
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
   try {
+    // Out of the task that confirmed: it draws the deletion as running, the first slice follows.
+    await nextTask();
     const batch = newBatch();
     const reasons = reasonsOf(useContactsStore.getState().result);
     const { deletedIds, failedIds } = await removeIntoBin(ids, reasons, batch);

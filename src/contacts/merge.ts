@@ -14,6 +14,7 @@ import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
 import { phoneMatcher } from './phoneRegion';
+import { nextTask } from './settle';
 import type { PhoneMatcher } from './phoneMatch';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
@@ -41,7 +42,6 @@ const log = createLogger('contacts.merge');
 
 /** Merge all works this long at most before it lets the screen draw. */
 const SLICE_MS = 24;
-const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /**
  * The member a merge goes into: the one the user keeps when exactly one member of the group is

@@ -5,7 +5,7 @@ import { contacts } from '@/platform/contacts';
 import { ContactsAnalyzer } from './analysis';
 import { matcherForScan } from './phoneRegion';
 import { preselectInSlices } from './preselection';
-import { settleEach } from './settle';
+import { nextTask, settleEach } from './settle';
 import { CONTACTS_PER_TURN, convertSlice, toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
 
@@ -28,9 +28,6 @@ export type ContactsDeleteResult = {
 
 const log = createLogger('contacts.scanner');
 
-// Lets the screen draw between reading, analysing and drawing the result, so none holds it long.
-const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
-
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
   const all = await bounded(callBounds.contactsRead, () => contacts.getAll());
@@ -42,6 +39,7 @@ export async function loadContacts(): Promise<ContactRecord[]> {
 export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
   const started = Date.now();
   const records = await loadContacts();
+  // The screen draws between reading, analysing and drawing the result, so none holds it long.
   await nextTask();
   const analyzer = new ContactsAnalyzer(records, fallback);
   while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTask();

@@ -9,7 +9,8 @@ function attempt(run: (id: string) => Promise<unknown>, id: string): Promise<unk
   }
 }
 
-const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+/** Resumes in a later task of the event loop, after the screen could draw. */
+export const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /**
  * Starts `run` for every id before waiting for any, then waits until all have ended; a call that

@@ -1,0 +1,37 @@
+import { contacts } from '@/platform/contacts';
+import { clearFaults } from '@/platform/simulator/faults';
+import { simContacts } from '@/platform/simulator/contacts';
+import { useOperationsStore } from '@/services/operations';
+
+import { runContactsDeletion } from './cleanup';
+
+async function flushPromises() {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearFaults();
+  simContacts.reset();
+  useOperationsStore.setState(useOperationsStore.getInitialState(), true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the task that confirmed only marks the deletion running; the phone is asked a task later', async () => {
+  simContacts.setBook([{ id: '1', fullName: 'Ann Lee' }]);
+  const details = jest.spyOn(contacts, 'getDetails');
+  const done = runContactsDeletion(['1']);
+  await flushPromises();
+  expect(useOperationsStore.getState().running.contactsDeletion).toMatchObject({ total: 1 });
+  expect(details).not.toHaveBeenCalled();
+
+  await jest.runAllTimersAsync();
+  await expect(done).resolves.toBe(true);
+  expect(details).toHaveBeenCalledWith('1');
+  expect(simContacts.contacts()).toEqual([]);
+  expect(useOperationsStore.getState().running.contactsDeletion).toBeUndefined();
+});
