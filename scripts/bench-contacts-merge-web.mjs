@@ -3,7 +3,7 @@
 // per copy, which holds reading its details, writing its bin record and deleting it) and the
 // longest main-thread task. Runs against the exported web build in dist/ (npm run export:web
 // first); E2E_PORT picks the port it serves on.
-import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
+import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8093);
 const base = `http://localhost:${port}`;
@@ -34,7 +34,7 @@ async function measure(browser) {
     window.__bench.from = performance.now();
     return performance.now();
   });
-  await mergeAll.click();
+  await tap(page, mergeAll);
   await page
     .getByTestId('contacts-result')
     .getByText(/groups? merged/)
@@ -54,7 +54,7 @@ async function measure(browser) {
 
   // Undo: every copy created again, every merge taken back, the book read again.
   const undoFrom = await page.evaluate(() => performance.now());
-  await page.getByTestId('contacts-result').getByRole('button', { name: 'Undo' }).click();
+  await tap(page, page.getByTestId('contacts-result').getByRole('button', { name: 'Undo' }));
   await page
     .getByTestId('contacts-result')
     .getByText(/contacts? restored/)

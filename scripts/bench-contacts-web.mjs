@@ -5,7 +5,7 @@
 // (BENCH_CPU=1,4 runs both rates). After the scan it scrolls the list and deletes the selection.
 import { cpuRates, throttleCpu } from './bench-cpu.mjs';
 
-import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
+import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 const rates = cpuRates(process.env.BENCH_CPU);
@@ -78,7 +78,7 @@ async function measure(browser, rate) {
     window.__bench.maxFrameGap = 0;
     return performance.now();
   });
-  await allow.click();
+  const releasedAt = await tap(page, allow);
   await page.getByTestId('contacts-scan-done').waitFor();
   const doneAt = await page.evaluate(() => performance.now());
   await page.locator('[data-testid^="contacts-row-"]').first().waitFor();
@@ -122,10 +122,7 @@ async function measure(browser, rate) {
 
   // Delete the whole selection, from the answer of the confirmation to the result line; the
   // press's own work before the confirmation shows is measured apart.
-  const deleteButton = page.getByTestId('contacts-delete');
-  await deleteButton.hover();
-  const deletePressedAt = await page.evaluate(() => performance.now());
-  await deleteButton.click();
+  const deletePressedAt = await tap(page, page.getByTestId('contacts-delete'));
   await page.getByTestId('contacts-result').waitFor({ timeout: 120_000 });
   const removal = await page.evaluate((pressed) => {
     const from = window.__bench.dialogClosedAt;
@@ -140,7 +137,7 @@ async function measure(browser, rate) {
   await context.close();
   return {
     total,
-    scanMs: doneAt - pressedAt,
+    scanMs: doneAt - releasedAt,
     drawMs: drawnAt - doneAt,
     longest: stats.longest,
     longTasks: stats.count,

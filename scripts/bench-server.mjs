@@ -42,3 +42,20 @@ export function launchChromium() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 }
+
+// How long a finger rests on the glass in a tap.
+const TAP_MS = 80;
+
+/**
+ * Taps `locator` as a finger does and returns the page's time of the release, where a press
+ * acts. Playwright's click sends down and up back to back, which a thread slowed four times takes
+ * in one task; a finger gives the app the frames in between.
+ */
+export async function tap(page, locator) {
+  await locator.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_MS);
+  const releasedAt = await page.evaluate(() => performance.now());
+  await page.mouse.up();
+  return releasedAt;
+}

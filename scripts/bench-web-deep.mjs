@@ -4,7 +4,7 @@
 // category scrolled while it runs: longest task and longest gap between frames).
 import { cpuRates, throttleCpu } from './bench-cpu.mjs';
 import { exportWeb } from './export-web.mjs';
-import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
+import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 // BENCH_CPU=4 slows Chromium's main thread that many times (a mid-range phone's JavaScript).
@@ -53,7 +53,7 @@ async function main() {
 
     // Review while it runs: open screenshots and scroll through them for a few seconds.
     await page.waitForTimeout(3000);
-    await page.getByTestId('photos-category-screenshots').click();
+    await tap(page, page.getByTestId('photos-category-screenshots'));
     await page.locator('[data-testid^="photos-thumb-"]').first().waitFor();
     const scrollFrom = await page.evaluate(() => {
       window.__deepBench.framing = true;

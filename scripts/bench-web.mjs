@@ -5,7 +5,7 @@
 // BENCH_CPU=4 slows Chromium's CPU that many times (a mid-range phone); BENCH_CPU=1,4 runs both.
 import { cpuRates, throttleCpu } from './bench-cpu.mjs';
 import { exportWeb } from './export-web.mjs';
-import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
+import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 const base = `http://localhost:${port}`;
@@ -18,7 +18,6 @@ function instrument() {
     changes: 0,
     lastText: null,
     doneAt: null,
-    start: null,
     firstCells: null,
     dialogClosedAt: null,
   };
@@ -73,13 +72,10 @@ async function measure(browser, rate) {
   await page.goto(`${base}/photos/?library=large`);
   const allow = page.getByRole('button', { name: 'Allow access' });
   await allow.waitFor();
-  await page.evaluate(() => {
-    window.__bench.start = performance.now();
-  });
-  await allow.click();
+  const released = await tap(page, allow);
   await page.getByTestId('photos-scan-done').waitFor({ timeout: 120_000 });
-  const scan = await page.evaluate(() => {
-    const { start, doneAt, tasks, changes, dialogClosedAt } = window.__bench;
+  const scan = await page.evaluate((start) => {
+    const { doneAt, tasks, changes, dialogClosedAt } = window.__bench;
     const from = dialogClosedAt ?? start;
     // Each task counted from the answer of the prompt on, the prompt's own task included.
     const during = tasks
@@ -94,7 +90,7 @@ async function measure(browser, rate) {
       tasks: during.map(([at, duration]) => `${(at - from).toFixed(0)}+${duration.toFixed(0)}`),
       done: document.querySelector('[data-testid="photos-scan-done"]').textContent,
     };
-  });
+  }, released);
   console.log(
     `${rate}× CPU — scan: ${scan.done} in ${scan.ms.toFixed(0)} ms from "Allow access" to the done line ` +
       `(${scan.promptMs.toFixed(0)} ms of it in the system prompt); ` +
@@ -108,9 +104,8 @@ async function measure(browser, rate) {
   const rowValue = await page.getByTestId('photos-category-screenshots').innerText();
   await page.evaluate(() => {
     window.__bench.tasks = [];
-    window.__bench.start = performance.now();
   });
-  await page.getByTestId('photos-category-screenshots').click();
+  await tap(page, page.getByTestId('photos-category-screenshots'));
   const cells = '[data-testid^="photos-thumb-"]';
   await page.locator(cells).first().waitFor();
   const firstDrawn = await page.evaluate(() => window.__bench.firstCells);
