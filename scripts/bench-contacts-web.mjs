@@ -59,6 +59,7 @@ function tasksSince(from) {
     longest: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
     count: tasks.length,
     over100: tasks.filter((task) => task.duration >= 100).length,
+    tasks: tasks.map((task) => `${(task.start - from).toFixed(0)}+${task.duration.toFixed(0)}`),
   };
 }
 
@@ -183,7 +184,10 @@ try {
             `"${r.removed}" ${ms(r.deleteMs)} after the confirmation: ${longTasks(r.deletion)}`,
         );
         if (process.env.BENCH_VERBOSE)
-          console.log(`  long tasks (start+ms after the press): ${r.tasks.join(', ')}`);
+          console.log(
+            `  long tasks (start+ms after the press): ${r.tasks.join(', ')}; ` +
+              `deleting (after the confirmation): ${r.deletion.tasks.join(', ')}`,
+          );
       }
     }
   } finally {
