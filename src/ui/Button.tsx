@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -142,33 +143,66 @@ export function Button({
         ];
       }}
     >
-      {loading ? (
-        // The button itself reports that it is busy; the spinner adds nothing to hear.
-        <ActivityIndicator
-          size="small"
-          color={theme.colors[look.content]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
-      ) : (
-        <>
-          {icon ? <Icon icon={icon} size="md" color={look.content} /> : null}
-          {iconOnly ? null : (
-            <Text
-              variant={dims.text}
-              color={look.content}
-              align="center"
-              style={{ lineHeight: theme.typography.lineHeight.lg }}
-            >
-              {label}
-            </Text>
-          )}
-        </>
-      )}
+      <ButtonContent
+        label={label}
+        icon={icon}
+        iconOnly={iconOnly}
+        loading={loading}
+        variant={dims.text}
+        content={look.content}
+      />
     </Touchable>
   );
 }
+
+type ButtonContentProps = {
+  label: string;
+  icon?: IconGlyph;
+  iconOnly: boolean;
+  loading: boolean;
+  variant: TextVariant;
+  content: ColorRole;
+};
+
+// Disabling a button changes its frame only: a list whose buttons all turn inactive when a change
+// starts redraws their frames, not their labels and icons.
+const ButtonContent = memo(function ButtonContent({
+  label,
+  icon,
+  iconOnly,
+  loading,
+  variant,
+  content,
+}: ButtonContentProps) {
+  const theme = useTheme();
+  if (loading) {
+    return (
+      // The button itself reports that it is busy; the spinner adds nothing to hear.
+      <ActivityIndicator
+        size="small"
+        color={theme.colors[content]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+    );
+  }
+  return (
+    <>
+      {icon ? <Icon icon={icon} size="md" color={content} /> : null}
+      {iconOnly ? null : (
+        <Text
+          variant={variant}
+          color={content}
+          align="center"
+          style={{ lineHeight: theme.typography.lineHeight.lg }}
+        >
+          {label}
+        </Text>
+      )}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   base: {
