@@ -14,13 +14,11 @@ import {
   useContactsStore,
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
-import type { OperationNotice } from '@/services/operations';
 import {
   isBlocked,
   progressText,
   runningChange,
   useBlocked,
-  useNotice,
   useOperationsStore,
 } from '@/services/operations';
 import { strings } from '@/texts';
@@ -53,8 +51,6 @@ export function deleteMessage(ids: readonly string[]): string {
   return lines.join('\n\n');
 }
 
-export type ResultBanner = OperationNotice;
-
 export type ContactsReview = {
   deleting: boolean;
   /** The id of the group being merged, if any. */
@@ -63,7 +59,6 @@ export type ContactsReview = {
   busy: boolean;
   /** What the running change says, e.g. "Removing 28 contacts…". */
   progress?: string;
-  banner?: ResultBanner;
   /** Opens the confirmation for what is selected now; its "Delete" runs the deletion. */
   confirmDelete: () => void;
   /** Opens the confirmation for merging the group into the member the user keeps. */
@@ -88,7 +83,6 @@ function mergingGroupOf(ids: readonly string[] | undefined): string | undefined 
  * running in the app. The operations themselves outlive the screen.
  */
 export function useContactsReview(): ContactsReview {
-  const banner = useNotice(CONTACTS_NOTICE_PLACE);
   const busy = useBlocked('contactsDeletion');
   const deleting = useOperationsStore((s) => s.running.contactsDeletion !== undefined);
   const mergeIds = useOperationsStore((s) => s.running.merge?.ids);
@@ -161,7 +155,6 @@ export function useContactsReview(): ContactsReview {
     merging,
     busy,
     progress,
-    banner,
     confirmDelete,
     confirmMerge,
     confirmMergeAll,
