@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { nextTurn } from '@/core/turns';
 import { bin } from '@/platform/bin';
 import { contacts } from '@/platform/contacts';
 import type {
@@ -12,7 +13,7 @@ import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 
 import { DELETES_PER_TURN, deleteContacts, deleteOne } from './scanner';
-import { nextTask, settleEach } from './settle';
+import { settleEach } from './settle';
 import type { ContactsDeleteResult } from './scanner';
 
 // Recently removed: before a contact is deleted its whole record goes to a bin on the phone, so
@@ -136,7 +137,7 @@ export async function readBin(): Promise<BinRecord[]> {
   const records: BinRecord[] = [];
   for (let index = 0; index < entries.length; index++) {
     // A bin of a thousand records is read back after a large deletion: parsed a slice per turn.
-    if (index > 0 && index % RECORDS_PER_TURN === 0) await nextTask();
+    if (index > 0 && index % RECORDS_PER_TURN === 0) await nextTurn();
     const entry = entries[index];
     const record = parseRecord(entry.key, entry.text, entry.picture);
     if (record) records.push(record);
@@ -247,7 +248,7 @@ export async function restoreFromBin(records: readonly BinRecord[]): Promise<Res
   const restored: BinRecord[] = [];
   const failed: BinRecord[] = [];
   for (let start = 0; start < records.length; start += RESTORE_CHUNK) {
-    if (start > 0) await nextTask();
+    if (start > 0) await nextTurn();
     const chunk = records.slice(start, start + RESTORE_CHUNK);
     const outcomes = await Promise.allSettled(
       chunk.map((record) => contacts.create(newContactOf(record))),
@@ -296,7 +297,7 @@ export async function undoBatch(
     }
     // An undo of Merge all takes back hundreds of merges: the screen draws between slices.
     if (Date.now() - sliceStart >= 24) {
-      await nextTask();
+      await nextTurn();
       sliceStart = Date.now();
     }
   }

@@ -1,3 +1,4 @@
+import { nextTurn } from '@/core/turns';
 import { useCleanupHistoryStore } from '@/services/history';
 import type { OperationNotice } from '@/services/operations';
 import { useOperationsStore } from '@/services/operations';
@@ -10,7 +11,6 @@ import { newBatch, removeIntoBin, undoBatch } from './bin';
 import { refreshBin } from './binStore';
 import { runContactsScan } from './controller';
 import { mergeAllGroups, mergeDuplicateGroup } from './merge';
-import { nextTask } from './settle';
 import { useContactsStore } from './store';
 import type { ContactsScanResult } from './scanner';
 import type { DuplicateGroup } from './types';
@@ -52,7 +52,7 @@ export async function runContactsDeletion(ids: readonly string[]): Promise<boole
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
   try {
     // Out of the task that confirmed: it draws the deletion as running, the first slice follows.
-    await nextTask();
+    await nextTurn();
     const batch = newBatch();
     const reasons = reasonsOf(useContactsStore.getState().result);
     const { deletedIds, failedIds } = await removeIntoBin(ids, reasons, batch);

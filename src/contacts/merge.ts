@@ -1,6 +1,7 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
+import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, SingleField } from '@/platform/contacts.types';
 import { LIST_FIELDS } from '@/platform/contacts.types';
@@ -14,7 +15,6 @@ import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
 import { phoneMatcher } from './phoneRegion';
-import { nextTask } from './settle';
 import type { PhoneMatcher } from './phoneMatch';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
@@ -222,7 +222,7 @@ export async function mergeAllGroups(
   let merged = 0;
   let removed = 0;
   // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
-  await nextTask();
+  await nextTurn();
   let sliceStart = Date.now();
   for (let index = 0; index < groups.length; index++) {
     const group = groups[index];
@@ -234,12 +234,12 @@ export async function mergeAllGroups(
     onProgress(index + 1);
     // The phone's answers may all come back at once: let the screen draw between slices.
     if (Date.now() - sliceStart >= SLICE_MS) {
-      await nextTask();
+      await nextTurn();
       sliceStart = Date.now();
     }
   }
   applyChanges(changes);
   // The list is drawn anew from the store in a task of its own, the banner in the next.
-  await nextTask();
+  await nextTurn();
   return { batch, merged, failedGroups, removed };
 }

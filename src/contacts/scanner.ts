@@ -1,11 +1,12 @@
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
+import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 
 import { ContactsAnalyzer } from './analysis';
 import { matcherForScan } from './phoneRegion';
 import { preselectInSlices } from './preselection';
-import { nextTask, settleEach } from './settle';
+import { settleEach } from './settle';
 import { CONTACTS_PER_TURN, convertSlice, toContactRecord } from './toContactRecord';
 import type { ContactRecord, ContactsAnalysis } from './types';
 
@@ -32,7 +33,7 @@ const log = createLogger('contacts.scanner');
 export async function loadContacts(): Promise<ContactRecord[]> {
   const all = await bounded(callBounds.contactsRead, () => contacts.getAll());
   const records: ContactRecord[] = [];
-  while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTask();
+  while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTurn();
   return records;
 }
 
@@ -40,17 +41,17 @@ export async function scanContacts(fallback: string): Promise<ContactsScanResult
   const started = Date.now();
   const records = await loadContacts();
   // The screen draws between reading, analysing and drawing the result, so none holds it long.
-  await nextTask();
+  await nextTurn();
   const analyzer = new ContactsAnalyzer(records, fallback);
-  while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTask();
+  while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTurn();
   const analysis = analyzer.result();
   // What starts selected loses nothing; reading the groups' numbers is worked out in slices too.
-  await nextTask();
-  const { selected, lacking } = await preselectInSlices(analysis, matcherForScan(), nextTask);
+  await nextTurn();
+  const { selected, lacking } = await preselectInSlices(analysis, matcherForScan(), nextTurn);
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
   const result = { ...analysis, scannedAt: Date.now(), lacking, preselected: selected };
   // The result is drawn in a task of its own, not in the one that analysed.
-  await nextTask();
+  await nextTurn();
   return result;
 }
 

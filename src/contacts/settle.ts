@@ -1,3 +1,5 @@
+import { nextTurn } from '@/core/turns';
+
 /** Which ids an operation succeeded and failed for, each list in the order given. */
 export type Settled = { succeeded: string[]; failed: string[] };
 
@@ -8,9 +10,6 @@ function attempt(run: (id: string) => Promise<unknown>, id: string): Promise<unk
     return Promise.reject(error);
   }
 }
-
-/** Resumes in a later task of the event loop, after the screen could draw. */
-export const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /**
  * Starts `run` for every id before waiting for any, then waits until all have ended; a call that
@@ -24,7 +23,7 @@ export async function settleEach(
 ): Promise<Settled> {
   const outcomes: Promise<boolean>[] = [];
   for (let index = 0; index < ids.length; index++) {
-    if (index > 0 && index % perTurn === 0) await nextTask();
+    if (index > 0 && index % perTurn === 0) await nextTurn();
     // The outcome is taken at once: a call that fails before the last one starts is still heard.
     outcomes.push(
       attempt(run, ids[index]).then(

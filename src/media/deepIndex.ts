@@ -3,6 +3,7 @@
 // was taken at; a changed asset starts again. The entries are spread over a fixed number of
 // files by a hash of the id, and only the files that changed are written, one at a time.
 import { createLogger } from '@/core/logger';
+import { nextTurn } from '@/core/turns';
 import { appFiles } from '@/platform/app-files';
 
 import type { MediaItem } from './types';
@@ -67,8 +68,6 @@ function fromStored(value: unknown): DeepEntry | null {
   if (sharpness !== null) entry.sharpness = sharpness;
   return entry;
 }
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class DeepIndex {
   private readonly entries = new Map<string, DeepEntry>();

@@ -6,6 +6,7 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { withTimeout } from '@/core/timeout';
+import { nextTurn } from '@/core/turns';
 import { imageRender } from '@/platform/image-render';
 import { mediaFiles } from '@/platform/media-files';
 import { getRemoteFlag } from '@/remote-config';
@@ -55,7 +56,6 @@ const SAVE_INTERVAL_MS = 4000;
 
 export const measuresOf: MeasuresOf = (item) => deepIndex.get(item);
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 class DeepScanStopped extends Error {

@@ -1,5 +1,6 @@
 // The scan itself, over any paged query: the library access passes the phone's, the benchmark
 // the simulated one. Pure but for the zero-delay pause between pages.
+import { nextTurn } from '@/core/turns';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/media-library.types';
 
 import { MediaAnalyzer } from './analysis';
@@ -85,8 +86,6 @@ export function toMediaItem(record: LibraryAssetRecord): MediaItem {
     modificationTime: record.modificationTime ?? null,
   };
 }
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Elements of the final grouping worked through in one turn of the event loop: a few

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { useOperationsStore } from '@/services/operations';
 import { analytics, crashReporter } from '@/telemetry';
@@ -21,8 +22,6 @@ export { PROGRESS_INTERVAL_MS } from './throttle';
 type CancellationHandle = { aborted: boolean; deleted: Set<string> };
 
 const log = createLogger('media.scanController');
-
-const nextTurn = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 // Shared by every screen for the life of the process.
 let currentHandle: CancellationHandle | null = null;

@@ -1,3 +1,5 @@
+import { nextTurn } from '@/core/turns';
+
 import type { BinEntry, BinService } from '../bin.types';
 import { simulateAsync } from './faults';
 import { freshStart, kept } from './pageStorage';
@@ -14,7 +16,6 @@ let started = false;
 
 /** Records read between two pauses. */
 const STEP = 200;
-const pause = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 function start(): void {
   if (started) return;
@@ -62,7 +63,7 @@ export const bin = {
       const keys = kept.keys(PREFIX);
       for (let index = 0; index < keys.length; index++) {
         // The phone reads its files off the app's thread: here, a step at a time.
-        if (index > 0 && index % STEP === 0) await pause();
+        if (index > 0 && index % STEP === 0) await nextTurn();
         const entry = read(keys[index]);
         if (entry) entries.push(entry);
       }

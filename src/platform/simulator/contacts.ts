@@ -1,3 +1,5 @@
+import { nextTurn } from '@/core/turns';
+
 import type {
   ContactDetails,
   ContactsPermissionAnswer,
@@ -123,33 +125,12 @@ function toMap(contacts: readonly ContactDetails[]): Map<string, ContactDetails>
 /** Contacts indexed or copied between two pauses, where the phone's own thread would do it. */
 const STEP = 1_000;
 
-/** `toMap`, a step at a time. */
-async function toMapInSteps(
-  contacts: readonly ContactDetails[],
-  pause: () => Promise<void>,
-): Promise<Map<string, ContactDetails>> {
-  const map = new Map<string, ContactDetails>();
-  for (let start = 0; start < contacts.length; start += STEP) {
-    if (start > 0) await pause();
-    for (const contact of contacts.slice(start, start + STEP)) {
-      map.set(contact.id, withEntryIds(contact));
-    }
-  }
-  return map;
-}
-
-/** `items.map(copy)`, a step at a time. */
-async function copiedInSteps<T>(
-  items: readonly T[],
-  copy: (item: T) => T,
-  pause: () => Promise<void>,
-): Promise<T[]> {
-  const copies: T[] = [];
+/** Runs `each` over `items`, a step at a time. */
+async function inSteps<T>(items: readonly T[], each: (item: T) => void): Promise<void> {
   for (let start = 0; start < items.length; start += STEP) {
-    if (start > 0) await pause();
-    for (const item of items.slice(start, start + STEP)) copies.push(copy(item));
+    if (start > 0) await nextTurn();
+    for (const item of items.slice(start, start + STEP)) each(item);
   }
-  return copies;
 }
 
 // The book's changes since the seed, kept in the page's storage as a phone keeps them in its
@@ -265,7 +246,6 @@ function book(): Map<string, ContactDetails> {
   return sim.book;
 }
 
-const pause = () => new Promise<void>((resume) => setTimeout(resume, 0));
 const LARGE_BOOK = 1_000;
 
 /** The book for the service's calls, built in steps on first use so the page stays responsive. */
@@ -275,14 +255,15 @@ async function bookInSteps(): Promise<Map<string, ContactDetails>> {
   const kind = bookKind();
   // The phone's book is native: a large one starts building in a task of its own, never in the
   // caller's.
-  sim.building ??= (kind === 'large' ? pause() : Promise.resolve())
-    .then(() => makeAddressBookInSteps(kind, pause))
+  sim.building ??= (kind === 'large' ? nextTurn() : Promise.resolve())
+    .then(() => makeAddressBookInSteps(kind, nextTurn))
     .then(async (contacts) => {
-      const indexed = await toMapInSteps(contacts, pause);
+      const indexed = new Map<string, ContactDetails>();
+      await inSteps(contacts, (contact) => indexed.set(contact.id, withEntryIds(contact)));
       // A test may have set a book meanwhile; that one wins.
       sim.book ??= withChangesKept(indexed);
       // A large book answers its first call a turn after it is indexed, as a phone would.
-      if (contacts.length >= LARGE_BOOK) await pause();
+      if (contacts.length >= LARGE_BOOK) await nextTurn();
       return sim.book;
     });
   return sim.building;
@@ -425,7 +406,7 @@ export const contacts = {
   // The system's prompt comes up after the app has drawn its frame, and its answer comes back in
   // a task of its own, as the phone's activity result does.
   requestPermissions: () =>
-    pause().then(() =>
+    nextTurn().then(() =>
       simulateAsync('contacts.requestPermissions', () => {
         const sim = current();
         // Android asks only while the question is open or was refused with the right to ask again.
@@ -437,14 +418,16 @@ export const contacts = {
       }),
     ),
   getAll: () =>
-    withBook('contacts.getAll', () => {
+    withBook('contacts.getAll', async () => {
       const sim = current();
       if (sim.readFailures > 0) {
         sim.readFailures -= 1;
         throw new Error('The address book is busy');
       }
       // The phone reads and hands over a large book on its own thread: here, in steps.
-      return copiedInSteps([...book().values()], listed, pause);
+      const copies: ContactDetails[] = [];
+      await inSteps([...book().values()], (contact) => copies.push(listed(contact)));
+      return copies;
     }),
   getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
   count: () => withBook('contacts.count', () => book().size),

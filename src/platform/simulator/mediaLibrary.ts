@@ -1,3 +1,5 @@
+import { nextTurn } from '@/core/turns';
+
 import type {
   LibraryAssetRecord,
   LibraryPageRequest,
@@ -898,7 +900,7 @@ export const mediaLibrary = {
         return;
       }
       // The system's dialog comes up after the app has drawn its last frame.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
       const accepted =
         state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');

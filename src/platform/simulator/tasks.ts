@@ -2,6 +2,8 @@
 // reaches the app's thread in a later task. In a browser a message comes back at once, where a
 // chain of zero timers is held back 4 ms a step; elsewhere (tests) a timer does.
 
+import { nextTurn } from '@/core/turns';
+
 const waiting: (() => void)[] = [];
 let channel: MessageChannel | null | undefined;
 
@@ -18,7 +20,7 @@ function messages(): MessageChannel | null {
 
 export function nextTask(): Promise<void> {
   const port = messages();
-  if (!port) return new Promise((resolve) => setTimeout(resolve, 0));
+  if (!port) return nextTurn();
   return new Promise((resolve) => {
     waiting.push(resolve);
     port.port2.postMessage(null);
