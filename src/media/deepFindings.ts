@@ -259,6 +259,12 @@ function byFirstMember<G extends Grouped>(previous: readonly G[]): Map<string, G
   return map;
 }
 
+/** The earlier group that `group` is as it was, if there is one. */
+function earlierSame<G extends Grouped>(before: Map<string, G>, group: Grouped): G | undefined {
+  const old = group.items.length > 0 ? before.get(group.items[0].id) : undefined;
+  return old !== undefined && sameGroup(old, group) ? old : undefined;
+}
+
 /**
  * `next` with each group that is as it was replaced by the earlier object, and `previous` itself
  * when nothing changed: the store and the screens then see the same values and do no work.
@@ -267,8 +273,7 @@ export function reuseUnchanged<G extends Grouped>(previous: G[], next: G[]): G[]
   const before = byFirstMember(previous);
   let same = previous.length === next.length;
   const out = next.map((group, index) => {
-    const old = group.items.length > 0 ? before.get(group.items[0].id) : undefined;
-    const kept = old !== undefined && sameGroup(old, group) ? old : group;
+    const kept = earlierSame(before, group) ?? group;
     if (kept !== previous[index]) same = false;
     return kept;
   });
@@ -289,8 +294,8 @@ export function reconcileGroupSelection(
   const unchanged = new Set<Grouped>();
   const changed: Grouped[] = [];
   for (const group of next) {
-    const old = group.items.length > 0 ? before.get(group.items[0].id) : undefined;
-    if (old !== undefined && sameGroup(old, group)) unchanged.add(old);
+    const old = earlierSame(before, group);
+    if (old) unchanged.add(old);
     else changed.push(group);
   }
   // Most groups come back as they were: their choices are copied whole, and only the members
