@@ -25,7 +25,7 @@ const layers = [
   'platform',
   'telemetry',
   'remote-config',
-  'services',
+  'state',
   'ui',
   'media',
   'contacts',

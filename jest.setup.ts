@@ -8,14 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/simulator/telemetry'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/simulator/device'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/simulator/ads'));
-jest.mock('@/platform/media-library', () =>
-  jest.requireActual('@/platform/simulator/mediaLibrary'),
-);
+jest.mock('@/platform/mediaLibrary', () => jest.requireActual('@/platform/simulator/mediaLibrary'));
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/simulator/contacts'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/simulator/dialogs'));
-jest.mock('@/platform/media-files', () => jest.requireActual('@/platform/simulator/mediaFiles'));
-jest.mock('@/platform/image-render', () => jest.requireActual('@/platform/simulator/imageRender'));
-jest.mock('@/platform/app-files', () => jest.requireActual('@/platform/simulator/appFiles'));
+jest.mock('@/platform/mediaFiles', () => jest.requireActual('@/platform/simulator/mediaFiles'));
+jest.mock('@/platform/imageRender', () => jest.requireActual('@/platform/simulator/imageRender'));
+jest.mock('@/platform/appFiles', () => jest.requireActual('@/platform/simulator/appFiles'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
 jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
 jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));
@@ -36,6 +34,6 @@ setUpTests();
 
 // Running operations live for the process; each test starts with none.
 beforeEach(() => {
-  const { useOperationsStore } = jest.requireActual('@/services/operations');
+  const { useOperationsStore } = jest.requireActual('@/state/operations');
   useOperationsStore.setState(useOperationsStore.getInitialState(), true);
 });

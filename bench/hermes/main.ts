@@ -14,7 +14,7 @@ import { analyzeMedia, MediaAnalyzer } from '@/media/analysis';
 import { GROUPING_PER_TURN, PAGE_SIZE, toMediaItem } from '@/media/scan';
 import type { MediaItem } from '@/media/types';
 import type { ContactDetails } from '@/platform/contacts.types';
-import type { LibraryAssetRecord } from '@/platform/media-library.types';
+import type { LibraryAssetRecord } from '@/platform/mediaLibrary.types';
 
 import { addressBook } from '../data/addressBook';
 import { measuredLibrary, randomRenders } from '../deepScan.bench';

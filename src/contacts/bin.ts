@@ -12,9 +12,9 @@ import type {
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 
-import { DELETES_PER_TURN, deleteContacts, deleteOne } from './scanner';
+import { DELETES_PER_TURN, deleteContacts, deleteOne } from './library';
 import { settleEach } from './settle';
-import type { ContactsDeleteResult } from './scanner';
+import type { ContactsDeleteResult } from './library';
 
 // Recently removed: before a contact is deleted its whole record goes to a bin on the phone, so
 // that every removal has a way back for 30 days. A contact whose record cannot be written is not

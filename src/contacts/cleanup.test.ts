@@ -1,7 +1,7 @@
 import { contacts } from '@/platform/contacts';
 import { clearFaults } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
-import { useOperationsStore } from '@/services/operations';
+import { useOperationsStore } from '@/state/operations';
 
 import { runContactsDeletion } from './cleanup';
 

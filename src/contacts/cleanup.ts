@@ -1,8 +1,8 @@
 import { nextTurn } from '@/core/turns';
-import { useCleanupHistoryStore } from '@/services/history';
-import type { OperationNotice } from '@/services/operations';
-import { useOperationsStore } from '@/services/operations';
-import { playSound } from '@/services/sound';
+import { useCleanupHistoryStore } from '@/state/history';
+import type { OperationNotice } from '@/state/operations';
+import { useOperationsStore } from '@/state/operations';
+import { playSound } from '@/ui/sound';
 import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
@@ -12,7 +12,7 @@ import { refreshBin } from './binStore';
 import { runContactsScan } from './controller';
 import { mergeAllGroups, mergeDuplicateGroup } from './merge';
 import { useContactsStore } from './store';
-import type { ContactsScanResult } from './scanner';
+import type { ContactsScanResult } from './scan';
 import type { DuplicateGroup } from './types';
 
 // The contacts cleaner's changes. They belong to the app, not to the screen that asked: the

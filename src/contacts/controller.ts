@@ -1,15 +1,15 @@
 import { useCallback, useEffect } from 'react';
 
 import { toError } from '@/core/errors';
-import { openAppSettings } from '@/services/appSettings';
-import { useOperationsStore } from '@/services/operations';
-import type { PermissionTracker } from '@/services/permissions';
-import { usePermissionState } from '@/services/permissions';
+import { openAppSettings } from '@/state/appSettings';
+import { useOperationsStore } from '@/state/operations';
+import type { PermissionTracker } from '@/state/permissions';
+import { usePermissionState } from '@/state/permissions';
 import { strings } from '@/texts';
 import { analytics, crashReporter } from '@/telemetry';
 
-import { getContactsPermission, requestContactsPermission } from './permissions';
-import { scanContacts } from './scanner';
+import { getContactsPermission, requestContactsPermission } from './library';
+import { scanContacts } from './scan';
 import type { ContactsScanStatus } from './store';
 import { useContactsStore } from './store';
 

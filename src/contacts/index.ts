@@ -7,7 +7,6 @@ export {
 } from './analysis';
 export { completenessScore, displayName, hasName } from './contact';
 export { normalizeEmail, normalizeName, normalizePhone } from './normalize';
-export { UnionFind } from './unionFind';
 export type {
   ContactRecord,
   ContactsAnalysis,
@@ -16,19 +15,18 @@ export type {
   IncompleteReason,
 } from './types';
 export {
+  countContacts,
+  deleteContacts,
   getContactsPermission,
+  loadContacts,
   openLimitedContactsPicker,
   requestContactsPermission,
   toContactsPermissionState,
-} from './permissions';
-export {
-  countContacts,
-  deleteContacts,
-  loadContacts,
-  scanContacts,
-  toContactRecord,
-} from './scanner';
-export type { ContactsDeleteResult, ContactsScanResult } from './scanner';
+} from './library';
+export type { ContactsDeleteResult } from './library';
+export { scanContacts } from './scan';
+export type { ContactsScanResult } from './scan';
+export { toContactRecord } from './toContactRecord';
 export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
 export {

@@ -9,7 +9,7 @@ import { readBin, undoBatch } from './bin';
 import type { MergeEntries } from './merge';
 import { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
 import { PhoneMatcher } from './phoneMatch';
-import type { ContactsScanResult } from './scanner';
+import type { ContactsScanResult } from './scan';
 import { useContactsStore } from './store';
 import { toContactRecord } from './toContactRecord';
 

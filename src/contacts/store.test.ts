@@ -1,4 +1,4 @@
-import type { ContactsScanResult } from './scanner';
+import type { ContactsScanResult } from './scan';
 import { useContactsStore } from './store';
 import type { ContactRecord } from './types';
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ContactsScanResult } from './scanner';
+import type { ContactsScanResult } from './scan';
 import type { ContactRecord, DuplicateGroup } from './types';
 
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */

@@ -4,11 +4,11 @@ import { getContactsPermission, runContactsScan, runMerge, useContactsStore } fr
 import type { DuplicateGroup } from '@/contacts';
 import { getMediaPermission, getMediaUri, startMediaScan, useMediaStore } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
-import { resetScanController } from '@/media/scanController';
+import { resetScanController } from '@/media/controller';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
-import { useOperationsStore } from '@/services/operations';
+import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 
 import { bounded, callBounds } from './timeout';

@@ -19,7 +19,7 @@ export type AssetMeasures = Readonly<{
 
 export type MeasuresOf = (item: MediaItem) => AssetMeasures | undefined;
 
-export type DuplicateGroup = {
+export type DuplicateFileGroup = {
   /** "duplicate-{id of the kept copy when the group was formed}". */
   id: string;
   /** At least two copies, the kept one first, then oldest first. */
@@ -108,7 +108,7 @@ export function sameSizeCandidates(
 export function findDuplicates(
   items: readonly MediaItem[],
   measuresOf: MeasuresOf,
-): DuplicateGroup[] {
+): DuplicateFileGroup[] {
   return duplicatesAmong(sharedSizes(items, measuresOf), measuresOf);
 }
 
@@ -116,8 +116,8 @@ export function findDuplicates(
 export function duplicatesAmong(
   bySize: readonly (readonly MediaItem[])[],
   measuresOf: MeasuresOf,
-): DuplicateGroup[] {
-  const groups: DuplicateGroup[] = [];
+): DuplicateFileGroup[] {
+  const groups: DuplicateFileGroup[] = [];
   for (const sameSize of bySize) {
     const byDigest = new Map<string, MediaItem[]>();
     const seen = new Set<string>();

@@ -4,7 +4,7 @@
 // files by a hash of the id, and only the files that changed are written, one at a time.
 import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
-import { appFiles } from '@/platform/app-files';
+import { appFiles } from '@/platform/appFiles';
 
 import type { MediaItem } from './types';
 

@@ -1,5 +1,5 @@
 import { simAppFiles } from '@/platform/simulator/appFiles';
-import { useOperationsStore } from '@/services/operations';
+import { useOperationsStore } from '@/state/operations';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simImageRender } from '@/platform/simulator/imageRender';
 import { simMediaFiles } from '@/platform/simulator/mediaFiles';
@@ -8,7 +8,7 @@ import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrar
 import { deepIndex, INDEX_FOLDER } from './deepIndex';
 import { cancelDeepScan, MAX_FAILURES_IN_A_ROW, measuresOf, startDeepScan } from './deepScan';
 import { useDeepScanStore } from './deepStore';
-import { startMediaScan, resetScanController } from './scanController';
+import { startMediaScan, resetScanController } from './controller';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 

@@ -7,10 +7,10 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { withTimeout } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
-import { imageRender } from '@/platform/image-render';
-import { mediaFiles } from '@/platform/media-files';
+import { imageRender } from '@/platform/imageRender';
+import { mediaFiles } from '@/platform/mediaFiles';
 import { getRemoteFlag } from '@/remote-config';
-import { useOperationsStore } from '@/services/operations';
+import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 

@@ -10,7 +10,7 @@ export {
   screenshotVerdict,
   sumEstimatedBytes,
 } from './analysis';
-export { openAppSettings } from '@/services/appSettings';
+export { openAppSettings } from '@/state/appSettings';
 export {
   compareCopies,
   findBlurry,
@@ -22,13 +22,13 @@ export {
   sameSizeCandidates,
   sumBytes,
 } from './deepFindings';
-export type { AssetMeasures, DuplicateGroup, MeasuresOf, SizedTotal } from './deepFindings';
+export type { AssetMeasures, DuplicateFileGroup, MeasuresOf, SizedTotal } from './deepFindings';
 export { deepIndex } from './deepIndex';
 export { cancelDeepScan, measuresOf, startDeepScan } from './deepScan';
 export { useDeepScanStore } from './deepStore';
 export type { DeepScanStatus } from './deepStore';
-export { useMediaPermission, useMediaUri } from './hooks';
-export type { MediaPermission } from './hooks';
+export { useMediaPermission, useMediaUri } from './controller';
+export type { MediaPermission } from './controller';
 export {
   DELETE_REQUEST_MAX,
   deleteMediaItems,
@@ -57,9 +57,9 @@ export {
   PROGRESS_INTERVAL_MS,
   startMediaScan,
   useMediaScan,
-} from './scanController';
-export { deletePhotos, photosNoticePlace } from './deletion';
-export type { MediaScanController } from './scanController';
+} from './controller';
+export { deletePhotos, photosNoticePlace } from './cleanup';
+export type { MediaScanController } from './controller';
 export { removeFromDuplicates, removeFromGroups, selectedIds, useMediaStore } from './store';
 export type { MediaScanStatus, MediaSelection, MediaState, SelectionMap } from './store';
 export { mediaCategories } from './types';

@@ -1,5 +1,5 @@
-import { mediaLibrary } from '@/platform/media-library';
-import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/media-library.types';
+import { mediaLibrary } from '@/platform/mediaLibrary';
+import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';

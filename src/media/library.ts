@@ -2,9 +2,9 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
-import { mediaLibrary } from '@/platform/media-library';
-import type { LibraryPermissionResponse } from '@/platform/media-library.types';
-import type { PermissionState } from '@/services/permissions';
+import { mediaLibrary } from '@/platform/mediaLibrary';
+import type { LibraryPermissionResponse } from '@/platform/mediaLibrary.types';
+import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
 import type { MediaDeleteResult, MediaScanOptions, MediaScanResult } from './scan';

@@ -1,7 +1,7 @@
 // The scan itself, over any paged query: the library access passes the phone's, the benchmark
 // the simulated one. Pure but for the zero-delay pause between pages.
 import { nextTurn } from '@/core/turns';
-import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/media-library.types';
+import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 
 import { MediaAnalyzer } from './analysis';
 import type { MediaAnalysis, MediaItem } from './types';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { DuplicateGroup } from './deepFindings';
+import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
 import { noteRemoved } from './removed';
@@ -19,7 +19,7 @@ export type MediaSelection = Readonly<Record<MediaCategory, SelectionMap>>;
 
 /** What the deep scan found, applied over the metadata's result. */
 export type DeepFindingsUpdate = {
-  duplicates: DuplicateGroup[];
+  duplicates: DuplicateFileGroup[];
   similarGroups: SimilarGroup[];
   blurry: MediaItem[];
 };
@@ -31,7 +31,7 @@ export type MediaState = {
   result: MediaScanResult | null;
   /** The similar groups as the metadata formed them (less deleted items): what the deep scan refines. */
   metadataGroups: SimilarGroup[];
-  duplicates: DuplicateGroup[];
+  duplicates: DuplicateFileGroup[];
   blurry: MediaItem[];
   /** Grows whenever exact sizes were learnt, so that figures drawn from them are drawn again. */
   sizesVersion: number;
@@ -103,10 +103,10 @@ export function removeFromGroups(
 
 /** Copies lose the removed ones; a set left with one copy leaves; a removed keeper passes on. */
 export function removeFromDuplicates(
-  groups: readonly DuplicateGroup[],
+  groups: readonly DuplicateFileGroup[],
   removed: ReadonlySet<string>,
-): DuplicateGroup[] {
-  const next: DuplicateGroup[] = [];
+): DuplicateFileGroup[] {
+  const next: DuplicateFileGroup[] = [];
   for (const group of groups) {
     const items = withoutItems(group.items, removed);
     if (items.length < 2) continue;
@@ -152,7 +152,7 @@ const initialState = {
   progress: { scanned: 0, total: null } as ScanProgress,
   result: null as MediaScanResult | null,
   metadataGroups: [] as SimilarGroup[],
-  duplicates: [] as DuplicateGroup[],
+  duplicates: [] as DuplicateFileGroup[],
   blurry: [] as MediaItem[],
   sizesVersion: 0,
   error: null as string | null,

@@ -1,7 +1,7 @@
 // The real adapter over expo-contacts' class API, with the library mocked.
 import * as Contacts from 'expo-contacts';
 
-import { toContactRecord } from '@/contacts/scanner';
+import { toContactRecord } from '@/contacts/toContactRecord';
 
 import { contacts } from './contacts';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Images from 'lucide-react-native/icons/images';
 
-import type { PermissionState } from '@/services/permissions';
+import type { PermissionState } from '@/state/permissions';
 
 import type { PermissionGateCopy } from './PermissionGate';
 import { PermissionGate } from './PermissionGate';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PermissionState } from '@/services/permissions';
+import type { PermissionState } from '@/state/permissions';
 import { testIds } from '@/texts';
 import { useTheme } from '@/theme';
 

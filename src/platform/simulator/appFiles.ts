@@ -1,5 +1,5 @@
-import type { AppFilesService } from '../app-files.types';
-import { checkNames } from '../app-files.types';
+import type { AppFilesService } from '../appFiles.types';
+import { checkNames } from '../appFiles.types';
 import { simulateAsync } from './faults';
 
 // The app's own files on the simulated phone, kept in the page's storage so that they outlive a

@@ -1,4 +1,4 @@
-import { toContactRecord } from '@/contacts/scanner';
+import { toContactRecord } from '@/contacts/toContactRecord';
 import { analyzeContacts } from '@/contacts/analysis';
 
 import { makeAddressBook } from './addressBook';

@@ -1,4 +1,4 @@
-import type { ImageRenderService } from '../image-render.types';
+import type { ImageRenderService } from '../imageRender.types';
 import { simulateAsync } from './faults';
 import { simulatedFile } from './mediaLibrary';
 import type { PixelLook } from './pixels';

@@ -1,4 +1,4 @@
-import type { MediaFilesService } from '../media-files.types';
+import type { MediaFilesService } from '../mediaFiles.types';
 import { simulateAsync, simulateSync } from './faults';
 import { simulatedFile } from './mediaLibrary';
 

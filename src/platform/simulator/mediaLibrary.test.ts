@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { collectMediaItems } from '@/media/scan';
-import type { LibraryAssetRecord } from '@/platform/media-library.types';
+import type { LibraryAssetRecord } from '@/platform/mediaLibrary.types';
 
 import { simDevice } from './device';
 import { clearFaults, setFault } from './faults';

@@ -5,7 +5,7 @@ import type {
   LibraryPageRequest,
   LibraryPermissionResponse,
   MediaLibraryService,
-} from '../media-library.types';
+} from '../mediaLibrary.types';
 import { device } from './device';
 import { simulateAsync } from './faults';
 import type { PixelLook } from './pixels';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
-import { useOperationsStore } from '@/services/operations';
+import { useOperationsStore } from '@/state/operations';
 import { Text } from '@/ui';
 import type * as ListRowModule from '@/ui/ListRow';
 
@@ -39,7 +39,7 @@ jest.mock('./CardSegment', () => {
     },
   };
 });
-jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
 /** Two groups (1 and 2 share a number, 3 and 4 an address) and one contact without a name. */
 const BOOK: ContactDetails[] = [

@@ -8,13 +8,13 @@ import { contacts } from '@/platform/contacts';
 import { dialogs } from '@/platform/dialogs';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
-import { useCleanupHistoryStore } from '@/services/history';
-import { playSound } from '@/services/sound';
+import { useCleanupHistoryStore } from '@/state/history';
+import { playSound } from '@/ui/sound';
 import { analytics } from '@/telemetry';
 
 import { ContactsCleanerScreen } from './ContactsScreen';
 
-jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
 /** A group of three kept as '1', one complete contact, two incomplete ones. */
 const BOOK: ContactDetails[] = [

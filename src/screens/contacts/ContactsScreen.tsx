@@ -14,8 +14,8 @@ import {
   useContactsScan,
   useContactsStore,
 } from '@/contacts';
-import { useBlocked, useNotice } from '@/services/operations';
-import { hasAccess } from '@/services/permissions';
+import { useBlocked, useNotice } from '@/state/operations';
+import { hasAccess } from '@/state/permissions';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DuplicateGroup } from '@/contacts';
 import { displayName, mergeTargetOf, useContactsStore } from '@/contacts';
-import { useOperationsStore } from '@/services/operations';
+import { useOperationsStore } from '@/state/operations';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';

@@ -10,7 +10,7 @@ import { simSharing } from '@/platform/simulator/sharing';
 
 import { RecentlyRemovedScreen } from './RecentlyRemovedScreen';
 
-jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
 const settle = async () => {
   for (let turn = 0; turn < 8; turn += 1) {

@@ -16,9 +16,9 @@ import {
   useBinStore,
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
-import { formatRelativeTime } from '@/services/format';
-import { useBlocked, useOperationsStore } from '@/services/operations';
-import { playSound } from '@/services/sound';
+import { formatRelativeTime } from '@/texts/format';
+import { useBlocked, useOperationsStore } from '@/state/operations';
+import { playSound } from '@/ui/sound';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';

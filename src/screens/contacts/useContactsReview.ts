@@ -20,7 +20,7 @@ import {
   runningChange,
   useBlocked,
   useOperationsStore,
-} from '@/services/operations';
+} from '@/state/operations';
 import { strings } from '@/texts';
 
 /**

@@ -64,7 +64,7 @@ function Row({ label, value, mono = false }: { label: string; value: string; mon
   );
 }
 
-type ButtonProps = {
+type ToolButtonProps = {
   label: string;
   action: () => void;
   disabled?: boolean;
@@ -79,7 +79,13 @@ const buttonLooks = {
   destructive: { background: 'dangerSoft', label: 'danger' },
 } as const;
 
-function Button({ label, action, disabled = false, destructive = false, testID }: ButtonProps) {
+function ToolButton({
+  label,
+  action,
+  disabled = false,
+  destructive = false,
+  testID,
+}: ToolButtonProps) {
   const { colors, layout, radii, spacing } = useTheme();
   const look = buttonLooks[destructive ? 'destructive' : 'normal'];
   return (
@@ -298,7 +304,7 @@ function DiagnosticsContent() {
             mono
           />
         ))}
-        <Button
+        <ToolButton
           label={texts.refreshRemoteConfig}
           action={() =>
             void run(
@@ -315,7 +321,7 @@ function DiagnosticsContent() {
       </Section>
 
       <Section title={texts.sectionAnalytics}>
-        <Button
+        <ToolButton
           label={texts.sendTestEvent}
           action={() =>
             void run('event', texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
@@ -329,7 +335,7 @@ function DiagnosticsContent() {
       </Section>
 
       <Section title={texts.sectionCrashlytics}>
-        <Button
+        <ToolButton
           label={texts.logNonFatal}
           action={() =>
             void run('nonFatal', texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
@@ -340,7 +346,11 @@ function DiagnosticsContent() {
         />
         <Confirmation status={status} action="nonFatal" />
         {env.isDev ? (
-          <Button label={texts.forceCrash} action={() => crashReporter.testCrash()} destructive />
+          <ToolButton
+            label={texts.forceCrash}
+            action={() => crashReporter.testCrash()}
+            destructive
+          />
         ) : null}
       </Section>
 
@@ -351,7 +361,7 @@ function DiagnosticsContent() {
         <Row label={texts.canRequestAds} value={yesNo(canRequestAds)} />
         <Row label={texts.adsInitialized} value={yesNo(sdkInitialized)} />
         {privacyOptionsRequired ? (
-          <Button
+          <ToolButton
             label={texts.showPrivacyOptions}
             action={() =>
               void run(

@@ -14,13 +14,13 @@ import { simContacts } from '@/platform/simulator/contacts';
 import { simDevice } from '@/platform/simulator/device';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
-import { useCleanupHistoryStore } from '@/services/history';
-import { useOperationsStore } from '@/services/operations';
-import { useSaveStatusStore } from '@/services/saveStatus';
-import { useSettingsStore } from '@/services/settings';
+import { useCleanupHistoryStore } from '@/state/history';
+import { useOperationsStore } from '@/state/operations';
+import { useSaveStatusStore } from '@/state/saveStatus';
+import { useSettingsStore } from '@/state/settings';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mediaLibrary } from '@/platform/media-library';
+import { mediaLibrary } from '@/platform/mediaLibrary';
 import { analytics, crashReporter } from '@/telemetry';
 import { lightColors } from '@/theme';
 import { Text } from '@/ui';

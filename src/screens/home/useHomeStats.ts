@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { countContacts, getContactsPermission } from '@/contacts';
 import { createLogger } from '@/core/logger';
 import { getMediaPermission } from '@/media';
-import type { PermissionState } from '@/services/permissions';
-import { hasAccess } from '@/services/permissions';
+import type { PermissionState } from '@/state/permissions';
+import { hasAccess } from '@/state/permissions';
 
 import type { DeviceSummary, StorageSummary } from './deviceSummary';
 import { readDeviceSummary, readStorage } from './deviceSummary';

@@ -3,20 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { selectedIds, startMediaScan, useMediaStore, sumEstimatedBytes } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
 import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
-import { resetScanController } from '@/media/scanController';
+import { resetScanController } from '@/media/controller';
 import { simDevice } from '@/platform/simulator/device';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
-import { useCleanupHistoryStore } from '@/services/history';
-import { formatBytes, formatDuration } from '@/services/format';
-import { mediaLibrary } from '@/platform/media-library';
-import { playSound } from '@/services/sound';
+import { useCleanupHistoryStore } from '@/state/history';
+import { formatBytes, formatDuration } from '@/texts/format';
+import { mediaLibrary } from '@/platform/mediaLibrary';
+import { playSound } from '@/ui/sound';
 
 import { cellSizeFor } from './PhotoCategoryScreen';
 import { renderPhotos } from '@/test-support/photoTestRouter';
 
-jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
 const state = () => useMediaStore.getState();
 

@@ -16,7 +16,7 @@ import {
   useMediaStore,
 } from '@/media';
 import { dialogs } from '@/platform/dialogs';
-import type { OperationNotice } from '@/services/operations';
+import type { OperationNotice } from '@/state/operations';
 import {
   isBlocked,
   progressText,
@@ -24,7 +24,7 @@ import {
   useNotice,
   useOperation,
   useOperationsStore,
-} from '@/services/operations';
+} from '@/state/operations';
 import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';

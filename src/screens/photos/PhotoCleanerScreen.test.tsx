@@ -4,9 +4,9 @@ import type { MediaScanResult } from '@/media';
 import { useDeepScanStore, useMediaStore } from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
 import { setDeepScanAutoStart } from '@/media/deepScan';
-import { resetScanController, startMediaScan } from '@/media/scanController';
-import { mediaLibrary } from '@/platform/media-library';
-import { useOperationsStore } from '@/services/operations';
+import { resetScanController, startMediaScan } from '@/media/controller';
+import { mediaLibrary } from '@/platform/mediaLibrary';
+import { useOperationsStore } from '@/state/operations';
 import type { MediaItem } from '@/media/types';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -16,7 +16,7 @@ import { useRemoteConfigStore } from '@/remote-config';
 import { removableSimilarItems, thresholdMinutes } from './PhotoCleanerScreen';
 import { renderPhotos } from '@/test-support/photoTestRouter';
 
-jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
+jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
 const photo = (id: string, filename = `${id}.jpg`): MediaItem => ({
   id,

@@ -10,7 +10,7 @@ import { memo, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type {
-  DuplicateGroup,
+  DuplicateFileGroup,
   MediaCategory,
   MediaItem,
   MediaScanResult,
@@ -28,9 +28,9 @@ import {
   useMediaStore,
 } from '@/media';
 import { useRemoteFlag } from '@/remote-config';
-import { formatBytes } from '@/services/format';
-import { progressText, useBlocked, useOperation } from '@/services/operations';
-import { hasAccess } from '@/services/permissions';
+import { formatBytes } from '@/texts/format';
+import { progressText, useBlocked, useOperation } from '@/state/operations';
+import { hasAccess } from '@/state/permissions';
 import type { Strings } from '@/texts';
 import { formatNumber, testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
@@ -306,7 +306,7 @@ const CategoryRows = memo(function CategoryRows({ result }: { result: MediaScanR
 
 type RowsProps = {
   result: MediaScanResult;
-  duplicates: readonly DuplicateGroup[];
+  duplicates: readonly DuplicateFileGroup[];
   blurry: readonly MediaItem[];
   sizesVersion: number;
 };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { MediaCategory, MediaItem } from '@/media';
 import { useMediaStore, useMediaUri } from '@/media';
-import { formatDuration } from '@/services/format';
+import { formatDuration } from '@/texts/format';
 import { testIds } from '@/texts';
 import { useTheme } from '@/theme';
 import { SelectableThumb } from '@/ui';

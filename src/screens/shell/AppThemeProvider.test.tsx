@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
-import { useSettingsStore } from '@/services/settings';
+import { useSettingsStore } from '@/state/settings';
 import { Text } from '@/ui';
 
 import { darkColors, darkTheme, lightColors, lightTheme, useTheme } from '@/theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useSettingsStore } from '@/services/settings';
+import { useSettingsStore } from '@/state/settings';
 import type { ColorScheme } from '@/theme';
 import { ThemeProvider } from '@/theme';
 

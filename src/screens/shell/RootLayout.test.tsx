@@ -7,7 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { initRemoteConfig } from '@/remote-config';
 
-import { useSettingsStore } from '@/services/settings';
+import { useSettingsStore } from '@/state/settings';
 import { darkColors, lightColors } from '@/theme';
 
 import { RootLayout } from './RootLayout';

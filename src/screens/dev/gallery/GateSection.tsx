@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { gateCopyOf } from '@/screens/photos/gateCopy';
-import type { PermissionState } from '@/services/permissions';
+import type { PermissionState } from '@/state/permissions';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Card, ListRow, PermissionGate, SectionHeader, Text } from '@/ui';

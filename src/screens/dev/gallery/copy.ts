@@ -1,4 +1,4 @@
-import type { PermissionState } from '@/services/permissions';
+import type { PermissionState } from '@/state/permissions';
 
 // A developer's look at the kit: these labels never reach a production build, so they stay here
 // rather than in the app's text table.

@@ -1,9 +1,9 @@
 // The real adapter over expo-media-library's class API, with the library mocked.
 import * as library from 'expo-media-library';
 
-import { mediaLibrary } from './media-library';
+import { mediaLibrary } from './mediaLibrary';
 
-jest.unmock('@/platform/media-library');
+jest.unmock('@/platform/mediaLibrary');
 
 type Lib = typeof library;
 type QueryStep = 'within' | 'eq' | 'lte' | 'orderBy' | 'offset' | 'limit' | 'exeForMetadata';

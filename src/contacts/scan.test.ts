@@ -2,7 +2,8 @@ import { contacts } from '@/platform/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 
-import { deleteContacts, loadContacts, scanContacts } from './scanner';
+import { deleteContacts, loadContacts } from './library';
+import { scanContacts } from './scan';
 
 let warn: jest.SpyInstance;
 let info: jest.SpyInstance;
@@ -73,7 +74,7 @@ describe('scanContacts', () => {
     expect(result).toMatchObject({ total: 3, scannedAt: 1_042 });
     expect(result.duplicateGroups.map((g) => g.id)).toEqual(['dup-1']);
     expect(result.incomplete.map((e) => e.contact.id)).toEqual(['3']);
-    expect(info).toHaveBeenCalledWith('[contacts.scanner] checked 3 contacts in 42ms');
+    expect(info).toHaveBeenCalledWith('[contacts.scan] checked 3 contacts in 42ms');
   });
 });
 
@@ -90,7 +91,7 @@ describe('deleteContacts', () => {
     const pending = deleteContacts(['1', '2', '3']);
     expect(issued).toEqual(['1', '2', '3']);
     await expect(pending).resolves.toEqual({ deletedIds: ['1', '3'], failedIds: ['2'] });
-    expect(warn).toHaveBeenCalledWith('[contacts.scanner] failed to delete 1 contacts');
+    expect(warn).toHaveBeenCalledWith('[contacts.library] failed to delete 1 contacts');
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['2']);
   });
 

@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
-import { useOperationsStore } from '@/services/operations';
+import { openAppSettings } from '@/state/appSettings';
+import { useOperationsStore } from '@/state/operations';
+import type { PermissionSource, PermissionTracker } from '@/state/permissions';
+import { hasAccess, usePermissionState } from '@/state/permissions';
 import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
@@ -12,7 +15,16 @@ import { defaultSelectionForGroups } from './analysis';
 import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
 import type { MediaItem } from './types';
 import type { ScanProgress } from './library';
-import { ScanCancelledError, scanMediaLibrary } from './library';
+import {
+  cachedMediaUri,
+  getMediaPermission,
+  getMediaUri,
+  openLimitedMediaPicker,
+  requestMediaPermission,
+  ScanCancelledError,
+  scanMediaLibrary,
+  supportsLimitedPicker,
+} from './library';
 import type { MediaScanStatus } from './store';
 import { passesProgressThrottle } from './throttle';
 import { useMediaStore } from './store';
@@ -155,4 +167,61 @@ export function resetScanController(): void {
   lastProgressAt = 0;
   resetDeepScan();
   useOperationsStore.getState().end('photoScan');
+}
+
+const photosPermission: PermissionSource = {
+  name: 'photos',
+  get: getMediaPermission,
+  request: requestMediaPermission,
+};
+
+export type MediaPermission = PermissionTracker & {
+  openSettings: () => void;
+  /** Absent where the system has no picker of the shared selection (below Android 14). */
+  manageLimited?: () => Promise<void>;
+};
+
+export function useMediaPermission(): MediaPermission {
+  const tracker = usePermissionState(photosPermission);
+  const { refresh } = tracker;
+  const manageLimited = useMemo(
+    () =>
+      supportsLimitedPicker()
+        ? async () => {
+            await openLimitedMediaPicker();
+            // The findings describe the selection shared before: read the new one at once.
+            if (hasAccess(await refresh())) startMediaScan();
+          }
+        : undefined,
+    [refresh],
+  );
+  return { ...tracker, openSettings: openAppSettings, manageLimited };
+}
+
+/**
+ * The display URI of one thumbnail, or null while none is known. A URI already in the cache is
+ * there at once, so a cell scrolled back into view draws its picture without a placeholder.
+ */
+export function useMediaUri(id: string): string | null {
+  // The last picture shown, whichever id it was for: it stays until the next one arrives.
+  const cached = cachedMediaUri(id);
+  const [shown, setShown] = useState<string | null>(cached);
+  // A cached answer becomes the one shown at once (state adjusted while drawing, not after).
+  if (cached && cached !== shown) setShown(cached);
+  useEffect(() => {
+    if (cachedMediaUri(id)) return;
+    let current = true;
+    getMediaUri(id).then(
+      (uri) => {
+        if (current) setShown(uri);
+      },
+      () => {
+        if (current) setShown(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  return cached ?? shown;
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { mediaLibrary } from '@/platform/media-library';
-import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/media-library.types';
+import { mediaLibrary } from '@/platform/mediaLibrary';
+import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
@@ -9,8 +9,8 @@ import { crashReporter } from '@/telemetry';
 
 import { setDeepScanAutoStart } from './deepScan';
 import type { ScanProgress } from './library';
-import { resetMediaLibraryState } from './library';
-import { useOperationsStore } from '@/services/operations';
+import { getMediaUri, resetMediaLibraryState } from './library';
+import { useOperationsStore } from '@/state/operations';
 
 import {
   cancelMediaScan,
@@ -18,7 +18,8 @@ import {
   resetScanController,
   startMediaScan,
   useMediaScan,
-} from './scanController';
+  useMediaUri,
+} from './controller';
 import { useMediaStore } from './store';
 
 const state = () => useMediaStore.getState();
@@ -332,5 +333,40 @@ describe('useMediaScan', () => {
     expect(pages).toHaveLength(2);
     expect(events('media_scan_started')).toHaveLength(2);
     await hook.unmount();
+  });
+});
+
+describe('useMediaUri', () => {
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    resetMediaLibraryState();
+  });
+
+  test('while a new id is looked up, the picture shown last stays, a cached one included', async () => {
+    const pending: ((uri: string) => void)[] = [];
+    jest
+      .spyOn(mediaLibrary, 'getAssetUri')
+      .mockImplementation((id) =>
+        id === 'd' ? new Promise((resolve) => pending.push(resolve)) : Promise.resolve(`uri:${id}`),
+      );
+    await getMediaUri('c');
+    const hook = await renderHook(({ id }: { id: string }) => useMediaUri(id), {
+      initialProps: { id: 'a' },
+    });
+    await act(async () => {});
+    expect(hook.result.current).toBe('uri:a');
+    await hook.rerender({ id: 'c' });
+    expect(hook.result.current).toBe('uri:c');
+    await hook.rerender({ id: 'd' });
+    expect(hook.result.current).toBe('uri:c');
+    await act(async () => pending[0]('uri:d'));
+    expect(hook.result.current).toBe('uri:d');
+  });
+
+  test('a failed lookup shows no picture', async () => {
+    jest.spyOn(mediaLibrary, 'getAssetUri').mockRejectedValue(new Error('gone'));
+    const hook = await renderHook(() => useMediaUri('x'));
+    await act(async () => {});
+    expect(hook.result.current).toBeNull();
   });
 });

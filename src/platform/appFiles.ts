@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { AppFilesService } from './app-files.types';
-import { checkNames } from './app-files.types';
+import type { AppFilesService } from './appFiles.types';
+import { checkNames } from './appFiles.types';
 
 function fileOf(folder: string, name: string): File {
   checkNames(folder, name);

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { MediaFilesService } from './media-files.types';
+import type { MediaFilesService } from './mediaFiles.types';
 
 // unifiedfile/ContentProviderFile.kt length(): on Android `size` reads the media store's size
 // column, and the whole stream when that column is empty; any failure there gives 0 rather than

@@ -1,14 +1,14 @@
-import { formatBytes } from '@/services/format';
-import { useCleanupHistoryStore } from '@/services/history';
-import { useOperationsStore } from '@/services/operations';
-import { playSound } from '@/services/sound';
+import { formatBytes } from '@/texts/format';
+import { useCleanupHistoryStore } from '@/state/history';
+import { useOperationsStore } from '@/state/operations';
+import { playSound } from '@/ui/sound';
 import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
 import { sumBytes } from './deepFindings';
 import { measuresOf } from './deepScan';
 import { deleteMediaItems } from './library';
-import { noteDeletedMedia } from './scanController';
+import { noteDeletedMedia } from './controller';
 import { useMediaStore } from './store';
 import type { MediaCategory, MediaItem } from './types';
 

@@ -1,6 +1,6 @@
-import { imageRender } from './image-render';
+import { imageRender } from './imageRender';
 
-jest.unmock('@/platform/image-render');
+jest.unmock('@/platform/imageRender');
 
 const mockCalls: string[] = [];
 let mockBytes: () => Promise<Uint8Array> = () => Promise.resolve(new Uint8Array([1, 2, 3]));

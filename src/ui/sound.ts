@@ -5,7 +5,7 @@ import { createLogger } from '@/core/logger';
 
 import errorSound from '../../assets/sounds/error.wav';
 import successSound from '../../assets/sounds/success.wav';
-import { useSettingsStore } from './settings';
+import { useSettingsStore } from '@/state/settings';
 
 export type SoundName = 'success' | 'error';
 

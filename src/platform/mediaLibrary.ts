@@ -14,7 +14,7 @@ import type {
   LibraryMediaType,
   LibraryPermissionResponse,
   MediaLibraryService,
-} from './media-library.types';
+} from './mediaLibrary.types';
 
 // Read access to photos and videos only: never audio, never write-only.
 const GRANULAR: GranularPermission[] = ['photo', 'video'];

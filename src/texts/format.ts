@@ -1,4 +1,4 @@
-import { formatNumber } from '@/texts';
+import { formatNumber } from './formatNumber';
 
 // Short display texts for sizes, durations and ages. Pure: no clock, no state, never throws.
 

@@ -1,25 +1,49 @@
+import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
+import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
+import type { PermissionState } from '@/state/permissions';
+import { crashReporter } from '@/telemetry';
 
-import { ContactsAnalyzer } from './analysis';
-import { matcherForScan } from './phoneRegion';
-import { preselectInSlices } from './preselection';
 import { settleEach } from './settle';
-import { CONTACTS_PER_TURN, convertSlice, toContactRecord } from './toContactRecord';
-import type { ContactRecord, ContactsAnalysis } from './types';
+import { CONTACTS_PER_TURN, convertSlice } from './toContactRecord';
+import type { ContactRecord } from './types';
 
-export { CONTACTS_PER_TURN, convertSlice, toContactRecord };
+const log = createLogger('contacts.library');
 
-export type ContactsScanResult = ContactsAnalysis & {
-  /** When the analysis finished, in ms since the epoch. */
-  readonly scannedAt: number;
-  /** Copies holding details their group's kept contact lacks: how many, by copy id. */
-  readonly lacking?: Readonly<Record<string, number>>;
-  /** What the review starts with selected: only what loses nothing. */
-  readonly preselected?: readonly string[];
-};
+/** Full or limited access when granted; otherwise whether the app may still ask. */
+export function toContactsPermissionState(answer: ContactsPermissionAnswer): PermissionState {
+  if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  if (answer.status === 'undetermined' || answer.canAskAgain) return 'undetermined';
+  return 'blocked';
+}
+
+/** Reads the permission without asking; "blocked" when it cannot be read. */
+export async function getContactsPermission(): Promise<PermissionState> {
+  try {
+    return toContactsPermissionState(
+      await bounded(callBounds.permissionCheck, () => contacts.getPermissions()),
+    );
+  } catch (error) {
+    log.warn('getPermissions failed', error);
+    return 'blocked';
+  }
+}
+
+/** Asks through the system prompt; "blocked" when the request fails. */
+export async function requestContactsPermission(): Promise<PermissionState> {
+  try {
+    return toContactsPermissionState(await contacts.requestPermissions());
+  } catch (error) {
+    crashReporter.recordError(toError(error), 'contacts.requestPermission');
+    return 'blocked';
+  }
+}
+
+/** Android has no picker for a limited selection of contacts. */
+export async function openLimitedContactsPicker(): Promise<void> {}
 
 /** Every id passed in, once, in the order given. */
 export type ContactsDeleteResult = {
@@ -27,32 +51,12 @@ export type ContactsDeleteResult = {
   failedIds: string[];
 };
 
-const log = createLogger('contacts.scanner');
-
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
   const all = await bounded(callBounds.contactsRead, () => contacts.getAll());
   const records: ContactRecord[] = [];
   while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTurn();
   return records;
-}
-
-export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
-  const started = Date.now();
-  const records = await loadContacts();
-  // The screen draws between reading, analysing and drawing the result, so none holds it long.
-  await nextTurn();
-  const analyzer = new ContactsAnalyzer(records, fallback);
-  while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTurn();
-  const analysis = analyzer.result();
-  // What starts selected loses nothing; reading the groups' numbers is worked out in slices too.
-  await nextTurn();
-  const { selected, lacking } = await preselectInSlices(analysis, matcherForScan(), nextTurn);
-  log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
-  const result = { ...analysis, scannedAt: Date.now(), lacking, preselected: selected };
-  // The result is drawn in a task of its own, not in the one that analysed.
-  await nextTurn();
-  return result;
 }
 
 /** The number of contacts in the address book; fails when the service does or is too slow. */

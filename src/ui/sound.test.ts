@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as ExpoAudio from 'expo-audio';
 
-import type * as SettingsModule from './settings';
+import type * as SettingsModule from '@/state/settings';
 import type * as SoundModule from './sound';
 
 jest.mock('expo-audio', () => ({
@@ -33,7 +33,7 @@ function load() {
     modules = {
       audio: jest.requireMock('expo-audio'),
       sound: jest.requireActual('./sound'),
-      settings: jest.requireActual('./settings'),
+      settings: jest.requireActual('@/state/settings'),
     };
   });
   const { audio } = modules;

@@ -1,7 +1,7 @@
-import { mediaFiles } from './media-files';
+import { mediaFiles } from './mediaFiles';
 
 // The real adapter, with the library mocked (Jest otherwise maps it to the twin).
-jest.unmock('@/platform/media-files');
+jest.unmock('@/platform/mediaFiles');
 
 const mockFiles = new Map<string, { size: unknown; digest?: jest.Mock }>();
 jest.mock('expo-file-system', () => ({

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ImageRenderService } from './image-render.types';
+import type { ImageRenderService } from './imageRender.types';
 
 /** The decode bound: the loader samples the photo down to this before anything is scaled. */
 const DECODE_BOUND = 256;

@@ -8,7 +8,7 @@ import {
   openLimitedContactsPicker,
   requestContactsPermission,
   toContactsPermissionState,
-} from './permissions';
+} from './library';
 
 afterEach(() => {
   clearFaults();
@@ -46,7 +46,7 @@ describe('reading and asking', () => {
     setFault('contacts.getPermissions', 'fail');
     await expect(getContactsPermission()).resolves.toBe('blocked');
     expect(warn).toHaveBeenCalledWith(
-      '[contacts.permissions] getPermissions failed',
+      '[contacts.library] getPermissions failed',
       expect.any(Error),
     );
     expect(report).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
-import { appFiles } from './app-files';
+import { appFiles } from './appFiles';
 
-jest.unmock('@/platform/app-files');
+jest.unmock('@/platform/appFiles');
 
 const mockDisk = new Map<string, string>();
 const mockDirs: string[] = [];
