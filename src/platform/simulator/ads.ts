@@ -8,6 +8,7 @@ import type {
   ConsentInfo,
 } from '../ads.types';
 import { largeAnchoredBannerHeight } from '../bannerSize';
+import { browserConfirm } from './browserDialog';
 import { simulateAsync } from './faults';
 import { scenarioChoice } from './scenario';
 
@@ -91,9 +92,7 @@ function held(): ConsentInfo {
 /** A browser dialog on the web build; the preset answer where there is no page. */
 function askUser(form: string): boolean {
   state.formsShown.push(form);
-  const confirm = (globalThis as { confirm?: (message: string) => boolean }).confirm;
-  if (typeof confirm === 'function' && typeof document !== 'undefined') return confirm(form);
-  return state.formAnswer;
+  return browserConfirm(form) ?? state.formAnswer;
 }
 
 function call<T>(operation: string, run: () => T): Promise<T> {

@@ -1,23 +1,12 @@
 import type { AppFilesService } from '../appFiles.types';
 import { checkNames } from '../appFiles.types';
 import { simulateAsync } from './faults';
+import { kept } from './pageStorage';
 
 // The app's own files on the simulated phone, kept in the page's storage so that they outlive a
 // reload (in Jest, where there is no page, in memory). ?fail=appFiles.write, ?fail=appFiles.read.
 
 const PREFIX = 'tidora.files/';
-const memory = new Map<string, string>();
-
-type PageStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-function pageStorage(): PageStorage | null {
-  try {
-    const storage = (globalThis as { localStorage?: PageStorage }).localStorage;
-    return typeof document !== 'undefined' && storage ? storage : null;
-  } catch {
-    return null;
-  }
-}
 
 function keyOf(folder: string, name: string): string {
   checkNames(folder, name);
@@ -26,39 +15,27 @@ function keyOf(folder: string, name: string): string {
 
 export const simAppFiles = {
   reset(): void {
-    memory.clear();
+    for (const key of kept.keys(PREFIX)) kept.remove(key);
   },
   /** What the folder holds, by file name (tests). */
   contents(folder: string): Record<string, string> {
+    const prefix = `${PREFIX}${folder}/`;
     const out: Record<string, string> = {};
-    for (const [key, text] of memory) {
-      if (key.startsWith(`${PREFIX}${folder}/`))
-        out[key.slice(PREFIX.length + folder.length + 1)] = text;
+    for (const key of kept.keys(prefix)) {
+      const text = kept.read(key);
+      if (text !== null) out[key.slice(prefix.length)] = text;
     }
     return out;
   },
 };
 
 export const appFiles = {
-  read: (folder, name) =>
-    simulateAsync('appFiles.read', () => {
-      const key = keyOf(folder, name);
-      const storage = pageStorage();
-      return storage ? storage.getItem(key) : (memory.get(key) ?? null);
-    }),
+  read: (folder, name) => simulateAsync('appFiles.read', () => kept.read(keyOf(folder, name))),
   write: (folder, name, text) =>
     simulateAsync('appFiles.write', () => {
-      const key = keyOf(folder, name);
-      const storage = pageStorage();
-      // A full page storage throws here, as a full disk fails the phone's write.
-      if (storage) storage.setItem(key, text);
-      else memory.set(key, text);
+      // A full page storage refuses the write, as a full disk fails the phone's.
+      if (!kept.write(keyOf(folder, name), text)) throw new Error('The storage is full');
     }),
   remove: (folder, name) =>
-    simulateAsync('appFiles.remove', () => {
-      const key = keyOf(folder, name);
-      const storage = pageStorage();
-      if (storage) storage.removeItem(key);
-      else memory.delete(key);
-    }),
+    simulateAsync('appFiles.remove', () => kept.remove(keyOf(folder, name))),
 } satisfies AppFilesService;

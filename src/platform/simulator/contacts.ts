@@ -14,8 +14,9 @@ import type {
 import { LIST_FIELDS } from '../contacts.types';
 import type { AddressBookKind } from './addressBook';
 import { makeAddressBook, makeAddressBookInSteps } from './addressBook';
+import { browserConfirm } from './browserDialog';
 import { simulateAsync } from './faults';
-import { freshStart, kept } from './pageStorage';
+import { freshStart, keepsAcrossReload, kept } from './pageStorage';
 import { scenarioChoice, scenarioParams } from './scenario';
 
 // The simulated phone's address book. The page's query picks the book, the permission at start,
@@ -149,11 +150,6 @@ function keyPrefix(): string {
   return `tidora.sim.addressBook.${bookKind()}.`;
 }
 
-/** Only a page keeps the book across a reload; Jest starts every test from the seed. */
-function keepsChanges(): boolean {
-  return typeof document !== 'undefined';
-}
-
 function highestId(contacts: Map<string, ContactDetails>): number {
   let highest = 0;
   for (const id of contacts.keys()) highest = Math.max(highest, Number(id) || 0);
@@ -174,7 +170,7 @@ function withChangesKept(seeded: Map<string, ContactDetails>): Map<string, Conta
   const sim = current();
   dirtyIds.clear();
   sim.lastId = highestId(seeded);
-  if (!keepsChanges()) return seeded;
+  if (!keepsAcrossReload()) return seeded;
   const prefix = keyPrefix();
   const keys = kept.keys(prefix);
   if (freshStart()) {
@@ -223,7 +219,7 @@ function saveChanges(all = false): void {
 /** Records a change; the page's storage is written shortly after, off the current task. */
 function changed(id: string): void {
   dirtyIds.add(id);
-  if (!keepsChanges() || saveScheduled) return;
+  if (!keepsAcrossReload() || saveScheduled) return;
   saveScheduled = true;
   setTimeout(saveChanges, SAVE_DELAY_MS);
 }
@@ -294,11 +290,6 @@ function answerFor(permission: SimContactsPermission): ContactsPermissionAnswer 
   }
 }
 
-function browserConfirm(): ((message: string) => boolean) | undefined {
-  const confirm = (globalThis as { confirm?: (message: string) => boolean }).confirm;
-  return typeof confirm === 'function' && typeof document !== 'undefined' ? confirm : undefined;
-}
-
 /** What the user answers to the system prompt. */
 function promptDecision(sim: SimState): SimContactsPermission {
   const refused: SimContactsPermission = sim.permission === 'denied' ? 'blocked' : 'denied';
@@ -312,10 +303,9 @@ function promptDecision(sim: SimState): SimContactsPermission {
     case 'block':
       return 'blocked';
     default: {
-      const confirm = browserConfirm();
       // Without a page (Jest) the user says yes unless a test chose another answer.
-      if (!confirm) return 'granted';
-      return confirm('Allow Tidora to access your contacts?') ? 'granted' : refused;
+      const granted = browserConfirm('Allow Tidora to access your contacts?') ?? true;
+      return granted ? 'granted' : refused;
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { DestructiveConfirmation, DialogsService } from '../dialogs.types';
+import { browserConfirm } from './browserDialog';
 
 // The system alert on the simulated phone: a browser dialog, OK running the destructive action.
 // Without a page (Jest) the dialog is recorded and answered as the test said.
@@ -9,11 +10,6 @@ type Shown = Pick<DestructiveConfirmation, 'title' | 'message' | 'cancelLabel' |
 
 let answer: DialogAnswer = 'cancel';
 let shown: Shown[] = [];
-
-function browserConfirm(): ((message: string) => boolean) | undefined {
-  const confirm = (globalThis as { confirm?: (message: string) => boolean }).confirm;
-  return typeof confirm === 'function' && typeof document !== 'undefined' ? confirm : undefined;
-}
 
 export const simDialogs = {
   reset(): void {
@@ -32,8 +28,7 @@ export const simDialogs = {
 export const dialogs = {
   confirmDestructive: ({ title, message, cancelLabel, confirmLabel, onConfirm, onCancel }) => {
     shown.push({ title, message, cancelLabel, confirmLabel });
-    const confirm = browserConfirm();
-    const confirmed = confirm ? confirm(`${title}\n\n${message}`) : answer === 'confirm';
+    const confirmed = browserConfirm(`${title}\n\n${message}`) ?? answer === 'confirm';
     if (confirmed) onConfirm();
     else onCancel?.();
   },

@@ -24,6 +24,11 @@ function pageStorage(): Storage | undefined {
   }
 }
 
+/** Only a page keeps data across a reload: Jest starts each test from the seed. */
+export function keepsAcrossReload(): boolean {
+  return typeof document !== 'undefined';
+}
+
 /** True when the page asked for a phone as seeded (`?fresh=1`). */
 export function freshStart(): boolean {
   return scenarioParams().get('fresh') === '1';
