@@ -5,8 +5,9 @@ import { simImageRender } from '@/platform/simulator/imageRender';
 import { simMediaFiles } from '@/platform/simulator/mediaFiles';
 import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
 
-import { deepIndex, INDEX_FOLDER } from './deepIndex';
-import { cancelDeepScan, MAX_FAILURES_IN_A_ROW, measuresOf, startDeepScan } from './deepScan';
+import { deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
+import { MAX_FAILURES_IN_A_ROW } from './deepMeasure';
+import { cancelDeepScan, startDeepScan } from './deepScan';
 import { useDeepScanStore } from './deepStore';
 import { startMediaScan, resetScanController } from './scanController';
 import { useMediaStore } from './store';
