@@ -6,7 +6,7 @@ import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
 import { sumBytes } from './deepFindings';
-import { measuresOf } from './deepScan';
+import { measuresOf } from './deepIndex';
 import { deleteMediaItems } from './library';
 import { noteDeletedMedia } from './controller';
 import { useMediaStore } from './store';

@@ -6,6 +6,7 @@ import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { appFiles } from '@/platform/appFiles';
 
+import type { MeasuresOf } from './deepFindings';
 import type { MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
@@ -233,3 +234,6 @@ export class DeepIndex {
 
 /** The process's one index. */
 export const deepIndex = new DeepIndex();
+
+/** What the process's index knows of an asset. */
+export const measuresOf: MeasuresOf = (item) => deepIndex.get(item);

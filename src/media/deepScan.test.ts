@@ -5,9 +5,16 @@ import { simImageRender } from '@/platform/simulator/imageRender';
 import { simMediaFiles } from '@/platform/simulator/mediaFiles';
 import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
 
-import { deepIndex, INDEX_FOLDER } from './deepIndex';
-import { cancelDeepScan, MAX_FAILURES_IN_A_ROW, measuresOf, startDeepScan } from './deepScan';
+import { DeepIndex, deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
+import { MAX_FAILURES_IN_A_ROW } from './deepMeasure';
+import {
+  cancelDeepScan,
+  createDeepScanController,
+  setDeepScanAutoStart,
+  startDeepScan,
+} from './deepScan';
 import { useDeepScanStore } from './deepStore';
+import { toMediaItem } from './scan';
 import { startMediaScan, resetScanController } from './controller';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
@@ -266,5 +273,20 @@ describe('the deep scan', () => {
     await until(settled);
     expect(media().duplicates.some((g) => g.items.some((i) => i.id === copy.id))).toBe(false);
     expect(measuresOf(copy)).toBeUndefined();
+  });
+
+  test("a controller of its own measures into its own index, not the app's", async () => {
+    setDeepScanAutoStart(false);
+    startMediaScan();
+    await until(() => media().status === 'done');
+    const index = new DeepIndex();
+    const own = createDeepScanController(index);
+    own.setLibrary(simMediaLibrary.records().map(toMediaItem));
+    await until(settled);
+    expect(deep().status).toBe('done');
+    expect(index.size).toBeGreaterThan(0);
+    expect(deepIndex.size).toBe(0);
+    expect(media().duplicates.length).toBeGreaterThan(0);
+    own.reset();
   });
 });

@@ -3,18 +3,15 @@
 // responsive. It measures first what changes a decision (the members of similar groups, then
 // sizes, then digests of the files that share a size) and then the rest, for blurry photos.
 // What it learns goes into the persisted index, so a later scan starts where this one stopped.
+// This file runs the passes; what a pass measures is planned in deepPlan, measured in deepMeasure.
 import { toError } from '@/core/errors';
-import { createLogger } from '@/core/logger';
-import { withTimeout } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
-import { imageRender } from '@/platform/imageRender';
-import { mediaFiles } from '@/platform/mediaFiles';
 import { getRemoteFlag } from '@/remote-config';
 import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
-import type { AssetMeasures, MeasuresOf } from './deepFindings';
+import type { MeasuresOf } from './deepFindings';
 import {
   duplicatesAmong,
   findBlurry,
@@ -29,32 +26,20 @@ import {
   SIZES_PER_TURN,
   TURN_BUDGET_MS,
 } from './deepBudget';
+import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
+import type { Measuring } from './deepMeasure';
+import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } from './deepMeasure';
+import { planner } from './deepPlan';
 import { useDeepScanStore } from './deepStore';
-import { hashToHex, measurePng, RENDER_SIDE } from './pixels';
 import { clearRemoved, removedIds } from './removed';
 import { getMediaPermission } from './library';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
 
-const log = createLogger('media.deepScan');
-
-export { DEEP_BATCH, FINDINGS_SLICE, SIZES_PER_TURN, TURN_BUDGET_MS } from './deepBudget';
-
-export const RENDER_TIMEOUT_MS = 8000;
-export const DIGEST_TIMEOUT_MS = 30_000;
-/**
- * This many failures in a row, before the operation worked once in this pass, mean the phone
- * refuses it, not that a file is bad. Once it has worked, only a far longer run does: files
- * that cannot be read come in runs (the undated ones are listed last, together).
- */
-export const MAX_FAILURES_IN_A_ROW = 12;
-export const MAX_FAILURES_AFTER_SUCCESS = 400;
 const PROGRESS_INTERVAL_MS = 150;
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
-
-export const measuresOf: MeasuresOf = (item) => deepIndex.get(item);
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -65,21 +50,16 @@ class DeepScanStopped extends Error {
   }
 }
 
-class DeepScanRefused extends Error {
-  constructor(operation: string, cause: unknown) {
-    super(`${operation} keeps failing: ${toError(cause).message}`);
-    this.name = 'DeepScanRefused';
-  }
-}
+/** One pass: the library it looks at and the index it fills; `aborted` once told to stop. */
+type DeepRun = {
+  readonly items: readonly MediaItem[];
+  readonly index: DeepIndex;
+  readonly measuresOf: MeasuresOf;
+  aborted: boolean;
+};
 
-type Handle = { aborted: boolean };
-
-type Library = Readonly<{ items: readonly MediaItem[] }>;
-
-// Process-wide: one deep scan at a time, over the library the last metadata scan read.
-let handle: Handle | null = null;
-let library: Library | null = null;
-let autoStart = true;
+/** The pass a controller runs now: only that one may end the deep scan's operation. */
+type Slot = { current: DeepRun | null };
 
 function clamp(value: number, min: number, max: number, fallback: number): number {
   return Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : fallback;
@@ -105,13 +85,14 @@ type Findings = Parameters<ReturnType<typeof useMediaStore.getState>['applyDeepF
  * in a turn of its own, and only when what it rests on changed: over 50,000 items together they
  * would hold the screen too long.
  */
-async function publishFindings(items: readonly MediaItem[], changed: Changed): Promise<void> {
+async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
+  const { items, index, measuresOf } = run;
   // Items deleted since the scan are gone from the result; keep them out of the findings too.
   const removed = removedIds();
   let live = items;
   if (removed.size > 0) {
     live = items.filter((item) => !removed.has(item.id));
-    deepIndex.forget(removed);
+    index.forget(removed);
   }
   const before = useMediaStore.getState();
   if (!before.result) return;
@@ -169,143 +150,9 @@ async function publishFindings(items: readonly MediaItem[], changed: Changed): P
   if (changed.files) state.bumpSizes();
 }
 
-type Operation = 'imageRender.renderSmall' | 'mediaFiles.size' | 'mediaFiles.digest';
-
-type Counter = {
-  done: number;
-  total: number;
-  failures: number;
-  /** Per operation: how often it was tried in this pass, and how often it worked. */
-  tried: Partial<Record<Operation, { attempts: number; successes: number; last: unknown }>>;
-};
-
-function tally(counter: Counter, operation: Operation, error: unknown | null): void {
-  const entry = (counter.tried[operation] ??= { attempts: 0, successes: 0, last: null });
-  entry.attempts++;
-  if (error === null) {
-    entry.successes++;
-    counter.failures = 0;
-    return;
-  }
-  entry.last = error;
-  counter.failures++;
-  const limit = entry.successes > 0 ? MAX_FAILURES_AFTER_SUCCESS : MAX_FAILURES_IN_A_ROW;
-  if (counter.failures >= limit) throw new DeepScanRefused(operation, error);
-}
-
-const succeeded = (counter: Counter, operation: Operation) => tally(counter, operation, null);
-const failed = (counter: Counter, operation: Operation, error: unknown) =>
-  tally(counter, operation, error);
-
-/** An operation that never worked in this pass, though tried more than once, is refused. */
-function checkRefusals(counter: Counter): void {
-  for (const [operation, entry] of Object.entries(counter.tried)) {
-    if (entry.attempts >= 2 && entry.successes === 0) {
-      throw new DeepScanRefused(operation, entry.last);
-    }
-  }
-}
-
-async function measurePixels(item: MediaItem, counter: Counter): Promise<void> {
-  if (removedIds().has(item.id)) return;
-  let png: Uint8Array;
+async function save(index: DeepIndex): Promise<void> {
   try {
-    png = await withTimeout(
-      imageRender.renderSmall(item.id, RENDER_SIDE),
-      RENDER_TIMEOUT_MS,
-      'render',
-    );
-  } catch (error) {
-    // A render that timed out may work next time: only a refusal is recorded.
-    if (!(error instanceof Error && error.message.includes('timed out'))) {
-      deepIndex.update(item, { hash: '' });
-    }
-    log.debug(`render of ${item.id} failed`, error);
-    failed(counter, 'imageRender.renderSmall', error);
-    return;
-  }
-  try {
-    const measures = measurePng(png);
-    deepIndex.update(item, { hash: hashToHex(measures.hash), sharpness: measures.sharpness });
-    succeeded(counter, 'imageRender.renderSmall');
-  } catch (error) {
-    // A file that is no PNG: this photo cannot be looked at, the others still can.
-    deepIndex.update(item, { hash: '' });
-    log.debug(`render of ${item.id} undecodable`, error);
-  }
-}
-
-function measureSize(item: MediaItem, counter: Counter): void {
-  if (removedIds().has(item.id)) return;
-  const size = mediaFiles.size(item.id);
-  deepIndex.update(item, { size });
-  if (size > 0) succeeded(counter, 'mediaFiles.size');
-  else failed(counter, 'mediaFiles.size', new Error(`no size for ${item.id}`));
-}
-
-async function measureDigest(item: MediaItem, counter: Counter): Promise<void> {
-  if (removedIds().has(item.id)) return;
-  try {
-    const digest = await withTimeout(mediaFiles.digest(item.id), DIGEST_TIMEOUT_MS, 'digest');
-    deepIndex.update(item, { digest });
-    succeeded(counter, 'mediaFiles.digest');
-  } catch (error) {
-    if (!(error instanceof Error && error.message.includes('timed out'))) {
-      deepIndex.update(item, { digest: '' });
-    }
-    failed(counter, 'mediaFiles.digest', error);
-  }
-}
-
-const needsPixels = (m: AssetMeasures | undefined) => m?.hash === undefined;
-const needsSize = (m: AssetMeasures | undefined) => m?.size === undefined;
-
-type DeepPlan = { groupPixels: MediaItem[]; sizes: MediaItem[]; restPixels: MediaItem[] };
-
-/** Works out a pass's plan a slice of the library at a time (`add`), groups first. */
-function planner(groups: readonly SimilarGroup[], screenshots: readonly MediaItem[]) {
-  const inGroups = new Set<string>();
-  const plan: DeepPlan = { groupPixels: [], sizes: [], restPixels: [] };
-  for (const group of groups) {
-    for (const item of group.items) {
-      if (inGroups.has(item.id)) continue;
-      inGroups.add(item.id);
-      if (needsPixels(measuresOf(item))) plan.groupPixels.push(item);
-    }
-  }
-  const screenshotIds = new Set(screenshots.map((item) => item.id));
-  const add = (items: readonly MediaItem[]) => {
-    for (const item of items) {
-      if (item.kind === 'other') continue;
-      const measures = measuresOf(item);
-      if (needsSize(measures)) plan.sizes.push(item);
-      if (
-        item.kind === 'image' &&
-        !inGroups.has(item.id) &&
-        !screenshotIds.has(item.id) &&
-        needsPixels(measures)
-      ) {
-        plan.restPixels.push(item);
-      }
-    }
-  };
-  return { plan, add };
-}
-
-/** The work of one pass, in the order it is done. */
-export function planDeepScan(
-  items: readonly MediaItem[],
-  groups: readonly SimilarGroup[],
-  screenshots: readonly MediaItem[],
-): DeepPlan {
-  const { plan, add } = planner(groups, screenshots);
-  add(items);
-  return plan;
-}
-
-async function save(): Promise<void> {
-  try {
-    await deepIndex.flush();
+    await index.flush();
     if (useDeepScanStore.getState().saveFailed) useDeepScanStore.getState().setSaveFailed(false);
   } catch (error) {
     if (!useDeepScanStore.getState().saveFailed) {
@@ -315,8 +162,9 @@ async function save(): Promise<void> {
   }
 }
 
-async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> {
-  const isCurrent = () => handle === own && !own.aborted;
+async function runPass(run: DeepRun, slot: Slot): Promise<void> {
+  const { items, index, measuresOf } = run;
+  const isCurrent = () => slot.current === run && !run.aborted;
   const store = useDeepScanStore.getState();
   store.setRunning(0, 0);
   // Over 50,000 items each step below is a walk of the library: one a turn, in slices, and none
@@ -331,7 +179,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     if (!isCurrent()) throw new DeepScanStopped();
   };
   await nextTurn();
-  await deepIndex.load();
+  await index.load();
   // With the whole library in view, what it no longer holds leaves the index (not so for a
   // limited selection, whose other items are still on the phone).
   if ((await getMediaPermission()) === 'granted') {
@@ -339,25 +187,24 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     await inSlices((slice) => {
       for (const item of slice) ids.add(item.id);
     });
-    deepIndex.keepOnly(ids);
+    index.keepOnly(ids);
   }
   if (!isCurrent()) throw new DeepScanStopped();
 
   // What the index already knows is shown at once, before anything new is measured.
-  if (deepIndex.size > 0) await publishFindings(items, everything());
+  if (index.size > 0) await publishFindings(run, everything());
   if (!isCurrent()) throw new DeepScanStopped();
 
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
-  const planning = planner(media.metadataGroups, screenshots);
+  const planning = planner(media.metadataGroups, screenshots, measuresOf);
   await inSlices(planning.add);
   const { plan } = planning;
-  const counter: Counter = {
+  const counter = {
     done: 0,
     total: plan.groupPixels.length + plan.sizes.length + plan.restPixels.length,
-    failures: 0,
-    tried: {},
   };
+  const measuring: Measuring = { index, tally: newTally() };
   useDeepScanStore.getState().setProgress(0, counter.total);
   // The app's table of running operations knows of it too (it keeps nothing else from running).
   const operations = () => useOperationsStore.getState();
@@ -382,11 +229,11 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
       lastFindings = time;
       const due = changed;
       changed = { files: false, groups: false, pixels: false };
-      if (due.files || due.groups || due.pixels) await publishFindings(items, due);
+      if (due.files || due.groups || due.pixels) await publishFindings(run, due);
     }
     if (!saving && time - lastSave >= SAVE_INTERVAL_MS) {
       lastSave = time;
-      saving = save().finally(() => {
+      saving = save(index).finally(() => {
         saving = null;
       });
     }
@@ -410,7 +257,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     await inBatches(plan.groupPixels, (item) => {
       note('groups');
       note('pixels');
-      return measurePixels(item, counter);
+      return measurePixels(item, measuring);
     });
     if (plan.groupPixels.length > 0) await between(true);
 
@@ -418,7 +265,7 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
       const start = now();
       let read = 0;
       while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
-        measureSize(plan.sizes[i], counter);
+        measureSize(plan.sizes[i], measuring);
         note('files');
         i++;
         read++;
@@ -443,88 +290,118 @@ async function runPass(items: readonly MediaItem[], own: Handle): Promise<void> 
     }
     await inBatches(digests, (item) => {
       note('files');
-      return measureDigest(item, counter);
+      return measureDigest(item, measuring);
     });
     await between(true);
 
     await inBatches(plan.restPixels, (item) => {
       note('pixels');
-      return measurePixels(item, counter);
+      return measurePixels(item, measuring);
     });
-    checkRefusals(counter);
+    checkRefusals(measuring.tally);
   } finally {
-    if (handle === own || handle === null) operations().end('deepScan');
+    if (slot.current === run || slot.current === null) operations().end('deepScan');
     if (saving) await saving;
-    await save();
+    await save(index);
   }
   if (!isCurrent()) throw new DeepScanStopped();
-  await publishFindings(items, everything());
+  await publishFindings(run, everything());
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
 }
 
-/** Remembers the library a metadata scan read, and looks closer at it unless told not to. */
-export function setDeepScanLibrary(items: readonly MediaItem[]): void {
-  library = { items };
-  clearRemoved();
-  if (autoStart) startDeepScan();
-}
+/** Runs the deep scan over the library a metadata scan read, one pass at a time. */
+export type DeepScanController = Readonly<{
+  /** Remembers the library a metadata scan read, and looks closer at it unless told not to. */
+  setLibrary: (items: readonly MediaItem[]) => void;
+  /** Whether a new library starts the deep scan by itself (tests of other things). */
+  setAutoStart: (enabled: boolean) => void;
+  /** Starts (or restarts) the deep scan over the last library read; stops the one running. */
+  start: () => void;
+  /** Stops the deep scan; what it learnt so far is kept and saved. */
+  cancel: () => void;
+  /** Ends the deep scan without a trace in the store: a new metadata scan replaces its library. */
+  abandon: () => void;
+  /** Forgets the library and what the index holds in memory, as a new process would. */
+  reset: () => void;
+}>;
 
-/** Whether a finished metadata scan starts the deep scan by itself (tests of other things). */
-export function setDeepScanAutoStart(enabled: boolean): void {
-  autoStart = enabled;
-}
+export function createDeepScanController(index: DeepIndex = deepIndex): DeepScanController {
+  const slot: Slot = { current: null };
+  let library: readonly MediaItem[] | null = null;
+  let autoStart = true;
 
-/** Starts (or restarts) the deep scan over the last library read; stops the one running. */
-export function startDeepScan(): void {
-  if (handle) handle.aborted = true;
-  const current = library;
-  if (!current || !useMediaStore.getState().result) return;
-  const own: Handle = { aborted: false };
-  handle = own;
-  runPass(current.items, own).then(
-    () => {
-      if (handle === own) {
-        handle = null;
-        useDeepScanStore.getState().setFinished('done');
-      }
+  const stopCurrent = () => {
+    if (slot.current) slot.current.aborted = true;
+  };
+
+  const start = () => {
+    stopCurrent();
+    const items = library;
+    if (!items || !useMediaStore.getState().result) return;
+    const run: DeepRun = { items, index, measuresOf: (item) => index.get(item), aborted: false };
+    slot.current = run;
+    runPass(run, slot).then(
+      () => {
+        if (slot.current === run) {
+          slot.current = null;
+          useDeepScanStore.getState().setFinished('done');
+        }
+      },
+      (error: unknown) => {
+        if (slot.current !== run) return;
+        slot.current = null;
+        if (error instanceof DeepScanStopped) {
+          useDeepScanStore.getState().setFinished('stopped');
+          void publishFindings(run, everything());
+          return;
+        }
+        crashReporter.recordError(toError(error), 'media.deepScan');
+        useDeepScanStore.getState().setError(strings.photos.deepFailed);
+        // What was found before the failure still counts.
+        void publishFindings(run, everything());
+      },
+    );
+  };
+
+  return {
+    setLibrary: (items) => {
+      library = items;
+      clearRemoved();
+      if (autoStart) start();
     },
-    (error: unknown) => {
-      if (handle !== own) return;
-      handle = null;
-      if (error instanceof DeepScanStopped) {
+    setAutoStart: (enabled) => {
+      autoStart = enabled;
+    },
+    start,
+    cancel: () => {
+      stopCurrent();
+      if (useDeepScanStore.getState().status === 'running') {
         useDeepScanStore.getState().setFinished('stopped');
-        void publishFindings(current.items, everything());
-        return;
       }
-      crashReporter.recordError(toError(error), 'media.deepScan');
-      useDeepScanStore.getState().setError(strings.photos.deepFailed);
-      // What was found before the failure still counts.
-      void publishFindings(current.items, everything());
     },
-  );
+    abandon: () => {
+      stopCurrent();
+      slot.current = null;
+      useDeepScanStore.getState().reset();
+    },
+    reset: () => {
+      stopCurrent();
+      slot.current = null;
+      library = null;
+      autoStart = true;
+      clearRemoved();
+      index.reset();
+    },
+  };
 }
 
-/** Stops the deep scan; what it learnt so far is kept and saved. */
-export function cancelDeepScan(): void {
-  if (handle) handle.aborted = true;
-  if (useDeepScanStore.getState().status === 'running') {
-    useDeepScanStore.getState().setFinished('stopped');
-  }
-}
+// The app's one deep scan, over the library the last metadata scan read.
+const app = createDeepScanController();
 
-/** Ends the deep scan without a trace in the store: a new metadata scan replaces its library. */
-export function abandonDeepScan(): void {
-  if (handle) handle.aborted = true;
-  handle = null;
-  useDeepScanStore.getState().reset();
-}
-
-/** Forgets the deep scan's process-wide state (tests only). */
-export function resetDeepScan(): void {
-  if (handle) handle.aborted = true;
-  handle = null;
-  library = null;
-  autoStart = true;
-  clearRemoved();
-  deepIndex.reset();
-}
+export const setDeepScanLibrary = app.setLibrary;
+export const setDeepScanAutoStart = app.setAutoStart;
+export const startDeepScan = app.start;
+export const cancelDeepScan = app.cancel;
+export const abandonDeepScan = app.abandon;
+/** Forgets the app's deep scan state (tests only). */
+export const resetDeepScan = app.reset;

@@ -23,8 +23,8 @@ export {
   sumBytes,
 } from './deepFindings';
 export type { AssetMeasures, DuplicateFileGroup, MeasuresOf, SizedTotal } from './deepFindings';
-export { deepIndex } from './deepIndex';
-export { cancelDeepScan, measuresOf, startDeepScan } from './deepScan';
+export { deepIndex, measuresOf } from './deepIndex';
+export { cancelDeepScan, startDeepScan } from './deepScan';
 export { useDeepScanStore } from './deepStore';
 export type { DeepScanStatus } from './deepStore';
 export { useMediaPermission, useMediaUri } from './controller';
