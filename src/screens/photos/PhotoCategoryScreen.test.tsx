@@ -13,7 +13,7 @@ import { formatBytes, formatDuration } from '@/services/format';
 import { mediaLibrary } from '@/platform/media-library';
 import { playSound } from '@/services/sound';
 
-import { cellSizeFor } from './PhotoCategoryScreen';
+import { cellSizeFor } from './gridLayout';
 import { renderPhotos } from '@/test-support/photoTestRouter';
 
 jest.mock('@/services/sound', () => ({ playSound: jest.fn() }));
