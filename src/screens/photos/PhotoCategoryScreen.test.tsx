@@ -13,7 +13,7 @@ import { formatBytes, formatDuration } from '@/texts/format';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { playSound } from '@/ui/sound';
 
-import { cellSizeFor } from './PhotoCategoryScreen';
+import { cellSizeFor } from './gridLayout';
 import { renderPhotos } from '@/test-support/photoTestRouter';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));

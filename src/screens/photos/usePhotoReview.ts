@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import type { MediaCategory, MediaItem, MediaScanResult } from '@/media';
+import {
+  defaultSelectionForGroups,
+  deletePhotos,
+  deletionNeedsAppConfirmation,
+  photosNoticePlace,
+  useMediaStore,
+} from '@/media';
+import { dialogs } from '@/platform/dialogs';
+import type { OperationNotice } from '@/state/operations';
+import {
+  isBlocked,
+  progressText,
+  useBlocked,
+  useNotice,
+  useOperation,
+  useOperationsStore,
+} from '@/state/operations';
+import { strings } from '@/texts';
+
+/** A group as the list of groups draws it: similar photos or copies of one file. */
+export type ReviewGroup = { id: string; items: MediaItem[]; keepId: string };
+
+type DeepLists = { duplicates: readonly ReviewGroup[]; blurry: MediaItem[] };
+
+const NO_GROUPS: readonly ReviewGroup[] = [];
+const NO_ITEMS: MediaItem[] = [];
+const NO_DEEP: DeepLists = { duplicates: NO_GROUPS, blurry: NO_ITEMS };
+
+export function categoryItems(
+  result: MediaScanResult | null,
+  category: MediaCategory,
+  deep: DeepLists = NO_DEEP,
+): MediaItem[] {
+  if (!result) return [];
+  if (category === 'screenshots') return result.screenshots;
+  if (category === 'large-videos') return result.largeVideos;
+  if (category === 'blurry') return deep.blurry;
+  if (category === 'duplicates') return deep.duplicates.flatMap((group) => group.items);
+  return result.similarGroups.flatMap((group) => group.items);
+}
+
+function categoryGroups(
+  result: MediaScanResult | null,
+  category: MediaCategory,
+  duplicates: readonly ReviewGroup[],
+): readonly ReviewGroup[] {
+  if (category === 'duplicates') return duplicates;
+  if (category === 'similar' && result) return result.similarGroups;
+  return NO_GROUPS;
+}
+
+export type PhotoReview = {
+  /** The category's items, in the order the grid draws them. */
+  items: MediaItem[];
+  /** Its groups, for similar photos and duplicates; empty otherwise. */
+  groups: readonly ReviewGroup[];
+  selectedCount: number;
+  /** What the last deletion from this category said. */
+  banner: OperationNotice | undefined;
+  deleting: boolean;
+  /** A deletion or scan runs (from this visit or an earlier one): no deletion may start. */
+  busy: boolean;
+  scanning: boolean;
+  /** What the running deletion says, e.g. "Deleting 3 of 40…". */
+  progress?: string;
+  /** The same function while the category stays, so that the memo cells skip a redraw. */
+  toggle: (id: string) => void;
+  selectAll: () => void;
+  deselectAll: () => void;
+  smartSelect: () => void;
+  /** Deletes what is selected now, after the app's own confirmation where the phone asks none. */
+  confirmDelete: () => void;
+};
+
+/**
+ * The category screen's part of the clean-up: what it reads of the scan, the selection and the
+ * deletion running in the app, and the confirmation. The deletion itself outlives the screen.
+ */
+export function usePhotoReview(category: MediaCategory): PhotoReview {
+  const result = useMediaStore((s) => s.result);
+  const selection = useMediaStore((s) => s.selection[category]);
+  // Only the category's own list: the deep scan's other findings change without redrawing it.
+  const duplicates = useMediaStore((s) => (category === 'duplicates' ? s.duplicates : NO_GROUPS));
+  const blurry = useMediaStore((s) => (category === 'blurry' ? s.blurry : NO_ITEMS));
+  const toggleIn = useMediaStore((s) => s.toggle);
+  const selectMany = useMediaStore((s) => s.selectMany);
+  const clearSelection = useMediaStore((s) => s.clearSelection);
+  const place = photosNoticePlace(category);
+  const banner = useNotice(place);
+  const deletion = useOperation('photoDeletion');
+  const scanning = useOperation('photoScan') !== undefined;
+  const busy = useBlocked('photoDeletion');
+  useEffect(
+    () => () => {
+      // The notice goes with the screen, unless a deletion still runs and will tell its end.
+      const operations = useOperationsStore.getState();
+      if (!operations.running.photoDeletion) operations.setNotice(place, undefined);
+    },
+    [place],
+  );
+
+  const items = useMemo(
+    () => categoryItems(result, category, { duplicates, blurry }),
+    [result, category, duplicates, blurry],
+  );
+  const groups = useMemo(
+    () => categoryGroups(result, category, duplicates),
+    [result, category, duplicates],
+  );
+  const keptIds = useMemo(() => new Set(groups.map((group) => group.keepId)), [groups]);
+
+  const toggle = useCallback((id: string) => toggleIn(category, id), [toggleIn, category]);
+  const selectAll = useCallback(
+    () =>
+      selectMany(
+        category,
+        items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
+      ),
+    [selectMany, category, items, keptIds],
+  );
+  const deselectAll = useCallback(() => clearSelection(category), [clearSelection, category]);
+  const smartSelect = useCallback(
+    () => selectMany(category, defaultSelectionForGroups(groups)),
+    [selectMany, category, groups],
+  );
+
+  const confirmDelete = useCallback(() => {
+    const chosen = useMediaStore.getState().selection[category];
+    const picked = items.filter((item) => chosen.has(item.id));
+    // A second press, or one during a scan, is refused by the operations table.
+    if (picked.length === 0 || isBlocked('photoDeletion', useOperationsStore.getState().running)) {
+      return;
+    }
+    if (!deletionNeedsAppConfirmation()) {
+      void deletePhotos(category, picked);
+      return;
+    }
+    // The phone would delete at once: the app asks, naming the whole count once.
+    dialogs.confirmDestructive({
+      title: strings.photos.confirmDeleteTitle(picked.length),
+      message: strings.photos.confirmDeleteBody,
+      cancelLabel: strings.common.cancel,
+      confirmLabel: strings.common.delete,
+      onConfirm: () => void deletePhotos(category, picked),
+      onCancel: () =>
+        useOperationsStore
+          .getState()
+          .setNotice(place, { tone: 'info', message: strings.photos.deleteCancelled }),
+    });
+  }, [category, items, place]);
+
+  return {
+    items,
+    groups,
+    selectedCount: selection.size,
+    banner,
+    deleting: deletion !== undefined,
+    busy,
+    scanning,
+    progress: deletion ? progressText(deletion) : undefined,
+    toggle,
+    selectAll,
+    deselectAll,
+    smartSelect,
+    confirmDelete,
+  };
+}
