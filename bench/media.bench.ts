@@ -1,7 +1,7 @@
 // Media analysis over synthetic libraries, against the least work any analysis must do.
 import { GCProfiler } from 'node:v8';
 
-import { analyzeMedia } from '@/media/analysis';
+import { analyzeMedia } from '@/media/analyzer';
 import type { MediaItem } from '@/media/types';
 
 import { baseline, generateLibrary, plainSort } from './data/library';

@@ -1,6 +1,6 @@
 // The whole scan over the simulated library (paging, conversion, the pauses between pages and
 // the analysis) against the analysis alone on the same items.
-import { analyzeMedia } from '@/media/analysis';
+import { analyzeMedia } from '@/media/analyzer';
 import type { ScanProgress } from '@/media/scan';
 import { PAGE_SIZE, scanPages, toMediaItem } from '@/media/scan';
 import { passesProgressThrottle } from '@/media/throttle';

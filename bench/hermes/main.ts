@@ -10,7 +10,7 @@ import { PhoneMatcher } from '@/contacts/phoneMatch';
 import { preselectGroup, preselectIncomplete, SELECTION_SLICE_MS } from '@/contacts/preselection';
 import { CONTACTS_PER_TURN, convertSlice } from '@/contacts/toContactRecord';
 import type { ContactRecord } from '@/contacts/types';
-import { analyzeMedia, MediaAnalyzer } from '@/media/analysis';
+import { analyzeMedia, MediaAnalyzer } from '@/media/analyzer';
 import { GROUPING_PER_TURN, PAGE_SIZE, toMediaItem } from '@/media/scan';
 import type { MediaItem } from '@/media/types';
 import type { ContactDetails } from '@/platform/contacts.types';

@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 
-import { analyzeMedia, MediaAnalyzer } from './analysis';
+import { analyzeMedia, MediaAnalyzer } from './analyzer';
+import {
+  libraryArb,
+  modelGroups,
+  modelVerdict,
+  optionsArb as analysisOptionsArb,
+  uniqueLibraryArb,
+} from './testing';
 import type { MediaItem } from './types';
+import { isLargeVideo } from './verdicts';
 
 // Few ids, sizes and times, so that shared ids, screenshots among bursts and runs across page
 // boundaries are common.
@@ -112,5 +120,98 @@ describe('MediaAnalyzer', () => {
     const first = analyzer.finish();
     expect(analyzer.finish()).toBe(first);
     expect(() => analyzer.add([])).toThrow('the analysis is finished');
+  });
+});
+
+function categoriesOf(result: ReturnType<typeof analyzeMedia>): MediaItem[][] {
+  return [result.screenshots, result.largeVideos, result.similarGroups.flatMap((g) => g.items)];
+}
+
+describe('analyzeMedia', () => {
+  test('matches the rules written out plainly', () => {
+    fc.assert(
+      fc.property(libraryArb, analysisOptionsArb, (items, options) => {
+        const confirmed = options.confirmedScreenshotIds ?? new Set<string>();
+        const screenshots = items.filter((item) => {
+          const verdict = modelVerdict(item);
+          return verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id));
+        });
+        const screenshotIds = new Set(screenshots.map((item) => item.id));
+        expect(analyzeMedia(items, options)).toEqual({
+          totalScanned: items.length,
+          photos: items.filter((item) => item.kind === 'image').length,
+          videos: items.filter((item) => item.kind === 'video').length,
+          screenshots,
+          largeVideos: items.filter((item) => isLargeVideo(item, options.largeVideoMinSec)),
+          similarGroups: modelGroups(
+            items.filter((item) => !screenshotIds.has(item.id)),
+            options.similarWindowSec,
+          ),
+        });
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('holds the input records themselves, each in at most one place', () => {
+    fc.assert(
+      fc.property(libraryArb, analysisOptionsArb, (items, options) => {
+        const inputs = new Set(items);
+        const held = categoriesOf(analyzeMedia(items, options)).flat();
+        for (const item of held) expect(inputs.has(item)).toBe(true);
+        expect(new Set(held).size).toBe(held.length);
+      }),
+    );
+  });
+
+  test('puts every id in at most one category when ids are unique', () => {
+    fc.assert(
+      fc.property(uniqueLibraryArb, analysisOptionsArb, (items, options) => {
+        const ids = categoriesOf(analyzeMedia(items, options)).flatMap((list) =>
+          list.map((item) => item.id),
+        );
+        expect(new Set(ids).size).toBe(ids.length);
+      }),
+    );
+  });
+
+  test('gives the same result for the same input', () => {
+    fc.assert(
+      fc.property(libraryArb, analysisOptionsArb, (items, options) => {
+        const copies = items.map((item) => ({ ...item }));
+        expect(analyzeMedia(copies, options)).toEqual(analyzeMedia(items, options));
+        expect(analyzeMedia(items, options)).toEqual(analyzeMedia(items, options));
+      }),
+    );
+  });
+
+  test('forms groups of two or more same-sized photos, oldest first, keeping the first', () => {
+    fc.assert(
+      fc.property(libraryArb, analysisOptionsArb, (items, options) => {
+        const windowMs = options.similarWindowSec * 1000;
+        const groups = analyzeMedia(items, options).similarGroups;
+        groups.forEach((group, g) => {
+          const [first, ...rest] = group.items;
+          expect(group.items.length).toBeGreaterThanOrEqual(2);
+          expect(group.keepId).toBe(first.id);
+          expect(group.id).toBe(`similar-${first.id}`);
+          rest.forEach((item, i) => {
+            const previous = group.items[i];
+            expect(item.kind).toBe('image');
+            expect([item.width, item.height]).toEqual([previous.width, previous.height]);
+            expect(item.creationTime).toBeGreaterThanOrEqual(previous.creationTime as number);
+            expect(item.creationTime).toBeLessThanOrEqual(
+              (previous.creationTime as number) + windowMs,
+            );
+          });
+          if (g > 0) {
+            const before = groups[g - 1].items;
+            expect(first.creationTime).toBeGreaterThanOrEqual(
+              before[before.length - 1].creationTime as number,
+            );
+          }
+        });
+      }),
+    );
   });
 });

@@ -11,7 +11,7 @@ import { hasAccess, usePermissionState } from '@/state/permissions';
 import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
-import { defaultSelectionForGroups } from './analysis';
+import { defaultSelectionForGroups } from './grouping';
 import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
 import type { MediaItem } from './types';
 import type { ScanProgress } from './library';

@@ -1,7 +1,7 @@
 // What the deep scan's measures change in the review: byte-identical copies, similar groups
 // checked by eye (split where shots do not look alike, the sharpest kept), blurry photos and
 // exact sizes. Pure functions of the items and of what is known about them.
-import { estimateItemBytes } from './analysis';
+import { estimateItemBytes } from './sizeEstimates';
 import type { PixelHash } from './pixels';
 import { hammingDistance, hashFromHex } from './pixels';
 import type { MediaItem, SimilarGroup } from './types';

@@ -1,15 +1,13 @@
 // The photo cleaner's one entry point: analysis, library access, store and scan controller.
+export { analyzeMedia } from './analyzer';
+export { defaultSelectionForGroups, groupSimilarPhotos } from './grouping';
 export {
-  analyzeMedia,
-  defaultSelectionForGroups,
   estimateItemBytes,
   estimatePhotoBytes,
   estimateVideoBytes,
-  groupSimilarPhotos,
-  isLargeVideo,
-  screenshotVerdict,
   sumEstimatedBytes,
-} from './analysis';
+} from './sizeEstimates';
+export { isLargeVideo, screenshotVerdict } from './verdicts';
 export { openAppSettings } from '@/state/appSettings';
 export {
   compareCopies,

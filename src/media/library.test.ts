@@ -5,7 +5,7 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
 
-import { analyzeMedia } from './analysis';
+import { analyzeMedia } from './analyzer';
 import type { DeleteProgress, MediaDeleteResult, ScanProgress } from './library';
 import {
   deleteMediaItems,

@@ -3,7 +3,7 @@
 import { nextTurn } from '@/core/turns';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 
-import { MediaAnalyzer } from './analysis';
+import { MediaAnalyzer } from './analyzer';
 import type { MediaAnalysis, MediaItem } from './types';
 
 export type ScanProgress = {

@@ -1,58 +1,13 @@
-import type {
-  MediaAnalysis,
-  MediaAnalysisOptions,
-  MediaItem,
-  ScreenshotVerdict,
-  SimilarGroup,
-} from './types';
+// Similar photos: runs of one size taken close together, and what is proposed for removal in them.
 
-// Library metadata is not always sound: a NaN, an infinite or a negative figure is treated
-// as missing, so that no estimate turns into NaN and no sort meets an unordered key.
-function readMeasure(value: number | null): number | null {
-  return Number.isFinite(value) && (value as number) >= 0 ? value : null;
-}
+import { readMeasure } from './itemFields';
+import type { MediaItem, SimilarGroup } from './types';
 
 function hasTime(value: number | null): value is number {
   return Number.isFinite(value);
 }
 
-const UPPER_A = 65;
-const UPPER_Z = 90;
-
-// Case-insensitive matching of these ASCII words equals lower-casing the name first: the only
-// other characters whose lower case holds an ASCII letter give "i" and "k", which no word here
-// contains. It spares the analysis a new string per photo.
-const SCREENSHOT_NAME = /screen_?shot|^screen-/i;
-
-/** Whether `name` ends with `suffix` (lower-case ASCII), ignoring the case of ASCII letters. */
-function endsWithFolded(name: string, suffix: string): boolean {
-  const at = name.length - suffix.length;
-  if (at < 0) return false;
-  for (let j = 0; j < suffix.length; j++) {
-    let code = name.charCodeAt(at + j);
-    if (code >= UPPER_A && code <= UPPER_Z) code += 32;
-    if (code !== suffix.charCodeAt(j)) return false;
-  }
-  return true;
-}
-
-function verdictOfName(filename: string | null): ScreenshotVerdict {
-  if (filename === null) return 'no';
-  if (SCREENSHOT_NAME.test(filename)) return 'match';
-  return endsWithFolded(filename, '.png') ? 'candidate' : 'no';
-}
-
-export function screenshotVerdict(item: MediaItem): ScreenshotVerdict {
-  return item.kind === 'image' ? verdictOfName(item.filename) : 'no';
-}
-
-export function isLargeVideo(item: MediaItem, thresholdSec: number): boolean {
-  if (item.kind !== 'video') return false;
-  const duration = readMeasure(item.durationSec);
-  return duration !== null && duration >= thresholdSec;
-}
-
-function isGroupable(item: MediaItem): boolean {
+export function isGroupable(item: MediaItem): boolean {
   return (
     hasTime(item.creationTime) &&
     readMeasure(item.width) !== null &&
@@ -69,7 +24,7 @@ function pushGroup(
   end: number,
 ): void {
   if (end - start < 2) return;
-  // Sized up front: grown by pushes, the many small member lists would take half again as much.
+  // Sized up front: grown by pushes, each of the many small member lists would hold spare room.
   const members: MediaItem[] = new Array(end - start);
   for (let k = start; k < end; k++) members[k - start] = items[picked[order[k]]];
   const first = members[0].id;
@@ -77,7 +32,7 @@ function pushGroup(
 }
 
 /** FNV-1a over the id's code units, as a 32-bit integer. */
-function idHash(id: string): number {
+export function idHash(id: string): number {
   let hash = 0x811c9dc5 | 0;
   for (let j = 0; j < id.length; j++) hash = Math.imul(hash ^ id.charCodeAt(j), 0x01000193);
   return hash;
@@ -104,7 +59,7 @@ const NO_HASHES = new Int32Array(0);
  * groups come out the same. `picked[p]` is the input index of position p, `keys[p]` its creation
  * time and `hashes[p]` the `idHash` of its id; the arrays are the grouping's to rewrite.
  */
-class Grouping {
+export class Grouping {
   readonly groups: SimilarGroup[] = [];
   private step: StepValue = Step.Filter;
   private next = 0;
@@ -453,187 +408,4 @@ export function defaultSelectionForGroups(groups: readonly SimilarGroup[]): stri
     }
   }
   return ids;
-}
-
-const FULL_HD_WIDTH = 1920;
-const FULL_HD_HEIGHT = 1080;
-
-function videoMegabitsPerSecond(pixels: number): number {
-  if (pixels >= 3840 * 2160) return 50;
-  if (pixels >= 1920 * 1080) return 12;
-  if (pixels >= 1280 * 720) return 6;
-  return 3;
-}
-
-export function estimateVideoBytes(item: MediaItem): number | null {
-  if (item.kind !== 'video') return null;
-  const duration = readMeasure(item.durationSec);
-  if (duration === null) return null;
-  // Only a missing side takes the Full HD default; a side of 0 is a real 0.
-  const width = readMeasure(item.width) ?? FULL_HD_WIDTH;
-  const height = readMeasure(item.height) ?? FULL_HD_HEIGHT;
-  return Math.round((videoMegabitsPerSecond(width * height) * 1_000_000 * duration) / 8);
-}
-
-export function estimatePhotoBytes(item: MediaItem): number | null {
-  if (item.kind !== 'image') return null;
-  const pixels = (readMeasure(item.width) ?? 0) * (readMeasure(item.height) ?? 0);
-  if (pixels === 0) return null;
-  const png = item.filename !== null && endsWithFolded(item.filename, '.png');
-  return Math.round(pixels * (png ? 0.5 : 0.25));
-}
-
-export function estimateItemBytes(item: MediaItem): number | null {
-  if (item.kind === 'video') return estimateVideoBytes(item);
-  if (item.kind === 'image') return estimatePhotoBytes(item);
-  return null;
-}
-
-export function sumEstimatedBytes(items: readonly MediaItem[]): number {
-  let total = 0;
-  for (const item of items) total += estimateItemBytes(item) ?? 0;
-  return total;
-}
-
-/**
- * The page analyzer over one page, so that the verdicts are sorted by one loop. At a million items
- * it takes about 1.2 times a plain sort of them under V8 and less than the sort under Hermes.
- */
-export function analyzeMedia(
-  items: readonly MediaItem[],
-  options: MediaAnalysisOptions,
-): MediaAnalysis {
-  const analyzer = new MediaAnalyzer(options);
-  analyzer.add(items);
-  return analyzer.finish();
-}
-
-function grown<T extends Int32Array | Float64Array>(array: T, needed: number): T {
-  if (needed <= array.length) return array;
-  const next = new (array.constructor as new (length: number) => T)(
-    Math.max(needed, array.length * 2),
-  );
-  next.set(array);
-  return next;
-}
-
-/** Elements of the final grouping's work done in one call of `finish`, in effect all of it. */
-const ALL = Number.MAX_SAFE_INTEGER;
-
-/**
- * The analysis of a library that arrives page by page. Each page is sorted into its verdicts as
- * it comes, so that a scan leaves only the grouping for its end, and that runs a slice at a time
- * through `advance`, so that no single step holds the screen for long. `finish` gives exactly
- * what `analyzeMedia` gives over all the pages in order, wherever the pages and slices were cut.
- */
-export class MediaAnalyzer {
-  private items: MediaItem[] = [];
-  /** Whether `items` is still the caller's first page, which is never written to. */
-  private shared = false;
-  private readonly confirmed: ReadonlySet<string>;
-  private readonly screenshots: MediaItem[] = [];
-  private readonly largeVideos: MediaItem[] = [];
-  private picked = new Int32Array(16);
-  private keys = new Float64Array(16);
-  private hashes = new Int32Array(16);
-  /** The `idHash` of each screenshot's id, taken while its record is at hand. */
-  private screenshotHashes = new Int32Array(16);
-  private count = 0;
-  private photos = 0;
-  private videos = 0;
-  private grouping: Grouping | null = null;
-  private result: MediaAnalysis | null = null;
-
-  constructor(private readonly options: MediaAnalysisOptions) {
-    this.confirmed = options.confirmedScreenshotIds ?? new Set<string>();
-  }
-
-  add(page: readonly MediaItem[]): void {
-    if (this.grouping) throw new Error('the analysis is finished');
-    const needed = this.count + page.length;
-    this.picked = grown(this.picked, needed);
-    this.keys = grown(this.keys, needed);
-    this.hashes = grown(this.hashes, needed);
-    const { picked, keys, hashes, confirmed, screenshots, largeVideos } = this;
-    let screenshotHashes = this.screenshotHashes;
-    const threshold = this.options.largeVideoMinSec;
-    const offset = this.items.length;
-    // A first page is held as it is and copied only once a second one comes: a one-page
-    // analysis copies nothing.
-    if (offset === 0) {
-      this.items = page as MediaItem[];
-      this.shared = true;
-    } else {
-      if (this.shared) {
-        this.items = this.items.slice();
-        this.shared = false;
-      }
-      for (let i = 0; i < page.length; i++) this.items.push(page[i]);
-    }
-    let count = this.count;
-    let photos = 0;
-    let videos = 0;
-    for (let i = 0; i < page.length; i++) {
-      const item = page[i];
-      if (item.kind === 'image') {
-        photos++;
-        const verdict = verdictOfName(item.filename);
-        if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
-          // Grown as screenshots come: they are a small share of a library.
-          if (screenshots.length === screenshotHashes.length) {
-            screenshotHashes = grown(screenshotHashes, screenshots.length + 1);
-            this.screenshotHashes = screenshotHashes;
-          }
-          screenshotHashes[screenshots.length] = idHash(item.id);
-          screenshots.push(item);
-        } else if (isGroupable(item)) {
-          picked[count] = offset + i;
-          keys[count] = item.creationTime as number;
-          hashes[count] = idHash(item.id);
-          count++;
-        }
-      } else if (item.kind === 'video') {
-        videos++;
-        if (isLargeVideo(item, threshold)) largeVideos.push(item);
-      }
-    }
-    this.count = count;
-    this.photos += photos;
-    this.videos += videos;
-  }
-
-  /**
-   * Works through at most about `limit` elements of the final grouping; true once the analysis
-   * is complete. No page is taken after the first call.
-   */
-  advance(limit: number): boolean {
-    if (this.result) return true;
-    this.grouping ??= new Grouping(
-      this.items,
-      this.picked,
-      this.keys,
-      this.hashes,
-      this.count,
-      // Screenshots leave the grouping by id: a photo sharing an id with one leaves with it.
-      this.screenshots,
-      this.screenshotHashes,
-      this.options.similarWindowSec * 1000,
-    );
-    if (!this.grouping.advance(limit)) return false;
-    this.result = {
-      totalScanned: this.items.length,
-      photos: this.photos,
-      videos: this.videos,
-      screenshots: this.screenshots,
-      largeVideos: this.largeVideos,
-      similarGroups: this.grouping.groups,
-    };
-    return true;
-  }
-
-  /** The analysis; runs what is left of the grouping first. */
-  finish(): MediaAnalysis {
-    while (!this.advance(ALL));
-    return this.result as MediaAnalysis;
-  }
 }
