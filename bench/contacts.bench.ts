@@ -1,5 +1,5 @@
 // Contacts analysis on generated address books, against the bare cost of computing every key.
-import { analyzeContacts } from '@/contacts/analysis';
+import { analyzeContacts } from '@/contacts/analyzer';
 import { joinedName } from '@/contacts/contact';
 import { normalizeEmail, normalizeName, normalizePhone } from '@/contacts/normalize';
 import type { ContactRecord } from '@/contacts/types';

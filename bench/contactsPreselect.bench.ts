@@ -1,7 +1,7 @@
 // What the safe default selection costs on top of the analysis: every copy compared with its kept
 // contact through the merge's own comparison, numbers read by libphonenumber-js once each; and
 // what keeping a removed contact in the bin costs per contact on the simulated phone.
-import { analyzeContacts } from '@/contacts/analysis';
+import { analyzeContacts } from '@/contacts/analyzer';
 import { PhoneMatcher } from '@/contacts/phoneMatch';
 import { preselect } from '@/contacts/preselection';
 import { toContactRecord } from '@/contacts/toContactRecord';

@@ -4,7 +4,7 @@
 // each timed from the clock's next tick.
 import './shims';
 
-import { analyzeContacts, ContactsAnalyzer } from '@/contacts/analysis';
+import { analyzeContacts, ContactsAnalyzer } from '@/contacts/analyzer';
 import { normalizePhone } from '@/contacts/normalize';
 import { PhoneMatcher } from '@/contacts/phoneMatch';
 import { preselectGroup, preselectIncomplete, SELECTION_SLICE_MS } from '@/contacts/preselection';

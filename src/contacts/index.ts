@@ -4,7 +4,7 @@ export {
   defaultContactSelection,
   findDuplicateGroups,
   findIncomplete,
-} from './analysis';
+} from './analyzer';
 export { completenessScore, displayName, hasName } from './contact';
 export { normalizeEmail, normalizeName, normalizePhone } from './normalize';
 export type {

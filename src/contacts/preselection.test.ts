@@ -1,6 +1,6 @@
 import type { ContactDetails } from '@/platform/contacts.types';
 
-import { analyzeContacts } from './analysis';
+import { analyzeContacts } from './analyzer';
 import { PhoneMatcher } from './phoneMatch';
 import { preselect, preselectInSlices, removalWarnings } from './preselection';
 import { toContactRecord } from './toContactRecord';

@@ -1,7 +1,7 @@
 import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 
-import { ContactsAnalyzer } from './analysis';
+import { ContactsAnalyzer } from './analyzer';
 import { matcherForScan } from './phoneRegion';
 import { preselectInSlices } from './preselection';
 import { CONTACTS_PER_TURN } from './toContactRecord';

@@ -1,5 +1,5 @@
 import { toContactRecord } from '@/contacts/toContactRecord';
-import { analyzeContacts } from '@/contacts/analysis';
+import { analyzeContacts } from '@/contacts/analyzer';
 
 import { makeAddressBook } from './addressBook';
 import { contacts, simContacts } from './contacts';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { analyzeContacts, ContactsAnalyzer, defaultContactSelection } from './analysis';
+import { analyzeContacts, ContactsAnalyzer, defaultContactSelection } from './analyzer';
 import { completenessScore } from './contact';
 import { entriesToAdd } from './mergePlan';
 import { PhoneMatcher } from './phoneMatch';

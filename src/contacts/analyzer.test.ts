@@ -3,7 +3,7 @@ import {
   defaultContactSelection,
   findDuplicateGroups,
   findIncomplete,
-} from './analysis';
+} from './analyzer';
 import { PhoneMatcher } from './phoneMatch';
 import type { ContactRecord, ContactsAnalysis } from './types';
 
