@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { settleEach } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { bin } from '@/platform/bin';
 import { contacts } from '@/platform/contacts';
@@ -13,7 +14,6 @@ import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 
 import { DELETES_PER_TURN, deleteContacts, deleteOne } from './library';
-import { settleEach } from './settle';
 import type { ContactsDeleteResult } from './library';
 
 // Recently removed: before a contact is deleted its whole record goes to a bin on the phone, so

@@ -1,3 +1,5 @@
+import type { Sliced } from '@/core/slices';
+import { runInSlices, Slices, TURN_BUDGET_MS } from '@/core/slices';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 
@@ -82,44 +84,43 @@ export function preselect(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
   matcher: PhoneMatcher,
 ): Preselection {
+  return new Slices(preselection(analysis, matcher)).result();
+}
+
+/** The selection, one unit of work per group: the numbers' parsing is what costs. */
+export function* preselection(
+  analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
+  matcher: PhoneMatcher,
+): Sliced<Preselection> {
   const selected = new Set<string>();
   const lacking: Record<string, number> = {};
+  let left = yield;
   for (const group of analysis.duplicateGroups) {
     const share = preselectGroup(group, matcher);
     for (const id of share.selected) selected.add(id);
     Object.assign(lacking, share.lacking);
+    if (--left === 0) left = yield;
   }
   for (const id of preselectIncomplete(analysis.incomplete)) selected.add(id);
   return { selected: [...selected], lacking };
 }
 
-/** A slice of the selection's work: under a frame, with room for the group that ends it. */
-export const SELECTION_SLICE_MS = 10;
-
 /**
- * The same selection as `preselect`, worked out group by group with `pause` awaited whenever a
- * slice of `sliceMs` is used up: the numbers' parsing is what costs, and the screen keeps drawing.
+ * The same selection as `preselect`, with `pause` awaited whenever a slice of `sliceMs` is used
+ * up, so that the screen keeps drawing.
  */
-export async function preselectInSlices(
+export function preselectInSlices(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
   matcher: PhoneMatcher,
   pause: () => Promise<void>,
-  sliceMs = SELECTION_SLICE_MS,
+  sliceMs = TURN_BUDGET_MS,
 ): Promise<Preselection> {
-  const selected = new Set<string>();
-  const lacking: Record<string, number> = {};
-  let sliceStart = Date.now();
-  for (const group of analysis.duplicateGroups) {
-    const share = preselectGroup(group, matcher);
-    for (const id of share.selected) selected.add(id);
-    Object.assign(lacking, share.lacking);
-    if (Date.now() - sliceStart >= sliceMs) {
-      await pause();
-      sliceStart = Date.now();
-    }
-  }
-  for (const id of preselectIncomplete(analysis.incomplete)) selected.add(id);
-  return { selected: [...selected], lacking };
+  // A group's numbers are a good share of a turn: the clock is read after each.
+  return runInSlices(new Slices(preselection(analysis, matcher)), {
+    step: 1,
+    budgetMs: sliceMs,
+    pause,
+  });
 }
 
 export type RemovalWarnings = {

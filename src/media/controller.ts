@@ -5,6 +5,7 @@ import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { openAppSettings } from '@/state/appSettings';
+import { useAutoScan } from '@/state/autoScan';
 import { useOperationsStore } from '@/state/operations';
 import type { PermissionSource, PermissionTracker } from '@/state/permissions';
 import { hasAccess, usePermissionState } from '@/state/permissions';
@@ -31,12 +32,12 @@ import { useMediaStore } from './store';
 
 export { PROGRESS_INTERVAL_MS } from './throttle';
 
-type CancellationHandle = { aborted: boolean; deleted: Set<string> };
+type RunningScan = { readonly stop: AbortController; readonly deleted: Set<string> };
 
 const log = createLogger('media.scanController');
 
 // Shared by every screen for the life of the process.
-let currentHandle: CancellationHandle | null = null;
+let currentHandle: RunningScan | null = null;
 let lastProgressAt = 0;
 
 const operations = () => useOperationsStore.getState();
@@ -48,10 +49,10 @@ const operations = () => useOperationsStore.getState();
  */
 export function startMediaScan(): void {
   if (!operations().begin('photoScan')) return;
-  if (currentHandle) currentHandle.aborted = true;
-  const handle: CancellationHandle = { aborted: false, deleted: new Set() };
+  currentHandle?.stop.abort();
+  const handle: RunningScan = { stop: new AbortController(), deleted: new Set() };
   currentHandle = handle;
-  const isCurrent = () => currentHandle === handle && !handle.aborted;
+  const isCurrent = () => currentHandle === handle && !handle.stop.signal.aborted;
   const finish = () => {
     currentHandle = null;
     operations().end('photoScan');
@@ -76,7 +77,7 @@ export function startMediaScan(): void {
     scan = scanMediaLibrary({
       similarWindowSec: getRemoteFlag('similar_photo_window_sec'),
       largeVideoMinSec: getRemoteFlag('large_video_min_seconds'),
-      signal: handle,
+      signal: handle.stop.signal,
       onProgress,
       onItems: (read) => {
         items = read;
@@ -133,7 +134,7 @@ export function startMediaScan(): void {
  */
 export function cancelMediaScan(): void {
   if (!currentHandle) return;
-  currentHandle.aborted = true;
+  currentHandle.stop.abort();
   currentHandle = null;
   operations().end('photoScan');
   useMediaStore.getState().setCancelled();
@@ -153,11 +154,7 @@ export type MediaScanController = {
 
 /** The scan controller of a screen: starts a scan by itself when allowed and nothing ran yet. */
 export function useMediaScan(allowed: boolean): MediaScanController {
-  const status = useMediaStore((s) => s.status);
-  useEffect(() => {
-    // The live status, not the drawn one: two effects in one frame must not start two scans.
-    if (allowed && useMediaStore.getState().status === 'idle') startMediaScan();
-  }, [allowed, status]);
+  const status = useAutoScan(allowed, useMediaStore, startMediaScan);
   return { status, start: startMediaScan, cancel: cancelMediaScan };
 }
 
