@@ -1,6 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { settleEach } from '@/core/slices';
+import { pacer, settleEach } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { bin } from '@/platform/bin';
 import { contacts } from '@/platform/contacts';
@@ -52,9 +52,6 @@ const VERSION = 1;
 const UNSAFE = /[^A-Za-z0-9_-]/g;
 
 let serial = 0;
-
-/** Records parsed between two turns. */
-const RECORDS_PER_TURN = 200;
 
 /** An id for one removal; the app's own, nothing of the contacts in it. */
 export function newBatch(now = Date.now()): string {
@@ -135,10 +132,10 @@ export async function keepInBin(
 export async function readBin(): Promise<BinRecord[]> {
   const entries = await bin.readAll();
   const records: BinRecord[] = [];
-  for (let index = 0; index < entries.length; index++) {
-    // A bin of a thousand records is read back after a large deletion: parsed a slice per turn.
-    if (index > 0 && index % RECORDS_PER_TURN === 0) await nextTurn();
-    const entry = entries[index];
+  // A bin of a thousand records is read back after a large deletion: parsed a slice per turn.
+  const pace = pacer();
+  for (const entry of entries) {
+    await pace();
     const record = parseRecord(entry.key, entry.text, entry.picture);
     if (record) records.push(record);
   }
@@ -287,7 +284,8 @@ export async function undoBatch(
     if (record.takeBack) merges.set(record.takeBack.intoId, record.takeBack);
   }
   let takeBackFailed = 0;
-  let sliceStart = Date.now();
+  // An undo of Merge all takes back hundreds of merges: the screen draws between slices.
+  const pace = pacer();
   for (const takeBack of merges.values()) {
     try {
       await takeBackMerge(takeBack);
@@ -295,11 +293,7 @@ export async function undoBatch(
       takeBackFailed += 1;
       crashReporter.recordError(toError(error), 'contacts.undo');
     }
-    // An undo of Merge all takes back hundreds of merges: the screen draws between slices.
-    if (Date.now() - sliceStart >= 24) {
-      await nextTurn();
-      sliceStart = Date.now();
-    }
+    await pace();
   }
   return { ...(await restoreFromBin(records)), takeBackFailed };
 }

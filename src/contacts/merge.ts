@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { pacer } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
@@ -39,9 +40,6 @@ export type MergeOutcome =
     };
 
 const log = createLogger('contacts.merge');
-
-/** Merge all works this long at most before it lets the screen draw. */
-const SLICE_MS = 24;
 
 /**
  * The member a merge goes into: the one the user keeps when exactly one member of the group is
@@ -223,7 +221,7 @@ export async function mergeAllGroups(
   let removed = 0;
   // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
   await nextTurn();
-  let sliceStart = Date.now();
+  const pace = pacer();
   for (let index = 0; index < groups.length; index++) {
     const group = groups[index];
     const target = mergeTargetOf(group, selected);
@@ -232,11 +230,7 @@ export async function mergeAllGroups(
     if (outcome.kind === 'merged' && outcome.failedIds.length === 0) merged += 1;
     else failedGroups.push(group.id);
     onProgress(index + 1);
-    // The phone's answers may all come back at once: let the screen draw between slices.
-    if (Date.now() - sliceStart >= SLICE_MS) {
-      await nextTurn();
-      sliceStart = Date.now();
-    }
+    await pace();
   }
   applyChanges(changes);
   // The list is drawn anew from the store in a task of its own, the banner in the next.

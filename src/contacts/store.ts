@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { withoutRemoved } from '@/core/groups';
+
 import type { ContactsScanResult } from './scan';
 import type { ContactRecord, DuplicateGroup } from './types';
 
@@ -49,15 +51,10 @@ export function withoutContacts(
   ids: readonly string[],
 ): ContactsScanResult {
   const gone = new Set(ids);
-  const duplicateGroups: DuplicateGroup[] = [];
-  for (const group of result.duplicateGroups) {
-    const contacts = group.contacts.filter((contact) => !gone.has(contact.id));
-    if (contacts.length < 2) continue;
-    const keepId = gone.has(group.keepId) ? contacts[0].id : group.keepId;
-    duplicateGroups.push(
-      contacts.length === group.contacts.length ? group : { ...group, contacts, keepId },
-    );
-  }
+  const duplicateGroups = withoutRemoved(result.duplicateGroups, gone, {
+    members: (group: DuplicateGroup) => group.contacts,
+    remake: (group, contacts, keepId) => ({ ...group, contacts, keepId }),
+  });
   return {
     ...result,
     total: result.total - ids.length,

@@ -49,7 +49,6 @@ describe('Slices', () => {
   });
 
   test('work that never yields is done once made', () => {
-    // eslint-disable-next-line require-yield -- a sliced computation with nothing to do
     const work = new Slices(
       (function* (): Sliced<string> {
         return 'at once';

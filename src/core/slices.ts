@@ -9,6 +9,9 @@ import { nextTurn } from './turns';
  */
 export const TURN_BUDGET_MS = 8;
 
+/** How often a long operation's progress reaches the screen at most. */
+export const PROGRESS_INTERVAL_MS = 120;
+
 /**
  * Work written as a plain loop that pauses: each resume passes how many units of work the slice
  * may still do (at least one), and the generator yields once it has done them. The first `yield`

@@ -3,7 +3,7 @@
 // each outcome goes into the pass's tally, so that an operation the phone refuses ends the pass.
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { withTimeout } from '@/core/timeout';
+import { bounded, callBounds, TimeoutError } from '@/core/timeout';
 import { imageRender } from '@/platform/imageRender';
 import { mediaFiles } from '@/platform/mediaFiles';
 
@@ -14,8 +14,6 @@ import type { MediaItem } from './types';
 
 const log = createLogger('media.deepScan');
 
-export const RENDER_TIMEOUT_MS = 8000;
-export const DIGEST_TIMEOUT_MS = 30_000;
 /**
  * This many failures in a row, before the operation worked once in this pass, mean the phone
  * refuses it, not that a file is bad. Once it has worked, only a far longer run does: files
@@ -71,20 +69,16 @@ export function checkRefusals(tally: Tally): void {
   }
 }
 
-const timedOut = (error: unknown) => error instanceof Error && error.message.includes('timed out');
-
 export async function measurePixels(item: MediaItem, { index, tally }: Measuring): Promise<void> {
   if (removedIds().has(item.id)) return;
   let png: Uint8Array;
   try {
-    png = await withTimeout(
+    png = await bounded(callBounds.mediaRender, () =>
       imageRender.renderSmall(item.id, RENDER_SIDE),
-      RENDER_TIMEOUT_MS,
-      'render',
     );
   } catch (error) {
     // A render that timed out may work next time: only a refusal is recorded.
-    if (!timedOut(error)) index.update(item, { hash: '' });
+    if (!(error instanceof TimeoutError)) index.update(item, { hash: '' });
     log.debug(`render of ${item.id} failed`, error);
     failed(tally, 'imageRender.renderSmall', error);
     return;
@@ -111,11 +105,11 @@ export function measureSize(item: MediaItem, { index, tally }: Measuring): void 
 export async function measureDigest(item: MediaItem, { index, tally }: Measuring): Promise<void> {
   if (removedIds().has(item.id)) return;
   try {
-    const digest = await withTimeout(mediaFiles.digest(item.id), DIGEST_TIMEOUT_MS, 'digest');
+    const digest = await bounded(callBounds.mediaDigest, () => mediaFiles.digest(item.id));
     index.update(item, { digest });
     succeeded(tally, 'mediaFiles.digest');
   } catch (error) {
-    if (!timedOut(error)) index.update(item, { digest: '' });
+    if (!(error instanceof TimeoutError)) index.update(item, { digest: '' });
     failed(tally, 'mediaFiles.digest', error);
   }
 }

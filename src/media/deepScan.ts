@@ -5,6 +5,7 @@
 // What it learns goes into the persisted index, so a later scan starts where this one stopped.
 // This file runs the passes; what a pass measures is planned in deepPlan, measured in deepMeasure.
 import { toError } from '@/core/errors';
+import { PROGRESS_INTERVAL_MS, settleInBatches, TURN_BUDGET_MS } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { useOperationsStore } from '@/state/operations';
@@ -19,13 +20,7 @@ import {
   reuseUnchanged,
   SizeGrouping,
 } from './deepFindings';
-import {
-  DEEP_BATCH,
-  FINDINGS_SLICE,
-  GROUPS_SLICE,
-  SIZES_PER_TURN,
-  TURN_BUDGET_MS,
-} from './deepBudget';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, SIZES_PER_TURN } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
@@ -37,7 +32,6 @@ import { getMediaPermission } from './library';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
 
-const PROGRESS_INTERVAL_MS = 150;
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
 
@@ -245,12 +239,17 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     list: readonly MediaItem[],
     task: (item: MediaItem) => Promise<void>,
   ) => {
-    for (let i = 0; i < list.length; i += DEEP_BATCH) {
-      const batch = list.slice(i, i + DEEP_BATCH);
-      await Promise.all(batch.map(task));
-      counter.done += batch.length;
-      await between();
-    }
+    const before = counter.done;
+    const outcomes = await settleInBatches(list, task, {
+      size: DEEP_BATCH,
+      between: (done) => {
+        counter.done = before + done;
+        return between();
+      },
+    });
+    // The measures catch what the phone refuses: anything else is a fault of the pass.
+    const fault = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (fault) throw fault.reason;
   };
 
   try {

@@ -1,5 +1,6 @@
 // Similar photos: runs of one size taken close together, and what is proposed for removal in them.
 
+import { allButKept } from '@/core/groups';
 import type { Sliced } from '@/core/slices';
 import { Slices } from '@/core/slices';
 
@@ -223,16 +224,5 @@ export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: numbe
  * turns up in another group, and no id is proposed twice.
  */
 export function defaultSelectionForGroups(groups: readonly SimilarGroup[]): string[] {
-  const kept = new Set<string>();
-  for (const group of groups) kept.add(group.keepId);
-  const seen = new Set<string>();
-  const ids: string[] = [];
-  for (const group of groups) {
-    for (const item of group.items) {
-      if (kept.has(item.id) || seen.has(item.id)) continue;
-      seen.add(item.id);
-      ids.push(item.id);
-    }
-  }
-  return ids;
+  return allButKept(groups).map((item) => item.id);
 }

@@ -1,7 +1,7 @@
 // The scan itself, over any paged query: the library access passes the phone's, the benchmark
 // the simulated one. Pure but for the zero-delay pause between pages.
 import type { StopSignal } from '@/core/slices';
-import { CancelledError, runInSlices } from '@/core/slices';
+import { CancelledError, runInSlices, settleInBatches } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 
@@ -64,15 +64,16 @@ async function withDurations(items: MediaItem[], lookup: DurationLookup): Promis
   const missing = out.flatMap((item, index) =>
     item.kind === 'video' && item.durationSec === null ? [index] : [],
   );
-  for (let start = 0; start < missing.length; start += DURATION_LOOKUPS_PARALLEL) {
-    const batch = missing.slice(start, start + DURATION_LOOKUPS_PARALLEL);
-    const lengths = await Promise.all(
-      batch.map((index) => lookup(out[index].id).catch(() => null)),
-    );
-    batch.forEach((index, k) => {
-      out[index] = { ...out[index], durationSec: lengths[k] };
-    });
-  }
+  const lengths = await settleInBatches(missing, (index) => lookup(out[index].id), {
+    size: DURATION_LOOKUPS_PARALLEL,
+  });
+  missing.forEach((index, k) => {
+    const length = lengths[k];
+    out[index] = {
+      ...out[index],
+      durationSec: length.status === 'fulfilled' ? length.value : null,
+    };
+  });
   return out;
 }
 

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { withoutRemoved } from '@/core/groups';
+
 import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
@@ -87,18 +89,10 @@ export function removeFromGroups(
   groups: readonly SimilarGroup[],
   removed: ReadonlySet<string>,
 ): SimilarGroup[] {
-  const next: SimilarGroup[] = [];
-  for (const group of groups) {
-    const items = withoutItems(group.items, removed);
-    if (items.length < 2) continue;
-    if (items.length === group.items.length) {
-      next.push(group);
-      continue;
-    }
-    const keepId = removed.has(group.keepId) ? items[0].id : group.keepId;
-    next.push({ id: group.id, items, keepId });
-  }
-  return next;
+  return withoutRemoved(groups, removed, {
+    members: (group) => group.items,
+    remake: (group, items, keepId) => ({ id: group.id, items, keepId }),
+  });
 }
 
 /** Copies lose the removed ones; a set left with one copy leaves; a removed keeper passes on. */
@@ -106,22 +100,22 @@ export function removeFromDuplicates(
   groups: readonly DuplicateFileGroup[],
   removed: ReadonlySet<string>,
 ): DuplicateFileGroup[] {
-  const next: DuplicateFileGroup[] = [];
-  for (const group of groups) {
-    const items = withoutItems(group.items, removed);
-    if (items.length < 2) continue;
-    if (items.length === group.items.length) {
-      next.push(group);
-      continue;
-    }
-    if (!removed.has(group.keepId)) {
-      next.push({ ...group, items });
-      continue;
-    }
-    const keep = [...items].sort(compareCopies)[0];
-    next.push({ id: group.id, items: [keep, ...items.filter((i) => i !== keep)], keepId: keep.id });
-  }
-  return next;
+  return withoutRemoved(groups, removed, {
+    members: (group) => group.items,
+    // The kept copy comes first.
+    remake: (group, items, keepId) =>
+      keepId === group.keepId
+        ? { ...group, items }
+        : {
+            id: group.id,
+            items: [
+              ...items.filter((i) => i.id === keepId),
+              ...items.filter((i) => i.id !== keepId),
+            ],
+            keepId,
+          },
+    nextKeeper: (items) => [...items].sort(compareCopies)[0],
+  });
 }
 
 /** How many of the removed ids the result holds, by kind; an item listed twice counts once. */

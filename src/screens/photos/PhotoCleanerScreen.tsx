@@ -27,6 +27,7 @@ import {
   useMediaScan,
   useMediaStore,
 } from '@/media';
+import { allButKept } from '@/core/groups';
 import { useRemoteFlag } from '@/remote-config';
 import { formatBytes } from '@/texts/format';
 import { progressText, useBlocked, useOperation } from '@/state/operations';
@@ -55,16 +56,9 @@ export function thresholdMinutes(seconds: number): number {
   return Math.floor(seconds / 60 + 0.5);
 }
 
-type Grouped = { items: MediaItem[]; keepId: string };
-
-/** What a deletion may take of groups: every member but the kept one of each. */
-export function removableOf(groups: readonly Grouped[]): MediaItem[] {
-  return groups.flatMap((group) => group.items.filter((item) => item.id !== group.keepId));
-}
-
 /** The similar photos that a deletion may take: every member but the kept one of each group. */
 export function removableSimilarItems(result: MediaScanResult) {
-  return removableOf(result.similarGroups);
+  return allButKept(result.similarGroups);
 }
 
 // The sums of the lists drawn, by list and by what the sizes were when summed: the deep scan
@@ -321,7 +315,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   const router = useRouter();
   const largeVideoMinSec = useRemoteFlag('large_video_min_seconds');
   const removable = useMemo(() => removableSimilarItems(result), [result]);
-  const copies = useMemo(() => removableOf(duplicates), [duplicates]);
+  const copies = useMemo(() => allButKept(duplicates), [duplicates]);
   const reviewCount =
     copies.length +
     result.screenshots.length +
