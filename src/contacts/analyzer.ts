@@ -1,7 +1,7 @@
 // Finds duplicate and incomplete contacts in one pass over the address book. Pure: contacts are
 // never compared pairwise; shared keys join them through hash maps and disjoint sets.
 import type { Sliced } from '@/core/slices';
-import { Slices } from '@/core/slices';
+import { Slices, walk } from '@/core/slices';
 
 import { completenessScore, displayName, hasName, joinedName } from './contact';
 import { normalizeEmail, normalizeName, normalizePhone } from './normalize';
@@ -73,26 +73,28 @@ function* analysis(contacts: readonly ContactRecord[], fallback: string): Sliced
   };
   let left = yield;
 
-  for (let index = 0; index < size; index++) {
-    const contact = contacts[index];
-    for (const phone of contact.phones) {
-      const key = normalizePhone(phone);
-      if (key !== undefined) link(phoneOwners, key, index);
+  left = yield* walk(size, left, (from, to) => {
+    for (let index = from; index < to; index++) {
+      const contact = contacts[index];
+      for (const phone of contact.phones) {
+        const key = normalizePhone(phone);
+        if (key !== undefined) link(phoneOwners, key, index);
+      }
+      for (const email of contact.emails) {
+        const key = normalizeEmail(email);
+        if (key !== undefined) link(emailOwners, key, index);
+      }
+      const name = nameKey(contact);
+      if (name !== undefined) link(nameOwners, name, index);
     }
-    for (const email of contact.emails) {
-      const key = normalizeEmail(email);
-      if (key !== undefined) link(emailOwners, key, index);
-    }
-    const name = nameKey(contact);
-    if (name !== undefined) link(nameOwners, name, index);
-    if (--left === 0) left = yield;
-  }
+  });
 
   // Buckets keep the order of their first member in the list; a set's root points at its bucket.
   const bucketOf = new Int32Array(size).fill(-1);
   const buckets: number[][] = [];
-  for (let index = 0; index < size; index++) {
-    if (joined[index] !== 0) {
+  left = yield* walk(size, left, (from, to) => {
+    for (let index = from; index < to; index++) {
+      if (joined[index] === 0) continue;
       const root = find(index);
       const bucket = bucketOf[root];
       if (bucket < 0) {
@@ -102,16 +104,17 @@ function* analysis(contacts: readonly ContactRecord[], fallback: string): Sliced
         buckets[bucket].push(index);
       }
     }
-    if (--left === 0) left = yield;
-  }
+  });
 
   // By position: the completeness score of a group member, else UNGROUPED.
   const scores = new Int8Array(size).fill(UNGROUPED);
   const byCompleteness = (a: number, b: number) =>
     scores[b] - scores[a] || compareText(contacts[a].id, contacts[b].id);
   const duplicateGroups: DuplicateGroup[] = [];
-  for (const bucket of buckets) {
-    if (bucket.length >= 2) {
+  left = yield* walk(buckets.length, left, (from, to) => {
+    for (let b = from; b < to; b++) {
+      const bucket = buckets[b];
+      if (bucket.length < 2) continue;
       for (const index of bucket) scores[index] = completenessScore(contacts[index]);
       bucket.sort(byCompleteness);
       const keep = contacts[bucket[0]];
@@ -122,21 +125,20 @@ function* analysis(contacts: readonly ContactRecord[], fallback: string): Sliced
         keepId: keep.id,
       });
     }
-    if (--left === 0) left = yield;
-  }
+  });
   // Stable: equal labels stay in list order. Groups are far fewer than contacts.
   duplicateGroups.sort(byLabel);
 
   // Members are known by position here, which spares a set of their ids.
   const incomplete: IncompleteEntry[] = [];
-  for (let index = 0; index < size; index++) {
-    if (scores[index] === UNGROUPED) {
+  yield* walk(size, left, (from, to) => {
+    for (let index = from; index < to; index++) {
+      if (scores[index] !== UNGROUPED) continue;
       const contact = contacts[index];
       const reason = incompleteReason(contact);
       if (reason !== undefined) incomplete.push({ contact, reason });
     }
-    if (--left === 0) left = yield;
-  }
+  });
   return { total: size, duplicateGroups, incomplete };
 }
 

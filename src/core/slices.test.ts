@@ -7,6 +7,7 @@ import {
   settleEach,
   settleInBatches,
   Slices,
+  walk,
 } from './slices';
 
 /** Counts to `n`, one unit a number, noting where each slice ended. */
@@ -198,5 +199,37 @@ describe('settleEach', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('walk', () => {
+  /** Sums 0..n-1 in ranges, noting each range, in slices of the given sizes. */
+  function* summing(n: number, ranges: string[], stopAt = n): Sliced<number> {
+    let sum = 0;
+    let left = yield;
+    left = yield* walk(n, left, (from, to) => {
+      ranges.push(`${from}-${to}`);
+      for (let i = from; i < to; i++) {
+        if (i === stopAt) return i;
+        sum += i;
+      }
+    });
+    // The slice's rest goes on to the next walk.
+    yield* walk(1, left, () => {
+      ranges.push('next');
+    });
+    return sum;
+  }
+
+  test.each([
+    ['whole', 10, [100], ['0-10', 'next']],
+    ['in slices of 4', 10, [4, 4, 4], ['0-4', '4-8', '8-10', 'next']],
+    ['stopped early, the rest of the slice to the next walk', 3, [100], ['0-10', 'next']],
+  ])('%s', (_, stopAt, limits, expected) => {
+    const ranges: string[] = [];
+    const work = new Slices(summing(10, ranges, stopAt));
+    for (const limit of limits) work.advance(limit);
+    expect(ranges).toEqual(expected);
+    expect(work.result()).toBe(((stopAt - 1) * stopAt) / 2);
   });
 });

@@ -15,7 +15,8 @@ export const PROGRESS_INTERVAL_MS = 120;
 /**
  * Work written as a plain loop that pauses: each resume passes how many units of work the slice
  * may still do (at least one), and the generator yields once it has done them. The first `yield`
- * comes before any work and only takes the first slice's size:
+ * comes before any work and only takes the first slice's size (`walk` below does the same for a
+ * hot loop, in ranges):
  *
  *     function* count(n: number): Sliced<number> {
  *       let left = yield;
@@ -27,6 +28,31 @@ export const PROGRESS_INTERVAL_MS = 120;
  *     }
  */
 export type Sliced<R> = Generator<void, R, number>;
+
+/**
+ * One walk over `count` units, a range at a time: `part(from, to)` does the units of its range in
+ * a plain loop (an interpreter runs a loop in a generator's own body several times slower). It
+ * returns a number only to end the walk early: the units it did, counted from 0. Takes what the slice may still do
+ * and returns what is left of it, for the next walk: `left = yield* walk(n, left, part)`.
+ */
+export function* walk(
+  count: number,
+  left: number,
+  part: (from: number, to: number) => number | void,
+): Generator<void, number, number> {
+  for (let from = 0; from < count;) {
+    if (left === 0) left = yield;
+    const to = Math.min(count, from + left);
+    const stopped = part(from, to);
+    if (typeof stopped === 'number') {
+      left -= Math.max(0, stopped - from);
+      break;
+    }
+    left -= to - from;
+    from = to;
+  }
+  return left;
+}
 
 /** Sliced work driven by hand: `advance(limit)` does at most about `limit` units of it. */
 export class Slices<R> implements Resumable<R> {

@@ -2,7 +2,7 @@
 
 import { allButKept } from '@/core/groups';
 import type { Sliced } from '@/core/slices';
-import { Slices } from '@/core/slices';
+import { Slices, walk } from '@/core/slices';
 
 import { readMeasure } from './itemFields';
 import type { MediaItem, SimilarGroup } from './types';
@@ -83,16 +83,17 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     const filter = new Int32Array(bits / 32);
     const slotMask = 2 ** Math.ceil(Math.log2(excluded.length * 2)) - 1;
     const table = new Int32Array((slotMask + 1) * 2);
-    for (let s = 0; s < excluded.length; s++) {
-      const hash = excludedHashes[s];
-      const bit = hash & filterMask;
-      filter[bit >>> 5] |= 1 << (bit & 31);
-      let slot = hash & slotMask;
-      while (table[2 * slot] !== 0) slot = (slot + 1) & slotMask;
-      table[2 * slot] = s + 1;
-      table[2 * slot + 1] = hash;
-      if (--left === 0) left = yield;
-    }
+    left = yield* walk(excluded.length, left, (from, to) => {
+      for (let s = from; s < to; s++) {
+        const hash = excludedHashes[s];
+        const bit = hash & filterMask;
+        filter[bit >>> 5] |= 1 << (bit & 31);
+        let slot = hash & slotMask;
+        while (table[2 * slot] !== 0) slot = (slot + 1) & slotMask;
+        table[2 * slot] = s + 1;
+        table[2 * slot + 1] = hash;
+      }
+    });
     const isExcluded = (hash: number, item: MediaItem): boolean => {
       for (let slot = hash & slotMask; table[2 * slot] !== 0; slot = (slot + 1) & slotMask) {
         // Only here is the record read again: the library's records lie far apart in memory.
@@ -103,67 +104,80 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
       return false;
     };
     let kept = 0;
-    for (let p = 0; p < count; p++) {
-      const hash = hashes[p];
-      const bit = hash & filterMask;
-      const dropped =
-        (filter[bit >>> 5] & (1 << (bit & 31))) !== 0 && isExcluded(hash, items[picked[p]]);
-      if (!dropped) {
-        picked[kept] = picked[p];
-        keys[kept] = keys[p];
-        kept++;
+    left = yield* walk(count, left, (from, to) => {
+      let k = kept;
+      for (let p = from; p < to; p++) {
+        const hash = hashes[p];
+        const bit = hash & filterMask;
+        if ((filter[bit >>> 5] & (1 << (bit & 31))) !== 0 && isExcluded(hash, items[picked[p]])) {
+          continue;
+        }
+        picked[k] = picked[p];
+        keys[k] = keys[p];
+        k++;
       }
-      if (--left === 0) left = yield;
-    }
+      kept = k;
+    });
     count = kept;
   }
+  if (count < 2) return groups;
 
   // A scan delivers the library newest first, so the keys usually arrive already ordered one way
   // or the other: both cases are answered in one linear walk without sorting.
   let ascending = true;
   let descending = true;
-  for (let j = 1; j < count && (ascending || descending); j++) {
-    if (keys[j] > keys[j - 1]) descending = false;
-    else if (keys[j] < keys[j - 1]) ascending = false;
-    if (--left === 0) left = yield;
-  }
-  if (count < 2) return groups;
+  left = yield* walk(count - 1, left, (from, to) => {
+    for (let j = from + 1; j <= to; j++) {
+      if (keys[j] > keys[j - 1]) descending = false;
+      else if (keys[j] < keys[j - 1]) ascending = false;
+      if (!ascending && !descending) return j;
+    }
+  });
 
   let order = new Int32Array(count);
   if (ascending) {
-    for (let k = 0; k < count; k++) {
-      order[k] = k;
-      if (--left === 0) left = yield;
-    }
+    left = yield* walk(count, left, (from, to) => {
+      for (let k = from; k < to; k++) order[k] = k;
+    });
   } else if (descending) {
     // From the oldest end, each block of equal keys forwards.
-    let k = 0;
-    for (let blockEnd = count - 1; blockEnd >= 0;) {
-      let blockStart = blockEnd;
-      while (blockStart > 0 && keys[blockStart - 1] === keys[blockEnd]) blockStart--;
-      for (let j = blockStart; j <= blockEnd; j++) {
-        order[k++] = j;
-        if (--left === 0) left = yield;
+    let j = 0;
+    let blockStart = count;
+    let blockEnd = -1;
+    left = yield* walk(count, left, (from, to) => {
+      for (let k = from; k < to; k++) {
+        if (j > blockEnd) {
+          blockEnd = blockStart - 1;
+          blockStart = blockEnd;
+          while (blockStart > 0 && keys[blockStart - 1] === keys[blockEnd]) blockStart--;
+          j = blockStart;
+        }
+        order[k] = j++;
       }
-      blockEnd = blockStart - 1;
-    }
+    });
   } else {
-    // A stable bottom-up merge sort: equal keys keep their position order.
+    // A stable bottom-up merge sort: equal keys keep their position order. Each pass writes its
+    // target from the first position to the last, pair of runs after pair of runs.
     for (let p = 0; p < count; p++) order[p] = p;
     let source = order;
     let target = new Int32Array(count);
     for (let width = 1; width < count; width *= 2) {
-      for (let lo = 0; lo < count; lo += 2 * width) {
-        const mid = Math.min(count, lo + width);
-        const hi = Math.min(count, lo + 2 * width);
-        let i = lo;
-        let j = mid;
-        for (let k = lo; k < hi; k++) {
+      let hi = 0;
+      let mid = 0;
+      let i = 0;
+      let j = 0;
+      left = yield* walk(count, left, (from, to) => {
+        for (let k = from; k < to; k++) {
+          if (k === hi) {
+            mid = Math.min(count, k + width);
+            hi = Math.min(count, k + 2 * width);
+            i = k;
+            j = mid;
+          }
           if (j >= hi || (i < mid && keys[source[i]] <= keys[source[j]])) target[k] = source[i++];
           else target[k] = source[j++];
-          if (--left === 0) left = yield;
         }
-      }
+      });
       [source, target] = [target, source];
     }
     order = source;
@@ -173,22 +187,23 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
   let runStart = 0;
   let previous = items[picked[order[0]]];
   let previousTime = keys[order[0]];
-  for (let k = 1; k < count; k++) {
-    const current = items[picked[order[k]]];
-    const currentTime = keys[order[k]];
-    // Compared with the previous member, not the first: a run may outgrow the window.
-    const joins =
-      current.width === previous.width &&
-      current.height === previous.height &&
-      currentTime - previousTime <= windowMs;
-    if (!joins) {
-      pushGroup(groups, items, picked, order, runStart, k);
-      runStart = k;
+  left = yield* walk(count - 1, left, (from, to) => {
+    for (let k = from + 1; k <= to; k++) {
+      const current = items[picked[order[k]]];
+      const currentTime = keys[order[k]];
+      // Compared with the previous member, not the first: a run may outgrow the window.
+      const joins =
+        current.width === previous.width &&
+        current.height === previous.height &&
+        currentTime - previousTime <= windowMs;
+      if (!joins) {
+        pushGroup(groups, items, picked, order, runStart, k);
+        runStart = k;
+      }
+      previous = current;
+      previousTime = currentTime;
     }
-    previous = current;
-    previousTime = currentTime;
-    if (--left === 0) left = yield;
-  }
+  });
   pushGroup(groups, items, picked, order, runStart, count);
   return groups;
 }
