@@ -9,7 +9,6 @@ import { sumBytes } from './deepFindings';
 import { measuresOf } from './deepIndex';
 import { deleteMediaItems } from './library';
 import { noteDeletedMedia } from './controller';
-import { useMediaStore } from './store';
 import type { MediaCategory, MediaItem } from './types';
 
 /** Where a category's deletion tells its outcome. */
@@ -40,7 +39,6 @@ export async function deletePhotos(
     // What the phone no longer holds leaves the store, a scan in progress included.
     const gone = [...outcome.deletedIds, ...outcome.missingIds];
     noteDeletedMedia(gone);
-    useMediaStore.getState().removeItems(gone);
     const deleted = outcome.deletedIds;
     const failed = outcome.failedIds.length > 0;
     const notice = (tone: 'success' | 'info' | 'warning', message: string) =>

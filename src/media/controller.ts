@@ -32,7 +32,7 @@ import { useMediaStore } from './store';
 
 export { PROGRESS_INTERVAL_MS } from './throttle';
 
-type RunningScan = { readonly stop: AbortController; readonly deleted: Set<string> };
+type RunningScan = { readonly stop: AbortController };
 
 const log = createLogger('media.scanController');
 
@@ -50,7 +50,7 @@ const operations = () => useOperationsStore.getState();
 export function startMediaScan(): void {
   if (!operations().begin('photoScan')) return;
   currentHandle?.stop.abort();
-  const handle: RunningScan = { stop: new AbortController(), deleted: new Set() };
+  const handle: RunningScan = { stop: new AbortController() };
   currentHandle = handle;
   const isCurrent = () => currentHandle === handle && !handle.stop.signal.aborted;
   const finish = () => {
@@ -58,6 +58,8 @@ export function startMediaScan(): void {
     operations().end('photoScan');
   };
   const store = useMediaStore.getState();
+  // What is deleted from here on may still be in what this scan reads.
+  const removedBefore = store.removedIds;
   abandonDeepScan();
   store.setScanning();
   let items: readonly MediaItem[] = [];
@@ -96,9 +98,10 @@ export function startMediaScan(): void {
       if (!isCurrent()) return;
       finish();
       const media = useMediaStore.getState();
-      media.setResult(result, selection);
       // Items deleted while this scan read the library may still be in what it read.
-      if (handle.deleted.size > 0) media.removeItems([...handle.deleted]);
+      const removedSince = [...media.removedIds].filter((id) => !removedBefore.has(id));
+      media.setResult(result, selection);
+      if (removedSince.length > 0) media.removeItems(removedSince);
       void analytics.track('media_scan_completed', {
         total: result.totalScanned,
         screenshots: result.screenshots.length,
@@ -140,10 +143,9 @@ export function cancelMediaScan(): void {
   useMediaStore.getState().setCancelled();
 }
 
-/** Ids a deletion removed: a scan in progress drops them from what it found. */
+/** Ids a deletion removed: they leave the findings, and a scan in progress drops them too. */
 export function noteDeletedMedia(ids: readonly string[]): void {
-  if (!currentHandle) return;
-  for (const id of ids) currentHandle.deleted.add(id);
+  useMediaStore.getState().removeItems(ids);
 }
 
 export type MediaScanController = {

@@ -9,10 +9,13 @@ import { mediaFiles } from '@/platform/mediaFiles';
 
 import type { DeepIndex } from './deepIndex';
 import { hashToHex, measurePng, RENDER_SIDE } from './pixels';
-import { removedIds } from './removed';
+import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 
 const log = createLogger('media.deepScan');
+
+// A deletion during the pass: what it removed is not looked at.
+const removedIds = () => useMediaStore.getState().removedIds;
 
 /**
  * This many failures in a row, before the operation worked once in this pass, mean the phone

@@ -27,7 +27,6 @@ import type { Measuring } from './deepMeasure';
 import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } from './deepMeasure';
 import { planner } from './deepPlan';
 import { useDeepScanStore } from './deepStore';
-import { clearRemoved, removedIds } from './removed';
 import { getMediaPermission } from './library';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
@@ -82,7 +81,7 @@ type Findings = Parameters<ReturnType<typeof useMediaStore.getState>['applyDeepF
 async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   const { items, index, measuresOf } = run;
   // Items deleted since the scan are gone from the result; keep them out of the findings too.
-  const removed = removedIds();
+  const removed = useMediaStore.getState().removedIds;
   let live = items;
   if (removed.size > 0) {
     live = items.filter((item) => !removed.has(item.id));
@@ -281,7 +280,11 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     const digests = bySize
       .shared()
       .flat()
-      .filter((item) => measuresOf(item)?.digest === undefined && !removedIds().has(item.id));
+      .filter(
+        (item) =>
+          measuresOf(item)?.digest === undefined &&
+          !useMediaStore.getState().removedIds.has(item.id),
+      );
     counter.total += digests.length;
     if (digests.length > 0) {
       operations().begin('deepScan', [], counter.total);
@@ -365,7 +368,6 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
   return {
     setLibrary: (items) => {
       library = items;
-      clearRemoved();
       if (autoStart) start();
     },
     setAutoStart: (enabled) => {
@@ -388,7 +390,6 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
       slot.current = null;
       library = null;
       autoStart = true;
-      clearRemoved();
       index.reset();
     },
   };

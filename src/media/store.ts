@@ -5,7 +5,6 @@ import { withoutRemoved } from '@/core/groups';
 import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
-import { noteRemoved } from './removed';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */
@@ -39,6 +38,11 @@ export type MediaState = {
   sizesVersion: number;
   error: string | null;
   selection: MediaSelection;
+  /**
+   * The ids deletions removed since the result was scanned. The deep scan's library still lists
+   * them, and so may a scan that read the library meanwhile: both leave them out.
+   */
+  removedIds: ReadonlySet<string>;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
   bumpSizes: () => void;
   setScanning: () => void;
@@ -51,6 +55,7 @@ export type MediaState = {
   toggle: (category: MediaCategory, id: string) => void;
   selectMany: (category: MediaCategory, ids: readonly string[]) => void;
   clearSelection: (category: MediaCategory) => void;
+  /** The ids are gone from the phone: they leave the findings and the selections. */
   removeItems: (ids: readonly string[]) => void;
 };
 
@@ -151,6 +156,7 @@ const initialState = {
   sizesVersion: 0,
   error: null as string | null,
   selection: emptySelection(),
+  removedIds: new Set<string>() as ReadonlySet<string>,
 };
 
 export const useMediaStore = create<MediaState>()((set) => ({
@@ -166,6 +172,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
       duplicates: [],
       blurry: [],
       selection: { ...emptySelection(), similar: new Set(similarSelection) },
+      removedIds: new Set<string>(),
     }),
   setError: (error) => set({ status: 'error', error }),
   reset: () =>
@@ -177,6 +184,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
       blurry: [],
       error: null,
       selection: emptySelection(),
+      removedIds: new Set<string>(),
     }),
   setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
   applyDeepFindings: (findings) =>
@@ -230,8 +238,9 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set((state) => ({ selection: { ...state.selection, [category]: EMPTY } })),
   removeItems: (ids) =>
     set((state) => {
-      if (!state.result) return {};
-      noteRemoved(ids);
+      const removedIds = new Set(state.removedIds);
+      for (const id of ids) removedIds.add(id);
+      if (!state.result) return { removedIds };
       const removed = new Set(ids);
       const gone = removedCounts(state.result, removed, [
         state.blurry,
@@ -256,6 +265,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
         blurry: withoutIds(state.selection.blurry, removed),
       };
       return {
+        removedIds,
         result,
         selection,
         metadataGroups: removeFromGroups(state.metadataGroups, removed),
