@@ -1,12 +1,7 @@
 // The photo cleaner's one entry point: analysis, library access, store and scan controller.
 export { analyzeMedia } from './analyzer';
 export { defaultSelectionForGroups, groupSimilarPhotos } from './grouping';
-export {
-  estimateItemBytes,
-  estimatePhotoBytes,
-  estimateVideoBytes,
-  sumEstimatedBytes,
-} from './sizeEstimates';
+export { estimateItemBytes, estimatePhotoBytes, estimateVideoBytes } from './sizeEstimates';
 export { isLargeVideo, screenshotVerdict } from './verdicts';
 export { openAppSettings } from '@/state/appSettings';
 export {
@@ -32,7 +27,6 @@ export {
   deleteMediaItems,
   deletionNeedsAppConfirmation,
   getMediaPermission,
-  getMediaUri,
   openLimitedMediaPicker,
   PAGE_SIZE,
   requestMediaPermission,
@@ -53,12 +47,11 @@ export {
   cancelMediaScan,
   noteDeletedMedia,
   PROGRESS_INTERVAL_MS,
-  startMediaScan,
   useMediaScan,
 } from './controller';
 export { deletePhotos, photosNoticePlace } from './cleanup';
 export type { MediaScanController } from './controller';
-export { removeFromDuplicates, removeFromGroups, selectedIds, useMediaStore } from './store';
+export { removeFromDuplicates, removeFromGroups, useMediaStore } from './store';
 export type { MediaScanStatus, MediaSelection, MediaState, SelectionMap } from './store';
 export { mediaCategories } from './types';
 export type {
