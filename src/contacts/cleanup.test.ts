@@ -1,9 +1,11 @@
 import { contacts } from '@/platform/contacts';
-import { clearFaults } from '@/platform/simulator/faults';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
 
-import { runContactsDeletion } from './cleanup';
+import { crashReporter } from '@/telemetry';
+
+import { CONTACTS_NOTICE_PLACE, runContactsDeletion, runUndo } from './cleanup';
 
 async function flushPromises() {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
@@ -34,4 +36,21 @@ test('the task that confirmed only marks the deletion running; the phone is aske
   expect(details).toHaveBeenCalledWith('1');
   expect(simContacts.contacts()).toEqual([]);
   expect(useOperationsStore.getState().running.contactsDeletion).toBeUndefined();
+});
+
+test('an undo that fails is reported and told, and the book is read again', async () => {
+  const report = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  setFault('bin.readAll', 'fail');
+  const getAll = jest.spyOn(contacts, 'getAll');
+  const done = runUndo('batch-1');
+  await jest.runAllTimersAsync();
+  await expect(done).resolves.toBe(true);
+  expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.undo');
+  expect(useOperationsStore.getState().notices[CONTACTS_NOTICE_PLACE]).toMatchObject({
+    tone: 'warning',
+    message: 'The contacts could not be restored.',
+  });
+  expect(useOperationsStore.getState().running.restore).toBeUndefined();
+  expect(getAll).toHaveBeenCalled();
 });

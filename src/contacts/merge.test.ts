@@ -236,6 +236,22 @@ describe('mergeDuplicateGroup', () => {
     expect(useContactsStore.getState().selected).toEqual({ z: true });
   });
 
+  test('the reason a copy stayed is reported beside the count', async () => {
+    setFault('bin.write', 'fail');
+    await mergeDuplicateGroup(group());
+    const copyReports = report.mock.calls.filter(
+      ([, context]) => context === 'contacts.merge.copy',
+    );
+    expect(copyReports).toHaveLength(2);
+    expect(copyReports[0][0]).toEqual(
+      expect.objectContaining({ message: expect.stringContaining('bin.write') }),
+    );
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '2 of 2 copies could not be removed' }),
+      'contacts.merge',
+    );
+  });
+
   test('a copy that fails to delete stays in its group, unselected, and out of the bin', async () => {
     simContacts.setFailingDeletes(['n']);
     const outcome = await mergeDuplicateGroup(group());

@@ -174,7 +174,9 @@ export async function mergeDuplicateGroup(
     try {
       await removeOneIntoBin(copyNow, { kind: 'merged', into: label }, batch, takeBack);
       deletedIds.push(copyId);
-    } catch {
+    } catch (error) {
+      // The copy stays on the phone: the notice says so, the report says why.
+      crashReporter.recordError(toError(error), 'contacts.merge.copy');
       failedIds.push(copyId);
     }
   }
