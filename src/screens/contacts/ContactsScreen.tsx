@@ -1,7 +1,5 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useRouter } from 'expo-router';
-import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
 import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -9,7 +7,6 @@ import type { ContactsScanResult } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
   refreshBin,
-  useBinStore,
   useContactsPermission,
   useContactsScan,
   useContactsStore,
@@ -20,21 +17,12 @@ import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
-import {
-  ActionBar,
-  Banner,
-  Button,
-  Card,
-  EmptyState,
-  ListRow,
-  PermissionGate,
-  Screen,
-  Text,
-} from '@/ui';
+import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
 import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
 import { MergeAllButton, MergeButton, MergeStateContext } from './MergeButton';
+import { RecentlyRemovedLink } from './RecentlyRemovedLink';
 import { ReviewList } from './ReviewList';
 import type { ContactsReview } from './useContactsReview';
 import { useContactsReview } from './useContactsReview';
@@ -88,22 +76,10 @@ function ScanningCard({ onCancel }: { onCancel?: () => void }) {
 
 /** Under the result line while the bin holds contacts that can still come back. */
 function RemovedLink() {
-  const strings = useStrings();
-  const router = useRouter();
-  const count = useBinStore((s) => s.records.length);
   useEffect(() => {
     void refreshBin();
   }, []);
-  if (count === 0) return null;
-  return (
-    <ListRow
-      icon={ArchiveRestore}
-      title={strings.removed.link}
-      subtitle={strings.removed.homeLine(count)}
-      onPress={() => router.push('/contacts/removed')}
-      testID={testIds.contacts.removedLink}
-    />
-  );
+  return <RecentlyRemovedLink testID={testIds.contacts.removedLink} />;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { DuplicateGroup } from '@/contacts';
 import {
@@ -16,9 +16,9 @@ import {
 import { dialogs } from '@/platform/dialogs';
 import {
   isBlocked,
-  progressText,
-  runningChange,
   useBlocked,
+  useChangeProgress,
+  useNoticeClearedOnLeave,
   useOperationsStore,
 } from '@/state/operations';
 import { strings } from '@/texts';
@@ -86,22 +86,9 @@ export function useContactsReview(): ContactsReview {
   const busy = useBlocked('contactsDeletion');
   const deleting = useOperationsStore((s) => s.running.contactsDeletion !== undefined);
   const mergeIds = useOperationsStore((s) => s.running.merge?.ids);
-  const progress = useOperationsStore((s) => {
-    const operation = runningChange('contacts', s.running);
-    return operation ? progressText(operation) : undefined;
-  });
+  const progress = useChangeProgress('contacts');
   const merging = mergingGroupOf(mergeIds);
-
-  useEffect(
-    () => () => {
-      // The notice goes with the screen, unless a change still runs and will tell its end.
-      const operations = useOperationsStore.getState();
-      if (!runningChange('contacts', operations.running)) {
-        operations.setNotice(CONTACTS_NOTICE_PLACE, undefined);
-      }
-    },
-    [],
-  );
+  useNoticeClearedOnLeave(CONTACTS_NOTICE_PLACE, 'contacts');
 
   const confirmDelete = useCallback(() => {
     const ids = Object.keys(useContactsStore.getState().selected);
