@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { ContactsPage } from './contactsPage';
 import { expect, expectAccessible, test } from './fixtures';
 import { HomePage } from './homePage';
@@ -8,20 +6,14 @@ import { PhotoCategory, PhotosOverview } from './photosPage';
 // Nothing stuck, nothing repeated, nothing false: each case is a path on the simulated phone,
 // walked as a user would, with a call of the phone that never answers or fails.
 
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    await dialog.accept();
-  });
-  return seen;
-}
-
 const leadingNumber = (text: string) => Number(text.split(' ')[0]);
 
 test.describe('an operation outlives its screen', () => {
-  test('a merge left running: back on Contacts nothing can start it again', async ({ page }) => {
-    acceptDialogs(page);
+  test('a merge left running: back on Contacts nothing can start it again', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const home = new HomePage(page);
     const contacts = new ContactsPage(page);
     await home.open('?contacts=granted&hang=contacts.delete');
@@ -43,8 +35,11 @@ test.describe('an operation outlives its screen', () => {
     await expectAccessible(page, 'contacts while a merge runs');
   });
 
-  test('a photo deletion left running: the overview and the category say so', async ({ page }) => {
-    acceptDialogs(page);
+  test('a photo deletion left running: the overview and the category say so', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);
     await overview.open('?photos=granted&hang=mediaLibrary.deleteAssets');
@@ -143,9 +138,12 @@ test.describe('every phone call that reads has a bound', () => {
     await expect(contacts.tryAgain).toBeVisible();
   });
 
-  test('a details read that never answers fails the merge after 10 s', async ({ page }) => {
+  test('a details read that never answers fails the merge after 10 s', async ({
+    answerDialogs,
+    page,
+  }) => {
     await page.clock.install();
-    acceptDialogs(page);
+    answerDialogs();
     const contacts = new ContactsPage(page);
     await contacts.open('?contacts=granted&hang=contacts.getDetails');
     await page.getByRole('button', { name: 'Merge into Ben Ortiz' }).click();
@@ -184,8 +182,11 @@ test.describe('figures that are true', () => {
     await expect(overview.scanDone()).toBeVisible();
   });
 
-  test('after deleting every screenshot the counts tell what is left', async ({ page }) => {
-    acceptDialogs(page);
+  test('after deleting every screenshot the counts tell what is left', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const home = new HomePage(page);
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);
@@ -214,8 +215,11 @@ test.describe('figures that are true', () => {
     );
   });
 
-  test('a contacts deletion that removed nothing is not a clean-up', async ({ page }) => {
-    acceptDialogs(page);
+  test('a contacts deletion that removed nothing is not a clean-up', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const home = new HomePage(page);
     const contacts = new ContactsPage(page);
     await home.open('?contacts=granted&contactsDeleteFails=all');
