@@ -3,36 +3,19 @@
 import { getContactsPermission, runMerge, useContactsStore } from '@/contacts';
 import type { DuplicateGroup } from '@/contacts';
 import { runContactsScan } from '@/contacts/controller';
-import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
-import { crashReporter } from '@/telemetry';
-import { pass } from '@/test-support/fakeTime';
+import { expectBlockedAfterBound, onFakeClock, pass } from '@/test-support/fakeTime';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearFaults();
+onFakeClock(() => {
   simContacts.reset();
   useContactsStore.setState(useContactsStore.getInitialState(), true);
-  jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  clearFaults();
 });
 
 test('a permission check that never answers gives "blocked" after 5 s', async () => {
   setFault('contacts.getPermissions', 'hang');
-  let state: string | undefined;
-  void getContactsPermission().then((answer) => (state = answer));
-  await pass(4500);
-  expect(state).toBeUndefined();
-  await pass(500);
-  expect(state).toBe('blocked');
+  await expectBlockedAfterBound(getContactsPermission);
 });
 
 test('a contacts read that never answers ends the scan with its error after 30 s', async () => {

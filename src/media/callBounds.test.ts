@@ -3,38 +3,21 @@
 import { getMediaPermission, useMediaStore } from '@/media';
 import { getMediaUri, resetMediaLibraryState } from '@/media/library';
 import { resetScanController, startMediaScan } from '@/media/controller';
-import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useOperationsStore } from '@/state/operations';
-import { crashReporter } from '@/telemetry';
-import { pass } from '@/test-support/fakeTime';
+import { expectBlockedAfterBound, onFakeClock, pass } from '@/test-support/fakeTime';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearFaults();
+onFakeClock(() => {
   simMediaLibrary.reset();
   resetMediaLibraryState();
   resetScanController();
   useMediaStore.setState(useMediaStore.getInitialState(), true);
-  jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  clearFaults();
 });
 
 test('a permission check that never answers gives "blocked" after 5 s', async () => {
   setFault('mediaLibrary.getPermissions', 'hang');
-  let state: string | undefined;
-  void getMediaPermission().then((answer) => (state = answer));
-  await pass(4500);
-  expect(state).toBeUndefined();
-  await pass(500);
-  expect(state).toBe('blocked');
+  await expectBlockedAfterBound(getMediaPermission);
 });
 
 test('a page query that never answers ends the scan with its error and "Try again" after 20 s', async () => {

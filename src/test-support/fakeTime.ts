@@ -1,4 +1,6 @@
-// Moves a fake clock through the bound of a phone call, letting each step's promises run.
+// A fake clock moved through the bounds of phone calls, letting each step's promises run.
+import { clearFaults } from '@/platform/simulator/faults';
+import { crashReporter } from '@/telemetry';
 
 /** Lets pending promise steps run without moving the fake clock. */
 export async function flush(): Promise<void> {
@@ -12,4 +14,34 @@ export async function pass(ms: number): Promise<void> {
     jest.advanceTimersByTime(step);
     await flush();
   }
+}
+
+/**
+ * Each test of the file on a fake clock, with no faults of the simulated phone, reports and
+ * warnings kept quiet; `reset` puts the cleaner's own state back.
+ */
+export function onFakeClock(reset: () => void): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearFaults();
+    reset();
+    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    clearFaults();
+  });
+}
+
+/** A permission read that never answers gives "blocked" once its 5 s bound is over, not before. */
+export async function expectBlockedAfterBound(read: () => Promise<string>): Promise<void> {
+  let state: string | undefined;
+  void read().then((answer) => (state = answer));
+  await pass(4500);
+  expect(state).toBeUndefined();
+  await pass(500);
+  expect(state).toBe('blocked');
 }
