@@ -45,11 +45,8 @@ const log = createLogger('contacts.merge');
  * The member a merge goes into: the one the user keeps when exactly one member of the group is
  * unmarked, otherwise the group's kept contact.
  */
-export function mergeTargetOf(
-  group: DuplicateGroup,
-  selected: Readonly<Record<string, true>>,
-): ContactRecord {
-  const kept = group.contacts.filter((member) => !selected[member.id]);
+export function mergeTargetOf(group: DuplicateGroup, selected: ReadonlySet<string>): ContactRecord {
+  const kept = group.contacts.filter((member) => !selected.has(member.id));
   if (kept.length === 1) return kept[0];
   return group.contacts.find((member) => member.id === group.keepId) ?? group.contacts[0];
 }

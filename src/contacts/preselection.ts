@@ -169,22 +169,22 @@ function losesSomething(contact: ContactRecord, left: ContactDetails, matcher: P
  */
 export function removalWarnings(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
-  selected: Readonly<Record<string, true>>,
+  selected: ReadonlySet<string>,
   matcher: PhoneMatcher,
 ): RemovalWarnings {
   let uniqueHolders = 0;
   const wholeGroups: string[] = [];
   for (const group of analysis.duplicateGroups) {
-    const chosen = group.contacts.filter((member) => selected[member.id]);
+    const chosen = group.contacts.filter((member) => selected.has(member.id));
     if (chosen.length === 0) continue;
-    const staying = group.contacts.filter((member) => !selected[member.id]);
+    const staying = group.contacts.filter((member) => !selected.has(member.id));
     if (staying.length === 0) wholeGroups.push(group.label);
     const left = pooled(staying);
     for (const member of chosen) if (losesSomething(member, left, matcher)) uniqueHolders += 1;
   }
   const nothing = pooled([]);
   for (const entry of analysis.incomplete) {
-    if (selected[entry.contact.id] && losesSomething(entry.contact, nothing, matcher)) {
+    if (selected.has(entry.contact.id) && losesSomething(entry.contact, nothing, matcher)) {
       uniqueHolders += 1;
     }
   }

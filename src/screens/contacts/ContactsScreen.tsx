@@ -239,8 +239,7 @@ function DeleteBar({
   onDelete: () => void;
 }) {
   const strings = useStrings();
-  const selected = useContactsStore((s) => s.selected);
-  const count = Object.keys(selected).length;
+  const count = useContactsStore((s) => s.selected.size);
   return (
     <ActionBar summary={progress ?? strings.common.selected(count)}>
       <Button

@@ -39,8 +39,7 @@ export function deleteMessage(ids: readonly string[]): string {
   const { result, selected } = useContactsStore.getState();
   const lines: string[] = [];
   if (result) {
-    const chosen: Record<string, true> = {};
-    for (const id of ids) if (selected[id]) chosen[id] = true;
+    const chosen = new Set(ids.filter((id) => selected.has(id)));
     const warnings = removalWarnings(result, chosen, scanMatcher());
     if (warnings.uniqueHolders > 0) {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
@@ -91,7 +90,7 @@ export function useContactsReview(): ContactsReview {
   useNoticeClearedOnLeave(CONTACTS_NOTICE_PLACE, 'contacts');
 
   const confirmDelete = useCallback(() => {
-    const ids = Object.keys(useContactsStore.getState().selected);
+    const ids = [...useContactsStore.getState().selected];
     if (ids.length === 0 || blockedNow('contactsDeletion')) return;
     dialogs.confirmDestructive({
       title: strings.contacts.confirmTitle(ids.length),
