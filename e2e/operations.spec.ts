@@ -65,10 +65,11 @@ test.describe('an operation outlives its screen', () => {
     await expect(overview.scanDone()).toBeVisible({ timeout: 20_000 });
     await overview.row('screenshots').click();
     await expect(category.screen()).toBeVisible();
+    // Chosen before: drawing 5,541 cells checked would take much of the rescan's own time.
+    await category.selectAll().click();
     await page.goBack();
     await overview.rescan().click();
     await page.goForward();
-    await category.selectAll().click();
     await expect(page.getByText('Wait for the scan to finish')).toBeVisible();
     await expect(category.deleteButton()).toBeDisabled();
     await page.goBack();
