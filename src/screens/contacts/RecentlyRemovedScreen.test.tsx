@@ -66,7 +66,9 @@ describe('Recently removed', () => {
     expect(
       screen.getByText('Merged into Ben Ortiz · removed 2 days ago\n+1 (555) 010-3999'),
     ).toBeVisible();
-    expect(screen.getByText('Restored contacts are saved on this phone.')).toBeVisible();
+    expect(
+      screen.getByText('Restored contacts are saved on this phone, not in an online account.'),
+    ).toBeVisible();
     expect(screen.getByRole('button', { name: 'Restore 0' })).toBeDisabled();
   });
 
@@ -90,7 +92,10 @@ describe('Recently removed', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Export 2 as vCard' }));
     await settle();
     const [file] = simSharing.shared();
-    expect(file).toMatchObject({ fileName: 'contacts.vcf', mimeType: 'text/vcard' });
+    expect(file).toMatchObject({
+      fileName: expect.stringMatching(/^contacts-[a-z0-9]+\.vcf$/),
+      mimeType: 'text/vcard',
+    });
     expect(file.text.match(/BEGIN:VCARD/g)).toHaveLength(2);
     expect(file.text).toContain('ORG:Globex\\, Inc.');
     expect(screen.getByText('2 contacts exported')).toBeVisible();
