@@ -1,9 +1,12 @@
 import { contacts } from '@/platform/contacts';
-import { clearFaults } from '@/platform/simulator/faults';
+import { simBin } from '@/platform/simulator/bin';
+import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
+import { crashReporter } from '@/telemetry';
 
-import { runContactsDeletion } from './cleanup';
+import { CONTACTS_NOTICE_PLACE, runContactsDeletion, runMerge, runUndo } from './cleanup';
+import { toContactRecord } from './toContactRecord';
 
 async function flushPromises() {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
@@ -34,4 +37,47 @@ test('the task that confirmed only marks the deletion running; the phone is aske
   expect(details).toHaveBeenCalledWith('1');
   expect(simContacts.contacts()).toEqual([]);
   expect(useOperationsStore.getState().running.contactsDeletion).toBeUndefined();
+});
+
+describe('a merge whose copy the bin cannot keep', () => {
+  const kept = { id: '1', givenName: 'Ann', familyName: 'Lee', phones: [{ number: '555-0100' }] };
+  const copy = { id: '2', givenName: 'Ann', familyName: 'Lee', emails: [{ address: 'a@x.org' }] };
+  const group = () => ({
+    id: 'dup-1',
+    label: 'Ann Lee',
+    keepId: '1',
+    contacts: [kept, copy].map(toContactRecord),
+  });
+  const notice = () => useOperationsStore.getState().notices[CONTACTS_NOTICE_PLACE];
+
+  beforeEach(() => {
+    simBin.reset();
+    simContacts.setBook([kept, copy]);
+    simContacts.setPermission('granted');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+  });
+
+  test('says what happened, and its Undo takes the additions back', async () => {
+    setFault('bin.write', 'fail');
+    const done = runMerge(group());
+    await jest.runAllTimersAsync();
+    await done;
+    expect(notice()).toMatchObject({
+      tone: 'warning',
+      message:
+        'Details were added to Ann Lee; the copy was kept because it could not be saved to Recently removed',
+      undoBatch: expect.any(String),
+    });
+    expect(simContacts.contacts()[0].emails?.map((e) => e.address)).toEqual(['a@x.org']);
+    clearFaults();
+    const undone = runUndo(notice()!.undoBatch!);
+    await jest.runAllTimersAsync();
+    await undone;
+    expect(notice()?.message).toBe('The details the merge added were taken back.');
+    expect(simContacts.contacts().map((c) => (c.emails ?? []).map((e) => e.address))).toEqual([
+      [],
+      ['a@x.org'],
+    ]);
+  });
 });
