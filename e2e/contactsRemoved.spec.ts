@@ -183,11 +183,105 @@ test('exporting as vCard hands one file to the share sheet', async ({ page }) =>
     ).simulatedShareSheet.shared(),
   );
   expect(shared).toHaveLength(1);
-  expect(shared[0].fileName).toBe('contacts.vcf');
+  // Each export has a file of its own, kept until the next export or start.
+  expect(shared[0].fileName).toMatch(/^contacts-[a-z0-9]+\.vcf$/);
   expect(shared[0].text).toContain('FN:Ben Ortiz.');
   expect(shared[0].text).toContain('BDAY:--0714');
   // The picture went with the contact's record, as bytes.
   expect(shared[0].text).toContain('PHOTO;ENCODING=b;TYPE=PNG:');
+});
+
+test('a deletion cut short leaves nothing to restore, and the book as it was', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1&hang=contacts.delete');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const count = await selectedCount(page);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  // The phone never answers; the app goes away before it does.
+  await page.goto('/contacts/removed?contacts=granted');
+  const removed = new RemovedPage(page);
+  await removed.expectShown();
+  await expect(removed.empty).toBeVisible();
+  await expect(removed.rows).toHaveCount(0);
+  expect(count).toBeGreaterThan(0);
+  expect(await readBook(page)).toHaveLength(200);
+  // Nothing comes back later either: the records of contacts still there are gone.
+  await page.reload();
+  await expect(removed.empty).toBeVisible();
+});
+
+test('a restore whose records cannot be cleared says so, and restores nothing twice', async ({
+  page,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const count = await selectedCount(page);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  await expect(contacts.resultMessage(`${count} contacts removed`)).toBeVisible();
+
+  await page.goto('/contacts/removed?contacts=granted&fail=bin.remove');
+  const removed = new RemovedPage(page);
+  await expect(removed.rows).toHaveCount(count);
+  await removed.selectAll.click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText(
+    `${count} contacts restored. ${count} records could not be cleared from Recently removed; they will not be restored twice.`,
+  );
+  await expect(removed.rows).toHaveCount(0);
+  expect(await readBook(page)).toHaveLength(200);
+
+  // After a restart the records are still there, marked restored: none is offered again.
+  await page.reload();
+  await removed.expectShown();
+  await expect(removed.empty).toBeVisible();
+  expect(await readBook(page)).toHaveLength(200);
+});
+
+test('a malformed record leaves the screen working and the good ones restorable', async ({
+  page,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  await page.evaluate(() => {
+    const record = (id: string, contact: Record<string, unknown>) =>
+      JSON.stringify({
+        text: JSON.stringify({
+          version: 1,
+          contact: { id, ...contact },
+          removedAt: Date.now(),
+          reason: { kind: 'duplicate' },
+          batch: `hand-${id}`,
+          state: 'removed',
+        }),
+      });
+    localStorage.setItem('tidora.sim.bin.hand-9001', record('9001', { givenName: 'Good Gus' }));
+    localStorage.setItem(
+      'tidora.sim.bin.hand-9002',
+      record('9002', { fullName: 7, givenName: 'Odd Olga', emails: [null] }),
+    );
+    localStorage.setItem(
+      'tidora.sim.bin.hand-none',
+      JSON.stringify({ text: JSON.stringify({ version: 1, contact: { givenName: 'No id' } }) }),
+    );
+  });
+  await page.goto('/contacts/removed?contacts=granted');
+  const removed = new RemovedPage(page);
+  await expect(removed.rows).toHaveCount(2);
+  await expect(page.getByText('Some details could not be read')).toBeVisible();
+  await expect(
+    page.getByText('1 removed contact could not be read and is not shown.'),
+  ).toBeVisible();
+  await removed.selectAll.click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText('2 contacts restored');
+  const names = (await readBook(page)).map((c) => (c as { givenName?: string }).givenName);
+  expect(names).toEqual(expect.arrayContaining(['Good Gus', 'Odd Olga']));
 });
 
 for (const scheme of ['light', 'dark'] as const) {
