@@ -5,7 +5,13 @@ import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 
-import { CONTACTS_NOTICE_PLACE, runContactsDeletion, runMerge, runUndo } from './cleanup';
+import {
+  CONTACTS_NOTICE_PLACE,
+  runContactsDeletion,
+  runMerge,
+  runMergeAll,
+  runUndo,
+} from './cleanup';
 import { toContactRecord } from './toContactRecord';
 
 async function flushPromises() {
@@ -79,5 +85,36 @@ describe('a merge whose copy the bin cannot keep', () => {
       [],
       ['a@x.org'],
     ]);
+  });
+});
+
+describe('Merge all whose copies the bin cannot keep', () => {
+  test('says the details were added and the copies kept, and offers Undo', async () => {
+    const people = ['1', '2', '3', '4'].map((id) => ({
+      id,
+      givenName: Number(id) <= 2 ? 'Ann' : 'Bo',
+      phones: [{ number: `555-010${id}` }],
+    }));
+    simBin.reset();
+    simContacts.setBook(people);
+    simContacts.setPermission('granted');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    const records = people.map(toContactRecord);
+    const groups = [
+      { id: 'g1', label: 'Ann', keepId: '1', contacts: records.slice(0, 2) },
+      { id: 'g2', label: 'Bo', keepId: '3', contacts: records.slice(2) },
+    ];
+    setFault('bin.write', 'fail');
+    const done = runMergeAll(groups);
+    await jest.runAllTimersAsync();
+    await done;
+    expect(useOperationsStore.getState().notices[CONTACTS_NOTICE_PLACE]).toMatchObject({
+      tone: 'warning',
+      message:
+        'In 2 groups details were added to the contact kept; the copies were kept because they could not be saved to Recently removed.',
+      undoBatch: expect.any(String),
+    });
+    expect(simContacts.contacts()).toHaveLength(4);
   });
 });

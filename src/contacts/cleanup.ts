@@ -138,17 +138,25 @@ export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<bo
   try {
     const outcome = await mergeAllGroups(groups, (done) => operations().advance('merge', done));
     recordRemoved(outcome.removed);
-    const failed = outcome.failedGroups.length;
+    const failed = outcome.failedGroups.length - outcome.unsavedGroups;
     const undoBatch = outcome.removed > 0 || outcome.keptCopies > 0 ? outcome.batch : undefined;
-    const merged = strings.contacts.mergeAllDone(outcome.merged);
+    const parts: string[] = [];
+    // "0 groups merged" says nothing when the rest of the notice tells what happened.
+    if (outcome.merged > 0 || failed + outcome.unsavedGroups === 0) {
+      parts.push(strings.contacts.mergeAllDone(outcome.merged));
+    }
+    if (outcome.unsavedGroups > 0) {
+      parts.push(strings.contacts.mergeAllNotSaved(outcome.unsavedGroups));
+    }
+    if (failed > 0) parts.push(strings.contacts.mergeAllFailed(failed));
     tell(
-      failed > 0
+      failed + outcome.unsavedGroups > 0
         ? {
             tone: 'warning',
-            message: `${merged}. ${strings.contacts.mergeAllFailed(failed)}`,
+            message: `${parts.map((part) => part.replace(/\.$/, '')).join('. ')}.`,
             undoBatch,
           }
-        : { tone: 'success', message: merged, undoBatch },
+        : { tone: 'success', message: parts[0], undoBatch },
     );
     return true;
   } finally {

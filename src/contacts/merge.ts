@@ -221,6 +221,8 @@ export type MergeAllOutcome = {
   removed: number;
   /** Merges done whose copies all stayed: what they added can still be taken back. */
   keptCopies: number;
+  /** Of `failedGroups`, those whose details were added but whose copies the bin could not keep. */
+  unsavedGroups: number;
 };
 
 /**
@@ -239,6 +241,7 @@ export async function mergeAllGroups(
   let merged = 0;
   let removed = 0;
   let keptCopies = 0;
+  let unsavedGroups = 0;
   // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
   await nextTurn();
   let sliceStart = Date.now();
@@ -248,6 +251,7 @@ export async function mergeAllGroups(
     const outcome = await mergeDuplicateGroup(group, target.id, { batch, matcher, changes });
     if (outcome.kind === 'merged') removed += outcome.deletedIds.length;
     if (outcome.kind === 'merged' && outcome.deletedIds.length === 0) keptCopies += 1;
+    if (outcome.kind === 'merged' && outcome.unsavedIds.length > 0) unsavedGroups += 1;
     if (outcome.kind === 'merged' && outcome.failedIds.length === 0) merged += 1;
     else failedGroups.push(group.id);
     onProgress(index + 1);
@@ -260,5 +264,5 @@ export async function mergeAllGroups(
   applyChanges(changes);
   // The list is drawn anew from the store in a task of its own, the banner in the next.
   await nextTurn();
-  return { batch, merged, failedGroups, removed, keptCopies };
+  return { batch, merged, failedGroups, removed, keptCopies, unsavedGroups };
 }

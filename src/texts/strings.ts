@@ -228,6 +228,8 @@ export const en = deepFreeze({
       'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
     mergeAllProgress: (done: number, n: number): string => `Merging ${done} of ${n}…`,
     mergeAllDone: (n: number): string => `${countPhrase(n, 'group', 'groups')} merged`,
+    mergeAllNotSaved: (n: number): string =>
+      `In ${countPhrase(n, 'group', 'groups')} details were added to the contact kept; the copies were kept because they could not be saved to Recently removed.`,
     mergeAllFailed: (n: number): string =>
       `${countPhrase(n, 'group', 'groups')} could not be merged.`,
     undo: 'Undo',
