@@ -284,6 +284,59 @@ test('a malformed record leaves the screen working and the good ones restorable'
   expect(names).toEqual(expect.arrayContaining(['Good Gus', 'Odd Olga']));
 });
 
+test('a bin that cannot be read says so, and not that it is empty', async ({ page }) => {
+  await page.goto('/contacts/removed?contacts=granted&fresh=1&fail=bin.readAll');
+  const removed = new RemovedPage(page);
+  await removed.expectShown();
+  await expect(page.getByText('Recently removed contacts could not be read.')).toBeVisible();
+  await expect(removed.empty).toHaveCount(0);
+});
+
+test('a merge whose copy cannot go to the bin says what happened, and Undo takes it back', async ({
+  page,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1&fail=bin.write');
+  await expect(contacts.scanDone).toBeVisible();
+  const before = await readBook(page);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.merge('dup-3').click();
+  await dialog;
+  await expect(
+    contacts.resultMessage(
+      'Details were added to Ben Ortiz; the copy was kept because it could not be saved to Recently removed',
+    ),
+  ).toBeVisible();
+  expect(await readBook(page)).toHaveLength(before.length);
+  await contacts.undo.click();
+  await expect(
+    contacts.resultMessage('The details the merge added were taken back.'),
+  ).toBeVisible();
+  expect(entriesOf(await readBook(page))).toEqual(entriesOf(before));
+});
+
+test('a restore the phone joins with a contact there says where it went', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  await expect(contacts.scanDone).toBeVisible();
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.merge('dup-3').click();
+  await dialog;
+  await expect(contacts.resultMessage('1 copy merged into Ben Ortiz')).toBeVisible();
+  const merged = await readBook(page);
+
+  // This phone joins a new contact with one of the same name, as Android's aggregation does.
+  await page.goto('/contacts/removed?contacts=granted&contactsJoinOnAdd=1');
+  const removed = new RemovedPage(page);
+  await expect(
+    page.getByText('Restored contacts are saved on this phone, not in an online account.'),
+  ).toBeVisible();
+  await removed.rows.first().click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText('Restored into Ben Ortiz');
+  expect(await readBook(page)).toHaveLength(merged.length);
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`Recently removed is accessible, with and without contacts (${scheme})`, async ({
     page,

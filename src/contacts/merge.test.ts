@@ -342,9 +342,9 @@ describe('mergeDuplicateGroup', () => {
     simContacts.setJoinOnAdd(true);
     const undone = await undoBatch(outcome.batch);
     expect(undone.restored).toHaveLength(2);
-    // "ann lee" came back into Ann Lee; "Ann Lee." is another name and came back apart.
-    expect(undone.joined.map((entry) => entry.into)).toEqual(['Ann Lee']);
-    expect(book()).toHaveLength(3);
+    // "Ann Lee." and "ann lee" are one name to the phone: both came back into Ann Lee.
+    expect(undone.joined.map((entry) => entry.into)).toEqual(['Ann Lee', 'Ann Lee']);
+    expect(book().map((c) => c.id)).toEqual(['k', 'z']);
   });
 });
 

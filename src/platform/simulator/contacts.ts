@@ -355,14 +355,18 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
   changed(id);
 }
 
-/** The name the phone shows, formed from the parts as Android's provider does. */
+/** The name the phone matches contacts by, formed from the parts as Android's provider does. */
 function shownName(contact: ContactDetails | NewContactDetails): string {
   const full = 'fullName' in contact ? contact.fullName : undefined;
   const parts = [contact.prefix, contact.givenName, contact.middleName, contact.familyName]
     .map((part) => part?.trim())
     .filter(Boolean)
     .join(' ');
-  return (parts || full || '').trim().replace(/\s+/g, ' ').toLowerCase();
+  // Android's aggregator compares names normalised: case, accents and punctuation aside.
+  return (parts || full || '')
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]/gu, '');
 }
 
 /** With the scenario on, a created contact named as one in the book goes into that one. */
