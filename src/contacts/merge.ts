@@ -86,15 +86,18 @@ async function applyPlan(
     takeBack.previous[field] = keep[field] ?? null;
     await contacts.setField(intoId, field, value);
   }
-  if (takeBack.added.length === 0) return;
-  // ListDataProperty.kt add writes into the aggregate's first raw contact (getRawContactId: no
-  // order, no account), which may be one a sync adapter owns and drops. The library cannot choose
-  // the raw contact: each entry is read back, and a merge whose entries did not stay is not done.
+  const fields = Object.entries(plan.fields) as [SingleField, string][];
+  if (takeBack.added.length === 0 && fields.length === 0) return;
+  // ListDataProperty.kt add, and MutableDataProperty.kt set on a contact without that row, write
+  // into the aggregate's first raw contact (getRawContactId: no order, no account), which may be
+  // one a sync adapter owns and drops. The library cannot choose the raw contact: what was
+  // written is read back, and a merge whose entries did not stay is not done.
   const keptNow = await bounded(callBounds.contactDetails, () => contacts.getDetails(intoId));
-  const stayed = takeBack.added.every(({ field, entryId }) =>
-    (keptNow[field] ?? []).some((entry) => entry.id === entryId),
-  );
-  if (!stayed) throw new Error('entries added to the kept contact did not stay');
+  const stayed =
+    takeBack.added.every(({ field, entryId }) =>
+      (keptNow[field] ?? []).some((entry) => entry.id === entryId),
+    ) && fields.every(([field, value]) => keptNow[field] === value);
+  if (!stayed) throw new Error('what was added to the kept contact did not stay');
 }
 
 /** What a merge changes in the store; Merge all gathers them and applies them once. */
