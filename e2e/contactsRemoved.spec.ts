@@ -74,6 +74,19 @@ async function selectedCount(page: Page): Promise<number> {
   return Number(summary?.split(' ')[0]);
 }
 
+/** Opens the demo book with `query` and deletes its default selection; answers how many. */
+async function deleteTheSelection(page: Page, query: string): Promise<number> {
+  const contacts = new ContactsPage(page);
+  await contacts.open(query);
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const count = await selectedCount(page);
+  expect(count).toBeGreaterThan(0);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  return count;
+}
+
 test('the default selection loses no number or address of the demo book', async ({ page }) => {
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted');
@@ -192,20 +205,13 @@ test('exporting as vCard hands one file to the share sheet', async ({ page }) =>
 });
 
 test('a deletion cut short leaves nothing to restore, and the book as it was', async ({ page }) => {
-  const contacts = new ContactsPage(page);
-  await contacts.open('?contacts=granted&fresh=1&hang=contacts.delete');
-  await expect(contacts.scanDone).toHaveText('200 contacts checked');
-  const count = await selectedCount(page);
-  const dialog = contacts.answerNextDialog(true);
-  await contacts.deleteButton.click();
-  await dialog;
+  await deleteTheSelection(page, '?contacts=granted&fresh=1&hang=contacts.delete');
   // The phone never answers; the app goes away before it does.
   await page.goto('/contacts/removed?contacts=granted');
   const removed = new RemovedPage(page);
   await removed.expectShown();
   await expect(removed.empty).toBeVisible();
   await expect(removed.rows).toHaveCount(0);
-  expect(count).toBeGreaterThan(0);
   expect(await readBook(page)).toHaveLength(200);
   // Nothing comes back later either: the records of contacts still there are gone.
   await page.reload();
@@ -215,14 +221,8 @@ test('a deletion cut short leaves nothing to restore, and the book as it was', a
 test('a restore whose records cannot be cleared says so, and restores nothing twice', async ({
   page,
 }) => {
-  const contacts = new ContactsPage(page);
-  await contacts.open('?contacts=granted&fresh=1');
-  await expect(contacts.scanDone).toHaveText('200 contacts checked');
-  const count = await selectedCount(page);
-  const dialog = contacts.answerNextDialog(true);
-  await contacts.deleteButton.click();
-  await dialog;
-  await expect(contacts.resultMessage(`${count} contacts removed`)).toBeVisible();
+  const count = await deleteTheSelection(page, '?contacts=granted&fresh=1');
+  await expect(new ContactsPage(page).resultMessage(`${count} contacts removed`)).toBeVisible();
 
   await page.goto('/contacts/removed?contacts=granted&fail=bin.remove');
   const removed = new RemovedPage(page);

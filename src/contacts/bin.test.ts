@@ -1,4 +1,5 @@
 import { bin } from '@/platform/bin';
+import { contacts } from '@/platform/contacts';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -322,6 +323,28 @@ describe('the bin agrees with the phone', () => {
     expect(result.joined.map((entry) => entry.into)).toEqual(['Ann']);
     expect(simContacts.contacts()).toHaveLength(1);
     expect(describeRestore(result, strings).message).toBe('Restored into Ann');
+  });
+});
+
+describe('a restored contact read back', () => {
+  test.each([
+    ['as written, its label spelt otherwise', [{ number: '555-0100', label: 'Mobile' }], 0],
+    ['with a number of another contact', [{ number: '555-0100' }, { number: '555-0199' }], 1],
+  ])('%s', async (_, phones, joined) => {
+    simContacts.setBook([]);
+    await keepInBin(
+      { id: '40', givenName: 'Ann', phones: [{ number: '555-0100', label: 'mobile' }] },
+      { kind: 'duplicate' },
+      `read-back-${joined}`,
+    );
+    const find = contacts.find;
+    jest.spyOn(contacts, 'find').mockImplementation(async (id) => {
+      const found = await find(id);
+      return found && id !== '40' ? { ...found, phones } : found;
+    });
+    const result = await restoreFromBin(await readBin());
+    expect(result.restored).toHaveLength(1);
+    expect(result.joined).toHaveLength(joined);
   });
 });
 

@@ -163,11 +163,12 @@ export async function readBinReport(now = Date.now()): Promise<BinReading> {
   const restored = read.filter((record) => record.restoredAs || restoredKeys.has(record.key));
   const open = read.filter((record) => !record.restoredAs && !restoredKeys.has(record.key));
   const unconfirmed = open.filter((record) => !record.confirmed);
+  const byKey = new Map(unconfirmed.map((record) => [record.key, record]));
   const checks = new Map<string, PhoneCheck>();
   await settleEach(
-    unconfirmed.map((record) => record.key),
+    [...byKey.keys()],
     async (key) => {
-      checks.set(key, await checkPhone(unconfirmed.find((record) => record.key === key)!));
+      checks.set(key, await checkPhone(byKey.get(key)!));
     },
     DELETES_PER_TURN,
   );
@@ -350,16 +351,19 @@ function shownName(contact: ContactDetails): string {
   return contact.fullName?.trim() || parts || contact.company?.trim() || '';
 }
 
-/** Whether the contact read back holds more than was written: the phone joined it with another. */
+/**
+ * Whether the contact read back holds entries that were not written: the phone joined it with
+ * another. Names prove nothing either way: Android forms the display name from whichever raw
+ * contact it picks.
+ */
 function holdsOthers(written: ContactDetails, readBack: ContactDetails): boolean {
-  const extra = LIST_FIELDS.some((field) => {
-    const keys = new Set((written[field] ?? []).map(entryKey));
-    return (readBack[field] ?? []).some((entry) => !keys.has(entryKey(entry)));
+  // Labels are left out too: the library maps them to Android's types and may read them back
+  // spelt otherwise.
+  const valueOf = (entry: object) => entryKey({ ...entry, label: undefined });
+  return LIST_FIELDS.some((field) => {
+    const values = new Set((written[field] ?? []).map(valueOf));
+    return (readBack[field] ?? []).some((entry) => !values.has(valueOf(entry)));
   });
-  const name = (contact: ContactDetails) => shownName(contact).toLowerCase();
-  return (
-    extra || (name(written) !== '' && name(readBack) !== '' && name(written) !== name(readBack))
-  );
 }
 
 /** The ids the app knows are in the book now: the contacts of the last scan's findings. */
@@ -391,11 +395,9 @@ export async function restoreFromBin(
   const answered = new Set<string>();
   const stale: BinRecord[] = [];
   const restoreOne = async (record: BinRecord) => {
-    let there: PhoneCheck;
-    try {
-      const now = await contacts.find(record.contact.id);
-      there = !now ? 'gone' : sameDetails(record.contact, now) ? 'there' : 'changed';
-    } catch {
+    const there = await checkPhone(record);
+    if (there === 'unknown') {
+      // Whether the contact is still there cannot be told: nothing is created.
       result.failed.push(record);
       return;
     }
