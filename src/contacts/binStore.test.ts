@@ -71,6 +71,13 @@ describe('the vCard export', () => {
     await expect(exportVCard(records)).rejects.toThrow();
     expect(simSharing.shared()).toEqual([]);
   });
+
+  test('a share sheet that does not open leaves no file behind', async () => {
+    const records = await threeWithPictures();
+    setFault('sharing.share', 'fail');
+    await expect(exportVCard(records)).rejects.toThrow();
+    expect(simSharing.files()).toEqual([]);
+  });
 });
 
 describe('the bin store', () => {

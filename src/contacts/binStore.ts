@@ -58,17 +58,23 @@ export const VCARD_NAME = 'contacts';
  */
 export async function exportVCard(records: readonly BinRecord[]): Promise<void> {
   const name = await sharing.startExport(VCARD_NAME, 'vcf');
-  for (const record of records) {
-    // A picture that cannot be read leaves the card without one, not the export undone.
-    const photo = record.picture
-      ? await bin.readPicture(record.key).catch(() => undefined)
-      : undefined;
-    await sharing.appendToExport(
-      name,
-      contactToVCard(record.contact, strings.contacts.unnamed, photo),
-    );
+  try {
+    for (const record of records) {
+      // A picture that cannot be read leaves the card without one, not the export undone.
+      const photo = record.picture
+        ? await bin.readPicture(record.key).catch(() => undefined)
+        : undefined;
+      await sharing.appendToExport(
+        name,
+        contactToVCard(record.contact, strings.contacts.unnamed, photo),
+      );
+    }
+    await sharing.shareExport(name, 'text/vcard');
+  } catch (error) {
+    // No app received a file that was not offered: it need not wait for the next export.
+    await clearOldExports();
+    throw error;
   }
-  await sharing.shareExport(name, 'text/vcard');
 }
 
 /** Removes the exports an earlier run left in the cache; never fails. */
