@@ -31,9 +31,10 @@ export type Sliced<R> = Generator<void, R, number>;
 
 /**
  * One walk over `count` units, a range at a time: `part(from, to)` does the units of its range in
- * a plain loop (an interpreter runs a loop in a generator's own body several times slower). It
- * returns a number only to end the walk early: the units it did, counted from 0. Takes what the slice may still do
- * and returns what is left of it, for the next walk: `left = yield* walk(n, left, part)`.
+ * a plain loop (an interpreter runs a loop in a generator's own body several times slower). To
+ * end the walk early it returns where it stopped: the first unit it left undone. Takes what the
+ * slice may still do and returns what is left of it, for the next walk:
+ * `left = yield* walk(n, left, part)`.
  */
 export function* walk(
   count: number,
