@@ -33,7 +33,9 @@ import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } fr
 import { planner } from './deepPlan';
 import { useDeepScanStore } from './deepStore';
 import { clearRemoved, removedIds } from './removed';
-import { getMediaPermission } from './library';
+import { diskUsedBytes, getMediaPermission } from './library';
+import type { SizeModel } from './sizeEstimates';
+import { SizeCalibrator } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
 
@@ -101,12 +103,17 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     similarGroups: before.result.similarGroups,
     blurry: before.blurry,
   };
+  let sizeModel: SizeModel | null = null;
   if (changed.files || removed.size > 0) {
     const bySize = new SizeGrouping(measuresOf);
+    const calibrator = new SizeCalibrator(measuresOf);
     for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      bySize.add(live.slice(i, i + FINDINGS_SLICE));
+      const slice = live.slice(i, i + FINDINGS_SLICE);
+      bySize.add(slice);
+      calibrator.add(slice);
       await nextTurn();
     }
+    sizeModel = calibrator.model(diskUsedBytes());
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
       before.duplicates,
@@ -147,7 +154,7 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     next.similarGroups === before.result.similarGroups &&
     next.blurry === before.blurry;
   if (!unchanged) state.applyDeepFindings(next);
-  if (changed.files) state.bumpSizes();
+  if (sizeModel) state.setSizeModel(sizeModel);
 }
 
 async function save(index: DeepIndex): Promise<void> {
@@ -191,8 +198,9 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   }
   if (!isCurrent()) throw new DeepScanStopped();
 
-  // What the index already knows is shown at once, before anything new is measured.
-  if (index.size > 0) await publishFindings(run, everything());
+  // What the index already knows is shown at once, before anything new is measured; with
+  // nothing known yet, this bounds the first guesses by the disk.
+  await publishFindings(run, everything());
   if (!isCurrent()) throw new DeepScanStopped();
 
   const media = useMediaStore.getState();

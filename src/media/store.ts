@@ -4,6 +4,8 @@ import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
 import { noteRemoved } from './removed';
+import type { SizeModel } from './sizeEstimates';
+import { PRIOR_SIZES } from './sizeEstimates';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */
@@ -35,10 +37,13 @@ export type MediaState = {
   blurry: MediaItem[];
   /** Grows whenever exact sizes were learnt, so that figures drawn from them are drawn again. */
   sizesVersion: number;
+  /** How the sizes not read yet are guessed, calibrated by those that were. */
+  sizeModel: SizeModel;
   error: string | null;
   selection: MediaSelection;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
   bumpSizes: () => void;
+  setSizeModel: (model: SizeModel) => void;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
@@ -155,6 +160,7 @@ const initialState = {
   duplicates: [] as DuplicateFileGroup[],
   blurry: [] as MediaItem[],
   sizesVersion: 0,
+  sizeModel: PRIOR_SIZES,
   error: null as string | null,
   selection: emptySelection(),
 };
@@ -224,6 +230,8 @@ export const useMediaStore = create<MediaState>()((set) => ({
       };
     }),
   bumpSizes: () => set((state) => ({ sizesVersion: state.sizesVersion + 1 })),
+  setSizeModel: (sizeModel) =>
+    set((state) => ({ sizeModel, sizesVersion: state.sizesVersion + 1 })),
   toggle: (category, id) =>
     set((state) => {
       const next = new Set(state.selection[category]);
