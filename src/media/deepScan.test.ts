@@ -148,7 +148,10 @@ describe('the deep scan', () => {
     useMediaStore.setState(useMediaStore.getInitialState(), true);
     await scanAndLookCloser();
     expect(simImageRender.renders()).toBe(firstRenders);
-    expect(deep().total).toBe(0);
+    // Every photo and video counts as looked at from the start: nothing was left to measure.
+    expect(deep().total).toBeGreaterThan(0);
+    expect(deep().done).toBe(deep().total);
+    expect(deep().checked).toEqual({ duplicates: true, blurry: true });
     expect(media().duplicates.length).toBeGreaterThan(0);
   });
 

@@ -31,6 +31,7 @@ import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
 import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } from './deepMeasure';
 import { planner } from './deepPlan';
+import { ItemProgress } from './deepProgress';
 import { useDeepScanStore } from './deepStore';
 import { clearRemoved, removedIds } from './removed';
 import { diskUsedBytes, getMediaPermission } from './library';
@@ -208,12 +209,12 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   const planning = planner(media.metadataGroups, screenshots, measuresOf);
   await inSlices(planning.add);
   const { plan } = planning;
-  const counter = {
-    done: 0,
-    total: plan.groupPixels.length + plan.sizes.length + plan.restPixels.length,
-  };
+  const removedNow = removedIds();
+  let library = 0;
+  for (const item of items) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
+  const counter = new ItemProgress(plan, library);
   const measuring: Measuring = { index, tally: newTally() };
-  useDeepScanStore.getState().setProgress(0, counter.total);
+  useDeepScanStore.getState().setProgress(counter.done, counter.total);
   // The app's table of running operations knows of it too (it keeps nothing else from running).
   const operations = () => useOperationsStore.getState();
   operations().begin('deepScan', [], counter.total);
@@ -256,7 +257,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     for (let i = 0; i < list.length; i += DEEP_BATCH) {
       const batch = list.slice(i, i + DEEP_BATCH);
       await Promise.all(batch.map(task));
-      counter.done += batch.length;
+      for (const item of batch) counter.stepDone(item);
       await between();
     }
   };
@@ -274,11 +275,11 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       let read = 0;
       while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
         measureSize(plan.sizes[i], measuring);
+        counter.stepDone(plan.sizes[i]);
         note('files');
         i++;
         read++;
       }
-      counter.done += read;
       await between();
     }
 
@@ -291,16 +292,14 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       .shared()
       .flat()
       .filter((item) => measuresOf(item)?.digest === undefined && !removedIds().has(item.id));
-    counter.total += digests.length;
-    if (digests.length > 0) {
-      operations().begin('deepScan', [], counter.total);
-      operations().advance('deepScan', counter.done);
-    }
+    for (const item of digests) counter.addStep(item);
     await inBatches(digests, (item) => {
       note('files');
       return measureDigest(item, measuring);
     });
     await between(true);
+    // Every file's size is read and those that share one compared: duplicates are all known.
+    useDeepScanStore.getState().setChecked('duplicates');
 
     await inBatches(plan.restPixels, (item) => {
       note('pixels');
@@ -314,6 +313,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   }
   if (!isCurrent()) throw new DeepScanStopped();
   await publishFindings(run, everything());
+  useDeepScanStore.getState().setChecked('blurry');
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
 }
 

@@ -91,7 +91,11 @@ function knowing(sizes: Record<string, number>): MeasuresOf {
     item.id in sizes ? { size: sizes[item.id] } : undefined;
 }
 
-function calibrated(items: readonly MediaItem[], measuresOf: MeasuresOf, used: number | null = null) {
+function calibrated(
+  items: readonly MediaItem[],
+  measuresOf: MeasuresOf,
+  used: number | null = null,
+) {
   const calibrator = new SizeCalibrator(measuresOf);
   // Fed in two slices, as the deep scan does.
   calibrator.add(items.slice(0, 3));
@@ -130,7 +134,9 @@ describe('SizeCalibrator', () => {
   test('videos are priced by the second, by resolution; a resolution with none known follows its kind', () => {
     // Full HD videos at 2 MB a second, a third above the first guess of 1.5 MB.
     const fullHd = Array.from({ length: 6 }, (_, k) => video(`f${k}`, 10 + k));
-    const sizes = Object.fromEntries(fullHd.map((item) => [item.id, 2_000_000 * item.durationSec!]));
+    const sizes = Object.fromEntries(
+      fullHd.map((item) => [item.id, 2_000_000 * item.durationSec!]),
+    );
     const uhd = video('u', 60, { width: 3840, height: 2160 });
     const model = calibrated([...fullHd, uhd], knowing(sizes));
     expect(model.perUnit['video-fhd']).toBe(2_000_000);

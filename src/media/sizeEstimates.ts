@@ -83,7 +83,9 @@ function imageClass(item: MediaItem): SizeClass {
 }
 
 /** An item's class and its units (pixels or seconds); units are null where unknown. */
-export function sizeClassOf(item: MediaItem): { sizeClass: SizeClass; units: number | null } | null {
+export function sizeClassOf(
+  item: MediaItem,
+): { sizeClass: SizeClass; units: number | null } | null {
   if (item.kind === 'video') {
     // Only a missing side takes the Full HD default; a side of 0 is a real 0.
     const width = readMeasure(item.width) ?? FULL_HD_WIDTH;
@@ -160,7 +162,10 @@ class Samples {
 export class SizeCalibrator {
   private readonly rates = new Map<SizeClass, Samples>();
   private readonly ratios: Record<Kind, Samples> = { image: new Samples(), video: new Samples() };
-  private readonly itemBytes: Record<Kind, Samples> = { image: new Samples(), video: new Samples() };
+  private readonly itemBytes: Record<Kind, Samples> = {
+    image: new Samples(),
+    video: new Samples(),
+  };
   private readonly unknownUnits = new Map<SizeClass, number>();
   private readonly unknownItems: Record<Kind, number> = { image: 0, video: 0 };
   private knownBytes = 0;
@@ -201,8 +206,7 @@ export class SizeCalibrator {
     for (const sizeClass of ALL_CLASSES) {
       const own = this.enough(this.rates.get(sizeClass)?.values ?? []);
       const kind: Kind = sizeClass.startsWith('video') ? 'video' : 'image';
-      perUnit[sizeClass] =
-        own ?? PRIOR_BYTES_PER_UNIT[sizeClass] * (kindRatio[kind] ?? 1);
+      perUnit[sizeClass] = own ?? PRIOR_BYTES_PER_UNIT[sizeClass] * (kindRatio[kind] ?? 1);
     }
     const perItem: Partial<Record<Kind, number>> = {};
     const image = this.enough(this.itemBytes.image.values);

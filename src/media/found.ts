@@ -1,0 +1,55 @@
+// What the cleaner found that can go, by category, and what it adds up to: the figures of the
+// overview's rows and of the picture on home and the overview. Pure.
+import type { DuplicateFileGroup, MeasuresOf, SizedTotal } from './deepFindings';
+import { sumBytes } from './deepFindings';
+import type { MediaScanResult } from './scan';
+import type { SizeModel } from './sizeEstimates';
+import type { MediaCategory, MediaItem } from './types';
+import { mediaCategories } from './types';
+
+type Grouped = { items: readonly MediaItem[]; keepId: string };
+
+/** What a deletion may take of groups: every member but the kept one of each. */
+export function removableOf(groups: readonly Grouped[]): MediaItem[] {
+  return groups.flatMap((group) => group.items.filter((item) => item.id !== group.keepId));
+}
+
+export type FoundLists = Readonly<Record<MediaCategory, readonly MediaItem[]>>;
+
+/** The items each category offers to remove. */
+export function foundLists(
+  result: MediaScanResult,
+  duplicates: readonly DuplicateFileGroup[],
+  blurry: readonly MediaItem[],
+): FoundLists {
+  return {
+    duplicates: removableOf(duplicates),
+    screenshots: result.screenshots,
+    'large-videos': result.largeVideos,
+    similar: removableOf(result.similarGroups),
+    blurry,
+  };
+}
+
+export type FoundShare = Readonly<{ category: MediaCategory; total: SizedTotal }>;
+
+/**
+ * Each category's share of what can go, in the overview's order, an item counted once (in the
+ * first category that lists it), so that the shares add up to what deleting them all frees.
+ * Categories with nothing left to count are left out.
+ */
+export function foundShares(
+  lists: FoundLists,
+  measuresOf: MeasuresOf,
+  model: SizeModel,
+): FoundShare[] {
+  const counted = new Set<string>();
+  const shares: FoundShare[] = [];
+  for (const category of mediaCategories) {
+    const items = lists[category].filter((item) => !counted.has(item.id));
+    for (const item of items) counted.add(item.id);
+    const total = sumBytes(items, measuresOf, model);
+    if (items.length > 0 && total.bytes > 0) shares.push({ category, total });
+  }
+  return shares;
+}
