@@ -183,11 +183,12 @@ test('stopped, then resumed; a reload goes on from what the index holds', async 
   await page.waitForTimeout(1500);
   await page.reload();
   await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
-  const total = Number(/of (\d+)/.exec(await overview.deepProgress().innerText())![1]);
-  expect(total).toBeLessThan(firstTotal - 100);
+  // What the index holds counts as looked at from the start.
+  const resumedAt = Number(/closer: (\d+)/.exec(await overview.deepProgress().innerText())![1]);
+  expect(resumedAt).toBeGreaterThan(50);
   await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
-  // The renders after the reload are only those the first pass had not made.
-  expect(await renders(page)).toBeLessThan(firstTotal - 100);
+  // The renders after the reload are only those of the items the first pass had not finished.
+  expect(await renders(page)).toBeLessThanOrEqual(firstTotal - resumedAt);
 });
 
 for (const operation of ['imageRender.renderSmall', 'mediaFiles.size', 'mediaFiles.digest']) {

@@ -5,7 +5,6 @@ import { sumBytes } from './deepFindings';
 import type { MediaScanResult } from './scan';
 import type { SizeModel } from './sizeEstimates';
 import type { MediaCategory, MediaItem } from './types';
-import { mediaCategories } from './types';
 
 type Grouped = { items: readonly MediaItem[]; keepId: string };
 
@@ -34,8 +33,20 @@ export function foundLists(
 export type FoundShare = Readonly<{ category: MediaCategory; total: SizedTotal }>;
 
 /**
- * Each category's share of what can go, in the overview's order, an item counted once (in the
- * first category that lists it), so that the shares add up to what deleting them all frees.
+ * The order the shares are counted and told in: what the metadata names first, so that those
+ * figures are the rows' own; a copy or a blurred shot already counted there is not counted again.
+ */
+export const SHARE_ORDER: readonly MediaCategory[] = [
+  'screenshots',
+  'large-videos',
+  'similar',
+  'duplicates',
+  'blurry',
+];
+
+/**
+ * Each category's share of what can go, an item counted once (in the first category of
+ * `SHARE_ORDER` that lists it), so that the shares add up to what deleting them all frees.
  * Categories with nothing left to count are left out.
  */
 export function foundShares(
@@ -45,7 +56,7 @@ export function foundShares(
 ): FoundShare[] {
   const counted = new Set<string>();
   const shares: FoundShare[] = [];
-  for (const category of mediaCategories) {
+  for (const category of SHARE_ORDER) {
     const items = lists[category].filter((item) => !counted.has(item.id));
     for (const item of items) counted.add(item.id);
     const total = sumBytes(items, measuresOf, model);

@@ -9,7 +9,7 @@ describe('stackedSpans', () => {
     ['shares of the sum', [1, 3], [250, 750]],
     ['one part fills the bar', [5], [1000]],
     // 1 in 10,000 would be invisible: it keeps a sliver and the others make room.
-    ['a tiny part keeps a sliver', [1, 9999], [6, 994]],
+    ['a tiny part keeps a sliver', [1, 9999], [20, 980]],
     ['nothing to draw', [0, 0], [0, 0]],
   ])('%s', (_, values, widths) => {
     const spans = stackedSpans(values, 1000);
@@ -38,7 +38,9 @@ test('the bar and its legend are one image to a screen reader, named by its text
   expect(image.props.accessibilityLabel).toBe(
     'What can go: Screenshots 13 MB, Large videos ≈ 452 MB',
   );
-  expect(screen.getByText('≈ 452 MB')).toBeTruthy();
+  // The legend is drawn but not read again: the label says it all.
+  expect(screen.queryByText('≈ 452 MB')).toBeNull();
+  expect(screen.getByText('≈ 452 MB', { includeHiddenElements: true })).toBeTruthy();
   // An empty part has no legend line.
-  expect(screen.queryByText('Similar photos')).toBeNull();
+  expect(screen.queryByText('Similar photos', { includeHiddenElements: true })).toBeNull();
 });

@@ -29,7 +29,7 @@ const GAP = 2;
 const VIEW_WIDTH = 1000;
 
 // A part never shrinks below this share of the bar: a small one still shows its colour.
-const MIN_SHARE = 0.006;
+const MIN_SHARE = 0.02;
 
 /** Where each part lies along a bar of `width`, by its share of the sum, none below a sliver. */
 export function stackedSpans(
@@ -64,10 +64,13 @@ export function StackedBar({ parts, accessibilityLabel, height = 12, testID }: S
       testID={testID}
       style={{ gap: theme.spacing.sm }}
     >
+      {/* The label above says all of it: the drawing and the legend are not read again. */}
       <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={[
           styles.track,
-          { height, borderRadius: theme.radii.pill, backgroundColor: theme.colors.surfaceMuted },
+          { height, borderRadius: theme.radii.xs, backgroundColor: theme.colors.surfaceMuted },
         ]}
       >
         <Svg
@@ -88,7 +91,11 @@ export function StackedBar({ parts, accessibilityLabel, height = 12, testID }: S
           ))}
         </Svg>
       </View>
-      <View style={[styles.legend, { columnGap: theme.spacing.md, rowGap: theme.spacing.xs }]}>
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.legend, { columnGap: theme.spacing.md, rowGap: theme.spacing.xs }]}
+      >
         {drawn.map((part) => (
           <View key={part.key} style={[styles.entry, { gap: theme.spacing.xs }]}>
             <View
