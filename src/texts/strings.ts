@@ -165,6 +165,9 @@ export const en = deepFreeze({
     categoryNotChecked: 'Not checked yet',
     categoryChecking: (percent: number): string => `Checking… ${percent}%`,
     categoryCheckFailed: 'Could not check',
+    categoryNotCheckedBody:
+      'Copies and blurred shots are found when Tidora looks closer at your photos.',
+    categoryCheckingBody: 'Tidora is looking closer at your photos. What it finds shows here.',
     foundTitle: (size: string): string => `What can go · ${size}`,
     foundPicture: (parts: string): string => `What can go: ${parts}`,
     categoryEmptyBody: 'No items in this category.',

@@ -10,6 +10,8 @@ import type { ColorRole } from '@/theme';
 import { useTheme } from '@/theme';
 import { Card, StackedBar, Text } from '@/ui';
 
+import { titlesOf } from './categoryState';
+
 /** "33 MB" once every size is known, "≈ 33 MB" while any is a guess. */
 export function sizeFigure(strings: Strings, { bytes, exact }: SizedTotal): string {
   return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
@@ -22,17 +24,6 @@ const colors: Record<MediaCategory, ColorRole> = {
   similar: 'chart4',
   blurry: 'chart5',
 };
-
-export function categoryTitle(strings: Strings, category: MediaCategory): string {
-  const titles: Record<MediaCategory, string> = {
-    duplicates: strings.photos.duplicates,
-    screenshots: strings.photos.screenshots,
-    'large-videos': strings.photos.largeVideos,
-    similar: strings.photos.similar,
-    blurry: strings.photos.blurry,
-  };
-  return titles[category];
-}
 
 /**
  * One bar of what the cleaner found that can go, a part per category, with its legend; nothing
@@ -52,11 +43,12 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
     [result, duplicates, blurry, sizeModel],
   );
   if (shares.length === 0) return null;
+  const titles = titlesOf(strings);
   const parts = shares.map(({ category, total }) => ({
     key: category,
     value: total.bytes,
     color: colors[category],
-    label: categoryTitle(strings, category),
+    label: titles[category],
     valueText: sizeFigure(strings, total),
   }));
   const total = shares.reduce(

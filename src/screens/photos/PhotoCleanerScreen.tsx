@@ -49,6 +49,8 @@ import {
 
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
+import type { DeepFinding } from './categoryState';
+import { deepCategoryState } from './categoryState';
 import { FoundBar, sizeFigure } from './FoundBar';
 import { gateCopyOf } from './gateCopy';
 
@@ -338,16 +340,19 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
     items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
   // Copies and blur are found by the deep scan alone: until it has checked every item, an empty
   // list means "not known yet", never "none".
-  const deepValue = (finding: keyof typeof checked, count: string, items: readonly MediaItem[]) => {
-    if (items.length > 0 || checked[finding]) return value(count, items);
-    if (deepStatus === 'running') {
-      return strings.photos.categoryChecking(
-        deepTotal > 0 ? Math.floor((deepDone / deepTotal) * 100) : 0,
-      );
+  const deepValue = (finding: DeepFinding, count: string, items: readonly MediaItem[]) => {
+    switch (deepCategoryState(items.length, checked[finding], deepStatus)) {
+      case 'checking':
+        return strings.photos.categoryChecking(
+          deepTotal > 0 ? Math.floor((deepDone / deepTotal) * 100) : 0,
+        );
+      case 'failed':
+        return strings.photos.categoryCheckFailed;
+      case 'notChecked':
+        return strings.photos.categoryNotChecked;
+      default:
+        return value(count, items);
     }
-    return deepStatus === 'error'
-      ? strings.photos.categoryCheckFailed
-      : strings.photos.categoryNotChecked;
   };
   const open = (category: MediaCategory, items: readonly MediaItem[]) =>
     items.length === 0
