@@ -15,14 +15,14 @@ import type { MediaItem } from './types';
 
 describe('estimateVideoBytes', () => {
   test.each<[number | null, number | null, number | null, number | null]>([
-    [1920, 1080, 60, 90_000_000],
-    [1080, 1920, 60, 90_000_000],
-    [3840, 2160, 10, 43_750_000],
-    [null, null, 10, 15_000_000],
-    [1280, 720, 1, 750_000],
+    [1920, 1080, 60, 127_500_000],
+    [1080, 1920, 60, 127_500_000],
+    [3840, 2160, 10, 58_750_000],
+    [null, null, 10, 21_250_000],
+    [1280, 720, 1, 1_000_000],
     [640, 480, 8, 3_000_000],
-    [1920, null, 30, 45_000_000],
-    [null, 720, 1, 750_000],
+    [1920, null, 30, 63_750_000],
+    [null, 720, 1, 1_000_000],
     [0, 1080, 8, 3_000_000],
     [1920, 1080, 0, 0],
     // 3 Mbit/s is 375000 bytes a second: 1.5 and 4.5 bytes round up, 0.375 down.
@@ -32,7 +32,7 @@ describe('estimateVideoBytes', () => {
     [1920, 1080, null, null],
     [1920, 1080, NaN, null],
     [1920, 1080, -5, null],
-    [NaN, -1, 10, 15_000_000],
+    [NaN, -1, 10, 21_250_000],
   ])('%p × %p for %p s → %p bytes', (width, height, durationSec, bytes) => {
     expect(estimateVideoBytes(video('v', durationSec, { width, height }))).toBe(bytes);
   });
@@ -71,7 +71,7 @@ describe('estimateItemBytes and sumEstimatedBytes', () => {
   const other = photo('o', 0, { kind: 'other' });
 
   test('each kind takes its own estimate; other items have none', () => {
-    expect(estimateItemBytes(video('v', 60))).toBe(90_000_000);
+    expect(estimateItemBytes(video('v', 60))).toBe(127_500_000);
     expect(estimateItemBytes(photo('p', 0, { width: 4000, height: 3000 }))).toBe(3_240_000);
     expect(estimateItemBytes(other)).toBeNull();
   });
@@ -81,7 +81,7 @@ describe('estimateItemBytes and sumEstimatedBytes', () => {
     expect(sumEstimatedBytes([other, photo('p', 0, { width: 0 })])).toBe(0);
     expect(
       sumEstimatedBytes([video('v', 60), other, photo('p', 0, { width: 4000, height: 3000 })]),
-    ).toBe(93_240_000);
+    ).toBe(130_740_000);
   });
 });
 
@@ -132,16 +132,16 @@ describe('SizeCalibrator', () => {
   });
 
   test('videos are priced by the second, by resolution; a resolution with none known follows its kind', () => {
-    // Full HD videos at 2 MB a second, a third above the first guess of 1.5 MB.
+    // Full HD videos at 2.55 MB a second, a fifth above the first guess of 2.125 MB.
     const fullHd = Array.from({ length: 6 }, (_, k) => video(`f${k}`, 10 + k));
     const sizes = Object.fromEntries(
-      fullHd.map((item) => [item.id, 2_000_000 * item.durationSec!]),
+      fullHd.map((item) => [item.id, 2_550_000 * item.durationSec!]),
     );
     const uhd = video('u', 60, { width: 3840, height: 2160 });
     const model = calibrated([...fullHd, uhd], knowing(sizes));
-    expect(model.perUnit['video-fhd']).toBe(2_000_000);
-    expect(estimateItemBytes(video('x', 30), model)).toBe(60_000_000);
-    expect(model.perUnit['video-uhd']).toBeCloseTo((PRIOR_SIZES.perUnit['video-uhd'] * 4) / 3);
+    expect(model.perUnit['video-fhd']).toBe(2_550_000);
+    expect(estimateItemBytes(video('x', 30), model)).toBe(76_500_000);
+    expect(model.perUnit['video-uhd']).toBeCloseTo(PRIOR_SIZES.perUnit['video-uhd'] * 1.2);
     // Images learn nothing from videos.
     expect(model.perUnit.photo).toBe(PRIOR_SIZES.perUnit.photo);
   });
@@ -181,8 +181,8 @@ describe('sumBytes', () => {
   const items = [photo('a', 0, { width: 4000, height: 3000 }), video('b', 60)];
 
   test.each<[string, Record<string, number>, { bytes: number; exact: boolean }]>([
-    ['nothing known', {}, { bytes: 93_240_000, exact: false }],
-    ['one known', { a: 5_000_000 }, { bytes: 95_000_000, exact: false }],
+    ['nothing known', {}, { bytes: 130_740_000, exact: false }],
+    ['one known', { a: 5_000_000 }, { bytes: 132_500_000, exact: false }],
     ['all known', { a: 5_000_000, b: 100_000_000 }, { bytes: 105_000_000, exact: true }],
     // A file that could not be read counts as unknown.
     ['one unreadable', { a: 0, b: 100_000_000 }, { bytes: 103_240_000, exact: false }],
@@ -193,7 +193,7 @@ describe('sumBytes', () => {
   test('the rest is guessed by the calibrated model', () => {
     const model = { ...PRIOR_SIZES, scale: 0.5 };
     expect(sumBytes(items, knowing({ a: 5_000_000 }), model)).toEqual({
-      bytes: 50_000_000,
+      bytes: 68_750_000,
       exact: false,
     });
   });

@@ -10,10 +10,11 @@
 // - A 1080 × 2400 screenshot is 0.4 to 1.5 MB as PNG (Pixel, stock Android) and 200 to 600 KB
 //   as JPEG (Galaxy, One UI's default): 0.3 and 0.12 bytes a pixel.
 // - Other PNG files (downloads, graphics) run from a fifth of a byte to a byte a pixel: 0.5.
-// - Video, in Mbit/s for 30 frames a second, H.264 against HEVC, as the iOS camera settings
-//   list them per minute and Android cameras record within a few percent (720p 60/40 MB,
-//   1080p 130/60 MB, 4K 350/170 MB a minute): 8/5, 17/8 and 47/23. Phones record either,
-//   so the first guess takes the middle: 6, 12 and 35; below 720p, 3.
+// - Video, in Mbit/s at 30 frames a second, H.264 against HEVC, as the iOS camera settings list
+//   them per minute and Android cameras record within a few percent (720p 60/40 MB, 1080p
+//   130/60 MB, 4K 350/170 MB a minute): 8/5, 17/8 and 47/23. Android camera apps record H.264
+//   unless HEVC is chosen in their settings, so the first guess takes the H.264 rates; below
+//   720p, 3.
 import { endsWithFolded, readMeasure } from './itemFields';
 import type { MeasuresOf } from './deepFindings';
 import type { MediaItem } from './types';
@@ -43,9 +44,9 @@ export const PRIOR_BYTES_PER_UNIT: Readonly<Record<SizeClass, number>> = {
   'screenshot-png': 0.3,
   'screenshot-jpeg': 0.12,
   'video-sd': megabits(3),
-  'video-hd': megabits(6),
-  'video-fhd': megabits(12),
-  'video-uhd': megabits(35),
+  'video-hd': megabits(8),
+  'video-fhd': megabits(17),
+  'video-uhd': megabits(47),
 };
 
 /** Fewer known files than this leave a class's rate to its kind, or to the first guess. */

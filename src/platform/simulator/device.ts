@@ -24,9 +24,9 @@ const phones = {
 const disks = {
   default: { totalBytes: 128 * GB, availableBytes: 61.7 * GB },
   full: { totalBytes: 64 * GB, availableBytes: 3.1 * GB },
-  // The phone of the 50,000-item library, a 1 TB one: its photos and videos (some 800 GB at
-  // camera bit rates) and the system and apps leave 150 GB.
-  large: { totalBytes: 1024 * GB, availableBytes: 150.2 * GB },
+  // The phone of the 50,000-item library, a 1 TB one, nearly full: its photos and videos take
+  // some 956 GB at camera sizes, the system and apps 43 GB.
+  large: { totalBytes: 1024 * GB, availableBytes: 24.6 * GB },
   zero: { totalBytes: 0, availableBytes: 0 },
 } as const satisfies Record<string, DiskSpace>;
 

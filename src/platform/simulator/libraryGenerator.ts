@@ -190,8 +190,9 @@ export function* generateLibrary(size: number): Generator<SimAsset, void> {
       const duration = long ? 61 + Math.floor(draw * 180) : 3 + Math.floor(draw * 50);
       const name = `VID_${stamp(time, '_', '')}.mp4`;
       const dims = pick(VIDEO_SIZES);
-      // Half the phones record HEVC; told by the id, so the file streams stay as they were.
-      const hevc = hash(`codec${id}`) % 2 === 0;
+      // The camera records H.264; a fifth came from phones set to HEVC. Told by the id, so
+      // that the files' random stream stays as it was.
+      const hevc = hash(`codec${id}`) % 5 === 0;
       const file = fileOf(duration * videoRate(dims, hevc) * (0.85 + extra() * 0.3), null);
       const copied = extra() < 0.03;
       const video = make('video', name, dims, duration, { hue, shape: 0, style: 'video' }, file);
