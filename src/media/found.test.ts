@@ -32,7 +32,12 @@ test('what each category offers: groups without their kept member', () => {
 });
 
 test('shares count an item once, where the metadata put it, and leave out what is empty', () => {
-  const shares = foundShares(foundLists(result, duplicates, [b]), measuresOf, PRIOR_SIZES);
+  const { shares, overlapped } = foundShares(
+    foundLists(result, duplicates, [b]),
+    measuresOf,
+    PRIOR_SIZES,
+  );
+  expect(overlapped).toBe(true);
   expect(shares).toEqual([
     { category: 'screenshots', total: { bytes: 1_000, exact: true } },
     { category: 'large-videos', total: { bytes: 100_000, exact: true } },
@@ -45,7 +50,9 @@ test('shares count an item once, where the metadata put it, and leave out what i
 
 test('a share with a size not read is a guess', () => {
   const unknown = (item: MediaItem) => (item.id === 's' ? undefined : measuresOf(item));
-  const [screenshots] = foundShares(foundLists(result, [], []), unknown, PRIOR_SIZES);
+  const { shares, overlapped } = foundShares(foundLists(result, [], []), unknown, PRIOR_SIZES);
+  expect(overlapped).toBe(false);
+  const [screenshots] = shares;
   expect(screenshots).toEqual({
     category: 'screenshots',
     total: { bytes: Math.round(4032 * 3024 * 0.3), exact: false },

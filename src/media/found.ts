@@ -32,6 +32,9 @@ export function foundLists(
 
 export type FoundShare = Readonly<{ category: MediaCategory; total: SizedTotal }>;
 
+/** The shares, and whether an item listed in two categories was counted in the first only. */
+export type FoundShares = Readonly<{ shares: FoundShare[]; overlapped: boolean }>;
+
 /**
  * The order the shares are counted and told in: what the metadata names first, so that those
  * figures are the rows' own; a copy or a blurred shot already counted there is not counted again.
@@ -53,14 +56,16 @@ export function foundShares(
   lists: FoundLists,
   measuresOf: MeasuresOf,
   model: SizeModel,
-): FoundShare[] {
+): FoundShares {
   const counted = new Set<string>();
   const shares: FoundShare[] = [];
+  let overlapped = false;
   for (const category of SHARE_ORDER) {
     const items = lists[category].filter((item) => !counted.has(item.id));
+    if (items.length < lists[category].length) overlapped = true;
     for (const item of items) counted.add(item.id);
     const total = sumBytes(items, measuresOf, model);
     if (items.length > 0 && total.bytes > 0) shares.push({ category, total });
   }
-  return shares;
+  return { shares, overlapped };
 }

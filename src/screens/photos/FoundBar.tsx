@@ -1,7 +1,7 @@
 import { useDeferredValue, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { MediaCategory, SizedTotal } from '@/media';
+import type { FoundShares, MediaCategory, SizedTotal } from '@/media';
 import { foundLists, foundShares, measuresOf, useMediaStore } from '@/media';
 import type { Strings } from '@/texts';
 import { useStrings } from '@/texts';
@@ -16,6 +16,8 @@ import { titlesOf } from './categoryState';
 export function sizeFigure(strings: Strings, { bytes, exact }: SizedTotal): string {
   return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
 }
+
+const NOTHING_FOUND: FoundShares = { shares: [], overlapped: false };
 
 const colors: Record<MediaCategory, ColorRole> = {
   duplicates: 'chart1',
@@ -37,9 +39,11 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
   const duplicates = useDeferredValue(useMediaStore((s) => s.duplicates));
   const blurry = useDeferredValue(useMediaStore((s) => s.blurry));
   const sizeModel = useDeferredValue(useMediaStore((s) => s.sizeModel));
-  const shares = useMemo(
+  const { shares, overlapped } = useMemo(
     () =>
-      result ? foundShares(foundLists(result, duplicates, blurry), measuresOf, sizeModel) : [],
+      result
+        ? foundShares(foundLists(result, duplicates, blurry), measuresOf, sizeModel)
+        : NOTHING_FOUND,
     [result, duplicates, blurry, sizeModel],
   );
   if (shares.length === 0) return null;
@@ -68,6 +72,11 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
           parts.map((part) => `${part.label} ${part.valueText}`).join(', '),
         )}
       />
+      {overlapped ? (
+        <Text variant="caption" color="textSecondary">
+          {strings.photos.foundOverlap}
+        </Text>
+      ) : null}
     </Frame>
   );
 }
