@@ -197,6 +197,7 @@ function OverviewContent({
         <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
       ) : null}
       <DeepScanStatus />
+      <FoundBar inCard testID={testIds.photos.found} />
       <CategoryRows result={drawn} />
     </View>
   );
@@ -359,51 +360,48 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
       ? undefined
       : () => router.push({ pathname: '/photos/[category]', params: { category } });
   return (
-    <>
-      <FoundBar inCard testID={testIds.photos.found} />
-      <Card padding="md">
-        <ListRow
-          icon={Copy}
-          title={strings.photos.duplicates}
-          subtitle={strings.photos.duplicatesBody}
-          value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
-          onPress={open('duplicates', copies)}
-          testID={testIds.photos.categoryDuplicates}
-        />
-        <ListRow
-          icon={Camera}
-          title={strings.photos.screenshots}
-          subtitle={strings.photos.screenshotsBody}
-          value={value(formatNumber(result.screenshots.length), result.screenshots)}
-          onPress={open('screenshots', result.screenshots)}
-          testID={testIds.photos.categoryScreenshots}
-        />
-        <ListRow
-          icon={Film}
-          title={strings.photos.largeVideos}
-          subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
-          value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
-          onPress={open('large-videos', result.largeVideos)}
-          testID={testIds.photos.categoryLargeVideos}
-        />
-        <ListRow
-          icon={Layers}
-          title={strings.photos.similar}
-          subtitle={strings.photos.similarBody}
-          value={value(strings.photos.groups(result.similarGroups.length), removable)}
-          onPress={open('similar', removable)}
-          testID={testIds.photos.categorySimilar}
-        />
-        <ListRow
-          icon={Focus}
-          title={strings.photos.blurry}
-          subtitle={strings.photos.blurryBody}
-          value={deepValue('blurry', formatNumber(blurry.length), blurry)}
-          onPress={open('blurry', blurry)}
-          testID={testIds.photos.categoryBlurry}
-        />
-      </Card>
-    </>
+    <Card padding="md">
+      <ListRow
+        icon={Copy}
+        title={strings.photos.duplicates}
+        subtitle={strings.photos.duplicatesBody}
+        value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
+        onPress={open('duplicates', copies)}
+        testID={testIds.photos.categoryDuplicates}
+      />
+      <ListRow
+        icon={Camera}
+        title={strings.photos.screenshots}
+        subtitle={strings.photos.screenshotsBody}
+        value={value(formatNumber(result.screenshots.length), result.screenshots)}
+        onPress={open('screenshots', result.screenshots)}
+        testID={testIds.photos.categoryScreenshots}
+      />
+      <ListRow
+        icon={Film}
+        title={strings.photos.largeVideos}
+        subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
+        value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
+        onPress={open('large-videos', result.largeVideos)}
+        testID={testIds.photos.categoryLargeVideos}
+      />
+      <ListRow
+        icon={Layers}
+        title={strings.photos.similar}
+        subtitle={strings.photos.similarBody}
+        value={value(strings.photos.groups(result.similarGroups.length), removable)}
+        onPress={open('similar', removable)}
+        testID={testIds.photos.categorySimilar}
+      />
+      <ListRow
+        icon={Focus}
+        title={strings.photos.blurry}
+        subtitle={strings.photos.blurryBody}
+        value={deepValue('blurry', formatNumber(blurry.length), blurry)}
+        onPress={open('blurry', blurry)}
+        testID={testIds.photos.categoryBlurry}
+      />
+    </Card>
   );
 });
 
