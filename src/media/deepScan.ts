@@ -207,17 +207,21 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
   const planning = planner(media.metadataGroups, screenshots, measuresOf);
-  await inSlices(planning.add);
-  const { plan } = planning;
+  // The photos and videos counted in the same walk: the progress tells items, not measures.
   const removedNow = removedIds();
   let library = 0;
-  for (const item of items) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
+  await inSlices((slice) => {
+    planning.add(slice);
+    for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
+  });
+  const { plan } = planning;
   const counter = new ItemProgress(plan, library);
   const measuring: Measuring = { index, tally: newTally() };
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
   // The app's table of running operations knows of it too (it keeps nothing else from running).
   const operations = () => useOperationsStore.getState();
   operations().begin('deepScan', [], counter.total);
+  operations().advance('deepScan', counter.done);
   let lastProgress = now();
   let lastFindings = now();
   let lastSave = now();
