@@ -170,7 +170,7 @@ export const en = deepFreeze({
     categoryCheckingBody: 'Tidora is looking closer at your photos. What it finds shows here.',
     foundTitle: (size: string): string => `What can go · ${size}`,
     foundPicture: (parts: string): string => `What can go: ${parts}`,
-    foundOverlap: 'An item in two categories counts once, in the first.',
+    foundOverlap: 'Each part counts only what the parts before it do not hold.',
     categoryEmptyBody: 'No items in this category.',
     smartSelect: 'Smart select',
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,
