@@ -35,14 +35,14 @@ export type MediaState = {
   metadataGroups: SimilarGroup[];
   duplicates: DuplicateFileGroup[];
   blurry: MediaItem[];
-  /** Grows whenever exact sizes were learnt, so that figures drawn from them are drawn again. */
-  sizesVersion: number;
-  /** How the sizes not read yet are guessed, calibrated by those that were. */
+  /**
+   * How the sizes not read yet are guessed, calibrated by those that were; a new one whenever
+   * sizes were learnt, so that figures drawn from them are drawn again.
+   */
   sizeModel: SizeModel;
   error: string | null;
   selection: MediaSelection;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
-  bumpSizes: () => void;
   setSizeModel: (model: SizeModel) => void;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
@@ -159,7 +159,6 @@ const initialState = {
   metadataGroups: [] as SimilarGroup[],
   duplicates: [] as DuplicateFileGroup[],
   blurry: [] as MediaItem[],
-  sizesVersion: 0,
   sizeModel: PRIOR_SIZES,
   error: null as string | null,
   selection: emptySelection(),
@@ -229,9 +228,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
         },
       };
     }),
-  bumpSizes: () => set((state) => ({ sizesVersion: state.sizesVersion + 1 })),
-  setSizeModel: (sizeModel) =>
-    set((state) => ({ sizeModel, sizesVersion: state.sizesVersion + 1 })),
+  setSizeModel: (sizeModel) => set({ sizeModel }),
   toggle: (category, id) =>
     set((state) => {
       const next = new Set(state.selection[category]);
