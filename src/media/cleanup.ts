@@ -9,6 +9,7 @@ import { sumBytes } from './deepFindings';
 import { measuresOf } from './deepIndex';
 import { deleteMediaItems } from './library';
 import { noteDeletedMedia } from './controller';
+import { useMediaStore } from './store';
 import type { MediaCategory, MediaItem } from './types';
 
 /** Where a category's deletion tells its outcome. */
@@ -49,10 +50,12 @@ export async function deletePhotos(
       return true;
     }
     const chosen = new Set(deleted);
-    // Exact where the deep scan measured the files, estimated elsewhere (and then marked so).
+    // Exact where the deep scan measured the files, guessed by the calibrated model elsewhere (and
+    // then marked so).
     const freed = sumBytes(
       items.filter((item) => chosen.has(item.id)),
       measuresOf,
+      useMediaStore.getState().sizeModel,
     );
     useCleanupHistoryStore.getState().record({
       kind: 'photos',

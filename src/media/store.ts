@@ -5,6 +5,8 @@ import { withoutRemoved } from '@/core/groups';
 import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
+import type { SizeModel } from './sizeEstimates';
+import { PRIOR_SIZES } from './sizeEstimates';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */
@@ -34,8 +36,11 @@ export type MediaState = {
   metadataGroups: SimilarGroup[];
   duplicates: DuplicateFileGroup[];
   blurry: MediaItem[];
-  /** Grows whenever exact sizes were learnt, so that figures drawn from them are drawn again. */
-  sizesVersion: number;
+  /**
+   * How the sizes not read yet are guessed, calibrated by those that were; a new one whenever
+   * sizes were learnt, so that figures drawn from them are drawn again.
+   */
+  sizeModel: SizeModel;
   error: string | null;
   selection: MediaSelection;
   /**
@@ -44,7 +49,7 @@ export type MediaState = {
    */
   removedIds: ReadonlySet<string>;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
-  bumpSizes: () => void;
+  setSizeModel: (model: SizeModel) => void;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
@@ -153,7 +158,7 @@ const initialState = {
   metadataGroups: [] as SimilarGroup[],
   duplicates: [] as DuplicateFileGroup[],
   blurry: [] as MediaItem[],
-  sizesVersion: 0,
+  sizeModel: PRIOR_SIZES,
   error: null as string | null,
   selection: emptySelection(),
   removedIds: new Set<string>() as ReadonlySet<string>,
@@ -225,7 +230,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
         },
       };
     }),
-  bumpSizes: () => set((state) => ({ sizesVersion: state.sizesVersion + 1 })),
+  setSizeModel: (sizeModel) => set({ sizeModel }),
   toggle: (category, id) =>
     set((state) => {
       const next = new Set(state.selection[category]);

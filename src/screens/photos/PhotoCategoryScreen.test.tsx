@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useMediaStore } from '@/media';
+import { useDeepScanStore, useMediaStore } from '@/media';
 import { sumEstimatedBytes } from '@/media/sizeEstimates';
 import { selectedIds } from '@/media/store';
 import { resetMediaLibraryState } from '@/media/library';
@@ -301,6 +301,28 @@ describe('the category screen', () => {
     await press('Go to the overview');
     expect(screen.getByTestId('photos-screen')).toBeTruthy();
   });
+
+  // Copies and blur come from the deep scan: an empty list is "All clear" only once checked.
+  test.each([
+    [{ status: 'stopped' }, 'Not checked yet', 'Look closer'],
+    [{ status: 'error', error: 'x' }, 'Could not check', 'Try again'],
+    [{ status: 'done', checked: { duplicates: true, blurry: true } }, 'All clear', null],
+  ] as const)(
+    'an empty blurry category with the deep scan %o reads %p',
+    async (deep, title, action) => {
+      useDeepScanStore.setState(deep);
+      await renderPhotos('/photos/blurry');
+      await waitUntil(() => screen.queryByText(title) !== null);
+      if (title !== 'All clear') expect(screen.queryByText('All clear')).toBeNull();
+      if (action === null) {
+        expect(screen.queryByRole('button', { name: /Look closer|Try again/ })).toBeNull();
+        return;
+      }
+      // Its button looks again.
+      await press(action);
+      expect(useDeepScanStore.getState().status).toBe('running');
+    },
+  );
 
   test('opened before any scan without access it asks for access first', async () => {
     useMediaStore.setState(useMediaStore.getInitialState(), true);
