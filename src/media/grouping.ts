@@ -126,12 +126,19 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
   // or the other: both cases are answered in one linear walk without sorting.
   let ascending = true;
   let descending = true;
+  // The parts below keep what outlives a range in locals while they loop, as an engine keeps a
+  // closure's variables apart from its registers.
   left = yield* walk(count - 1, left, (from, to) => {
-    for (let j = from + 1; j <= to; j++) {
-      if (keys[j] > keys[j - 1]) descending = false;
-      else if (keys[j] < keys[j - 1]) ascending = false;
-      if (!ascending && !descending) return j;
+    let up = ascending;
+    let down = descending;
+    let j = from + 1;
+    for (; j <= to && (up || down); j++) {
+      if (keys[j] > keys[j - 1]) down = false;
+      else if (keys[j] < keys[j - 1]) up = false;
     }
+    ascending = up;
+    descending = down;
+    if (!up && !down) return j - 1;
   });
 
   let order = new Int32Array(count);
@@ -141,10 +148,9 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     });
   } else if (descending) {
     // From the oldest end, each block of equal keys forwards.
-    let j = 0;
-    let blockStart = count;
-    let blockEnd = -1;
+    const at = { j: 0, blockStart: count, blockEnd: -1 };
     left = yield* walk(count, left, (from, to) => {
+      let { j, blockStart, blockEnd } = at;
       for (let k = from; k < to; k++) {
         if (j > blockEnd) {
           blockEnd = blockStart - 1;
@@ -154,6 +160,9 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
         }
         order[k] = j++;
       }
+      at.j = j;
+      at.blockStart = blockStart;
+      at.blockEnd = blockEnd;
     });
   } else {
     // A stable bottom-up merge sort: equal keys keep their position order. Each pass writes its
@@ -162,21 +171,25 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     let source = order;
     let target = new Int32Array(count);
     for (let width = 1; width < count; width *= 2) {
-      let hi = 0;
-      let mid = 0;
-      let i = 0;
-      let j = 0;
-      left = yield* walk(count, left, (from, to) => {
-        for (let k = from; k < to; k++) {
+      const from = source;
+      const into = target;
+      const at = { hi: 0, mid: 0, i: 0, j: 0 };
+      left = yield* walk(count, left, (start, end) => {
+        let { hi, mid, i, j } = at;
+        for (let k = start; k < end; k++) {
           if (k === hi) {
             mid = Math.min(count, k + width);
             hi = Math.min(count, k + 2 * width);
             i = k;
             j = mid;
           }
-          if (j >= hi || (i < mid && keys[source[i]] <= keys[source[j]])) target[k] = source[i++];
-          else target[k] = source[j++];
+          if (j >= hi || (i < mid && keys[from[i]] <= keys[from[j]])) into[k] = from[i++];
+          else into[k] = from[j++];
         }
+        at.hi = hi;
+        at.mid = mid;
+        at.i = i;
+        at.j = j;
       });
       [source, target] = [target, source];
     }
@@ -184,27 +197,30 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
   }
 
   // Runs of consecutive photos of one size, each taken within the window of the one before.
-  let runStart = 0;
-  let previous = items[picked[order[0]]];
-  let previousTime = keys[order[0]];
+  const sorted = order;
+  const run = { start: 0, previous: items[picked[sorted[0]]], previousTime: keys[sorted[0]] };
   left = yield* walk(count - 1, left, (from, to) => {
+    let { start: runStart, previous, previousTime } = run;
     for (let k = from + 1; k <= to; k++) {
-      const current = items[picked[order[k]]];
-      const currentTime = keys[order[k]];
+      const current = items[picked[sorted[k]]];
+      const currentTime = keys[sorted[k]];
       // Compared with the previous member, not the first: a run may outgrow the window.
       const joins =
         current.width === previous.width &&
         current.height === previous.height &&
         currentTime - previousTime <= windowMs;
       if (!joins) {
-        pushGroup(groups, items, picked, order, runStart, k);
+        pushGroup(groups, items, picked, sorted, runStart, k);
         runStart = k;
       }
       previous = current;
       previousTime = currentTime;
     }
+    run.start = runStart;
+    run.previous = previous;
+    run.previousTime = previousTime;
   });
-  pushGroup(groups, items, picked, order, runStart, count);
+  pushGroup(groups, items, picked, sorted, run.start, count);
   return groups;
 }
 
