@@ -143,12 +143,14 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
 
   let order = new Int32Array(count);
   if (ascending) {
+    const into = order;
     left = yield* walk(count, left, (from, to) => {
-      for (let k = from; k < to; k++) order[k] = k;
+      for (let k = from; k < to; k++) into[k] = k;
     });
   } else if (descending) {
     // From the oldest end, each block of equal keys forwards.
     const at = { j: 0, blockStart: count, blockEnd: -1 };
+    const into = order;
     left = yield* walk(count, left, (from, to) => {
       let { j, blockStart, blockEnd } = at;
       for (let k = from; k < to; k++) {
@@ -158,7 +160,7 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
           while (blockStart > 0 && keys[blockStart - 1] === keys[blockEnd]) blockStart--;
           j = blockStart;
         }
-        order[k] = j++;
+        into[k] = j++;
       }
       at.j = j;
       at.blockStart = blockStart;
