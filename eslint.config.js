@@ -13,6 +13,7 @@ const platformLibraries = [
   'expo-image-manipulator',
   'expo-localization',
   'expo-sharing',
+  'expo-system-ui',
   'react-native-google-mobile-ads',
 ];
 

@@ -17,6 +17,7 @@ jest.mock('@/platform/appFiles', () => jest.requireActual('@/platform/simulator/
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
 jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
 jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));
+jest.mock('@/platform/systemUi', () => jest.requireActual('@/platform/simulator/systemUi'));
 // The audio module has no native half in Jest; players that play nothing stand in.
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
