@@ -4,3 +4,5 @@ export { en, strings, useStrings } from './strings';
 export type { Strings } from './strings';
 export { testIds } from './testIds';
 export type { TestIds } from './testIds';
+export { appRouteOf, appRoutePaths } from './routes';
+export type { AppRoute } from './routes';
