@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ContactsPage } from './contactsPage';
 import { expect, expectAccessible, test } from './fixtures';
@@ -78,6 +78,93 @@ test.describe('an operation outlives its screen', () => {
     await expect(category.deleteButton()).toBeDisabled();
     await page.goBack();
     await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 20_000 });
+  });
+});
+
+test.describe('one press is one operation', () => {
+  // A finger's triple tap: three presses as fast as the page takes them.
+  const tripleTap = (target: Locator) => target.click({ clickCount: 3, delay: 10 });
+  const bookSize = (page: Page) =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as { simulatedAddressBook: { contacts: () => unknown[] } }
+        ).simulatedAddressBook.contacts().length,
+    );
+  // The page's clock runs as the real one; a person's pause before a deliberate press is
+  // skipped over instead of waited for.
+  const pause = (page: Page) => page.clock.fastForward(1_000);
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test('a triple tap on a merge asks once and merges one group', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&fresh=1');
+    await expect(contacts.scanDone).toBeVisible();
+    const before = await bookSize(page);
+    await tripleTap(page.getByRole('button', { name: 'Merge into Ben Ortiz' }));
+    await expect(contacts.result).toContainText('merged into Ben Ortiz');
+    expect(seen).toEqual([expect.stringMatching(/^Merge 1 copy into Ben Ortiz\?/)]);
+    expect(await bookSize(page)).toBe(before - 1);
+    // The banner's Undo covers the one merge there was.
+    await pause(page);
+    await contacts.undo.click();
+    await expect(contacts.result).toHaveText('1 contact restored');
+    expect(await bookSize(page)).toBe(before);
+  });
+
+  test('a triple tap on Undo after a deletion gives back, and asks nothing', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&fresh=1');
+    await expect(contacts.scanDone).toBeVisible();
+    const before = await bookSize(page);
+    await contacts.deleteButton.click();
+    await expect(contacts.result).toHaveText(/^\d+ contacts removed/);
+    expect(seen).toHaveLength(1);
+    await pause(page);
+    await tripleTap(contacts.undo);
+    await expect(contacts.result).toHaveText(/^\d+ contacts restored/);
+    await expect(contacts.scanDone).toBeVisible();
+    // Merge all took the place of Undo; it was not pressed.
+    expect(seen).toHaveLength(1);
+    expect(await bookSize(page)).toBe(before);
+  });
+
+  test('after Undo of Merge all, Merge all merges again', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&fresh=1');
+    await expect(contacts.mergeAll).toBeVisible();
+    const label = await contacts.mergeAll.innerText();
+    await contacts.mergeAll.click();
+    await expect(contacts.result).toHaveText(/^\d+ groups merged/);
+    await pause(page);
+    await tripleTap(contacts.undo);
+    await expect(contacts.result).toHaveText(/^\d+ contacts restored/);
+    await expect(contacts.mergeAll).toHaveText(label);
+    expect(seen).toHaveLength(1);
+    await pause(page);
+    await contacts.mergeAll.click();
+    await expect(contacts.result).toHaveText(/^\d+ groups merged/);
+    expect(seen).toHaveLength(2);
+    await expect(contacts.mergeAll).toHaveCount(0);
+  });
+
+  test('a triple tap on a photo deletion the app confirms asks once', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const overview = new PhotosOverview(page);
+    const category = new PhotoCategory(page);
+    await overview.open('?photos=granted&api=29&fresh=1');
+    await expect(overview.scanDone()).toBeVisible();
+    await overview.row('screenshots').click();
+    await category.selectAll().click();
+    const count = await category.selectedCount();
+    await tripleTap(category.deleteButton());
+    await expect(category.banner()).toHaveText(new RegExp(`^${count} items removed`));
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -36,11 +36,10 @@ export function Screen({
       testID={testID}
     >
       {scroll ? (
-        // Focusable, so a keyboard can scroll it even while every control in it is disabled.
+        // Not a stop of the Tab key: a container with no role or name the keyboard lands on says
+        // nothing. The focus moves through its controls, and the browser scrolls to each.
         <ScrollView
-          focusable
-          // The browser rings the focused page in its own colour; this one is the app's.
-          style={[styles.fill, { outlineColor: theme.colors.primary }]}
+          style={styles.fill}
           contentContainerStyle={[styles.grow, gutter, style]}
           keyboardShouldPersistTaps="handled"
         >

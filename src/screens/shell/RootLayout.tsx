@@ -22,6 +22,7 @@ import { systemFontFamily, useTheme } from '@/theme';
 import { AppThemeProvider } from './AppThemeProvider';
 import { documentTitle } from './documentTitle';
 import { HeaderNavButton } from './HeaderNavButton';
+import { stackHeader } from './stackHeader';
 import { useScreenTracking } from './useScreenTracking';
 
 holdSplash();
@@ -92,6 +93,7 @@ function stackOptions(colors: ColorRoles, typography: Theme['typography']): Stac
       <HeaderNavButton canGoBack={canGoBack === true} backTitle={label} />
     ),
     contentStyle: { backgroundColor: colors.background },
+    ...(stackHeader ? { header: stackHeader } : {}),
   };
 }
 
