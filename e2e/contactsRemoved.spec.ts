@@ -3,6 +3,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { ContactsPage } from './contactsPage';
 import { expect, expectAccessible, test } from './fixtures';
+import { rgb, themeColors } from './homePage';
 import { RemovedPage } from './removedPage';
 
 // Nothing is lost by default, and what goes can come back: read through the phone's own address
@@ -212,5 +213,31 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(removed.empty).toBeVisible();
     await expectAccessible(page, `recently removed empty, ${scheme}`);
     await page.screenshot({ path: info.outputPath(`removed-empty-${scheme}.png`) });
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`with nothing selected, Restore looks as disabled as it is (${scheme})`, async ({
+    page,
+  }, info) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    const contacts = new ContactsPage(page);
+    const removed = new RemovedPage(page);
+    await contacts.open('?contacts=granted&fresh=1', scheme);
+    await contacts.deleteButton.click();
+    await expect(contacts.result).toHaveText(/contacts removed/);
+    await contacts.removedLink.click();
+    await removed.expectShown();
+    // One wording for one action, here as in the photo categories.
+    await removed.selectAll.click();
+    await page.getByRole('button', { name: 'Deselect all' }).click();
+    await expect(removed.restore).toHaveText('Restore 0');
+    await expect(removed.restore).toBeDisabled();
+    await expect(removed.restore).toHaveCSS(
+      'background-color',
+      rgb(themeColors[scheme].surfaceMuted),
+    );
+    await expectAccessible(page, `recently removed, nothing selected (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`removed-none-selected-${scheme}.png`) });
   });
 }

@@ -130,6 +130,14 @@ describe('the taps of one burst', () => {
     expect(state().refusePress('restore')).toBe(false);
   });
 
+  test('a deliberate step of another kind ends the burst', () => {
+    state().begin('photoDeletion', ['a']);
+    state().end('photoDeletion');
+    state().endTapChain();
+    at(1);
+    expect(state().refusePress('photoDeletion')).toBe(false);
+  });
+
   test('a press on a control whose operation cannot start is refused', () => {
     state().begin('contactsScan');
     at(10 * TAP_CHAIN_MS);

@@ -114,6 +114,11 @@ type OperationsState = {
    */
   refusePress: (kind: OperationKind) => boolean;
   /**
+   * A deliberate press of another kind (a selection changed by hand): whatever follows is no
+   * longer the rest of the tap that started a change.
+   */
+  endTapChain: () => void;
+  /**
    * Starts an operation; false (and nothing changes) when another one keeps it from running.
    * An operation of the same kind held for its confirmation is taken over.
    */
@@ -187,6 +192,9 @@ export const useOperationsStore = create<OperationsState>()((set, get) => ({
     // A refused tap is part of the burst too: the next one is measured from it.
     set((state) => ({ pressedAt: { ...state.pressedAt, [cleaner]: Date.now() } }));
     return true;
+  },
+  endTapChain: () => {
+    if (Object.keys(get().pressedAt).length > 0) set({ pressedAt: {} });
   },
   begin: (kind, ids = [], total = ids.length) => {
     const running = get().running;

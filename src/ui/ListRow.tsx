@@ -15,6 +15,8 @@ import { Touchable } from './Touchable';
 export type ListRowProps = {
   title: string;
   subtitle?: string;
+  /** The subtitle wraps onto as many lines as it needs instead of ending in "…" after two. */
+  wrapSubtitle?: boolean;
   icon?: IconGlyph;
   iconColor?: ColorRole;
   leading?: ReactNode;
@@ -78,6 +80,7 @@ function pressStyleOf(theme: Theme): (state: PressState) => ViewStyle {
 export function ListRow({
   title,
   subtitle,
+  wrapSubtitle = false,
   icon,
   iconColor = 'primary',
   leading,
@@ -110,7 +113,7 @@ export function ListRow({
         </Text>
         {subtitle ? <WordBreak /> : null}
         {subtitle ? (
-          <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
+          <Text variant="bodySmall" color="textSecondary" numberOfLines={wrapSubtitle ? 0 : 2}>
             {subtitle}
           </Text>
         ) : null}

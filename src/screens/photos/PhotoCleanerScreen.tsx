@@ -358,6 +358,8 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Copy}
         title={strings.photos.duplicates}
         subtitle={strings.photos.duplicatesBody}
+        // What each category holds is the row's whole point: it is never cut short.
+        wrapSubtitle
         value={value(strings.photos.sets(duplicates.length), copies)}
         onPress={open('duplicates', copies)}
         testID={testIds.photos.categoryDuplicates}
@@ -366,6 +368,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Camera}
         title={strings.photos.screenshots}
         subtitle={strings.photos.screenshotsBody}
+        wrapSubtitle
         value={value(formatNumber(result.screenshots.length), result.screenshots)}
         onPress={open('screenshots', result.screenshots)}
         testID={testIds.photos.categoryScreenshots}
@@ -374,6 +377,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Film}
         title={strings.photos.largeVideos}
         subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
+        wrapSubtitle
         value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
         onPress={open('large-videos', result.largeVideos)}
         testID={testIds.photos.categoryLargeVideos}
@@ -382,6 +386,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Layers}
         title={strings.photos.similar}
         subtitle={strings.photos.similarBody}
+        wrapSubtitle
         value={value(strings.photos.groups(result.similarGroups.length), removable)}
         onPress={open('similar', removable)}
         testID={testIds.photos.categorySimilar}
@@ -390,6 +395,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Focus}
         title={strings.photos.blurry}
         subtitle={strings.photos.blurryBody}
+        wrapSubtitle
         value={value(formatNumber(blurry.length), blurry)}
         onPress={open('blurry', blurry)}
         testID={testIds.photos.categoryBlurry}

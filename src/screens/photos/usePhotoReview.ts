@@ -78,6 +78,8 @@ export type PhotoReview = {
  * The category screen's part of the clean-up: what it reads of the scan, the selection and the
  * deletion running in the app, and the confirmation. The deletion itself outlives the screen.
  */
+const endTapChain = () => useOperationsStore.getState().endTapChain();
+
 export function usePhotoReview(category: MediaCategory): PhotoReview {
   const result = useMediaStore((s) => s.result);
   const selection = useMediaStore((s) => s.selection[category]);
@@ -112,20 +114,29 @@ export function usePhotoReview(category: MediaCategory): PhotoReview {
   );
   const keptIds = useMemo(() => new Set(groups.map((group) => group.keepId)), [groups]);
 
-  const toggle = useCallback((id: string) => toggleIn(category, id), [toggleIn, category]);
-  const selectAll = useCallback(
-    () =>
-      selectMany(
-        category,
-        items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
-      ),
-    [selectMany, category, items, keptIds],
+  // A selection changed by hand is a deliberate step: the presses after it are no burst.
+  const toggle = useCallback(
+    (id: string) => {
+      endTapChain();
+      toggleIn(category, id);
+    },
+    [toggleIn, category],
   );
-  const deselectAll = useCallback(() => clearSelection(category), [clearSelection, category]);
-  const smartSelect = useCallback(
-    () => selectMany(category, defaultSelectionForGroups(groups)),
-    [selectMany, category, groups],
-  );
+  const selectAll = useCallback(() => {
+    endTapChain();
+    selectMany(
+      category,
+      items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
+    );
+  }, [selectMany, category, items, keptIds]);
+  const deselectAll = useCallback(() => {
+    endTapChain();
+    clearSelection(category);
+  }, [clearSelection, category]);
+  const smartSelect = useCallback(() => {
+    endTapChain();
+    selectMany(category, defaultSelectionForGroups(groups));
+  }, [selectMany, category, groups]);
 
   const confirmDelete = useCallback(() => {
     const chosen = useMediaStore.getState().selection[category];
