@@ -89,6 +89,7 @@ describe('an operation held for its confirmation', () => {
     state().hold('photoDeletion', ['a']);
     state().release('photoDeletion');
     expect(state().running).toEqual({});
+    expect(state().refusePress('photoDeletion')).toBe(false);
   });
 });
 

@@ -210,7 +210,10 @@ export const useOperationsStore = create<OperationsState>()((set, get) => ({
     return true;
   },
   release: (kind) => {
-    if (get().running[kind]?.confirming) get().end(kind);
+    if (!get().running[kind]?.confirming) return;
+    get().end(kind);
+    // Refusing is a deliberate answer, and nothing moved: the next press is a new one.
+    get().endTapChain();
   },
   advance: (kind, done) =>
     set((state) => {

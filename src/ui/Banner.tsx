@@ -65,6 +65,7 @@ export function Banner({
           padding: theme.spacing.md,
           borderRadius: theme.radii.md,
           backgroundColor: theme.colors[look.background],
+          outlineColor: theme.colors.primary,
         },
       ]}
     >

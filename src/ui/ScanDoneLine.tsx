@@ -40,7 +40,7 @@ export function ScanDoneLine({
         ref={ref}
         role="status"
         tabIndex={focusKey === undefined ? undefined : -1}
-        style={styles.grow}
+        style={[styles.grow, { outlineColor: theme.colors.primary }]}
       >
         <Text variant="bodySmall" color="textSecondary" testID={summaryTestID}>
           {summary}

@@ -81,6 +81,7 @@ function chooseTheme(value: ThemePreference): void {
 
 function Header() {
   const strings = useStrings();
+  const theme = useTheme();
   const preference = useSettingsStore((s) => s.themePreference);
   const labels = {
     light: strings.home.themeLight,
@@ -98,7 +99,7 @@ function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.grow}>
-        <View ref={title} tabIndex={-1}>
+        <View ref={title} tabIndex={-1} style={{ outlineColor: theme.colors.primary }}>
           <Text variant="title" headingLevel={1}>
             {strings.home.title}
           </Text>

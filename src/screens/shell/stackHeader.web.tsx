@@ -6,12 +6,16 @@ import type { ComponentRef, ReactNode } from 'react';
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useTheme } from '@/theme';
+
 /** Moves the focus to the header's title: a screen that opens starts there, not on the page. */
-function focusTitle(banner: ComponentRef<typeof View> | null): void {
+function focusTitle(banner: ComponentRef<typeof View> | null, ring: string): void {
   if (typeof HTMLElement === 'undefined' || !(banner instanceof HTMLElement)) return;
   const title = banner.querySelector<HTMLElement>('[role="heading"]');
   if (!title) return;
   title.tabIndex = -1;
+  // The browser rings the focused title in its own colour; this one is the app's.
+  title.style.outlineColor = ring;
   title.focus({ preventScroll: true });
 }
 
@@ -21,12 +25,13 @@ function focusTitle(banner: ComponentRef<typeof View> | null): void {
  */
 function WebStackHeader({ back, options, route }: NativeStackHeaderProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
+  const ring = useTheme().colors.primary;
   useFocusEffect(
     useCallback(() => {
       // After the screen's own first draw: its content must not take the focus back.
-      const frame = requestAnimationFrame(() => focusTitle(ref.current));
+      const frame = requestAnimationFrame(() => focusTitle(ref.current, ring));
       return () => cancelAnimationFrame(frame);
-    }, []),
+    }, [ring]),
   );
   return (
     <View ref={ref} role="banner">
