@@ -40,14 +40,12 @@ beforeEach(() => {
 });
 
 // The app's logger writes its development lines ("[tag] message") to the console; a test run
-// prints only its results. Anything else written there (React's own warnings) still shows, and
-// a test that listens to the console spies on it as before.
-beforeEach(() => {
-  for (const method of ['debug', 'info', 'log', 'warn', 'error'] as const) {
-    const original = console[method];
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && /^\[[\w.-]+\] /.test(args[0])) return;
-      original(...args);
-    });
-  }
-});
+// prints only its results. Anything else written there (React's own warnings) still shows. The
+// methods are wrapped once, not spied on, so a test's own spy (and its restore) works as before.
+for (const method of ['debug', 'info', 'log', 'warn', 'error'] as const) {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /^\[[\w.-]+\] /.test(args[0])) return;
+    original(...args);
+  };
+}
