@@ -296,6 +296,9 @@ test('a bin that cannot be read says so, and not that it is empty', async ({ pag
 test('a merge whose copy cannot go to the bin says what happened, and Undo takes it back', async ({
   page,
 }) => {
+  // The page's clock moves on by a person's pause before Undo: a press right after a change
+  // ends is taken for the rest of the tap that started it.
+  await page.clock.install();
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted&fresh=1&fail=bin.write');
   await expect(contacts.scanDone).toBeVisible();
@@ -309,6 +312,7 @@ test('a merge whose copy cannot go to the bin says what happened, and Undo takes
     ),
   ).toBeVisible();
   expect(await readBook(page)).toHaveLength(before.length);
+  await page.clock.fastForward(1_000);
   await contacts.undo.click();
   await expect(
     contacts.resultMessage('The details the merge added were taken back.'),

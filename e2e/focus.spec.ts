@@ -110,14 +110,16 @@ test('in a category of thousands, Delete is a few Tabs from the title', async ({
   throw new Error(`three Tabs from the title reached ${JSON.stringify(await focused(page))}`);
 });
 
-for (const [name, path] of [
-  ['home', '/'],
-  ['the photo access screen', '/photos'],
-  ['a category', '/photos/screenshots?photos=granted'],
+for (const [name, path, row] of [
+  ['home', '/', undefined],
+  ['the photo access screen', '/photos', undefined],
+  // Shift+Tab from the first cell went on past the header to the navigator's container.
+  ['a category with its cells', '/photos?photos=granted', 'screenshots'],
 ] as const) {
   test(`every Tab stop on ${name} is a named control, the page never`, async ({ page }) => {
     await page.goto(path);
-    await expect(page.getByRole('button').first()).toBeVisible();
+    if (row) await new PhotosOverview(page).row(row).click();
+    await expect(page.getByRole(row ? 'checkbox' : 'button').first()).toBeVisible();
     const stops = [];
     // Forward to the last control (after it the browser's own controls take the focus), back.
     for (let presses = 0; presses < 8; presses += 1) {
@@ -126,9 +128,12 @@ for (const [name, path] of [
       if (stop.role === 'page' && stops.length > 0) break;
       stops.push(stop);
     }
-    for (let presses = 0; presses < Math.min(stops.length, 4); presses += 1) {
+    // Back past the first control: the browser's own controls, never a container of the page.
+    for (let presses = 0; presses <= stops.length; presses += 1) {
       await page.keyboard.press('Shift+Tab');
-      stops.push(await focused(page));
+      const stop = await focused(page);
+      if (stop.role === 'page') break;
+      stops.push(stop);
     }
     expect(stops.length).toBeGreaterThan(1);
     const controls = ['button', 'link', 'checkbox', 'radio', 'a'];

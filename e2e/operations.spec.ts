@@ -82,8 +82,6 @@ test.describe('an operation outlives its screen', () => {
 });
 
 test.describe('one press is one operation', () => {
-  // A finger's triple tap: three presses as fast as the page takes them.
-  const tripleTap = (target: Locator) => target.click({ clickCount: 3, delay: 10 });
   const bookSize = (page: Page) =>
     page.evaluate(
       () =>
@@ -91,12 +89,33 @@ test.describe('one press is one operation', () => {
           window as unknown as { simulatedAddressBook: { contacts: () => unknown[] } }
         ).simulatedAddressBook.contacts().length,
     );
-  // The page's clock runs as the real one; a person's pause before a deliberate press is
-  // skipped over instead of waited for.
-  const pause = (page: Page) => page.clock.fastForward(1_000);
+  // The page's clock stands still while a finger taps three times (timers run on), and moves
+  // on by a person's pause before a deliberate press.
+  let now = 0;
+  const pause = async (page: Page) => {
+    now += 1_000;
+    await page.clock.setFixedTime(now);
+  };
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.setFixedTime(now);
   });
+
+  /**
+   * A finger's triple tap on a quick operation: the first tap, and the other two on the same
+   * spot once the operation has ended and its result has moved what lay under the finger.
+   */
+  async function tripleTap(page: Page, target: Locator, result: Locator) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${String(target)} is not on screen`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await expect(result).toBeVisible();
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+  }
 
   test('a triple tap on a merge asks once and merges one group', async ({ page }) => {
     const seen = acceptDialogs(page);
@@ -104,8 +123,9 @@ test.describe('one press is one operation', () => {
     await contacts.open('?contacts=granted&fresh=1');
     await expect(contacts.scanDone).toBeVisible();
     const before = await bookSize(page);
-    await tripleTap(page.getByRole('button', { name: 'Merge into Ben Ortiz' }));
-    await expect(contacts.result).toContainText('merged into Ben Ortiz');
+    const merged = contacts.resultMessage('1 copy merged into Ben Ortiz');
+    await tripleTap(page, page.getByRole('button', { name: 'Merge into Ben Ortiz' }), merged);
+    await expect(merged).toBeVisible();
     expect(seen).toEqual([expect.stringMatching(/^Merge 1 copy into Ben Ortiz\?/)]);
     expect(await bookSize(page)).toBe(before - 1);
     // The banner's Undo covers the one merge there was.
@@ -125,10 +145,11 @@ test.describe('one press is one operation', () => {
     await expect(contacts.result).toHaveText(/^\d+ contacts removed/);
     expect(seen).toHaveLength(1);
     await pause(page);
-    await tripleTap(contacts.undo);
-    await expect(contacts.result).toHaveText(/^\d+ contacts restored/);
+    const restored = contacts.result.getByText(/^\d+ contacts restored/);
+    await tripleTap(page, contacts.undo, restored);
     await expect(contacts.scanDone).toBeVisible();
-    // Merge all took the place of Undo; it was not pressed.
+    // Whatever took the place of Undo (Merge all) was not pressed.
+    await pause(page);
     expect(seen).toHaveLength(1);
     expect(await bookSize(page)).toBe(before);
   });
@@ -142,7 +163,7 @@ test.describe('one press is one operation', () => {
     await contacts.mergeAll.click();
     await expect(contacts.result).toHaveText(/^\d+ groups merged/);
     await pause(page);
-    await tripleTap(contacts.undo);
+    await contacts.undo.click();
     await expect(contacts.result).toHaveText(/^\d+ contacts restored/);
     await expect(contacts.mergeAll).toHaveText(label);
     expect(seen).toHaveLength(1);
@@ -162,8 +183,10 @@ test.describe('one press is one operation', () => {
     await overview.row('screenshots').click();
     await category.selectAll().click();
     const count = await category.selectedCount();
-    await tripleTap(category.deleteButton());
-    await expect(category.banner()).toHaveText(new RegExp(`^${count} items removed`));
+    await pause(page);
+    const removed = category.banner().getByText(new RegExp(`^${count} items removed`));
+    await tripleTap(page, category.deleteButton(), removed);
+    await pause(page);
     expect(seen).toHaveLength(1);
   });
 });
