@@ -96,10 +96,16 @@ describe('the contacts screen', () => {
   });
 
   test('shows the spinner card while the scan runs', async () => {
-    setFault('contacts.getAll', 'hang');
+    // A read that answers only when the test is done: a hang would leave its 30 s bound running
+    // after the test, in a worker that then cannot exit.
+    let answer: (book: ContactDetails[]) => void = () => {};
+    jest
+      .spyOn(contacts, 'getAll')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await showScreen();
     expect(screen.getByText('Checking your contacts…')).toBeVisible();
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
+    await act(async () => answer([]));
   });
 
   test('lists the groups and the incomplete contacts with their captions and values', async () => {
