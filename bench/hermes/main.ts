@@ -27,11 +27,14 @@ import {
 } from '@/media/deepFindings';
 import { hashToHex, measurePng } from '@/media/pixels';
 import { baseline, generateLibrary, plainSort } from '../data/library';
+import { deepIndexFigures } from './deepIndex';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
 const FALLBACK = 'Unnamed contact';
 const FRAME_MS = 16;
 const RUNS = 5;
+/** `BENCH_ONLY=deepIndex` runs the index's figures alone. */
+const BENCH_ONLY: string | undefined = (globalThis as { BENCH_ONLY?: string }).BENCH_ONLY;
 
 /** Spins until the millisecond clock ticks; a measurement starting there loses under 1 ms. */
 function edge(): number {
@@ -310,4 +313,9 @@ function main(): void {
   );
 }
 
-main();
+async function all(): Promise<void> {
+  if (BENCH_ONLY !== 'deepIndex') main();
+  await deepIndexFigures();
+}
+
+void all();

@@ -17,7 +17,7 @@ export const INDEX_FOLDER = 'deep-index';
 export const INDEX_VERSION = 2;
 const META_FILE = 'meta.json';
 /** Lines per log file: one file is read and parsed in a turn. */
-export const LINES_PER_FILE = 2000;
+export const LINES_PER_FILE = 1000;
 /** Lines made and written per turn of a save. */
 export const LINES_PER_TURN = 500;
 /** The log is compacted when it holds this many times more lines than entries (plus a margin). */
