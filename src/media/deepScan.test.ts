@@ -1,3 +1,6 @@
+import type { AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
+
 import { simAppFiles } from '@/platform/simulator/appFiles';
 import { useOperationsStore } from '@/state/operations';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -273,6 +276,51 @@ describe('the deep scan', () => {
     await until(settled);
     expect(media().duplicates.some((g) => g.items.some((i) => i.id === copy.id))).toBe(false);
     expect(measuresOf(copy)).toBeUndefined();
+  });
+
+  /** The index's entries on storage: the lines of its log files. */
+  const savedLines = () =>
+    Object.entries(simAppFiles.contents(INDEX_FOLDER))
+      .filter(([name]) => name.startsWith('log-'))
+      .reduce((sum, [, text]) => sum + text.split('\n').length - 1, 0);
+
+  test('the first save comes soon after the pass starts, not only every few seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      simMediaLibrary.configure({ size: 500, start: 'granted' });
+      simImageRender.setSlow(true);
+      startMediaScan();
+      for (let k = 0; k < 200 && deep().done === 0; k++) await jest.advanceTimersByTimeAsync(20);
+      expect(deep().status).toBe('running');
+      expect(savedLines()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1200);
+      expect(deep().status).toBe('running');
+      expect(savedLines()).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('leaving the app saves what the pass learnt at once', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    const index = new DeepIndex();
+    const own = createDeepScanController(index);
+    setDeepScanAutoStart(false);
+    simImageRender.setSlow(true);
+    startMediaScan();
+    await until(() => media().status === 'done');
+    own.setLibrary(simMediaLibrary.records().map(toMediaItem));
+    await until(() => index.pendingWrites >= 4);
+    expect(listeners).toHaveLength(1);
+    const learnt = index.pendingWrites;
+    listeners[0]('background');
+    await until(() => savedLines() >= learnt);
+    expect(deep().status).toBe('running');
+    own.reset();
   });
 
   test("a controller of its own measures into its own index, not the app's", async () => {

@@ -4,6 +4,8 @@
 // sizes, then digests of the files that share a size) and then the rest, for blurry photos.
 // What it learns goes into the persisted index, so a later scan starts where this one stopped.
 // This file runs the passes; what a pass measures is planned in deepPlan, measured in deepMeasure.
+import { AppState } from 'react-native';
+
 import { toError } from '@/core/errors';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
@@ -40,6 +42,8 @@ import type { MediaItem, SimilarGroup } from './types';
 const PROGRESS_INTERVAL_MS = 150;
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
+/** The first save comes this soon: a pass cut short early keeps what it did. */
+const FIRST_SAVE_MS = 1000;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -211,7 +215,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   operations().begin('deepScan', [], counter.total);
   let lastProgress = now();
   let lastFindings = now();
-  let lastSave = now();
+  let lastSave = now() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
   let saving: Promise<void> | null = null;
   let changed: Changed = { files: false, groups: false, pixels: false };
   const note = (what: keyof Changed) => {
@@ -329,12 +333,23 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
   const slot: Slot = { current: null };
   let library: readonly MediaItem[] | null = null;
   let autoStart = true;
+  let watchingAppState = false;
+
+  // Leaving the app may be the last moment it runs: what the pass learnt is saved then.
+  const watchAppState = () => {
+    if (watchingAppState) return;
+    watchingAppState = true;
+    AppState.addEventListener('change', (next) => {
+      if (next !== 'active' && index.pendingWrites > 0) void save(index);
+    });
+  };
 
   const stopCurrent = () => {
     if (slot.current) slot.current.aborted = true;
   };
 
   const start = () => {
+    watchAppState();
     stopCurrent();
     const items = library;
     if (!items || !useMediaStore.getState().result) return;
