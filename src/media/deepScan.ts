@@ -31,7 +31,14 @@ import {
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
-import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } from './deepMeasure';
+import {
+  checkRefusals,
+  measureDigest,
+  measureHead,
+  measurePixels,
+  measureSize,
+  newTally,
+} from './deepMeasure';
 import { planner } from './deepPlan';
 import { useDeepScanStore } from './deepStore';
 import { clearRemoved, removedIds } from './removed';
@@ -107,9 +114,15 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   };
   if (changed.files || removed.size > 0) {
     const bySize = new SizeGrouping(measuresOf);
+    let unreachable = 0;
     for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      bySize.add(live.slice(i, i + FINDINGS_SLICE));
+      const slice = live.slice(i, i + FINDINGS_SLICE);
+      bySize.add(slice);
+      for (const item of slice) if (measuresOf(item)?.unreachable) unreachable++;
       await nextTurn();
+    }
+    if (useDeepScanStore.getState().unreachable !== unreachable) {
+      useDeepScanStore.getState().setUnreachable(unreachable);
     }
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
@@ -152,6 +165,20 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     next.blurry === before.blurry;
   if (!unchanged) state.applyDeepFindings(next);
   if (changed.files) state.bumpSizes();
+}
+
+/** The files of one size whose two ends match another's: only these are read whole. */
+function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[] {
+  const byHead = new Map<string, MediaItem[]>();
+  for (const item of group) {
+    const head = measuresOf(item)?.head;
+    // A file whose ends could not be read is no candidate.
+    if (!head) continue;
+    const list = byHead.get(head);
+    if (list) list.push(item);
+    else byHead.set(head, [item]);
+  }
+  return [...byHead.values()].filter((list) => list.length > 1).flat();
 }
 
 async function save(index: DeepIndex): Promise<void> {
@@ -278,20 +305,32 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       await between();
     }
 
+    // Files that share a size are compared by their two ends first, and read whole only where
+    // those match too: most files of one size differ in their first MiB.
     const bySize = new SizeGrouping(measuresOf);
     for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
       bySize.add(items.slice(i, i + FINDINGS_SLICE));
       await between();
     }
-    const digests = bySize
-      .shared()
+    const sameSize = bySize.shared();
+    const unknown = (item: MediaItem) =>
+      measuresOf(item)?.digest === undefined && !removedIds().has(item.id);
+    const heads = sameSize
       .flat()
-      .filter((item) => measuresOf(item)?.digest === undefined && !removedIds().has(item.id));
-    counter.total += digests.length;
-    if (digests.length > 0) {
+      .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
+    const grow = (more: number) => {
+      if (more === 0) return;
+      counter.total += more;
       operations().begin('deepScan', [], counter.total);
       operations().advance('deepScan', counter.done);
-    }
+    };
+    grow(heads.length);
+    await inBatches(heads, (item) => {
+      note('files');
+      return measureHead(item, measuring);
+    });
+    const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
+    grow(digests.length);
     await inBatches(digests, (item) => {
       note('files');
       return measureDigest(item, measuring);
@@ -302,7 +341,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       note('pixels');
       return measurePixels(item, measuring);
     });
-    checkRefusals(measuring.tally);
+    checkRefusals(measuring);
   } finally {
     if (slot.current === run || slot.current === null) operations().end('deepScan');
     if (saving) await saving;

@@ -10,11 +10,14 @@ export type DeepScanState = {
   error: string | null;
   /** The index could not be written: what was found holds for this run only. */
   saveFailed: boolean;
+  /** Items of the library on a memory card whose files the phone gives no way to (Android 10). */
+  unreachable: number;
   setRunning: (done: number, total: number) => void;
   setProgress: (done: number, total: number) => void;
   setFinished: (status: 'done' | 'stopped') => void;
   setError: (error: string) => void;
   setSaveFailed: (failed: boolean) => void;
+  setUnreachable: (count: number) => void;
   reset: () => void;
 };
 
@@ -24,6 +27,7 @@ const initialState = {
   total: 0,
   error: null as string | null,
   saveFailed: false,
+  unreachable: 0,
 };
 
 export const useDeepScanStore = create<DeepScanState>()((set) => ({
@@ -33,5 +37,6 @@ export const useDeepScanStore = create<DeepScanState>()((set) => ({
   setFinished: (status) => set({ status }),
   setError: (error) => set({ status: 'error', error }),
   setSaveFailed: (saveFailed) => set({ saveFailed }),
+  setUnreachable: (unreachable) => set({ unreachable }),
   reset: () => set(initialState),
 }));

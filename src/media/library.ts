@@ -138,6 +138,18 @@ export function deletionNeedsAppConfirmation(): boolean {
   return level === null || level < SYSTEM_DELETE_DIALOG_MIN_API;
 }
 
+/** Android 10: the media library builds every address on the phone's own storage. */
+const PRIMARY_ONLY_API = 29;
+
+/**
+ * Whether an item the library lists may have an address that points nowhere: on Android 10
+ * (expo-media-library's CursorExtensions.kt) an item on a memory card gets an address on the
+ * phone's own storage, so its file cannot be opened and getInfo does not find it.
+ */
+export function addressesOnPrimaryOnly(): boolean {
+  return platformApiLevel() === PRIMARY_ONLY_API;
+}
+
 export type DeleteProgress = { done: number; total: number };
 
 export type MediaDeleteOptions = {

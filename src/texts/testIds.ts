@@ -45,6 +45,7 @@ export const testIds = deepFreeze({
     deepStart: 'photos-deep-start',
     deepCancel: 'photos-deep-cancel',
     deepStatus: 'photos-deep-status',
+    deepUnreachable: 'photos-deep-unreachable',
     // Both the overview and a category screen use it for their empty state.
     emptyState: 'photos-empty',
     categoryScreen: 'photos-category-screen',
