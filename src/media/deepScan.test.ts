@@ -5,7 +5,8 @@ import { simAppFiles } from '@/platform/simulator/appFiles';
 import { useOperationsStore } from '@/state/operations';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simImageRender } from '@/platform/simulator/imageRender';
-import { simMediaFiles } from '@/platform/simulator/mediaFiles';
+import { simDevice } from '@/platform/simulator/device';
+import { mediaFiles, simMediaFiles } from '@/platform/simulator/mediaFiles';
 import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
 
 import { DeepIndex, deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
@@ -17,6 +18,7 @@ import {
   startDeepScan,
 } from './deepScan';
 import { useDeepScanStore } from './deepStore';
+import { resetMediaLibraryState } from './library';
 import { toMediaItem } from './scan';
 import { startMediaScan, resetScanController } from './controller';
 import { useMediaStore } from './store';
@@ -59,7 +61,11 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  simDevice.reset();
+  resetMediaLibraryState();
+});
 
 /** The generator's own truth: files that share their content with another id. */
 function copiesMade(): Set<string> {
@@ -196,7 +202,7 @@ describe('the deep scan', () => {
         startMediaScan();
         for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
         expect(deep().status).toBe('error');
-        // A call that timed out may work another time: it is not recorded as unreadable.
+        // Every call timed out: the phone refuses the operation, and no file is blamed for it.
         const items = simMediaLibrary
           .records()
           .map((r) => ({ id: r.id, modificationTime: r.modificationTime }));
@@ -321,6 +327,71 @@ describe('the deep scan', () => {
     await until(() => savedLines() >= learnt);
     expect(deep().status).toBe('running');
     own.reset();
+  });
+
+  test.each([
+    ['their two ends differ', false],
+    ['their two ends match', true],
+  ])(
+    'files of one size are read whole only where %s, and only copies are duplicates',
+    async (_, endsMatch) => {
+      // Every file one size: only the two ends tell them apart.
+      jest.spyOn(mediaFiles, 'size').mockReturnValue(5_000_000);
+      if (endsMatch) jest.spyOn(mediaFiles, 'headDigest').mockResolvedValue('same');
+      await scanAndLookCloser();
+      expect(deep().status).toBe('done');
+      const reads = simMediaFiles.reads();
+      const files = media().result!.totalScanned;
+      expect(reads.heads).toBe(endsMatch ? 0 : files);
+      expect(reads.digests).toBe(endsMatch ? files : copiesMade().size);
+      const found = new Set(media().duplicates.flatMap((g) => g.items.map((i) => i.id)));
+      expect(found).toEqual(copiesMade());
+    },
+  );
+
+  test('a file whose digest never comes is recorded and not tried again until it changes', async () => {
+    jest.useFakeTimers();
+    try {
+      const [stuck] = [...copiesMade()];
+      const digest = mediaFiles.digest;
+      const asked: string[] = [];
+      jest.spyOn(mediaFiles, 'digest').mockImplementation((id) => {
+        asked.push(id);
+        return id === stuck ? new Promise<string>(() => {}) : digest(id);
+      });
+      startMediaScan();
+      for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
+      expect(deep().status).toBe('done');
+      expect(asked).toContain(stuck);
+      // A new process: the index on storage says the file could not be read.
+      asked.length = 0;
+      resetScanController();
+      deepIndex.reset();
+      useMediaStore.setState(useMediaStore.getInitialState(), true);
+      startMediaScan();
+      for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
+      expect(deep().status).toBe('done');
+      expect(asked).not.toContain(stuck);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('on Android 10 a memory card is reported out of reach, not as failures or 0 bytes', async () => {
+    simDevice.setApiLevel(29);
+    const onCard = simMediaLibrary
+      .records()
+      .filter((r) => r.mediaType === 'image')
+      .slice(0, MAX_FAILURES_IN_A_ROW * 2)
+      .map((r) => r.id);
+    simMediaLibrary.setMemoryCard(onCard);
+    await scanAndLookCloser();
+    expect(deep().status).toBe('done');
+    expect(deep().unreachable).toBe(onCard.length);
+    const byId = new Map(simMediaLibrary.records().map((r) => [r.id, toMediaItem(r)]));
+    for (const id of onCard) expect(measuresOf(byId.get(id)!)?.unreachable).toBe(true);
+    const duplicated = new Set(media().duplicates.flatMap((g) => g.items.map((i) => i.id)));
+    expect(onCard.filter((id) => duplicated.has(id))).toEqual([]);
   });
 
   test("a controller of its own measures into its own index, not the app's", async () => {
