@@ -25,8 +25,7 @@ import {
   DEEP_BATCH,
   FINDINGS_SLICE,
   GROUPS_SLICE,
-  SIZES_PER_TURN,
-  TURN_BUDGET_MS,
+  stepsWithinBudget,
 } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
@@ -293,15 +292,17 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     if (plan.groupPixels.length > 0) await between(true);
 
     for (let i = 0; i < plan.sizes.length;) {
-      const start = now();
-      let read = 0;
-      while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
-        measureSize(plan.sizes[i], measuring);
-        note('files');
-        i++;
-        read++;
-      }
-      counter.done += read;
+      const next = stepsWithinBudget(
+        i,
+        plan.sizes.length,
+        (position) => {
+          measureSize(plan.sizes[position], measuring);
+          note('files');
+        },
+        now,
+      );
+      counter.done += next - i;
+      i = next;
       await between();
     }
 
