@@ -180,15 +180,17 @@ describe('the deep scan', () => {
     expect(simImageRender.renders()).toBeGreaterThan(before);
   });
 
-  test.each(['imageRender.renderSmall', 'mediaFiles.size', 'mediaFiles.digest'])(
-    'an operation that keeps failing (%s) ends in the failure line',
-    async (operation) => {
-      setFault(operation, 'fail');
-      await scanAndLookCloser();
-      expect(deep().status).toBe('error');
-      expect(deep().error).toBe('Could not look closer at your photos. Try again.');
-    },
-  );
+  test.each([
+    'imageRender.renderSmall',
+    'mediaFiles.size',
+    'mediaFiles.headDigest',
+    'mediaFiles.digest',
+  ])('an operation that keeps failing (%s) ends in the failure line', async (operation) => {
+    setFault(operation, 'fail');
+    await scanAndLookCloser();
+    expect(deep().status).toBe('error');
+    expect(deep().error).toBe('Could not look closer at your photos. Try again.');
+  });
 
   test.each([
     ['imageRender.renderSmall', 'hash'],
