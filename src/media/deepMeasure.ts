@@ -180,25 +180,39 @@ export function measureSize(item: MediaItem, measuring: Measuring): void {
   }
 }
 
-/** The digest of the file's two ends: files that share a size are told apart by it first. */
-export async function measureHead(item: MediaItem, measuring: Measuring): Promise<void> {
+/** The two digests of a file: of its two ends (compared first), and of all of it. */
+const DIGESTS = {
+  head: {
+    operation: 'mediaFiles.headDigest',
+    read: (id: string) => mediaFiles.headDigest(id),
+    ms: HEAD_TIMEOUT_MS,
+  },
+  digest: {
+    operation: 'mediaFiles.digest',
+    read: (id: string) => mediaFiles.digest(id),
+    ms: DIGEST_TIMEOUT_MS,
+  },
+} as const;
+
+async function measureDigestOf(
+  field: keyof typeof DIGESTS,
+  item: MediaItem,
+  measuring: Measuring,
+): Promise<void> {
   if (removedIds().has(item.id) || outOfReach(item, measuring.index)) return;
+  const { operation, read, ms } = DIGESTS[field];
   try {
-    const head = await withTimeout(mediaFiles.headDigest(item.id), HEAD_TIMEOUT_MS, 'digest');
-    measuring.index.update(item, { head });
-    succeeded(measuring, 'mediaFiles.headDigest');
+    const value = await withTimeout(read(item.id), ms, 'digest');
+    measuring.index.update(item, { [field]: value });
+    succeeded(measuring, operation);
   } catch (error) {
-    failed(measuring, 'mediaFiles.headDigest', item, { head: '' }, error);
+    failed(measuring, operation, item, { [field]: '' }, error);
   }
 }
 
-export async function measureDigest(item: MediaItem, measuring: Measuring): Promise<void> {
-  if (removedIds().has(item.id) || outOfReach(item, measuring.index)) return;
-  try {
-    const digest = await withTimeout(mediaFiles.digest(item.id), DIGEST_TIMEOUT_MS, 'digest');
-    measuring.index.update(item, { digest });
-    succeeded(measuring, 'mediaFiles.digest');
-  } catch (error) {
-    failed(measuring, 'mediaFiles.digest', item, { digest: '' }, error);
-  }
-}
+/** The digest of the file's two ends: files that share a size are told apart by it first. */
+export const measureHead = (item: MediaItem, measuring: Measuring) =>
+  measureDigestOf('head', item, measuring);
+
+export const measureDigest = (item: MediaItem, measuring: Measuring) =>
+  measureDigestOf('digest', item, measuring);
