@@ -21,12 +21,7 @@ import {
   reuseUnchanged,
   SizeGrouping,
 } from './deepFindings';
-import {
-  DEEP_BATCH,
-  FINDINGS_SLICE,
-  GROUPS_SLICE,
-  stepsWithinBudget,
-} from './deepBudget';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, stepsWithinBudget } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
