@@ -11,6 +11,7 @@ const platformLibraries = [
   'expo-device',
   'expo-file-system',
   'expo-image-manipulator',
+  'expo-crypto',
   'expo-localization',
   'expo-sharing',
   'react-native-google-mobile-ads',

@@ -28,11 +28,15 @@ import {
 import { SizeCalibrator } from '@/media/sizeEstimates';
 import { hashToHex, measurePng } from '@/media/pixels';
 import { baseline, generateLibrary, plainSort } from '../data/library';
+import { deepIndexFigures } from './deepIndex';
+import { deepSizeFigures } from './deepSizes';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
 const FALLBACK = 'Unnamed contact';
 const FRAME_MS = 16;
 const RUNS = 5;
+/** `BENCH_ONLY=deepIndex` runs the index's figures alone, `deepScan` the sizes' too. */
+const BENCH_ONLY: string | undefined = (globalThis as { BENCH_ONLY?: string }).BENCH_ONLY;
 
 /** Spins until the millisecond clock ticks; a measurement starting there loses under 1 ms. */
 function edge(): number {
@@ -322,4 +326,12 @@ function main(): void {
   );
 }
 
-main();
+async function all(): Promise<void> {
+  if (BENCH_ONLY === '') main();
+  if (BENCH_ONLY === '' || BENCH_ONLY === 'deepScan') deepSizeFigures();
+  if (BENCH_ONLY === '' || BENCH_ONLY === 'deepScan' || BENCH_ONLY === 'deepIndex') {
+    await deepIndexFigures();
+  }
+}
+
+void all();

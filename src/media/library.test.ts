@@ -317,6 +317,7 @@ describe('deleteMediaItems', () => {
     deletedIds: ids,
     failedIds: [],
     missingIds: [],
+    unreachableIds: [],
     cancelled: false,
     ...over,
   });
@@ -416,6 +417,20 @@ describe('deleteMediaItems', () => {
       await expect(deleteMediaItems([gone, kept])).resolves.toEqual(
         done([kept], { missingIds: [gone] }),
       );
+      expect(simMediaLibrary.deleteRequests().at(-1)).toEqual([kept]);
+    });
+
+    test('a memory card item is said to be out of reach, neither missing nor deleted', async () => {
+      const records = simMediaLibrary.records();
+      const [onCard, undated] = [records[0], records.find((r) => r.creationTime === null)];
+      const kept = records[1].id;
+      simMediaLibrary.setMemoryCard([onCard.id, ...(undated ? [undated.id] : [])]);
+      const times = new Map(records.map((r) => [r.id, r.creationTime]));
+      const ids = [onCard.id, kept];
+      await expect(
+        deleteMediaItems(ids, { creationTimeOf: (id) => times.get(id) }),
+      ).resolves.toEqual(done([kept], { unreachableIds: [onCard.id] }));
+      expect(simMediaLibrary.holds(onCard.id)).toBe(true);
       expect(simMediaLibrary.deleteRequests().at(-1)).toEqual([kept]);
     });
 

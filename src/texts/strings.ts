@@ -158,6 +158,10 @@ export const en = deepFreeze({
     deepDone: 'Checked every photo and video up close.',
     deepFailed: 'Could not look closer at your photos. Try again.',
     deepNotSaved: 'What was found could not be saved; the next scan looks again.',
+    deepUnreachable: (n: number): string =>
+      `${countPhrase(n, 'item', 'items')} on a memory card could not be checked`,
+    memoryCardNotDeleted: (n: number): string =>
+      `${countPhrase(n, 'item', 'items')} on a memory card could not be deleted: this version of Android gives apps no way to them`,
     groups: (n: number): string => countPhrase(n, 'group', 'groups'),
     emptyTitle: 'Nothing to clean',
     emptyBody: 'Your library looks tidy. Come back after your next trip.',

@@ -47,6 +47,7 @@ export const testIds = deepFreeze({
     deepCancel: 'photos-deep-cancel',
     deepStatus: 'photos-deep-status',
     found: 'photos-found',
+    deepUnreachable: 'photos-deep-unreachable',
     // Both the overview and a category screen use it for their empty state.
     emptyState: 'photos-empty',
     categoryScreen: 'photos-category-screen',

@@ -212,11 +212,21 @@ function DeepScanStatus() {
   const total = useDeepScanStore((s) => s.total);
   const error = useDeepScanStore((s) => s.error);
   const saveFailed = useDeepScanStore((s) => s.saveFailed);
-  const notSaved = saveFailed ? (
-    <Text variant="bodySmall" color="textSecondary">
-      {strings.photos.deepNotSaved}
-    </Text>
-  ) : null;
+  const unreachable = useDeepScanStore((s) => s.unreachable);
+  const notSaved = (
+    <>
+      {saveFailed ? (
+        <Text variant="bodySmall" color="textSecondary">
+          {strings.photos.deepNotSaved}
+        </Text>
+      ) : null}
+      {unreachable > 0 ? (
+        <Text variant="bodySmall" color="textSecondary" testID={testIds.photos.deepUnreachable}>
+          {strings.photos.deepUnreachable(unreachable)}
+        </Text>
+      ) : null}
+    </>
+  );
   if (status === 'error') {
     return (
       <Banner
