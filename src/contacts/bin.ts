@@ -12,7 +12,8 @@ import type {
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 
-import { DELETES_PER_TURN, deleteContacts, deleteOne } from './library';
+import { DELETES_PER_TURN, deleteContacts, deleteOne, readDetails } from './library';
+import { writableDates } from './dates';
 import { settleEach } from './settle';
 import type { ContactsDeleteResult } from './library';
 
@@ -179,7 +180,7 @@ export async function removeIntoBin(
   const { failed: unwritten } = await settleEach(
     unique,
     async (id) => {
-      const record = await keepInBin(await contacts.getDetails(id), reasonOf(id), batch, takeBack);
+      const record = await keepInBin(await readDetails(id, { unbounded: true }), reasonOf(id), batch, takeBack);
       records.set(id, record);
     },
     DELETES_PER_TURN,
@@ -223,12 +224,14 @@ export async function removeOneIntoBin(
 
 /** The new contact a record gives back: every field but the ids and the display name. */
 export function newContactOf(record: BinRecord): NewContactDetails {
-  const { id: _id, fullName, ...rest } = record.contact;
+  const { id: _id, fullName, datesUnread: _unread, ...rest } = record.contact;
   const details: Record<string, unknown> = { ...rest };
   for (const field of LIST_FIELDS) {
     const entries = record.contact[field];
     if (entries) details[field] = entries.map(({ id: _entry, ...entry }) => entry);
   }
+  // A date the library cannot write would make the whole restore fail.
+  if (record.contact.dates) details.dates = writableDates(record.contact.dates);
   // Android forms the display name from the name's parts; a contact known by its display name
   // alone keeps it as its given name.
   if (fullName?.trim() && !rest.givenName && !rest.familyName && !rest.middleName) {

@@ -1,9 +1,13 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { bounded, callBounds } from '@/core/timeout';
+import { bounded, callBounds, TimeoutError } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
-import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
+import type {
+  ContactDetails,
+  ContactReadOptions,
+  ContactsPermissionAnswer,
+} from '@/platform/contacts.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
@@ -51,9 +55,92 @@ export type ContactsDeleteResult = {
   failedIds: string[];
 };
 
+// One date that another app wrote in a form the library cannot read makes every read that asks
+// for dates reject. The app then reads again without them, and reads the dates alone page by
+// page, halving a page that fails, so that only the contacts holding such a date go without.
+
+/** Contacts whose dates one page reads. */
+export const DATES_PAGE = 500;
+/** Failed page reads after which the dates of the pages left are given up as unreadable. */
+const DATE_FAILURES_ALLOWED = 64;
+
+async function readDatesInPages(all: readonly ContactDetails[]): Promise<ContactDetails[]> {
+  const dates = new Map<string, ContactDetails['dates']>();
+  let failuresLeft = DATE_FAILURES_ALLOWED;
+  const readPage = async (offset: number, limit: number): Promise<void> => {
+    try {
+      const page = await bounded(callBounds.contactsRead, () =>
+        contacts.getDatesPage(offset, limit),
+      );
+      for (const entry of page) dates.set(entry.id, entry.dates);
+    } catch (error) {
+      failuresLeft -= 1;
+      if (limit <= 1 || failuresLeft <= 0 || error instanceof TimeoutError) return;
+      const half = Math.ceil(limit / 2);
+      await readPage(offset, half);
+      await readPage(offset + half, limit - half);
+    }
+  };
+  for (let offset = 0; offset < all.length && failuresLeft > 0; offset += DATES_PAGE) {
+    await readPage(offset, DATES_PAGE);
+  }
+  // A contact no page answered for (one that failed, or the book moved between reads) is marked.
+  return all.map((contact) => {
+    if (!dates.has(contact.id)) return { ...contact, datesUnread: true };
+    const found = dates.get(contact.id);
+    return found && found.length > 0 ? { ...contact, dates: found } : contact;
+  });
+}
+
+/** The whole book, every field read; dates page by page when reading them at once fails. */
+async function readBook(): Promise<ContactDetails[]> {
+  try {
+    return await bounded(callBounds.contactsRead, () => contacts.getAll());
+  } catch (error) {
+    if (error instanceof TimeoutError) throw error;
+    let withoutDates: ContactDetails[];
+    try {
+      withoutDates = await bounded(callBounds.contactsRead, () =>
+        contacts.getAll({ dates: false }),
+      );
+    } catch {
+      // Not the dates, then: the first failure is the one to tell.
+      throw error;
+    }
+    log.warn('the book could not be read with its dates', toError(error).message);
+    return readDatesInPages(withoutDates);
+  }
+}
+
+/**
+ * One contact with every detail; when its dates cannot be read, everything else, marked
+ * `datesUnread`. Bounded like every read unless `unbounded`.
+ */
+export async function readDetails(
+  id: string,
+  { unbounded = false }: { unbounded?: boolean } = {},
+): Promise<ContactDetails> {
+  const read = (options?: ContactReadOptions) =>
+    unbounded
+      ? contacts.getDetails(id, options)
+      : bounded(callBounds.contactDetails, () => contacts.getDetails(id, options));
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof TimeoutError) throw error;
+    let details: ContactDetails;
+    try {
+      details = await read({ dates: false });
+    } catch {
+      throw error;
+    }
+    return { ...details, datesUnread: true };
+  }
+}
+
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
-  const all = await bounded(callBounds.contactsRead, () => contacts.getAll());
+  const all = await readBook();
   const records: ContactRecord[] = [];
   while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTurn();
   return records;

@@ -1,6 +1,5 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, SingleField } from '@/platform/contacts.types';
@@ -11,6 +10,7 @@ import { analytics, crashReporter } from '@/telemetry';
 import type { MergeTakeBack } from './bin';
 import { newBatch, removeOneIntoBin, takeBackMerge } from './bin';
 import { displayName } from './contact';
+import { readDetails } from './library';
 import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
@@ -122,9 +122,7 @@ export async function mergeDuplicateGroup(
   let copiesBefore: ContactDetails[];
   try {
     const [target, ...copies] = await Promise.all(
-      [intoId, ...copyIds].map((id) =>
-        bounded(callBounds.contactDetails, () => contacts.getDetails(id)),
-      ),
+      [intoId, ...copyIds].map((id) => readDetails(id)),
     );
     keep = target;
     copiesBefore = copies;
@@ -150,8 +148,8 @@ export async function mergeDuplicateGroup(
     let copyNow: ContactDetails | undefined;
     try {
       const [keptNow, readNow] = await Promise.all([
-        bounded(callBounds.contactDetails, () => contacts.getDetails(intoId)),
-        bounded(callBounds.contactDetails, () => contacts.getDetails(copyId)),
+        readDetails(intoId),
+        readDetails(copyId),
       ]);
       if (copyStillApart(intoId, keptNow, copiesBefore[index], readNow, plan.entries)) {
         copyNow = readNow;

@@ -208,6 +208,11 @@ export const en = deepFreeze({
         ? '1 of these holds numbers or addresses found on no other contact.'
         : `${n} of these hold numbers or addresses found on no other contact.`,
     everyCopy: (label: string): string => `This removes every copy of ${label}.`,
+    unreadDates: (n: number): string =>
+      n === 1
+        ? '1 of these has a date that could not be read: Recently removed cannot keep it.'
+        : `${formatNumber(n)} of these have a date that could not be read: Recently removed cannot keep it.`,
+    dateUnread: 'Has a date that could not be read',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deleteCancelled: 'Nothing was removed.',
     deletePartlyFailed: (failed: number, n: number): string =>

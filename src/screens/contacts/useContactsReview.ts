@@ -46,6 +46,7 @@ export function deleteMessage(ids: readonly string[]): string {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
     }
     for (const label of warnings.wholeGroups) lines.push(strings.contacts.everyCopy(label));
+    if (warnings.unreadDates > 0) lines.push(strings.contacts.unreadDates(warnings.unreadDates));
   }
   lines.push(strings.contacts.confirmBody);
   return lines.join('\n\n');
