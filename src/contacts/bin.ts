@@ -180,7 +180,12 @@ export async function removeIntoBin(
   const { failed: unwritten } = await settleEach(
     unique,
     async (id) => {
-      const record = await keepInBin(await readDetails(id, { unbounded: true }), reasonOf(id), batch, takeBack);
+      const record = await keepInBin(
+        await readDetails(id, { unbounded: true }),
+        reasonOf(id),
+        batch,
+        takeBack,
+      );
       records.set(id, record);
     },
     DELETES_PER_TURN,

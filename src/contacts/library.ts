@@ -120,10 +120,10 @@ export async function readDetails(
   id: string,
   { unbounded = false }: { unbounded?: boolean } = {},
 ): Promise<ContactDetails> {
+  const call = (options?: ContactReadOptions) =>
+    options ? contacts.getDetails(id, options) : contacts.getDetails(id);
   const read = (options?: ContactReadOptions) =>
-    unbounded
-      ? contacts.getDetails(id, options)
-      : bounded(callBounds.contactDetails, () => contacts.getDetails(id, options));
+    unbounded ? call(options) : bounded(callBounds.contactDetails, () => call(options));
   try {
     return await read();
   } catch (error) {

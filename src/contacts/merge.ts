@@ -147,10 +147,7 @@ export async function mergeDuplicateGroup(
   for (const [index, copyId] of copyIds.entries()) {
     let copyNow: ContactDetails | undefined;
     try {
-      const [keptNow, readNow] = await Promise.all([
-        readDetails(intoId),
-        readDetails(copyId),
-      ]);
+      const [keptNow, readNow] = await Promise.all([readDetails(intoId), readDetails(copyId)]);
       if (copyStillApart(intoId, keptNow, copiesBefore[index], readNow, plan.entries)) {
         copyNow = readNow;
       }

@@ -7,7 +7,10 @@ export class TimeoutError extends Error {}
  */
 export function withTimeout<T>(operation: Promise<T>, ms: number, label: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(`${label} timed out after ${ms}ms`)), ms);
+    const timer = setTimeout(
+      () => reject(new TimeoutError(`${label} timed out after ${ms}ms`)),
+      ms,
+    );
     operation.then(
       (value) => {
         clearTimeout(timer);

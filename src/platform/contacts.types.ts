@@ -145,7 +145,9 @@ export interface ContactsService {
 const TWO_DIGITS = { min: 0, max: 99 };
 
 function within(value: unknown, range: { min: number; max: number }): boolean {
-  return typeof value === 'number' && Number.isInteger(value) && value >= range.min && value <= range.max;
+  return (
+    typeof value === 'number' && Number.isInteger(value) && value >= range.min && value <= range.max
+  );
 }
 
 /** Whether the library can write this date; a year-less date has no year (null or absent). */
