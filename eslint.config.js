@@ -12,6 +12,7 @@ const platformLibraries = [
   'expo-file-system',
   'expo-image-manipulator',
   'expo-localization',
+  'expo-cellular',
   'expo-sharing',
   'react-native-google-mobile-ads',
 ];

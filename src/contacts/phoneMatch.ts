@@ -30,7 +30,8 @@ function digitsOf(text: string): string {
 export class PhoneMatcher {
   private readonly cache = new Map<string, PhoneIdentity>();
 
-  constructor(readonly region: string) {}
+  /** Without a region, only numbers with their country code are read; others by their digits. */
+  constructor(readonly region: string | undefined) {}
 
   identify(text: string): PhoneIdentity {
     let identity = this.cache.get(text);
@@ -52,7 +53,7 @@ export class PhoneMatcher {
     const digits = digitsOf(text);
     let parsed;
     try {
-      parsed = parsePhoneNumberFromString(text, this.region as CountryCode);
+      parsed = parsePhoneNumberFromString(text, this.region as CountryCode | undefined);
     } catch {
       parsed = undefined;
     }
