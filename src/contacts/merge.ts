@@ -14,7 +14,7 @@ import { readDetails } from './library';
 import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
-import { phoneMatcher } from './phoneRegion';
+import { scanMatcher } from './phoneRegion';
 import type { PhoneMatcher } from './phoneMatch';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
@@ -126,7 +126,7 @@ export async function mergeDuplicateGroup(
     );
     keep = target;
     copiesBefore = copies;
-    plan = entriesToAdd(keep, copies, options.matcher ?? phoneMatcher());
+    plan = entriesToAdd(keep, copies, options.matcher ?? scanMatcher());
     await applyPlan(intoId, keep, plan, takeBack);
   } catch (error) {
     crashReporter.recordError(toError(error), 'contacts.merge');
@@ -210,7 +210,7 @@ export async function mergeAllGroups(
   onProgress: (done: number) => void = () => {},
 ): Promise<MergeAllOutcome> {
   const batch = newBatch();
-  const matcher = phoneMatcher();
+  const matcher = scanMatcher();
   const changes: StoreChanges = { replaced: [], removed: [], deselected: [] };
   const selected = useContactsStore.getState().selected;
   const failedGroups: string[] = [];

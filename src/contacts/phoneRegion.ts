@@ -44,13 +44,14 @@ export function forgetPhoneRegion(): void {
   simCountry = undefined;
 }
 
-/** A matcher for the numbers of this phone's region; one per merge, so its cache is short-lived. */
+/** A fresh matcher for the numbers of this phone's region. */
 export function phoneMatcher(): PhoneMatcher {
   return new PhoneMatcher(currentPhoneRegion());
 }
 
-// The latest scan's matcher: the delete confirmation weighs the numbers the scan read already,
-// and parsing them all again would hold the press for a good part of a second on a slow phone.
+// The latest scan's matcher: the delete confirmation and the merges weigh the numbers the scan
+// read already, and parsing them all again would cost a phone a good part of a second. Each
+// distinct text is parsed once per scan and region.
 let scanned: PhoneMatcher | undefined;
 
 /** A fresh matcher for a scan, kept as the scan's until the next one. */
