@@ -24,7 +24,7 @@ export function toContactsPermissionState(answer: ContactsPermissionAnswer): Per
   return 'blocked';
 }
 
-/** Reads the permission without asking; "blocked" when it cannot be read. */
+/** Reads the permission without asking; "unreadable" when it cannot be read in its bound. */
 export async function getContactsPermission(): Promise<PermissionState> {
   try {
     return toContactsPermissionState(
@@ -32,7 +32,7 @@ export async function getContactsPermission(): Promise<PermissionState> {
     );
   } catch (error) {
     log.warn('getPermissions failed', error);
-    return 'blocked';
+    return 'unreadable';
   }
 }
 

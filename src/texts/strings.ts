@@ -125,6 +125,11 @@ export const en = deepFreeze({
     contactsLimitedBanner: 'Only selected contacts are visible to the app.',
     manageSelection: 'Manage selection',
     checking: 'Checking access…',
+    photosUncheckedTitle: 'Could not check photo access',
+    photosUncheckedBody: 'The phone did not say whether Tidora may see your photos. Try again.',
+    contactsUncheckedTitle: 'Could not check contacts access',
+    contactsUncheckedBody:
+      'The phone did not say whether Tidora may read your contacts. Try again.',
   },
   photos: {
     title: 'Photos & videos',
