@@ -94,8 +94,10 @@ describe('Recently removed', () => {
     expect(file.text.match(/BEGIN:VCARD/g)).toHaveLength(2);
     expect(file.text).toContain('ORG:Globex\\, Inc.');
     expect(screen.getByText('2 contacts exported')).toBeVisible();
-    // The bin keeps them: an export is a copy.
+    // The bin keeps them: an export is a copy, and what was chosen stays chosen.
     expect(rows()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Restore 2' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Export 2 as vCard' })).toBeEnabled();
   });
 
   test('a share sheet that fails says so', async () => {

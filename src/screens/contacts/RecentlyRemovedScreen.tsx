@@ -127,7 +127,8 @@ export function RecentlyRemovedScreen() {
     );
   };
 
-  const run = async (work: () => Promise<Outcome>) => {
+  // An export changes nothing in the bin: what was chosen stays chosen, for a restore after it.
+  const run = async (work: () => Promise<Outcome>, { keepSelection = false } = {}) => {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
@@ -142,7 +143,7 @@ export function RecentlyRemovedScreen() {
     await refreshBin();
     if (!alive.current) return;
     setRunning(false);
-    setSelected({});
+    if (!keepSelection) setSelected({});
     setOutcome(next);
     playSound(next.tone === 'warning' ? 'error' : 'success');
   };
@@ -171,14 +172,17 @@ export function RecentlyRemovedScreen() {
   };
 
   const exportChosen = () =>
-    void run(async () => {
-      try {
-        await exportVCard(chosen);
-        return { tone: 'success', message: strings.removed.exported(chosen.length) };
-      } catch {
-        return { tone: 'warning', message: strings.removed.exportFailed };
-      }
-    });
+    void run(
+      async () => {
+        try {
+          await exportVCard(chosen);
+          return { tone: 'success', message: strings.removed.exported(chosen.length) };
+        } catch {
+          return { tone: 'warning', message: strings.removed.exportFailed };
+        }
+      },
+      { keepSelection: true },
+    );
 
   const deleteForGood = () => {
     if (count === 0 || busy.current) return;
