@@ -257,6 +257,7 @@ export const en = deepFreeze({
     savedOnPhone: 'Restored contacts are saved on this phone.',
     reasonDuplicate: 'Duplicate',
     reasonIncomplete: 'Incomplete',
+    datesNotKept: 'Its dates could not be read and are not kept',
     reasonMerged: (label: string): string => `Merged into ${label}`,
     removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
     selectAll: 'Select all',

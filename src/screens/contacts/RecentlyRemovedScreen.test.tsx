@@ -8,7 +8,9 @@ import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simSharing } from '@/platform/simulator/sharing';
 
-import { RecentlyRemovedScreen } from './RecentlyRemovedScreen';
+import { strings } from '@/texts';
+
+import { RecentlyRemovedScreen, removedRowTexts } from './RecentlyRemovedScreen';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -125,4 +127,22 @@ describe('Recently removed', () => {
     expect(screen.getByText('Nothing removed recently')).toBeVisible();
     expect(simBin.keys()).toEqual([]);
   });
+});
+
+test('a removed contact whose dates could not be read says they are not kept', () => {
+  const record = {
+    key: 'k',
+    contact: { id: '7', fullName: 'Old Timer', datesUnread: true },
+    removedAt: 1_000,
+    reason: { kind: 'incomplete' as const },
+    batch: 'b',
+  };
+  expect(removedRowTexts(record, 1_000, strings).subtitle.split('\n')).toEqual([
+    'Incomplete · removed just now',
+    'Its dates could not be read and are not kept',
+  ]);
+  const { datesUnread: _unread, ...readWhole } = record.contact;
+  expect(removedRowTexts({ ...record, contact: readWhole }, 1_000, strings).subtitle).toBe(
+    'Incomplete · removed just now',
+  );
 });

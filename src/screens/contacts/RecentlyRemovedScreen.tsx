@@ -48,7 +48,12 @@ export function removedRowTexts(record: BinRecord, now: number, strings: Strings
   const details = contactSubtitle({ ...contact, details: detailsOf(contact) });
   return {
     title: displayName(contact, strings.contacts.unnamed),
-    subtitle: [strings.removed.removedAgo(reasonText(record, strings), when), details]
+    subtitle: [
+      strings.removed.removedAgo(reasonText(record, strings), when),
+      details,
+      // Its dates could not be read when it went: a restore cannot bring them back.
+      record.contact.datesUnread ? strings.removed.datesNotKept : undefined,
+    ]
       .filter(Boolean)
       .join('\n'),
   };
