@@ -75,9 +75,14 @@ describe('reading a book that holds an oddly written date', () => {
     }
   });
 
-  test('a failure that is not about dates still fails the read', async () => {
+  test('a failure that is not about dates still fails the read, and is not read again', async () => {
     setFault('contacts.getAll', 'fail');
     await expect(loadContacts()).rejects.toThrow('contacts.getAll');
+    clearFaults();
+    simContacts.failNextReads(1);
+    const read = jest.spyOn(contacts, 'getAll');
+    await expect(loadContacts()).rejects.toThrow('The address book is busy');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   test('dates pages that cannot be read at all leave every contact marked, not a failed scan', async () => {

@@ -1,6 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { bounded, callBounds, TimeoutError } from '@/core/timeout';
+import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 import type {
@@ -8,6 +8,7 @@ import type {
   ContactReadOptions,
   ContactsPermissionAnswer,
 } from '@/platform/contacts.types';
+import { isUnreadableDateError } from '@/platform/contacts.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
@@ -61,8 +62,11 @@ export type ContactsDeleteResult = {
 
 /** Contacts whose dates one page reads. */
 export const DATES_PAGE = 500;
-/** Failed page reads after which the dates of the pages left are given up as unreadable. */
-const DATE_FAILURES_ALLOWED = 64;
+/**
+ * Failed page reads after which the dates of the pages left are given up as unreadable: about
+ * eighteen find one odd contact in a page, each a short query of the phone.
+ */
+const DATE_FAILURES_ALLOWED = 200;
 
 async function readDatesInPages(all: readonly ContactDetails[]): Promise<ContactDetails[]> {
   const dates = new Map<string, ContactDetails['dates']>();
@@ -75,7 +79,8 @@ async function readDatesInPages(all: readonly ContactDetails[]): Promise<Contact
       for (const entry of page) dates.set(entry.id, entry.dates);
     } catch (error) {
       failuresLeft -= 1;
-      if (limit <= 1 || failuresLeft <= 0 || error instanceof TimeoutError) return;
+      // Another failure is not narrowed down: that page's contacts are marked as they are.
+      if (limit <= 1 || failuresLeft <= 0 || !isUnreadableDateError(error)) return;
       const half = Math.ceil(limit / 2);
       await readPage(offset, half);
       await readPage(offset + half, limit - half);
@@ -97,16 +102,10 @@ async function readBook(): Promise<ContactDetails[]> {
   try {
     return await bounded(callBounds.contactsRead, () => contacts.getAll());
   } catch (error) {
-    if (error instanceof TimeoutError) throw error;
-    let withoutDates: ContactDetails[];
-    try {
-      withoutDates = await bounded(callBounds.contactsRead, () =>
-        contacts.getAll({ dates: false }),
-      );
-    } catch {
-      // Not the dates, then: the first failure is the one to tell.
-      throw error;
-    }
+    if (!isUnreadableDateError(error)) throw error;
+    const withoutDates = await bounded(callBounds.contactsRead, () =>
+      contacts.getAll({ dates: false }),
+    );
     log.warn('the book could not be read with its dates', toError(error).message);
     return readDatesInPages(withoutDates);
   }
@@ -127,14 +126,8 @@ export async function readDetails(
   try {
     return await read();
   } catch (error) {
-    if (error instanceof TimeoutError) throw error;
-    let details: ContactDetails;
-    try {
-      details = await read({ dates: false });
-    } catch {
-      throw error;
-    }
-    return { ...details, datesUnread: true };
+    if (!isUnreadableDateError(error)) throw error;
+    return { ...(await read({ dates: false })), datesUnread: true };
   }
 }
 

@@ -139,6 +139,15 @@ export interface ContactsService {
   addEmail(id: string, email: NewContactEmail): Promise<string>;
 }
 
+// domain/wrappers/ContactDate.kt's own words; expo-modules-core hands a Kotlin exception to
+// JavaScript as "java.lang.IllegalArgumentException: Invalid date format. Expected ...".
+const UNREADABLE_DATE = 'Invalid date format';
+
+/** Whether a read failed on a date row the library cannot read, not for another reason. */
+export function isUnreadableDateError(error: unknown): boolean {
+  return error instanceof Error && error.message.includes(UNREADABLE_DATE);
+}
+
 // The library writes a date as "%02d" of each part and then requires "--MM-DD" or "YYYY-MM-DD"
 // (mappers/domain/data/list/EventMapper.kt, domain/wrappers/ContactDate.kt): a year of other than
 // four digits, or a month or day of other than two, makes the whole create or addition reject.

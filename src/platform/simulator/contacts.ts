@@ -95,7 +95,9 @@ function oddDatesFor(ids: readonly string[]): Map<string, string> {
 
 /** The library's own failure for a date row it cannot read (domain/wrappers/ContactDate.kt). */
 function invalidDate(text: string): Error {
-  return new Error(`Invalid date format. Expected '--MM-DD' or 'YYYY-MM-DD', but was '${text}'`);
+  return new Error(
+    `java.lang.IllegalArgumentException: Invalid date format. Expected '--MM-DD' or 'YYYY-MM-DD', but was '${text}'`,
+  );
 }
 
 /** Rejects as the library does when one of the contacts read holds an odd date. */
