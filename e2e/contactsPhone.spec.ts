@@ -7,6 +7,16 @@ import { RemovedPage } from './removedPage';
 // library refuses, a SIM from another country than the phone's language, a permission check that
 // does not answer. The demo book's 3 and 4 are Ben Ortiz and his copy, which holds a birthday.
 
+/** Merges Ben Ortiz's copy into him and opens Recently removed, where the copy now is. */
+async function mergeBenAndOpenRemoved(contacts: ContactsPage): Promise<RemovedPage> {
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.merge('dup-3').click();
+  await dialog;
+  await expect(contacts.resultMessage('1 copy merged into Ben Ortiz')).toBeVisible();
+  await contacts.removedLink.click();
+  return new RemovedPage(contacts.page);
+}
+
 test('a contact with an oddly written date is scanned, starts unselected and merges without it', async ({
   page,
 }) => {
@@ -17,12 +27,7 @@ test('a contact with an oddly written date is scanned, starts unselected and mer
   await expect(copy).toContainText('Has a date that could not be read');
   await expect(copy).toHaveAttribute('aria-checked', 'false');
 
-  const dialog = contacts.answerNextDialog(true);
-  await contacts.merge('dup-3').click();
-  await dialog;
-  await expect(contacts.resultMessage('1 copy merged into Ben Ortiz')).toBeVisible();
-  await contacts.removedLink.click();
-  const removed = new RemovedPage(page);
+  const removed = await mergeBenAndOpenRemoved(contacts);
   await expect(removed.rows).toHaveCount(1);
   await expect(removed.rows.first()).toContainText('Its dates could not be read and are not kept');
 });
@@ -74,12 +79,7 @@ test('after an export the chosen contacts stay chosen', async ({ page }) => {
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted&fresh=1');
   await expect(contacts.scanDone).toBeVisible();
-  const dialog = contacts.answerNextDialog(true);
-  await contacts.merge('dup-3').click();
-  await dialog;
-  await expect(contacts.resultMessage('1 copy merged into Ben Ortiz')).toBeVisible();
-  await contacts.removedLink.click();
-  const removed = new RemovedPage(page);
+  const removed = await mergeBenAndOpenRemoved(contacts);
   await removed.rows.first().click();
   await removed.exportVCard.click();
   await expect(removed.result).toHaveText('1 contact exported');
