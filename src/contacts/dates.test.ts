@@ -9,7 +9,7 @@ import { crashReporter } from '@/telemetry';
 
 import { keepInBin, newContactOf, readBin, removeIntoBin, restoreFromBin } from './bin';
 import { writableDateEntry } from './dates';
-import { DATES_PAGE, loadContacts, readDetails } from './library';
+import { DATES_PAGE, findDetails, loadContacts, readDetails } from './library';
 import { mergeDuplicateGroup } from './merge';
 import { PhoneMatcher } from './phoneMatch';
 import { preselect, removalWarnings } from './preselection';
@@ -112,6 +112,21 @@ describe('reading a book that holds an oddly written date', () => {
   });
 });
 
+describe('the bin and a contact whose dates cannot be read', () => {
+  test('a record of a contact still on the phone is found there, not restored twice', async () => {
+    simContacts.setBook(bigBook(2));
+    simContacts.setOddDates(['2']);
+    await expect(findDetails('2')).resolves.toMatchObject({ id: '2', datesUnread: true });
+    await expect(findDetails('nobody')).resolves.toBeUndefined();
+    // A deletion cut short: the record was written, the contact is still in the book.
+    const record = await keepInBin(await readDetails('2'), { kind: 'incomplete' }, 'b');
+    const result = await restoreFromBin([record]);
+    expect(result.onPhone).toEqual([record]);
+    expect(result.failed).toEqual([]);
+    expect(simContacts.contacts()).toHaveLength(2);
+  });
+});
+
 describe('what starts selected and what the confirmation says', () => {
   const matcher = new PhoneMatcher('US');
   const unread = (details: ContactDetails) => toContactRecord({ ...details, datesUnread: true });
@@ -187,7 +202,7 @@ describe('writing dates back', () => {
   test('a restore of a contact with a date of an old year brings it back, without that year', async () => {
     const record = await keepInBin(
       {
-        id: '9',
+        id: 'gone-9',
         fullName: 'Old Timer',
         dates: [birthday(999), birthday(1985, 7, 1)],
         datesUnread: true,
@@ -206,30 +221,37 @@ describe('writing dates back', () => {
     ]);
   });
 
-  test('a merge whose copy holds a date of an old year merges, the day kept', async () => {
-    const keep: ContactDetails = {
-      id: 'k',
-      fullName: 'Ann Lee',
-      phones: [{ number: '555-010-2000' }],
-    };
-    const copy: ContactDetails = { ...keep, id: 'm', dates: [birthday(999)] };
+  const keep: ContactDetails = {
+    id: 'k',
+    fullName: 'Ann Lee',
+    phones: [{ number: '555-010-2000' }],
+  };
+
+  /** Merges the copy into Ann Lee on the twin, as the screen's button does. */
+  async function mergeInto(copy: ContactDetails) {
     simContacts.setBook([keep, copy]);
     const [k, m] = [keep, copy].map(toContactRecord);
     useContactsStore.setState(useContactsStore.getInitialState(), true);
-    useContactsStore.getState().setResult(
-      {
-        total: 2,
-        scannedAt: 1,
-        duplicateGroups: [{ id: 'dup-k', label: 'Ann Lee', contacts: [k, m], keepId: 'k' }],
-        incomplete: [],
-      },
-      [],
-    );
+    const group = { id: 'dup-k', label: 'Ann Lee', contacts: [k, m], keepId: 'k' };
+    useContactsStore
+      .getState()
+      .setResult({ total: 2, scannedAt: 1, duplicateGroups: [group], incomplete: [] }, []);
     const outcome = await mergeDuplicateGroup(
       useContactsStore.getState().result!.duplicateGroups[0],
     );
+    return { outcome, kept: simContacts.contacts().find((contact) => contact.id === 'k') };
+  }
+
+  test('a merge whose copy holds a date of an old year merges, the day kept', async () => {
+    const { outcome, kept } = await mergeInto({ ...keep, id: 'm', dates: [birthday(999)] });
     expect(outcome.kind).toBe('merged');
-    const kept = simContacts.contacts().find((contact) => contact.id === 'k');
     expect(kept?.dates?.map((entry) => entry.date)).toEqual([{ month: 3, day: 12 }]);
+  });
+
+  test('a merge into a contact whose dates cannot be read adds the copy’s date and is done', async () => {
+    simContacts.setOddDates(['k']);
+    const { outcome, kept } = await mergeInto({ ...keep, id: 'm', dates: [birthday(1985)] });
+    expect(outcome.kind).toBe('merged');
+    expect(kept?.dates?.map((entry) => entry.date)).toEqual([{ year: 1985, month: 3, day: 12 }]);
   });
 });

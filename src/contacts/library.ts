@@ -131,6 +131,20 @@ export async function readDetails(
   }
 }
 
+/**
+ * The contact, or undefined when the book holds none of that id; without its dates, marked,
+ * when they cannot be read. Fails when the phone could not say.
+ */
+export async function findDetails(id: string): Promise<ContactDetails | undefined> {
+  try {
+    return await contacts.find(id);
+  } catch (error) {
+    if (!isUnreadableDateError(error)) throw error;
+    const details = await contacts.find(id, { dates: false });
+    return details && { ...details, datesUnread: true };
+  }
+}
+
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
   const all = await readBook();

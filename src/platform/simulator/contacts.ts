@@ -49,8 +49,13 @@ type SimState = {
   failingDeletes: ReadonlySet<string> | 'all';
   /** Contacts whose deletion removes no row and resolves false, as Android's does. */
   noRowDeletes: ReadonlySet<string>;
-  /** After an addition, a contact holding the same entry is joined with the one added to. */
+  /**
+   * After an addition, a contact holding the same entry is joined with the one added to; a
+   * contact created with the name of one in the book is joined with it.
+   */
   joinOnAdd: boolean;
+  /** Contacts whose additions land in a raw contact that a sync drops: they do not stay. */
+  droppedAdditions: ReadonlySet<string>;
   /** How many of the next reads of the whole book fail before one works. */
   readFailures: number;
   /** Contacts holding a date another app wrote in a form the library cannot read: its text. */
@@ -134,6 +139,7 @@ function initialState(): SimState {
     failingDeletes: failingFromQuery(),
     noRowDeletes: idsFromQuery('contactsDeleteNoRows'),
     joinOnAdd: scenarioParams().get('contactsJoinOnAdd') === '1',
+    droppedAdditions: idsFromQuery('contactsDropAdded'),
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     oddDates: oddDatesFor([...idsFromQuery('contactsOddDate')]),
     prompts: 0,
@@ -393,6 +399,39 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
   changed(id);
 }
 
+/** The name the phone matches contacts by, formed from the parts as Android's provider does. */
+function shownName(contact: ContactDetails | NewContactDetails): string {
+  const full = 'fullName' in contact ? contact.fullName : undefined;
+  const parts = [contact.prefix, contact.givenName, contact.middleName, contact.familyName]
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(' ');
+  // Android's aggregator compares names normalised: case, accents and punctuation aside.
+  return (parts || full || '')
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]/gu, '');
+}
+
+/** With the scenario on, a created contact named as one in the book goes into that one. */
+function joinOnCreate(created: ContactDetails): string {
+  if (!current().joinOnAdd) return created.id;
+  const name = shownName(created);
+  const all = book();
+  const other = name
+    ? [...all.values()].find((contact) => contact.id !== created.id && shownName(contact) === name)
+    : undefined;
+  if (!other) return created.id;
+  const joined: Record<string, unknown> = { ...other };
+  for (const field of LIST_FIELDS) {
+    joined[field] = [...(other[field] ?? []), ...(created[field] ?? [])];
+  }
+  put(joined as ContactDetails);
+  all.delete(created.id);
+  changed(created.id);
+  return other.id;
+}
+
 export const simContacts = {
   /** Back to the page's scenario (in Jest: the demo book, nothing decided yet). */
   reset(): void {
@@ -427,6 +466,10 @@ export const simContacts = {
   /** These contacts hold a date in a form the library cannot read. */
   setOddDates(ids: readonly string[]): void {
     current().oddDates = oddDatesFor(ids);
+  },
+  /** Entries added to these contacts answer an id but do not stay. */
+  setDroppedAdditions(ids: readonly string[]): void {
+    current().droppedAdditions = new Set(ids);
   },
   /** The book as it stands, in its order. */
   contacts(): ContactDetails[] {
@@ -487,6 +530,15 @@ export const contacts = {
       checkDatesReadable([id]);
       return copyOf(contact);
     }),
+  // The same call on the phone: a missing contact is an answer, not a failure.
+  find: (id: string, options?: ContactReadOptions) =>
+    withBook('contacts.getDetails', () => {
+      const contact = book().get(id);
+      if (!contact) return undefined;
+      if (options?.dates === false) return withoutDates(copyOf(contact));
+      checkDatesReadable([id]);
+      return copyOf(contact);
+    }),
   count: () => withBook('contacts.count', () => book().size),
   deleteContact: (id: string) =>
     withBook('contacts.delete', () => {
@@ -513,13 +565,14 @@ export const contacts = {
         if (entries) contact[field] = entries.map((entry) => ({ ...entry, id: `e${nextId()}` }));
       }
       put(contact as ContactDetails);
-      return id;
+      return joinOnCreate(contact as ContactDetails);
     }),
   addEntry: <F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]) =>
     withBook(`contacts.addEntry`, () => {
       const contact = existing(id);
       if (field === 'dates') checkDatesWritable([entry as ListFieldEntries['dates']]);
       const entryId = `e${nextId()}`;
+      if (current().droppedAdditions.has(id)) return entryId;
       put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });
       // A new number or address can make the phone join the contact with another one.
       if (field === 'phones' || field === 'emails') {
