@@ -111,38 +111,40 @@ async function readBook(): Promise<ContactDetails[]> {
   }
 }
 
+/** The read as asked; when the library refuses a date, the read without dates, marked. */
+async function orWithoutDates<T extends ContactDetails | undefined>(
+  read: (options?: ContactReadOptions) => Promise<T>,
+): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (!isUnreadableDateError(error)) throw error;
+    const details = await read({ dates: false });
+    return (details && { ...details, datesUnread: true }) as T;
+  }
+}
+
 /**
  * One contact with every detail; when its dates cannot be read, everything else, marked
  * `datesUnread`. Bounded like every read unless `unbounded`.
  */
-export async function readDetails(
+export function readDetails(
   id: string,
   { unbounded = false }: { unbounded?: boolean } = {},
 ): Promise<ContactDetails> {
   const call = (options?: ContactReadOptions) =>
     options ? contacts.getDetails(id, options) : contacts.getDetails(id);
-  const read = (options?: ContactReadOptions) =>
-    unbounded ? call(options) : bounded(callBounds.contactDetails, () => call(options));
-  try {
-    return await read();
-  } catch (error) {
-    if (!isUnreadableDateError(error)) throw error;
-    return { ...(await read({ dates: false })), datesUnread: true };
-  }
+  return orWithoutDates((options) =>
+    unbounded ? call(options) : bounded(callBounds.contactDetails, () => call(options)),
+  );
 }
 
 /**
  * The contact, or undefined when the book holds none of that id; without its dates, marked,
  * when they cannot be read. Fails when the phone could not say.
  */
-export async function findDetails(id: string): Promise<ContactDetails | undefined> {
-  try {
-    return await contacts.find(id);
-  } catch (error) {
-    if (!isUnreadableDateError(error)) throw error;
-    const details = await contacts.find(id, { dates: false });
-    return details && { ...details, datesUnread: true };
-  }
+export function findDetails(id: string): Promise<ContactDetails | undefined> {
+  return orWithoutDates((options) => (options ? contacts.find(id, options) : contacts.find(id)));
 }
 
 /** The whole address book in the user's order; fails when the service does. */
