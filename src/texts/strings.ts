@@ -229,6 +229,8 @@ export const en = deepFreeze({
       `Merge ${countPhrase(copies, 'copy', 'copies')} into ${label}?`,
     mergeBody: (label: string): string =>
       `Their numbers, e-mail addresses and other details are added to ${label}, then the copies are removed. You can restore them for 30 days.`,
+    mergeDropsDates:
+      'A date of a copy could not be read: it is not added, and Recently removed cannot keep it.',
     mergeConfirm: 'Merge',
     merged: (copies: number, label: string): string =>
       `${countPhrase(copies, 'copy', 'copies')} merged into ${label}`,

@@ -188,6 +188,19 @@ describe('the contacts screen', () => {
     );
   });
 
+  test('the merge confirmation says when a copy’s date could not be read, and only then', async () => {
+    simContacts.setOddDates(['2']);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    const dropsDates =
+      'A date of a copy could not be read: it is not added, and Recently removed cannot keep it.';
+    expect(simDialogs.shown()[0].message).toContain(dropsDates);
+    // Merged into 2 itself (the one member left unmarked), its dates stay where they are.
+    await fireEvent.press(row('1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into ann LEE' }));
+    expect(simDialogs.shown()[1].message).not.toContain(dropsDates);
+  });
+
   test('confirming deletes, records the clean-up, plays success and says how many went', async () => {
     await showScreen();
     simDialogs.answerWith('confirm');

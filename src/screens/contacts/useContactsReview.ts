@@ -4,6 +4,7 @@ import type { DuplicateGroup } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
   displayName,
+  dropsUnreadDates,
   mergeTargetOf,
   removalWarnings,
   runContactsDeletion,
@@ -128,7 +129,14 @@ export function useContactsReview(): ContactsReview {
     const label = displayName(target, strings.contacts.unnamed);
     dialogs.confirmDestructive({
       title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
-      message: strings.contacts.mergeBody(label),
+      message: [
+        strings.contacts.mergeBody(label),
+        group.contacts.some((member) => member.id !== target.id && dropsUnreadDates(member))
+          ? strings.contacts.mergeDropsDates
+          : undefined,
+      ]
+        .filter(Boolean)
+        .join('\n\n'),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMerge(group, target.id),
