@@ -13,6 +13,7 @@ const platformLibraries = [
   'expo-image-manipulator',
   'expo-crypto',
   'expo-localization',
+  'expo-cellular',
   'expo-sharing',
   'react-native-google-mobile-ads',
 ];

@@ -1,3 +1,4 @@
+import { callBounds } from '@/core/timeout';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { simDevice } from '@/platform/simulator/device';
@@ -103,14 +104,21 @@ describe('permissions', () => {
     expect(toPermissionState(response)).toBe(expected);
   });
 
-  test('a failing read is "blocked" with a warning', async () => {
-    setFault('mediaLibrary.getPermissions', 'fail');
-    await expect(getMediaPermission()).resolves.toBe('blocked');
-    expect(warn).toHaveBeenCalledWith(
-      '[media.permissions] getPermissions failed',
-      expect.any(Error),
-    );
-  });
+  test.each(['fail', 'hang'] as const)(
+    'a read that does %s is "unreadable", with a warning',
+    async (fault) => {
+      jest.useFakeTimers();
+      setFault('mediaLibrary.getPermissions', fault);
+      const read = getMediaPermission();
+      await jest.advanceTimersByTimeAsync(callBounds.permissionCheck.ms);
+      jest.useRealTimers();
+      await expect(read).resolves.toBe('unreadable');
+      expect(warn).toHaveBeenCalledWith(
+        '[media.permissions] getPermissions failed',
+        expect.any(Error),
+      );
+    },
+  );
 
   test('a failing request is "blocked" with a crash report', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -35,8 +35,9 @@ export async function getMediaPermission(): Promise<PermissionState> {
       await bounded(callBounds.permissionCheck, () => mediaLibrary.getPermissions()),
     );
   } catch (error) {
+    // A check that failed refused nothing: the screen offers to check again, not Settings.
     permissionLog.warn('getPermissions failed', error);
-    return 'blocked';
+    return 'unreadable';
   }
 }
 

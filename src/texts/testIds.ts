@@ -29,6 +29,7 @@ export const testIds = deepFreeze({
   permission: {
     request: 'permission-request',
     checking: 'permission-checking',
+    retry: 'permission-retry',
     openSettings: 'permission-open-settings',
     manageLimited: 'permission-manage-limited',
   },

@@ -95,6 +95,7 @@ export function PhotoCleanerScreen() {
         copy={gateCopyOf(strings)}
         onRequest={() => void request()}
         onOpenSettings={permission.openSettings}
+        onRetry={() => void permission.recheck()}
         onManageLimited={manageLimited ? () => void manageLimited() : undefined}
         requesting={permission.requesting}
       >
