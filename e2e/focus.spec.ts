@@ -143,3 +143,22 @@ for (const [name, path, row] of [
     }
   });
 }
+
+test('Restore leaves the focus on what it did', async ({ page }) => {
+  acceptDialogs(page);
+  await page.clock.install();
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  await contacts.deleteButton.click();
+  await expect(contacts.result).toHaveText(/^\d+ contacts removed/);
+  await contacts.removedLink.click();
+  const removed = page.getByTestId('removed-screen');
+  await expect(removed).toBeVisible();
+  await expectFocus(page.getByRole('heading', { name: 'Recently removed', level: 1 }));
+  await page.getByRole('button', { name: 'Select all' }).click();
+  await page.clock.fastForward(1_000);
+  await page.getByTestId('removed-restore').click();
+  const result = page.getByTestId('removed-result');
+  await expect(result).toHaveText(/restored/);
+  await expectFocus(result);
+});
