@@ -1,6 +1,21 @@
 import { countPhrase } from './countPhrase';
 import { formatNumber } from './formatNumber';
 import { deepFreeze } from './freeze';
+import { pickLanguage, setActiveLanguage } from './language';
+import type { ActiveLanguage, LanguageId } from './language';
+import { pseudoTable } from './pseudo';
+import type { TextTable } from './table';
+import { ar } from './tables/ar';
+import { de } from './tables/de';
+import { es } from './tables/es';
+import { fr } from './tables/fr';
+import { hi } from './tables/hi';
+import { id } from './tables/id';
+import { ja } from './tables/ja';
+import { ptBR } from './tables/pt-BR';
+import { textTools } from './tools';
+
+const english = textTools<'one'>('en');
 
 // Joins and signs used below: " · " (U+00B7), "…" (U+2026), "≈" (U+2248).
 
@@ -72,7 +87,10 @@ export const en = deepFreeze({
         : `${countPhrase(n, 'item', 'items')} removed`,
     photosRemoved: (n: number, freed: string | undefined, when: string): string =>
       [
-        n === 1 ? '1 photo or video removed' : `${formatNumber(n)} photos and videos removed`,
+        english.count(n, {
+          one: '# photo or video removed',
+          other: '# photos and videos removed',
+        }),
         freed ? `${freed} freed` : undefined,
         when,
       ]
@@ -204,9 +222,10 @@ export const en = deepFreeze({
     confirmBody:
       'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
     uniqueHolders: (n: number): string =>
-      n === 1
-        ? '1 of these holds numbers or addresses found on no other contact.'
-        : `${n} of these hold numbers or addresses found on no other contact.`,
+      english.count(n, {
+        one: '# of these holds numbers or addresses found on no other contact.',
+        other: '# of these hold numbers or addresses found on no other contact.',
+      }),
     everyCopy: (label: string): string => `This removes every copy of ${label}.`,
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deleteCancelled: 'Nothing was removed.',
@@ -309,21 +328,65 @@ export const en = deepFreeze({
   ads: {
     sponsored: 'Sponsored',
   },
+  // Sizes' units, as the language abbreviates them.
+  units: {
+    byte: 'B',
+    kilobyte: 'KB',
+    megabyte: 'MB',
+    gigabyte: 'GB',
+    terabyte: 'TB',
+  },
   // Handed whole to formatRelativeTime: keep these four names and forms.
   time: {
     justNow: 'just now',
-    minutesAgo: (n: number): string => `${countPhrase(n, 'minute', 'minutes')} ago`,
-    hoursAgo: (n: number): string => `${countPhrase(n, 'hour', 'hours')} ago`,
-    daysAgo: (n: number): string => `${countPhrase(n, 'day', 'days')} ago`,
+    minutesAgo: (n: number): string =>
+      english.ago(n, 'minute', { one: '# minute ago', other: '# minutes ago' }),
+    hoursAgo: (n: number): string =>
+      english.ago(n, 'hour', { one: '# hour ago', other: '# hours ago' }),
+    daysAgo: (n: number): string =>
+      english.ago(n, 'day', { one: '# day ago', other: '# days ago' }),
   },
 } as const);
 
-export type Strings = typeof en;
+/** Every table's shape: English's keys, each text function with English's parameters. */
+export type Strings = TextTable<typeof en>;
 
-/** The app speaks English only, so the table in force is always the English one. */
-export const strings: Strings = en;
+const TABLES: Record<Exclude<LanguageId, 'en-XA'>, Strings> = {
+  en,
+  es,
+  'pt-BR': ptBR,
+  de,
+  fr,
+  hi,
+  id,
+  ja,
+  ar,
+};
 
-/** The texts for a screen; the table never changes, so nothing re-renders on it. */
+let pseudo: Strings | undefined;
+
+/** The table of a language; the pseudo-locale's is made from English at first use. */
+export function tableOf(language: LanguageId): Strings {
+  if (language !== 'en-XA') return TABLES[language];
+  pseudo ??= pseudoTable(en);
+  return pseudo;
+}
+
+/** The table in force: English until the language is chosen at start. */
+export let strings: Strings = en;
+
+/**
+ * Chooses this run's language from the phone's, in their order of preference, and the table
+ * every reader gets from then on. Called once at start, before the first screen is drawn.
+ */
+export function chooseLanguage(phoneTags: readonly string[]): ActiveLanguage {
+  const language = pickLanguage(phoneTags);
+  setActiveLanguage(language);
+  strings = tableOf(language.id);
+  return language;
+}
+
+/** The texts for a screen: the language is fixed for the run, so nothing re-renders on it. */
 export function useStrings(): Strings {
   return strings;
 }

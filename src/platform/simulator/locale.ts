@@ -1,13 +1,31 @@
 import type { LocaleService } from '../locale.types';
 import { scenarioParams } from './scenario';
 
-// The simulated phone's region: ?region=DE pins it; the United States otherwise.
+// The simulated phone's region and language: ?region=DE pins the region, the United States
+// otherwise; ?locale=de-DE the language (English by default).
 
 const REGION = /^[A-Z]{2}$/;
+// A BCP 47 tag as the phone reports one: letters and digits in subtags joined by "-" or "_".
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/;
 
 export const locale = {
   phoneRegion: () => {
     const region = (scenarioParams().get('region') ?? '').trim().toUpperCase();
     return REGION.test(region) ? region : 'US';
+  },
+  languages: () => {
+    const tags = (scenarioParams().get('locale') ?? '')
+      .split(',')
+      .map((tag) => tag.trim())
+      .filter((tag) => LANGUAGE_TAG.test(tag));
+    return tags.length > 0 ? tags : ['en-US'];
+  },
+  // The page's own language and direction: the browser mirrors the layout under dir="rtl".
+  applyLanguage: (tag, rtl) => {
+    const root = (globalThis as { document?: { documentElement?: HTMLElement } }).document
+      ?.documentElement;
+    if (!root) return;
+    root.lang = tag;
+    root.dir = rtl ? 'rtl' : 'ltr';
   },
 } satisfies LocaleService;
