@@ -79,6 +79,7 @@ const PLURAL_RULES: Record<string, PluralRule> = {
 };
 
 // --- Fallback number writing ------------------------------------------------------------------
+// The language's default style; regional variants ("de-CH" groups with ') come from Intl itself.
 
 interface NumberStyle {
   readonly group: string;
@@ -89,6 +90,8 @@ interface NumberStyle {
   readonly minGroupDigits?: number;
   /** Hindi groups by lakh and crore: "10,00,000". */
   readonly indian?: boolean;
+  /** Arabic marks the minus's direction so that it stays before the digits. */
+  readonly minus?: string;
 }
 
 const LATIN_COMMA: NumberStyle = { group: ',', decimal: '.' };
@@ -112,8 +115,8 @@ function numberStyle(tag: string): NumberStyle {
       return { ...LATIN_COMMA, indian: true };
     case 'ar':
       return ARABIC_DIGIT_REGIONS.has(region.toUpperCase())
-        ? { group: '\u066C', decimal: '\u066B', digits: ARABIC_DIGITS }
-        : LATIN_COMMA;
+        ? { group: '\u066C', decimal: '\u066B', digits: ARABIC_DIGITS, minus: '\u061C-' }
+        : { ...LATIN_COMMA, minus: '\u200E-' };
     default:
       return LATIN_COMMA;
   }
@@ -143,7 +146,7 @@ function fallbackNumber(value: number, style: NumberStyle, grouping = true): str
     const digits = style.digits;
     text = text.replace(/[0-9]/g, (d) => digits[Number(d)] ?? d);
   }
-  return negative ? `-${text}` : text;
+  return negative ? `${style.minus ?? '-'}${text}` : text;
 }
 
 /** Plain digits even past 1e21, where String() switches to exponent form. */

@@ -168,7 +168,7 @@ export const en = deepFreeze({
     sets: (n: number): string => countPhrase(n, 'set', 'sets'),
     // The set number counts from 1.
     duplicateLabel: (set: number, n: number): string =>
-      `Set ${set} · ${countPhrase(n, 'copy', 'copies')}`,
+      `Set ${formatNumber(set)} · ${countPhrase(n, 'copy', 'copies')}`,
     deepTitle: 'Looking closer at your photos',
     deepStart: 'Look closer',
     deepCancel: 'Stop',
@@ -245,7 +245,8 @@ export const en = deepFreeze({
     mergeAllTitle: (n: number): string => `Merge ${countPhrase(n, 'group', 'groups')}?`,
     mergeAllBody:
       'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
-    mergeAllProgress: (done: number, n: number): string => `Merging ${done} of ${n}…`,
+    mergeAllProgress: (done: number, n: number): string =>
+      `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
     mergeAllDone: (n: number): string => `${countPhrase(n, 'group', 'groups')} merged`,
     mergeAllFailed: (n: number): string =>
       `${countPhrase(n, 'group', 'groups')} could not be merged.`,
@@ -254,7 +255,7 @@ export const en = deepFreeze({
     undoing: 'Restoring…',
     restored: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} restored`,
     restoreFailed: (failed: number, n: number): string =>
-      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
+      `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
     mergeFailed: 'The contacts could not be merged.',
     // How a copy's differing company, department or job title reads in the kept contact's note.
     noteFieldNames: { company: 'Company', department: 'Department', jobTitle: 'Job title' },
@@ -270,8 +271,8 @@ export const en = deepFreeze({
     removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
     selectAll: 'Select all',
     selectNone: 'Select none',
-    restore: (n: number): string => `Restore ${n}`,
-    exportVCard: (n: number): string => `Export ${n} as vCard`,
+    restore: (n: number): string => `Restore ${formatNumber(n)}`,
+    exportVCard: (n: number): string => `Export ${formatNumber(n)} as vCard`,
     deleteForGood: 'Delete for good',
     deleteForGoodTitle: (n: number): string =>
       `Delete ${countPhrase(n, 'contact', 'contacts')} for good?`,
