@@ -122,7 +122,7 @@ export function ListRow({
         </Text>
       ) : null}
       {selected !== undefined ? <SelectionIndicator selected={selected} /> : null}
-      {showChevron ? <Icon icon={ChevronRight} size="md" color="textTertiary" /> : null}
+      {showChevron ? <Icon icon={ChevronRight} size="md" color="textTertiary" directional /> : null}
     </View>
   );
 

@@ -171,7 +171,7 @@ function AlmostFull() {
       <Text variant="bodyStrong" color="danger" style={styles.grow}>
         {strings.home.storageAlmostFull}
       </Text>
-      <Icon icon={ChevronRight} size="md" color="danger" />
+      <Icon icon={ChevronRight} size="md" color="danger" directional />
     </Touchable>
   );
 }
