@@ -122,8 +122,15 @@ function pseudoEntry(entry: Entry): Entry {
   return group;
 }
 
-/** The pseudo-locale's table, made from the English one. */
-export function pseudoTable<T extends object>(table: T): T {
+/**
+ * The pseudo-locale's table, made from the English one. The groups named in `asIs` (units that
+ * sit inside other texts) stay English: brackets around "MB" inside a line would only be noise.
+ */
+export function pseudoTable<T extends object>(table: T, asIs: readonly (keyof T)[] = []): T {
+  const pseudo: Record<string, Entry> = {};
+  for (const [key, value] of Object.entries(table) as [string, Entry][]) {
+    pseudo[key] = asIs.includes(key as keyof T) ? value : pseudoEntry(value);
+  }
   // The walk keeps every key and each function's parameters, so the shape is T's.
-  return deepFreeze(pseudoEntry(table as unknown as Entry) as unknown as T);
+  return deepFreeze(pseudo as unknown as T);
 }

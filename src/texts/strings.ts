@@ -369,7 +369,7 @@ let pseudo: Strings | undefined;
 /** The table of a language; the pseudo-locale's is made from English at first use. */
 export function tableOf(language: LanguageId): Strings {
   if (language !== 'en-XA') return TABLES[language];
-  pseudo ??= pseudoTable(en);
+  pseudo ??= pseudoTable(en, ['units']);
   return pseudo;
 }
 

@@ -81,6 +81,10 @@ const detailsOf = (n: number) =>
     other: '# معلومة',
   });
 
+// A line that starts with a name ("Ann Lee · نسختان") would take the name's direction and read
+// left to right; a right-to-left mark first keeps it an Arabic line.
+const RLM = '\u200F';
+
 export const ar = defineTable({
   app: {
     name: 'Tidora',
@@ -164,7 +168,7 @@ export const ar = defineTable({
     storageFree: (free) => `${free} متاحة`,
     storageUnavailable: 'تفاصيل مساحة التخزين غير متاحة على هذا الجهاز.',
     storageAlmostFull: 'مساحة التخزين ممتلئة تقريبًا · وفِّر مساحة باستخدام منظّف الصور',
-    device: (model, os) => `${model} · ${os}`,
+    device: (model, os) => `${RLM}${model} · ${os}`,
     cleanersTitle: 'أدوات التنظيف',
     photosCardTitle: 'الصور والفيديوهات',
     photosCardBody: 'اعثر على لقطات الشاشة والصور المتشابهة والفيديوهات الكبيرة.',
@@ -253,7 +257,7 @@ export const ar = defineTable({
     scanComplete: (n) => `تم التحقّق من ${contactsOf(n)}`,
     duplicatesTitle: 'المكرّرة',
     duplicatesBody: 'رقم الهاتف نفسه أو الاسم نفسه. نحتفظ بجهة الاتصال الأكثر اكتمالاً.',
-    duplicateGroup: (label, n) => `${label} · ${copiesOf(n)}`,
+    duplicateGroup: (label, n) => `${RLM}${label} · ${copiesOf(n)}`,
     incompleteTitle: 'غير المكتملة',
     incompleteBody: 'جهات اتصال بلا اسم أو بلا أي رقم هاتف أو بريد إلكتروني.',
     reasonNoName: 'بلا اسم',

@@ -267,7 +267,7 @@ export const de = defineTable({
     reasonDuplicate: 'Duplikat',
     reasonIncomplete: 'Unvollständig',
     reasonMerged: (label) => `Zusammengeführt in ${label}`,
-    removedAgo: (reason, when) => `${reason} · entfernt ${when}`,
+    removedAgo: (reason, when) => `${reason} · ${when} entfernt`,
     selectAll: 'Alle auswählen',
     selectNone: 'Keine auswählen',
     restore: (n) => `${num(n)} wiederherstellen`,
