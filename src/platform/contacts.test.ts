@@ -191,4 +191,25 @@ describe('the expo-contacts adapter', () => {
     mockInstance.delete.mockRejectedValueOnce(new Error('gone'));
     await expect(contacts.deleteContact('9')).rejects.toThrow('gone');
   });
+
+  test.each<[string, unknown, 'found' | 'missing' | 'fails']>([
+    ['a contact there', undefined, 'found'],
+    // next/Contact.kt getDetails: ContactNotFoundException, its code from the class name.
+    [
+      'no such contact',
+      Object.assign(new Error('Could not find the contact'), { code: 'ERR_CONTACT_NOT_FOUND' }),
+      'missing',
+    ],
+    [
+      'a missing permission',
+      Object.assign(new Error('Missing permission'), { code: 'ERR_PERMISSION' }),
+      'fails',
+    ],
+  ])('find answers %s', async (_, error, outcome) => {
+    if (error) mockInstance.getDetails.mockRejectedValueOnce(error);
+    const found = contacts.find('7');
+    if (outcome === 'fails') await expect(found).rejects.toBe(error);
+    else if (outcome === 'missing') await expect(found).resolves.toBeUndefined();
+    else await expect(found).resolves.toMatchObject({ id: '7' });
+  });
 });

@@ -147,6 +147,16 @@ export const contacts = {
     ),
   // next/ContactsNextModule.kt getDetails: one record, same SkipFormatter.
   getDetails: async (id) => toDetails(await new Contact(id).getDetails(DETAIL_FIELDS)),
+  // next/Contact.kt getDetails throws ContactNotFoundException (code ERR_CONTACT_NOT_FOUND, from
+  // the class name) when getById finds no row; any other failure says nothing about the contact.
+  find: async (id) => {
+    try {
+      return toDetails(await new Contact(id).getDetails(DETAIL_FIELDS));
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === 'ERR_CONTACT_NOT_FOUND') return undefined;
+      throw error;
+    }
+  },
   // next/domain/ContactRepository.kt getCount: an Int.
   count: () => Contact.getCount(),
   deleteContact: async (id) => {
@@ -155,7 +165,9 @@ export const contacts = {
     return removed !== false;
   },
   // next/ContactsNextModule.kt create: ensures permissions, resolves a Contact with its new id.
-  // Android's create inserts a raw contact in no account: it stays on this phone.
+  // Android's create inserts a raw contact in no account (NewContact.kt): it stays on this phone.
+  // ContactRepository.insert answers the contact id of the new raw contact after the provider's
+  // aggregation, which may be an existing contact's.
   create: async (details) => (await Contact.create(toCreateRecord(details))).id,
   addEntry,
   deleteEntry,

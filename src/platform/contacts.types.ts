@@ -102,13 +102,21 @@ export interface ContactsService {
   getAll(): Promise<ContactDetails[]>;
   /** One contact with every detail, its picture's address included. */
   getDetails(id: string): Promise<ContactDetails>;
+  /**
+   * The same, or undefined when the book holds no contact of that id; fails when the phone could
+   * not say.
+   */
+  find(id: string): Promise<ContactDetails | undefined>;
   count(): Promise<number>;
   /**
    * Deletes one contact; fails for that contact alone. Resolves false when the phone removed
    * nothing (no row of the contact was found), true when it removed it.
    */
   deleteContact(id: string): Promise<boolean>;
-  /** Creates a contact on the phone, in no account; answers its id. */
+  /**
+   * Creates a contact on the phone, in no account; answers its id. Android may join the new raw
+   * contact with a contact it matches: the id answered is then that contact's.
+   */
   create(details: NewContactDetails): Promise<string>;
   /** Adds one entry to a list field of the contact; answers the new entry's id. */
   addEntry<F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]): Promise<string>;

@@ -248,6 +248,8 @@ export const en = deepFreeze({
     mergeAllProgress: (done: number, n: number): string =>
       `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
     mergeAllDone: (n: number): string => `${countPhrase(n, 'group', 'groups')} merged`,
+    mergeAllNotSaved: (n: number): string =>
+      `In ${countPhrase(n, 'group', 'groups')} details were added to the contact kept; the copies were kept because they could not be saved to Recently removed.`,
     mergeAllFailed: (n: number): string =>
       `${countPhrase(n, 'group', 'groups')} could not be merged.`,
     undo: 'Undo',
@@ -257,6 +259,21 @@ export const en = deepFreeze({
     restoreFailed: (failed: number, n: number): string =>
       `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
     mergeFailed: 'The contacts could not be merged.',
+    restoredInto: (n: number, label: string): string =>
+      n === 1
+        ? `Restored into ${label}`
+        : `${countPhrase(n, 'contact', 'contacts')} restored into ${label}`,
+    restoredJoined: (n: number, joined: number): string =>
+      `${countPhrase(n, 'contact', 'contacts')} restored, ${formatNumber(joined)} of them into contacts already on the phone`,
+    restoreOnPhone: (n: number): string =>
+      n === 1
+        ? '1 contact is still on the phone and was not restored again.'
+        : `${formatNumber(n)} contacts are still on the phone and were not restored again.`,
+    additionsTakenBack: 'The details the merge added were taken back.',
+    mergeCopyNotSaved: (copies: number, label: string): string =>
+      copies === 1
+        ? `Details were added to ${label}; the copy was kept because it could not be saved to Recently removed`
+        : `Details were added to ${label}; ${formatNumber(copies)} copies were kept because they could not be saved to Recently removed`,
     // How a copy's differing company, department or job title reads in the kept contact's note.
     noteFieldNames: { company: 'Company', department: 'Department', jobTitle: 'Job title' },
   },
@@ -264,7 +281,7 @@ export const en = deepFreeze({
     title: 'Recently removed',
     link: 'Recently removed',
     intro: 'Contacts you remove or merge stay here for 30 days.',
-    savedOnPhone: 'Restored contacts are saved on this phone.',
+    savedOnPhone: 'Restored contacts are saved on this phone, not in an online account.',
     reasonDuplicate: 'Duplicate',
     reasonIncomplete: 'Incomplete',
     reasonMerged: (label: string): string => `Merged into ${label}`,
@@ -285,6 +302,13 @@ export const en = deepFreeze({
     emptyTitle: 'Nothing removed recently',
     emptyBody: 'Contacts you delete or merge will show up here.',
     loadFailed: 'Recently removed contacts could not be read.',
+    notCleared: (n: number): string =>
+      `${countPhrase(n, 'record', 'records')} could not be cleared from Recently removed; ${n === 1 ? 'it' : 'they'} will not be restored twice`,
+    unreadable: (n: number): string =>
+      n === 1
+        ? '1 removed contact could not be read and is not shown.'
+        : `${formatNumber(n)} removed contacts could not be read and are not shown.`,
+    detailsMissing: 'Some details could not be read',
     homeLine: (n: number): string =>
       `${countPhrase(n, 'contact', 'contacts')} can still be restored`,
   },

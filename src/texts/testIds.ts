@@ -86,6 +86,8 @@ export const testIds = deepFreeze({
     deleteForGood: 'removed-delete',
     result: 'removed-result',
     empty: 'removed-empty',
+    loadFailed: 'removed-load-failed',
+    unreadable: 'removed-unreadable',
   },
   diagnostics: {
     screen: 'diagnostics-screen',

@@ -47,8 +47,13 @@ type SimState = {
   failingDeletes: ReadonlySet<string> | 'all';
   /** Contacts whose deletion removes no row and resolves false, as Android's does. */
   noRowDeletes: ReadonlySet<string>;
-  /** After an addition, a contact holding the same entry is joined with the one added to. */
+  /**
+   * After an addition, a contact holding the same entry is joined with the one added to; a
+   * contact created with the name of one in the book is joined with it.
+   */
   joinOnAdd: boolean;
+  /** Contacts whose additions land in a raw contact that a sync drops: they do not stay. */
+  droppedAdditions: ReadonlySet<string>;
   /** How many of the next reads of the whole book fail before one works. */
   readFailures: number;
   prompts: number;
@@ -91,6 +96,7 @@ function initialState(): SimState {
     failingDeletes: failingFromQuery(),
     noRowDeletes: idsFromQuery('contactsDeleteNoRows'),
     joinOnAdd: scenarioParams().get('contactsJoinOnAdd') === '1',
+    droppedAdditions: idsFromQuery('contactsDropAdded'),
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     prompts: 0,
     lastId: 0,
@@ -349,6 +355,39 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
   changed(id);
 }
 
+/** The name the phone matches contacts by, formed from the parts as Android's provider does. */
+function shownName(contact: ContactDetails | NewContactDetails): string {
+  const full = 'fullName' in contact ? contact.fullName : undefined;
+  const parts = [contact.prefix, contact.givenName, contact.middleName, contact.familyName]
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(' ');
+  // Android's aggregator compares names normalised: case, accents and punctuation aside.
+  return (parts || full || '')
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]/gu, '');
+}
+
+/** With the scenario on, a created contact named as one in the book goes into that one. */
+function joinOnCreate(created: ContactDetails): string {
+  if (!current().joinOnAdd) return created.id;
+  const name = shownName(created);
+  const all = book();
+  const other = name
+    ? [...all.values()].find((contact) => contact.id !== created.id && shownName(contact) === name)
+    : undefined;
+  if (!other) return created.id;
+  const joined: Record<string, unknown> = { ...other };
+  for (const field of LIST_FIELDS) {
+    joined[field] = [...(other[field] ?? []), ...(created[field] ?? [])];
+  }
+  put(joined as ContactDetails);
+  all.delete(created.id);
+  changed(created.id);
+  return other.id;
+}
+
 export const simContacts = {
   /** Back to the page's scenario (in Jest: the demo book, nothing decided yet). */
   reset(): void {
@@ -379,6 +418,10 @@ export const simContacts = {
   /** Whether an addition joins a contact that holds the same entry (Android's aggregation). */
   setJoinOnAdd(join: boolean): void {
     current().joinOnAdd = join;
+  },
+  /** Entries added to these contacts answer an id but do not stay. */
+  setDroppedAdditions(ids: readonly string[]): void {
+    current().droppedAdditions = new Set(ids);
   },
   /** The book as it stands, in its order. */
   contacts(): ContactDetails[] {
@@ -420,6 +463,12 @@ export const contacts = {
       return copies;
     }),
   getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
+  // The same call on the phone: a missing contact is an answer, not a failure.
+  find: (id: string) =>
+    withBook('contacts.getDetails', () => {
+      const contact = book().get(id);
+      return contact ? copyOf(contact) : undefined;
+    }),
   count: () => withBook('contacts.count', () => book().size),
   deleteContact: (id: string) =>
     withBook('contacts.delete', () => {
@@ -445,12 +494,13 @@ export const contacts = {
         if (entries) contact[field] = entries.map((entry) => ({ ...entry, id: `e${nextId()}` }));
       }
       put(contact as ContactDetails);
-      return id;
+      return joinOnCreate(contact as ContactDetails);
     }),
   addEntry: <F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]) =>
     withBook(`contacts.addEntry`, () => {
       const contact = existing(id);
       const entryId = `e${nextId()}`;
+      if (current().droppedAdditions.has(id)) return entryId;
       put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });
       // A new number or address can make the phone join the contact with another one.
       if (field === 'phones' || field === 'emails') {
