@@ -260,20 +260,23 @@ export const en = deepFreeze({
       `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
     mergeFailed: 'The contacts could not be merged.',
     restoredInto: (n: number, label: string): string =>
-      n === 1
-        ? `Restored into ${label}`
-        : `${countPhrase(n, 'contact', 'contacts')} restored into ${label}`,
+      english.count(n, {
+        one: `Restored into ${label}`,
+        other: `# contacts restored into ${label}`,
+      }),
     restoredJoined: (n: number, joined: number): string =>
       `${countPhrase(n, 'contact', 'contacts')} restored, ${formatNumber(joined)} of them into contacts already on the phone`,
     restoreOnPhone: (n: number): string =>
-      n === 1
-        ? '1 contact is still on the phone and was not restored again.'
-        : `${formatNumber(n)} contacts are still on the phone and were not restored again.`,
+      english.count(n, {
+        one: '# contact is still on the phone and was not restored again.',
+        other: '# contacts are still on the phone and were not restored again.',
+      }),
     additionsTakenBack: 'The details the merge added were taken back.',
     mergeCopyNotSaved: (copies: number, label: string): string =>
-      copies === 1
-        ? `Details were added to ${label}; the copy was kept because it could not be saved to Recently removed`
-        : `Details were added to ${label}; ${formatNumber(copies)} copies were kept because they could not be saved to Recently removed`,
+      english.count(copies, {
+        one: `Details were added to ${label}; the copy was kept because it could not be saved to Recently removed`,
+        other: `Details were added to ${label}; # copies were kept because they could not be saved to Recently removed`,
+      }),
     // How a copy's differing company, department or job title reads in the kept contact's note.
     noteFieldNames: { company: 'Company', department: 'Department', jobTitle: 'Job title' },
   },
@@ -303,11 +306,16 @@ export const en = deepFreeze({
     emptyBody: 'Contacts you delete or merge will show up here.',
     loadFailed: 'Recently removed contacts could not be read.',
     notCleared: (n: number): string =>
-      `${countPhrase(n, 'record', 'records')} could not be cleared from Recently removed; ${n === 1 ? 'it' : 'they'} will not be restored twice`,
+      english.count(n, {
+        one: '# record could not be cleared from Recently removed; it will not be restored twice',
+        other:
+          '# records could not be cleared from Recently removed; they will not be restored twice',
+      }),
     unreadable: (n: number): string =>
-      n === 1
-        ? '1 removed contact could not be read and is not shown.'
-        : `${formatNumber(n)} removed contacts could not be read and are not shown.`,
+      english.count(n, {
+        one: '# removed contact could not be read and is not shown.',
+        other: '# removed contacts could not be read and are not shown.',
+      }),
     detailsMissing: 'Some details could not be read',
     homeLine: (n: number): string =>
       `${countPhrase(n, 'contact', 'contacts')} can still be restored`,

@@ -304,13 +304,22 @@ export const ar = defineTable({
     restored: (n) => `تمت استعادة ${contactsOf(n)}`,
     restoreFailed: (failed, n) => `تعذّرت استعادة ${num(failed)} من ${contactsOf(n)}.`,
     mergeFailed: 'تعذّر دمج جهات الاتصال.',
+    mergeAllNotSaved: (n) =>
+      `أُضيفت التفاصيل إلى جهة الاتصال المحتفَظ بها في ${groupsOf(n)}؛ وتم الاحتفاظ بالنسخ لأنه تعذّر حفظها في "المُزالة مؤخرًا".`,
+    restoredInto: (n, label) => `تمت استعادة ${contactsOf(n)} في ${label}`,
+    restoredJoined: (n, joined) =>
+      `تمت استعادة ${contactsOf(n)}، منها ${num(joined)} في جهات اتصال موجودة على الهاتف`,
+    restoreOnPhone: (n) => `لا تزال ${contactsOf(n)} على الهاتف، فلم تتم استعادتها مرة أخرى.`,
+    additionsTakenBack: 'تم التراجع عن التفاصيل التي أضافها الدمج.',
+    mergeCopyNotSaved: (copies, label) =>
+      `أُضيفت التفاصيل إلى ${label}؛ وتم الاحتفاظ بـ${copiesOf(copies)} لأنه تعذّر حفظها في "المُزالة مؤخرًا"`,
     noteFieldNames: { company: 'الشركة', department: 'القسم', jobTitle: 'المسمّى الوظيفي' },
   },
   removed: {
     title: 'المُزالة مؤخرًا',
     link: 'المُزالة مؤخرًا',
     intro: 'تبقى هنا جهات الاتصال التي تزيلها أو تدمجها لمدة 30 يومًا.',
-    savedOnPhone: 'يتم حفظ جهات الاتصال المستعادة على هذا الهاتف.',
+    savedOnPhone: 'يتم حفظ جهات الاتصال المستعادة على هذا الهاتف، وليس في حساب على الإنترنت.',
     reasonDuplicate: 'مكرّرة',
     reasonIncomplete: 'غير مكتملة',
     reasonMerged: (label) => `تم دمجها في ${label}`,
@@ -329,6 +338,17 @@ export const ar = defineTable({
     emptyTitle: 'لم تتم إزالة أي شيء مؤخرًا',
     emptyBody: 'ستظهر هنا جهات الاتصال التي تحذفها أو تدمجها.',
     loadFailed: 'تعذّرت قراءة جهات الاتصال المُزالة مؤخرًا.',
+    notCleared: (n) =>
+      `تعذّر مسح ${count(n, {
+        zero: '# سجل',
+        one: 'سجل واحد',
+        two: 'سجلين',
+        few: '# سجلات',
+        many: '# سجلًا',
+        other: '# سجل',
+      })} من "المُزالة مؤخرًا"؛ ولن تتم الاستعادة مرتين`,
+    unreadable: (n) => `تعذّرت قراءة ${contactsOf(n)} من المُزالة، فلا تظهر هنا.`,
+    detailsMissing: 'تعذّرت قراءة بعض التفاصيل',
     homeLine: (n) => `لا يزال من الممكن استعادة ${contactsOf(n)}`,
   },
   diagnostics: {

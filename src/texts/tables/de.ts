@@ -257,13 +257,41 @@ export const de = defineTable({
         other: `${num(failed)} von # Kontakten konnten nicht wiederhergestellt werden.`,
       }),
     mergeFailed: 'Die Kontakte konnten nicht zusammengeführt werden.',
+    mergeAllNotSaved: (n) =>
+      count(n, {
+        one: 'In # Gruppe wurden Angaben zum behaltenen Kontakt hinzugefügt; die Kopien wurden behalten, weil sie nicht unter „Kürzlich entfernt“ gespeichert werden konnten.',
+        other:
+          'In # Gruppen wurden Angaben zum behaltenen Kontakt hinzugefügt; die Kopien wurden behalten, weil sie nicht unter „Kürzlich entfernt“ gespeichert werden konnten.',
+      }),
+    restoredInto: (n, label) =>
+      count(n, {
+        one: `In ${label} wiederhergestellt`,
+        other: `# Kontakte in ${label} wiederhergestellt`,
+      }),
+    restoredJoined: (n, joined) =>
+      count(n, {
+        one: `# Kontakt wiederhergestellt, davon ${num(joined)} in einen Kontakt, der schon auf dem Smartphone ist`,
+        other: `# Kontakte wiederhergestellt, davon ${num(joined)} in Kontakte, die schon auf dem Smartphone sind`,
+      }),
+    restoreOnPhone: (n) =>
+      count(n, {
+        one: '# Kontakt ist noch auf dem Smartphone und wurde nicht erneut wiederhergestellt.',
+        other: '# Kontakte sind noch auf dem Smartphone und wurden nicht erneut wiederhergestellt.',
+      }),
+    additionsTakenBack: 'Die beim Zusammenführen hinzugefügten Angaben wurden zurückgenommen.',
+    mergeCopyNotSaved: (copies, label) =>
+      count(copies, {
+        one: `Angaben wurden zu ${label} hinzugefügt; die Kopie wurde behalten, weil sie nicht unter „Kürzlich entfernt“ gespeichert werden konnte`,
+        other: `Angaben wurden zu ${label} hinzugefügt; # Kopien wurden behalten, weil sie nicht unter „Kürzlich entfernt“ gespeichert werden konnten`,
+      }),
     noteFieldNames: { company: 'Firma', department: 'Abteilung', jobTitle: 'Position' },
   },
   removed: {
     title: 'Kürzlich entfernt',
     link: 'Kürzlich entfernt',
     intro: 'Kontakte, die du entfernst oder zusammenführst, bleiben 30 Tage hier.',
-    savedOnPhone: 'Wiederhergestellte Kontakte werden auf diesem Smartphone gespeichert.',
+    savedOnPhone:
+      'Wiederhergestellte Kontakte werden auf diesem Smartphone gespeichert, nicht in einem Online-Konto.',
     reasonDuplicate: 'Duplikat',
     reasonIncomplete: 'Unvollständig',
     reasonMerged: (label) => `Zusammengeführt in ${label}`,
@@ -284,6 +312,18 @@ export const de = defineTable({
     emptyTitle: 'Nichts kürzlich entfernt',
     emptyBody: 'Kontakte, die du löschst oder zusammenführst, erscheinen hier.',
     loadFailed: 'Kürzlich entfernte Kontakte konnten nicht gelesen werden.',
+    notCleared: (n) =>
+      count(n, {
+        one: '# Eintrag konnte nicht aus „Kürzlich entfernt“ gelöscht werden; er wird nicht doppelt wiederhergestellt',
+        other:
+          '# Einträge konnten nicht aus „Kürzlich entfernt“ gelöscht werden; sie werden nicht doppelt wiederhergestellt',
+      }),
+    unreadable: (n) =>
+      count(n, {
+        one: '# entfernter Kontakt konnte nicht gelesen werden und wird nicht angezeigt.',
+        other: '# entfernte Kontakte konnten nicht gelesen werden und werden nicht angezeigt.',
+      }),
+    detailsMissing: 'Einige Angaben konnten nicht gelesen werden',
     homeLine: (n) =>
       count(n, {
         one: '# Kontakt kann noch wiederhergestellt werden',

@@ -337,13 +337,46 @@ export const es = defineTable({
         other: `No se pudieron restaurar ${num(failed)} de # contactos.`,
       }),
     mergeFailed: 'No se pudieron combinar los contactos.',
+    mergeAllNotSaved: (n) =>
+      count(n, {
+        one: 'En # grupo se agregaron datos al contacto que se conserva; las copias se conservaron porque no se pudieron guardar en Quitados recientemente.',
+        many: 'En # de grupos se agregaron datos al contacto que se conserva; las copias se conservaron porque no se pudieron guardar en Quitados recientemente.',
+        other:
+          'En # grupos se agregaron datos al contacto que se conserva; las copias se conservaron porque no se pudieron guardar en Quitados recientemente.',
+      }),
+    restoredInto: (n, label) =>
+      count(n, {
+        one: `Restaurado en ${label}`,
+        many: `# de contactos restaurados en ${label}`,
+        other: `# contactos restaurados en ${label}`,
+      }),
+    restoredJoined: (n, joined) =>
+      count(n, {
+        one: `# contacto restaurado, ${num(joined)} de ellos en contactos que ya estaban en el teléfono`,
+        many: `# de contactos restaurados, ${num(joined)} de ellos en contactos que ya estaban en el teléfono`,
+        other: `# contactos restaurados, ${num(joined)} de ellos en contactos que ya estaban en el teléfono`,
+      }),
+    restoreOnPhone: (n) =>
+      count(n, {
+        one: '# contacto sigue en el teléfono y no se volvió a restaurar.',
+        many: '# de contactos siguen en el teléfono y no se volvieron a restaurar.',
+        other: '# contactos siguen en el teléfono y no se volvieron a restaurar.',
+      }),
+    additionsTakenBack: 'Se quitaron los datos que había agregado la combinación.',
+    mergeCopyNotSaved: (copies, label) =>
+      count(copies, {
+        one: `Se agregaron datos a ${label}; la copia se conservó porque no se pudo guardar en Quitados recientemente`,
+        many: `Se agregaron datos a ${label}; se conservaron # de copias porque no se pudieron guardar en Quitados recientemente`,
+        other: `Se agregaron datos a ${label}; se conservaron # copias porque no se pudieron guardar en Quitados recientemente`,
+      }),
     noteFieldNames: { company: 'Empresa', department: 'Departamento', jobTitle: 'Cargo' },
   },
   removed: {
     title: 'Quitados recientemente',
     link: 'Quitados recientemente',
     intro: 'Los contactos que quites o combines se guardan aquí durante 30 días.',
-    savedOnPhone: 'Los contactos restaurados se guardan en este teléfono.',
+    savedOnPhone:
+      'Los contactos restaurados se guardan en este teléfono, no en una cuenta en línea.',
     reasonDuplicate: 'Duplicado',
     reasonIncomplete: 'Incompleto',
     reasonMerged: (label) => `Combinado en ${label}`,
@@ -377,6 +410,20 @@ export const es = defineTable({
     emptyTitle: 'No se quitó nada recientemente',
     emptyBody: 'Aquí aparecerán los contactos que elimines o combines.',
     loadFailed: 'No se pudieron leer los contactos quitados recientemente.',
+    notCleared: (n) =>
+      count(n, {
+        one: 'No se pudo borrar # registro de Quitados recientemente; no se restaurará dos veces',
+        many: 'No se pudieron borrar # de registros de Quitados recientemente; no se restaurarán dos veces',
+        other:
+          'No se pudieron borrar # registros de Quitados recientemente; no se restaurarán dos veces',
+      }),
+    unreadable: (n) =>
+      count(n, {
+        one: 'No se pudo leer # contacto quitado y no se muestra.',
+        many: 'No se pudieron leer # de contactos quitados y no se muestran.',
+        other: 'No se pudieron leer # contactos quitados y no se muestran.',
+      }),
+    detailsMissing: 'No se pudieron leer algunos datos',
     homeLine: (n) =>
       count(n, {
         one: 'Aún se puede restaurar # contacto',

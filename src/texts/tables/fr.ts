@@ -185,7 +185,7 @@ export const fr = defineTable({
     deepDone: 'Toutes les photos et vidéos ont été examinées en détail.',
     deepFailed: 'Impossible d’examiner vos photos en détail. Réessayez.',
     deepNotSaved:
-      'Les résultats n’ont pas pu être enregistrés ; la prochaine analyse les cherchera à nouveau.',
+      'Les résultats n’ont pas pu être enregistrés ; la prochaine analyse les cherchera à nouveau.',
     groups: (n) => count(n, { one: '# groupe', many: '# de groupes', other: '# groupes' }),
     emptyTitle: 'Rien à nettoyer',
     emptyBody: 'Votre galerie est bien rangée. Revenez après votre prochain voyage.',
@@ -339,13 +339,47 @@ export const fr = defineTable({
         other: `${num(failed)} contacts sur # n’ont pas pu être restaurés.`,
       }),
     mergeFailed: 'Les contacts n’ont pas pu être fusionnés.',
+    mergeAllNotSaved: (n) =>
+      count(n, {
+        one: 'Dans # groupe, des informations ont été ajoutées au contact conservé ; les copies ont été gardées, car elles n’ont pas pu être enregistrées dans Retirés récemment.',
+        many: 'Dans # de groupes, des informations ont été ajoutées au contact conservé ; les copies ont été gardées, car elles n’ont pas pu être enregistrées dans Retirés récemment.',
+        other:
+          'Dans # groupes, des informations ont été ajoutées au contact conservé ; les copies ont été gardées, car elles n’ont pas pu être enregistrées dans Retirés récemment.',
+      }),
+    restoredInto: (n, label) =>
+      count(n, {
+        one: `Restauré dans ${label}`,
+        many: `# de contacts restaurés dans ${label}`,
+        other: `# contacts restaurés dans ${label}`,
+      }),
+    restoredJoined: (n, joined) =>
+      count(n, {
+        one: `# contact restauré, dont ${num(joined)} dans des contacts déjà présents sur le téléphone`,
+        many: `# de contacts restaurés, dont ${num(joined)} dans des contacts déjà présents sur le téléphone`,
+        other: `# contacts restaurés, dont ${num(joined)} dans des contacts déjà présents sur le téléphone`,
+      }),
+    restoreOnPhone: (n) =>
+      count(n, {
+        one: '# contact est encore sur le téléphone et n’a pas été restauré une seconde fois.',
+        many: '# de contacts sont encore sur le téléphone et n’ont pas été restaurés une seconde fois.',
+        other:
+          '# contacts sont encore sur le téléphone et n’ont pas été restaurés une seconde fois.',
+      }),
+    additionsTakenBack: 'Les informations ajoutées par la fusion ont été retirées.',
+    mergeCopyNotSaved: (copies, label) =>
+      count(copies, {
+        one: `Des informations ont été ajoutées à ${label} ; la copie a été gardée, car elle n’a pas pu être enregistrée dans Retirés récemment`,
+        many: `Des informations ont été ajoutées à ${label} ; # de copies ont été gardées, car elles n’ont pas pu être enregistrées dans Retirés récemment`,
+        other: `Des informations ont été ajoutées à ${label} ; # copies ont été gardées, car elles n’ont pas pu être enregistrées dans Retirés récemment`,
+      }),
     noteFieldNames: { company: 'Entreprise', department: 'Service', jobTitle: 'Poste' },
   },
   removed: {
     title: 'Retirés récemment',
     link: 'Retirés récemment',
     intro: 'Les contacts que vous retirez ou fusionnez restent ici pendant 30 jours.',
-    savedOnPhone: 'Les contacts restaurés sont enregistrés sur ce téléphone.',
+    savedOnPhone:
+      'Les contacts restaurés sont enregistrés sur ce téléphone, pas dans un compte en ligne.',
     reasonDuplicate: 'Doublon',
     reasonIncomplete: 'Incomplet',
     reasonMerged: (label) => `Fusionné avec ${label}`,
@@ -379,6 +413,20 @@ export const fr = defineTable({
     emptyTitle: 'Rien n’a été retiré récemment',
     emptyBody: 'Les contacts que vous supprimez ou fusionnez apparaîtront ici.',
     loadFailed: 'Impossible de lire les contacts retirés récemment.',
+    notCleared: (n) =>
+      count(n, {
+        one: '# fiche n’a pas pu être effacée de Retirés récemment ; elle ne sera pas restaurée deux fois',
+        many: '# de fiches n’ont pas pu être effacées de Retirés récemment ; elles ne seront pas restaurées deux fois',
+        other:
+          '# fiches n’ont pas pu être effacées de Retirés récemment ; elles ne seront pas restaurées deux fois',
+      }),
+    unreadable: (n) =>
+      count(n, {
+        one: '# contact retiré n’a pas pu être lu et n’est pas affiché.',
+        many: '# de contacts retirés n’ont pas pu être lus et ne sont pas affichés.',
+        other: '# contacts retirés n’ont pas pu être lus et ne sont pas affichés.',
+      }),
+    detailsMissing: 'Certaines informations n’ont pas pu être lues',
     homeLine: (n) =>
       count(n, {
         one: '# contact peut encore être restauré',

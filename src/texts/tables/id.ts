@@ -218,13 +218,30 @@ export const id = defineTable({
     restoreFailed: (failed, n) =>
       count(n, { other: `${num(failed)} dari # kontak tidak dapat dipulihkan.` }),
     mergeFailed: 'Kontak tidak dapat digabungkan.',
+    mergeAllNotSaved: (n) =>
+      count(n, {
+        other:
+          'Di # grup, detail ditambahkan ke kontak yang disimpan; salinannya tetap ada karena tidak dapat disimpan ke Baru dibuang.',
+      }),
+    restoredInto: (n, label) => count(n, { other: `# kontak dipulihkan ke ${label}` }),
+    restoredJoined: (n, joined) =>
+      count(n, {
+        other: `# kontak dipulihkan, ${num(joined)} di antaranya ke kontak yang sudah ada di ponsel`,
+      }),
+    restoreOnPhone: (n) =>
+      count(n, { other: '# kontak masih ada di ponsel dan tidak dipulihkan lagi.' }),
+    additionsTakenBack: 'Detail yang ditambahkan saat penggabungan sudah ditarik kembali.',
+    mergeCopyNotSaved: (copies, label) =>
+      count(copies, {
+        other: `Detail ditambahkan ke ${label}; # salinan tetap ada karena tidak dapat disimpan ke Baru dibuang`,
+      }),
     noteFieldNames: { company: 'Perusahaan', department: 'Departemen', jobTitle: 'Jabatan' },
   },
   removed: {
     title: 'Baru dibuang',
     link: 'Baru dibuang',
     intro: 'Kontak yang Anda buang atau gabungkan tersimpan di sini selama 30 hari.',
-    savedOnPhone: 'Kontak yang dipulihkan disimpan di ponsel ini.',
+    savedOnPhone: 'Kontak yang dipulihkan disimpan di ponsel ini, bukan di akun online.',
     reasonDuplicate: 'Duplikat',
     reasonIncomplete: 'Tidak lengkap',
     reasonMerged: (label) => `Digabungkan ke ${label}`,
@@ -243,6 +260,14 @@ export const id = defineTable({
     emptyTitle: 'Tidak ada yang baru dibuang',
     emptyBody: 'Kontak yang Anda hapus atau gabungkan akan muncul di sini.',
     loadFailed: 'Kontak yang baru dibuang tidak dapat dibaca.',
+    notCleared: (n) =>
+      count(n, {
+        other:
+          '# catatan tidak dapat dihapus dari Baru dibuang; catatan tidak akan dipulihkan dua kali',
+      }),
+    unreadable: (n) =>
+      count(n, { other: '# kontak yang dibuang tidak dapat dibaca dan tidak ditampilkan.' }),
+    detailsMissing: 'Beberapa detail tidak dapat dibaca',
     homeLine: (n) => count(n, { other: '# kontak masih dapat dipulihkan' }),
   },
   diagnostics: {

@@ -219,13 +219,31 @@ export const ja = defineTable({
     restoreFailed: (failed, n) =>
       count(n, { other: `連絡先#件のうち${num(failed)}件を復元できませんでした。` }),
     mergeFailed: '連絡先を統合できませんでした。',
+    mergeAllNotSaved: (n) =>
+      count(n, {
+        other:
+          '#グループで残す連絡先に情報を追加しました。コピーは「最近削除した連絡先」に保存できなかったため残しています。',
+      }),
+    restoredInto: (n, label) => count(n, { other: `連絡先#件を${label}に復元しました` }),
+    restoredJoined: (n, joined) =>
+      count(n, {
+        other: `連絡先#件を復元しました（うち${num(joined)}件はスマートフォンにある連絡先に統合）`,
+      }),
+    restoreOnPhone: (n) =>
+      count(n, { other: '連絡先#件はスマートフォンに残っているため、再度の復元はしていません。' }),
+    additionsTakenBack: '統合で追加した情報を取り消しました。',
+    mergeCopyNotSaved: (copies, label) =>
+      count(copies, {
+        other: `${label}に情報を追加しました。コピー#件は「最近削除した連絡先」に保存できなかったため残しています`,
+      }),
     noteFieldNames: { company: '会社', department: '部署', jobTitle: '役職' },
   },
   removed: {
     title: '最近削除した連絡先',
     link: '最近削除した連絡先',
     intro: '削除または統合した連絡先は、ここに 30 日間保存されます。',
-    savedOnPhone: '復元した連絡先はこのスマートフォンに保存されます。',
+    savedOnPhone:
+      '復元した連絡先はオンライン アカウントではなく、このスマートフォンに保存されます。',
     reasonDuplicate: '重複',
     reasonIncomplete: '不完全',
     reasonMerged: (label) => `${label}に統合`,
@@ -244,6 +262,14 @@ export const ja = defineTable({
     emptyTitle: '最近削除したものはありません',
     emptyBody: '削除または統合した連絡先がここに表示されます。',
     loadFailed: '最近削除した連絡先を読み込めませんでした。',
+    notCleared: (n) =>
+      count(n, {
+        other:
+          '#件の記録を「最近削除した連絡先」から消去できませんでした。二重に復元されることはありません',
+      }),
+    unreadable: (n) =>
+      count(n, { other: '削除した連絡先#件を読み込めなかったため、表示していません。' }),
+    detailsMissing: '一部の情報を読み込めませんでした',
     homeLine: (n) => count(n, { other: '連絡先#件をまだ復元できます' }),
   },
   diagnostics: {

@@ -338,13 +338,45 @@ export const ptBR = defineTable({
         other: `Não foi possível restaurar ${num(failed)} de # contatos.`,
       }),
     mergeFailed: 'Não foi possível mesclar os contatos.',
+    mergeAllNotSaved: (n) =>
+      count(n, {
+        one: 'Em # grupo, dados foram adicionados ao contato mantido; as cópias foram mantidas porque não puderam ser salvas em Removidos recentemente.',
+        many: 'Em # de grupos, dados foram adicionados ao contato mantido; as cópias foram mantidas porque não puderam ser salvas em Removidos recentemente.',
+        other:
+          'Em # grupos, dados foram adicionados ao contato mantido; as cópias foram mantidas porque não puderam ser salvas em Removidos recentemente.',
+      }),
+    restoredInto: (n, label) =>
+      count(n, {
+        one: `Restaurado em ${label}`,
+        many: `# de contatos restaurados em ${label}`,
+        other: `# contatos restaurados em ${label}`,
+      }),
+    restoredJoined: (n, joined) =>
+      count(n, {
+        one: `# contato restaurado, ${num(joined)} deles em contatos que já estavam no smartphone`,
+        many: `# de contatos restaurados, ${num(joined)} deles em contatos que já estavam no smartphone`,
+        other: `# contatos restaurados, ${num(joined)} deles em contatos que já estavam no smartphone`,
+      }),
+    restoreOnPhone: (n) =>
+      count(n, {
+        one: '# contato ainda está no smartphone e não foi restaurado de novo.',
+        many: '# de contatos ainda estão no smartphone e não foram restaurados de novo.',
+        other: '# contatos ainda estão no smartphone e não foram restaurados de novo.',
+      }),
+    additionsTakenBack: 'Os dados que a mesclagem adicionou foram desfeitos.',
+    mergeCopyNotSaved: (copies, label) =>
+      count(copies, {
+        one: `Dados foram adicionados a ${label}; a cópia foi mantida porque não pôde ser salva em Removidos recentemente`,
+        many: `Dados foram adicionados a ${label}; # de cópias foram mantidas porque não puderam ser salvas em Removidos recentemente`,
+        other: `Dados foram adicionados a ${label}; # cópias foram mantidas porque não puderam ser salvas em Removidos recentemente`,
+      }),
     noteFieldNames: { company: 'Empresa', department: 'Departamento', jobTitle: 'Cargo' },
   },
   removed: {
     title: 'Removidos recentemente',
     link: 'Removidos recentemente',
     intro: 'Os contatos que você remove ou mescla ficam aqui por 30 dias.',
-    savedOnPhone: 'Os contatos restaurados são salvos neste smartphone.',
+    savedOnPhone: 'Os contatos restaurados são salvos neste smartphone, não em uma conta on-line.',
     reasonDuplicate: 'Duplicata',
     reasonIncomplete: 'Incompleto',
     reasonMerged: (label) => `Mesclado em ${label}`,
@@ -378,6 +410,20 @@ export const ptBR = defineTable({
     emptyTitle: 'Nada removido recentemente',
     emptyBody: 'Os contatos que você excluir ou mesclar vão aparecer aqui.',
     loadFailed: 'Não foi possível ler os contatos removidos recentemente.',
+    notCleared: (n) =>
+      count(n, {
+        one: 'Não foi possível limpar # registro de Removidos recentemente; ele não será restaurado duas vezes',
+        many: 'Não foi possível limpar # de registros de Removidos recentemente; eles não serão restaurados duas vezes',
+        other:
+          'Não foi possível limpar # registros de Removidos recentemente; eles não serão restaurados duas vezes',
+      }),
+    unreadable: (n) =>
+      count(n, {
+        one: 'Não foi possível ler # contato removido, e ele não aparece.',
+        many: 'Não foi possível ler # de contatos removidos, e eles não aparecem.',
+        other: 'Não foi possível ler # contatos removidos, e eles não aparecem.',
+      }),
+    detailsMissing: 'Não foi possível ler alguns dados',
     homeLine: (n) =>
       count(n, {
         one: '# contato ainda pode ser restaurado',
