@@ -78,7 +78,7 @@ describe('choosing the language', () => {
     expect([0, 1, 2, 3, 11, 100].map(strings.common.items)).toEqual([
       '0 عنصر',
       'عنصر واحد',
-      'عنصران',
+      'عنصرين',
       '3 عناصر',
       '11 عنصرًا',
       '100 عنصر',

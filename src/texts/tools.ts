@@ -5,7 +5,7 @@ import type { LanguageId } from './language';
 /**
  * The forms of a counted text, one per plural category the language has; "#" stands for the
  * count as the locale writes it. A form may leave the count out where the language does
- * (Arabic says "عنصران", two items, without the 2).
+ * (Arabic says "عنصرين", two items, without the 2).
  */
 export type Forms<C extends PluralCategory> = { readonly [K in C | 'other']: string };
 

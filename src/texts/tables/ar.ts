@@ -3,8 +3,9 @@ import { defineTable } from './define';
 
 // Arabic, as Android writes it ("الإعدادات", "الصور والفيديوهات", "جهات الاتصال", "مساحة
 // التخزين"); words as in docs/glossary/ar.md. Six plural forms: one and two say no number
-// ("عنصران"), 3 to 10 take the plural, 11 to 99 the singular accusative, 100 and more (and 0)
-// the singular. The verb comes first ("تمت إزالة …") so that it never has to agree with a count.
+// ("عنصر واحد", "عنصرين"), 3 to 10 take the plural, 11 to 99 the singular accusative, 100 and
+// more (and 0) the singular. The verb comes first ("تمت إزالة …") so that it never has to agree
+// with a count; the counts mostly follow a verb or a preposition, so the dual is the oblique one.
 const t = textTools<'zero' | 'one' | 'two' | 'few' | 'many'>('ar');
 const { num, count } = t;
 
@@ -12,7 +13,7 @@ const items = (n: number) =>
   count(n, {
     zero: '# عنصر',
     one: 'عنصر واحد',
-    two: 'عنصران',
+    two: 'عنصرين',
     few: '# عناصر',
     many: '# عنصرًا',
     other: '# عنصر',
@@ -21,7 +22,7 @@ const contactsOf = (n: number) =>
   count(n, {
     zero: '# جهة اتصال',
     one: 'جهة اتصال واحدة',
-    two: 'جهتا اتصال',
+    two: 'جهتي اتصال',
     few: '# جهات اتصال',
     many: '# جهة اتصال',
     other: '# جهة اتصال',
@@ -30,7 +31,7 @@ const photosOf = (n: number) =>
   count(n, {
     zero: '# صورة',
     one: 'صورة واحدة',
-    two: 'صورتان',
+    two: 'صورتين',
     few: '# صور',
     many: '# صورة',
     other: '# صورة',
@@ -39,7 +40,7 @@ const videosOf = (n: number) =>
   count(n, {
     zero: '# فيديو',
     one: 'فيديو واحد',
-    two: 'فيديوهان',
+    two: 'فيديوهين',
     few: '# فيديوهات',
     many: '# فيديو',
     other: '# فيديو',
@@ -48,7 +49,7 @@ const groupsOf = (n: number) =>
   count(n, {
     zero: '# مجموعة',
     one: 'مجموعة واحدة',
-    two: 'مجموعتان',
+    two: 'مجموعتين',
     few: '# مجموعات',
     many: '# مجموعة',
     other: '# مجموعة',
@@ -57,7 +58,7 @@ const copiesOf = (n: number) =>
   count(n, {
     zero: '# نسخة',
     one: 'نسخة واحدة',
-    two: 'نسختان',
+    two: 'نسختين',
     few: '# نسخ',
     many: '# نسخة',
     other: '# نسخة',

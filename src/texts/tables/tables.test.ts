@@ -81,7 +81,7 @@ describe.each(LANGUAGES)('%s', (language: LanguageId) => {
   });
 
   test('a counted text shows its count, written as the language writes numbers', () => {
-    // Bar the forms that say the number in words: Arabic's one and two ("عنصران").
+    // Bar the forms that say the number in words: Arabic's one and two ("عنصرين").
     const inWords = language === 'ar' ? [1, 2] : [];
     const missing: string[] = [];
     const walk = (entry: Entry, path: string) => {
