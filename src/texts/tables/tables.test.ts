@@ -41,9 +41,18 @@ const TEXT_ARGUMENTS: Record<string, Args> = {
 
 type Entry = string | ((...args: unknown[]) => string) | { [key: string]: Entry };
 
+type Found = {
+  path: string;
+  text: string;
+  /** The texts the function was handed. */
+  values: string[];
+  /** The count of a text that takes one count and nothing else. */
+  count?: number;
+};
+
 /** Every text of a table at its path; a function's texts over every count. */
-function texts(table: object): { path: string; text: string; values: string[] }[] {
-  const found: { path: string; text: string; values: string[] }[] = [];
+function texts(table: object): Found[] {
+  const found: Found[] = [];
   const walk = (entry: Entry, path: string) => {
     if (typeof entry === 'string') {
       found.push({ path, text: entry, values: [] });
@@ -56,6 +65,7 @@ function texts(table: object): { path: string; text: string; values: string[] }[
           path: `${path}(${values.join(', ')})`,
           text: entry(...values),
           values: values.filter((value): value is string => typeof value === 'string'),
+          count: entry.length === 1 && !(path in TEXT_ARGUMENTS) ? n : undefined,
         });
       }
     } else {
@@ -83,69 +93,23 @@ describe.each(LANGUAGES)('%s', (language: LanguageId) => {
   test('a counted text shows its count, written as the language writes numbers', () => {
     // Bar the forms that say the number in words: Arabic's one and two ("عنصرين").
     const inWords = language === 'ar' ? [1, 2] : [];
-    const missing: string[] = [];
-    const walk = (entry: Entry, path: string) => {
-      if (typeof entry === 'function') {
-        if (entry.length !== 1 || path in TEXT_ARGUMENTS) return;
-        for (const n of COUNTS.filter((count) => !inWords.includes(count))) {
-          const text = entry(n);
-          if (!text.includes(formatsFor(language).number(n)))
-            missing.push(`${path}(${n}) → ${text}`);
-        }
-      } else if (typeof entry === 'object') {
-        for (const [key, value] of Object.entries(entry))
-          walk(value, path ? `${path}.${key}` : key);
-      }
-    };
-    walk(tableOf(language) as Entry, '');
+    const missing = all
+      .filter(({ count }) => count !== undefined && !inWords.includes(count))
+      .filter(({ text, count = 0 }) => !text.includes(formatsFor(language).number(count)))
+      .map(({ path, text }) => `${path} → ${text}`);
     expect(missing).toEqual([]);
   });
 });
 
 // Words that are the same in a language as in English: names, units, the platform's own terms.
+const PRODUCTS = ['Tidora', 'Remote Config', 'Analytics', 'Crashlytics'];
+const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'];
 const SHARED: Partial<Record<LanguageId, readonly string[]>> = {
-  de: [
-    'Tidora',
-    'OK',
-    'System',
-    'Screenshots',
-    'Version',
-    'Remote Config',
-    'Analytics',
-    'Crashlytics',
-    'B',
-    'KB',
-    'MB',
-    'GB',
-    'TB',
-  ],
-  es: ['Tidora', 'No', 'Remote Config', 'Analytics', 'Crashlytics', 'B', 'KB', 'MB', 'GB', 'TB'],
-  'pt-BR': [
-    'Tidora',
-    'OK',
-    'Remote Config',
-    'Analytics',
-    'Crashlytics',
-    'B',
-    'KB',
-    'MB',
-    'GB',
-    'TB',
-  ],
-  fr: ['Tidora', 'OK', 'Contacts', 'Version', 'Remote Config', 'Analytics', 'Crashlytics'],
-  id: [
-    'Tidora',
-    'Screenshot',
-    'Duplikat',
-    'Remote Config',
-    'Analytics',
-    'Crashlytics',
-    'B',
-    'KB',
-    'MB',
-    'GB',
-    'TB',
-  ],
+  de: [...PRODUCTS, ...UNITS, 'OK', 'System', 'Screenshots', 'Version'],
+  es: [...PRODUCTS, ...UNITS, 'No'],
+  'pt-BR': [...PRODUCTS, ...UNITS, 'OK'],
+  fr: [...PRODUCTS, 'OK', 'Contacts', 'Version'],
+  id: [...PRODUCTS, ...UNITS, 'Screenshot', 'Duplikat'],
 };
 
 // Latin words a table in another script may carry: the app's name, products, keys, units.
@@ -163,18 +127,7 @@ describe.each(LANGUAGES.filter((language) => language !== 'en' && language !== '
     const english = new Map(texts(en).map(({ path, text }) => [path, text]));
 
     test('no fixed text is the English one, bar names and units', () => {
-      const shared = SHARED[language] ?? [
-        'Tidora',
-        'OK',
-        'Remote Config',
-        'Analytics',
-        'Crashlytics',
-        'B',
-        'KB',
-        'MB',
-        'GB',
-        'TB',
-      ];
+      const shared = SHARED[language] ?? [...PRODUCTS, ...UNITS, 'OK'];
       const untranslated = translated
         .filter(({ path }) => !path.includes('('))
         .filter(({ path, text }) => english.get(path) === text && !shared.includes(text))
