@@ -73,3 +73,8 @@ export function formatRelativeTime(
   if (hours < 24) return texts.hoursAgo(hours);
   return texts.daysAgo(roundHalfUp(hours / 24));
 }
+
+/** The time of day of a moment on the phone's clock, as the language writes it ("15:04:05"). */
+export function formatTimeOfDay(at: number): string {
+  return Number.isFinite(at) ? activeFormats().timeOfDay(at) : NO_VALUE;
+}

@@ -104,3 +104,24 @@ describe('ages', () => {
     expect(makeLocaleFormats('de', { NumberFormat: Intl.NumberFormat }).ago(3, 'hour')).toBeNull();
   });
 });
+
+describe('the time of day', () => {
+  // 15:04:05 on the machine's clock, whatever its zone.
+  const at = new Date(2025, 4, 1, 15, 4, 5).getTime();
+
+  test.each<[string, RegExp]>([
+    // ICU versions differ in the space before PM.
+    ['en', /^3:04:05\sPM$/],
+    ['de', /^15:04:05$/],
+    ['ar-EG', /^٣:٠٤:٠٥\sم$/],
+  ])('%s writes it as Intl does: %p', (tag, text) => {
+    expect(makeLocaleFormats(tag, Intl).timeOfDay(at)).toMatch(text);
+  });
+
+  test.each<[string, string]>([
+    ['de', '15:04:05'],
+    ['ar-EG', '١٥:٠٤:٠٥'],
+  ])('without Intl.DateTimeFormat, %s reads a 24-hour clock: %p', (tag, text) => {
+    expect(makeLocaleFormats(tag, WITHOUT_INTL).timeOfDay(at)).toBe(text);
+  });
+});

@@ -8,6 +8,7 @@ export type AgeUnit = 'minute' | 'hour' | 'day';
 
 /** The parts of Intl the app uses; tests hand in a partial one to walk the fallbacks. */
 export interface IntlLike {
+  readonly DateTimeFormat?: typeof Intl.DateTimeFormat;
   readonly NumberFormat?: typeof Intl.NumberFormat;
   readonly PluralRules?: typeof Intl.PluralRules;
   readonly RelativeTimeFormat?: typeof Intl.RelativeTimeFormat;
@@ -21,6 +22,8 @@ export interface LocaleFormats {
   plural(count: number): PluralCategory;
   /** "3 hours ago", or null when the engine cannot say it (the table's forms are used). */
   ago(count: number, unit: AgeUnit): string | null;
+  /** The time of day of a moment (milliseconds since the epoch) on the phone's clock. */
+  timeOfDay(at: number): string;
 }
 
 // --- Fallback plural rules: CLDR's cardinal rules for the languages the app has. -------------
@@ -180,12 +183,14 @@ export function makeLocaleFormats(tag: string, intl: IntlLike | undefined): Loca
   const padded = new Map<number, Intl.NumberFormat | null>();
   let plurals: Intl.PluralRules | null | undefined;
   let ages: Intl.RelativeTimeFormat | null | undefined;
+  let clock: Intl.DateTimeFormat | null | undefined;
 
   const NumberFormat = intl?.NumberFormat;
   const PluralRules = intl?.PluralRules;
   const RelativeTimeFormat = intl?.RelativeTimeFormat;
+  const DateTimeFormat = intl?.DateTimeFormat;
 
-  return {
+  const formats: LocaleFormats = {
     number(value) {
       if (!Number.isFinite(value)) return String(value);
       if (numbers === undefined) {
@@ -225,7 +230,26 @@ export function makeLocaleFormats(tag: string, intl: IntlLike | undefined): Loca
       }
       return (ages && attempt(() => ages?.format(-count, unit))) || null;
     },
+    timeOfDay(at) {
+      if (clock === undefined) {
+        clock = DateTimeFormat
+          ? attempt(
+              () =>
+                new DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit', second: '2-digit' }),
+            )
+          : null;
+      }
+      const text = clock && attempt(() => clock?.format(at));
+      if (text) return text;
+      const date = new Date(at);
+      return [
+        formats.digits(date.getHours(), 2),
+        formats.digits(date.getMinutes(), 2),
+        formats.digits(date.getSeconds(), 2),
+      ].join(':');
+    },
   };
+  return formats;
 }
 
 /** The engine's Intl, or nothing when it has none. */
