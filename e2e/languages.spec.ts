@@ -118,3 +118,26 @@ test('a phone whose languages the app lacks is spoken to in English', async ({ p
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByText('Keep your phone tidy')).toBeVisible();
 });
+
+// Each language on the home screen: its own words, numbers and plural, nothing cut.
+const HOMES: [tag: string, contacts: string, greeting: string][] = [
+  ['es-MX', '200 contactos', 'Mantén tu teléfono ordenado'],
+  ['pt-BR', '200 contatos', 'Mantenha seu smartphone organizado'],
+  ['de-DE', '200 Kontakte', 'Halte dein Smartphone aufgeräumt'],
+  ['fr-FR', '200 contacts', 'Gardez votre téléphone bien rangé'],
+  ['hi-IN', '200 संपर्क', 'अपने फ़ोन को व्यवस्थित रखें'],
+  ['id-ID', '200 kontak', 'Jaga ponsel Anda tetap rapi'],
+  ['ja-JP', '連絡先200件', 'スマートフォンをすっきり保ちましょう'],
+  ['ar-EG', '٢٠٠ جهة اتصال', 'حافِظ على هاتفك مرتّبًا'],
+];
+
+for (const [tag, contacts, greeting] of HOMES) {
+  test(`home speaks ${tag}`, async ({ page }, info) => {
+    await page.goto(`/?locale=${tag}&contacts=granted`);
+    await expect(page.getByText(greeting, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home-contacts-card').getByText(contacts)).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`home-${tag}.png`), fullPage: true });
+    await expectAccessible(page, `home in ${tag}`);
+    await expectNothingCut(page, `home in ${tag}`);
+  });
+}

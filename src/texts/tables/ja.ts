@@ -80,7 +80,7 @@ export const ja = defineTable({
     title: 'Tidora',
     greeting: 'スマートフォンをすっきり保ちましょう',
     storageTitle: 'ストレージ',
-    storageUsed: (used, total) => `${total}中${used}を使用`,
+    storageUsed: (used, total) => `${total} 中 ${used} を使用`,
     storageFree: (free) => `空き容量 ${free}`,
     storageUnavailable: 'このデバイスではストレージの詳細を表示できません。',
     storageAlmostFull: 'ストレージの空きがわずかです · 写真クリーナーで空き容量を増やしましょう',
