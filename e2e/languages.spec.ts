@@ -141,3 +141,17 @@ for (const [tag, contacts, greeting] of HOMES) {
     await expectNothingCut(page, `home in ${tag}`);
   });
 }
+
+test('phone languages that cannot be read leave the app in English', async ({ page }) => {
+  await page.goto('/?locale=de-DE&fail=locale.languages');
+  await expect(page.getByText('Keep your phone tidy')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test('a direction that cannot be set leaves Arabic texts in a left-to-right page', async ({
+  page,
+}) => {
+  await page.goto('/?locale=ar-EG&fail=locale.applyLanguage');
+  await expect(page.getByText('حافِظ على هاتفك مرتّبًا')).toBeVisible();
+  await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+});

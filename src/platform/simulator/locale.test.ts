@@ -1,3 +1,4 @@
+import { clearFaults } from './faults';
 import { locale } from './locale';
 import { resetScenario } from './scenario';
 
@@ -10,6 +11,7 @@ function openPage(search: string) {
 }
 
 afterEach(() => {
+  clearFaults();
   delete globals.location;
   delete globals.document;
   resetScenario();
@@ -36,6 +38,17 @@ describe('the simulated phone’s languages', () => {
     locale.applyLanguage('de-DE', false);
     expect(root).toEqual({ lang: 'de-DE', dir: 'ltr' });
   });
+
+  test.each(['languages', 'applyLanguage'] as const)(
+    '?fail=locale.%s makes the call throw, as a broken phone service would',
+    (operation) => {
+      openPage(`?locale=ar-EG&fail=locale.${operation}`);
+      globals.document = { documentElement: { lang: '', dir: '' } };
+      const call = () =>
+        operation === 'languages' ? locale.languages() : locale.applyLanguage('ar-EG', true);
+      expect(call).toThrow(`Simulated failure: locale.${operation}`);
+    },
+  );
 
   test('without a page nothing is set and nothing fails', () => {
     expect(() => locale.applyLanguage('ar', true)).not.toThrow();

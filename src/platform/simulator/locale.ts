@@ -1,4 +1,5 @@
 import type { LocaleService } from '../locale.types';
+import { simulateSync } from './faults';
 import { scenarioParams } from './scenario';
 
 // The simulated phone's region and language: ?region=DE pins the region, the United States
@@ -14,18 +15,25 @@ export const locale = {
     return REGION.test(region) ? region : 'US';
   },
   languages: () => {
-    const tags = (scenarioParams().get('locale') ?? '')
-      .split(',')
-      .map((tag) => tag.trim())
-      .filter((tag) => LANGUAGE_TAG.test(tag));
-    return tags.length > 0 ? tags : ['en-US'];
+    // Read first: the query's faults (?fail=locale.languages) are applied with it.
+    const query = scenarioParams();
+    return simulateSync('locale.languages', () => {
+      const tags = (query.get('locale') ?? '')
+        .split(',')
+        .map((tag) => tag.trim())
+        .filter((tag) => LANGUAGE_TAG.test(tag));
+      return tags.length > 0 ? tags : ['en-US'];
+    });
   },
   // The page's own language and direction: the browser mirrors the layout under dir="rtl".
   applyLanguage: (tag, rtl) => {
-    const root = (globalThis as { document?: { documentElement?: HTMLElement } }).document
-      ?.documentElement;
-    if (!root) return;
-    root.lang = tag;
-    root.dir = rtl ? 'rtl' : 'ltr';
+    scenarioParams();
+    simulateSync('locale.applyLanguage', () => {
+      const root = (globalThis as { document?: { documentElement?: HTMLElement } }).document
+        ?.documentElement;
+      if (!root) return;
+      root.lang = tag;
+      root.dir = rtl ? 'rtl' : 'ltr';
+    });
   },
 } satisfies LocaleService;
