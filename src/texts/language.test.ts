@@ -74,6 +74,11 @@ describe('choosing the language', () => {
     expect(strings.common.items(50000)).toBe('50.000 Elemente');
     chooseLanguage(['es-ES']);
     expect(strings.common.items(1000000)).toBe('1.000.000 de elementos');
+    // Fixed texts with a number in them too: the bin's 30 days.
+    chooseLanguage(['ar-EG']);
+    expect(strings.removed.intro).toContain('٣٠ يومًا');
+    chooseLanguage(['ar-MA']);
+    expect(strings.removed.intro).toContain('30 يومًا');
     chooseLanguage(['ar']);
     expect([0, 1, 2, 3, 11, 100].map(strings.common.items)).toEqual([
       '0 عنصر',

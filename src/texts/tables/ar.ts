@@ -82,6 +82,10 @@ const detailsOf = (n: number) =>
     other: '# معلومة',
   });
 
+// The 30 days of the bin in the phone's digits ("٣٠ يومًا" in Egypt, "30 يومًا" in Morocco): read
+// when the text is, since the phone's variant of Arabic is known only at start.
+const days30 = () => `${num(30)} يومًا`;
+
 // A line that starts with a name ("Ann Lee · نسختان") would take the name's direction and read
 // left to right; a right-to-left mark first keeps it an Arabic line.
 const RLM = '\u200F';
@@ -238,7 +242,9 @@ export const ar = defineTable({
     categoryEmptyBody: 'لا عناصر في هذه الفئة.',
     smartSelect: 'تحديد ذكي',
     deleteCount: (n) => `حذف ${items(n)}`,
-    deleteHintIos: 'تبقى العناصر المحذوفة في "المحذوفة مؤخرًا" لمدة 30 يومًا.',
+    get deleteHintIos() {
+      return `تبقى العناصر المحذوفة في "المحذوفة مؤخرًا" لمدة ${days30()}.`;
+    },
     deleteHintAndroid: 'سيطلب منك هاتفك التأكيد.',
     deleteHintAppConfirms: 'سيُطلب منك التأكيد.',
     confirmDeleteTitle: (n) => `هل تريد حذف ${items(n)}؟`,
@@ -269,8 +275,9 @@ export const ar = defineTable({
     emptyBody: 'لم يتم العثور على جهات اتصال مكرّرة أو غير مكتملة.',
     deleteCount: (n) => `حذف ${contactsOf(n)}`,
     confirmTitle: (n) => `هل تريد حذف ${contactsOf(n)}؟`,
-    confirmBody:
-      'يمكنك استعادتها خلال 30 يومًا. جهات الاتصال المتزامنة مع حساب ستتم إزالتها منه أيضًا.',
+    get confirmBody() {
+      return `يمكنك استعادتها خلال ${days30()}. جهات الاتصال المتزامنة مع حساب ستتم إزالتها منه أيضًا.`;
+    },
     uniqueHolders: (n) =>
       count(n, {
         zero: 'تحتوي # منها على أرقام أو عناوين غير موجودة في أي جهة اتصال أخرى.',
@@ -289,13 +296,14 @@ export const ar = defineTable({
     mergeInto: (label) => `الدمج في ${label}`,
     mergeTitle: (copies, label) => `هل تريد دمج ${copiesOf(copies)} في ${label}؟`,
     mergeBody: (label) =>
-      `تتم إضافة أرقامها وعناوين بريدها الإلكتروني وتفاصيلها الأخرى إلى ${label}، ثم تتم إزالة النسخ. يمكنك استعادتها خلال 30 يومًا.`,
+      `تتم إضافة أرقامها وعناوين بريدها الإلكتروني وتفاصيلها الأخرى إلى ${label}، ثم تتم إزالة النسخ. يمكنك استعادتها خلال ${days30()}.`,
     mergeConfirm: 'دمج',
     merged: (copies, label) => `تم دمج ${copiesOf(copies)} في ${label}`,
     mergeAll: (n) => `دمج ${groupsOf(n)}`,
     mergeAllTitle: (n) => `هل تريد دمج ${groupsOf(n)}؟`,
-    mergeAllBody:
-      'تتم إضافة أرقامها وعناوين بريدها الإلكتروني وتفاصيلها الأخرى إلى جهة الاتصال المحتفَظ بها في كل مجموعة، ثم تتم إزالة النسخ. يمكنك استعادتها خلال 30 يومًا.',
+    get mergeAllBody() {
+      return `تتم إضافة أرقامها وعناوين بريدها الإلكتروني وتفاصيلها الأخرى إلى جهة الاتصال المحتفَظ بها في كل مجموعة، ثم تتم إزالة النسخ. يمكنك استعادتها خلال ${days30()}.`;
+    },
     mergeAllProgress: (done, n) => `جارٍ دمج ${num(done)} من ${num(n)}…`,
     mergeAllDone: (n) => `تم دمج ${groupsOf(n)}`,
     mergeAllFailed: (n) => `تعذّر دمج ${groupsOf(n)}.`,
@@ -319,7 +327,9 @@ export const ar = defineTable({
   removed: {
     title: 'المُزالة مؤخرًا',
     link: 'المُزالة مؤخرًا',
-    intro: 'تبقى هنا جهات الاتصال التي تزيلها أو تدمجها لمدة 30 يومًا.',
+    get intro() {
+      return `تبقى هنا جهات الاتصال التي تزيلها أو تدمجها لمدة ${days30()}.`;
+    },
     savedOnPhone: 'يتم حفظ جهات الاتصال المستعادة على هذا الهاتف، وليس في حساب على الإنترنت.',
     reasonDuplicate: 'مكرّرة',
     reasonIncomplete: 'غير مكتملة',
