@@ -25,6 +25,7 @@ import {
   refineSimilarGroups,
   SizeGrouping,
 } from '@/media/deepFindings';
+import { SizeCalibrator } from '@/media/sizeEstimates';
 import { hashToHex, measurePng } from '@/media/pixels';
 import { baseline, generateLibrary, plainSort } from '../data/library';
 
@@ -252,6 +253,15 @@ function deepScanFigures(): void {
   const blurryMs = timeMedian(() => (sink += findBlurry(items, measuresOf, 50, none).length), 3);
   const slice = items.slice(0, FINDINGS_SLICE);
   const sizesSliceMs = timeMedian(() => new SizeGrouping(measuresOf).add(slice));
+  const calibrateSliceMs = timeMedian(() => new SizeCalibrator(measuresOf).add(slice));
+  const filled = new SizeCalibrator(measuresOf);
+  filled.add(items);
+  const modelMs = timeMedian(() => (sink += filled.model(1e12).scale), 3);
+  const calibrateMs = timeMedian(() => {
+    const calibrator = new SizeCalibrator(measuresOf);
+    calibrator.add(items);
+    sink += calibrator.model(1e12).scale;
+  }, 3);
   const blurrySliceMs = timeMedian(() => (sink += findBlurry(slice, measuresOf, 50, none).length));
   const groupSliceMs = timeMedian(
     () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
@@ -260,8 +270,10 @@ function deepScanFigures(): void {
     `deep scan: decode + grey + hash + sharpness of a 64 x 64 render ${fixed(perAsset)} ms ` +
       `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms); over 50,000 items ` +
       `in one call: duplicates ${fixed(duplicatesMs)} ms, similar groups ${fixed(similarMs)} ms, ` +
-      `blurry ${fixed(blurryMs)} ms; one turn's slice: ${FINDINGS_SLICE} sizes ` +
-      `${fixed(sizesSliceMs)} ms, ${FINDINGS_SLICE} blurry ${fixed(blurrySliceMs)} ms, ` +
+      `blurry ${fixed(blurryMs)} ms, size calibration ${fixed(calibrateMs)} ms (its medians ` +
+      `${fixed(modelMs)} ms); one turn's ` +
+      `slice: ${FINDINGS_SLICE} sizes ${fixed(sizesSliceMs)} ms, ${FINDINGS_SLICE} calibrated ` +
+      `${fixed(calibrateSliceMs)} ms, ${FINDINGS_SLICE} blurry ${fixed(blurrySliceMs)} ms, ` +
       `${GROUPS_SLICE} groups ${fixed(groupSliceMs)} ms`,
   );
   if (sink === -1) console.log(sink);

@@ -51,10 +51,12 @@ export async function deletePhotos(
       return true;
     }
     const chosen = new Set(deleted);
-    // Exact where the deep scan measured the files, estimated elsewhere (and then marked so).
+    // Exact where the deep scan measured the files, guessed by the calibrated model elsewhere (and
+    // then marked so).
     const freed = sumBytes(
       items.filter((item) => chosen.has(item.id)),
       measuresOf,
+      useMediaStore.getState().sizeModel,
     );
     useCleanupHistoryStore.getState().record({
       kind: 'photos',

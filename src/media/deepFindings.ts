@@ -1,7 +1,8 @@
 // What the deep scan's measures change in the review: byte-identical copies, similar groups
 // checked by eye (split where shots do not look alike, the sharpest kept), blurry photos and
 // exact sizes. Pure functions of the items and of what is known about them.
-import { estimateItemBytes } from './sizeEstimates';
+import type { SizeModel } from './sizeEstimates';
+import { estimateItemBytes, PRIOR_SIZES } from './sizeEstimates';
 import type { PixelHash } from './pixels';
 import { hammingDistance, hashFromHex } from './pixels';
 import type { MediaItem, SimilarGroup } from './types';
@@ -228,8 +229,15 @@ export function findBlurry(
 
 export type SizedTotal = Readonly<{ bytes: number; exact: boolean }>;
 
-/** The bytes of the items: exact where known, else estimated; `exact` when every one is known. */
-export function sumBytes(items: readonly MediaItem[], measuresOf: MeasuresOf): SizedTotal {
+/**
+ * The bytes of the items: exact where known, else guessed by `model`; `exact` when every one
+ * is known.
+ */
+export function sumBytes(
+  items: readonly MediaItem[],
+  measuresOf: MeasuresOf,
+  model: SizeModel = PRIOR_SIZES,
+): SizedTotal {
   let bytes = 0;
   let exact = true;
   for (const item of items) {
@@ -238,7 +246,7 @@ export function sumBytes(items: readonly MediaItem[], measuresOf: MeasuresOf): S
       bytes += size;
     } else {
       exact = false;
-      bytes += estimateItemBytes(item) ?? 0;
+      bytes += estimateItemBytes(item, model) ?? 0;
     }
   }
   return { bytes, exact };

@@ -1,10 +1,12 @@
 import { simAppFiles } from '@/platform/simulator/appFiles';
+import { simDevice } from '@/platform/simulator/device';
 import { useOperationsStore } from '@/state/operations';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simImageRender } from '@/platform/simulator/imageRender';
 import { simMediaFiles } from '@/platform/simulator/mediaFiles';
 import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
 
+import { sumBytes } from './deepFindings';
 import { DeepIndex, deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
 import { MAX_FAILURES_IN_A_ROW } from './deepMeasure';
 import {
@@ -16,6 +18,7 @@ import {
 import { useDeepScanStore } from './deepStore';
 import { toMediaItem } from './scan';
 import { startMediaScan, resetScanController } from './controller';
+import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 
@@ -48,6 +51,7 @@ beforeEach(() => {
   simImageRender.reset();
   simMediaFiles.reset();
   simAppFiles.reset();
+  simDevice.reset();
   resetScanController();
   useMediaStore.setState(useMediaStore.getInitialState(), true);
   useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
@@ -138,6 +142,33 @@ describe('the deep scan', () => {
     );
   });
 
+  test('the sizes it reads calibrate the guesses of the rest, within what the disk holds', async () => {
+    await scanAndLookCloser();
+    const { sizeModel } = media();
+    // The simulated camera JPEGs run from 0.17 to 0.39 bytes a pixel.
+    expect(sizeModel.perUnit.photo).toBeGreaterThan(0.2);
+    expect(sizeModel.perUnit.photo).toBeLessThan(0.36);
+    expect(sizeModel.perUnit.photo).not.toBe(PRIOR_SIZES.perUnit.photo);
+    expect(sizeModel.scale).toBe(1);
+    expect(deep().checked).toEqual({ duplicates: true, blurry: true });
+    expect(deep().done).toBe(deep().total);
+  });
+
+  test('on a disk that says less is used than the guesses, they shrink to fit it', async () => {
+    // 120 items of a few MB each, on a disk that says 50 MB are used.
+    simDevice.setDisk({ totalBytes: 64 * 1024 ** 3, availableBytes: 64 * 1024 ** 3 - 50e6 });
+    setFault('imageRender.renderSmall', 'fail');
+    await scanAndLookCloser();
+    const { sizeModel, result } = media();
+    expect(sizeModel.scale).toBeLessThan(1);
+    const guessed = sumBytes(
+      result!.screenshots.concat(result!.largeVideos),
+      () => undefined,
+      sizeModel,
+    );
+    expect(guessed.bytes).toBeLessThanOrEqual(50e6);
+  });
+
   test('the next scan looks only at what the index does not hold', async () => {
     await scanAndLookCloser();
     const firstRenders = simImageRender.renders();
@@ -148,7 +179,10 @@ describe('the deep scan', () => {
     useMediaStore.setState(useMediaStore.getInitialState(), true);
     await scanAndLookCloser();
     expect(simImageRender.renders()).toBe(firstRenders);
-    expect(deep().total).toBe(0);
+    // Every photo and video counts as looked at from the start: nothing was left to measure.
+    expect(deep().total).toBeGreaterThan(0);
+    expect(deep().done).toBe(deep().total);
+    expect(deep().checked).toEqual({ duplicates: true, blurry: true });
     expect(media().duplicates.length).toBeGreaterThan(0);
   });
 

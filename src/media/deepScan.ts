@@ -31,9 +31,12 @@ import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
 import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } from './deepMeasure';
 import { planner } from './deepPlan';
+import { ItemProgress } from './deepProgress';
 import { useDeepScanStore } from './deepStore';
 import { clearRemoved, removedIds } from './removed';
-import { getMediaPermission } from './library';
+import { diskUsedBytes, getMediaPermission } from './library';
+import type { SizeModel } from './sizeEstimates';
+import { SizeCalibrator } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
 
@@ -101,12 +104,17 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     similarGroups: before.result.similarGroups,
     blurry: before.blurry,
   };
+  let sizeModel: SizeModel | null = null;
   if (changed.files || removed.size > 0) {
     const bySize = new SizeGrouping(measuresOf);
+    const calibrator = new SizeCalibrator(measuresOf);
     for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      bySize.add(live.slice(i, i + FINDINGS_SLICE));
+      const slice = live.slice(i, i + FINDINGS_SLICE);
+      bySize.add(slice);
+      calibrator.add(slice);
       await nextTurn();
     }
+    sizeModel = calibrator.model(diskUsedBytes());
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
       before.duplicates,
@@ -147,7 +155,7 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     next.similarGroups === before.result.similarGroups &&
     next.blurry === before.blurry;
   if (!unchanged) state.applyDeepFindings(next);
-  if (changed.files) state.bumpSizes();
+  if (sizeModel) state.setSizeModel(sizeModel);
 }
 
 async function save(index: DeepIndex): Promise<void> {
@@ -191,24 +199,29 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   }
   if (!isCurrent()) throw new DeepScanStopped();
 
-  // What the index already knows is shown at once, before anything new is measured.
-  if (index.size > 0) await publishFindings(run, everything());
+  // What the index already knows is shown at once, before anything new is measured; with
+  // nothing known yet, this bounds the first guesses by the disk.
+  await publishFindings(run, everything());
   if (!isCurrent()) throw new DeepScanStopped();
 
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
   const planning = planner(media.metadataGroups, screenshots, measuresOf);
-  await inSlices(planning.add);
+  // The photos and videos counted in the same walk: the progress tells items, not measures.
+  const removedNow = removedIds();
+  let library = 0;
+  await inSlices((slice) => {
+    planning.add(slice);
+    for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
+  });
   const { plan } = planning;
-  const counter = {
-    done: 0,
-    total: plan.groupPixels.length + plan.sizes.length + plan.restPixels.length,
-  };
+  const counter = new ItemProgress(plan, library);
   const measuring: Measuring = { index, tally: newTally() };
-  useDeepScanStore.getState().setProgress(0, counter.total);
+  useDeepScanStore.getState().setProgress(counter.done, counter.total);
   // The app's table of running operations knows of it too (it keeps nothing else from running).
   const operations = () => useOperationsStore.getState();
   operations().begin('deepScan', [], counter.total);
+  operations().advance('deepScan', counter.done);
   let lastProgress = now();
   let lastFindings = now();
   let lastSave = now();
@@ -248,7 +261,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     for (let i = 0; i < list.length; i += DEEP_BATCH) {
       const batch = list.slice(i, i + DEEP_BATCH);
       await Promise.all(batch.map(task));
-      counter.done += batch.length;
+      for (const item of batch) counter.stepDone(item);
       await between();
     }
   };
@@ -266,11 +279,11 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       let read = 0;
       while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
         measureSize(plan.sizes[i], measuring);
+        counter.stepDone(plan.sizes[i]);
         note('files');
         i++;
         read++;
       }
-      counter.done += read;
       await between();
     }
 
@@ -283,16 +296,14 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       .shared()
       .flat()
       .filter((item) => measuresOf(item)?.digest === undefined && !removedIds().has(item.id));
-    counter.total += digests.length;
-    if (digests.length > 0) {
-      operations().begin('deepScan', [], counter.total);
-      operations().advance('deepScan', counter.done);
-    }
+    for (const item of digests) counter.addStep(item);
     await inBatches(digests, (item) => {
       note('files');
       return measureDigest(item, measuring);
     });
     await between(true);
+    // Every file's size is read and those that share one compared: duplicates are all known.
+    useDeepScanStore.getState().setChecked('duplicates');
 
     await inBatches(plan.restPixels, (item) => {
       note('pixels');
@@ -306,6 +317,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   }
   if (!isCurrent()) throw new DeepScanStopped();
   await publishFindings(run, everything());
+  useDeepScanStore.getState().setChecked('blurry');
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
 }
 

@@ -2,9 +2,13 @@ import { create } from 'zustand';
 
 export type DeepScanStatus = 'idle' | 'running' | 'done' | 'stopped' | 'error';
 
+/** The findings that only the deep scan makes, and whether this pass has checked every item. */
+export type DeepChecked = Readonly<{ duplicates: boolean; blurry: boolean }>;
+
 export type DeepScanState = {
   status: DeepScanStatus;
-  /** Measures taken in this pass, of `total` planned. */
+  checked: DeepChecked;
+  /** Photos and videos looked at in full, of `total`. */
   done: number;
   total: number;
   error: string | null;
@@ -13,6 +17,7 @@ export type DeepScanState = {
   setRunning: (done: number, total: number) => void;
   setProgress: (done: number, total: number) => void;
   setFinished: (status: 'done' | 'stopped') => void;
+  setChecked: (finding: keyof DeepChecked) => void;
   setError: (error: string) => void;
   setSaveFailed: (failed: boolean) => void;
   reset: () => void;
@@ -20,6 +25,7 @@ export type DeepScanState = {
 
 const initialState = {
   status: 'idle' as DeepScanStatus,
+  checked: { duplicates: false, blurry: false } as DeepChecked,
   done: 0,
   total: 0,
   error: null as string | null,
@@ -28,9 +34,17 @@ const initialState = {
 
 export const useDeepScanStore = create<DeepScanState>()((set) => ({
   ...initialState,
-  setRunning: (done, total) => set({ status: 'running', done, total, error: null }),
+  setRunning: (done, total) =>
+    set({
+      status: 'running',
+      done,
+      total,
+      error: null,
+      checked: { duplicates: false, blurry: false },
+    }),
   setProgress: (done, total) => set({ done, total }),
   setFinished: (status) => set({ status }),
+  setChecked: (finding) => set((state) => ({ checked: { ...state.checked, [finding]: true } })),
   setError: (error) => set({ status: 'error', error }),
   setSaveFailed: (saveFailed) => set({ saveFailed }),
   reset: () => set(initialState),

@@ -233,3 +233,17 @@ export function resetMediaLibraryState(): void {
   limitedPicker = undefined;
   apiLevel = undefined;
 }
+
+/** The bytes in use on the disk, or null when its figures cannot be read or make no sense. */
+export function diskUsedBytes(): number | null {
+  try {
+    const { totalBytes, availableBytes } = device.diskSpace();
+    if (!Number.isFinite(totalBytes) || !Number.isFinite(availableBytes) || totalBytes <= 0) {
+      return null;
+    }
+    return Math.max(0, totalBytes - availableBytes);
+  } catch (error) {
+    scannerLog.warn('disk space unavailable', error);
+    return null;
+  }
+}

@@ -76,7 +76,7 @@ export const en = deepFreeze({
       `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
     restoring: (n: number): string => `Restoring ${formatNumber(n)}…`,
     lookingCloser: (done: number, n: number): string =>
-      `Looking closer: ${formatNumber(done)} of ${formatNumber(n)}`,
+      `Looking closer: ${formatNumber(done)} of ${formatNumber(n)} photos and videos`,
     waitForScan: 'Wait for the scan to finish',
   },
   // What a clean-up did, wherever it is told: the result banner and home's last clean-up.
@@ -180,6 +180,15 @@ export const en = deepFreeze({
     emptyTitle: 'Nothing to clean',
     emptyBody: 'Your library looks tidy. Come back after your next trip.',
     categoryEmptyTitle: 'All clear',
+    categoryNotChecked: 'Not checked yet',
+    categoryChecking: (percent: number): string => `Checking… ${percent}%`,
+    categoryCheckFailed: 'Could not check',
+    categoryNotCheckedBody:
+      'Copies and blurred shots are found when Tidora looks closer at your photos.',
+    categoryCheckingBody: 'Tidora is looking closer at your photos. What it finds shows here.',
+    foundTitle: (size: string): string => `What can go · ${size}`,
+    foundPicture: (parts: string): string => `What can go: ${parts}`,
+    foundOverlap: 'Each part counts only what the parts before it do not hold.',
     categoryEmptyBody: 'No items in this category.',
     smartSelect: 'Smart select',
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,

@@ -11,6 +11,7 @@ export const testIds = deepFreeze({
     storageCard: 'home-storage-card',
     storageUsed: 'home-storage-used',
     storageAlmostFull: 'home-storage-almost-full',
+    found: 'home-found',
     photosCard: 'home-photos-card',
     contactsCard: 'home-contacts-card',
     recentlyRemoved: 'home-recently-removed',
@@ -45,6 +46,7 @@ export const testIds = deepFreeze({
     deepStart: 'photos-deep-start',
     deepCancel: 'photos-deep-cancel',
     deepStatus: 'photos-deep-status',
+    found: 'photos-found',
     // Both the overview and a category screen use it for their empty state.
     emptyState: 'photos-empty',
     categoryScreen: 'photos-category-screen',
