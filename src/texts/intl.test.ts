@@ -62,6 +62,12 @@ describe('numbers without Intl.NumberFormat', () => {
     );
   });
 
+  test.each(NUMBER_TAGS)('%s writes a percentage as Intl does', (tag) => {
+    const fallback = makeLocaleFormats(tag, WITHOUT_INTL);
+    const intl = new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0 });
+    expect([0, 12, 100].map(fallback.percent)).toEqual([0, 0.12, 1].map((v) => intl.format(v)));
+  });
+
   test('a number past 1e21 is still written in digits', () => {
     expect(makeLocaleFormats('de', WITHOUT_INTL).number(1e22)).toBe(
       '10.000.000.000.000.000.000.000',

@@ -17,6 +17,8 @@ export interface IntlLike {
 export interface LocaleFormats {
   /** A number as the locale writes it, up to three decimals. */
   number(value: number): string;
+  /** A share in whole percent (12 → "12 %" in German, "١٢٪" in Egypt's Arabic). */
+  percent(value: number): string;
   /** Whole digits without grouping, padded to `minimum` places: a clock's "05". */
   digits(value: number, minimum: 1 | 2): string;
   plural(count: number): PluralCategory;
@@ -95,6 +97,8 @@ interface NumberStyle {
   readonly indian?: boolean;
   /** Arabic marks the minus's direction so that it stays before the digits. */
   readonly minus?: string;
+  /** What follows a percentage: "%", " %" with a no-break space, Arabic's "٪". */
+  readonly percent?: string;
 }
 
 const LATIN_COMMA: NumberStyle = { group: ',', decimal: '.' };
@@ -107,19 +111,26 @@ function numberStyle(tag: string): NumberStyle {
   const [language = 'en', region = ''] = tag.split('-');
   switch (language) {
     case 'de':
+      return { ...LATIN_DOT, percent: '\u00A0%' };
     case 'id':
     case 'pt':
       return LATIN_DOT;
     case 'es':
-      return { ...LATIN_DOT, minGroupDigits: 5 };
+      return { ...LATIN_DOT, minGroupDigits: 5, percent: '\u00A0%' };
     case 'fr':
-      return { group: '\u202F', decimal: ',' };
+      return { group: '\u202F', decimal: ',', percent: '\u00A0%' };
     case 'hi':
       return { ...LATIN_COMMA, indian: true };
     case 'ar':
       return ARABIC_DIGIT_REGIONS.has(region.toUpperCase())
-        ? { group: '\u066C', decimal: '\u066B', digits: ARABIC_DIGITS, minus: '\u061C-' }
-        : { ...LATIN_COMMA, minus: '\u200E-' };
+        ? {
+            group: '\u066C',
+            decimal: '\u066B',
+            digits: ARABIC_DIGITS,
+            minus: '\u061C-',
+            percent: '\u066A\u061C',
+          }
+        : { ...LATIN_COMMA, minus: '\u200E-', percent: '\u200E%\u200E' };
     default:
       return LATIN_COMMA;
   }
@@ -181,6 +192,7 @@ export function makeLocaleFormats(tag: string, intl: IntlLike | undefined): Loca
   // Made at first use: the first making reads the locale's data, which takes a slow phone a while.
   let numbers: Intl.NumberFormat | null | undefined;
   const padded = new Map<number, Intl.NumberFormat | null>();
+  let percents: Intl.NumberFormat | null | undefined;
   let plurals: Intl.PluralRules | null | undefined;
   let ages: Intl.RelativeTimeFormat | null | undefined;
   let clock: Intl.DateTimeFormat | null | undefined;
@@ -199,6 +211,15 @@ export function makeLocaleFormats(tag: string, intl: IntlLike | undefined): Loca
           : null;
       }
       return (numbers && attempt(() => numbers?.format(value))) || fallbackNumber(value, style);
+    },
+    percent(value) {
+      if (percents === undefined) {
+        percents = NumberFormat
+          ? attempt(() => new NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0 }))
+          : null;
+      }
+      const text = percents && attempt(() => percents?.format(value / 100));
+      return text || `${fallbackNumber(Math.round(value), style)}${style.percent ?? '%'}`;
     },
     digits(value, minimum) {
       let format = padded.get(minimum);

@@ -181,7 +181,7 @@ export const en = deepFreeze({
     emptyBody: 'Your library looks tidy. Come back after your next trip.',
     categoryEmptyTitle: 'All clear',
     categoryNotChecked: 'Not checked yet',
-    categoryChecking: (percent: number): string => `Checking… ${percent}%`,
+    categoryChecking: (percent: number): string => `Checking… ${english.percent(percent)}`,
     categoryCheckFailed: 'Could not check',
     categoryNotCheckedBody:
       'Copies and blurred shots are found when Tidora looks closer at your photos.',

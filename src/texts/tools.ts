@@ -12,6 +12,8 @@ export type Forms<C extends PluralCategory> = { readonly [K in C | 'other']: str
 export interface TextTools<C extends PluralCategory> {
   /** A number as the language's locale writes it ("50.000"). */
   num(value: number): string;
+  /** A share in whole percent as the locale writes it ("12 %"). */
+  percent(value: number): string;
   /** The form the count's plural category takes, with "#" filled in. */
   count(n: number, forms: Forms<C>): string;
   /** An age ("vor 3 Stunden") by the engine's words, or by these forms where it has none. */
@@ -33,6 +35,7 @@ export function textTools<C extends PluralCategory>(language: LanguageId): TextT
   };
   return {
     num,
+    percent: (value) => formatsFor(language).percent(value),
     count,
     ago: (n, unit, forms) => formatsFor(language).ago(n, unit) ?? count(n, forms),
   };

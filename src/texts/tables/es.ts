@@ -68,7 +68,7 @@ export const es = defineTable({
       }),
     merging: (done, n) => `Combinando ${num(done)} de ${num(n)}…`,
     restoring: (n) => `Restaurando ${num(n)}…`,
-    lookingCloser: (done, n) => `Revisando a fondo: ${num(done)} de ${num(n)}`,
+    lookingCloser: (done, n) => `Revisando a fondo: ${num(done)} de ${num(n)} fotos y videos`,
     waitForScan: 'Espera a que termine el análisis',
   },
   results: {
@@ -188,6 +188,16 @@ export const es = defineTable({
     emptyTitle: 'Nada que limpiar',
     emptyBody: 'Tu galería está ordenada. Vuelve después de tu próximo viaje.',
     categoryEmptyTitle: 'Todo en orden',
+    categoryNotChecked: 'Aún sin revisar',
+    categoryChecking: (percent) => `Revisando… ${t.percent(percent)}`,
+    categoryCheckFailed: 'No se pudo revisar',
+    categoryNotCheckedBody:
+      'Las copias y las tomas borrosas aparecen cuando Tidora revisa tus fotos a fondo.',
+    categoryCheckingBody:
+      'Tidora está revisando tus fotos a fondo. Lo que encuentre aparecerá aquí.',
+    foundTitle: (size) => `Lo que se puede quitar · ${size}`,
+    foundPicture: (parts) => `Lo que se puede quitar: ${parts}`,
+    foundOverlap: 'Cada parte cuenta solo lo que no incluyen las partes anteriores.',
     categoryEmptyBody: 'No hay elementos en esta categoría.',
     smartSelect: 'Selección inteligente',
     deleteCount: (n) =>

@@ -68,7 +68,7 @@ export const fr = defineTable({
       }),
     merging: (done, n) => `Fusion de ${num(done)} sur ${num(n)}…`,
     restoring: (n) => `Restauration de ${num(n)}…`,
-    lookingCloser: (done, n) => `Examen détaillé : ${num(done)} sur ${num(n)}`,
+    lookingCloser: (done, n) => `Examen détaillé : ${num(done)} photos et vidéos sur ${num(n)}`,
     waitForScan: 'Attendez la fin de l’analyse',
   },
   results: {
@@ -190,6 +190,15 @@ export const fr = defineTable({
     emptyTitle: 'Rien à nettoyer',
     emptyBody: 'Votre galerie est bien rangée. Revenez après votre prochain voyage.',
     categoryEmptyTitle: 'Tout est en ordre',
+    categoryNotChecked: 'Pas encore vérifié',
+    categoryChecking: (percent) => `Vérification… ${t.percent(percent)}`,
+    categoryCheckFailed: 'Vérification impossible',
+    categoryNotCheckedBody:
+      'Les copies et les photos floues apparaissent quand Tidora examine vos photos en détail.',
+    categoryCheckingBody: 'Tidora examine vos photos en détail. Ce qu’il trouve s’affiche ici.',
+    foundTitle: (size) => `Ce qui peut partir · ${size}`,
+    foundPicture: (parts) => `Ce qui peut partir : ${parts}`,
+    foundOverlap: 'Chaque partie ne compte que ce que les précédentes ne contiennent pas.',
     categoryEmptyBody: 'Aucun élément dans cette catégorie.',
     smartSelect: 'Sélection intelligente',
     deleteCount: (n) =>

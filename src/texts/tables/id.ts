@@ -58,7 +58,8 @@ export const id = defineTable({
     removingContacts: (n) => count(n, { other: 'Membuang # kontak…' }),
     merging: (done, n) => `Menggabungkan ${num(done)} dari ${num(n)}…`,
     restoring: (n) => `Memulihkan ${num(n)}…`,
-    lookingCloser: (done, n) => `Memeriksa lebih teliti: ${num(done)} dari ${num(n)}`,
+    lookingCloser: (done, n) =>
+      `Memeriksa lebih teliti: ${num(done)} dari ${num(n)} foto dan video`,
     waitForScan: 'Tunggu hingga pemindaian selesai',
   },
   results: {
@@ -151,6 +152,16 @@ export const id = defineTable({
     emptyTitle: 'Tidak ada yang perlu dibersihkan',
     emptyBody: 'Galeri Anda sudah rapi. Kembali lagi setelah perjalanan berikutnya.',
     categoryEmptyTitle: 'Semua beres',
+    categoryNotChecked: 'Belum diperiksa',
+    categoryChecking: (percent) => `Memeriksa… ${t.percent(percent)}`,
+    categoryCheckFailed: 'Tidak dapat memeriksa',
+    categoryNotCheckedBody:
+      'Salinan dan foto buram ditemukan saat Tidora memeriksa foto Anda lebih teliti.',
+    categoryCheckingBody:
+      'Tidora sedang memeriksa foto Anda lebih teliti. Temuannya muncul di sini.',
+    foundTitle: (size) => `Yang dapat dibuang · ${size}`,
+    foundPicture: (parts) => `Yang dapat dibuang: ${parts}`,
+    foundOverlap: 'Setiap bagian hanya menghitung yang belum ada di bagian sebelumnya.',
     categoryEmptyBody: 'Tidak ada item di kategori ini.',
     smartSelect: 'Pilihan cerdas',
     deleteCount: (n) => count(n, { other: 'Hapus # item' }),

@@ -68,7 +68,7 @@ export const ptBR = defineTable({
       }),
     merging: (done, n) => `Mesclando ${num(done)} de ${num(n)}…`,
     restoring: (n) => `Restaurando ${num(n)}…`,
-    lookingCloser: (done, n) => `Analisando de perto: ${num(done)} de ${num(n)}`,
+    lookingCloser: (done, n) => `Analisando de perto: ${num(done)} de ${num(n)} fotos e vídeos`,
     waitForScan: 'Aguarde o fim da verificação',
   },
   results: {
@@ -189,6 +189,16 @@ export const ptBR = defineTable({
     emptyTitle: 'Nada para limpar',
     emptyBody: 'Sua galeria está organizada. Volte depois da sua próxima viagem.',
     categoryEmptyTitle: 'Tudo certo',
+    categoryNotChecked: 'Ainda não verificado',
+    categoryChecking: (percent) => `Verificando… ${t.percent(percent)}`,
+    categoryCheckFailed: 'Não foi possível verificar',
+    categoryNotCheckedBody:
+      'Cópias e fotos desfocadas aparecem quando o Tidora analisa suas fotos de perto.',
+    categoryCheckingBody:
+      'O Tidora está analisando suas fotos de perto. O que ele encontrar aparece aqui.',
+    foundTitle: (size) => `O que pode sair · ${size}`,
+    foundPicture: (parts) => `O que pode sair: ${parts}`,
+    foundOverlap: 'Cada parte conta só o que as partes anteriores não incluem.',
     categoryEmptyBody: 'Nenhum item nesta categoria.',
     smartSelect: 'Seleção inteligente',
     deleteCount: (n) =>
