@@ -7,6 +7,7 @@ describe('the pseudo-locale', () => {
     ['Delete', '[Ðéļéţé one]'],
     ['OK', '[ÖĶ]'],
     ['', ''],
+    [' · ', ' · '],
   ])('%p reads %p', (text, pseudo) => {
     expect(pseudoText(text)).toBe(pseudo);
   });

@@ -81,7 +81,8 @@ function padding(length: number): string {
  * sizes) stay as they are, as Android's pseudo-locale leaves an app's data alone.
  */
 export function pseudoText(text: string, keep: readonly string[] = []): string {
-  if (text === '') return text;
+  // Signs alone (a separator " · ") are nothing to translate, and brackets would show in a line.
+  if (!/\p{L}/u.test(text)) return text;
   const kept = keep.filter((value) => value !== '').sort((a, b) => b.length - a.length);
   let accented = '';
   let rest = text;

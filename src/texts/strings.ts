@@ -49,6 +49,8 @@ export const en = deepFreeze({
     selected: (n: number): string => `${countPhrase(n, 'item', 'items')} selected`,
     free: 'free',
     of: 'of',
+    // Between the parts of one line ("31 · 29 MB"); Arabic's Arabic-Indic zero is a dot itself.
+    separator: ' · ',
   },
   navigation: {
     back: (screen: string): string => `${screen}, back`,

@@ -86,7 +86,7 @@ const detailsOf = (n: number) =>
 // when the text is, since the phone's variant of Arabic is known only at start.
 const days30 = () => `${num(30)} يومًا`;
 
-// A line that starts with a name ("Ann Lee · نسختان") would take the name's direction and read
+// A line that starts with a name ("Ann Lee • نسختان") would take the name's direction and read
 // left to right; a right-to-left mark first keeps it an Arabic line.
 const RLM = '\u200F';
 
@@ -119,6 +119,7 @@ export const ar = defineTable({
     selected: (n) => `تم تحديد ${items(n)}`,
     free: 'متاحة',
     of: 'من',
+    separator: ' • ',
   },
   navigation: {
     back: (screen) => `${screen}، رجوع`,
@@ -147,7 +148,7 @@ export const ar = defineTable({
   },
   results: {
     removed: (n, freed) =>
-      freed ? `تمت إزالة ${items(n)} · تم توفير ${freed}` : `تمت إزالة ${items(n)}`,
+      freed ? `تمت إزالة ${items(n)} • تم توفير ${freed}` : `تمت إزالة ${items(n)}`,
     photosRemoved: (n, freed, when) =>
       [
         `تمت إزالة ${count(n, {
@@ -162,8 +163,8 @@ export const ar = defineTable({
         when,
       ]
         .filter(Boolean)
-        .join(' · '),
-    contactsRemoved: (n, when) => `تمت إزالة ${contactsOf(n)} · ${when}`,
+        .join(' • '),
+    contactsRemoved: (n, when) => `تمت إزالة ${contactsOf(n)} • ${when}`,
   },
   home: {
     title: 'Tidora',
@@ -172,12 +173,12 @@ export const ar = defineTable({
     storageUsed: (used, total) => `تم استخدام ${used} من ${total}`,
     storageFree: (free) => `${free} متاحة`,
     storageUnavailable: 'تفاصيل مساحة التخزين غير متاحة على هذا الجهاز.',
-    storageAlmostFull: 'مساحة التخزين ممتلئة تقريبًا · وفِّر مساحة باستخدام منظّف الصور',
-    device: (model, os) => `${RLM}${model} · ${os}`,
+    storageAlmostFull: 'مساحة التخزين ممتلئة تقريبًا • وفِّر مساحة باستخدام منظّف الصور',
+    device: (model, os) => `${RLM}${model} • ${os}`,
     cleanersTitle: 'أدوات التنظيف',
     photosCardTitle: 'الصور والفيديوهات',
     photosCardBody: 'اعثر على لقطات الشاشة والصور المتشابهة والفيديوهات الكبيرة.',
-    photosCardStats: (photos, videos) => `${photosOf(photos)} · ${videosOf(videos)}`,
+    photosCardStats: (photos, videos) => `${photosOf(photos)} • ${videosOf(videos)}`,
     photosCardNoAccess: 'انقر لفحص مكتبتك',
     contactsCardTitle: 'جهات الاتصال',
     contactsCardBody: 'اعثر على جهات الاتصال المكرّرة وغير المكتملة.',
@@ -227,7 +228,7 @@ export const ar = defineTable({
     blurry: 'الصور الضبابية',
     blurryBody: 'لقطات خرجت ضبابية. لا يتم تحديد أي شيء نيابةً عنك.',
     sets: (n) => groupsOf(n),
-    duplicateLabel: (set, n) => `المجموعة ${num(set)} · ${copiesOf(n)}`,
+    duplicateLabel: (set, n) => `المجموعة ${num(set)} • ${copiesOf(n)}`,
     deepTitle: 'فحص دقيق لصورك',
     deepStart: 'فحص دقيق',
     deepCancel: 'إيقاف',
@@ -244,7 +245,7 @@ export const ar = defineTable({
     categoryCheckFailed: 'تعذّر التحقّق',
     categoryNotCheckedBody: 'يتم العثور على النسخ واللقطات الضبابية عندما يفحص Tidora صورك بدقة.',
     categoryCheckingBody: 'يفحص Tidora صورك بدقة. سيظهر هنا ما يعثر عليه.',
-    foundTitle: (size) => `ما يمكن إزالته · ${size}`,
+    foundTitle: (size) => `ما يمكن إزالته • ${size}`,
     foundPicture: (parts) => `ما يمكن إزالته: ${parts}`,
     foundOverlap: 'يحسب كل جزء فقط ما لا تتضمّنه الأجزاء التي قبله.',
     categoryEmptyBody: 'لا عناصر في هذه الفئة.',
@@ -258,7 +259,7 @@ export const ar = defineTable({
     confirmDeleteTitle: (n) => `هل تريد حذف ${items(n)}؟`,
     confirmDeleteBody: 'ستتم إزالتها من هذا الهاتف. لا يمكن التراجع عن ذلك.',
     deleteCancelled: 'لم تتم إزالة أي شيء.',
-    groupLabel: (group, n) => `المجموعة ${num(group)} · ${photosOf(n)}`,
+    groupLabel: (group, n) => `المجموعة ${num(group)} • ${photosOf(n)}`,
     keepBadge: 'الاحتفاظ',
     videoDuration: (duration) => duration,
     estimatedSize: (size) => `≈ ${size}`,
@@ -272,7 +273,7 @@ export const ar = defineTable({
     scanComplete: (n) => `تم التحقّق من ${contactsOf(n)}`,
     duplicatesTitle: 'المكرّرة',
     duplicatesBody: 'رقم الهاتف نفسه أو الاسم نفسه. نحتفظ بجهة الاتصال الأكثر اكتمالاً.',
-    duplicateGroup: (label, n) => `${RLM}${label} · ${copiesOf(n)}`,
+    duplicateGroup: (label, n) => `${RLM}${label} • ${copiesOf(n)}`,
     incompleteTitle: 'غير المكتملة',
     incompleteBody: 'جهات اتصال بلا اسم أو بلا أي رقم هاتف أو بريد إلكتروني.',
     reasonNoName: 'بلا اسم',
@@ -342,7 +343,7 @@ export const ar = defineTable({
     reasonDuplicate: 'مكرّرة',
     reasonIncomplete: 'غير مكتملة',
     reasonMerged: (label) => `تم دمجها في ${label}`,
-    removedAgo: (reason, when) => `${reason} · أُزيلت ${when}`,
+    removedAgo: (reason, when) => `${reason} • أُزيلت ${when}`,
     selectAll: 'تحديد الكل',
     selectNone: 'إلغاء التحديد',
     restore: (n) => `استعادة ${num(n)}`,

@@ -35,6 +35,7 @@ export const de = defineTable({
     selected: (n) => count(n, { one: '# Element ausgewählt', other: '# Elemente ausgewählt' }),
     free: 'frei',
     of: 'von',
+    separator: ' · ',
   },
   navigation: {
     back: (screen) => `${screen}, zurück`,

@@ -40,6 +40,7 @@ export const es = defineTable({
       }),
     free: 'libre',
     of: 'de',
+    separator: ' · ',
   },
   navigation: {
     back: (screen) => `${screen}, atrás`,

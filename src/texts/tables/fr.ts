@@ -40,6 +40,7 @@ export const fr = defineTable({
       }),
     free: 'libre',
     of: 'sur',
+    separator: ' · ',
   },
   navigation: {
     back: (screen) => `${screen}, retour`,

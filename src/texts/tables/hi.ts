@@ -35,6 +35,7 @@ export const hi = defineTable({
     selected: (n) => count(n, { one: '# आइटम चुना गया', other: '# आइटम चुने गए' }),
     free: 'खाली',
     of: 'में से',
+    separator: ' · ',
   },
   navigation: {
     back: (screen) => `${screen}, वापस जाएं`,

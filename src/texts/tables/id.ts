@@ -35,6 +35,7 @@ export const id = defineTable({
     selected: (n) => count(n, { other: '# item dipilih' }),
     free: 'kosong',
     of: 'dari',
+    separator: ' · ',
   },
   navigation: {
     back: (screen) => `${screen}, kembali`,

@@ -35,6 +35,7 @@ export const ja = defineTable({
     selected: (n) => count(n, { other: '#件を選択中' }),
     free: '空き',
     of: '/',
+    separator: ' · ',
   },
   navigation: {
     back: (screen) => `${screen}、戻る`,

@@ -40,6 +40,7 @@ export const ptBR = defineTable({
       }),
     free: 'livre',
     of: 'de',
+    separator: ' · ',
   },
   navigation: {
     back: (screen) => `${screen}, voltar`,

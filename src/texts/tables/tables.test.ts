@@ -106,6 +106,8 @@ describe.each(LANGUAGES)('%s', (language: LanguageId) => {
 // Words that are the same in a language as in English: names, units, the platform's own terms.
 const PRODUCTS = ['Tidora', 'Remote Config', 'Analytics', 'Crashlytics'];
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'];
+// Signs the languages share: the separator between the parts of a line.
+const SIGNS = [' · '];
 const SHARED: Partial<Record<LanguageId, readonly string[]>> = {
   de: [...PRODUCTS, ...UNITS, 'OK', 'System', 'Screenshots', 'Version'],
   es: [...PRODUCTS, ...UNITS, 'No'],
@@ -129,7 +131,7 @@ describe.each(LANGUAGES.filter((language) => language !== 'en' && language !== '
     const english = new Map(texts(en).map(({ path, text }) => [path, text]));
 
     test('no fixed text is the English one, bar names and units', () => {
-      const shared = SHARED[language] ?? [...PRODUCTS, ...UNITS, 'OK'];
+      const shared = [...SIGNS, ...(SHARED[language] ?? [...PRODUCTS, ...UNITS, 'OK'])];
       const untranslated = translated
         .filter(({ path }) => !path.includes('('))
         .filter(({ path, text }) => english.get(path) === text && !shared.includes(text))
