@@ -1,3 +1,4 @@
+import { getIsoCountryCodeAsync } from 'expo-cellular';
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
@@ -5,12 +6,14 @@ import { locale } from './locale';
 
 jest.unmock('@/platform/locale');
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-cellular', () => ({ getIsoCountryCodeAsync: jest.fn() }));
 
 describe('the phone’s region', () => {
   test.each([
     [[{ regionCode: 'DE' }, { regionCode: 'US' }], 'DE'],
-    [[{ regionCode: null }], 'US'],
-    [[], 'US'],
+    [[{ regionCode: '419' }], '419'],
+    [[{ regionCode: null }], null],
+    [[], null],
   ])('locales %j give %s', (locales, region) => {
     jest.mocked(getLocales).mockReturnValue(locales as never);
     expect(locale.phoneRegion()).toBe(region);
@@ -34,5 +37,16 @@ describe('the phone’s languages', () => {
     locale.applyLanguage('ar-EG', rtl);
     expect(allow).toHaveBeenCalledWith(flag);
     expect(force).toHaveBeenCalledWith(flag);
+  });
+});
+
+describe('the SIM’s country', () => {
+  test.each([
+    ['de', 'de'],
+    ['', null],
+    [null, null],
+  ])('the library’s %j gives %j', async (answer, country) => {
+    jest.mocked(getIsoCountryCodeAsync).mockResolvedValue(answer);
+    await expect(locale.simCountry()).resolves.toBe(country);
   });
 });

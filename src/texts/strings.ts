@@ -145,6 +145,11 @@ export const en = deepFreeze({
     contactsLimitedBanner: 'Only selected contacts are visible to the app.',
     manageSelection: 'Manage selection',
     checking: 'Checking access…',
+    photosUncheckedTitle: 'Could not check photo access',
+    photosUncheckedBody: 'The phone did not say whether Tidora may see your photos. Try again.',
+    contactsUncheckedTitle: 'Could not check contacts access',
+    contactsUncheckedBody:
+      'The phone did not say whether Tidora may read your contacts. Try again.',
   },
   photos: {
     title: 'Photos & videos',
@@ -178,6 +183,10 @@ export const en = deepFreeze({
     deepDone: 'Checked every photo and video up close.',
     deepFailed: 'Could not look closer at your photos. Try again.',
     deepNotSaved: 'What was found could not be saved; the next scan looks again.',
+    deepUnreachable: (n: number): string =>
+      `${countPhrase(n, 'item', 'items')} on a memory card could not be checked`,
+    memoryCardNotDeleted: (n: number): string =>
+      `${countPhrase(n, 'item', 'items')} on a memory card could not be deleted: this version of Android gives apps no way to them`,
     groups: (n: number): string => countPhrase(n, 'group', 'groups'),
     emptyTitle: 'Nothing to clean',
     emptyBody: 'Your library looks tidy. Come back after your next trip.',
@@ -238,6 +247,12 @@ export const en = deepFreeze({
         other: '# of these hold numbers or addresses found on no other contact.',
       }),
     everyCopy: (label: string): string => `This removes every copy of ${label}.`,
+    unreadDates: (n: number): string =>
+      english.count(n, {
+        one: '# of these has a date that could not be read: Recently removed cannot keep it.',
+        other: '# of these have a date that could not be read: Recently removed cannot keep it.',
+      }),
+    dateUnread: 'Has a date that could not be read',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deleteCancelled: 'Nothing was removed.',
     deletePartlyFailed: (failed: number, n: number): string =>
@@ -249,6 +264,8 @@ export const en = deepFreeze({
       `Merge ${countPhrase(copies, 'copy', 'copies')} into ${label}?`,
     mergeBody: (label: string): string =>
       `Their numbers, e-mail addresses and other details are added to ${label}, then the copies are removed. You can restore them for 30 days.`,
+    mergeDropsDates:
+      'A date of a copy could not be read: it is not added, and Recently removed cannot keep it.',
     mergeConfirm: 'Merge',
     merged: (copies: number, label: string): string =>
       `${countPhrase(copies, 'copy', 'copies')} merged into ${label}`,
@@ -298,6 +315,7 @@ export const en = deepFreeze({
     savedOnPhone: 'Restored contacts are saved on this phone, not in an online account.',
     reasonDuplicate: 'Duplicate',
     reasonIncomplete: 'Incomplete',
+    datesNotKept: 'Its dates could not be read and are not kept',
     reasonMerged: (label: string): string => `Merged into ${label}`,
     removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
     selectAll: 'Select all',

@@ -1,19 +1,26 @@
 import type { LocaleService } from '../locale.types';
-import { simulateSync } from './faults';
+import { simulateAsync, simulateSync } from './faults';
 import { scenarioParams } from './scenario';
 
-// The simulated phone's region and language: ?region=DE pins the region, the United States
-// otherwise; ?locale=de-DE the language (English by default).
+// The simulated phone's region: ?region=DE pins the language's region (the United States
+// otherwise; any text, "419" included, is given as the phone would), ?simRegion=de the SIM's
+// country (none otherwise, as with no SIM ready). ?locale=de-DE gives its languages (English by
+// default).
 
-const REGION = /^[A-Z]{2}$/;
+const SIM_COUNTRY = /^[a-z]{2}$/;
 // A BCP 47 tag as the phone reports one: letters and digits in subtags joined by "-" or "_".
 const LANGUAGE_TAG = /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/;
 
 export const locale = {
   phoneRegion: () => {
     const region = (scenarioParams().get('region') ?? '').trim().toUpperCase();
-    return REGION.test(region) ? region : 'US';
+    return region === '' ? 'US' : region;
   },
+  simCountry: () =>
+    simulateAsync('locale.simCountry', () => {
+      const country = (scenarioParams().get('simRegion') ?? '').trim().toLowerCase();
+      return SIM_COUNTRY.test(country) ? country : null;
+    }),
   languages: () => {
     // Read first: the query's faults (?fail=locale.languages) are applied with it.
     const query = scenarioParams();

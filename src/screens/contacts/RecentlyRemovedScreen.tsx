@@ -52,6 +52,8 @@ export function removedRowTexts(record: BinRecord, now: number, strings: Strings
     subtitle: [
       strings.removed.removedAgo(reasonText(record, strings), when),
       details,
+      // Its dates could not be read when it went: a restore cannot bring them back.
+      record.contact.datesUnread ? strings.removed.datesNotKept : undefined,
       record.damaged.length > 0 ? strings.removed.detailsMissing : undefined,
     ]
       .filter(Boolean)
@@ -133,7 +135,8 @@ export function RecentlyRemovedScreen() {
     );
   };
 
-  const run = async (work: () => Promise<Outcome>) => {
+  // An export changes nothing in the bin: what was chosen stays chosen, for a restore after it.
+  const run = async (work: () => Promise<Outcome>, { keepSelection = false } = {}) => {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
@@ -148,7 +151,7 @@ export function RecentlyRemovedScreen() {
     await refreshBin();
     if (!alive.current) return;
     setRunning(false);
-    setSelected({});
+    if (!keepSelection) setSelected({});
     setOutcome(next);
     playSound(next.tone === 'warning' ? 'error' : 'success');
   };
@@ -172,14 +175,17 @@ export function RecentlyRemovedScreen() {
   };
 
   const exportChosen = () =>
-    void run(async () => {
-      try {
-        await exportVCard(chosen);
-        return { tone: 'success', message: strings.removed.exported(chosen.length) };
-      } catch {
-        return { tone: 'warning', message: strings.removed.exportFailed };
-      }
-    });
+    void run(
+      async () => {
+        try {
+          await exportVCard(chosen);
+          return { tone: 'success', message: strings.removed.exported(chosen.length) };
+        } catch {
+          return { tone: 'warning', message: strings.removed.exportFailed };
+        }
+      },
+      { keepSelection: true },
+    );
 
   const deleteForGood = () => {
     if (count === 0 || busy.current) return;

@@ -66,6 +66,7 @@ function NoScanYet() {
       copy={gateCopyOf(strings)}
       onRequest={() => void request()}
       onOpenSettings={permission.openSettings}
+      onRetry={() => void permission.recheck()}
       onManageLimited={manageLimited ? () => void manageLimited() : undefined}
     >
       <EmptyState

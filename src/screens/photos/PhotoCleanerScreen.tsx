@@ -95,6 +95,7 @@ export function PhotoCleanerScreen() {
         copy={gateCopyOf(strings)}
         onRequest={() => void request()}
         onOpenSettings={permission.openSettings}
+        onRetry={() => void permission.recheck()}
         onManageLimited={manageLimited ? () => void manageLimited() : undefined}
         requesting={permission.requesting}
       >
@@ -212,11 +213,21 @@ function DeepScanStatus() {
   const total = useDeepScanStore((s) => s.total);
   const error = useDeepScanStore((s) => s.error);
   const saveFailed = useDeepScanStore((s) => s.saveFailed);
-  const notSaved = saveFailed ? (
-    <Text variant="bodySmall" color="textSecondary">
-      {strings.photos.deepNotSaved}
-    </Text>
-  ) : null;
+  const unreachable = useDeepScanStore((s) => s.unreachable);
+  const notSaved = (
+    <>
+      {saveFailed ? (
+        <Text variant="bodySmall" color="textSecondary">
+          {strings.photos.deepNotSaved}
+        </Text>
+      ) : null}
+      {unreachable > 0 ? (
+        <Text variant="bodySmall" color="textSecondary" testID={testIds.photos.deepUnreachable}>
+          {strings.photos.deepUnreachable(unreachable)}
+        </Text>
+      ) : null}
+    </>
+  );
   if (status === 'error') {
     return (
       <Banner

@@ -123,6 +123,12 @@ export const de = defineTable({
     contactsDeniedBody:
       'Aktiviere in den Einstellungen den Zugriff auf Kontakte, um deine Kontakte zu prüfen.',
     contactsLimitedBanner: 'Die App sieht nur ausgewählte Kontakte.',
+    photosUncheckedTitle: 'Zugriff auf Fotos konnte nicht geprüft werden',
+    photosUncheckedBody:
+      'Das Smartphone hat nicht gemeldet, ob Tidora deine Fotos sehen darf. Versuche es noch einmal.',
+    contactsUncheckedTitle: 'Zugriff auf Kontakte konnte nicht geprüft werden',
+    contactsUncheckedBody:
+      'Das Smartphone hat nicht gemeldet, ob Tidora deine Kontakte lesen darf. Versuche es noch einmal.',
     manageSelection: 'Auswahl verwalten',
     checking: 'Zugriff wird geprüft…',
   },
@@ -156,6 +162,17 @@ export const de = defineTable({
     deepFailed: 'Deine Fotos konnten nicht genauer geprüft werden. Versuche es noch einmal.',
     deepNotSaved:
       'Die Ergebnisse konnten nicht gespeichert werden; beim nächsten Scan wird erneut geprüft.',
+    deepUnreachable: (n) =>
+      count(n, {
+        one: '# Element auf einer Speicherkarte konnte nicht geprüft werden',
+        other: '# Elemente auf einer Speicherkarte konnten nicht geprüft werden',
+      }),
+    memoryCardNotDeleted: (n) =>
+      count(n, {
+        one: '# Element auf einer Speicherkarte konnte nicht gelöscht werden: Diese Android-Version lässt Apps nicht darauf zugreifen',
+        other:
+          '# Elemente auf einer Speicherkarte konnten nicht gelöscht werden: Diese Android-Version lässt Apps nicht darauf zugreifen',
+      }),
     groups: (n) => count(n, { one: '# Gruppe', other: '# Gruppen' }),
     emptyTitle: 'Nichts aufzuräumen',
     emptyBody: 'Deine Mediathek ist aufgeräumt. Schau nach deiner nächsten Reise wieder vorbei.',
@@ -294,6 +311,15 @@ export const de = defineTable({
         one: `Angaben wurden zu ${label} hinzugefügt; die Kopie wurde behalten, weil sie nicht unter „Kürzlich entfernt“ gespeichert werden konnte`,
         other: `Angaben wurden zu ${label} hinzugefügt; # Kopien wurden behalten, weil sie nicht unter „Kürzlich entfernt“ gespeichert werden konnten`,
       }),
+    unreadDates: (n) =>
+      count(n, {
+        one: 'Bei # davon konnte ein Datum nicht gelesen werden: „Kürzlich entfernt“ kann ihn nicht aufbewahren.',
+        other:
+          'Bei # davon konnte ein Datum nicht gelesen werden: „Kürzlich entfernt“ kann sie nicht aufbewahren.',
+      }),
+    dateUnread: 'Hat ein Datum, das nicht gelesen werden konnte',
+    mergeDropsDates:
+      'Ein Datum einer Kopie konnte nicht gelesen werden: Es wird nicht hinzugefügt, und „Kürzlich entfernt“ kann es nicht aufbewahren.',
     noteFieldNames: { company: 'Firma', department: 'Abteilung', jobTitle: 'Position' },
   },
   removed: {
@@ -334,6 +360,7 @@ export const de = defineTable({
         other: '# entfernte Kontakte konnten nicht gelesen werden und werden nicht angezeigt.',
       }),
     detailsMissing: 'Einige Angaben konnten nicht gelesen werden',
+    datesNotKept: 'Die Daten konnten nicht gelesen werden und werden nicht aufbewahrt',
     homeLine: (n) =>
       count(n, {
         one: '# Kontakt kann noch wiederhergestellt werden',

@@ -145,6 +145,12 @@ export const es = defineTable({
     contactsDeniedBody:
       'Activa el permiso de Contactos en Configuración para revisar tus contactos.',
     contactsLimitedBanner: 'La app solo ve los contactos seleccionados.',
+    photosUncheckedTitle: 'No se pudo comprobar el acceso a las fotos',
+    photosUncheckedBody:
+      'El teléfono no indicó si Tidora puede ver tus fotos. Vuelve a intentarlo.',
+    contactsUncheckedTitle: 'No se pudo comprobar el acceso a los contactos',
+    contactsUncheckedBody:
+      'El teléfono no indicó si Tidora puede leer tus contactos. Vuelve a intentarlo.',
     manageSelection: 'Administrar selección',
     checking: 'Comprobando el acceso…',
   },
@@ -185,6 +191,19 @@ export const es = defineTable({
     deepDone: 'Se revisaron a fondo todas las fotos y los videos.',
     deepFailed: 'No se pudieron revisar a fondo tus fotos. Vuelve a intentarlo.',
     deepNotSaved: 'No se pudo guardar lo encontrado; el próximo análisis volverá a revisarlo.',
+    deepUnreachable: (n) =>
+      count(n, {
+        one: 'No se pudo revisar # elemento de una tarjeta de memoria',
+        many: 'No se pudieron revisar # de elementos de una tarjeta de memoria',
+        other: 'No se pudieron revisar # elementos de una tarjeta de memoria',
+      }),
+    memoryCardNotDeleted: (n) =>
+      count(n, {
+        one: 'No se pudo eliminar # elemento de una tarjeta de memoria: esta versión de Android no da acceso a las apps',
+        many: 'No se pudieron eliminar # de elementos de una tarjeta de memoria: esta versión de Android no da acceso a las apps',
+        other:
+          'No se pudieron eliminar # elementos de una tarjeta de memoria: esta versión de Android no da acceso a las apps',
+      }),
     groups: (n) => count(n, { one: '# grupo', many: '# de grupos', other: '# grupos' }),
     emptyTitle: 'Nada que limpiar',
     emptyBody: 'Tu galería está ordenada. Vuelve después de tu próximo viaje.',
@@ -380,6 +399,16 @@ export const es = defineTable({
         many: `Se agregaron datos a ${label}; se conservaron # de copias porque no se pudieron guardar en Quitados recientemente`,
         other: `Se agregaron datos a ${label}; se conservaron # copias porque no se pudieron guardar en Quitados recientemente`,
       }),
+    unreadDates: (n) =>
+      count(n, {
+        one: '# de ellos tiene una fecha que no se pudo leer: Quitados recientemente no puede guardarla.',
+        many: '# de ellos tienen una fecha que no se pudo leer: Quitados recientemente no puede guardarla.',
+        other:
+          '# de ellos tienen una fecha que no se pudo leer: Quitados recientemente no puede guardarla.',
+      }),
+    dateUnread: 'Tiene una fecha que no se pudo leer',
+    mergeDropsDates:
+      'No se pudo leer una fecha de una copia: no se agrega, y Quitados recientemente no puede guardarla.',
     noteFieldNames: { company: 'Empresa', department: 'Departamento', jobTitle: 'Cargo' },
   },
   removed: {
@@ -435,6 +464,7 @@ export const es = defineTable({
         other: 'No se pudieron leer # contactos quitados y no se muestran.',
       }),
     detailsMissing: 'No se pudieron leer algunos datos',
+    datesNotKept: 'No se pudieron leer sus fechas y no se guardan',
     homeLine: (n) =>
       count(n, {
         one: 'Aún se puede restaurar # contacto',

@@ -145,6 +145,11 @@ export const fr = defineTable({
     contactsDeniedBody:
       'Activez l’autorisation Contacts dans les paramètres pour vérifier vos contacts.',
     contactsLimitedBanner: 'L’application ne voit que les contacts sélectionnés.',
+    photosUncheckedTitle: 'Impossible de vérifier l’accès aux photos',
+    photosUncheckedBody: 'Le téléphone n’a pas indiqué si Tidora peut voir vos photos. Réessayez.',
+    contactsUncheckedTitle: 'Impossible de vérifier l’accès aux contacts',
+    contactsUncheckedBody:
+      'Le téléphone n’a pas indiqué si Tidora peut lire vos contacts. Réessayez.',
     manageSelection: 'Gérer la sélection',
     checking: 'Vérification de l’accès…',
   },
@@ -187,6 +192,19 @@ export const fr = defineTable({
     deepFailed: 'Impossible d’examiner vos photos en détail. Réessayez.',
     deepNotSaved:
       'Les résultats n’ont pas pu être enregistrés ; la prochaine analyse les cherchera à nouveau.',
+    deepUnreachable: (n) =>
+      count(n, {
+        one: '# élément d’une carte mémoire n’a pas pu être vérifié',
+        many: '# d’éléments d’une carte mémoire n’ont pas pu être vérifiés',
+        other: '# éléments d’une carte mémoire n’ont pas pu être vérifiés',
+      }),
+    memoryCardNotDeleted: (n) =>
+      count(n, {
+        one: '# élément d’une carte mémoire n’a pas pu être supprimé : cette version d’Android n’y donne pas accès aux applications',
+        many: '# d’éléments d’une carte mémoire n’ont pas pu être supprimés : cette version d’Android n’y donne pas accès aux applications',
+        other:
+          '# éléments d’une carte mémoire n’ont pas pu être supprimés : cette version d’Android n’y donne pas accès aux applications',
+      }),
     groups: (n) => count(n, { one: '# groupe', many: '# de groupes', other: '# groupes' }),
     emptyTitle: 'Rien à nettoyer',
     emptyBody: 'Votre galerie est bien rangée. Revenez après votre prochain voyage.',
@@ -382,6 +400,15 @@ export const fr = defineTable({
         many: `Des informations ont été ajoutées à ${label} ; # de copies ont été gardées, car elles n’ont pas pu être enregistrées dans Retirés récemment`,
         other: `Des informations ont été ajoutées à ${label} ; # copies ont été gardées, car elles n’ont pas pu être enregistrées dans Retirés récemment`,
       }),
+    unreadDates: (n) =>
+      count(n, {
+        one: '# d’entre eux a une date illisible : Retirés récemment ne peut pas la garder.',
+        many: '# d’entre eux ont une date illisible : Retirés récemment ne peut pas la garder.',
+        other: '# d’entre eux ont une date illisible : Retirés récemment ne peut pas la garder.',
+      }),
+    dateUnread: 'A une date illisible',
+    mergeDropsDates:
+      'Une date d’une copie est illisible : elle n’est pas ajoutée, et Retirés récemment ne peut pas la garder.',
     noteFieldNames: { company: 'Entreprise', department: 'Service', jobTitle: 'Poste' },
   },
   removed: {
@@ -437,6 +464,7 @@ export const fr = defineTable({
         other: '# contacts retirés n’ont pas pu être lus et ne sont pas affichés.',
       }),
     detailsMissing: 'Certaines informations n’ont pas pu être lues',
+    datesNotKept: 'Ses dates sont illisibles et ne sont pas gardées',
     homeLine: (n) =>
       count(n, {
         one: '# contact peut encore être restauré',

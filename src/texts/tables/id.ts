@@ -120,6 +120,12 @@ export const id = defineTable({
     contactsDeniedTitle: 'Akses kontak nonaktif',
     contactsDeniedBody: 'Aktifkan izin Kontak di Setelan untuk memeriksa kontak Anda.',
     contactsLimitedBanner: 'Aplikasi hanya dapat melihat kontak yang dipilih.',
+    photosUncheckedTitle: 'Tidak dapat memeriksa akses foto',
+    photosUncheckedBody:
+      'Ponsel tidak memberi tahu apakah Tidora boleh melihat foto Anda. Coba lagi.',
+    contactsUncheckedTitle: 'Tidak dapat memeriksa akses kontak',
+    contactsUncheckedBody:
+      'Ponsel tidak memberi tahu apakah Tidora boleh membaca kontak Anda. Coba lagi.',
     manageSelection: 'Kelola pilihan',
     checking: 'Memeriksa akses…',
   },
@@ -149,6 +155,12 @@ export const id = defineTable({
     deepDone: 'Semua foto dan video sudah diperiksa dengan teliti.',
     deepFailed: 'Tidak dapat memeriksa foto Anda lebih teliti. Coba lagi.',
     deepNotSaved: 'Temuan tidak dapat disimpan; pemindaian berikutnya akan memeriksa lagi.',
+    deepUnreachable: (n) => count(n, { other: '# item di kartu memori tidak dapat diperiksa' }),
+    memoryCardNotDeleted: (n) =>
+      count(n, {
+        other:
+          '# item di kartu memori tidak dapat dihapus: versi Android ini tidak memberi aplikasi akses ke sana',
+      }),
     groups: (n) => count(n, { other: '# grup' }),
     emptyTitle: 'Tidak ada yang perlu dibersihkan',
     emptyBody: 'Galeri Anda sudah rapi. Kembali lagi setelah perjalanan berikutnya.',
@@ -247,6 +259,14 @@ export const id = defineTable({
       count(copies, {
         other: `Detail ditambahkan ke ${label}; # salinan tetap ada karena tidak dapat disimpan ke Baru dibuang`,
       }),
+    unreadDates: (n) =>
+      count(n, {
+        other:
+          '# di antaranya punya tanggal yang tidak dapat dibaca: Baru dibuang tidak dapat menyimpannya.',
+      }),
+    dateUnread: 'Punya tanggal yang tidak dapat dibaca',
+    mergeDropsDates:
+      'Tanggal pada salinan tidak dapat dibaca: tanggal itu tidak ditambahkan, dan Baru dibuang tidak dapat menyimpannya.',
     noteFieldNames: { company: 'Perusahaan', department: 'Departemen', jobTitle: 'Jabatan' },
   },
   removed: {
@@ -280,6 +300,7 @@ export const id = defineTable({
     unreadable: (n) =>
       count(n, { other: '# kontak yang dibuang tidak dapat dibaca dan tidak ditampilkan.' }),
     detailsMissing: 'Beberapa detail tidak dapat dibaca',
+    datesNotKept: 'Tanggalnya tidak dapat dibaca dan tidak disimpan',
     homeLine: (n) => count(n, { other: '# kontak masih dapat dipulihkan' }),
   },
   diagnostics: {

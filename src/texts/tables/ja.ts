@@ -120,6 +120,12 @@ export const ja = defineTable({
     contactsDeniedTitle: '連絡先へのアクセスがオフです',
     contactsDeniedBody: '連絡先を確認するには、設定で「連絡先」の権限をオンにしてください。',
     contactsLimitedBanner: 'アプリには選択した連絡先のみが表示されます。',
+    photosUncheckedTitle: '写真へのアクセスを確認できませんでした',
+    photosUncheckedBody:
+      'Tidora が写真を表示できるかどうか、スマートフォンから応答がありませんでした。もう一度お試しください。',
+    contactsUncheckedTitle: '連絡先へのアクセスを確認できませんでした',
+    contactsUncheckedBody:
+      'Tidora が連絡先を読み取れるかどうか、スマートフォンから応答がありませんでした。もう一度お試しください。',
     manageSelection: '選択を管理',
     checking: 'アクセスを確認しています…',
   },
@@ -151,6 +157,12 @@ export const ja = defineTable({
     deepDone: 'すべての写真と動画を詳しく確認しました。',
     deepFailed: '写真を詳しく確認できませんでした。もう一度お試しください。',
     deepNotSaved: '結果を保存できませんでした。次回のスキャンでもう一度確認します。',
+    deepUnreachable: (n) => count(n, { other: 'メモリカード上の#件を確認できませんでした' }),
+    memoryCardNotDeleted: (n) =>
+      count(n, {
+        other:
+          'メモリカード上の#件を削除できませんでした。このバージョンの Android では、アプリからアクセスできません',
+      }),
     groups: (n) => count(n, { other: '#グループ' }),
     emptyTitle: '整理するものはありません',
     emptyBody: 'ライブラリはすっきりしています。次の旅行のあとにまた確認しましょう。',
@@ -246,6 +258,14 @@ export const ja = defineTable({
       count(copies, {
         other: `${label}に情報を追加しました。コピー#件は「最近削除した連絡先」に保存できなかったため残しています`,
       }),
+    unreadDates: (n) =>
+      count(n, {
+        other:
+          'このうち#件に読み取れない日付があります。「最近削除した連絡先」には保存できません。',
+      }),
+    dateUnread: '読み取れない日付があります',
+    mergeDropsDates:
+      'コピーの日付を読み取れませんでした。日付は追加されず、「最近削除した連絡先」にも保存できません。',
     noteFieldNames: { company: '会社', department: '部署', jobTitle: '役職' },
   },
   removed: {
@@ -280,6 +300,7 @@ export const ja = defineTable({
     unreadable: (n) =>
       count(n, { other: '削除した連絡先#件を読み込めなかったため、表示していません。' }),
     detailsMissing: '一部の情報を読み込めませんでした',
+    datesNotKept: '日付を読み取れなかったため、保存されていません',
     homeLine: (n) => count(n, { other: '連絡先#件をまだ復元できます' }),
   },
   diagnostics: {

@@ -145,6 +145,12 @@ export const ptBR = defineTable({
     contactsDeniedBody:
       'Ative a permissão Contatos nas Configurações para verificar seus contatos.',
     contactsLimitedBanner: 'O app vê apenas os contatos selecionados.',
+    photosUncheckedTitle: 'Não foi possível verificar o acesso às fotos',
+    photosUncheckedBody:
+      'O smartphone não informou se o Tidora pode ver suas fotos. Tente novamente.',
+    contactsUncheckedTitle: 'Não foi possível verificar o acesso aos contatos',
+    contactsUncheckedBody:
+      'O smartphone não informou se o Tidora pode ler seus contatos. Tente novamente.',
     manageSelection: 'Gerenciar seleção',
     checking: 'Verificando acesso…',
   },
@@ -186,6 +192,19 @@ export const ptBR = defineTable({
     deepFailed: 'Não foi possível analisar suas fotos de perto. Tente novamente.',
     deepNotSaved:
       'Não foi possível salvar o que foi encontrado; a próxima verificação vai analisar de novo.',
+    deepUnreachable: (n) =>
+      count(n, {
+        one: 'Não foi possível verificar # item de um cartão de memória',
+        many: 'Não foi possível verificar # de itens de um cartão de memória',
+        other: 'Não foi possível verificar # itens de um cartão de memória',
+      }),
+    memoryCardNotDeleted: (n) =>
+      count(n, {
+        one: 'Não foi possível excluir # item de um cartão de memória: esta versão do Android não dá acesso aos apps',
+        many: 'Não foi possível excluir # de itens de um cartão de memória: esta versão do Android não dá acesso aos apps',
+        other:
+          'Não foi possível excluir # itens de um cartão de memória: esta versão do Android não dá acesso aos apps',
+      }),
     groups: (n) => count(n, { one: '# grupo', many: '# de grupos', other: '# grupos' }),
     emptyTitle: 'Nada para limpar',
     emptyBody: 'Sua galeria está organizada. Volte depois da sua próxima viagem.',
@@ -381,6 +400,16 @@ export const ptBR = defineTable({
         many: `Dados foram adicionados a ${label}; # de cópias foram mantidas porque não puderam ser salvas em Removidos recentemente`,
         other: `Dados foram adicionados a ${label}; # cópias foram mantidas porque não puderam ser salvas em Removidos recentemente`,
       }),
+    unreadDates: (n) =>
+      count(n, {
+        one: '# deles tem uma data que não pôde ser lida: Removidos recentemente não pode guardá-la.',
+        many: '# deles têm uma data que não pôde ser lida: Removidos recentemente não pode guardá-la.',
+        other:
+          '# deles têm uma data que não pôde ser lida: Removidos recentemente não pode guardá-la.',
+      }),
+    dateUnread: 'Tem uma data que não pôde ser lida',
+    mergeDropsDates:
+      'Não foi possível ler uma data de uma cópia: ela não é adicionada, e Removidos recentemente não pode guardá-la.',
     noteFieldNames: { company: 'Empresa', department: 'Departamento', jobTitle: 'Cargo' },
   },
   removed: {
@@ -435,6 +464,7 @@ export const ptBR = defineTable({
         other: 'Não foi possível ler # contatos removidos, e eles não aparecem.',
       }),
     detailsMissing: 'Não foi possível ler alguns dados',
+    datesNotKept: 'Não foi possível ler as datas, e elas não são guardadas',
     homeLine: (n) =>
       count(n, {
         one: '# contato ainda pode ser restaurado',
