@@ -118,7 +118,7 @@ const SHARED: Partial<Record<LanguageId, readonly string[]>> = {
 
 // Latin words a table in another script may carry: the app's name, products, keys, units.
 const LATIN_NAMES =
-  /^(Tidora|OK|ID|Remote|Config|Analytics|Crashlytics|Firebase|firebase\.json|SDK|ads_enabled|false|vCard|B|KB|MB|GB|TB)$/;
+  /^(Tidora|Android|OK|ID|Remote|Config|Analytics|Crashlytics|Firebase|firebase\.json|SDK|ads_enabled|false|vCard|B|KB|MB|GB|TB)$/;
 
 // English words no translation of these texts keeps.
 const ENGLISH_WORDS =
