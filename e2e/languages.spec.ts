@@ -140,6 +140,17 @@ for (const [tag, contacts, greeting] of HOMES) {
     await expectAccessible(page, `home in ${tag}`);
     await expectNothingCut(page, `home in ${tag}`);
   });
+
+  test(`the photo overview and contacts speak ${tag}, nothing cut`, async ({ page }, info) => {
+    await page.goto(`/photos?locale=${tag}&photos=granted`);
+    await expect(page.getByTestId('photos-scan-done')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`photos-${tag}.png`), fullPage: true });
+    await expectNothingCut(page, `the photo overview in ${tag}`);
+    await page.goto(`/contacts?locale=${tag}&contacts=granted`);
+    await expect(page.getByTestId('contacts-scan-done')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`contacts-${tag}.png`), fullPage: true });
+    await expectNothingCut(page, `contacts in ${tag}`);
+  });
 }
 
 test('phone languages that cannot be read leave the app in English', async ({ page }) => {

@@ -69,7 +69,7 @@ export const fr = defineTable({
       }),
     merging: (done, n) => `Fusion de ${num(done)} sur ${num(n)}…`,
     restoring: (n) => `Restauration de ${num(n)}…`,
-    lookingCloser: (done, n) => `Examen détaillé : ${num(done)} photos et vidéos sur ${num(n)}`,
+    lookingCloser: (done, n) => `Examen détaillé : ${num(done)} sur ${num(n)} photos et vidéos`,
     waitForScan: 'Attendez la fin de l’analyse',
   },
   results: {
