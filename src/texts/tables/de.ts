@@ -1,5 +1,6 @@
 import { textTools } from '../tools';
 import { defineTable } from './define';
+import { latinUnits } from './units';
 
 // German. Words as in docs/glossary/de.md; Android's own: "Einstellungen", "Fotos und Videos",
 // "Kontakte", "Speicher", "Zugriff".
@@ -408,13 +409,7 @@ export const de = defineTable({
   ads: {
     sponsored: 'Gesponsert',
   },
-  units: {
-    byte: 'B',
-    kilobyte: 'KB',
-    megabyte: 'MB',
-    gigabyte: 'GB',
-    terabyte: 'TB',
-  },
+  units: latinUnits,
   time: {
     justNow: 'gerade eben',
     minutesAgo: (n) => t.ago(n, 'minute', { one: 'vor # Minute', other: 'vor # Minuten' }),

@@ -1,5 +1,6 @@
 import { textTools } from '../tools';
 import { defineTable } from './define';
+import { latinUnits } from './units';
 
 // Spanish, as Latin America's Android writes it ("Configuración", "Fotos y videos"); words as in
 // docs/glossary/es.md. Whole millions take "de": "1.000.000 de elementos".
@@ -513,13 +514,7 @@ export const es = defineTable({
   ads: {
     sponsored: 'Patrocinado',
   },
-  units: {
-    byte: 'B',
-    kilobyte: 'KB',
-    megabyte: 'MB',
-    gigabyte: 'GB',
-    terabyte: 'TB',
-  },
+  units: latinUnits,
   time: {
     justNow: 'justo ahora',
     minutesAgo: (n) =>

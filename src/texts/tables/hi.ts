@@ -1,5 +1,6 @@
 import { textTools } from '../tools';
 import { defineTable } from './define';
+import { latinUnits } from './units';
 
 // Hindi, as Android writes it ("सेटिंग", "फ़ोटो और वीडियो", "स्टोरेज"); words as in
 // docs/glossary/hi.md. 0 and 1 take the singular; the verb agrees with the count.
@@ -394,13 +395,7 @@ export const hi = defineTable({
   ads: {
     sponsored: 'प्रायोजित',
   },
-  units: {
-    byte: 'B',
-    kilobyte: 'KB',
-    megabyte: 'MB',
-    gigabyte: 'GB',
-    terabyte: 'TB',
-  },
+  units: latinUnits,
   time: {
     justNow: 'अभी-अभी',
     minutesAgo: (n) => t.ago(n, 'minute', { one: '# मिनट पहले', other: '# मिनट पहले' }),

@@ -1,5 +1,6 @@
 import { textTools } from '../tools';
 import { defineTable } from './define';
+import { latinUnits } from './units';
 
 // Indonesian, as Android writes it ("Setelan", "Foto dan video", "Penyimpanan"); words as in
 // docs/glossary/id.md. Nouns do not change with the count.
@@ -344,13 +345,7 @@ export const id = defineTable({
   ads: {
     sponsored: 'Bersponsor',
   },
-  units: {
-    byte: 'B',
-    kilobyte: 'KB',
-    megabyte: 'MB',
-    gigabyte: 'GB',
-    terabyte: 'TB',
-  },
+  units: latinUnits,
   time: {
     justNow: 'baru saja',
     minutesAgo: (n) => t.ago(n, 'minute', { other: '# menit yang lalu' }),

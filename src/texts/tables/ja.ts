@@ -1,5 +1,6 @@
 import { textTools } from '../tools';
 import { defineTable } from './define';
+import { latinUnits } from './units';
 
 // Japanese, as Android writes it ("設定", "写真と動画", "連絡先", "ストレージ"); words as in
 // docs/glossary/ja.md. Counts take counters with no space: 5件, 3枚, 2本.
@@ -344,13 +345,7 @@ export const ja = defineTable({
   ads: {
     sponsored: 'スポンサー',
   },
-  units: {
-    byte: 'B',
-    kilobyte: 'KB',
-    megabyte: 'MB',
-    gigabyte: 'GB',
-    terabyte: 'TB',
-  },
+  units: latinUnits,
   time: {
     justNow: 'たった今',
     minutesAgo: (n) => t.ago(n, 'minute', { other: '#分前' }),

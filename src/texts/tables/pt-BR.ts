@@ -1,5 +1,6 @@
 import { textTools } from '../tools';
 import { defineTable } from './define';
+import { latinUnits } from './units';
 
 // Portuguese as Brazil's Android writes it ("Configurações", "Fotos e vídeos"); words as in
 // docs/glossary/pt-BR.md. 0 and 1 take the singular; whole millions take "de".
@@ -513,13 +514,7 @@ export const ptBR = defineTable({
   ads: {
     sponsored: 'Patrocinado',
   },
-  units: {
-    byte: 'B',
-    kilobyte: 'KB',
-    megabyte: 'MB',
-    gigabyte: 'GB',
-    terabyte: 'TB',
-  },
+  units: latinUnits,
   time: {
     justNow: 'agora mesmo',
     minutesAgo: (n) =>
