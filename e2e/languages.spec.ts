@@ -166,3 +166,22 @@ test('a direction that cannot be set leaves Arabic texts in a left-to-right page
   await expect(page.getByText('حافِظ على هاتفك مرتّبًا')).toBeVisible();
   await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
 });
+
+test('analytics hear the screens by their English names, in any language', async ({ page }) => {
+  await page.goto('/photos?locale=ar-EG&telemetry=project&photos=granted');
+  await expect(page.getByTestId('photos-scan-done')).toBeVisible();
+  await page.getByTestId('photos-category-screenshots').click();
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+  const screens = await page.evaluate(() =>
+    (
+      window as unknown as {
+        simulatedTelemetry: {
+          calls: (operation: string) => { args: { screen_name: string }[] }[];
+        };
+      }
+    ).simulatedTelemetry
+      .calls('telemetry.analytics.logScreenView')
+      .map((call) => call.args[0]?.screen_name),
+  );
+  expect(screens).toEqual(['photos', 'photos_screenshots']);
+});
