@@ -349,7 +349,9 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizeModel);
   // An emptied category says so and opens nothing: there is no grid to show.
   const value = (count: string, items: readonly MediaItem[]) =>
-    items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
+    items.length === 0
+      ? strings.photos.categoryEmptyTitle
+      : `${count}${strings.common.separator}${size(items)}`;
   // Copies and blur are found by the deep scan alone: until it has checked every item, an empty
   // list means "not known yet", never "none".
   const deepValue = (finding: DeepFinding, count: string, items: readonly MediaItem[]) => {
