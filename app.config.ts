@@ -72,6 +72,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
       'expo-contacts',
       [
+        'expo-localization',
+        {
+          // Android 13's per-app language setting offers these (android:localeConfig).
+          supportedLocales: ['en', 'es', 'pt-BR', 'de', 'fr', 'hi', 'id', 'ja', 'ar'],
+          // android:supportsRtl: Arabic lays the app out right to left.
+          supportsRTL: true,
+          // The plugin's default, set here on purpose: the activity takes a language change as
+          // a configuration change instead of being recreated. The texts and the direction are
+          // chosen once per start, so the app goes on in the language it started in, the place
+          // the user was at kept, and speaks the new one from its next start; a recreated
+          // activity would mount the app afresh (back to home) and still show the old texts.
+          allowDynamicLocaleChangesAndroid: true,
+        },
+      ],
+      [
         'expo-audio',
         { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
       ],

@@ -15,8 +15,6 @@ import { Touchable } from './Touchable';
 export type ListRowProps = {
   title: string;
   subtitle?: string;
-  /** The subtitle wraps onto as many lines as it needs instead of ending in "…" after two. */
-  wrapSubtitle?: boolean;
   icon?: IconGlyph;
   iconColor?: ColorRole;
   leading?: ReactNode;
@@ -80,7 +78,6 @@ function pressStyleOf(theme: Theme): (state: PressState) => ViewStyle {
 export function ListRow({
   title,
   subtitle,
-  wrapSubtitle = false,
   icon,
   iconColor = 'primary',
   leading,
@@ -108,24 +105,28 @@ export function ListRow({
     <View style={themed.row}>
       {start}
       <View style={styles.texts}>
-        <Text variant="bodyStrong" numberOfLines={1}>
+        <Text variant="bodyStrong" numberOfLines={2}>
           {title}
         </Text>
         {subtitle ? <WordBreak /> : null}
+        {/* Wraps whole: a description runs a third longer in German or French, and cut it
+            says less. */}
         {subtitle ? (
-          <Text variant="bodySmall" color="textSecondary" numberOfLines={wrapSubtitle ? 0 : 2}>
+          <Text variant="bodySmall" color="textSecondary">
             {subtitle}
           </Text>
         ) : null}
       </View>
       {value ? <WordBreak /> : null}
+      {/* The figures wrap in a column of their own, so that a longer language's title keeps
+          room to be read. */}
       {value ? (
-        <Text variant="bodySmall" color="textSecondary" numberOfLines={1}>
+        <Text variant="bodySmall" color="textSecondary" style={styles.value}>
           {value}
         </Text>
       ) : null}
       {selected !== undefined ? <SelectionIndicator selected={selected} /> : null}
-      {showChevron ? <Icon icon={ChevronRight} size="md" color="textTertiary" /> : null}
+      {showChevron ? <Icon icon={ChevronRight} size="md" color="textTertiary" directional /> : null}
     </View>
   );
 
@@ -157,5 +158,6 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 2 },
+  value: { flexShrink: 1, maxWidth: '38%' },
   wordBreak: { position: 'absolute' },
 });

@@ -149,7 +149,9 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
           />
           <Text variant="bodySmall" color="textSecondary">
             {strings.home.storageFree(formatBytes(storage.freeBytes))}
-            {device.model ? ` · ${strings.home.device(device.model, device.os)}` : ''}
+            {device.model
+              ? `${strings.common.separator}${strings.home.device(device.model, device.os)}`
+              : ''}
           </Text>
           <FoundBar testID={testIds.home.found} />
           {almostFull ? <AlmostFull /> : null}
@@ -187,7 +189,7 @@ function AlmostFull() {
       <Text variant="bodyStrong" color="danger" style={styles.grow}>
         {strings.home.storageAlmostFull}
       </Text>
-      <Icon icon={ChevronRight} size="md" color="danger" />
+      <Icon icon={ChevronRight} size="md" color="danger" directional />
     </Touchable>
   );
 }

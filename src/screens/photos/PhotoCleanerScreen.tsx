@@ -355,7 +355,9 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizeModel);
   // An emptied category says so and opens nothing: there is no grid to show.
   const value = (count: string, items: readonly MediaItem[]) =>
-    items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
+    items.length === 0
+      ? strings.photos.categoryEmptyTitle
+      : `${count}${strings.common.separator}${size(items)}`;
   // Copies and blur are found by the deep scan alone: until it has checked every item, an empty
   // list means "not known yet", never "none".
   const deepValue = (finding: DeepFinding, count: string, items: readonly MediaItem[]) => {
@@ -382,8 +384,6 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Copy}
         title={strings.photos.duplicates}
         subtitle={strings.photos.duplicatesBody}
-        // What each category holds is the row's whole point: it is never cut short.
-        wrapSubtitle
         value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
         onPress={open('duplicates', copies)}
         testID={testIds.photos.categoryDuplicates}
@@ -392,7 +392,6 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Camera}
         title={strings.photos.screenshots}
         subtitle={strings.photos.screenshotsBody}
-        wrapSubtitle
         value={value(formatNumber(result.screenshots.length), result.screenshots)}
         onPress={open('screenshots', result.screenshots)}
         testID={testIds.photos.categoryScreenshots}
@@ -401,7 +400,6 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Film}
         title={strings.photos.largeVideos}
         subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
-        wrapSubtitle
         value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
         onPress={open('large-videos', result.largeVideos)}
         testID={testIds.photos.categoryLargeVideos}
@@ -410,7 +408,6 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Layers}
         title={strings.photos.similar}
         subtitle={strings.photos.similarBody}
-        wrapSubtitle
         value={value(strings.photos.groups(result.similarGroups.length), removable)}
         onPress={open('similar', removable)}
         testID={testIds.photos.categorySimilar}
@@ -419,7 +416,6 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Focus}
         title={strings.photos.blurry}
         subtitle={strings.photos.blurryBody}
-        wrapSubtitle
         value={deepValue('blurry', formatNumber(blurry.length), blurry)}
         onPress={open('blurry', blurry)}
         testID={testIds.photos.categoryBlurry}

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/startup/bootstrap';
+import { applyPhoneLanguage } from '@/startup/language';
 import { hideSplash, holdSplash } from '@/core/splash';
 import { appRouteOf, prepareNumberFormat, useStrings } from '@/texts';
 import type { ColorRoles, Theme } from '@/theme';
@@ -26,6 +27,8 @@ import { stackHeader } from './stackHeader';
 import { useScreenTracking } from './useScreenTracking';
 
 holdSplash();
+// Before any screen reads a text: the language holds for the whole run.
+applyPhoneLanguage();
 
 /** The navigator's fonts: the family the app's own texts are drawn in, at the app's weights. */
 function navigationFonts(typography: Theme['typography']) {
