@@ -39,6 +39,8 @@ export const en = deepFreeze({
     remove: 'Remove',
     selectAll: 'Select all',
     deselectAll: 'Deselect all',
+    // The name of the bar under a list that acts on what is selected.
+    selectionActions: 'Selection actions',
     scanning: 'Scanning…',
     rescan: 'Scan again',
     scanStopped: 'The scan was stopped.',
@@ -275,6 +277,9 @@ export const en = deepFreeze({
       'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
     mergeAllProgress: (done: number, n: number): string =>
       `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
+    // A confirmed merge or removal that found nothing left to do still says so.
+    nothingToMerge: 'Nothing to merge: no duplicates are left.',
+    nothingToRemove: 'Nothing to remove: no contact is selected.',
     mergeAllDone: (n: number): string => `${countPhrase(n, 'group', 'groups')} merged`,
     mergeAllNotSaved: (n: number): string =>
       `In ${countPhrase(n, 'group', 'groups')} details were added to the contact kept; the copies were kept because they could not be saved to Recently removed.`,

@@ -109,6 +109,7 @@ export const ar = defineTable({
     remove: 'إزالة',
     selectAll: 'تحديد الكل',
     deselectAll: 'إلغاء تحديد الكل',
+    selectionActions: 'إجراءات التحديد',
     scanning: 'جارٍ الفحص…',
     rescan: 'الفحص مرة أخرى',
     scanStopped: 'تم إيقاف الفحص.',
@@ -322,6 +323,8 @@ export const ar = defineTable({
       return `تتم إضافة أرقامها وعناوين بريدها الإلكتروني وتفاصيلها الأخرى إلى جهة الاتصال المحتفَظ بها في كل مجموعة، ثم تتم إزالة النسخ. يمكنك استعادتها خلال ${days30()}.`;
     },
     mergeAllProgress: (done, n) => `جارٍ دمج ${num(done)} من ${num(n)}…`,
+    nothingToMerge: 'لا شيء للدمج: لم تتبقَّ جهات اتصال مكررة.',
+    nothingToRemove: 'لا شيء للإزالة: لم يتم تحديد أي جهة اتصال.',
     mergeAllDone: (n) => `تم دمج ${groupsOf(n)}`,
     mergeAllFailed: (n) => `تعذّر دمج ${groupsOf(n)}.`,
     undo: 'تراجع',

@@ -26,6 +26,7 @@ export const de = defineTable({
     remove: 'Entfernen',
     selectAll: 'Alle auswählen',
     deselectAll: 'Auswahl aufheben',
+    selectionActions: 'Aktionen für die Auswahl',
     scanning: 'Wird gescannt…',
     rescan: 'Erneut scannen',
     scanStopped: 'Der Scan wurde angehalten.',
@@ -267,6 +268,8 @@ export const de = defineTable({
     mergeAllBody:
       'Ihre Nummern, E-Mail-Adressen und weiteren Angaben werden in jeder Gruppe zum behaltenen Kontakt hinzugefügt, dann werden die Kopien entfernt. Du kannst sie 30 Tage lang wiederherstellen.',
     mergeAllProgress: (done, n) => `${num(done)} von ${num(n)} werden zusammengeführt…`,
+    nothingToMerge: 'Nichts zusammenzuführen: Es sind keine Duplikate mehr übrig.',
+    nothingToRemove: 'Nichts zu entfernen: Kein Kontakt ist ausgewählt.',
     mergeAllDone: (n) =>
       count(n, { one: '# Gruppe zusammengeführt', other: '# Gruppen zusammengeführt' }),
     mergeAllFailed: (n) =>

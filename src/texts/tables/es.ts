@@ -26,6 +26,7 @@ export const es = defineTable({
     remove: 'Quitar',
     selectAll: 'Seleccionar todo',
     deselectAll: 'Anular selección',
+    selectionActions: 'Acciones de la selección',
     scanning: 'Analizando…',
     rescan: 'Volver a analizar',
     scanStopped: 'Se detuvo el análisis.',
@@ -340,6 +341,8 @@ export const es = defineTable({
     mergeAllBody:
       'Sus números, direcciones de correo y demás datos se agregan al contacto que se conserva en cada grupo y luego se quitan las copias. Puedes restaurarlas durante 30 días.',
     mergeAllProgress: (done, n) => `Combinando ${num(done)} de ${num(n)}…`,
+    nothingToMerge: 'Nada que combinar: no quedan duplicados.',
+    nothingToRemove: 'Nada que quitar: no hay ningún contacto seleccionado.',
     mergeAllDone: (n) =>
       count(n, {
         one: '# grupo combinado',

@@ -25,6 +25,7 @@ export const fr = defineTable({
     remove: 'Retirer',
     selectAll: 'Tout sélectionner',
     deselectAll: 'Tout désélectionner',
+    selectionActions: 'Actions sur la sélection',
     scanning: 'Analyse…',
     rescan: 'Analyser à nouveau',
     scanStopped: 'L’analyse a été arrêtée.',
@@ -339,6 +340,8 @@ export const fr = defineTable({
     mergeAllBody:
       'Leurs numéros, adresses e-mail et autres informations sont ajoutés au contact conservé de chaque groupe, puis les copies sont retirées. Vous pourrez les restaurer pendant 30 jours.',
     mergeAllProgress: (done, n) => `Fusion de ${num(done)} sur ${num(n)}…`,
+    nothingToMerge: 'Rien à fusionner : il ne reste aucun doublon.',
+    nothingToRemove: 'Rien à supprimer : aucun contact n’est sélectionné.',
     mergeAllDone: (n) =>
       count(n, {
         one: '# groupe fusionné',

@@ -26,6 +26,7 @@ export const hi = defineTable({
     remove: 'हटाएं',
     selectAll: 'सभी चुनें',
     deselectAll: 'सभी से चुनाव हटाएं',
+    selectionActions: 'चयन की कार्रवाइयां',
     scanning: 'स्कैन हो रहा है…',
     rescan: 'फिर से स्कैन करें',
     scanStopped: 'स्कैन रोक दिया गया.',
@@ -255,6 +256,8 @@ export const hi = defineTable({
     mergeAllBody:
       'इनके नंबर, ईमेल पते और बाकी जानकारी हर ग्रुप में रखे गए संपर्क में जोड़ दी जाती है, फिर कॉपी हटा दी जाती हैं. आप इन्हें 30 दिनों तक वापस ला सकते हैं.',
     mergeAllProgress: (done, n) => `${num(n)} में से ${num(done)} मर्ज किए जा रहे हैं…`,
+    nothingToMerge: 'मर्ज करने को कुछ नहीं: कोई डुप्लिकेट नहीं बचा।',
+    nothingToRemove: 'हटाने को कुछ नहीं: कोई संपर्क चुना नहीं गया है।',
     mergeAllDone: (n) => count(n, { one: '# ग्रुप मर्ज किया गया', other: '# ग्रुप मर्ज किए गए' }),
     mergeAllFailed: (n) =>
       count(n, { one: '# ग्रुप मर्ज नहीं हो सका.', other: '# ग्रुप मर्ज नहीं हो सके.' }),

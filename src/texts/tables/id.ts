@@ -26,6 +26,7 @@ export const id = defineTable({
     remove: 'Buang',
     selectAll: 'Pilih semua',
     deselectAll: 'Batalkan semua pilihan',
+    selectionActions: 'Tindakan pilihan',
     scanning: 'Memindai…',
     rescan: 'Pindai lagi',
     scanStopped: 'Pemindaian dihentikan.',
@@ -234,6 +235,8 @@ export const id = defineTable({
     mergeAllBody:
       'Nomor, alamat email, dan detail lainnya ditambahkan ke kontak yang disimpan di setiap grup, lalu salinannya dibuang. Anda dapat memulihkannya selama 30 hari.',
     mergeAllProgress: (done, n) => `Menggabungkan ${num(done)} dari ${num(n)}…`,
+    nothingToMerge: 'Tidak ada yang perlu digabungkan: tidak ada duplikat lagi.',
+    nothingToRemove: 'Tidak ada yang perlu dihapus: tidak ada kontak yang dipilih.',
     mergeAllDone: (n) => count(n, { other: '# grup digabungkan' }),
     mergeAllFailed: (n) => count(n, { other: '# grup tidak dapat digabungkan.' }),
     undo: 'Urungkan',

@@ -26,6 +26,7 @@ export const ja = defineTable({
     remove: '削除',
     selectAll: 'すべて選択',
     deselectAll: 'すべて選択解除',
+    selectionActions: '選択した項目の操作',
     scanning: 'スキャンしています…',
     rescan: '再スキャン',
     scanStopped: 'スキャンを停止しました。',
@@ -233,6 +234,8 @@ export const ja = defineTable({
     mergeAllBody:
       '各グループで残す連絡先に、コピーの電話番号、メールアドレス、その他の情報を追加してから、コピーを削除します。30 日間は復元できます。',
     mergeAllProgress: (done, n) => `統合しています: ${num(done)}/${num(n)}…`,
+    nothingToMerge: '統合するものはありません。重複は残っていません。',
+    nothingToRemove: '削除するものはありません。連絡先が選択されていません。',
     mergeAllDone: (n) => count(n, { other: '#グループを統合しました' }),
     mergeAllFailed: (n) => count(n, { other: '#グループを統合できませんでした。' }),
     undo: '元に戻す',

@@ -26,6 +26,7 @@ export const ptBR = defineTable({
     remove: 'Remover',
     selectAll: 'Selecionar tudo',
     deselectAll: 'Desmarcar tudo',
+    selectionActions: 'Ações da seleção',
     scanning: 'Verificando…',
     rescan: 'Verificar de novo',
     scanStopped: 'A verificação foi interrompida.',
@@ -341,6 +342,8 @@ export const ptBR = defineTable({
     mergeAllBody:
       'Os números, endereços de e-mail e outros dados delas são adicionados ao contato mantido em cada grupo e depois as cópias são removidas. Você pode restaurá-las por 30 dias.',
     mergeAllProgress: (done, n) => `Mesclando ${num(done)} de ${num(n)}…`,
+    nothingToMerge: 'Nada para mesclar: não restam duplicados.',
+    nothingToRemove: 'Nada para remover: nenhum contato selecionado.',
     mergeAllDone: (n) =>
       count(n, {
         one: '# grupo mesclado',
