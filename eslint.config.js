@@ -11,8 +11,11 @@ const platformLibraries = [
   'expo-device',
   'expo-file-system',
   'expo-image-manipulator',
+  'expo-crypto',
   'expo-localization',
+  'expo-cellular',
   'expo-sharing',
+  'expo-system-ui',
   'react-native-google-mobile-ads',
 ];
 

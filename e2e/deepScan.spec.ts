@@ -217,3 +217,16 @@ test('an index that cannot be saved still shows what was found, and says so', as
   ).toBeVisible();
   expect(await overview.value('duplicates')).toMatch(/^[1-9]\d* sets · /);
 });
+
+test('on Android 10 the items of a memory card are said to be out of reach, and the pass ends', async ({
+  page,
+}) => {
+  const overview = await lookedCloser(
+    page,
+    '&api=29&sdcard=1000002,1000003,1000004,1000005,1000006,1000007,1000008,1000009,1000010,1000011,1000012,1000013,1000014,1000015',
+  );
+  await expect(page.getByTestId('photos-deep-unreachable')).toHaveText(
+    /^\d+ items on a memory card could not be checked$/,
+  );
+  await expect(overview.deepDone()).toBeVisible();
+});

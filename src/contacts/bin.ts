@@ -11,7 +11,8 @@ import type { Strings } from '@/texts';
 
 import type { BinRecord, MergeTakeBack, RemovalReason } from './binRecord';
 import { entryKey, readRecord, recordText, sameDetails } from './binRecord';
-import { DELETES_PER_TURN, deleteContacts, deleteOne } from './library';
+import { writableDates } from './dates';
+import { DELETES_PER_TURN, deleteContacts, deleteOne, findDetails, readDetails } from './library';
 import type { ContactsDeleteResult } from './library';
 import { useContactsStore } from './store';
 
@@ -115,7 +116,7 @@ type PhoneCheck = 'gone' | 'there' | 'changed' | 'unknown';
 /** Whether the contact a record stands for is still on the phone, as the record holds it. */
 async function checkPhone(record: BinRecord): Promise<PhoneCheck> {
   try {
-    const now = await contacts.find(record.contact.id);
+    const now = await findDetails(record.contact.id);
     if (!now) return 'gone';
     return sameDetails(record.contact, now) ? 'there' : 'changed';
   } catch {
@@ -237,7 +238,7 @@ export async function removeIntoBin(
       unique,
       async (id) => {
         const record = await keepInBin(
-          await contacts.getDetails(id),
+          await readDetails(id, { unbounded: true }),
           reasonOf(id),
           batch,
           takeBack,
@@ -309,12 +310,14 @@ export function holdTakeBack(batch: string, takeBack: MergeTakeBack): void {
 
 /** The new contact a record gives back: every field but the ids and the display name. */
 export function newContactOf(record: BinRecord): NewContactDetails {
-  const { id: _id, fullName, ...rest } = record.contact;
+  const { id: _id, fullName, datesUnread: _unread, ...rest } = record.contact;
   const details: Record<string, unknown> = { ...rest };
   for (const field of LIST_FIELDS) {
     const entries = record.contact[field];
     if (entries) details[field] = entries.map(({ id: _entry, ...entry }) => entry);
   }
+  // A date the library cannot write would make the whole restore fail.
+  if (record.contact.dates) details.dates = writableDates(record.contact.dates);
   // Android forms the display name from the name's parts; a contact known by its display name
   // alone keeps it as its given name.
   if (fullName?.trim() && !rest.givenName && !rest.familyName && !rest.middleName) {
@@ -417,7 +420,7 @@ export async function restoreFromBin(
     result.restored.push(record);
     let readBack: ContactDetails | undefined;
     try {
-      readBack = await contacts.find(id);
+      readBack = await findDetails(id);
     } catch {
       readBack = undefined;
     }

@@ -105,6 +105,7 @@ const CONTACT_FIELDS: Record<Exclude<keyof ContactDetails, 'id' | 'image' | List
   phoneticCompanyName: optionalText,
   note: optionalText,
   isFavourite: (value) => value === null || value === undefined || typeof value === 'boolean',
+  datesUnread: (value) => value === undefined || typeof value === 'boolean',
 };
 
 /** An entry with its valid fields; undefined when it is not an entry at all. */
@@ -280,6 +281,8 @@ export function entryKey(entry: object): string {
  */
 export function sameDetails(record: ContactDetails, phone: ContactDetails): boolean {
   for (const name of Object.keys(CONTACT_FIELDS) as (keyof typeof CONTACT_FIELDS)[]) {
+    // The app's own mark, not a detail: the dates themselves are compared below.
+    if (name === 'datesUnread') continue;
     const a = record[name];
     const b = phone[name];
     if (!(blank(a) && blank(b)) && !(name === 'isFavourite' && !a && !b) && a !== b) return false;

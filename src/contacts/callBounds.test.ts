@@ -6,16 +6,16 @@ import { runContactsScan } from '@/contacts/controller';
 import { setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
-import { expectBlockedAfterBound, onFakeClock, pass } from '@/test-support/fakeTime';
+import { expectUnreadableAfterBound, onFakeClock, pass } from '@/test-support/fakeTime';
 
 onFakeClock(() => {
   simContacts.reset();
   useContactsStore.setState(useContactsStore.getInitialState(), true);
 });
 
-test('a permission check that never answers gives "blocked" after 5 s', async () => {
+test('a permission check that never answers gives "unreadable" after 5 s', async () => {
   setFault('contacts.getPermissions', 'hang');
-  await expectBlockedAfterBound(getContactsPermission);
+  await expectUnreadableAfterBound(getContactsPermission);
 });
 
 test('a contacts read that never answers ends the scan with its error after 30 s', async () => {

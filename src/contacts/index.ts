@@ -38,6 +38,7 @@ export { PhoneMatcher, PhoneSet } from './phoneMatch';
 export { phoneMatcher, scanMatcher } from './phoneRegion';
 export {
   detailsOf,
+  dropsUnreadDates,
   holdsNothingButName,
   preselect,
   preselectGroup,

@@ -1,7 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { pacer } from '@/core/slices';
-import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, SingleField } from '@/platform/contacts.types';
@@ -12,10 +11,11 @@ import { analytics, crashReporter } from '@/telemetry';
 import type { MergeTakeBack } from './bin';
 import { BinWriteError, holdTakeBack, newBatch, removeOneIntoBin, takeBackMerge } from './bin';
 import { displayName } from './contact';
+import { readDetails } from './library';
 import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
-import { phoneMatcher } from './phoneRegion';
+import { scanMatcher } from './phoneRegion';
 import type { PhoneMatcher } from './phoneMatch';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
@@ -87,10 +87,13 @@ async function applyPlan(
   // into the aggregate's first raw contact (getRawContactId: no order, no account), which may be
   // one a sync adapter owns and drops. The library cannot choose the raw contact: what was
   // written is read back, and a merge whose entries did not stay is not done.
-  const keptNow = await bounded(callBounds.contactDetails, () => contacts.getDetails(intoId));
+  const keptNow = await readDetails(intoId);
   const stayed =
-    takeBack.added.every(({ field, entryId }) =>
-      (keptNow[field] ?? []).some((entry) => entry.id === entryId),
+    takeBack.added.every(
+      ({ field, entryId }) =>
+        // Dates that cannot be read back cannot be checked; the rest still are.
+        (field === 'dates' && keptNow.datesUnread) ||
+        (keptNow[field] ?? []).some((entry) => entry.id === entryId),
     ) && fields.every(([field, value]) => keptNow[field] === value);
   if (!stayed) throw new Error('what was added to the kept contact did not stay');
 }
@@ -131,13 +134,11 @@ export async function mergeDuplicateGroup(
   let copiesBefore: ContactDetails[];
   try {
     const [target, ...copies] = await Promise.all(
-      [intoId, ...copyIds].map((id) =>
-        bounded(callBounds.contactDetails, () => contacts.getDetails(id)),
-      ),
+      [intoId, ...copyIds].map((id) => readDetails(id)),
     );
     keep = target;
     copiesBefore = copies;
-    plan = entriesToAdd(keep, copies, options.matcher ?? phoneMatcher());
+    plan = entriesToAdd(keep, copies, options.matcher ?? scanMatcher());
     await applyPlan(intoId, keep, plan, takeBack);
   } catch (error) {
     crashReporter.recordError(toError(error), 'contacts.merge');
@@ -159,10 +160,7 @@ export async function mergeDuplicateGroup(
   for (const [index, copyId] of copyIds.entries()) {
     let copyNow: ContactDetails | undefined;
     try {
-      const [keptNow, readNow] = await Promise.all([
-        bounded(callBounds.contactDetails, () => contacts.getDetails(intoId)),
-        bounded(callBounds.contactDetails, () => contacts.getDetails(copyId)),
-      ]);
+      const [keptNow, readNow] = await Promise.all([readDetails(intoId), readDetails(copyId)]);
       if (copyStillApart(intoId, keptNow, copiesBefore[index], readNow, plan.entries)) {
         copyNow = readNow;
       }
@@ -234,7 +232,7 @@ export async function mergeAllGroups(
   onProgress: (done: number) => void = () => {},
 ): Promise<MergeAllOutcome> {
   const batch = newBatch();
-  const matcher = phoneMatcher();
+  const matcher = scanMatcher();
   const changes: StoreChanges = { replaced: [], removed: [], deselected: [] };
   const selected = useContactsStore.getState().selected;
   const failedGroups: string[] = [];

@@ -136,6 +136,10 @@ describe('removalWarnings', () => {
     ['every member of a group', ['k', 'c', 'd'], 2, ['Ann Lee']],
     ['the kept contact alone, its numbers held by nobody left', ['k'], 1, []],
   ])('%s', (_, ids, uniqueHolders, wholeGroups) => {
-    expect(removalWarnings(analysis, new Set(ids), US)).toEqual({ uniqueHolders, wholeGroups });
+    expect(removalWarnings(analysis, new Set(ids), US)).toEqual({
+      uniqueHolders,
+      wholeGroups,
+      unreadDates: 0,
+    });
   });
 });

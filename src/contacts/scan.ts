@@ -4,7 +4,7 @@ import { CancelledError, runInSlices } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 
 import { ContactsAnalyzer } from './analyzer';
-import { matcherForScan } from './phoneRegion';
+import { matcherForScan, refreshPhoneRegion } from './phoneRegion';
 import { preselectInSlices } from './preselection';
 import { CONTACTS_STEP } from './toContactRecord';
 import { loadContacts } from './library';
@@ -31,7 +31,7 @@ export async function scanContacts(
     await nextTurn();
     if (signal?.aborted) throw new CancelledError('contacts scan');
   };
-  const records = await loadContacts(signal);
+  const [records] = await Promise.all([loadContacts(signal), refreshPhoneRegion()]);
   // The screen draws between reading, analysing and drawing the result, so none holds it long.
   await checkpoint();
   const analysis = await runInSlices(new ContactsAnalyzer(records, fallback), {

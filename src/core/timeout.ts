@@ -35,6 +35,7 @@ export type CallBound = Readonly<{ ms: number; label: string }>;
  */
 export const callBounds = {
   permissionCheck: { ms: 5_000, label: 'permission check' },
+  simCountry: { ms: 2_000, label: 'SIM country' },
   mediaPageQuery: { ms: 20_000, label: 'media page query' },
   mediaAssetUri: { ms: 10_000, label: 'media asset uri' },
   /** One asset's own record: a video's length, whether it is still there after a deletion. */
@@ -45,6 +46,8 @@ export const callBounds = {
   /** The deep scan's small render of one photo, and the digest of one file's content. */
   mediaRender: { ms: 8_000, label: 'render' },
   mediaDigest: { ms: 30_000, label: 'digest' },
+  /** The digest of a file's two ends: two MiB read. */
+  mediaHeadDigest: { ms: 10_000, label: 'digest' },
   remoteConfigInit: { ms: 3_000, label: 'remote config init' },
   remoteConfigFetch: { ms: 10_000, label: 'remote config fetch' },
   mobileAdsInit: { ms: 15_000, label: 'Mobile Ads init' },

@@ -6,7 +6,7 @@ import { resetScanController, startMediaScan } from '@/media/controller';
 import { setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useOperationsStore } from '@/state/operations';
-import { expectBlockedAfterBound, onFakeClock, pass } from '@/test-support/fakeTime';
+import { expectUnreadableAfterBound, onFakeClock, pass } from '@/test-support/fakeTime';
 
 onFakeClock(() => {
   simMediaLibrary.reset();
@@ -15,9 +15,9 @@ onFakeClock(() => {
   useMediaStore.setState(useMediaStore.getInitialState(), true);
 });
 
-test('a permission check that never answers gives "blocked" after 5 s', async () => {
+test('a permission check that never answers gives "unreadable" after 5 s', async () => {
   setFault('mediaLibrary.getPermissions', 'hang');
-  await expectBlockedAfterBound(getMediaPermission);
+  await expectUnreadableAfterBound(getMediaPermission);
 });
 
 test('a page query that never answers ends the scan with its error and "Try again" after 20 s', async () => {

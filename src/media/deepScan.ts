@@ -4,8 +4,10 @@
 // sizes, then digests of the files that share a size) and then the rest, for blurry photos.
 // What it learns goes into the persisted index, so a later scan starts where this one stopped.
 // This file runs the passes; what a pass measures is planned in deepPlan, measured in deepMeasure.
+import { AppState } from 'react-native';
+
 import { toError } from '@/core/errors';
-import { PROGRESS_INTERVAL_MS, settleInBatches, TURN_BUDGET_MS } from '@/core/slices';
+import { PROGRESS_INTERVAL_MS, settleInBatches } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { useOperationsStore } from '@/state/operations';
@@ -20,11 +22,18 @@ import {
   reuseUnchanged,
   SizeGrouping,
 } from './deepFindings';
-import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, SIZES_PER_TURN } from './deepBudget';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, stepsWithinBudget } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
-import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } from './deepMeasure';
+import {
+  checkRefusals,
+  measureDigest,
+  measureHead,
+  measurePixels,
+  measureSize,
+  newTally,
+} from './deepMeasure';
 import { planner } from './deepPlan';
 import { ItemProgress } from './deepProgress';
 import { useDeepScanStore } from './deepStore';
@@ -36,6 +45,8 @@ import type { MediaItem, SimilarGroup } from './types';
 
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
+/** The first save comes this soon: a pass cut short early keeps what it did. */
+const FIRST_SAVE_MS = 1000;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -101,13 +112,18 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   if (changed.files || removed.size > 0) {
     const bySize = new SizeGrouping(measuresOf);
     const calibrator = new SizeCalibrator(measuresOf);
+    let unreachable = 0;
     for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
       const slice = live.slice(i, i + FINDINGS_SLICE);
       bySize.add(slice);
       calibrator.add(slice);
+      for (const item of slice) if (measuresOf(item)?.unreachable) unreachable++;
       await nextTurn();
     }
     sizeModel = calibrator.model(diskUsedBytes());
+    if (useDeepScanStore.getState().unreachable !== unreachable) {
+      useDeepScanStore.getState().setUnreachable(unreachable);
+    }
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
       before.duplicates,
@@ -149,6 +165,20 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     next.blurry === before.blurry;
   if (!unchanged) state.applyDeepFindings(next);
   if (sizeModel) state.setSizeModel(sizeModel);
+}
+
+/** The files of one size whose two ends match another's: only these are read whole. */
+function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[] {
+  const byHead = new Map<string, MediaItem[]>();
+  for (const item of group) {
+    const head = measuresOf(item)?.head;
+    // A file whose ends could not be read is no candidate.
+    if (!head) continue;
+    const list = byHead.get(head);
+    if (list) list.push(item);
+    else byHead.set(head, [item]);
+  }
+  return [...byHead.values()].filter((list) => list.length > 1).flat();
 }
 
 async function save(index: DeepIndex): Promise<void> {
@@ -217,7 +247,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   operations().advance('deepScan', counter.done);
   let lastProgress = now();
   let lastFindings = now();
-  let lastSave = now();
+  let lastSave = now() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
   let saving: Promise<void> | null = null;
   let changed: Changed = { files: false, groups: false, pixels: false };
   const note = (what: keyof Changed) => {
@@ -273,31 +303,38 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     if (plan.groupPixels.length > 0) await between(true);
 
     for (let i = 0; i < plan.sizes.length;) {
-      const start = now();
-      let read = 0;
-      while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
-        measureSize(plan.sizes[i], measuring);
-        counter.stepDone(plan.sizes[i]);
-        note('files');
-        i++;
-        read++;
-      }
+      i = stepsWithinBudget(
+        i,
+        plan.sizes.length,
+        (position) => {
+          measureSize(plan.sizes[position], measuring);
+          counter.stepDone(plan.sizes[position]);
+          note('files');
+        },
+        now,
+      );
       await between();
     }
 
+    // Files that share a size are compared by their two ends first, and read whole only where
+    // those match too: most files of one size differ in their first MiB.
     const bySize = new SizeGrouping(measuresOf);
     for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
       bySize.add(items.slice(i, i + FINDINGS_SLICE));
       await between();
     }
-    const digests = bySize
-      .shared()
+    const sameSize = bySize.shared();
+    const unknown = (item: MediaItem) =>
+      measuresOf(item)?.digest === undefined && !useMediaStore.getState().removedIds.has(item.id);
+    const heads = sameSize
       .flat()
-      .filter(
-        (item) =>
-          measuresOf(item)?.digest === undefined &&
-          !useMediaStore.getState().removedIds.has(item.id),
-      );
+      .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
+    for (const item of heads) counter.addStep(item);
+    await inBatches(heads, (item) => {
+      note('files');
+      return measureHead(item, measuring);
+    });
+    const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
     for (const item of digests) counter.addStep(item);
     await inBatches(digests, (item) => {
       note('files');
@@ -311,7 +348,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       note('pixels');
       return measurePixels(item, measuring);
     });
-    checkRefusals(measuring.tally);
+    checkRefusals(measuring);
   } finally {
     if (slot.current === run || slot.current === null) operations().end('deepScan');
     if (saving) await saving;
@@ -343,12 +380,23 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
   const slot: Slot = { current: null };
   let library: readonly MediaItem[] | null = null;
   let autoStart = true;
+  let watchingAppState = false;
+
+  // Leaving the app may be the last moment it runs: what the pass learnt is saved then.
+  const watchAppState = () => {
+    if (watchingAppState) return;
+    watchingAppState = true;
+    AppState.addEventListener('change', (next) => {
+      if (next !== 'active' && index.pendingWrites > 0) void save(index);
+    });
+  };
 
   const stopCurrent = () => {
     if (slot.current) slot.current.aborted = true;
   };
 
   const start = () => {
+    watchAppState();
     stopCurrent();
     const items = library;
     if (!items || !useMediaStore.getState().result) return;

@@ -14,12 +14,15 @@ export type DeepScanState = {
   error: string | null;
   /** The index could not be written: what was found holds for this run only. */
   saveFailed: boolean;
+  /** Items of the library on a memory card whose files the phone gives no way to (Android 10). */
+  unreachable: number;
   setRunning: (done: number, total: number) => void;
   setProgress: (done: number, total: number) => void;
   setFinished: (status: 'done' | 'stopped') => void;
   setChecked: (finding: keyof DeepChecked) => void;
   setError: (error: string) => void;
   setSaveFailed: (failed: boolean) => void;
+  setUnreachable: (count: number) => void;
   reset: () => void;
 };
 
@@ -30,6 +33,7 @@ const initialState = {
   total: 0,
   error: null as string | null,
   saveFailed: false,
+  unreachable: 0,
 };
 
 export const useDeepScanStore = create<DeepScanState>()((set) => ({
@@ -47,5 +51,6 @@ export const useDeepScanStore = create<DeepScanState>()((set) => ({
   setChecked: (finding) => set((state) => ({ checked: { ...state.checked, [finding]: true } })),
   setError: (error) => set({ status: 'error', error }),
   setSaveFailed: (saveFailed) => set({ saveFailed }),
+  setUnreachable: (unreachable) => set({ unreachable }),
   reset: () => set(initialState),
 }));

@@ -62,7 +62,7 @@ jest.mock('expo-contacts', () => {
   return {
     Contact,
     ContactField,
-    ContactsSortOrder: { UserDefault: 'userDefault' },
+    ContactsSortOrder: { UserDefault: 'userDefault', GivenName: 'givenName' },
     getPermissionsAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(),
   };
@@ -120,6 +120,24 @@ describe('the expo-contacts adapter', () => {
       },
       { id: '3', phones: [], emails: [] },
     ]);
+  });
+
+  test('reads without dates ask for no date row; the dates pages ask for dates alone, in a fixed order', async () => {
+    getAllDetails.mockReset().mockResolvedValue([{ id: '1', dates: [] }]);
+    await contacts.getAll({ dates: false });
+    await contacts.getDatesPage(500, 250);
+    await contacts.getDetails('7', { dates: false });
+    const [withoutDates, wholeOptions] = getAllDetails.mock.calls[0];
+    expect(withoutDates).not.toContain('dates');
+    expect(withoutDates).toContain('note');
+    expect(wholeOptions).toEqual({ sortOrder: 'userDefault' });
+    expect(getAllDetails.mock.calls[1]).toEqual([
+      ['dates'],
+      { sortOrder: 'givenName', offset: 500, limit: 250 },
+    ]);
+    const [detailFields] = mockInstance.getDetails.mock.calls.at(-1)!;
+    expect(detailFields).toContain('image');
+    expect(detailFields).not.toContain('dates');
   });
 
   test('permissions, count and the one-contact operations reach the library', async () => {

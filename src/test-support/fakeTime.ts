@@ -36,12 +36,12 @@ export function onFakeClock(reset: () => void): void {
   });
 }
 
-/** A permission read that never answers gives "blocked" once its 5 s bound is over, not before. */
-export async function expectBlockedAfterBound(read: () => Promise<string>): Promise<void> {
+/** A permission read that never answers gives "unreadable" once its 5 s bound is over, not before. */
+export async function expectUnreadableAfterBound(read: () => Promise<string>): Promise<void> {
   let state: string | undefined;
   void read().then((answer) => (state = answer));
   await pass(4500);
   expect(state).toBeUndefined();
   await pass(500);
-  expect(state).toBe('blocked');
+  expect(state).toBe('unreadable');
 }

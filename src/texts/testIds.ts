@@ -29,6 +29,7 @@ export const testIds = deepFreeze({
   permission: {
     request: 'permission-request',
     checking: 'permission-checking',
+    retry: 'permission-retry',
     openSettings: 'permission-open-settings',
     manageLimited: 'permission-manage-limited',
   },
@@ -47,6 +48,7 @@ export const testIds = deepFreeze({
     deepCancel: 'photos-deep-cancel',
     deepStatus: 'photos-deep-status',
     found: 'photos-found',
+    deepUnreachable: 'photos-deep-unreachable',
     // Both the overview and a category screen use it for their empty state.
     emptyState: 'photos-empty',
     categoryScreen: 'photos-category-screen',

@@ -1,7 +1,9 @@
 import { nextTurn } from '@/core/turns';
 
 import type {
+  ContactDatesEntry,
   ContactDetails,
+  ContactReadOptions,
   ContactsPermissionAnswer,
   ContactsService,
   ListField,
@@ -11,7 +13,7 @@ import type {
   NewContactPhone,
   SingleField,
 } from '../contacts.types';
-import { LIST_FIELDS } from '../contacts.types';
+import { isWritableDate, LIST_FIELDS } from '../contacts.types';
 import type { AddressBookKind } from './addressBook';
 import { makeAddressBook, makeAddressBookInSteps } from './addressBook';
 import { browserConfirm } from './browserDialog';
@@ -56,6 +58,8 @@ type SimState = {
   droppedAdditions: ReadonlySet<string>;
   /** How many of the next reads of the whole book fail before one works. */
   readFailures: number;
+  /** Contacts holding a date another app wrote in a form the library cannot read: its text. */
+  oddDates: Map<string, string>;
   prompts: number;
   /** The last contact and entry row numbers handed out. */
   lastId: number;
@@ -87,6 +91,45 @@ function failingFromQuery(): ReadonlySet<string> | 'all' {
   );
 }
 
+/** Dates as other apps write them, none of which the library reads. */
+const ODD_DATE_FORMS = ['19850312', '1985-03-12T00:00:00.000Z', '1985-3-12'];
+
+function oddDatesFor(ids: readonly string[]): Map<string, string> {
+  return new Map(ids.map((id, index) => [id, ODD_DATE_FORMS[index % ODD_DATE_FORMS.length]]));
+}
+
+/** The library's own failure for a date row it cannot read (domain/wrappers/ContactDate.kt). */
+function invalidDate(text: string): Error {
+  return new Error(
+    `java.lang.IllegalArgumentException: Invalid date format. Expected '--MM-DD' or 'YYYY-MM-DD', but was '${text}'`,
+  );
+}
+
+/** Rejects as the library does when one of the contacts read holds an odd date. */
+function checkDatesReadable(ids: Iterable<string>): void {
+  const odd = current().oddDates;
+  if (odd.size === 0) return;
+  for (const id of ids) {
+    const text = odd.get(id);
+    if (text !== undefined) throw invalidDate(text);
+  }
+}
+
+/** Rejects as the library's write does for a date it cannot format (EventMapper.kt). */
+function checkDatesWritable(dates: NewContactDetails['dates']): void {
+  for (const entry of dates ?? []) {
+    const date = entry.date;
+    if (date && !isWritableDate(date)) {
+      throw invalidDate(`${date.year ?? '-'}-${date.month}-${date.day}`);
+    }
+  }
+}
+
+function withoutDates(contact: ContactDetails): ContactDetails {
+  const { dates: _dates, ...rest } = contact;
+  return rest;
+}
+
 function initialState(): SimState {
   return {
     book: null,
@@ -98,6 +141,7 @@ function initialState(): SimState {
     joinOnAdd: scenarioParams().get('contactsJoinOnAdd') === '1',
     droppedAdditions: idsFromQuery('contactsDropAdded'),
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
+    oddDates: oddDatesFor([...idsFromQuery('contactsOddDate')]),
     prompts: 0,
     lastId: 0,
   };
@@ -419,6 +463,10 @@ export const simContacts = {
   setJoinOnAdd(join: boolean): void {
     current().joinOnAdd = join;
   },
+  /** These contacts hold a date in a form the library cannot read. */
+  setOddDates(ids: readonly string[]): void {
+    current().oddDates = oddDatesFor(ids);
+  },
   /** Entries added to these contacts answer an id but do not stay. */
   setDroppedAdditions(ids: readonly string[]): void {
     current().droppedAdditions = new Set(ids);
@@ -450,24 +498,46 @@ export const contacts = {
         return answerFor(sim.permission);
       }),
     ),
-  getAll: () =>
+  getAll: (options?: ContactReadOptions) =>
     withBook('contacts.getAll', async () => {
       const sim = current();
       if (sim.readFailures > 0) {
         sim.readFailures -= 1;
         throw new Error('The address book is busy');
       }
+      const dates = options?.dates !== false;
+      if (dates) checkDatesReadable(book().keys());
       // The phone reads and hands over a large book on its own thread: here, in steps.
       const copies: ContactDetails[] = [];
-      await inSteps([...book().values()], (contact) => copies.push(listed(contact)));
+      await inSteps([...book().values()], (contact) =>
+        copies.push(dates ? listed(contact) : withoutDates(listed(contact))),
+      );
       return copies;
     }),
-  getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
+  getDatesPage: (offset: number, limit: number) =>
+    withBook('contacts.getDatesPage', (): ContactDatesEntry[] => {
+      const page = [...book().values()].slice(Math.max(0, offset), Math.max(0, offset + limit));
+      checkDatesReadable(page.map((contact) => contact.id));
+      return page.map((contact) => ({
+        id: contact.id,
+        dates: contact.dates?.map((entry) => ({ ...entry })),
+      }));
+    }),
+  getDetails: (id: string, options?: ContactReadOptions) =>
+    withBook('contacts.getDetails', () => {
+      const contact = existing(id);
+      if (options?.dates === false) return withoutDates(copyOf(contact));
+      checkDatesReadable([id]);
+      return copyOf(contact);
+    }),
   // The same call on the phone: a missing contact is an answer, not a failure.
-  find: (id: string) =>
+  find: (id: string, options?: ContactReadOptions) =>
     withBook('contacts.getDetails', () => {
       const contact = book().get(id);
-      return contact ? copyOf(contact) : undefined;
+      if (!contact) return undefined;
+      if (options?.dates === false) return withoutDates(copyOf(contact));
+      checkDatesReadable([id]);
+      return copyOf(contact);
     }),
   count: () => withBook('contacts.count', () => book().size),
   deleteContact: (id: string) =>
@@ -487,6 +557,7 @@ export const contacts = {
       if (permission !== 'granted' && permission !== 'limited') {
         throw new Error('Contacts permission is missing');
       }
+      checkDatesWritable(details.dates);
       const id = nextId();
       const contact: Record<string, unknown> = { ...details, id };
       for (const field of LIST_FIELDS) {
@@ -499,6 +570,7 @@ export const contacts = {
   addEntry: <F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]) =>
     withBook(`contacts.addEntry`, () => {
       const contact = existing(id);
+      if (field === 'dates') checkDatesWritable([entry as ListFieldEntries['dates']]);
       const entryId = `e${nextId()}`;
       if (current().droppedAdditions.has(id)) return entryId;
       put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });

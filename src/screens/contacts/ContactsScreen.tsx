@@ -1,6 +1,6 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
@@ -39,6 +39,9 @@ function gateCopyOf(strings: Strings): PermissionGateCopy {
     limitedBanner: strings.permissions.contactsLimitedBanner,
     manageSelection: strings.permissions.manageSelection,
     checking: strings.permissions.checking,
+    uncheckedTitle: strings.permissions.contactsUncheckedTitle,
+    uncheckedBody: strings.permissions.contactsUncheckedBody,
+    retry: strings.common.retry,
   };
 }
 
@@ -88,10 +91,13 @@ function RemovedLink() {
  */
 function ResultHeader({
   total,
+  scanFocus,
   onRescan,
   onUndo,
 }: {
   total: number;
+  /** The time of a scan that finished while the screen was shown: its line takes the focus. */
+  scanFocus?: number;
   onRescan: () => void;
   onUndo: (batch: string) => void;
 }) {
@@ -107,6 +113,7 @@ function ResultHeader({
         gap="sm"
         onRescan={onRescan}
         disabled={busy}
+        focusKey={scanFocus}
         summaryTestID={testIds.contacts.scanDone}
         rescanTestID={testIds.contacts.rescan}
       />
@@ -117,6 +124,7 @@ function ResultHeader({
           message={banner.message}
           actionLabel={banner.undoBatch && !busy ? strings.contacts.undo : undefined}
           onAction={banner.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
+          focusKey={banner}
           testID={testIds.contacts.resultBanner}
         />
       ) : null}
@@ -128,10 +136,13 @@ function Findings({
   result,
   onRescan,
   review,
+  openedWith,
 }: {
   result: ContactsScanResult;
   onRescan: () => void;
   review: ContactsReview;
+  /** The time of the result the screen opened with. */
+  openedWith: number | undefined;
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
@@ -147,9 +158,10 @@ function Findings({
     [confirmMerge],
   );
   const total = result.total;
+  const scanFocus = result.scannedAt !== openedWith ? result.scannedAt : undefined;
   const header = useMemo(
-    () => <ResultHeader total={total} onRescan={onRescan} onUndo={undo} />,
-    [total, onRescan, undo],
+    () => <ResultHeader total={total} scanFocus={scanFocus} onRescan={onRescan} onUndo={undo} />,
+    [total, scanFocus, onRescan, undo],
   );
   if (items.length === 0) {
     return (
@@ -190,6 +202,8 @@ function ScanContent({
   const strings = useStrings();
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
+  // A result already there when the screen opened takes no focus: the screen's title has it.
+  const [openedWith] = useState(() => useContactsStore.getState().result?.scannedAt);
   const error = useContactsStore((s) => s.error);
   // The result is drawn in a render React may split between frames: mounting a screen of rows at
   // once would hold a slow phone's thread too long. A new scan's scanning card stays until then;
@@ -203,6 +217,7 @@ function ScanContent({
           message={error ?? strings.errors.scanFailed}
           actionLabel={strings.common.retry}
           onAction={start}
+          focusKey={status}
         />
       </View>
     );
@@ -215,13 +230,14 @@ function ScanContent({
           message={strings.common.scanStopped}
           actionLabel={strings.common.rescan}
           onAction={start}
+          focusKey={status}
           testID={testIds.contacts.scanCancelled}
         />
       </View>
     );
   }
   if (status === 'done' && result && shown?.scannedAt === result.scannedAt) {
-    return <Findings result={shown} onRescan={start} review={review} />;
+    return <Findings result={shown} onRescan={start} review={review} openedWith={openedWith} />;
   }
   return <ScanningCard onCancel={status === 'scanning' ? cancel : undefined} />;
 }
@@ -265,21 +281,9 @@ export function ContactsCleanerScreen() {
   const showActions = status === 'done' && findingsOf(result) > 0;
 
   return (
-    <View style={styles.grow}>
-      {/* The review list scrolls itself (it is virtualised), so the screen does not. */}
-      <Screen edges={['bottom', 'left', 'right']} testID={testIds.contacts.screen}>
-        <PermissionGate
-          state={permission.state}
-          icon={Users}
-          copy={gateCopyOf(strings)}
-          onRequest={() => void permission.request()}
-          onOpenSettings={permission.openSettings}
-          onManageLimited={permission.manageLimited}
-          requesting={permission.requesting}
-        >
-          <ScanContent status={status} start={start} cancel={cancel} review={review} />
-        </PermissionGate>
-      </Screen>
+    // The action bar comes first for the keyboard and the screen reader (a list of thousands
+    // stands between it and them otherwise), last on the screen.
+    <View style={styles.actionsFirst}>
       {showActions ? (
         <DeleteBar
           deleting={review.deleting}
@@ -288,12 +292,28 @@ export function ContactsCleanerScreen() {
           onDelete={review.confirmDelete}
         />
       ) : null}
+      {/* The review list scrolls itself (it is virtualised), so the screen does not. */}
+      <Screen edges={['bottom', 'left', 'right']} testID={testIds.contacts.screen}>
+        <PermissionGate
+          state={permission.state}
+          icon={Users}
+          copy={gateCopyOf(strings)}
+          onRequest={() => void permission.request()}
+          onOpenSettings={permission.openSettings}
+          onRetry={() => void permission.recheck()}
+          onManageLimited={permission.manageLimited}
+          requesting={permission.requesting}
+        >
+          <ScanContent status={status} start={start} cancel={cancel} review={review} />
+        </PermissionGate>
+      </Screen>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  actionsFirst: { flex: 1, flexDirection: 'column-reverse' },
   line: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center' },
 });

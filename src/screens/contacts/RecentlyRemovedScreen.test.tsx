@@ -9,7 +9,9 @@ import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simSharing } from '@/platform/simulator/sharing';
 
-import { RecentlyRemovedScreen } from './RecentlyRemovedScreen';
+import { strings } from '@/texts';
+
+import { RecentlyRemovedScreen, removedRowTexts } from './RecentlyRemovedScreen';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -44,7 +46,9 @@ beforeEach(async () => {
   await keepInBin({ id: '12', fullName: 'Zoe Park' }, { kind: 'incomplete' }, 'b', undefined, now);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The list mounts its rows in batches of its own: the last ones land inside act, not after.
+  await settle();
   clearFaults();
   jest.restoreAllMocks();
 });
@@ -100,8 +104,10 @@ describe('Recently removed', () => {
     expect(file.text.match(/BEGIN:VCARD/g)).toHaveLength(2);
     expect(file.text).toContain('ORG:Globex\\, Inc.');
     expect(screen.getByText('2 contacts exported')).toBeVisible();
-    // The bin keeps them: an export is a copy.
+    // The bin keeps them: an export is a copy, and what was chosen stays chosen.
     expect(rows()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Restore 2' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Export 2 as vCard' })).toBeEnabled();
   });
 
   test('a share sheet that fails says so', async () => {
@@ -182,4 +188,24 @@ describe('Recently removed', () => {
     expect(simContacts.contacts()).toHaveLength(2);
     expect(screen.queryAllByTestId(/^removed-row-/)).toHaveLength(0);
   });
+});
+
+test('a removed contact whose dates could not be read says they are not kept', () => {
+  const record = {
+    key: 'k',
+    contact: { id: '7', fullName: 'Old Timer', datesUnread: true },
+    removedAt: 1_000,
+    reason: { kind: 'incomplete' as const },
+    batch: 'b',
+    confirmed: true,
+    damaged: [],
+  };
+  expect(removedRowTexts(record, 1_000, strings).subtitle.split('\n')).toEqual([
+    'Incomplete · removed just now',
+    'Its dates could not be read and are not kept',
+  ]);
+  const { datesUnread: _unread, ...readWhole } = record.contact;
+  expect(removedRowTexts({ ...record, contact: readWhole }, 1_000, strings).subtitle).toBe(
+    'Incomplete · removed just now',
+  );
 });

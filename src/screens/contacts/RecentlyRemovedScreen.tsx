@@ -52,6 +52,8 @@ export function removedRowTexts(record: BinRecord, now: number, strings: Strings
     subtitle: [
       strings.removed.removedAgo(reasonText(record, strings), when),
       details,
+      // Its dates could not be read when it went: a restore cannot bring them back.
+      record.contact.datesUnread ? strings.removed.datesNotKept : undefined,
       record.damaged.length > 0 ? strings.removed.detailsMissing : undefined,
     ]
       .filter(Boolean)
@@ -133,7 +135,8 @@ export function RecentlyRemovedScreen() {
     );
   };
 
-  const run = async (work: () => Promise<Outcome>) => {
+  // An export changes nothing in the bin: what was chosen stays chosen, for a restore after it.
+  const run = async (work: () => Promise<Outcome>, { keepSelection = false } = {}) => {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
@@ -148,7 +151,7 @@ export function RecentlyRemovedScreen() {
     await refreshBin();
     if (!alive.current) return;
     setRunning(false);
-    setSelected({});
+    if (!keepSelection) setSelected({});
     setOutcome(next);
     playSound(next.tone === 'warning' ? 'error' : 'success');
   };
@@ -172,14 +175,17 @@ export function RecentlyRemovedScreen() {
   };
 
   const exportChosen = () =>
-    void run(async () => {
-      try {
-        await exportVCard(chosen);
-        return { tone: 'success', message: strings.removed.exported(chosen.length) };
-      } catch {
-        return { tone: 'warning', message: strings.removed.exportFailed };
-      }
-    });
+    void run(
+      async () => {
+        try {
+          await exportVCard(chosen);
+          return { tone: 'success', message: strings.removed.exported(chosen.length) };
+        } catch {
+          return { tone: 'warning', message: strings.removed.exportFailed };
+        }
+      },
+      { keepSelection: true },
+    );
 
   const deleteForGood = () => {
     if (count === 0 || busy.current) return;
@@ -227,7 +233,12 @@ export function RecentlyRemovedScreen() {
         {strings.removed.savedOnPhone}
       </Text>
       {outcome ? (
-        <Banner tone={outcome.tone} message={outcome.message} testID={testIds.removed.result} />
+        <Banner
+          tone={outcome.tone}
+          message={outcome.message}
+          focusKey={outcome}
+          testID={testIds.removed.result}
+        />
       ) : null}
       {status === 'error' ? (
         <Banner
@@ -247,7 +258,7 @@ export function RecentlyRemovedScreen() {
         <View style={styles.end}>
           <Button
             label={
-              count === records.length ? strings.removed.selectNone : strings.removed.selectAll
+              count === records.length ? strings.common.deselectAll : strings.removed.selectAll
             }
             variant="ghost"
             size="sm"
@@ -259,8 +270,47 @@ export function RecentlyRemovedScreen() {
     </View>
   );
 
+  const actions = (
+    <ActionBar summary={strings.common.selected(count)}>
+      <Button
+        label={strings.removed.restore(count)}
+        variant="primary"
+        size="lg"
+        fullWidth
+        disabled={count === 0 || running || blocked}
+        loading={running}
+        onPress={restore}
+        testID={testIds.removed.restore}
+      />
+      <View style={[styles.row, { gap: theme.spacing.sm }]}>
+        <View style={styles.fill}>
+          <Button
+            label={strings.removed.exportVCard(count)}
+            variant="secondary"
+            fullWidth
+            disabled={count === 0 || running}
+            onPress={exportChosen}
+            testID={testIds.removed.exportVCard}
+          />
+        </View>
+        <View style={styles.fill}>
+          <Button
+            label={strings.removed.deleteForGood}
+            variant="destructive"
+            fullWidth
+            disabled={count === 0 || running}
+            onPress={deleteForGood}
+            testID={testIds.removed.deleteForGood}
+          />
+        </View>
+      </View>
+    </ActionBar>
+  );
+
   return (
-    <View style={styles.fill}>
+    // The action bar comes first for the keyboard and the screen reader, last on the screen.
+    <View style={styles.actionsFirst}>
+      {records.length > 0 ? actions : null}
       <Screen edges={['bottom', 'left', 'right']} testID={testIds.removed.screen}>
         {status === 'loading' || status === 'idle' ? (
           <View style={[styles.centred, { padding: theme.spacing.xl }]}>
@@ -290,48 +340,13 @@ export function RecentlyRemovedScreen() {
           />
         )}
       </Screen>
-      {records.length > 0 ? (
-        <ActionBar summary={strings.common.selected(count)}>
-          <Button
-            label={strings.removed.restore(count)}
-            variant="primary"
-            size="lg"
-            fullWidth
-            disabled={count === 0 || running || blocked}
-            loading={running}
-            onPress={restore}
-            testID={testIds.removed.restore}
-          />
-          <View style={[styles.row, { gap: theme.spacing.sm }]}>
-            <View style={styles.fill}>
-              <Button
-                label={strings.removed.exportVCard(count)}
-                variant="secondary"
-                fullWidth
-                disabled={count === 0 || running}
-                onPress={exportChosen}
-                testID={testIds.removed.exportVCard}
-              />
-            </View>
-            <View style={styles.fill}>
-              <Button
-                label={strings.removed.deleteForGood}
-                variant="destructive"
-                fullWidth
-                disabled={count === 0 || running}
-                onPress={deleteForGood}
-                testID={testIds.removed.deleteForGood}
-              />
-            </View>
-          </View>
-        </ActionBar>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  actionsFirst: { flex: 1, flexDirection: 'column-reverse' },
   row: { flexDirection: 'row' },
   end: { alignItems: 'flex-end' },
   centred: { alignItems: 'center' },

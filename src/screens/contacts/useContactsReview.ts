@@ -4,6 +4,7 @@ import type { DuplicateGroup } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
   displayName,
+  dropsUnreadDates,
   mergeTargetOf,
   removalWarnings,
   runContactsDeletion,
@@ -15,10 +16,10 @@ import {
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
 import {
-  isBlocked,
   useBlocked,
   useChangeProgress,
   useNoticeClearedOnLeave,
+  useOperation,
   useOperationsStore,
 } from '@/state/operations';
 import { strings } from '@/texts';
@@ -45,6 +46,7 @@ export function deleteMessage(ids: readonly string[]): string {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
     }
     for (const label of warnings.wholeGroups) lines.push(strings.contacts.everyCopy(label));
+    if (warnings.unreadDates > 0) lines.push(strings.contacts.unreadDates(warnings.unreadDates));
   }
   lines.push(strings.contacts.confirmBody);
   return lines.join('\n\n');
@@ -68,8 +70,7 @@ export type ContactsReview = {
   undo: (batch: string) => void;
 };
 
-const blockedNow = (kind: 'contactsDeletion' | 'merge') =>
-  isBlocked(kind, useOperationsStore.getState().running);
+const operations = () => useOperationsStore.getState();
 
 function mergingGroupOf(ids: readonly string[] | undefined): string | undefined {
   if (!ids) return undefined;
@@ -83,56 +84,81 @@ function mergingGroupOf(ids: readonly string[] | undefined): string | undefined 
  */
 export function useContactsReview(): ContactsReview {
   const busy = useBlocked('contactsDeletion');
-  const deleting = useOperationsStore((s) => s.running.contactsDeletion !== undefined);
-  const mergeIds = useOperationsStore((s) => s.running.merge?.ids);
+  const deleting = useOperation('contactsDeletion') !== undefined;
+  const mergeIds = useOperation('merge')?.ids;
   const progress = useChangeProgress('contacts');
   const merging = mergingGroupOf(mergeIds);
   useNoticeClearedOnLeave(CONTACTS_NOTICE_PLACE, 'contacts');
 
+  // From the press until its confirmation is answered the operation is held: a second tap, or
+  // one that lands on another control as the list moves, starts nothing.
   const confirmDelete = useCallback(() => {
     const ids = [...useContactsStore.getState().selected];
-    if (ids.length === 0 || blockedNow('contactsDeletion')) return;
+    if (ids.length === 0 || operations().refusePress('contactsDeletion')) return;
+    if (!operations().hold('contactsDeletion', ids)) return;
     dialogs.confirmDestructive({
       title: strings.contacts.confirmTitle(ids.length),
       message: deleteMessage(ids),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.common.delete,
-      // A second dialog opened by a quick double tap is refused by the operations table.
       onConfirm: () => void runContactsDeletion(ids),
-      onCancel: () =>
-        useOperationsStore.getState().setNotice(CONTACTS_NOTICE_PLACE, {
+      onCancel: () => {
+        operations().release('contactsDeletion');
+        operations().setNotice(CONTACTS_NOTICE_PLACE, {
           tone: 'info',
           message: strings.contacts.deleteCancelled,
-        }),
+        });
+      },
     });
   }, []);
 
   const confirmMerge = useCallback((group: DuplicateGroup) => {
-    if (blockedNow('merge')) return;
+    if (operations().refusePress('merge')) return;
     const target = mergeTargetOf(group, useContactsStore.getState().selected);
+    const ids = group.contacts.map((contact) => contact.id);
+    if (!operations().hold('merge', ids, 1)) return;
     const label = displayName(target, strings.contacts.unnamed);
     dialogs.confirmDestructive({
       title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
-      message: strings.contacts.mergeBody(label),
+      message: [
+        strings.contacts.mergeBody(label),
+        group.contacts.some((member) => member.id !== target.id && dropsUnreadDates(member))
+          ? strings.contacts.mergeDropsDates
+          : undefined,
+      ]
+        .filter(Boolean)
+        .join('\n\n'),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMerge(group, target.id),
+      onCancel: () => operations().release('merge'),
     });
   }, []);
 
   const confirmMergeAll = useCallback(() => {
     const groups = useContactsStore.getState().result?.duplicateGroups ?? [];
-    if (groups.length === 0 || blockedNow('merge')) return;
+    if (operations().refusePress('merge')) return;
+    if (groups.length === 0) {
+      operations().setNotice(CONTACTS_NOTICE_PLACE, {
+        tone: 'info',
+        message: strings.contacts.nothingToMerge,
+      });
+      return;
+    }
+    const ids = groups.flatMap((group) => group.contacts.map((contact) => contact.id));
+    if (!operations().hold('merge', ids, groups.length)) return;
     dialogs.confirmDestructive({
       title: strings.contacts.mergeAllTitle(groups.length),
       message: strings.contacts.mergeAllBody,
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMergeAll(groups),
+      onCancel: () => operations().release('merge'),
     });
   }, []);
 
   const undo = useCallback((batch: string) => {
+    if (operations().refusePress('restore')) return;
     void runUndo(batch);
   }, []);
 

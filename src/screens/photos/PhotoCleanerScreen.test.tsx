@@ -353,6 +353,16 @@ describe('the deeper look', () => {
       ['What was found could not be saved; the next scan looks again.'],
       null,
     ],
+    [
+      { status: 'done', unreachable: 12 },
+      ['Checked every photo and video up close.', '12 items on a memory card could not be checked'],
+      null,
+    ],
+    [
+      { status: 'running', done: 3, total: 9, unreachable: 1 },
+      ['1 item on a memory card could not be checked'],
+      'Stop',
+    ],
   ] as const)('%o reads %j', async (deepState, texts, button) => {
     simMediaLibrary.configure({ start: 'granted' });
     done();

@@ -6,7 +6,7 @@ import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type {
@@ -95,6 +95,7 @@ export function PhotoCleanerScreen() {
         copy={gateCopyOf(strings)}
         onRequest={() => void request()}
         onOpenSettings={permission.openSettings}
+        onRetry={() => void permission.recheck()}
         onManageLimited={manageLimited ? () => void manageLimited() : undefined}
         requesting={permission.requesting}
       >
@@ -126,6 +127,9 @@ function OverviewContent({
   // until then. What a deletion leaves of the same scan is drawn at once.
   const shown = useDeferredValue(result);
   const drawn = status === 'done' && shown && shown.scannedAt === result?.scannedAt ? result : null;
+  // A result already there when the screen opened takes no focus: the screen's title has it.
+  const [openedWith] = useState(() => useMediaStore.getState().result?.scannedAt);
+  const scanFocus = drawn && drawn.scannedAt !== openedWith ? drawn.scannedAt : undefined;
 
   if (status === 'idle' || status === 'scanning' || (status === 'done' && !drawn)) {
     return (
@@ -165,6 +169,7 @@ function OverviewContent({
           message={strings.common.scanStopped}
           actionLabel={strings.common.rescan}
           onAction={onStart}
+          focusKey={status}
           testID={testIds.photos.scanCancelled}
         />
       </View>
@@ -178,6 +183,7 @@ function OverviewContent({
           message={error ?? strings.errors.scanFailed}
           actionLabel={strings.common.retry}
           onAction={onStart}
+          focusKey={status}
         />
       </View>
     );
@@ -190,6 +196,7 @@ function OverviewContent({
         gap="md"
         onRescan={onStart}
         disabled={rescanBlocked}
+        focusKey={scanFocus}
         summaryTestID={testIds.photos.scanDone}
         rescanTestID={testIds.photos.rescan}
       />
@@ -212,11 +219,21 @@ function DeepScanStatus() {
   const total = useDeepScanStore((s) => s.total);
   const error = useDeepScanStore((s) => s.error);
   const saveFailed = useDeepScanStore((s) => s.saveFailed);
-  const notSaved = saveFailed ? (
-    <Text variant="bodySmall" color="textSecondary">
-      {strings.photos.deepNotSaved}
-    </Text>
-  ) : null;
+  const unreachable = useDeepScanStore((s) => s.unreachable);
+  const notSaved = (
+    <>
+      {saveFailed ? (
+        <Text variant="bodySmall" color="textSecondary">
+          {strings.photos.deepNotSaved}
+        </Text>
+      ) : null}
+      {unreachable > 0 ? (
+        <Text variant="bodySmall" color="textSecondary" testID={testIds.photos.deepUnreachable}>
+          {strings.photos.deepUnreachable(unreachable)}
+        </Text>
+      ) : null}
+    </>
+  );
   if (status === 'error') {
     return (
       <Banner
@@ -338,7 +355,9 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizeModel);
   // An emptied category says so and opens nothing: there is no grid to show.
   const value = (count: string, items: readonly MediaItem[]) =>
-    items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
+    items.length === 0
+      ? strings.photos.categoryEmptyTitle
+      : `${count}${strings.common.separator}${size(items)}`;
   // Copies and blur are found by the deep scan alone: until it has checked every item, an empty
   // list means "not known yet", never "none".
   const deepValue = (finding: DeepFinding, count: string, items: readonly MediaItem[]) => {
