@@ -184,7 +184,7 @@ export async function settleInBatches<T, R>(
       // Settled at once: a call that fails before the last one starts is still heard.
       outcomes.push(settled(attempt(items[index])));
     }
-    return Promise.all(outcomes);
+    return await Promise.all(outcomes);
   }
   const outcomes: PromiseSettledResult<R>[] = [];
   for (let start = 0; start < items.length; start += size) {
