@@ -10,7 +10,8 @@ import type { MeasuresOf } from './deepFindings';
 import type { MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
-export const INDEX_VERSION = 1;
+// 2: sharpness is taken on a detail window, on another scale than the small render's of 1.
+export const INDEX_VERSION = 2;
 export const INDEX_PARTS = 32;
 const META_FILE = 'meta.json';
 

@@ -1,14 +1,15 @@
-// The deep scan's measures of one asset, through the phone: a small render for its hash and
+// The deep scan's measures of one asset, through the phone: two small renders for its hash and
 // sharpness, its file's size, its content's digest. What is learnt goes into the pass's index;
 // each outcome goes into the pass's tally, so that an operation the phone refuses ends the pass.
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { withTimeout } from '@/core/timeout';
 import { imageRender } from '@/platform/imageRender';
+import type { PhotoRenders } from '@/platform/imageRender.types';
 import { mediaFiles } from '@/platform/mediaFiles';
 
 import type { DeepIndex } from './deepIndex';
-import { hashToHex, measurePng, RENDER_SIDE } from './pixels';
+import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
 import { removedIds } from './removed';
 import type { MediaItem } from './types';
 
@@ -75,9 +76,9 @@ const timedOut = (error: unknown) => error instanceof Error && error.message.inc
 
 export async function measurePixels(item: MediaItem, { index, tally }: Measuring): Promise<void> {
   if (removedIds().has(item.id)) return;
-  let png: Uint8Array;
+  let renders: PhotoRenders;
   try {
-    png = await withTimeout(
+    renders = await withTimeout(
       imageRender.renderSmall(item.id, RENDER_SIDE),
       RENDER_TIMEOUT_MS,
       'render',
@@ -90,8 +91,11 @@ export async function measurePixels(item: MediaItem, { index, tally }: Measuring
     return;
   }
   try {
-    const measures = measurePng(png);
-    index.update(item, { hash: hashToHex(measures.hash), sharpness: measures.sharpness });
+    const measures = measureRenders(renders.whole, renders.detail);
+    index.update(item, {
+      hash: hashToHex(measures.hash),
+      sharpness: measures.sharpness ?? undefined,
+    });
     succeeded(tally, 'imageRender.renderSmall');
   } catch (error) {
     // A file that is no PNG: this photo cannot be looked at, the others still can.
