@@ -85,30 +85,44 @@ export function cropCorner(image: Rgba, fraction: number): Rgba {
   return { width, height, data };
 }
 
-/** A separable convolution with a 1-D kernel (odd length), edges clamped. */
-function convolve(image: Rgba, kernel: Float64Array, horizontalOnly: boolean): Rgba {
-  const { width, height } = image;
+/** One pass of a 1-D kernel (odd length) along rows (dx) or columns, edges clamped. */
+function pass(
+  source: Float64Array,
+  width: number,
+  height: number,
+  kernel: Float64Array,
+  alongRows: boolean,
+): Float64Array {
   const radius = (kernel.length - 1) / 2;
-  const pass = (source: Float64Array, dx: number, dy: number) => {
-    const out = new Float64Array(source.length);
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        for (let k = 0; k < 3; k++) {
-          let sum = 0;
-          for (let t = -radius; t <= radius; t++) {
-            const sx = Math.min(width - 1, Math.max(0, x + t * dx));
-            const sy = Math.min(height - 1, Math.max(0, y + t * dy));
-            sum += source[(sy * width + sx) * 4 + k] * kernel[t + radius];
-          }
-          out[(y * width + x) * 4 + k] = sum;
+  const length = alongRows ? width : height;
+  // Clamped positions, so that the inner loop is plain arithmetic.
+  const at = new Int32Array(length + 2 * radius);
+  for (let k = 0; k < at.length; k++) at[k] = Math.min(length - 1, Math.max(0, k - radius));
+  const out = new Float64Array(source.length);
+  const step = alongRows ? 4 : width * 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const position = alongRows ? x : y;
+      const base = alongRows ? y * width * 4 : x * 4;
+      const to = (y * width + x) * 4;
+      for (let c = 0; c < 3; c++) {
+        let sum = 0;
+        for (let t = 0; t < kernel.length; t++) {
+          sum += source[base + at[position + t] * step + c] * kernel[t];
         }
+        out[to + c] = sum;
       }
     }
-    return out;
-  };
-  let values = Float64Array.from(image.data);
-  values = pass(values, 1, 0);
-  if (!horizontalOnly) values = pass(values, 0, 1);
+  }
+  return out;
+}
+
+/** A separable convolution with a 1-D kernel, edges clamped; along rows only if asked. */
+function convolve(image: Rgba, kernel: Float64Array, rowsOnly: boolean): Rgba {
+  const source = new Float64Array(image.data.length);
+  for (let k = 0; k < source.length; k++) source[k] = image.data[k];
+  let values = pass(source, image.width, image.height, kernel, true);
+  if (!rowsOnly) values = pass(values, image.width, image.height, kernel, false);
   return map(image, (_value, at) => values[at]);
 }
 
