@@ -9,8 +9,8 @@
 //   a 256 × 256 target. Glide's Downsampler takes the exact factor min(1, 256 / w, 256 / h) and,
 //   rounding for quality (CENTER_INSIDE on API 19+), decodes at the largest power-of-two sample
 //   size that keeps the image at least that big (`Integer.highestOneBit` of the whole factor).
-//   For a JPEG the decoder's DCT scaling gives ceil(w / s) pixels, each the mean of its s × s
-//   block; for a PNG, floor(w / s). BitmapFactory then scales the rest of the way through
+//   For a JPEG the decoder's DCT scaling gives ceil(w / s) pixels for s up to 8, each close to
+//   the mean of its s × s block (past 8, Glide divides that by s / 8); for a PNG, floor(w / s). BitmapFactory then scales the rest of the way through
 //   inDensity/inTargetDensity, drawing with bilinear filtering, to round(w × factor): the photo
 //   bounded to 256 px with its aspect kept. Glide's CenterInside transform and the manipulator's
 //   own `downscaleIfExceedsBounds` leave a bitmap that fits as it is.
@@ -124,24 +124,39 @@ export function bilinear(image: Rgba, width: number, height: number): Rgba {
   return { width, height, data: out };
 }
 
-/** The decoded bitmap the loader hands over: the photo bounded to 256 px, its aspect kept. */
-export function boundedDecode(image: Rgba, jpeg: boolean, bound = DECODE_BOUND): Rgba {
-  const { width, height } = image;
+/** The loader's sizes for a photo: the power-of-two sample, the sampled decode, the bitmap. */
+export function decodeSizes(width: number, height: number, jpeg: boolean, bound = DECODE_BOUND) {
   const exact = Math.min(1, bound / width, bound / height);
-  if (exact >= 1) return image;
+  if (exact >= 1) return { sample: 1, sampled: [width, height], decoded: [width, height] };
   const outWidth = Math.round(exact * width);
   const outHeight = Math.round(exact * height);
   const factor = Math.min(Math.floor(width / outWidth), Math.floor(height / outHeight));
   const sample = Math.max(1, 2 ** Math.floor(Math.log2(Math.max(1, factor))));
-  const sampledWidth = jpeg ? Math.ceil(width / sample) : Math.floor(width / sample);
-  const sampledHeight = jpeg ? Math.ceil(height / sample) : Math.floor(height / sample);
-  const sampled = blockMean(image, sample, sampledWidth, sampledHeight);
+  // The JPEG decoder scales by up to 8 itself (rounding up), the rest is a plain subsample.
+  const native = Math.min(sample, 8);
+  const rest = Math.max(1, sample / 8);
+  const sampledWidth = jpeg
+    ? Math.floor(Math.ceil(width / native) / rest)
+    : Math.floor(width / sample);
+  const sampledHeight = jpeg
+    ? Math.floor(Math.ceil(height / native) / rest)
+    : Math.floor(height / sample);
   const adjusted = Math.min(1, bound / sampledWidth, bound / sampledHeight);
-  return bilinear(
-    sampled,
-    Math.max(1, Math.round(sampledWidth * adjusted)),
-    Math.max(1, Math.round(sampledHeight * adjusted)),
-  );
+  return {
+    sample,
+    sampled: [sampledWidth, sampledHeight],
+    decoded: [
+      Math.max(1, Math.round(sampledWidth * adjusted)),
+      Math.max(1, Math.round(sampledHeight * adjusted)),
+    ],
+  };
+}
+
+/** The decoded bitmap the loader hands over: the photo bounded to 256 px, its aspect kept. */
+export function boundedDecode(image: Rgba, jpeg: boolean, bound = DECODE_BOUND): Rgba {
+  const { sample, sampled, decoded } = decodeSizes(image.width, image.height, jpeg, bound);
+  if (sample === 1 && decoded[0] === image.width && decoded[1] === image.height) return image;
+  return bilinear(blockMean(image, sample, sampled[0], sampled[1]), decoded[0], decoded[1]);
 }
 
 /** The RGB PNG file the manipulator writes for a bitmap. */
