@@ -126,8 +126,9 @@ export function pixelKit(): PixelKit {
     const field = new Float32Array(w * h);
     const blobs = scene.blobs;
     // Grain finer than a 64-pixel picture can show (a photo's real detail): drawn only where the
-    // picture is drawn larger, so the 64 render stays as it was.
-    const grain = scale < 1 ? 24 * (1 - scale) : 0;
+    // picture is drawn at twice that or more (the decode the detail window comes from), so the
+    // small render and the thumbnails stay as they were.
+    const grain = scale <= 0.5 ? 24 * (1 - scale) : 0;
     for (let y = 0; y < h; y++) {
       const v = (top - margin + y) * scale;
       const rowWave = 22 * Math.cos(v / scene.f2 + scene.p2);
