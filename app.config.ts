@@ -42,6 +42,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.FOREGROUND_SERVICE',
         'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        // expo-cellular's plugin adds it for the network type; the SIM's country, all the app
+        // reads, needs none.
+        'android.permission.READ_PHONE_STATE',
       ],
     },
     web: {

@@ -11,7 +11,9 @@ const platformLibraries = [
   'expo-device',
   'expo-file-system',
   'expo-image-manipulator',
+  'expo-crypto',
   'expo-localization',
+  'expo-cellular',
   'expo-sharing',
   'react-native-google-mobile-ads',
 ];

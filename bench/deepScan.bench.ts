@@ -15,6 +15,7 @@ import {
 } from '@/media/deepFindings';
 import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
 import { hashToHex, measureRenders, RENDER_SIDE } from '@/media/pixels';
+import { SizeCalibrator } from '@/media/sizeEstimates';
 import type { MediaItem, SimilarGroup } from '@/media/types';
 
 import { formatMs, printRow, seededRandom, timeMedian } from './harness';
@@ -104,10 +105,17 @@ export function run(): void {
   printRow(['hashes', formatMs(similar), '']);
   printRow(['blurry', formatMs(blurry), '']);
   printRow(['all', formatMs(candidates + duplicates + similar + blurry), '100']);
+  const calibration = timeMedian(() => {
+    const calibrator = new SizeCalibrator(measuresOf);
+    calibrator.add(items);
+    sink += calibrator.model(1e12).scale;
+  }, 5);
+  printRow(['size calibration', formatMs(calibration), '']);
 
   // What one turn of the deep scan does at most: a batch of renders, or one slice of findings.
   const slice = items.slice(0, FINDINGS_SLICE);
   const sizesSlice = timeMedian(() => new SizeGrouping(measuresOf).add(slice), 7);
+  const calibrationSlice = timeMedian(() => new SizeCalibrator(measuresOf).add(slice), 7);
   const blurrySlice = timeMedian(
     () => (sink += findBlurry(slice, measuresOf, 16, screenshots).length),
     7,
@@ -119,6 +127,7 @@ export function run(): void {
   printRow(['one turn', 'ms', 'turn ms']);
   printRow([`${DEEP_BATCH} renders`, formatMs(perAsset * DEEP_BATCH), '16']);
   printRow([`${FINDINGS_SLICE} sizes`, formatMs(sizesSlice), '16']);
+  printRow([`${FINDINGS_SLICE} calibrated`, formatMs(calibrationSlice), '16']);
   printRow([`${FINDINGS_SLICE} blurry`, formatMs(blurrySlice), '16']);
   printRow([`${GROUPS_SLICE} groups`, formatMs(groupSlice), '16']);
   if (sink === -1) console.log(sink);

@@ -74,6 +74,19 @@ async function selectedCount(page: Page): Promise<number> {
   return Number(summary?.split(' ')[0]);
 }
 
+/** Opens the demo book with `query` and deletes its default selection; answers how many. */
+async function deleteTheSelection(page: Page, query: string): Promise<number> {
+  const contacts = new ContactsPage(page);
+  await contacts.open(query);
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  const count = await selectedCount(page);
+  expect(count).toBeGreaterThan(0);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  return count;
+}
+
 test('the default selection loses no number or address of the demo book', async ({ page }) => {
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted');
@@ -183,11 +196,145 @@ test('exporting as vCard hands one file to the share sheet', async ({ page }) =>
     ).simulatedShareSheet.shared(),
   );
   expect(shared).toHaveLength(1);
-  expect(shared[0].fileName).toBe('contacts.vcf');
+  // Each export has a file of its own, kept until the next export or start.
+  expect(shared[0].fileName).toMatch(/^contacts-[a-z0-9]+\.vcf$/);
   expect(shared[0].text).toContain('FN:Ben Ortiz.');
   expect(shared[0].text).toContain('BDAY:--0714');
   // The picture went with the contact's record, as bytes.
   expect(shared[0].text).toContain('PHOTO;ENCODING=b;TYPE=PNG:');
+});
+
+test('a deletion cut short leaves nothing to restore, and the book as it was', async ({ page }) => {
+  await deleteTheSelection(page, '?contacts=granted&fresh=1&hang=contacts.delete');
+  // The phone never answers; the app goes away before it does.
+  await page.goto('/contacts/removed?contacts=granted');
+  const removed = new RemovedPage(page);
+  await removed.expectShown();
+  await expect(removed.empty).toBeVisible();
+  await expect(removed.rows).toHaveCount(0);
+  expect(await readBook(page)).toHaveLength(200);
+  // Nothing comes back later either: the records of contacts still there are gone.
+  await page.reload();
+  await expect(removed.empty).toBeVisible();
+});
+
+test('a restore whose records cannot be cleared says so, and restores nothing twice', async ({
+  page,
+}) => {
+  const count = await deleteTheSelection(page, '?contacts=granted&fresh=1');
+  await expect(new ContactsPage(page).resultMessage(`${count} contacts removed`)).toBeVisible();
+
+  await page.goto('/contacts/removed?contacts=granted&fail=bin.remove');
+  const removed = new RemovedPage(page);
+  await expect(removed.rows).toHaveCount(count);
+  await removed.selectAll.click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText(
+    `${count} contacts restored. ${count} records could not be cleared from Recently removed; they will not be restored twice.`,
+  );
+  await expect(removed.rows).toHaveCount(0);
+  expect(await readBook(page)).toHaveLength(200);
+
+  // After a restart the records are still there, marked restored: none is offered again.
+  await page.reload();
+  await removed.expectShown();
+  await expect(removed.empty).toBeVisible();
+  expect(await readBook(page)).toHaveLength(200);
+});
+
+test('a malformed record leaves the screen working and the good ones restorable', async ({
+  page,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  await page.evaluate(() => {
+    const record = (id: string, contact: Record<string, unknown>) =>
+      JSON.stringify({
+        text: JSON.stringify({
+          version: 1,
+          contact: { id, ...contact },
+          removedAt: Date.now(),
+          reason: { kind: 'duplicate' },
+          batch: `hand-${id}`,
+          state: 'removed',
+        }),
+      });
+    localStorage.setItem('tidora.sim.bin.hand-9001', record('9001', { givenName: 'Good Gus' }));
+    localStorage.setItem(
+      'tidora.sim.bin.hand-9002',
+      record('9002', { fullName: 7, givenName: 'Odd Olga', emails: [null] }),
+    );
+    localStorage.setItem(
+      'tidora.sim.bin.hand-none',
+      JSON.stringify({ text: JSON.stringify({ version: 1, contact: { givenName: 'No id' } }) }),
+    );
+  });
+  await page.goto('/contacts/removed?contacts=granted');
+  const removed = new RemovedPage(page);
+  await expect(removed.rows).toHaveCount(2);
+  await expect(page.getByText('Some details could not be read')).toBeVisible();
+  await expect(
+    page.getByText('1 removed contact could not be read and is not shown.'),
+  ).toBeVisible();
+  await removed.selectAll.click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText('2 contacts restored');
+  const names = (await readBook(page)).map((c) => (c as { givenName?: string }).givenName);
+  expect(names).toEqual(expect.arrayContaining(['Good Gus', 'Odd Olga']));
+});
+
+test('a bin that cannot be read says so, and not that it is empty', async ({ page }) => {
+  await page.goto('/contacts/removed?contacts=granted&fresh=1&fail=bin.readAll');
+  const removed = new RemovedPage(page);
+  await removed.expectShown();
+  await expect(page.getByText('Recently removed contacts could not be read.')).toBeVisible();
+  await expect(removed.empty).toHaveCount(0);
+});
+
+test('a merge whose copy cannot go to the bin says what happened, and Undo takes it back', async ({
+  page,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1&fail=bin.write');
+  await expect(contacts.scanDone).toBeVisible();
+  const before = await readBook(page);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.merge('dup-3').click();
+  await dialog;
+  await expect(
+    contacts.resultMessage(
+      'Details were added to Ben Ortiz; the copy was kept because it could not be saved to Recently removed',
+    ),
+  ).toBeVisible();
+  expect(await readBook(page)).toHaveLength(before.length);
+  await contacts.undo.click();
+  await expect(
+    contacts.resultMessage('The details the merge added were taken back.'),
+  ).toBeVisible();
+  expect(entriesOf(await readBook(page))).toEqual(entriesOf(before));
+});
+
+test('a restore the phone joins with a contact there says where it went', async ({ page }) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  await expect(contacts.scanDone).toBeVisible();
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.merge('dup-3').click();
+  await dialog;
+  await expect(contacts.resultMessage('1 copy merged into Ben Ortiz')).toBeVisible();
+  const merged = await readBook(page);
+
+  // This phone joins a new contact with one of the same name, as Android's aggregation does.
+  await page.goto('/contacts/removed?contacts=granted&contactsJoinOnAdd=1');
+  const removed = new RemovedPage(page);
+  await expect(
+    page.getByText('Restored contacts are saved on this phone, not in an online account.'),
+  ).toBeVisible();
+  await removed.rows.first().click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText('Restored into Ben Ortiz');
+  expect(await readBook(page)).toHaveLength(merged.length);
 });
 
 for (const scheme of ['light', 'dark'] as const) {

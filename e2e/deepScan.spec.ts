@@ -167,27 +167,34 @@ test('stopped, then resumed; a reload goes on from what the index holds', async 
   const overview = new PhotosOverview(page);
   await overview.open('?photos=granted&fresh=1&deep=slow');
   await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]\d*/);
-  const firstTotal = Number(/of (\d+)/.exec(await overview.deepProgress().innerText())![1]);
   await expectAccessible(page, 'deep scan in progress');
   await expect(overview.deepProgress()).toContainText(/Looking closer: ([2-9]\d|\d{3,}) of/);
   await overview.stopLooking().click();
   await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
   await overview.lookCloser().click();
   await expect(overview.deepProgress()).toContainText(/Looking closer: (1[5-9]\d|[2-9]\d\d) of/);
-  expect(await renders(page)).toBeGreaterThan(0);
   // Stopping saves what was learnt; a reload then plans only what the index does not hold.
   await overview.stopLooking().click();
   await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
+  const rendersBefore = await renders(page);
+  expect(rendersBefore).toBeGreaterThan(0);
   // The index is written a part per turn once stopped; a reload right away may lose the last
   // few seconds, as closing the app would.
   await page.waitForTimeout(1500);
   await page.reload();
   await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
-  const total = Number(/of (\d+)/.exec(await overview.deepProgress().innerText())![1]);
-  expect(total).toBeLessThan(firstTotal - 100);
+  // What the index holds counts as looked at from the start.
+  const resumedAt = Number(/closer: (\d+)/.exec(await overview.deepProgress().innerText())![1]);
+  expect(resumedAt).toBeGreaterThan(50);
   await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
-  // The renders after the reload are only those the first pass had not made.
-  expect(await renders(page)).toBeLessThan(firstTotal - 100);
+  // The renders after the reload are only those the first pass had not made: together they
+  // render each photo once (a few more where the last seconds before the reload were not saved).
+  const photos = (await files(page)).filter(
+    (entry) => entry.file.pixels !== null && !/^Screenshot_/.test(entry.name ?? ''),
+  ).length;
+  const rendersAfter = await renders(page);
+  expect(rendersAfter).toBeLessThan(photos - 50);
+  expect(rendersBefore + rendersAfter).toBeLessThanOrEqual(photos + 12);
 });
 
 for (const operation of ['imageRender.renderSmall', 'mediaFiles.size', 'mediaFiles.digest']) {
@@ -208,4 +215,17 @@ test('an index that cannot be saved still shows what was found, and says so', as
     page.getByText('What was found could not be saved; the next scan looks again.'),
   ).toBeVisible();
   expect(await overview.value('duplicates')).toMatch(/^[1-9]\d* sets · /);
+});
+
+test('on Android 10 the items of a memory card are said to be out of reach, and the pass ends', async ({
+  page,
+}) => {
+  const overview = await lookedCloser(
+    page,
+    '&api=29&sdcard=1000002,1000003,1000004,1000005,1000006,1000007,1000008,1000009,1000010,1000011,1000012,1000013,1000014,1000015',
+  );
+  await expect(page.getByTestId('photos-deep-unreachable')).toHaveText(
+    /^\d+ items on a memory card could not be checked$/,
+  );
+  await expect(overview.deepDone()).toBeVisible();
 });

@@ -82,7 +82,7 @@ test.describe('an operation outlives its screen', () => {
 });
 
 test.describe('every phone call that reads has a bound', () => {
-  test('a photo permission that never answers: "Checking access…", then the gate; home goes on', async ({
+  test('a photo permission that never answers: "Checking access…", then a way to check again; home goes on', async ({
     page,
   }) => {
     await page.clock.install();
@@ -95,7 +95,11 @@ test.describe('every phone call that reads has a bound', () => {
     await expect(page.getByText('Checking access…')).toBeVisible();
     await expectAccessible(page, 'photos while access is checked');
     await page.clock.fastForward(5_000);
-    await expect(page.getByText('Photo access is off')).toBeVisible();
+    // A check that did not answer refused nothing: no way to Settings, a way to check again.
+    await expect(page.getByText('Could not check photo access')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('Photo access is off')).toHaveCount(0);
+    await expectAccessible(page, 'photos after a check that did not answer');
   });
 
   test('a contacts permission that never answers shows "Checking access…", not a blank screen', async ({

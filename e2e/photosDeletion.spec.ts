@@ -97,6 +97,47 @@ test('Android 10: files the phone skipped in silence are read back and reported'
   await expect(category.summary('2 items selected')).toBeVisible();
 });
 
+test('Android 10: items on a memory card are said to be out of reach, not removed', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  await overview.open('?photos=granted&api=29');
+  await overview.row('screenshots').click();
+  await expect(category.thumbs().first()).toBeVisible();
+  const shown = (
+    await category.thumbs().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))
+  ).map((testId) => (testId ?? '').replace('photos-thumb-', ''));
+  // Screenshots by their name alone (".jpg"): a ".png" one counts only once its pixels are seen.
+  const names = new Map(
+    await page.evaluate(() =>
+      (
+        window as unknown as { __simMediaLibrary: { files(): { id: string; name: string }[] } }
+      ).__simMediaLibrary
+        .files()
+        .map((f) => [f.id, f.name] as [string, string]),
+    ),
+  );
+  const onCard = shown.filter((id) => names.get(id)?.endsWith('.jpg')).slice(0, 2);
+  expect(onCard).toHaveLength(2);
+  // A new page, whose phone has those two on its memory card.
+  answerDialogs(page, ['accept']);
+  await overview.open(`?photos=granted&api=29&sdcard=${onCard.join(',')}`);
+  await overview.row('screenshots').click();
+  // Their cells cannot show a picture, so they are selected with the rest.
+  await category.selectAll().click();
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText(
+    '2 items on a memory card could not be deleted: this version of Android gives apps no way to them',
+  );
+  expect(await holds(page, onCard)).toEqual([true, true]);
+  // The rest went; the two stay in the category (as placeholders: their pictures cannot be
+  // looked up either), as they stay on the phone.
+  await expect(category.summary('2 items selected')).toBeVisible();
+  await page.goBack();
+  expect(await overview.value('screenshots')).toMatch(/^2 · /);
+});
+
 test('more than 2,000 items go in several requests, with progress, and end with the right count', async ({
   page,
 }, info) => {

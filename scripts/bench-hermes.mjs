@@ -29,6 +29,22 @@ try {
     platform: 'neutral',
     tsconfig: join(root, 'tsconfig.json'),
     logLevel: 'warning',
+    // BENCH_ONLY=deepIndex runs one part of the bench (bench/hermes/main.ts).
+    banner: { js: `var BENCH_ONLY = ${JSON.stringify(process.env.BENCH_ONLY ?? '')};` },
+    // The app's files and turns as the bench stands them in (bench/hermes/appFiles.ts, turns.ts, logger.ts).
+    plugins: [
+      {
+        name: 'bench-stand-ins',
+        setup(stage) {
+          stage.onResolve(
+            { filter: /^@\/(platform\/appFiles|core\/turns|core\/logger)$/ },
+            (args) => ({
+              path: join(root, 'bench/hermes', `${args.path.split('/').pop()}.ts`),
+            }),
+          );
+        },
+      },
+    ],
   });
   console.log(`Hermes: ${hermes}`);
   const run = spawnSync(hermes, ['-w', '-Xes6-block-scoping', '-gc-max-heap=3GiB', bundle], {

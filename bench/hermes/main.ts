@@ -6,6 +6,8 @@ import './shims';
 
 import { analyzeContacts, ContactsAnalyzer } from '@/contacts/analyzer';
 import { normalizePhone } from '@/contacts/normalize';
+import { entriesToAdd } from '@/contacts/mergePlan';
+import type { PhoneIdentity } from '@/contacts/phoneMatch';
 import { PhoneMatcher } from '@/contacts/phoneMatch';
 import { preselectGroup, preselectIncomplete, SELECTION_SLICE_MS } from '@/contacts/preselection';
 import { CONTACTS_PER_TURN, convertSlice } from '@/contacts/toContactRecord';
@@ -25,13 +27,18 @@ import {
   refineSimilarGroups,
   SizeGrouping,
 } from '@/media/deepFindings';
+import { SizeCalibrator } from '@/media/sizeEstimates';
 import { hashToHex, measureRenders } from '@/media/pixels';
 import { baseline, generateLibrary, plainSort } from '../data/library';
+import { deepIndexFigures } from './deepIndex';
+import { deepSizeFigures } from './deepSizes';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
 const FALLBACK = 'Unnamed contact';
 const FRAME_MS = 16;
 const RUNS = 5;
+/** `BENCH_ONLY=deepIndex` runs the index's figures alone, `deepScan` the sizes' too. */
+const BENCH_ONLY: string | undefined = (globalThis as { BENCH_ONLY?: string }).BENCH_ONLY;
 
 /** Spins until the millisecond clock ticks; a measurement starting there loses under 1 ms. */
 function edge(): number {
@@ -177,6 +184,54 @@ function parsePerNumber(contacts: readonly ContactRecord[]): { numbers: number; 
   return { numbers: numbers.length, ms };
 }
 
+/**
+ * The matcher as it was: a text parsed as written, so spellings of one number that differ by
+ * separators were parsed apart. The parse is the private one of the matcher itself.
+ */
+class TextOnlyMatcher extends PhoneMatcher {
+  private readonly byText = new Map<string, PhoneIdentity>();
+
+  override identify(text: string): PhoneIdentity {
+    let identity = this.byText.get(text);
+    if (identity === undefined) {
+      // The bench reaches the private parse on purpose, to time the old keying with it.
+      identity = (this as unknown as { parse(t: string): PhoneIdentity }).parse(text);
+      this.byText.set(text, identity);
+    }
+    return identity;
+  }
+}
+
+/**
+ * The numbers' cost of a scan's selection and a Merge all that follows it: before, the selection
+ * parsed each text as written and each merge parsed its group's numbers again with a matcher of
+ * its own; now the scan's matcher serves both, one parse per spelling's plain form.
+ */
+function numbersFigures(size: number): string {
+  const records = addressBook(size, 20240611);
+  const groups = analyzeContacts(records, FALLBACK).duplicateGroups;
+  const details = groups.map((group) => group.contacts.map(toDetails));
+  const texts = groups.flatMap((group) => group.contacts.flatMap((c) => c.phones)).length;
+  const run = (before: boolean) => () => {
+    const scan = before ? new TextOnlyMatcher('US') : new PhoneMatcher('US');
+    for (const group of groups) preselectGroup(group, scan);
+    for (const [keep, ...copies] of details) {
+      entriesToAdd(keep, copies, before ? new TextOnlyMatcher('US') : scan);
+    }
+    return scan;
+  };
+  const beforeMs = timeMedian(run(true), 3);
+  const afterMs = timeMedian(run(false), 3);
+  const parsed = (run(false)() as PhoneMatcher).parsed;
+  const perText = (ms: number) => ((ms * 1000) / texts).toFixed(0);
+  return (
+    `  numbers of the selection and Merge all at ${size / 1000},000 contacts ` +
+    `(${groups.length} groups, ${texts} number texts, ${parsed} parses now): ` +
+    `before ${fixed(beforeMs)} ms (${perText(beforeMs)} µs a text), ` +
+    `now ${fixed(afterMs)} ms (${perText(afterMs)} µs a text)`
+  );
+}
+
 function toDetails(contact: ContactRecord): ContactDetails {
   return {
     id: contact.id,
@@ -252,6 +307,15 @@ function deepScanFigures(): void {
   const blurryMs = timeMedian(() => (sink += findBlurry(items, measuresOf, 16, none).length), 3);
   const slice = items.slice(0, FINDINGS_SLICE);
   const sizesSliceMs = timeMedian(() => new SizeGrouping(measuresOf).add(slice));
+  const calibrateSliceMs = timeMedian(() => new SizeCalibrator(measuresOf).add(slice));
+  const filled = new SizeCalibrator(measuresOf);
+  filled.add(items);
+  const modelMs = timeMedian(() => (sink += filled.model(1e12).scale), 3);
+  const calibrateMs = timeMedian(() => {
+    const calibrator = new SizeCalibrator(measuresOf);
+    calibrator.add(items);
+    sink += calibrator.model(1e12).scale;
+  }, 3);
   const blurrySliceMs = timeMedian(() => (sink += findBlurry(slice, measuresOf, 16, none).length));
   const groupSliceMs = timeMedian(
     () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
@@ -260,8 +324,10 @@ function deepScanFigures(): void {
     `deep scan: decode + grey of both 64 x 64 renders, hash + sharpness ${fixed(perAsset)} ms ` +
       `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms); over 50,000 items ` +
       `in one call: duplicates ${fixed(duplicatesMs)} ms, similar groups ${fixed(similarMs)} ms, ` +
-      `blurry ${fixed(blurryMs)} ms; one turn's slice: ${FINDINGS_SLICE} sizes ` +
-      `${fixed(sizesSliceMs)} ms, ${FINDINGS_SLICE} blurry ${fixed(blurrySliceMs)} ms, ` +
+      `blurry ${fixed(blurryMs)} ms, size calibration ${fixed(calibrateMs)} ms (its medians ` +
+      `${fixed(modelMs)} ms); one turn's ` +
+      `slice: ${FINDINGS_SLICE} sizes ${fixed(sizesSliceMs)} ms, ${FINDINGS_SLICE} calibrated ` +
+      `${fixed(calibrateSliceMs)} ms, ${FINDINGS_SLICE} blurry ${fixed(blurrySliceMs)} ms, ` +
       `${GROUPS_SLICE} groups ${fixed(groupSliceMs)} ms`,
   );
   if (sink === -1) console.log(sink);
@@ -298,6 +364,7 @@ function main(): void {
     `  libphonenumber-js: the groups' ${parse.numbers} numbers read in ${fixed(parse.ms)} ms ` +
       `(${((parse.ms * 1000) / parse.numbers).toFixed(0)} µs a number)`,
   );
+  for (const size of [10_000, 100_000]) console.log(numbersFigures(size));
 
   const million = generateLibrary(1_000_000, 20240601);
   const oneLoopMs = timeMedian(() => analyzeMedia(million, OPTIONS), 3);
@@ -310,4 +377,12 @@ function main(): void {
   );
 }
 
-main();
+async function all(): Promise<void> {
+  if (BENCH_ONLY === '') main();
+  if (BENCH_ONLY === '' || BENCH_ONLY === 'deepScan') deepSizeFigures();
+  if (BENCH_ONLY === '' || BENCH_ONLY === 'deepScan' || BENCH_ONLY === 'deepIndex') {
+    await deepIndexFigures();
+  }
+}
+
+void all();

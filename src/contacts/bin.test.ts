@@ -1,18 +1,25 @@
+import { bin } from '@/platform/bin';
+import { contacts } from '@/platform/contacts';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { crashReporter } from '@/telemetry';
 
+import { strings } from '@/texts';
+
+import type { RestoreResult } from './bin';
 import {
   BIN_LIFETIME_MS,
+  describeRestore,
   keepInBin,
   newContactOf,
-  parseRecord,
   purgeExpired,
   readBin,
+  readBinReport,
   removeIntoBin,
   restoreFromBin,
 } from './bin';
+import { readRecord } from './binRecord';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -139,14 +146,16 @@ describe('the removed contacts bin', () => {
 
   test('without contacts access nothing is restored, and the record stays', async () => {
     simContacts.setPermission('blocked');
-    await keepInBin({ id: '9', givenName: 'Ann' }, { kind: 'duplicate' }, 'b');
+    simContacts.setBook([]);
+    await keepInBin({ id: '9', givenName: 'Ann' }, { kind: 'duplicate' }, 'no-access');
     const { restored, failed } = await restoreFromBin(await readBin());
     expect([restored.length, failed.length]).toEqual([0, 1]);
     expect(await readBin()).toHaveLength(1);
   });
 
   test('a failed create keeps the record for another try', async () => {
-    await keepInBin({ id: '9', givenName: 'Ann' }, { kind: 'duplicate' }, 'b');
+    simContacts.setBook([]);
+    await keepInBin({ id: '9', givenName: 'Ann' }, { kind: 'duplicate' }, 'no-create');
     setFault('contacts.create', 'fail');
     const { failed } = await restoreFromBin(await readBin());
     expect(failed).toHaveLength(1);
@@ -156,27 +165,226 @@ describe('the removed contacts bin', () => {
   test.each([
     ['not JSON', '{'],
     ['another version', JSON.stringify({ version: 2 })],
+    ['no contact', JSON.stringify({ version: 1, removedAt: 1, batch: 'b' })],
+    ['no contact id', JSON.stringify({ version: 1, contact: {}, removedAt: 1, batch: 'b' })],
+    ['a contact id that is no text', JSON.stringify({ version: 1, contact: { id: 7 } })],
+  ])('a record with %s is skipped', (_, text) => {
+    expect(readRecord('k', text, undefined, 10)).toBeUndefined();
+  });
+});
+
+/** A record as written, with one part replaced. */
+function recordWith(change: Record<string, unknown>, contact: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    version: 1,
+    contact: { id: '5', givenName: 'Ann', phones: [{ id: 'p', number: '555-0100' }], ...contact },
+    removedAt: 1000,
+    reason: { kind: 'duplicate' },
+    batch: 'b',
+    state: 'removed',
+    ...change,
+  });
+}
+
+describe('a bin record read back', () => {
+  test.each([
+    ['a name that is a number', {}, { fullName: 7 }, ['contact.fullName']],
+    ['an empty e-mail entry', {}, { emails: [null] }, ['contact.emails.0']],
+    ['a list that is no list', {}, { emails: 'a@b' }, ['contact.emails']],
     [
-      'no contact id',
-      JSON.stringify({
-        version: 1,
-        contact: {},
-        removedAt: 1,
-        reason: { kind: 'duplicate' },
-        batch: 'b',
-      }),
+      'an entry field of the wrong kind',
+      {},
+      { phones: [{ number: 5 }] },
+      ['contact.phones.0.number'],
     ],
     [
-      'an unknown reason',
-      JSON.stringify({
-        version: 1,
-        contact: { id: '1' },
-        removedAt: 1,
-        reason: { kind: 'x' },
-        batch: 'b',
-      }),
+      'a date of no month',
+      {},
+      { dates: [{ date: { month: 13, day: 1 } }] },
+      ['contact.dates.0.date'],
     ],
-  ])('a record that is %s is left out', (_, text) => {
-    expect(parseRecord('k', text)).toBeUndefined();
+    ['a favourite that is text', {}, { isFavourite: 'yes' }, ['contact.isFavourite']],
+    ['an unknown reason', { reason: { kind: 'x' } }, {}, ['reason']],
+    ['no date', { removedAt: 'today' }, {}, ['removedAt']],
+    ['a broken take-back', { takeBack: { intoId: 1 } }, {}, ['takeBack']],
+  ])('with %s keeps the rest and names what it left out', (_, change, contact, damaged) => {
+    const read = readRecord('k', recordWith(change, contact), undefined, 5000);
+    expect(read?.record.damaged).toEqual(damaged);
+    expect(read?.record.contact).toMatchObject({ id: '5', givenName: 'Ann' });
+  });
+
+  test('a malformed record beside good ones leaves them readable and restorable', async () => {
+    simContacts.setBook([]);
+    await keepInBin({ id: '1', givenName: 'Ann' }, { kind: 'duplicate' }, 'a');
+    await bin.write('bad', recordWith({}, { id: '2', fullName: 7, emails: [null] }));
+    await bin.write('worse', '{"version":1,"contact":{"fullName":"No id"}}');
+    const reading = await readBinReport();
+    expect(reading.skipped).toBe(1);
+    expect(reading.records.map((record) => [record.contact.id, record.damaged])).toEqual([
+      ['1', []],
+      ['2', ['contact.fullName', 'contact.emails.0']],
+    ]);
+    const { restored } = await restoreFromBin(reading.records);
+    expect(restored).toHaveLength(2);
+    expect(simContacts.contacts().map((contact) => contact.givenName)).toEqual(['Ann', 'Ann']);
+  });
+
+  test.each([
+    ['in the future', 50 * DAY],
+    ['at 1e300', 1e300],
+  ])('a date %s reads as the time of reading, and the record still expires', async (_, date) => {
+    const now = 10 * DAY;
+    await bin.write('k', recordWith({ removedAt: date }));
+    expect((await readBin(now)).map((record) => record.removedAt)).toEqual([now]);
+    // The date read is kept: thirty days later the record goes.
+    await expect(purgeExpired(now + BIN_LIFETIME_MS - 1)).resolves.toBe(0);
+    await expect(purgeExpired(now + BIN_LIFETIME_MS)).resolves.toBe(1);
+    expect(simBin.keys()).toEqual([]);
+  });
+});
+
+describe('the bin agrees with the phone', () => {
+  const ann = { id: '1', givenName: 'Ann', phones: [{ id: 'p1', number: '555-0100' }] };
+  const bo = { id: '2', givenName: 'Bo' };
+
+  test('a deletion that never ends offers nothing while it runs, and nothing once it is gone', async () => {
+    simContacts.setBook([ann, bo]);
+    setFault('contacts.delete', 'hang');
+    void removeIntoBin(['1', '2'], () => ({ kind: 'duplicate' }), 'hung');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(simBin.keys()).toHaveLength(2);
+    // The deletion still runs: its records stay, but their contacts are on the phone.
+    expect(await readBin()).toEqual([]);
+    expect(simBin.keys()).toHaveLength(2);
+  });
+
+  test.each([
+    ['still there as it was', [ann, bo], [], 0],
+    ['gone', [bo], ['1'], 1],
+    ['there but changed', [{ ...ann, givenName: 'Annie' }, bo], ['1'], 1],
+  ])(
+    'an unconfirmed record whose contact is %s, after its deletion ended',
+    async (_, book, offered, kept) => {
+      simContacts.setBook(book);
+      // Written by a run of the app that ended before the phone answered.
+      await keepInBin(ann, { kind: 'duplicate' }, 'earlier');
+      expect((await readBin()).map((record) => record.contact.id)).toEqual(offered);
+      expect(simBin.keys()).toHaveLength(kept);
+    },
+  );
+
+  test('a record whose contact is gone is confirmed on reading', async () => {
+    simContacts.setBook([bo]);
+    await keepInBin(ann, { kind: 'duplicate' }, 'earlier');
+    expect((await readBin())[0].confirmed).toBe(true);
+    const [entry] = await bin.readAll();
+    expect(readRecord(entry.key, entry.text, undefined, Date.now())?.record.confirmed).toBe(true);
+  });
+
+  test('a confirmed deletion marks its records removed', async () => {
+    simContacts.setBook([ann, bo]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+    const [entry] = await bin.readAll();
+    expect(readRecord(entry.key, entry.text, undefined, Date.now())?.record.confirmed).toBe(true);
+  });
+
+  test('a restore never creates a contact whose id is still in the book', async () => {
+    simContacts.setBook([{ ...ann, givenName: 'Annie' }]);
+    await keepInBin(ann, { kind: 'duplicate' }, 'earlier');
+    const records = await readBin();
+    expect(records).toHaveLength(1);
+    const result = await restoreFromBin(records);
+    expect(result).toMatchObject({ restored: [], failed: [], onPhone: [records[0]] });
+    expect(simContacts.contacts()).toHaveLength(1);
+  });
+
+  test('a restored record is marked with its new id, and a second restore does nothing', async () => {
+    simContacts.setBook([bo]);
+    await removeIntoBin(['2'], () => ({ kind: 'duplicate' }), 'twice');
+    const records = await readBin();
+    setFault('bin.remove', 'fail');
+    const first = await restoreFromBin(records);
+    expect(first).toMatchObject({ restored: records, uncleared: 1 });
+    const newId = simContacts.contacts()[0].id;
+    const [entry] = await bin.readAll();
+    expect(readRecord(entry.key, entry.text, undefined, Date.now())?.record.restoredAs).toBe(newId);
+    expect(await readBin()).toEqual([]);
+    const second = await restoreFromBin(records);
+    expect(second.restored).toEqual([]);
+    expect(simContacts.contacts()).toHaveLength(1);
+  });
+
+  test('a contact the phone joins with one already there is reported as joined', async () => {
+    const kept = { id: '1', givenName: 'Ann', emails: [{ id: 'e', address: 'ann@x.org' }] };
+    simContacts.setBook([kept, { id: '9', givenName: 'Ann', phones: [{ number: '555-0100' }] }]);
+    await removeIntoBin(['9'], () => ({ kind: 'duplicate' }), 'joined');
+    simContacts.setJoinOnAdd(true);
+    const result = await restoreFromBin(await readBin());
+    expect(result.joined.map((entry) => entry.into)).toEqual(['Ann']);
+    expect(simContacts.contacts()).toHaveLength(1);
+    expect(describeRestore(result, strings).message).toBe('Restored into Ann');
+  });
+});
+
+describe('a restored contact read back', () => {
+  test.each([
+    ['as written, its label spelt otherwise', [{ number: '555-0100', label: 'Mobile' }], 0],
+    ['with a number of another contact', [{ number: '555-0100' }, { number: '555-0199' }], 1],
+  ])('%s', async (_, phones, joined) => {
+    simContacts.setBook([]);
+    await keepInBin(
+      { id: '40', givenName: 'Ann', phones: [{ number: '555-0100', label: 'mobile' }] },
+      { kind: 'duplicate' },
+      `read-back-${joined}`,
+    );
+    const find = contacts.find;
+    jest.spyOn(contacts, 'find').mockImplementation(async (id) => {
+      const found = await find(id);
+      return found && id !== '40' ? { ...found, phones } : found;
+    });
+    const result = await restoreFromBin(await readBin());
+    expect(result.restored).toHaveLength(1);
+    expect(result.joined).toHaveLength(joined);
+  });
+});
+
+describe('what a restore tells', () => {
+  const record = (key: string) => ({ key }) as RestoreResult['restored'][number];
+  const none: RestoreResult = { restored: [], joined: [], failed: [], onPhone: [], uncleared: 0 };
+
+  test.each<[string, Partial<RestoreResult> & { takenBack?: unknown[] }, string, string]>([
+    ['all back', { restored: [record('a'), record('b')] }, 'success', '2 contacts restored'],
+    [
+      'some joined',
+      { restored: [record('a'), record('b')], joined: [{ record: record('a'), into: 'Ann' }] },
+      'success',
+      '2 contacts restored, 1 of them into contacts already on the phone',
+    ],
+    [
+      'not cleared',
+      { restored: [record('a')], uncleared: 1 },
+      'warning',
+      '1 contact restored. 1 record could not be cleared from Recently removed; it will not be restored twice.',
+    ],
+    [
+      'still on the phone',
+      { onPhone: [record('a')] },
+      'warning',
+      '1 contact is still on the phone and was not restored again.',
+    ],
+    [
+      'failed',
+      { restored: [record('a')], failed: [record('b')] },
+      'warning',
+      '1 contact restored. 1 of 2 contacts could not be restored.',
+    ],
+    [
+      'additions taken back',
+      { takenBack: [{}] },
+      'success',
+      'The details the merge added were taken back.',
+    ],
+  ])('%s', (_, result, tone, message) => {
+    expect(describeRestore({ ...none, ...result }, strings)).toEqual({ tone, message });
   });
 });

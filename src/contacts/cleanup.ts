@@ -7,7 +7,7 @@ import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
 import type { RemovalReason } from './bin';
-import { newBatch, removeIntoBin, undoBatch } from './bin';
+import { describeRestore, newBatch, removeIntoBin, undoBatch } from './bin';
 import { refreshBin } from './binStore';
 import { runContactsScan } from './controller';
 import { mergeAllGroups, mergeDuplicateGroup } from './merge';
@@ -102,6 +102,14 @@ export async function runMerge(group: DuplicateGroup, intoId = group.keepId): Pr
     if (outcome.kind === 'failed') {
       // Copies that went before the merge stopped are gone all the same, and can come back.
       tell({ tone: 'warning', message: strings.contacts.mergeFailed, undoBatch: undoable });
+    } else if (outcome.unsavedIds.length > 0) {
+      // The kept contact holds the copies' details and the copies stay: Undo takes the details
+      // back.
+      tell({
+        tone: 'warning',
+        message: strings.contacts.mergeCopyNotSaved(outcome.unsavedIds.length, outcome.label),
+        undoBatch: outcome.batch,
+      });
     } else if (outcome.failedIds.length > 0) {
       const total = outcome.failedIds.length + outcome.deletedIds.length;
       tell({
@@ -130,17 +138,25 @@ export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<bo
   try {
     const outcome = await mergeAllGroups(groups, (done) => operations().advance('merge', done));
     recordRemoved(outcome.removed);
-    const failed = outcome.failedGroups.length;
-    const undoBatch = outcome.removed > 0 ? outcome.batch : undefined;
-    const merged = strings.contacts.mergeAllDone(outcome.merged);
+    const failed = outcome.failedGroups.length - outcome.unsavedGroups;
+    const undoBatch = outcome.removed > 0 || outcome.keptCopies > 0 ? outcome.batch : undefined;
+    const parts: string[] = [];
+    // "0 groups merged" says nothing when the rest of the notice tells what happened.
+    if (outcome.merged > 0 || failed + outcome.unsavedGroups === 0) {
+      parts.push(strings.contacts.mergeAllDone(outcome.merged));
+    }
+    if (outcome.unsavedGroups > 0) {
+      parts.push(strings.contacts.mergeAllNotSaved(outcome.unsavedGroups));
+    }
+    if (failed > 0) parts.push(strings.contacts.mergeAllFailed(failed));
     tell(
-      failed > 0
+      failed + outcome.unsavedGroups > 0
         ? {
             tone: 'warning',
-            message: `${merged}. ${strings.contacts.mergeAllFailed(failed)}`,
+            message: `${parts.map((part) => part.replace(/\.$/, '')).join('. ')}.`,
             undoBatch,
           }
-        : { tone: 'success', message: merged, undoBatch },
+        : { tone: 'success', message: parts[0], undoBatch },
     );
     return true;
   } finally {
@@ -154,18 +170,7 @@ export async function runUndo(batch: string): Promise<boolean> {
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
   let notice: OperationNotice;
   try {
-    const { restored, failed, takeBackFailed } = await undoBatch(batch);
-    const total = restored.length + failed.length;
-    notice =
-      failed.length > 0 || takeBackFailed > 0
-        ? {
-            tone: 'warning',
-            message: strings.contacts.restoreFailed(
-              failed.length || takeBackFailed,
-              Math.max(total, 1),
-            ),
-          }
-        : { tone: 'success', message: strings.contacts.restored(restored.length) };
+    notice = describeRestore(await undoBatch(batch), strings);
   } catch {
     notice = { tone: 'warning', message: strings.contacts.undoFailed };
   } finally {

@@ -42,6 +42,7 @@ export { PhoneMatcher, PhoneSet } from './phoneMatch';
 export { phoneMatcher, scanMatcher } from './phoneRegion';
 export {
   detailsOf,
+  dropsUnreadDates,
   holdsNothingButName,
   preselect,
   preselectGroup,
@@ -51,16 +52,18 @@ export {
 export type { Preselection, RemovalWarnings } from './preselection';
 export {
   BIN_DAYS,
+  describeRestore,
   dropFromBin,
   newBatch,
   purgeExpired,
   readBin,
+  readBinReport,
   removeIntoBin,
   restoreFromBin,
   undoBatch,
 } from './bin';
-export type { BinRecord, RemovalReason } from './bin';
-export { exportVCard, refreshBin, useBinStore, VCARD_FILE } from './binStore';
+export type { BinReading, BinRecord, RemovalReason, RestoreResult } from './bin';
+export { clearOldExports, exportVCard, refreshBin, useBinStore, VCARD_NAME } from './binStore';
 export type { BinState, BinStatus } from './binStore';
 export { contactToVCard, toVCardFile } from './vcard';
 export {

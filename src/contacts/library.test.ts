@@ -1,3 +1,4 @@
+import { callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -40,17 +41,24 @@ describe('toContactsPermissionState', () => {
 });
 
 describe('reading and asking', () => {
-  test('a failing query gives "blocked" and logs a warning, with no report', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const report = jest.spyOn(crashReporter, 'recordError');
-    setFault('contacts.getPermissions', 'fail');
-    await expect(getContactsPermission()).resolves.toBe('blocked');
-    expect(warn).toHaveBeenCalledWith(
-      '[contacts.library] getPermissions failed',
-      expect.any(Error),
-    );
-    expect(report).not.toHaveBeenCalled();
-  });
+  test.each(['fail', 'hang'] as const)(
+    'a query that does %s gives "unreadable" and logs a warning, with no report',
+    async (fault) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const report = jest.spyOn(crashReporter, 'recordError');
+      jest.useFakeTimers();
+      setFault('contacts.getPermissions', fault);
+      const read = getContactsPermission();
+      await jest.advanceTimersByTimeAsync(callBounds.permissionCheck.ms);
+      jest.useRealTimers();
+      await expect(read).resolves.toBe('unreadable');
+      expect(warn).toHaveBeenCalledWith(
+        '[contacts.library] getPermissions failed',
+        expect.any(Error),
+      );
+      expect(report).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failing request gives "blocked" and makes exactly one report', async () => {
     const report = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});

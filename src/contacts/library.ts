@@ -3,7 +3,12 @@ import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
-import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
+import type {
+  ContactDetails,
+  ContactReadOptions,
+  ContactsPermissionAnswer,
+} from '@/platform/contacts.types';
+import { isUnreadableDateError } from '@/platform/contacts.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
@@ -20,7 +25,7 @@ export function toContactsPermissionState(answer: ContactsPermissionAnswer): Per
   return 'blocked';
 }
 
-/** Reads the permission without asking; "blocked" when it cannot be read. */
+/** Reads the permission without asking; "unreadable" when it cannot be read in its bound. */
 export async function getContactsPermission(): Promise<PermissionState> {
   try {
     return toContactsPermissionState(
@@ -28,7 +33,7 @@ export async function getContactsPermission(): Promise<PermissionState> {
     );
   } catch (error) {
     log.warn('getPermissions failed', error);
-    return 'blocked';
+    return 'unreadable';
   }
 }
 
@@ -51,9 +56,100 @@ export type ContactsDeleteResult = {
   failedIds: string[];
 };
 
+// One date that another app wrote in a form the library cannot read makes every read that asks
+// for dates reject. The app then reads again without them, and reads the dates alone page by
+// page, halving a page that fails, so that only the contacts holding such a date go without.
+
+/** Contacts whose dates one page reads. */
+export const DATES_PAGE = 500;
+/**
+ * Failed page reads after which the dates of the pages left are given up as unreadable: about
+ * eighteen find one odd contact in a page, each a short query of the phone.
+ */
+const DATE_FAILURES_ALLOWED = 200;
+
+async function readDatesInPages(all: readonly ContactDetails[]): Promise<ContactDetails[]> {
+  const dates = new Map<string, ContactDetails['dates']>();
+  let failuresLeft = DATE_FAILURES_ALLOWED;
+  const readPage = async (offset: number, limit: number): Promise<void> => {
+    try {
+      const page = await bounded(callBounds.contactsRead, () =>
+        contacts.getDatesPage(offset, limit),
+      );
+      for (const entry of page) dates.set(entry.id, entry.dates);
+    } catch (error) {
+      failuresLeft -= 1;
+      // Another failure is not narrowed down: that page's contacts are marked as they are.
+      if (limit <= 1 || failuresLeft <= 0 || !isUnreadableDateError(error)) return;
+      const half = Math.ceil(limit / 2);
+      await readPage(offset, half);
+      await readPage(offset + half, limit - half);
+    }
+  };
+  for (let offset = 0; offset < all.length && failuresLeft > 0; offset += DATES_PAGE) {
+    await readPage(offset, DATES_PAGE);
+  }
+  // A contact no page answered for (one that failed, or the book moved between reads) is marked.
+  return all.map((contact) => {
+    if (!dates.has(contact.id)) return { ...contact, datesUnread: true };
+    const found = dates.get(contact.id);
+    return found && found.length > 0 ? { ...contact, dates: found } : contact;
+  });
+}
+
+/** The whole book, every field read; dates page by page when reading them at once fails. */
+async function readBook(): Promise<ContactDetails[]> {
+  try {
+    return await bounded(callBounds.contactsRead, () => contacts.getAll());
+  } catch (error) {
+    if (!isUnreadableDateError(error)) throw error;
+    const withoutDates = await bounded(callBounds.contactsRead, () =>
+      contacts.getAll({ dates: false }),
+    );
+    log.warn('the book could not be read with its dates', toError(error).message);
+    return readDatesInPages(withoutDates);
+  }
+}
+
+/** The read as asked; when the library refuses a date, the read without dates, marked. */
+async function orWithoutDates<T extends ContactDetails | undefined>(
+  read: (options?: ContactReadOptions) => Promise<T>,
+): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (!isUnreadableDateError(error)) throw error;
+    const details = await read({ dates: false });
+    return (details && { ...details, datesUnread: true }) as T;
+  }
+}
+
+/**
+ * One contact with every detail; when its dates cannot be read, everything else, marked
+ * `datesUnread`. Bounded like every read unless `unbounded`.
+ */
+export function readDetails(
+  id: string,
+  { unbounded = false }: { unbounded?: boolean } = {},
+): Promise<ContactDetails> {
+  const call = (options?: ContactReadOptions) =>
+    options ? contacts.getDetails(id, options) : contacts.getDetails(id);
+  return orWithoutDates((options) =>
+    unbounded ? call(options) : bounded(callBounds.contactDetails, () => call(options)),
+  );
+}
+
+/**
+ * The contact, or undefined when the book holds none of that id; without its dates, marked,
+ * when they cannot be read. Fails when the phone could not say.
+ */
+export function findDetails(id: string): Promise<ContactDetails | undefined> {
+  return orWithoutDates((options) => (options ? contacts.find(id, options) : contacts.find(id)));
+}
+
 /** The whole address book in the user's order; fails when the service does. */
 export async function loadContacts(): Promise<ContactRecord[]> {
-  const all = await bounded(callBounds.contactsRead, () => contacts.getAll());
+  const all = await readBook();
   const records: ContactRecord[] = [];
   while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTurn();
   return records;

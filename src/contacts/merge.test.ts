@@ -236,6 +236,30 @@ describe('mergeDuplicateGroup', () => {
     expect(useContactsStore.getState().selected).toEqual({ z: true });
   });
 
+  test('copies the bin cannot keep stay, and Undo takes back what the merge added', async () => {
+    setFault('bin.write', 'fail');
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome).toMatchObject({ kind: 'merged', unsavedIds: ['m', 'n'] });
+    expect(byId('k')?.company).toBe('Initech');
+    clearFaults();
+    const undone = await undoBatch(outcome.batch);
+    expect(undone).toMatchObject({ restored: [], failed: [], takeBackFailed: 0 });
+    expect(undone.takenBack).toEqual([{ intoId: 'k' }]);
+    expect(byId('k')?.phones?.map((p) => p.number)).toEqual(K.phones?.map((p) => p.number));
+    expect(byId('k')?.company).toBeNull();
+    expect(book()).toHaveLength(4);
+  });
+
+  test('entries that do not stay on the kept contact: the merge is not done', async () => {
+    // Android writes additions into the aggregate's first raw contact, which a sync may drop.
+    simContacts.setDroppedAdditions(['k']);
+    const outcome = await mergeDuplicateGroup(group());
+    expect(outcome).toMatchObject({ kind: 'failed', deletedIds: [] });
+    expect(book()).toHaveLength(4);
+    expect(byId('k')?.company ?? null).toBeNull();
+    expect(await readBin()).toEqual([]);
+  });
+
   test('a copy that fails to delete stays in its group, unselected, and out of the bin', async () => {
     simContacts.setFailingDeletes(['n']);
     const outcome = await mergeDuplicateGroup(group());
@@ -309,6 +333,18 @@ describe('mergeDuplicateGroup', () => {
       before.find((c) => c.id === 'm')!.phones!.map((p) => p.number),
     );
     expect(await readBin()).toEqual([]);
+  });
+
+  test('undo says when the phone joined the copies back into the kept contact', async () => {
+    const outcome = await mergeDuplicateGroup(group());
+    if (outcome.kind !== 'merged') throw new Error('merge failed');
+    // Android joins a new raw contact with a contact of the same name.
+    simContacts.setJoinOnAdd(true);
+    const undone = await undoBatch(outcome.batch);
+    expect(undone.restored).toHaveLength(2);
+    // "Ann Lee." and "ann lee" are one name to the phone: both came back into Ann Lee.
+    expect(undone.joined.map((entry) => entry.into)).toEqual(['Ann Lee', 'Ann Lee']);
+    expect(book().map((c) => c.id)).toEqual(['k', 'z']);
   });
 });
 

@@ -1,6 +1,5 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, SingleField } from '@/platform/contacts.types';
@@ -9,12 +8,13 @@ import { strings } from '@/texts';
 import { analytics, crashReporter } from '@/telemetry';
 
 import type { MergeTakeBack } from './bin';
-import { newBatch, removeOneIntoBin, takeBackMerge } from './bin';
+import { BinWriteError, holdTakeBack, newBatch, removeOneIntoBin, takeBackMerge } from './bin';
 import { displayName } from './contact';
+import { readDetails } from './library';
 import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
-import { phoneMatcher } from './phoneRegion';
+import { scanMatcher } from './phoneRegion';
 import type { PhoneMatcher } from './phoneMatch';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
@@ -34,6 +34,8 @@ export type MergeOutcome =
       label: string;
       deletedIds: string[];
       failedIds: string[];
+      /** Of `failedIds`, the copies kept because their records could not be saved to the bin. */
+      unsavedIds: string[];
       plan: MergePlan;
       batch: string;
     };
@@ -84,6 +86,21 @@ async function applyPlan(
     takeBack.previous[field] = keep[field] ?? null;
     await contacts.setField(intoId, field, value);
   }
+  const fields = Object.entries(plan.fields) as [SingleField, string][];
+  if (takeBack.added.length === 0 && fields.length === 0) return;
+  // ListDataProperty.kt add, and MutableDataProperty.kt set on a contact without that row, write
+  // into the aggregate's first raw contact (getRawContactId: no order, no account), which may be
+  // one a sync adapter owns and drops. The library cannot choose the raw contact: what was
+  // written is read back, and a merge whose entries did not stay is not done.
+  const keptNow = await readDetails(intoId);
+  const stayed =
+    takeBack.added.every(
+      ({ field, entryId }) =>
+        // Dates that cannot be read back cannot be checked; the rest still are.
+        (field === 'dates' && keptNow.datesUnread) ||
+        (keptNow[field] ?? []).some((entry) => entry.id === entryId),
+    ) && fields.every(([field, value]) => keptNow[field] === value);
+  if (!stayed) throw new Error('what was added to the kept contact did not stay');
 }
 
 /** What a merge changes in the store; Merge all gathers them and applies them once. */
@@ -122,13 +139,11 @@ export async function mergeDuplicateGroup(
   let copiesBefore: ContactDetails[];
   try {
     const [target, ...copies] = await Promise.all(
-      [intoId, ...copyIds].map((id) =>
-        bounded(callBounds.contactDetails, () => contacts.getDetails(id)),
-      ),
+      [intoId, ...copyIds].map((id) => readDetails(id)),
     );
     keep = target;
     copiesBefore = copies;
-    plan = entriesToAdd(keep, copies, options.matcher ?? phoneMatcher());
+    plan = entriesToAdd(keep, copies, options.matcher ?? scanMatcher());
     await applyPlan(intoId, keep, plan, takeBack);
   } catch (error) {
     crashReporter.recordError(toError(error), 'contacts.merge');
@@ -145,14 +160,12 @@ export async function mergeDuplicateGroup(
   changes.replaced.push(withDetails(keepRecord, withPlan(keep, plan)));
   const deletedIds: string[] = [];
   const failedIds: string[] = [];
+  const unsavedIds: string[] = [];
   // One at a time, each after reading both back: a join stops the merge before it costs data.
   for (const [index, copyId] of copyIds.entries()) {
     let copyNow: ContactDetails | undefined;
     try {
-      const [keptNow, readNow] = await Promise.all([
-        bounded(callBounds.contactDetails, () => contacts.getDetails(intoId)),
-        bounded(callBounds.contactDetails, () => contacts.getDetails(copyId)),
-      ]);
+      const [keptNow, readNow] = await Promise.all([readDetails(intoId), readDetails(copyId)]);
       if (copyStillApart(intoId, keptNow, copiesBefore[index], readNow, plan.entries)) {
         copyNow = readNow;
       }
@@ -176,10 +189,13 @@ export async function mergeDuplicateGroup(
     try {
       await removeOneIntoBin(copyNow, { kind: 'merged', into: label }, batch, takeBack);
       deletedIds.push(copyId);
-    } catch {
+    } catch (error) {
       failedIds.push(copyId);
+      if (error instanceof BinWriteError) unsavedIds.push(copyId);
     }
   }
+  // No record carries what the merge added when no copy went: Undo takes it from here.
+  if (deletedIds.length === 0) holdTakeBack(batch, takeBack);
   changes.removed.push(...deletedIds);
   // The kept contact now holds everything: it is no longer up for removal.
   changes.deselected.push(intoId, ...failedIds);
@@ -195,7 +211,7 @@ export async function mergeDuplicateGroup(
     count: deletedIds.length,
     failed: failedIds.length,
   });
-  return { kind: 'merged', intoId, label, deletedIds, failedIds, plan, batch };
+  return { kind: 'merged', intoId, label, deletedIds, failedIds, unsavedIds, plan, batch };
 }
 
 export type MergeAllOutcome = {
@@ -204,6 +220,10 @@ export type MergeAllOutcome = {
   /** Groups left on screen: a failed merge, or copies that could not be removed. */
   failedGroups: string[];
   removed: number;
+  /** Merges done whose copies all stayed: what they added can still be taken back. */
+  keptCopies: number;
+  /** Of `failedGroups`, those whose details were added but whose copies the bin could not keep. */
+  unsavedGroups: number;
 };
 
 /**
@@ -215,12 +235,14 @@ export async function mergeAllGroups(
   onProgress: (done: number) => void = () => {},
 ): Promise<MergeAllOutcome> {
   const batch = newBatch();
-  const matcher = phoneMatcher();
+  const matcher = scanMatcher();
   const changes: StoreChanges = { replaced: [], removed: [], deselected: [] };
   const selected = useContactsStore.getState().selected;
   const failedGroups: string[] = [];
   let merged = 0;
   let removed = 0;
+  let keptCopies = 0;
+  let unsavedGroups = 0;
   // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
   await nextTurn();
   let sliceStart = Date.now();
@@ -229,6 +251,8 @@ export async function mergeAllGroups(
     const target = mergeTargetOf(group, selected);
     const outcome = await mergeDuplicateGroup(group, target.id, { batch, matcher, changes });
     if (outcome.kind === 'merged') removed += outcome.deletedIds.length;
+    if (outcome.kind === 'merged' && outcome.deletedIds.length === 0) keptCopies += 1;
+    if (outcome.kind === 'merged' && outcome.unsavedIds.length > 0) unsavedGroups += 1;
     if (outcome.kind === 'merged' && outcome.failedIds.length === 0) merged += 1;
     else failedGroups.push(group.id);
     onProgress(index + 1);
@@ -241,5 +265,5 @@ export async function mergeAllGroups(
   applyChanges(changes);
   // The list is drawn anew from the store in a task of its own, the banner in the next.
   await nextTurn();
-  return { batch, merged, failedGroups, removed };
+  return { batch, merged, failedGroups, removed, keptCopies, unsavedGroups };
 }

@@ -9,6 +9,7 @@ import type {
 import { LIST_FIELDS } from '@/platform/contacts.types';
 import { strings } from '@/texts';
 
+import { writableDateEntry } from './dates';
 import { normalizeEmail } from './normalize';
 import type { PhoneMatcher } from './phoneMatch';
 import { PhoneSet } from './phoneMatch';
@@ -127,8 +128,11 @@ export function entriesToAdd(
         const value = key(entry);
         if (value === '' || held.has(value)) continue;
         held.add(value);
+        // A date the library cannot write would make the whole merge fail.
+        const writable = field === 'dates' ? writableDateEntry(entry as ContactDate) : entry;
+        if (!writable) continue;
         (entries[field] as object[]).push(
-          newEntry(entry, field === 'emails' ? FALLBACK_LABEL : undefined),
+          newEntry(writable, field === 'emails' ? FALLBACK_LABEL : undefined),
         );
         count += 1;
       }

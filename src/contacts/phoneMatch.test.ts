@@ -1,4 +1,6 @@
-import { PhoneMatcher, PhoneSet } from './phoneMatch';
+import * as fc from 'fast-check';
+
+import { parsedForm, PhoneMatcher, PhoneSet } from './phoneMatch';
 
 describe('PhoneMatcher.same', () => {
   // Each row states the answer it must give.
@@ -95,5 +97,57 @@ describe('PhoneSet', () => {
     expect(set.add('911')).toBe(true);
     expect(set.has('9 1 1')).toBe(true);
     expect(set.add('   ')).toBe(false);
+  });
+});
+
+describe('spellings that share one parse', () => {
+  // The parse of the plain form must read as the parse of the text itself, or two spellings of
+  // one number would be told apart (or two numbers joined) by which one was read first.
+  const separator = fc.constantFrom('', ' ', '-', '.', '(', ')', '/', '\u00a0', ' - ');
+  const spelled = fc
+    .tuple(
+      fc.boolean(),
+      fc.array(fc.tuple(separator, fc.stringMatching(/^[0-9]{1,4}$/)), {
+        minLength: 1,
+        maxLength: 5,
+      }),
+      separator,
+    )
+    .map(
+      ([plus, parts, end]) =>
+        `${plus ? '+' : ''}${parts.map(([sep, digits]) => sep + digits).join('')}${end}`,
+    );
+
+  test.each(['US', 'DE', 'GB', undefined])('in %s the plain form reads as the text', (region) => {
+    fc.assert(
+      fc.property(spelled, (text) => {
+        const shared = new PhoneMatcher(region);
+        const alone = new PhoneMatcher(region);
+        // `alone` parses the text itself: its plain form was never seen.
+        const expected = (alone as unknown as { parse(t: string): unknown }).parse(text);
+        expect(shared.identify(text)).toEqual(expected);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test.each<[string, string]>([
+    ['+1 (555) 010-2000', '+15550102000'],
+    ['(555) 010-2000', '5550102000'],
+    ['555.010.2000', '5550102000'],
+    ['tel:+1-555-010-2000', 'tel:+1-555-010-2000'],
+    ['555-010-2000 ext. 12', '555-010-2000 ext. 12'],
+    ['00 +1 555', '00 +1 555'],
+    ['---', '---'],
+  ])('%j is parsed as %j', (text, form) => {
+    expect(parsedForm(text)).toBe(form);
+  });
+
+  test('one parse serves every spelling that differs by separators only', () => {
+    const matcher = new PhoneMatcher('US');
+    for (const text of ['555-010-2000', '(555) 010-2000', '555 010 2000', '5550102000']) {
+      matcher.identify(text);
+    }
+    expect(matcher.parsed).toBe(1);
   });
 });

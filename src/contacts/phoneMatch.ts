@@ -18,6 +18,22 @@ export type PhoneIdentity = {
 const NOT_DIGIT = /[^0-9]+/g;
 const SPACES = /\s+/g;
 
+// A number written with nothing but digits, one leading plus and separators reads the same
+// without the separators: libphonenumber-js keeps only the plus and the digits of such a text
+// before it parses. The parse itself builds a new RegExp for every pattern it checks (its
+// matchesEntirely offers no way to compile them once), so spellings of one number that differ
+// only by their separators share one parse. The library refuses texts of over 250 characters.
+const PLAIN_NUMBER = /^[\s().\-/]*\+?[\d\s().\-/]*$/;
+const SEPARATORS = /[\s().\-/]+/g;
+const MAX_PARSED = 250;
+
+/** The text as it is parsed: separators dropped where they cannot change the reading. */
+export function parsedForm(text: string): string {
+  if (text.length > MAX_PARSED || !PLAIN_NUMBER.test(text)) return text;
+  const plain = text.replace(SEPARATORS, '');
+  return plain === '' || plain === '+' ? text : plain;
+}
+
 function digitsOf(text: string): string {
   const digits = text.replace(NOT_DIGIT, '');
   return digits !== '' ? digits : text.trim().replace(SPACES, ' ').toLowerCase();
@@ -30,15 +46,26 @@ function digitsOf(text: string): string {
 export class PhoneMatcher {
   private readonly cache = new Map<string, PhoneIdentity>();
 
-  constructor(readonly region: string) {}
+  /** Without a region, only numbers with their country code are read; others by their digits. */
+  constructor(readonly region: string | undefined) {}
 
   identify(text: string): PhoneIdentity {
     let identity = this.cache.get(text);
     if (identity === undefined) {
-      identity = this.parse(text);
+      const form = parsedForm(text);
+      identity = form === text ? undefined : this.cache.get(form);
+      if (identity === undefined) {
+        identity = this.parse(form);
+        this.cache.set(form, identity);
+      }
       this.cache.set(text, identity);
     }
     return identity;
+  }
+
+  /** How many texts were parsed: spellings that share a parse count once. */
+  get parsed(): number {
+    return new Set(this.cache.values()).size;
   }
 
   /** The same number: both possible with one E.164 form and extension, else equal digits. */
@@ -52,7 +79,7 @@ export class PhoneMatcher {
     const digits = digitsOf(text);
     let parsed;
     try {
-      parsed = parsePhoneNumberFromString(text, this.region as CountryCode);
+      parsed = parsePhoneNumberFromString(text, this.region as CountryCode | undefined);
     } catch {
       parsed = undefined;
     }

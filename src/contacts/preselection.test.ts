@@ -137,6 +137,10 @@ describe('removalWarnings', () => {
     ['the kept contact alone, its numbers held by nobody left', ['k'], 1, []],
   ])('%s', (_, ids, uniqueHolders, wholeGroups) => {
     const selected = Object.fromEntries(ids.map((id) => [id, true] as const));
-    expect(removalWarnings(analysis, selected, US)).toEqual({ uniqueHolders, wholeGroups });
+    expect(removalWarnings(analysis, selected, US)).toEqual({
+      uniqueHolders,
+      wholeGroups,
+      unreadDates: 0,
+    });
   });
 });

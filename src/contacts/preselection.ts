@@ -39,8 +39,14 @@ function filled(value: unknown): boolean {
   return typeof value === 'number';
 }
 
+/** Whether a removal would lose a date of the contact that could not be read to keep it. */
+export function dropsUnreadDates(contact: ContactRecord): boolean {
+  return contact.details?.datesUnread === true;
+}
+
 /** True when the contact holds no detail beyond its name: no entry, no company, no note. */
 export function holdsNothingButName(contact: ContactRecord): boolean {
+  if (dropsUnreadDates(contact)) return false;
   if (contact.phones.some(filled) || contact.emails.some(filled) || filled(contact.company)) {
     return false;
   }
@@ -64,7 +70,7 @@ export function preselectGroup(group: DuplicateGroup, matcher: PhoneMatcher): Pr
   if (!keep) return { selected, lacking };
   const kept = detailsOf(keep);
   for (const member of group.contacts) {
-    if (member.id === group.keepId) continue;
+    if (member.id === group.keepId || dropsUnreadDates(member)) continue;
     const count = entriesToAdd(kept, [detailsOf(member)], matcher).count;
     if (count === 0) selected.push(member.id);
     else lacking[member.id] = count;
@@ -127,6 +133,8 @@ export type RemovalWarnings = {
   uniqueHolders: number;
   /** Labels of the groups whose every member is selected. */
   wholeGroups: string[];
+  /** Selected contacts holding a date that could not be read, so the bin cannot keep it. */
+  unreadDates: number;
 };
 
 function pooled(members: readonly ContactRecord[]): ContactDetails {
@@ -172,10 +180,12 @@ export function removalWarnings(
   matcher: PhoneMatcher,
 ): RemovalWarnings {
   let uniqueHolders = 0;
+  let unreadDates = 0;
   const wholeGroups: string[] = [];
   for (const group of analysis.duplicateGroups) {
     const chosen = group.contacts.filter((member) => selected[member.id]);
     if (chosen.length === 0) continue;
+    unreadDates += chosen.filter(dropsUnreadDates).length;
     const staying = group.contacts.filter((member) => !selected[member.id]);
     if (staying.length === 0) wholeGroups.push(group.label);
     const left = pooled(staying);
@@ -183,9 +193,9 @@ export function removalWarnings(
   }
   const nothing = pooled([]);
   for (const entry of analysis.incomplete) {
-    if (selected[entry.contact.id] && losesSomething(entry.contact, nothing, matcher)) {
-      uniqueHolders += 1;
-    }
+    if (!selected[entry.contact.id]) continue;
+    if (losesSomething(entry.contact, nothing, matcher)) uniqueHolders += 1;
+    if (dropsUnreadDates(entry.contact)) unreadDates += 1;
   }
-  return { uniqueHolders, wholeGroups };
+  return { uniqueHolders, wholeGroups, unreadDates };
 }

@@ -2,7 +2,7 @@ import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 
 import { ContactsAnalyzer } from './analyzer';
-import { matcherForScan } from './phoneRegion';
+import { matcherForScan, refreshPhoneRegion } from './phoneRegion';
 import { preselectInSlices } from './preselection';
 import { CONTACTS_PER_TURN } from './toContactRecord';
 import { loadContacts } from './library';
@@ -21,7 +21,7 @@ const log = createLogger('contacts.scan');
 
 export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
   const started = Date.now();
-  const records = await loadContacts();
+  const [records] = await Promise.all([loadContacts(), refreshPhoneRegion()]);
   // The screen draws between reading, analysing and drawing the result, so none holds it long.
   await nextTurn();
   const analyzer = new ContactsAnalyzer(records, fallback);

@@ -1,4 +1,8 @@
-import { contactToVCard, dateValue, escapeText, foldLine, toVCardFile } from './vcard';
+import VCard from 'vcf';
+
+import type { ContactDetails } from '@/platform/contacts.types';
+
+import { contactToVCard, dateValue, escapeText, foldLine, toVCardFile, typeValue } from './vcard';
 
 const encoder = new TextEncoder();
 
@@ -113,5 +117,92 @@ describe('vCard 3.0', () => {
     expect(file.match(/BEGIN:VCARD/g)).toHaveLength(2);
     // The picture's bytes, folded like every line.
     expect(file).toContain(`PHOTO;ENCODING=b;TYPE=JPEG:${'A'.repeat(48)}\r\n ${'A'.repeat(52)}`);
+  });
+});
+
+describe('the file read back by a vCard parser', () => {
+  type JCardProperty = [string, Record<string, string | string[]>, string, string | string[]];
+  const unescape = (value: string) =>
+    value.replace(/\\(.)/g, (_, c: string) => (c === 'n' || c === 'N' ? '\n' : c));
+
+  /** Each property's values and TYPE parameters as the parser reads them, by property name. */
+  function readBack(card: string): Record<string, { value: string | string[]; type?: string[] }[]> {
+    const [parsed] = VCard.parse(card);
+    // The parser names properties in camel case (X-RELATION is xRelation).
+    const [, properties] = parsed.toJSON() as [string, JCardProperty[]];
+    const byName: Record<string, { value: string | string[]; type?: string[] }[]> = {};
+    for (const [name, params, , value] of properties) {
+      const type = params.type === undefined ? undefined : [params.type].flat();
+      const read = Array.isArray(value) ? value.map(unescape) : unescape(value);
+      (byName[name] ??= []).push(type ? { value: read, type } : { value: read });
+    }
+    return byName;
+  }
+
+  const contact: ContactDetails = {
+    id: '9',
+    fullName: 'Dr. Mary  Ann van der Berg',
+    prefix: 'Dr.',
+    givenName: 'Mary  Ann',
+    familyName: 'van der Berg',
+    phoneticGivenName: 'メアリー',
+    phoneticMiddleName: 'アン',
+    phoneticFamilyName: 'ファン デル ベルフ',
+    phoneticCompanyName: 'グローベックス',
+    company: 'Globex, Inc.',
+    jobTitle: 'Chief; of things',
+    phones: [
+      { number: '+1 555 010 3000', label: 'mobile' },
+      { number: '555 010 3001', label: 'wörk:home' },
+      { number: '555 010 3002', label: 'Ferienhaus am See' },
+    ],
+    emails: [{ address: 'mary@example.com', label: 'büro, privat' }],
+    addresses: [{ label: 'home', street: '12 Harbour Rd', city: 'Portland', country: 'USA' }],
+    urlAddresses: [{ url: 'https://example.org/a,b' }],
+    dates: [{ label: 'birthday', date: { year: 1985, month: 3, day: 12 } }],
+    relations: [{ label: 'Schwester', name: 'Ana Berg' }],
+    extraNames: [{ label: 'nickname', name: 'Mimi' }],
+    note: 'Line one\nC:\\temp; a, b',
+  };
+
+  test('every field the bin keeps comes back as it was', () => {
+    const read = readBack(contactToVCard(contact, 'Unnamed contact'));
+    expect(read.n).toEqual([{ value: ['van der Berg', 'Mary  Ann', '', 'Dr.', ''] }]);
+    expect(read.fn).toEqual([{ value: 'Dr. Mary  Ann van der Berg' }]);
+    expect(read.xPhoneticFirstName).toEqual([{ value: 'メアリー' }]);
+    expect(read.xPhoneticMiddleName).toEqual([{ value: 'アン' }]);
+    expect(read.xPhoneticLastName).toEqual([{ value: 'ファン デル ベルフ' }]);
+    expect(read.xPhoneticOrg).toEqual([{ value: 'グローベックス' }]);
+    expect(read.title).toEqual([{ value: 'Chief; of things' }]);
+    // The parser reads TYPE values in lower case: the letters are all there.
+    expect(read.tel).toEqual([
+      { value: '+1 555 010 3000', type: ['cell'] },
+      { value: '555 010 3001', type: ['x-wörk-home'] },
+      { value: '555 010 3002', type: ['x-ferienhaus-am-see'] },
+    ]);
+    expect(read.email).toEqual([
+      { value: 'mary@example.com', type: ['internet', 'x-büro-privat'] },
+    ]);
+    expect(read.url).toEqual([{ value: 'https://example.org/a,b' }]);
+    expect(read.bday).toEqual([{ value: '1985-03-12' }]);
+    expect(read.xRelation).toEqual([{ value: 'Ana Berg', type: ['schwester'] }]);
+    expect(read.nickname).toEqual([{ value: 'Mimi' }]);
+    expect(read.note).toEqual([{ value: 'Line one\nC:\\temp; a, b' }]);
+  });
+
+  test('a contact known by its display name alone has it as N’s given name, spaces kept', () => {
+    const read = readBack(contactToVCard({ id: '1', fullName: 'Zoe  Park' }, 'Unnamed contact'));
+    expect(read.n).toEqual([{ value: ['', 'Zoe  Park', '', '', ''] }]);
+    expect(read.fn).toEqual([{ value: 'Zoe  Park' }]);
+  });
+
+  test.each<[string, string]>([
+    ['work', 'WORK'],
+    ['Main-Line', 'MAIN-LINE'],
+    ['wörk:home', 'X-wörk-home'],
+    ['  "quoted";label  ', 'X-quoted-label'],
+    [':::', ''],
+  ])('the label %j is the TYPE %j', (label, type) => {
+    expect(typeValue(label)).toBe(type);
   });
 });

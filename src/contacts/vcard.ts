@@ -38,8 +38,12 @@ export function foldLine(line: string): string {
   return pieces.join(`${CRLF} `);
 }
 
-// A label becomes a TYPE parameter only as letters, digits and hyphens.
+// A plain label (ASCII letters, digits, hyphens) is a TYPE value as it is, in capitals. Any other
+// is an extended "X-" type that keeps every letter, in its own case: only what a parameter value
+// cannot hold unquoted (controls, spaces, quotes, ";", ":", ",") and "\\" or "=" become hyphens.
 const PARAMETER_UNSAFE = /[^A-Za-z0-9-]/g;
+const PLAIN_LABEL = /^[A-Za-z0-9-]+$/;
+const NOT_IN_PARAMETER = /[\u0000-\u0020\u007f";:,\\=]+/g;
 
 const PHONE_TYPES: Record<string, string> = {
   mobile: 'CELL',
@@ -51,10 +55,19 @@ const PHONE_TYPES: Record<string, string> = {
   main: 'PREF',
 };
 
-function typeOf(label: string | null | undefined, known: Record<string, string> = {}): string {
+/** The label as a TYPE value; '' for none. */
+export function typeValue(label: string | null | undefined, known: Record<string, string> = {}) {
   const trimmed = label?.trim();
   if (!trimmed) return '';
-  const type = known[trimmed.toLowerCase()] ?? trimmed.replace(PARAMETER_UNSAFE, '').toUpperCase();
+  const standard = known[trimmed.toLowerCase()];
+  if (standard) return standard;
+  if (PLAIN_LABEL.test(trimmed)) return trimmed.toUpperCase();
+  const safe = trimmed.replace(NOT_IN_PARAMETER, '-').replace(/^-+|-+$/g, '');
+  return safe ? `X-${safe}` : '';
+}
+
+function typeOf(label: string | null | undefined, known: Record<string, string> = {}): string {
+  const type = typeValue(label, known);
   return type ? `;TYPE=${type}` : '';
 }
 
@@ -84,6 +97,31 @@ function formattedName(contact: ContactDetails, fallback: string): string {
   );
 }
 
+/**
+ * N's five parts. A contact known by its display name alone has it as its given name, as a
+ * restore writes it back, so an importer shows the same name.
+ */
+function nameParts(contact: ContactDetails): string {
+  const parts = [
+    contact.familyName,
+    contact.givenName,
+    contact.middleName,
+    contact.prefix,
+    contact.suffix,
+  ];
+  if (!parts.some((part) => part?.trim()) && contact.fullName?.trim()) {
+    parts[1] = contact.fullName;
+  }
+  return parts.map(text).join(';');
+}
+
+const PHONETIC: readonly [keyof ContactDetails, string][] = [
+  ['phoneticGivenName', 'X-PHONETIC-FIRST-NAME'],
+  ['phoneticMiddleName', 'X-PHONETIC-MIDDLE-NAME'],
+  ['phoneticFamilyName', 'X-PHONETIC-LAST-NAME'],
+  ['phoneticCompanyName', 'X-PHONETIC-ORG'],
+];
+
 export type VCardPhoto = { base64: string; type: string };
 
 /** One contact's card; `fallback` names a contact with no name, company or number. */
@@ -93,10 +131,12 @@ export function contactToVCard(
   photo?: VCardPhoto,
 ): string {
   const lines: string[] = ['BEGIN:VCARD', 'VERSION:3.0'];
-  lines.push(
-    `N:${[contact.familyName, contact.givenName, contact.middleName, contact.prefix, contact.suffix].map(text).join(';')}`,
-  );
+  lines.push(`N:${nameParts(contact)}`);
   lines.push(`FN:${escapeText(formattedName(contact, fallback))}`);
+  for (const [field, property] of PHONETIC) {
+    const value = contact[field];
+    if (typeof value === 'string' && value.trim()) lines.push(`${property}:${text(value)}`);
+  }
   for (const extra of contact.extraNames ?? []) {
     if (extra.name?.trim()) {
       const nickname = !extra.label || extra.label.toLowerCase() === 'nickname';

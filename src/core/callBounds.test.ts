@@ -62,14 +62,14 @@ test('a read gets its label and bound in the timeout error; one that throws at o
 test.each([
   ['mediaLibrary.getPermissions', getMediaPermission],
   ['contacts.getPermissions', getContactsPermission],
-])('a permission check that never answers (%s) gives "blocked" after 5 s', async (op, read) => {
+])('a permission check that never answers (%s) gives "unreadable" after 5 s', async (op, read) => {
   setFault(op, 'hang');
   let state: string | undefined;
   void read().then((answer) => (state = answer));
   await pass(4500);
   expect(state).toBeUndefined();
   await pass(500);
-  expect(state).toBe('blocked');
+  expect(state).toBe('unreadable');
 });
 
 test('a page query that never answers ends the scan with its error and "Try again" after 20 s', async () => {

@@ -27,6 +27,7 @@ export type CallBound = Readonly<{ ms: number; label: string }>;
  */
 export const callBounds = {
   permissionCheck: { ms: 5_000, label: 'permission check' },
+  simCountry: { ms: 2_000, label: 'SIM country' },
   mediaPageQuery: { ms: 20_000, label: 'media page query' },
   mediaAssetUri: { ms: 10_000, label: 'media asset uri' },
   /** One asset's own record: a video's length, whether it is still there after a deletion. */

@@ -33,28 +33,35 @@ export async function deletePhotos(
   const place = photosNoticePlace(category);
   operations.setNotice(place, undefined);
   try {
+    const times = new Map(items.map((item) => [item.id, item.creationTime]));
     const outcome = await deleteMediaItems(ids, {
       onProgress: (progress) =>
         useOperationsStore.getState().advance('photoDeletion', progress.done),
+      creationTimeOf: (id) => times.get(id),
     });
     // What the phone no longer holds leaves the store, a scan in progress included.
     const gone = [...outcome.deletedIds, ...outcome.missingIds];
     noteDeletedMedia(gone);
     useMediaStore.getState().removeItems(gone);
     const deleted = outcome.deletedIds;
-    const failed = outcome.failedIds.length > 0;
+    const unreachable = outcome.unreachableIds.length;
+    const failed = outcome.failedIds.length > 0 || unreachable > 0;
     const notice = (tone: 'success' | 'info' | 'warning', message: string) =>
       useOperationsStore.getState().setNotice(place, { tone, message });
+    // What failed for want of a way to the memory card is said as such.
+    const failure = unreachable > 0 ? strings.photos.memoryCardNotDeleted(unreachable) : null;
     if (deleted.length === 0) {
       if (failed) playSound('error');
-      notice(failed ? 'warning' : 'info', strings.photos.deleteCancelled);
+      notice(failed ? 'warning' : 'info', failure ?? strings.photos.deleteCancelled);
       return true;
     }
     const chosen = new Set(deleted);
-    // Exact where the deep scan measured the files, estimated elsewhere (and then marked so).
+    // Exact where the deep scan measured the files, guessed by the calibrated model elsewhere (and
+    // then marked so).
     const freed = sumBytes(
       items.filter((item) => chosen.has(item.id)),
       measuresOf,
+      useMediaStore.getState().sizeModel,
     );
     useCleanupHistoryStore.getState().record({
       kind: 'photos',
@@ -64,7 +71,7 @@ export async function deletePhotos(
     });
     void analytics.track('media_deleted', { category, count: deleted.length });
     playSound(failed ? 'error' : 'success');
-    if (failed) notice('warning', strings.errors.deleteFailed);
+    if (failed) notice('warning', failure ?? strings.errors.deleteFailed);
     else {
       const size = formatBytes(freed.bytes);
       notice(

@@ -10,3 +10,21 @@ export const TURN_BUDGET_MS = 8;
 export const FINDINGS_SLICE = 2500;
 /** Similar groups checked per turn. */
 export const GROUPS_SLICE = 300;
+
+/**
+ * Runs `step` on positions from `from` up to `end`, at most `max` of them and only while the
+ * turn is under `budgetMs` by `clock` (one step may end past it): gives the next position.
+ */
+export function stepsWithinBudget(
+  from: number,
+  end: number,
+  step: (position: number) => void,
+  clock: () => number,
+  max = SIZES_PER_TURN,
+  budgetMs = TURN_BUDGET_MS,
+): number {
+  const start = clock();
+  let next = from;
+  while (next < end && next - from < max && clock() - start < budgetMs) step(next++);
+  return next;
+}

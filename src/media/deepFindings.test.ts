@@ -179,9 +179,9 @@ test('sizes are exact where known and estimated elsewhere', () => {
     bytes: 1244,
     exact: true,
   });
-  // 2000 × 1000 at a quarter byte per pixel; an unreadable size (0) stays an estimate.
+  // 2000 × 1000 at a camera JPEG's bytes per pixel; an unreadable size (0) stays an estimate.
   expect(sumBytes(items, measures({ '1': { size: 1234 }, '2': { size: 0 } }))).toEqual({
-    bytes: 1234 + 500_000,
+    bytes: 1234 + 540_000,
     exact: false,
   });
   expect(sumBytes([], measures({}))).toEqual({ bytes: 0, exact: true });

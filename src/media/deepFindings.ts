@@ -1,7 +1,8 @@
 // What the deep scan's measures change in the review: byte-identical copies, similar groups
 // checked by eye (split where shots do not look alike, the sharpest kept), blurry photos and
 // exact sizes. Pure functions of the items and of what is known about them.
-import { estimateItemBytes } from './sizeEstimates';
+import type { SizeModel } from './sizeEstimates';
+import { estimateItemBytes, PRIOR_SIZES } from './sizeEstimates';
 import type { PixelHash } from './pixels';
 import { hammingDistance, hashFromHex } from './pixels';
 import type { MediaItem, SimilarGroup } from './types';
@@ -10,11 +11,15 @@ import type { MediaItem, SimilarGroup } from './types';
 export type AssetMeasures = Readonly<{
   /** Exact bytes; 0 when the file could not be read. */
   size?: number;
+  /** The digest of the first and last MiB; empty when it could not be taken. */
+  head?: string;
   /** Empty when the digest could not be taken. */
   digest?: string;
   /** 16 hex digits; empty when the photo could not be decoded. */
   hash?: string;
   sharpness?: number;
+  /** On a memory card the phone gives no way to (Android 10): not measured, not missing. */
+  unreachable?: boolean;
 }>;
 
 export type MeasuresOf = (item: MediaItem) => AssetMeasures | undefined;
@@ -239,8 +244,15 @@ export function findBlurry(
 
 export type SizedTotal = Readonly<{ bytes: number; exact: boolean }>;
 
-/** The bytes of the items: exact where known, else estimated; `exact` when every one is known. */
-export function sumBytes(items: readonly MediaItem[], measuresOf: MeasuresOf): SizedTotal {
+/**
+ * The bytes of the items: exact where known, else guessed by `model`; `exact` when every one
+ * is known.
+ */
+export function sumBytes(
+  items: readonly MediaItem[],
+  measuresOf: MeasuresOf,
+  model: SizeModel = PRIOR_SIZES,
+): SizedTotal {
   let bytes = 0;
   let exact = true;
   for (const item of items) {
@@ -249,7 +261,7 @@ export function sumBytes(items: readonly MediaItem[], measuresOf: MeasuresOf): S
       bytes += size;
     } else {
       exact = false;
-      bytes += estimateItemBytes(item) ?? 0;
+      bytes += estimateItemBytes(item, model) ?? 0;
     }
   }
   return { bytes, exact };

@@ -1,7 +1,11 @@
 // What the deep scan has learnt about each asset, kept in files of the app's own storage so that
 // the next scan only looks at new or changed assets. An entry holds for the modification time it
-// was taken at; a changed asset starts again. The entries are spread over a fixed number of
-// files by a hash of the id, and only the files that changed are written, one at a time.
+// was taken at; a changed asset starts again.
+//
+// On disk the index is a log: each save appends the entries that changed since the last one, a
+// line each, so that a save costs what changed, not what the index holds. The log is cut into
+// files of a bounded number of lines (each read in one turn), and when it holds far more lines
+// than entries it is written again, compacted, into a new generation of files.
 import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { appFiles } from '@/platform/appFiles';
@@ -10,10 +14,18 @@ import type { MeasuresOf } from './deepFindings';
 import type { MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
-// 2: sharpness is taken on a detail window, on another scale than the small render's of 1.
+// 2: a log of lines; its sharpness is taken on a detail window, on another scale than 1's.
 export const INDEX_VERSION = 2;
-export const INDEX_PARTS = 32;
 const META_FILE = 'meta.json';
+/** Lines per log file: one file is read and parsed in a turn. */
+export const LINES_PER_FILE = 1000;
+/** Lines made and written per turn of a save. */
+export const LINES_PER_TURN = 500;
+/** The log is compacted when it holds this many times more lines than entries (plus a margin). */
+const COMPACT_RATIO = 2;
+const COMPACT_MARGIN = 5000;
+/** The index of the first version: its files are removed, their entries measured again. */
+const OLD_PARTS = 32;
 
 const log = createLogger('media.deepIndex');
 
@@ -24,62 +36,126 @@ const log = createLogger('media.deepIndex');
 export type DeepEntry = {
   modified: number | null;
   size?: number;
+  /** The digest of the first and last MiB: compared before the whole file is read. */
+  head?: string;
   digest?: string;
   hash?: string;
   sharpness?: number;
+  /** The file could not be opened at its address (a memory card's item on Android 10). */
+  unreachable?: boolean;
 };
 
-/** On disk: [modified, size, digest, hash, sharpness], null for what is not known. */
-type StoredEntry = [number | null, number | null, string | null, string | null, number | null];
+/**
+ * A line: [id, modified, size, head, digest, hash, sharpness, unreachable], null for what is not
+ * known; [id] alone is an asset that left the index.
+ */
+type Line = [
+  string,
+  number | null,
+  number | null,
+  string | null,
+  string | null,
+  string | null,
+  number | null,
+  0 | 1,
+];
 
-type StoredPart = { v: number; e: Record<string, StoredEntry> };
+type Meta = { v: number; gen: number; last: number };
 
-function partOf(id: string): number {
-  let hash = 0x811c9dc5 | 0;
-  for (let j = 0; j < id.length; j++) hash = Math.imul(hash ^ id.charCodeAt(j), 0x01000193);
-  return (hash >>> 0) % INDEX_PARTS;
-}
+const fileName = (gen: number, file: number) => `log-${gen}-${file}.txt`;
 
-const partName = (part: number) => `part-${part}.json`;
-
-function toStored(entry: DeepEntry): StoredEntry {
-  return [
+function toLine(id: string, entry: DeepEntry | undefined): string {
+  if (!entry) return JSON.stringify([id]);
+  const line: Line = [
+    id,
     entry.modified,
     entry.size ?? null,
+    entry.head ?? null,
     entry.digest ?? null,
     entry.hash ?? null,
     entry.sharpness === undefined ? null : Math.round(entry.sharpness * 10) / 10,
+    entry.unreachable ? 1 : 0,
   ];
+  return JSON.stringify(line);
 }
 
 const isNumberOrNull = (v: unknown): v is number | null =>
   v === null || (typeof v === 'number' && Number.isFinite(v));
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
-/** An entry read back from storage, or null when it is not one the app wrote. */
-function fromStored(value: unknown): DeepEntry | null {
-  if (!Array.isArray(value) || value.length !== 5) return null;
-  const [modified, size, digest, hash, sharpness] = value as unknown[];
-  if (!isNumberOrNull(modified) || !isNumberOrNull(size) || !isNumberOrNull(sharpness)) return null;
-  if (!isTextOrNull(digest) || !isTextOrNull(hash)) return null;
-  if (size !== null && size < 0) return null;
+/** A line read back: an entry, a removal (null), or undefined when it is not one the app wrote. */
+function fromLine(value: unknown): [string, DeepEntry | null] | undefined {
+  if (!Array.isArray(value) || typeof value[0] !== 'string' || value[0] === '') return undefined;
+  if (value.length === 1) return [value[0], null];
+  if (value.length !== 8) return undefined;
+  const [id, modified, size, head, digest, hash, sharpness, unreachable] = value as unknown[];
+  if (!isNumberOrNull(modified) || !isNumberOrNull(size) || !isNumberOrNull(sharpness)) {
+    return undefined;
+  }
+  if (!isTextOrNull(head) || !isTextOrNull(digest) || !isTextOrNull(hash)) return undefined;
+  if ((size !== null && size < 0) || (unreachable !== 0 && unreachable !== 1)) return undefined;
   const entry: DeepEntry = { modified };
   if (size !== null) entry.size = size;
+  if (head !== null) entry.head = head;
   if (digest !== null) entry.digest = digest;
   if (hash !== null) entry.hash = hash;
   if (sharpness !== null) entry.sharpness = sharpness;
-  return entry;
+  if (unreachable === 1) entry.unreachable = true;
+  return [id as string, entry];
+}
+
+/** A log file's lines: parsed in one go, or line by line when one of them is torn. */
+function parseLog(text: string): unknown[] {
+  const body = text.endsWith('\n') ? text.slice(0, -1) : text;
+  if (body === '') return [];
+  try {
+    return JSON.parse(`[${body.split('\n').join(',')}]`) as unknown[];
+  } catch {
+    // A save cut short leaves a half line at the end: the lines before it still count.
+    const out: unknown[] = [];
+    for (const line of body.split('\n')) {
+      try {
+        out.push(JSON.parse(line));
+      } catch {
+        // skipped
+      }
+    }
+    return out;
+  }
+}
+
+function isMeta(value: unknown): value is Meta {
+  const meta = value as Partial<Meta> | null;
+  return (
+    typeof meta === 'object' &&
+    meta !== null &&
+    meta.v === INDEX_VERSION &&
+    Number.isInteger(meta.gen) &&
+    Number.isInteger(meta.last) &&
+    (meta.gen as number) >= 0 &&
+    (meta.last as number) >= 0
+  );
 }
 
 export class DeepIndex {
   private readonly entries = new Map<string, DeepEntry>();
-  /** The ids of each part, so that a part is written from its own entries alone. */
-  private readonly partIds: Set<string>[] = Array.from({ length: INDEX_PARTS }, () => new Set());
-  private readonly dirty = new Set<number>();
+  /** Ids whose entry changed (or left) since they were last written. */
+  private dirty = new Set<string>();
   private loaded = false;
   private loading: Promise<void> | null = null;
+  /** Where the log stands: its generation, its last file and the lines that file holds. */
+  private gen = 0;
+  private last = 0;
+  private linesInLast = 0;
+  /** Lines on disk in all, to know when compaction pays. */
+  private lines = 0;
+  /** False until the meta file of this generation is written. */
+  private metaWritten = false;
+  /** Files of an earlier generation or version, to remove once the new one is written. */
+  private stale: string[] = [];
+  private flushing: Promise<void> | null = null;
 
-  /** Reads the stored parts, one per turn; what cannot be read is started again, not fatal. */
+  /** Reads the log, one file per turn; what cannot be read is measured again, not fatal. */
   load(): Promise<void> {
     if (this.loaded) return Promise.resolve();
     if (!this.loading) {
@@ -99,46 +175,36 @@ export class DeepIndex {
     } catch (error) {
       log.warn('index unreadable, starting afresh', error);
     }
-    const current =
-      typeof meta === 'object' &&
-      meta !== null &&
-      (meta as { v?: unknown }).v === INDEX_VERSION &&
-      (meta as { parts?: unknown }).parts === INDEX_PARTS;
-    if (!current) {
-      // Another version (or none): its parts mean nothing to this one and are written anew.
-      for (let part = 0; part < INDEX_PARTS; part++) this.dirty.add(part);
+    if (!isMeta(meta)) {
+      // None, or the first version's parts: they are removed once a new log is written.
+      if ((meta as { v?: unknown } | null)?.v === 1) {
+        for (let part = 0; part < OLD_PARTS; part++) this.stale.push(`part-${part}.json`);
+      }
       return;
     }
-    for (let part = 0; part < INDEX_PARTS; part++) {
+    this.gen = meta.gen;
+    this.last = meta.last;
+    this.metaWritten = true;
+    for (let file = 0; file <= meta.last; file++) {
       try {
-        const text = await appFiles.read(INDEX_FOLDER, partName(part));
-        if (text !== null) this.readPart(part, JSON.parse(text) as unknown);
+        const text = await appFiles.read(INDEX_FOLDER, fileName(meta.gen, file));
+        const values = text === null ? [] : parseLog(text);
+        this.lines += values.length;
+        if (file === meta.last) this.linesInLast = values.length;
+        for (const value of values) this.apply(value);
       } catch (error) {
-        log.warn(`index part ${part} unreadable`, error);
-        this.dirty.add(part);
+        log.warn(`index file ${file} unreadable`, error);
       }
       await nextTurn();
     }
   }
 
-  private readPart(part: number, stored: unknown): void {
-    const entries = (stored as Partial<StoredPart> | null)?.e;
-    if (
-      (stored as Partial<StoredPart> | null)?.v !== INDEX_VERSION ||
-      typeof entries !== 'object' ||
-      entries === null
-    ) {
-      this.dirty.add(part);
-      return;
-    }
-    for (const [id, value] of Object.entries(entries)) {
-      const entry = fromStored(value);
-      // An entry filed under the wrong part would never be found again when written.
-      if (entry && partOf(id) === part) {
-        this.entries.set(id, entry);
-        this.partIds[part].add(id);
-      } else this.dirty.add(part);
-    }
+  private apply(value: unknown): void {
+    const line = fromLine(value);
+    if (!line) return;
+    const [id, entry] = line;
+    if (entry) this.entries.set(id, entry);
+    else this.entries.delete(id);
   }
 
   get size(): number {
@@ -159,21 +225,25 @@ export class DeepIndex {
   ): DeepEntry {
     const entry = this.get(item) ?? { modified: item.modificationTime ?? null };
     Object.assign(entry, patch);
-    const part = partOf(item.id);
     this.entries.set(item.id, entry);
-    this.partIds[part].add(item.id);
-    this.dirty.add(part);
+    this.dirty.add(item.id);
     return entry;
+  }
+
+  /** Takes measures back out of an asset's entry (a failure that turned out not to be the file's). */
+  clear(
+    item: Pick<MediaItem, 'id' | 'modificationTime'>,
+    fields: readonly Exclude<keyof DeepEntry, 'modified'>[],
+  ): void {
+    const entry = this.get(item);
+    if (!entry) return;
+    for (const field of fields) delete entry[field];
+    this.dirty.add(item.id);
   }
 
   /** Forgets assets that are gone from the library. */
   forget(ids: Iterable<string>): void {
-    for (const id of ids) {
-      if (!this.entries.delete(id)) continue;
-      const part = partOf(id);
-      this.partIds[part].delete(id);
-      this.dirty.add(part);
-    }
+    for (const id of ids) if (this.entries.delete(id)) this.dirty.add(id);
   }
 
   /** Keeps only the entries of these ids (the whole library as the last full scan read it). */
@@ -183,53 +253,157 @@ export class DeepIndex {
     this.forget(gone);
   }
 
+  /** Entries changed since the last save. */
   get pendingWrites(): number {
     return this.dirty.size;
   }
 
-  /** Writes the parts that changed, one per turn; a part that fails stays to be written later. */
-  async flush(): Promise<void> {
-    if (this.dirty.size === 0) return;
-    const parts = [...this.dirty];
-    this.dirty.clear();
+  /**
+   * Writes what changed since the last save, a slice of lines per turn. One save runs at a time:
+   * a save asked for meanwhile follows it. What fails stays to be written by the next one.
+   */
+  flush(): Promise<void> {
+    const run = (this.flushing ?? Promise.resolve())
+      .catch(() => {})
+      .then(() => this.writeChanges());
+    const mine = run.finally(() => {
+      if (this.flushing === mine) this.flushing = null;
+    });
+    this.flushing = mine;
+    return mine;
+  }
+
+  private async writeChanges(): Promise<void> {
+    if (this.lines > COMPACT_RATIO * this.entries.size + COMPACT_MARGIN) {
+      await this.compact();
+    }
+    if (this.dirty.size === 0) {
+      if (!this.metaWritten) await this.writeMeta();
+      return;
+    }
+    const changed = this.dirty;
+    this.dirty = new Set();
+    const ids = changed.values();
     let failure: unknown = null;
-    // A part per turn, made from its own entries: no turn walks the whole index.
-    for (const part of parts) {
+    for (;;) {
+      const slice: string[] = [];
+      for (let next = ids.next(); !next.done; next = ids.next()) {
+        slice.push(next.value);
+        if (slice.length >= LINES_PER_TURN) break;
+      }
+      if (slice.length === 0) break;
       try {
-        const bucket: Record<string, StoredEntry> = {};
-        for (const id of this.partIds[part]) {
-          const entry = this.entries.get(id);
-          if (entry) bucket[id] = toStored(entry);
-        }
-        const stored: StoredPart = { v: INDEX_VERSION, e: bucket };
-        await appFiles.write(INDEX_FOLDER, partName(part), JSON.stringify(stored));
+        await this.appendLines(slice.map((id) => toLine(id, this.entries.get(id))));
       } catch (error) {
-        this.dirty.add(part);
         failure = error;
+        // This slice and the rest stay for the next save.
+        for (const id of slice) this.dirty.add(id);
+        for (let next = ids.next(); !next.done; next = ids.next()) this.dirty.add(next.value);
+        break;
       }
       await nextTurn();
     }
-    if (failure === null) {
-      try {
-        await appFiles.write(
-          INDEX_FOLDER,
-          META_FILE,
-          JSON.stringify({ v: INDEX_VERSION, parts: INDEX_PARTS }),
-        );
-      } catch (error) {
-        failure = error;
-      }
-    }
     if (failure !== null) throw failure;
+    await this.removeStale();
+  }
+
+  /** Adds lines to the log's last file, starting the next file where it is full. */
+  private async appendLines(lines: readonly string[]): Promise<void> {
+    if (!this.metaWritten) await this.writeMeta();
+    let from = 0;
+    while (from < lines.length) {
+      if (this.linesInLast >= LINES_PER_FILE) {
+        // The meta names the new file first: a file it names but that is not there reads empty.
+        this.last++;
+        this.linesInLast = 0;
+        await this.writeMeta();
+      }
+      const room = LINES_PER_FILE - this.linesInLast;
+      const part = lines.slice(from, from + room);
+      const text = `${part.join('\n')}\n`;
+      const name = fileName(this.gen, this.last);
+      // A new file replaces whatever an unfinished save left under its name.
+      if (this.linesInLast === 0) await appFiles.write(INDEX_FOLDER, name, text);
+      else await appFiles.append(INDEX_FOLDER, name, text);
+      this.linesInLast += part.length;
+      this.lines += part.length;
+      from += part.length;
+    }
+  }
+
+  private async writeMeta(): Promise<void> {
+    const meta: Meta = { v: INDEX_VERSION, gen: this.gen, last: this.last };
+    await appFiles.write(INDEX_FOLDER, META_FILE, JSON.stringify(meta));
+    this.metaWritten = true;
+  }
+
+  /**
+   * Writes every entry again into a new generation, a slice per turn, then names it in the meta
+   * file and removes the old one. Until the meta names it, the old generation is the index.
+   */
+  private async compact(): Promise<void> {
+    const oldGen = this.gen;
+    const oldLast = this.last;
+    const gen = oldGen + 1;
+    // What changes from here on is written after the compacted lines, by this save.
+    const ids = this.entries.keys();
+    let file = 0;
+    let inFile = 0;
+    let lines = 0;
+    for (;;) {
+      const slice: string[] = [];
+      for (let next = ids.next(); !next.done; next = ids.next()) {
+        const entry = this.entries.get(next.value);
+        if (entry) slice.push(toLine(next.value, entry));
+        if (slice.length >= Math.min(LINES_PER_TURN, LINES_PER_FILE - inFile)) break;
+      }
+      if (slice.length === 0) break;
+      const text = `${slice.join('\n')}\n`;
+      if (inFile === 0) await appFiles.write(INDEX_FOLDER, fileName(gen, file), text);
+      else await appFiles.append(INDEX_FOLDER, fileName(gen, file), text);
+      inFile += slice.length;
+      lines += slice.length;
+      if (inFile >= LINES_PER_FILE) {
+        file++;
+        inFile = 0;
+      }
+      await nextTurn();
+    }
+    if (inFile === 0 && file > 0) file--;
+    this.gen = gen;
+    this.last = file;
+    this.linesInLast = inFile === 0 && lines > 0 ? LINES_PER_FILE : inFile;
+    this.lines = lines;
+    await this.writeMeta();
+    for (let old = 0; old <= oldLast; old++) this.stale.push(fileName(oldGen, old));
+  }
+
+  /** Removes an earlier generation's files, one per turn; one left behind is only space. */
+  private async removeStale(): Promise<void> {
+    while (this.stale.length > 0) {
+      const name = this.stale.pop() as string;
+      try {
+        await appFiles.remove(INDEX_FOLDER, name);
+      } catch (error) {
+        log.debug(`could not remove ${name}`, error);
+      }
+      await nextTurn();
+    }
   }
 
   /** Forgets everything held in memory (tests; the files stay). */
   reset(): void {
     this.entries.clear();
-    for (const ids of this.partIds) ids.clear();
     this.dirty.clear();
     this.loaded = false;
     this.loading = null;
+    this.gen = 0;
+    this.last = 0;
+    this.linesInLast = 0;
+    this.lines = 0;
+    this.metaWritten = false;
+    this.stale = [];
+    this.flushing = null;
   }
 }
 

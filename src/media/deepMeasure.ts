@@ -8,7 +8,8 @@ import { imageRender } from '@/platform/imageRender';
 import type { PhotoRenders } from '@/platform/imageRender.types';
 import { mediaFiles } from '@/platform/mediaFiles';
 
-import type { DeepIndex } from './deepIndex';
+import type { DeepEntry, DeepIndex } from './deepIndex';
+import { addressesOnPrimaryOnly } from './library';
 import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
 import { removedIds } from './removed';
 import type { MediaItem } from './types';
@@ -17,6 +18,8 @@ const log = createLogger('media.deepScan');
 
 export const RENDER_TIMEOUT_MS = 8000;
 export const DIGEST_TIMEOUT_MS = 30_000;
+/** Two MiB read and digested. */
+export const HEAD_TIMEOUT_MS = 10_000;
 /**
  * This many failures in a row, before the operation worked once in this pass, mean the phone
  * refuses it, not that a file is bad. Once it has worked, only a far longer run does: files
@@ -32,50 +35,118 @@ export class DeepScanRefused extends Error {
   }
 }
 
-type Operation = 'imageRender.renderSmall' | 'mediaFiles.size' | 'mediaFiles.digest';
+type Operation =
+  'imageRender.renderSmall' | 'mediaFiles.size' | 'mediaFiles.headDigest' | 'mediaFiles.digest';
 
-/** One pass's outcomes: failures in a row, and per operation how often it was tried and worked. */
+type Measure = Exclude<keyof DeepEntry, 'modified' | 'unreachable'>;
+/** What a failure records: the field that marks the asset as not readable this time. */
+type Failure = Readonly<{ item: MediaItem; fields: readonly Measure[] }>;
+type Tried = { attempts: number; successes: number; last: unknown; recorded: Failure[] };
+
+/**
+ * One pass's outcomes: failures in a row (with what they recorded), and per operation how often
+ * it was tried and worked; the items found on a memory card that cannot be reached.
+ */
 export type Tally = {
   failures: number;
-  tried: Partial<Record<Operation, { attempts: number; successes: number; last: unknown }>>;
+  /** Per operation: how often it was tried and worked, and what it recorded since it last did. */
+  tried: Partial<Record<Operation, Tried>>;
+  unreachable: number;
+  /** Set once an operation is refused: what fails after it is not the files' fault either. */
+  refused: boolean;
 };
 
-export const newTally = (): Tally => ({ failures: 0, tried: {} });
+export const newTally = (): Tally => ({
+  failures: 0,
+  tried: {},
+  unreachable: 0,
+  refused: false,
+});
 
 /** What a measure works with: the index it writes to and the tally it counts in. */
 export type Measuring = Readonly<{ index: DeepIndex; tally: Tally }>;
 
-function count(tally: Tally, operation: Operation, error: unknown | null): void {
-  const entry = (tally.tried[operation] ??= { attempts: 0, successes: 0, last: null });
+function count(
+  { index, tally }: Measuring,
+  operation: Operation,
+  error: unknown | null,
+  failure?: Failure,
+): void {
+  const entry = (tally.tried[operation] ??= {
+    attempts: 0,
+    successes: 0,
+    last: null,
+    recorded: [],
+  });
   entry.attempts++;
   if (error === null) {
     entry.successes++;
+    entry.recorded = [];
     tally.failures = 0;
     return;
   }
   entry.last = error;
   tally.failures++;
+  if (failure) entry.recorded.push(failure);
   const limit = entry.successes > 0 ? MAX_FAILURES_AFTER_SUCCESS : MAX_FAILURES_IN_A_ROW;
-  if (tally.failures >= limit) throw new DeepScanRefused(operation, error);
+  if (tally.failures >= limit) {
+    refuse(index, tally, entry);
+    throw new DeepScanRefused(operation, error);
+  }
 }
 
-const succeeded = (tally: Tally, operation: Operation) => count(tally, operation, null);
-const failed = (tally: Tally, operation: Operation, error: unknown) =>
-  count(tally, operation, error);
+const succeeded = (measuring: Measuring, operation: Operation) => count(measuring, operation, null);
+
+/**
+ * Records a failed measure in the index with the asset's modification time (a timed-out one
+ * too: a file that hangs the phone once is not retried until it changes), unless the asset turns
+ * out to lie on a memory card that cannot be reached, which is neither a failure nor unreadable.
+ */
+function failed(
+  measuring: Measuring,
+  operation: Operation,
+  item: MediaItem,
+  patch: Omit<DeepEntry, 'modified' | 'unreachable'>,
+  error: unknown,
+): void {
+  if (measuring.tally.refused || markIfUnreachable(item, measuring)) return;
+  measuring.index.update(item, patch);
+  count(measuring, operation, error, { item, fields: Object.keys(patch) as Measure[] });
+}
+
+/** On Android 10, a file that cannot be opened at all is a memory card's item: marked so. */
+function markIfUnreachable(item: MediaItem, { index, tally }: Measuring): boolean {
+  if (!addressesOnPrimaryOnly()) return false;
+  if (index.get(item)?.unreachable) return true;
+  if (mediaFiles.size(item.id) !== null) return false;
+  index.update(item, { unreachable: true, size: 0, hash: '', digest: '', head: '' });
+  tally.unreachable++;
+  return true;
+}
+
+/** An asset already known to be out of reach is not tried again. */
+const outOfReach = (item: MediaItem, index: DeepIndex) => index.get(item)?.unreachable === true;
 
 /** An operation that never worked in this pass, though tried more than once, is refused. */
-export function checkRefusals(tally: Tally): void {
+export function checkRefusals({ index, tally }: Measuring): void {
   for (const [operation, entry] of Object.entries(tally.tried)) {
     if (entry.attempts >= 2 && entry.successes === 0) {
+      refuse(index, tally, entry);
       throw new DeepScanRefused(operation, entry.last);
     }
   }
 }
 
-const timedOut = (error: unknown) => error instanceof Error && error.message.includes('timed out');
+/** The files the refused operation failed on are not to blame: they are looked at again. */
+function refuse(index: DeepIndex, tally: Tally, tried: Tried): void {
+  for (const { item, fields } of tried.recorded) index.clear(item, fields);
+  tried.recorded = [];
+  tally.refused = true;
+}
 
-export async function measurePixels(item: MediaItem, { index, tally }: Measuring): Promise<void> {
-  if (removedIds().has(item.id)) return;
+export async function measurePixels(item: MediaItem, measuring: Measuring): Promise<void> {
+  const { index } = measuring;
+  if (removedIds().has(item.id) || outOfReach(item, index)) return;
   let renders: PhotoRenders;
   try {
     renders = await withTimeout(
@@ -84,10 +155,8 @@ export async function measurePixels(item: MediaItem, { index, tally }: Measuring
       'render',
     );
   } catch (error) {
-    // A render that timed out may work next time: only a refusal is recorded.
-    if (!timedOut(error)) index.update(item, { hash: '' });
     log.debug(`render of ${item.id} failed`, error);
-    failed(tally, 'imageRender.renderSmall', error);
+    failed(measuring, 'imageRender.renderSmall', item, { hash: '' }, error);
     return;
   }
   try {
@@ -96,7 +165,7 @@ export async function measurePixels(item: MediaItem, { index, tally }: Measuring
       hash: hashToHex(measures.hash),
       sharpness: measures.sharpness ?? undefined,
     });
-    succeeded(tally, 'imageRender.renderSmall');
+    succeeded(measuring, 'imageRender.renderSmall');
   } catch (error) {
     // A file that is no PNG: this photo cannot be looked at, the others still can.
     index.update(item, { hash: '' });
@@ -104,22 +173,50 @@ export async function measurePixels(item: MediaItem, { index, tally }: Measuring
   }
 }
 
-export function measureSize(item: MediaItem, { index, tally }: Measuring): void {
-  if (removedIds().has(item.id)) return;
+export function measureSize(item: MediaItem, measuring: Measuring): void {
+  if (removedIds().has(item.id) || outOfReach(item, measuring.index)) return;
   const size = mediaFiles.size(item.id);
-  index.update(item, { size });
-  if (size > 0) succeeded(tally, 'mediaFiles.size');
-  else failed(tally, 'mediaFiles.size', new Error(`no size for ${item.id}`));
-}
-
-export async function measureDigest(item: MediaItem, { index, tally }: Measuring): Promise<void> {
-  if (removedIds().has(item.id)) return;
-  try {
-    const digest = await withTimeout(mediaFiles.digest(item.id), DIGEST_TIMEOUT_MS, 'digest');
-    index.update(item, { digest });
-    succeeded(tally, 'mediaFiles.digest');
-  } catch (error) {
-    if (!timedOut(error)) index.update(item, { digest: '' });
-    failed(tally, 'mediaFiles.digest', error);
+  if (size !== null && size > 0) {
+    measuring.index.update(item, { size });
+    succeeded(measuring, 'mediaFiles.size');
+  } else {
+    failed(measuring, 'mediaFiles.size', item, { size: 0 }, new Error(`no size for ${item.id}`));
   }
 }
+
+/** The two digests of a file: of its two ends (compared first), and of all of it. */
+const DIGESTS = {
+  head: {
+    operation: 'mediaFiles.headDigest',
+    read: (id: string) => mediaFiles.headDigest(id),
+    ms: HEAD_TIMEOUT_MS,
+  },
+  digest: {
+    operation: 'mediaFiles.digest',
+    read: (id: string) => mediaFiles.digest(id),
+    ms: DIGEST_TIMEOUT_MS,
+  },
+} as const;
+
+async function measureDigestOf(
+  field: keyof typeof DIGESTS,
+  item: MediaItem,
+  measuring: Measuring,
+): Promise<void> {
+  if (removedIds().has(item.id) || outOfReach(item, measuring.index)) return;
+  const { operation, read, ms } = DIGESTS[field];
+  try {
+    const value = await withTimeout(read(item.id), ms, 'digest');
+    measuring.index.update(item, { [field]: value });
+    succeeded(measuring, operation);
+  } catch (error) {
+    failed(measuring, operation, item, { [field]: '' }, error);
+  }
+}
+
+/** The digest of the file's two ends: files that share a size are told apart by it first. */
+export const measureHead = (item: MediaItem, measuring: Measuring) =>
+  measureDigestOf('head', item, measuring);
+
+export const measureDigest = (item: MediaItem, measuring: Measuring) =>
+  measureDigestOf('digest', item, measuring);

@@ -1,10 +1,15 @@
+import type { AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
+
 import { simAppFiles } from '@/platform/simulator/appFiles';
+import { simDevice } from '@/platform/simulator/device';
 import { useOperationsStore } from '@/state/operations';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simImageRender } from '@/platform/simulator/imageRender';
-import { simMediaFiles } from '@/platform/simulator/mediaFiles';
+import { mediaFiles, simMediaFiles } from '@/platform/simulator/mediaFiles';
 import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
 
+import { sumBytes } from './deepFindings';
 import { DeepIndex, deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
 import { MAX_FAILURES_IN_A_ROW } from './deepMeasure';
 import {
@@ -14,8 +19,10 @@ import {
   startDeepScan,
 } from './deepScan';
 import { useDeepScanStore } from './deepStore';
+import { resetMediaLibraryState } from './library';
 import { toMediaItem } from './scan';
 import { startMediaScan, resetScanController } from './controller';
+import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 
@@ -48,6 +55,7 @@ beforeEach(() => {
   simImageRender.reset();
   simMediaFiles.reset();
   simAppFiles.reset();
+  simDevice.reset();
   resetScanController();
   useMediaStore.setState(useMediaStore.getInitialState(), true);
   useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
@@ -56,7 +64,11 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  simDevice.reset();
+  resetMediaLibraryState();
+});
 
 /** The generator's own truth: files that share their content with another id. */
 function copiesMade(): Set<string> {
@@ -137,6 +149,33 @@ describe('the deep scan', () => {
     );
   });
 
+  test('the sizes it reads calibrate the guesses of the rest, within what the disk holds', async () => {
+    await scanAndLookCloser();
+    const { sizeModel } = media();
+    // The simulated camera JPEGs run from 0.17 to 0.39 bytes a pixel.
+    expect(sizeModel.perUnit.photo).toBeGreaterThan(0.2);
+    expect(sizeModel.perUnit.photo).toBeLessThan(0.36);
+    expect(sizeModel.perUnit.photo).not.toBe(PRIOR_SIZES.perUnit.photo);
+    expect(sizeModel.scale).toBe(1);
+    expect(deep().checked).toEqual({ duplicates: true, blurry: true });
+    expect(deep().done).toBe(deep().total);
+  });
+
+  test('on a disk that says less is used than the guesses, they shrink to fit it', async () => {
+    // 120 items of a few MB each, on a disk that says 50 MB are used.
+    simDevice.setDisk({ totalBytes: 64 * 1024 ** 3, availableBytes: 64 * 1024 ** 3 - 50e6 });
+    setFault('imageRender.renderSmall', 'fail');
+    await scanAndLookCloser();
+    const { sizeModel, result } = media();
+    expect(sizeModel.scale).toBeLessThan(1);
+    const guessed = sumBytes(
+      result!.screenshots.concat(result!.largeVideos),
+      () => undefined,
+      sizeModel,
+    );
+    expect(guessed.bytes).toBeLessThanOrEqual(50e6);
+  });
+
   test('the next scan looks only at what the index does not hold', async () => {
     await scanAndLookCloser();
     const firstRenders = simImageRender.renders();
@@ -147,7 +186,10 @@ describe('the deep scan', () => {
     useMediaStore.setState(useMediaStore.getInitialState(), true);
     await scanAndLookCloser();
     expect(simImageRender.renders()).toBe(firstRenders);
-    expect(deep().total).toBe(0);
+    // Every photo and video counts as looked at from the start: nothing was left to measure.
+    expect(deep().total).toBeGreaterThan(0);
+    expect(deep().done).toBe(deep().total);
+    expect(deep().checked).toEqual({ duplicates: true, blurry: true });
     expect(media().duplicates.length).toBeGreaterThan(0);
   });
 
@@ -170,15 +212,17 @@ describe('the deep scan', () => {
     expect(simImageRender.renders()).toBeGreaterThan(before);
   });
 
-  test.each(['imageRender.renderSmall', 'mediaFiles.size', 'mediaFiles.digest'])(
-    'an operation that keeps failing (%s) ends in the failure line',
-    async (operation) => {
-      setFault(operation, 'fail');
-      await scanAndLookCloser();
-      expect(deep().status).toBe('error');
-      expect(deep().error).toBe('Could not look closer at your photos. Try again.');
-    },
-  );
+  test.each([
+    'imageRender.renderSmall',
+    'mediaFiles.size',
+    'mediaFiles.headDigest',
+    'mediaFiles.digest',
+  ])('an operation that keeps failing (%s) ends in the failure line', async (operation) => {
+    setFault(operation, 'fail');
+    await scanAndLookCloser();
+    expect(deep().status).toBe('error');
+    expect(deep().error).toBe('Could not look closer at your photos. Try again.');
+  });
 
   test.each([
     ['imageRender.renderSmall', 'hash'],
@@ -192,7 +236,7 @@ describe('the deep scan', () => {
         startMediaScan();
         for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
         expect(deep().status).toBe('error');
-        // A call that timed out may work another time: it is not recorded as unreadable.
+        // Every call timed out: the phone refuses the operation, and no file is blamed for it.
         const items = simMediaLibrary
           .records()
           .map((r) => ({ id: r.id, modificationTime: r.modificationTime }));
@@ -272,6 +316,120 @@ describe('the deep scan', () => {
     await until(settled);
     expect(media().duplicates.some((g) => g.items.some((i) => i.id === copy.id))).toBe(false);
     expect(measuresOf(copy)).toBeUndefined();
+  });
+
+  /** The index's entries on storage: the lines of its log files. */
+  const savedLines = () =>
+    Object.entries(simAppFiles.contents(INDEX_FOLDER))
+      .filter(([name]) => name.startsWith('log-'))
+      .reduce((sum, [, text]) => sum + text.split('\n').length - 1, 0);
+
+  test('the first save comes soon after the pass starts, not only every few seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      simMediaLibrary.configure({ size: 500, start: 'granted' });
+      simImageRender.setSlow(true);
+      startMediaScan();
+      for (let k = 0; k < 200 && deep().status !== 'running'; k++) {
+        await jest.advanceTimersByTimeAsync(20);
+      }
+      // Slow renders: a fifth of a second in, the pass is measuring and nothing is saved yet.
+      await jest.advanceTimersByTimeAsync(200);
+      expect(deep().status).toBe('running');
+      expect(savedLines()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1200);
+      expect(deep().status).toBe('running');
+      expect(savedLines()).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('leaving the app saves what the pass learnt at once', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    const index = new DeepIndex();
+    const own = createDeepScanController(index);
+    setDeepScanAutoStart(false);
+    simImageRender.setSlow(true);
+    startMediaScan();
+    await until(() => media().status === 'done');
+    own.setLibrary(simMediaLibrary.records().map(toMediaItem));
+    await until(() => index.pendingWrites >= 4);
+    expect(listeners).toHaveLength(1);
+    const learnt = index.pendingWrites;
+    listeners[0]('background');
+    await until(() => savedLines() >= learnt);
+    expect(deep().status).toBe('running');
+    own.reset();
+  });
+
+  test.each([
+    ['their two ends differ', false],
+    ['their two ends match', true],
+  ])(
+    'files of one size are read whole only where %s, and only copies are duplicates',
+    async (_, endsMatch) => {
+      // Every file one size: only the two ends tell them apart.
+      jest.spyOn(mediaFiles, 'size').mockReturnValue(5_000_000);
+      if (endsMatch) jest.spyOn(mediaFiles, 'headDigest').mockResolvedValue('same');
+      await scanAndLookCloser();
+      expect(deep().status).toBe('done');
+      const reads = simMediaFiles.reads();
+      const files = media().result!.totalScanned;
+      expect(reads.heads).toBe(endsMatch ? 0 : files);
+      expect(reads.digests).toBe(endsMatch ? files : copiesMade().size);
+      const found = new Set(media().duplicates.flatMap((g) => g.items.map((i) => i.id)));
+      expect(found).toEqual(copiesMade());
+    },
+  );
+
+  test('a file whose digest never comes is recorded and not tried again until it changes', async () => {
+    jest.useFakeTimers();
+    try {
+      const [stuck] = [...copiesMade()];
+      const digest = mediaFiles.digest;
+      const asked: string[] = [];
+      jest.spyOn(mediaFiles, 'digest').mockImplementation((id) => {
+        asked.push(id);
+        return id === stuck ? new Promise<string>(() => {}) : digest(id);
+      });
+      startMediaScan();
+      for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
+      expect(deep().status).toBe('done');
+      expect(asked).toContain(stuck);
+      // A new process: the index on storage says the file could not be read.
+      asked.length = 0;
+      resetScanController();
+      deepIndex.reset();
+      useMediaStore.setState(useMediaStore.getInitialState(), true);
+      startMediaScan();
+      for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
+      expect(deep().status).toBe('done');
+      expect(asked).not.toContain(stuck);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('on Android 10 a memory card is reported out of reach, not as failures or 0 bytes', async () => {
+    simDevice.setApiLevel(29);
+    const onCard = simMediaLibrary
+      .records()
+      .filter((r) => r.mediaType === 'image')
+      .slice(0, MAX_FAILURES_IN_A_ROW * 2)
+      .map((r) => r.id);
+    simMediaLibrary.setMemoryCard(onCard);
+    await scanAndLookCloser();
+    expect(deep().status).toBe('done');
+    expect(deep().unreachable).toBe(onCard.length);
+    const byId = new Map(simMediaLibrary.records().map((r) => [r.id, toMediaItem(r)]));
+    for (const id of onCard) expect(measuresOf(byId.get(id)!)?.unreachable).toBe(true);
+    const duplicated = new Set(media().duplicates.flatMap((g) => g.items.map((i) => i.id)));
+    expect(onCard.filter((id) => duplicated.has(id))).toEqual([]);
   });
 
   test("a controller of its own measures into its own index, not the app's", async () => {

@@ -4,6 +4,8 @@
 // sizes, then digests of the files that share a size) and then the rest, for blurry photos.
 // What it learns goes into the persisted index, so a later scan starts where this one stopped.
 // This file runs the passes; what a pass measures is planned in deepPlan, measured in deepMeasure.
+import { AppState } from 'react-native';
+
 import { toError } from '@/core/errors';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
@@ -19,27 +21,33 @@ import {
   reuseUnchanged,
   SizeGrouping,
 } from './deepFindings';
-import {
-  DEEP_BATCH,
-  FINDINGS_SLICE,
-  GROUPS_SLICE,
-  SIZES_PER_TURN,
-  TURN_BUDGET_MS,
-} from './deepBudget';
+import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, stepsWithinBudget } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
-import { checkRefusals, measureDigest, measurePixels, measureSize, newTally } from './deepMeasure';
+import {
+  checkRefusals,
+  measureDigest,
+  measureHead,
+  measurePixels,
+  measureSize,
+  newTally,
+} from './deepMeasure';
 import { planner } from './deepPlan';
+import { ItemProgress } from './deepProgress';
 import { useDeepScanStore } from './deepStore';
 import { clearRemoved, removedIds } from './removed';
-import { getMediaPermission } from './library';
+import { diskUsedBytes, getMediaPermission } from './library';
+import type { SizeModel } from './sizeEstimates';
+import { SizeCalibrator } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
 
 const PROGRESS_INTERVAL_MS = 150;
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
+/** The first save comes this soon: a pass cut short early keeps what it did. */
+const FIRST_SAVE_MS = 1000;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -101,11 +109,21 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     similarGroups: before.result.similarGroups,
     blurry: before.blurry,
   };
+  let sizeModel: SizeModel | null = null;
   if (changed.files || removed.size > 0) {
     const bySize = new SizeGrouping(measuresOf);
+    const calibrator = new SizeCalibrator(measuresOf);
+    let unreachable = 0;
     for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      bySize.add(live.slice(i, i + FINDINGS_SLICE));
+      const slice = live.slice(i, i + FINDINGS_SLICE);
+      bySize.add(slice);
+      calibrator.add(slice);
+      for (const item of slice) if (measuresOf(item)?.unreachable) unreachable++;
       await nextTurn();
+    }
+    sizeModel = calibrator.model(diskUsedBytes());
+    if (useDeepScanStore.getState().unreachable !== unreachable) {
+      useDeepScanStore.getState().setUnreachable(unreachable);
     }
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
@@ -147,7 +165,21 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     next.similarGroups === before.result.similarGroups &&
     next.blurry === before.blurry;
   if (!unchanged) state.applyDeepFindings(next);
-  if (changed.files) state.bumpSizes();
+  if (sizeModel) state.setSizeModel(sizeModel);
+}
+
+/** The files of one size whose two ends match another's: only these are read whole. */
+function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[] {
+  const byHead = new Map<string, MediaItem[]>();
+  for (const item of group) {
+    const head = measuresOf(item)?.head;
+    // A file whose ends could not be read is no candidate.
+    if (!head) continue;
+    const list = byHead.get(head);
+    if (list) list.push(item);
+    else byHead.set(head, [item]);
+  }
+  return [...byHead.values()].filter((list) => list.length > 1).flat();
 }
 
 async function save(index: DeepIndex): Promise<void> {
@@ -191,27 +223,32 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   }
   if (!isCurrent()) throw new DeepScanStopped();
 
-  // What the index already knows is shown at once, before anything new is measured.
-  if (index.size > 0) await publishFindings(run, everything());
+  // What the index already knows is shown at once, before anything new is measured; with
+  // nothing known yet, this bounds the first guesses by the disk.
+  await publishFindings(run, everything());
   if (!isCurrent()) throw new DeepScanStopped();
 
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
   const planning = planner(media.metadataGroups, screenshots, measuresOf);
-  await inSlices(planning.add);
+  // The photos and videos counted in the same walk: the progress tells items, not measures.
+  const removedNow = removedIds();
+  let library = 0;
+  await inSlices((slice) => {
+    planning.add(slice);
+    for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
+  });
   const { plan } = planning;
-  const counter = {
-    done: 0,
-    total: plan.groupPixels.length + plan.sizes.length + plan.restPixels.length,
-  };
+  const counter = new ItemProgress(plan, library);
   const measuring: Measuring = { index, tally: newTally() };
-  useDeepScanStore.getState().setProgress(0, counter.total);
+  useDeepScanStore.getState().setProgress(counter.done, counter.total);
   // The app's table of running operations knows of it too (it keeps nothing else from running).
   const operations = () => useOperationsStore.getState();
   operations().begin('deepScan', [], counter.total);
+  operations().advance('deepScan', counter.done);
   let lastProgress = now();
   let lastFindings = now();
-  let lastSave = now();
+  let lastSave = now() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
   let saving: Promise<void> | null = null;
   let changed: Changed = { files: false, groups: false, pixels: false };
   const note = (what: keyof Changed) => {
@@ -248,7 +285,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     for (let i = 0; i < list.length; i += DEEP_BATCH) {
       const batch = list.slice(i, i + DEEP_BATCH);
       await Promise.all(batch.map(task));
-      counter.done += batch.length;
+      for (const item of batch) counter.stepDone(item);
       await between();
     }
   };
@@ -262,43 +299,52 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     if (plan.groupPixels.length > 0) await between(true);
 
     for (let i = 0; i < plan.sizes.length;) {
-      const start = now();
-      let read = 0;
-      while (i < plan.sizes.length && read < SIZES_PER_TURN && now() - start < TURN_BUDGET_MS) {
-        measureSize(plan.sizes[i], measuring);
-        note('files');
-        i++;
-        read++;
-      }
-      counter.done += read;
+      i = stepsWithinBudget(
+        i,
+        plan.sizes.length,
+        (position) => {
+          measureSize(plan.sizes[position], measuring);
+          counter.stepDone(plan.sizes[position]);
+          note('files');
+        },
+        now,
+      );
       await between();
     }
 
+    // Files that share a size are compared by their two ends first, and read whole only where
+    // those match too: most files of one size differ in their first MiB.
     const bySize = new SizeGrouping(measuresOf);
     for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
       bySize.add(items.slice(i, i + FINDINGS_SLICE));
       await between();
     }
-    const digests = bySize
-      .shared()
+    const sameSize = bySize.shared();
+    const unknown = (item: MediaItem) =>
+      measuresOf(item)?.digest === undefined && !removedIds().has(item.id);
+    const heads = sameSize
       .flat()
-      .filter((item) => measuresOf(item)?.digest === undefined && !removedIds().has(item.id));
-    counter.total += digests.length;
-    if (digests.length > 0) {
-      operations().begin('deepScan', [], counter.total);
-      operations().advance('deepScan', counter.done);
-    }
+      .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
+    for (const item of heads) counter.addStep(item);
+    await inBatches(heads, (item) => {
+      note('files');
+      return measureHead(item, measuring);
+    });
+    const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
+    for (const item of digests) counter.addStep(item);
     await inBatches(digests, (item) => {
       note('files');
       return measureDigest(item, measuring);
     });
     await between(true);
+    // Every file's size is read and those that share one compared: duplicates are all known.
+    useDeepScanStore.getState().setChecked('duplicates');
 
     await inBatches(plan.restPixels, (item) => {
       note('pixels');
       return measurePixels(item, measuring);
     });
-    checkRefusals(measuring.tally);
+    checkRefusals(measuring);
   } finally {
     if (slot.current === run || slot.current === null) operations().end('deepScan');
     if (saving) await saving;
@@ -306,6 +352,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   }
   if (!isCurrent()) throw new DeepScanStopped();
   await publishFindings(run, everything());
+  useDeepScanStore.getState().setChecked('blurry');
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
 }
 
@@ -329,12 +376,23 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
   const slot: Slot = { current: null };
   let library: readonly MediaItem[] | null = null;
   let autoStart = true;
+  let watchingAppState = false;
+
+  // Leaving the app may be the last moment it runs: what the pass learnt is saved then.
+  const watchAppState = () => {
+    if (watchingAppState) return;
+    watchingAppState = true;
+    AppState.addEventListener('change', (next) => {
+      if (next !== 'active' && index.pendingWrites > 0) void save(index);
+    });
+  };
 
   const stopCurrent = () => {
     if (slot.current) slot.current.aborted = true;
   };
 
   const start = () => {
+    watchAppState();
     stopCurrent();
     const items = library;
     if (!items || !useMediaStore.getState().result) return;

@@ -8,6 +8,10 @@ export {
   sumEstimatedBytes,
 } from './sizeEstimates';
 export { isLargeVideo, screenshotVerdict } from './verdicts';
+export { foundLists, foundShares, removableOf } from './found';
+export type { FoundLists, FoundShare, FoundShares } from './found';
+export { PRIOR_SIZES, SizeCalibrator } from './sizeEstimates';
+export type { SizeModel } from './sizeEstimates';
 export { openAppSettings } from '@/state/appSettings';
 export {
   compareCopies,

@@ -1,3 +1,4 @@
+import { callBounds } from '@/core/timeout';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { simDevice } from '@/platform/simulator/device';
@@ -103,14 +104,21 @@ describe('permissions', () => {
     expect(toPermissionState(response)).toBe(expected);
   });
 
-  test('a failing read is "blocked" with a warning', async () => {
-    setFault('mediaLibrary.getPermissions', 'fail');
-    await expect(getMediaPermission()).resolves.toBe('blocked');
-    expect(warn).toHaveBeenCalledWith(
-      '[media.permissions] getPermissions failed',
-      expect.any(Error),
-    );
-  });
+  test.each(['fail', 'hang'] as const)(
+    'a read that does %s is "unreadable", with a warning',
+    async (fault) => {
+      jest.useFakeTimers();
+      setFault('mediaLibrary.getPermissions', fault);
+      const read = getMediaPermission();
+      await jest.advanceTimersByTimeAsync(callBounds.permissionCheck.ms);
+      jest.useRealTimers();
+      await expect(read).resolves.toBe('unreadable');
+      expect(warn).toHaveBeenCalledWith(
+        '[media.permissions] getPermissions failed',
+        expect.any(Error),
+      );
+    },
+  );
 
   test('a failing request is "blocked" with a crash report', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -317,6 +325,7 @@ describe('deleteMediaItems', () => {
     deletedIds: ids,
     failedIds: [],
     missingIds: [],
+    unreachableIds: [],
     cancelled: false,
     ...over,
   });
@@ -416,6 +425,20 @@ describe('deleteMediaItems', () => {
       await expect(deleteMediaItems([gone, kept])).resolves.toEqual(
         done([kept], { missingIds: [gone] }),
       );
+      expect(simMediaLibrary.deleteRequests().at(-1)).toEqual([kept]);
+    });
+
+    test('a memory card item is said to be out of reach, neither missing nor deleted', async () => {
+      const records = simMediaLibrary.records();
+      const [onCard, undated] = [records[0], records.find((r) => r.creationTime === null)];
+      const kept = records[1].id;
+      simMediaLibrary.setMemoryCard([onCard.id, ...(undated ? [undated.id] : [])]);
+      const times = new Map(records.map((r) => [r.id, r.creationTime]));
+      const ids = [onCard.id, kept];
+      await expect(
+        deleteMediaItems(ids, { creationTimeOf: (id) => times.get(id) }),
+      ).resolves.toEqual(done([kept], { unreachableIds: [onCard.id] }));
+      expect(simMediaLibrary.holds(onCard.id)).toBe(true);
       expect(simMediaLibrary.deleteRequests().at(-1)).toEqual([kept]);
     });
 

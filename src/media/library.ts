@@ -35,8 +35,9 @@ export async function getMediaPermission(): Promise<PermissionState> {
       await bounded(callBounds.permissionCheck, () => mediaLibrary.getPermissions()),
     );
   } catch (error) {
+    // A check that failed refused nothing: the screen offers to check again, not Settings.
     permissionLog.warn('getPermissions failed', error);
-    return 'blocked';
+    return 'unreadable';
   }
 }
 
@@ -138,11 +139,25 @@ export function deletionNeedsAppConfirmation(): boolean {
   return level === null || level < SYSTEM_DELETE_DIALOG_MIN_API;
 }
 
+/** Android 10: the media library builds every address on the phone's own storage. */
+const PRIMARY_ONLY_API = 29;
+
+/**
+ * Whether an item the library lists may have an address that points nowhere: on Android 10
+ * (expo-media-library's CursorExtensions.kt) an item on a memory card gets an address on the
+ * phone's own storage, so its file cannot be opened and getInfo does not find it.
+ */
+export function addressesOnPrimaryOnly(): boolean {
+  return platformApiLevel() === PRIMARY_ONLY_API;
+}
+
 export type DeleteProgress = { done: number; total: number };
 
 export type MediaDeleteOptions = {
   /** After each request: how many of the ids have been dealt with. */
   onProgress?: (progress: DeleteProgress) => void;
+  /** The creation time of an id as the scan read it: a page query at it finds the item again. */
+  creationTimeOf?: (id: string) => number | null | undefined;
 };
 
 /** Runs `check` on every id, a few at a time; an id whose check fails counts as `false`. */
@@ -163,6 +178,37 @@ async function whereTrue(
 
 // A read-back that does not answer counts as not gone: the item is then reported as kept.
 const isGone = (id: string) => bounded(callBounds.mediaAssetRead, () => mediaLibrary.isGone(id));
+
+/**
+ * Of ids that getInfo did not find, those the page query still lists at their creation time: on
+ * Android 10 a memory card's items, whose addresses point at the phone's own storage. An undated
+ * id, or a query that fails, leaves the id as not found.
+ */
+async function stillListed(
+  ids: readonly string[],
+  creationTimeOf: MediaDeleteOptions['creationTimeOf'],
+): Promise<Set<string>> {
+  const listed = new Set<string>();
+  if (!creationTimeOf || !addressesOnPrimaryOnly()) return listed;
+  const byTime = new Map<number, string[]>();
+  for (const id of ids) {
+    const time = creationTimeOf(id);
+    if (typeof time !== 'number' || !Number.isFinite(time)) continue;
+    byTime.set(time, [...(byTime.get(time) ?? []), id]);
+  }
+  for (const [time, wanted] of byTime) {
+    try {
+      const page = await bounded(callBounds.mediaPageQuery, () =>
+        mediaLibrary.queryPage({ offset: 0, limit: null, createdAt: time }),
+      );
+      const there = new Set(page.map((record) => record.id));
+      for (const id of wanted) if (there.has(id)) listed.add(id);
+    } catch (error) {
+      scannerLog.warn('could not check items not found', error);
+    }
+  }
+  return listed;
+}
 
 function chunksOf(ids: readonly string[], size: number): string[][] {
   const chunks: string[][] = [];
@@ -187,6 +233,7 @@ export async function deleteMediaItems(
     deletedIds: [],
     failedIds: [],
     missingIds: [],
+    unreachableIds: [],
     cancelled: false,
   };
   if (unique.length === 0) return result;
@@ -196,8 +243,12 @@ export async function deleteMediaItems(
     options.onProgress?.({ done, total: unique.length });
     if (readBack) {
       const missing = await whereTrue(chunk, isGone);
+      const unreachable = await stillListed([...missing], options.creationTimeOf);
       const held = chunk.filter((id) => !missing.has(id));
-      result.missingIds.push(...chunk.filter((id) => missing.has(id)));
+      for (const id of chunk) {
+        if (unreachable.has(id)) result.unreachableIds.push(id);
+        else if (missing.has(id)) result.missingIds.push(id);
+      }
       try {
         if (held.length > 0) await mediaLibrary.deleteAssets(held);
       } catch (error) {
@@ -232,4 +283,18 @@ export function resetMediaLibraryState(): void {
   uriCache.clear();
   limitedPicker = undefined;
   apiLevel = undefined;
+}
+
+/** The bytes in use on the disk, or null when its figures cannot be read or make no sense. */
+export function diskUsedBytes(): number | null {
+  try {
+    const { totalBytes, availableBytes } = device.diskSpace();
+    if (!Number.isFinite(totalBytes) || !Number.isFinite(availableBytes) || totalBytes <= 0) {
+      return null;
+    }
+    return Math.max(0, totalBytes - availableBytes);
+  } catch (error) {
+    scannerLog.warn('disk space unavailable', error);
+    return null;
+  }
 }

@@ -35,6 +35,11 @@ export type MediaDeleteResult = {
   failedIds: string[];
   /** Ids the library no longer held when asked: not counted as deleted. */
   missingIds: string[];
+  /**
+   * Ids the library lists but whose address points nowhere (a memory card on Android 10): not
+   * deleted, and still on the phone.
+   */
+  unreachableIds: string[];
   /** A request was refused: it and the ones after it deleted nothing. */
   cancelled: boolean;
 };

@@ -4,6 +4,8 @@ import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
 import { noteRemoved } from './removed';
+import type { SizeModel } from './sizeEstimates';
+import { PRIOR_SIZES } from './sizeEstimates';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
 
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */
@@ -33,12 +35,15 @@ export type MediaState = {
   metadataGroups: SimilarGroup[];
   duplicates: DuplicateFileGroup[];
   blurry: MediaItem[];
-  /** Grows whenever exact sizes were learnt, so that figures drawn from them are drawn again. */
-  sizesVersion: number;
+  /**
+   * How the sizes not read yet are guessed, calibrated by those that were; a new one whenever
+   * sizes were learnt, so that figures drawn from them are drawn again.
+   */
+  sizeModel: SizeModel;
   error: string | null;
   selection: MediaSelection;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
-  bumpSizes: () => void;
+  setSizeModel: (model: SizeModel) => void;
   setScanning: () => void;
   setProgress: (progress: ScanProgress) => void;
   setResult: (result: MediaScanResult, similarSelection: readonly string[]) => void;
@@ -154,7 +159,7 @@ const initialState = {
   metadataGroups: [] as SimilarGroup[],
   duplicates: [] as DuplicateFileGroup[],
   blurry: [] as MediaItem[],
-  sizesVersion: 0,
+  sizeModel: PRIOR_SIZES,
   error: null as string | null,
   selection: emptySelection(),
 };
@@ -223,7 +228,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
         },
       };
     }),
-  bumpSizes: () => set((state) => ({ sizesVersion: state.sizesVersion + 1 })),
+  setSizeModel: (sizeModel) => set({ sizeModel }),
   toggle: (category, id) =>
     set((state) => {
       const next = new Set(state.selection[category]);

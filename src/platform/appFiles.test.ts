@@ -22,8 +22,8 @@ jest.mock('expo-file-system', () => {
           return mockDisk.has(path);
         },
         text: () => Promise.resolve(mockDisk.get(path)),
-        write: (text: string) => {
-          mockDisk.set(path, text);
+        write: (text: string, options?: { append?: boolean }) => {
+          mockDisk.set(path, (options?.append ? (mockDisk.get(path) ?? '') : '') + text);
           return Promise.resolve();
         },
         delete: () => {
@@ -47,6 +47,14 @@ test('writes into its folder of the document directory, creating it, and reads b
   await appFiles.remove('index', 'part-1.json');
   await appFiles.remove('index', 'part-1.json');
   expect(mockDisk.size).toBe(0);
+});
+
+test('an append adds to the end of the file, and creates it when there is none', async () => {
+  await appFiles.append('index', 'log-0.txt', 'a\n');
+  await appFiles.append('index', 'log-0.txt', 'b\n');
+  await expect(appFiles.read('index', 'log-0.txt')).resolves.toBe('a\nb\n');
+  await appFiles.write('index', 'log-0.txt', 'c\n');
+  await expect(appFiles.read('index', 'log-0.txt')).resolves.toBe('c\n');
 });
 
 test.each(['../escape', 'a/b', '', '.hidden'])('refuses the name %p', async (name) => {

@@ -7,6 +7,8 @@ export interface AppFilesService {
   read(folder: string, name: string): Promise<string | null>;
   /** Replaces the file's text, creating the folder and the file as needed. */
   write(folder: string, name: string, text: string): Promise<void>;
+  /** Adds the text at the end of the file, creating the folder and the file as needed. */
+  append(folder: string, name: string, text: string): Promise<void>;
   /** Removes the file; nothing happens when there is none. */
   remove(folder: string, name: string): Promise<void>;
 }

@@ -39,9 +39,16 @@ jest.mock('expo-file-system', () => {
       return mockFiles.get(this.uri) ?? '';
     }
     async base64() {
-      const bytes = mockSources.get(this.uri) ?? mockFiles.get(this.uri);
+      // A contact's picture never goes through JavaScript: only the bin's own copy is read.
+      const bytes = mockFiles.get(this.uri);
       if (bytes === undefined) throw new Error('no such picture');
       return bytes;
+    }
+    async copy(to: MockFile, options?: { overwrite?: boolean }) {
+      const bytes = mockSources.get(this.uri) ?? mockFiles.get(this.uri);
+      if (bytes === undefined) throw new Error('no such picture');
+      if (mockFiles.has(to.uri) && !options?.overwrite) throw new Error('exists');
+      mockFiles.set(to.uri, bytes);
     }
     delete() {
       mockFiles.delete(this.uri);
@@ -73,6 +80,22 @@ describe('the bin in the app’s documents', () => {
     await expect(bin.readPicture('b-8')).resolves.toBeUndefined();
     await bin.remove('a-7');
     expect([...mockFiles.keys()]).toEqual(['file:///docs/removed-contacts/b-8.json']);
+  });
+
+  test('a rewrite replaces the text alone, and only of a record there is', async () => {
+    await bin.write('a-7', '{"x":1}', 'content://contacts/photo/7');
+    await bin.rewrite('a-7', '{"x":3}');
+    expect(mockFiles.get('file:///docs/removed-contacts/a-7.json')).toBe('{"x":3}');
+    expect(mockFiles.get('file:///docs/removed-contacts/a-7.jpg')).toBe('UElDVFVSRQ==');
+    await expect(bin.rewrite('gone', '{}')).rejects.toThrow('No such record');
+    expect(mockFiles.has('file:///docs/removed-contacts/gone.json')).toBe(false);
+  });
+
+  test('a picture that cannot be copied leaves nothing behind', async () => {
+    await expect(bin.write('a-9', '{}', 'content://contacts/photo/9')).rejects.toThrow(
+      'no such picture',
+    );
+    expect(mockFiles.size).toBe(0);
   });
 
   test('a failed write leaves nothing half written', async () => {

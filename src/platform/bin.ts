@@ -32,11 +32,10 @@ async function write(key: string, text: string, pictureFrom?: string | null): Pr
   try {
     if (pictureFrom) {
       // The contact's picture address is a content address that dies with the contact: keep
-      // its bytes.
-      // FileSystemFile.kt: base64 of a content address reads it through the resolver
-      // (unifiedfile/ContentProviderFile.kt); it rejects when the row is gone.
-      const bytes = await new File(pictureFrom).base64();
-      await picture.write(bytes, { encoding: 'base64' });
+      // its bytes. FileSystemPath.kt copy runs off the app's thread; for a content address
+      // (unifiedfile/ContentProviderFile.kt) fsops/DestinationSink.kt copies through a file
+      // channel or the resolver's stream, and it rejects when the row is gone (isFile opens it).
+      await new File(pictureFrom).copy(picture, { overwrite: true });
     }
     await record.write(text);
   } catch (error) {
@@ -44,6 +43,12 @@ async function write(key: string, text: string, pictureFrom?: string | null): Pr
     removeFile(record);
     throw error;
   }
+}
+
+async function rewrite(key: string, text: string): Promise<void> {
+  const record = new File(folder(), fileName(key, RECORD));
+  if (!record.exists) throw new Error('No such record');
+  await record.write(text);
 }
 
 async function readAll(): Promise<BinEntry[]> {
@@ -74,4 +79,4 @@ async function remove(key: string): Promise<void> {
   removeFile(new File(directory, fileName(key, PICTURE)));
 }
 
-export const bin = { write, readAll, readPicture, remove } satisfies BinService;
+export const bin = { write, rewrite, readAll, readPicture, remove } satisfies BinService;

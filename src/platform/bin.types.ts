@@ -16,6 +16,8 @@ export interface BinService {
    * leaving nothing half written.
    */
   write(key: string, text: string, pictureFrom?: string | null): Promise<void>;
+  /** Replaces the text of a record there is, its picture left as it is; fails when there is none. */
+  rewrite(key: string, text: string): Promise<void>;
   /** Every record, in no particular order. */
   readAll(): Promise<BinEntry[]>;
   /** The kept picture's bytes in base64 with their image type ("JPEG"), if the record has one. */

@@ -61,7 +61,7 @@ jest.mock('expo-contacts', () => {
   return {
     Contact,
     ContactField,
-    ContactsSortOrder: { UserDefault: 'userDefault' },
+    ContactsSortOrder: { UserDefault: 'userDefault', GivenName: 'givenName' },
     getPermissionsAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(),
   };
@@ -119,6 +119,24 @@ describe('the expo-contacts adapter', () => {
       },
       { id: '3', phones: [], emails: [] },
     ]);
+  });
+
+  test('reads without dates ask for no date row; the dates pages ask for dates alone, in a fixed order', async () => {
+    getAllDetails.mockReset().mockResolvedValue([{ id: '1', dates: [] }]);
+    await contacts.getAll({ dates: false });
+    await contacts.getDatesPage(500, 250);
+    await contacts.getDetails('7', { dates: false });
+    const [withoutDates, wholeOptions] = getAllDetails.mock.calls[0];
+    expect(withoutDates).not.toContain('dates');
+    expect(withoutDates).toContain('note');
+    expect(wholeOptions).toEqual({ sortOrder: 'userDefault' });
+    expect(getAllDetails.mock.calls[1]).toEqual([
+      ['dates'],
+      { sortOrder: 'givenName', offset: 500, limit: 250 },
+    ]);
+    const [detailFields] = mockInstance.getDetails.mock.calls.at(-1)!;
+    expect(detailFields).toContain('image');
+    expect(detailFields).not.toContain('dates');
   });
 
   test('permissions, count and the one-contact operations reach the library', async () => {
@@ -190,5 +208,26 @@ describe('the expo-contacts adapter', () => {
   test('a failing deletion reaches the caller', async () => {
     mockInstance.delete.mockRejectedValueOnce(new Error('gone'));
     await expect(contacts.deleteContact('9')).rejects.toThrow('gone');
+  });
+
+  test.each<[string, unknown, 'found' | 'missing' | 'fails']>([
+    ['a contact there', undefined, 'found'],
+    // next/Contact.kt getDetails: ContactNotFoundException, its code from the class name.
+    [
+      'no such contact',
+      Object.assign(new Error('Could not find the contact'), { code: 'ERR_CONTACT_NOT_FOUND' }),
+      'missing',
+    ],
+    [
+      'a missing permission',
+      Object.assign(new Error('Missing permission'), { code: 'ERR_PERMISSION' }),
+      'fails',
+    ],
+  ])('find answers %s', async (_, error, outcome) => {
+    if (error) mockInstance.getDetails.mockRejectedValueOnce(error);
+    const found = contacts.find('7');
+    if (outcome === 'fails') await expect(found).rejects.toBe(error);
+    else if (outcome === 'missing') await expect(found).resolves.toBeUndefined();
+    else await expect(found).resolves.toMatchObject({ id: '7' });
   });
 });

@@ -9,6 +9,7 @@ import {
 
 import type {
   ContactDetails,
+  ContactReadOptions,
   ContactsService,
   ListField,
   ListFieldEntries,
@@ -47,6 +48,13 @@ const FIELDS = [
 /** One contact's details also carry its picture's address, so its bytes can be kept. */
 const DETAIL_FIELDS = [...FIELDS, ContactField.IMAGE] as const;
 
+// next/domain/model/event/EventField.kt builds a ContactDate of every date row read, and
+// domain/wrappers/ContactDate.kt requires "--MM-DD" or "YYYY-MM-DD": one date that another app
+// wrote as "19850312" rejects the whole read. Without DATES no date row is read at all.
+const FIELDS_WITHOUT_DATES = FIELDS.filter((field) => field !== ContactField.DATES);
+const DETAIL_FIELDS_WITHOUT_DATES = DETAIL_FIELDS.filter((field) => field !== ContactField.DATES);
+const DATES_ONLY = [ContactField.DATES] as const;
+
 // Android's module leaves absent texts null and reads a birthday as a date labelled "birthday",
 // a nickname as an extra name: the library's details type says more than the phone gives.
 function toDetails(contact: object): ContactDetails {
@@ -64,7 +72,8 @@ function clean<T extends object>(entry: T): T {
 function toCreateRecord(details: NewContactDetails): CreateContactRecord {
   const record: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(details)) {
-    if (value === null || value === undefined) continue;
+    // The app's own marks are not the library's fields.
+    if (value === null || value === undefined || key === 'datesUnread') continue;
     record[key] = Array.isArray(value) ? value.map((entry: object) => clean(entry)) : value;
   }
   return record as CreateContactRecord;
@@ -141,12 +150,43 @@ export const contacts = {
   requestPermissions: () => requestPermissionsAsync(),
   // next/ContactsNextModule.kt getAllDetails: a list of records with only the asked fields
   // (records/SkipFormatter.kt).
-  getAll: async () =>
-    (await Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.UserDefault })).map(
-      toDetails,
-    ),
+  getAll: async (options?: ContactReadOptions) =>
+    (
+      await Contact.getAllDetails(options?.dates === false ? FIELDS_WITHOUT_DATES : FIELDS, {
+        sortOrder: ContactsSortOrder.UserDefault,
+      })
+    ).map(toDetails),
+  // ContactRepository.kt getAllPaginated: the contacts' query takes `limit` rows from `offset`,
+  // then the data rows of those contacts alone. Sorted by a column, so pages follow each other.
+  getDatesPage: async (offset, limit) =>
+    (
+      await Contact.getAllDetails(DATES_ONLY, {
+        sortOrder: ContactsSortOrder.GivenName,
+        offset,
+        limit,
+      })
+    ).map((entry) => toDetails(entry)),
   // next/ContactsNextModule.kt getDetails: one record, same SkipFormatter.
-  getDetails: async (id) => toDetails(await new Contact(id).getDetails(DETAIL_FIELDS)),
+  getDetails: async (id: string, options?: ContactReadOptions) =>
+    toDetails(
+      await new Contact(id).getDetails(
+        options?.dates === false ? DETAIL_FIELDS_WITHOUT_DATES : DETAIL_FIELDS,
+      ),
+    ),
+  // next/Contact.kt getDetails throws ContactNotFoundException (code ERR_CONTACT_NOT_FOUND, from
+  // the class name) when getById finds no row; any other failure says nothing about the contact.
+  find: async (id: string, options?: ContactReadOptions) => {
+    try {
+      return toDetails(
+        await new Contact(id).getDetails(
+          options?.dates === false ? DETAIL_FIELDS_WITHOUT_DATES : DETAIL_FIELDS,
+        ),
+      );
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === 'ERR_CONTACT_NOT_FOUND') return undefined;
+      throw error;
+    }
+  },
   // next/domain/ContactRepository.kt getCount: an Int.
   count: () => Contact.getCount(),
   deleteContact: async (id) => {
@@ -155,7 +195,9 @@ export const contacts = {
     return removed !== false;
   },
   // next/ContactsNextModule.kt create: ensures permissions, resolves a Contact with its new id.
-  // Android's create inserts a raw contact in no account: it stays on this phone.
+  // Android's create inserts a raw contact in no account (NewContact.kt): it stays on this phone.
+  // ContactRepository.insert answers the contact id of the new raw contact after the provider's
+  // aggregation, which may be an existing contact's.
   create: async (details) => (await Contact.create(toCreateRecord(details))).id,
   addEntry,
   deleteEntry,

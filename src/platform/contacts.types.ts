@@ -85,10 +85,21 @@ export type ContactDetails = {
   relations?: readonly ContactRelation[] | null;
   urlAddresses?: readonly ContactUrl[] | null;
   extraNames?: readonly ContactExtraName[] | null;
+  /**
+   * Set by the app, never by the phone: the contact's dates could not be read (one was written in
+   * a form the library refuses), so `dates` holds none of them.
+   */
+  datesUnread?: boolean;
 };
 
 /** What a new contact is made of; `image` is the address of a picture to copy in. */
-export type NewContactDetails = Omit<ContactDetails, 'id' | 'fullName'>;
+export type NewContactDetails = Omit<ContactDetails, 'id' | 'fullName' | 'datesUnread'>;
+
+/** Which fields a read asks for: without dates, a contact's oddly written date cannot fail it. */
+export type ContactReadOptions = { dates?: boolean };
+
+/** One contact's dates, as a page of the dates-only read gives them. */
+export type ContactDatesEntry = { id: string; dates?: readonly ContactDate[] | null };
 
 export type NewContactPhone = { number: string; label: string };
 export type NewContactEmail = { address: string; label: string };
@@ -98,17 +109,33 @@ export interface ContactsService {
   getPermissions(): Promise<ContactsPermissionAnswer>;
   /** Shows the system prompt if it may, and answers. */
   requestPermissions(): Promise<ContactsPermissionAnswer>;
-  /** Every contact with every detail but the picture, in the sort order the user chose. */
-  getAll(): Promise<ContactDetails[]>;
-  /** One contact with every detail, its picture's address included. */
-  getDetails(id: string): Promise<ContactDetails>;
+  /**
+   * Every contact with every detail but the picture, in the sort order the user chose. Rejects as
+   * a whole when any contact holds a date the library cannot read, unless dates are left out.
+   */
+  getAll(options?: ContactReadOptions): Promise<ContactDetails[]>;
+  /**
+   * The dates alone of `limit` contacts from `offset`, in a fixed order; rejects when one of them
+   * holds a date the library cannot read.
+   */
+  getDatesPage(offset: number, limit: number): Promise<ContactDatesEntry[]>;
+  /** One contact with every detail, its picture's address included; rejects as `getAll` does. */
+  getDetails(id: string, options?: ContactReadOptions): Promise<ContactDetails>;
+  /**
+   * The same, or undefined when the book holds no contact of that id; fails when the phone could
+   * not say.
+   */
+  find(id: string, options?: ContactReadOptions): Promise<ContactDetails | undefined>;
   count(): Promise<number>;
   /**
    * Deletes one contact; fails for that contact alone. Resolves false when the phone removed
    * nothing (no row of the contact was found), true when it removed it.
    */
   deleteContact(id: string): Promise<boolean>;
-  /** Creates a contact on the phone, in no account; answers its id. */
+  /**
+   * Creates a contact on the phone, in no account; answers its id. Android may join the new raw
+   * contact with a contact it matches: the id answered is then that contact's.
+   */
   create(details: NewContactDetails): Promise<string>;
   /** Adds one entry to a list field of the contact; answers the new entry's id. */
   addEntry<F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]): Promise<string>;
@@ -118,4 +145,31 @@ export interface ContactsService {
   setField(id: string, field: SingleField, value: string | null): Promise<void>;
   addPhone(id: string, phone: NewContactPhone): Promise<string>;
   addEmail(id: string, email: NewContactEmail): Promise<string>;
+}
+
+// domain/wrappers/ContactDate.kt's own words; expo-modules-core hands a Kotlin exception to
+// JavaScript as "java.lang.IllegalArgumentException: Invalid date format. Expected ...".
+const UNREADABLE_DATE = 'Invalid date format';
+
+/** Whether a read failed on a date row the library cannot read, not for another reason. */
+export function isUnreadableDateError(error: unknown): boolean {
+  return error instanceof Error && error.message.includes(UNREADABLE_DATE);
+}
+
+// The library writes a date as "%02d" of each part and then requires "--MM-DD" or "YYYY-MM-DD"
+// (mappers/domain/data/list/EventMapper.kt, domain/wrappers/ContactDate.kt): a year of other than
+// four digits, or a month or day of other than two, makes the whole create or addition reject.
+const TWO_DIGITS = { min: 0, max: 99 };
+
+function within(value: unknown, range: { min: number; max: number }): boolean {
+  return (
+    typeof value === 'number' && Number.isInteger(value) && value >= range.min && value <= range.max
+  );
+}
+
+/** Whether the library can write this date; a year-less date has no year (null or absent). */
+export function isWritableDate(date: ContactDateValue): boolean {
+  const year = date.year;
+  const yearFits = year === null || year === undefined || within(year, { min: 1000, max: 9999 });
+  return yearFits && within(date.month, TWO_DIGITS) && within(date.day, TWO_DIGITS);
 }

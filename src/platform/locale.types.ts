@@ -1,7 +1,12 @@
-// The phone's regional settings as the app uses them. The real adapter wraps expo-localization;
-// the simulated phone implements the same record.
+// The phone's regional settings as the app uses them. The real adapter wraps expo-localization
+// and expo-cellular; the simulated phone implements the same record.
 
 export interface LocaleService {
-  /** The region numbers without a country code belong to, as a two-letter code ("US"). */
-  phoneRegion(): string;
+  /**
+   * The region of the user's first language as the phone gives it ("DE"), or null. Not always a
+   * country: a language's region can be "419" (Latin America).
+   */
+  phoneRegion(): string | null;
+  /** The SIM's country as a two-letter code in lower case ("de"), or null without a ready SIM. */
+  simCountry(): Promise<string | null>;
 }

@@ -1,46 +1,88 @@
-// The real share sheet over expo-sharing and a file in the app's cache, both mocked.
+// The real share sheet over expo-sharing and files in the app's cache, both mocked.
 import * as Sharing from 'expo-sharing';
 
 import { sharing } from './sharing';
+import { exportName } from './sharing.types';
 
 jest.unmock('@/platform/sharing');
 
-const mockWritten = new Map<string, string>();
+const mockFiles = new Map<string, string>();
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
 jest.mock('expo-file-system', () => {
+  class MockDirectory {
+    readonly uri: string;
+    constructor(parent: { uri: string }, name: string) {
+      this.uri = `${parent.uri}${name}/`;
+    }
+    create() {}
+    list() {
+      return [...mockFiles.keys()]
+        .filter((uri) => uri.startsWith(this.uri))
+        .map((uri) => new MockFile({ uri: '' }, uri));
+    }
+  }
   class MockFile {
     readonly uri: string;
     constructor(parent: { uri: string }, name: string) {
       this.uri = `${parent.uri}${name}`;
     }
     get exists() {
-      return mockWritten.has(this.uri);
+      return mockFiles.has(this.uri);
     }
-    async write(text: string) {
-      mockWritten.set(this.uri, text);
+    create() {
+      if (mockFiles.has(this.uri)) throw new Error('it already exists');
+      mockFiles.set(this.uri, '');
+    }
+    async write(text: string, options?: { append?: boolean }) {
+      mockFiles.set(this.uri, (options?.append ? (mockFiles.get(this.uri) ?? '') : '') + text);
     }
     delete() {
-      mockWritten.delete(this.uri);
+      mockFiles.delete(this.uri);
     }
   }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///cache/' } } };
+  return { Directory: MockDirectory, File: MockFile, Paths: { cache: { uri: 'file:///cache/' } } };
+});
+
+beforeEach(() => {
+  mockFiles.clear();
+  mockFiles.set('file:///cache/other.txt', 'not an export');
 });
 
 describe('the share sheet', () => {
-  test('offers the file from the cache and deletes it afterwards', async () => {
-    await sharing.shareTextFile('contacts.vcf', 'BEGIN:VCARD', 'text/vcard');
-    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/contacts.vcf', {
+  test('builds an export by appending, offers it, and keeps it after the sheet returns', async () => {
+    const name = await sharing.startExport('contacts', 'vcf');
+    await sharing.appendToExport(name, 'BEGIN:VCARD\r\n');
+    await sharing.appendToExport(name, 'END:VCARD\r\n');
+    await sharing.shareExport(name, 'text/vcard');
+    const uri = `file:///cache/exports/${name}`;
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(uri, {
       mimeType: 'text/vcard',
-      dialogTitle: 'contacts.vcf',
+      dialogTitle: name,
     });
-    expect(mockWritten.size).toBe(0);
+    // The receiving app may read it after the sheet answered.
+    expect(mockFiles.get(uri)).toBe('BEGIN:VCARD\r\nEND:VCARD\r\n');
   });
 
-  test('deletes the file even when the sheet fails', async () => {
-    jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('no activity'));
-    await expect(sharing.shareTextFile('../x.vcf', 'x', 'text/vcard')).rejects.toThrow();
-    expect(mockWritten.size).toBe(0);
-    expect(jest.mocked(Sharing.shareAsync).mock.calls[1][0]).toBe('file:///cache/.._x.vcf');
+  test('each export has a name of its own, and the next one removes the earlier', async () => {
+    const first = await sharing.startExport('contacts', 'vcf');
+    await sharing.appendToExport(first, 'one');
+    const second = await sharing.startExport('contacts', 'vcf');
+    expect(second).not.toBe(first);
+    expect([...mockFiles.keys()].sort()).toEqual([
+      `file:///cache/exports/${second}`,
+      'file:///cache/other.txt',
+    ]);
+    await sharing.clearExports();
+    expect([...mockFiles.keys()]).toEqual(['file:///cache/other.txt']);
+  });
+
+  test.each(['../x.vcf', 'contacts.vcf', 'a/b-1.vcf'])('refuses the name %j', async (name) => {
+    await expect(sharing.appendToExport(name, 'x')).rejects.toThrow('invalid export name');
+    await expect(sharing.shareExport(name, 'text/vcard')).rejects.toThrow('invalid export name');
+  });
+
+  test('names are made of safe characters only', () => {
+    expect(exportName('../con tacts', 'v/cf', 35)).toBe('___con_tacts-z.v_cf');
   });
 });

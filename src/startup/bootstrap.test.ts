@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { sharing } from '@/platform/sharing';
 import { initRemoteConfig, refreshRemoteConfig } from '@/remote-config';
 import { analytics, crashReporter } from '@/telemetry';
 
@@ -40,6 +41,14 @@ describe('the start-up sequence', () => {
   test('runs the steps in order, then ready, then the background refresh', async () => {
     await run();
     expect(order).toEqual(['crash', 'remote', 'analytics', 'ready', 'refresh']);
+  });
+
+  test('removes the exports an earlier run left for the share sheet', async () => {
+    const name = await sharing.startExport('contacts', 'vcf');
+    const clear = jest.spyOn(sharing, 'clearExports');
+    await run();
+    expect(clear).toHaveBeenCalledTimes(1);
+    await expect(sharing.shareExport(name, 'text/vcard')).rejects.toThrow('No such export file');
   });
 
   test.each<[string, () => void, string[]]>([

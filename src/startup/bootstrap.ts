@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { purgeExpired, refreshBin } from '@/contacts';
+import { clearOldExports, purgeExpired, refreshBin } from '@/contacts';
 import { initRemoteConfig, refreshRemoteConfig } from '@/remote-config';
 import { analytics, crashReporter } from '@/telemetry';
 
@@ -31,6 +31,8 @@ export async function runBootSequence(isGone: () => boolean, onReady: () => void
   void purgeExpired().then((purged) => {
     if (purged > 0) void refreshBin();
   });
+  // A shared export stays until the receiving app had time to read it: it goes at the next start.
+  void clearOldExports();
 }
 
 export function useAppBootstrap(): { ready: boolean } {

@@ -209,12 +209,23 @@ describe('usePermissionState', () => {
     expect(listeners.size).toBe(1);
   });
 
-  test('a read that throws counts as "blocked"', async () => {
+  test('a read that throws is "unreadable", a request that throws "blocked"; a recheck reads again', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const get = jest.fn(() => Promise.reject(new Error('native module missing')));
     const { result } = await renderTracker({ name: 'photos', get, request: get });
 
     await act(async () => {});
+    expect(result.current.state).toBe('unreadable');
+
+    let answer!: (state: PermissionState) => void;
+    get.mockImplementation(() => new Promise((done) => (answer = done)) as never);
+    await act(async () => void result.current.recheck());
+    expect(result.current.state).toBe('unknown');
+    await act(async () => answer('granted'));
+    expect(result.current.state).toBe('granted');
+
+    get.mockImplementation(() => Promise.reject(new Error('no activity')));
+    await act(async () => void (await result.current.request()));
     expect(result.current.state).toBe('blocked');
   });
 });

@@ -4,8 +4,12 @@ import { AppState } from 'react-native';
 import { createLogger } from '@/core/logger';
 import { analytics } from '@/telemetry';
 
-/** "unknown" until the first read; the platform reads and requests give the other four. */
-export type PermissionState = 'unknown' | 'undetermined' | 'granted' | 'limited' | 'blocked';
+/**
+ * "unknown" until the first read; the platform reads and requests give the others. "unreadable"
+ * is a check that failed or did not answer in its bound: nothing is known, nothing was refused.
+ */
+export type PermissionState =
+  'unknown' | 'unreadable' | 'undetermined' | 'granted' | 'limited' | 'blocked';
 
 export type PermissionSource = {
   /** The permission's name in analytics ("photos", "contacts"). */
@@ -22,6 +26,8 @@ export type PermissionTracker = {
   requesting: boolean;
   request: () => Promise<PermissionState>;
   refresh: () => Promise<PermissionState>;
+  /** Reads the state again, showing it as being checked meanwhile (after a failed check). */
+  recheck: () => Promise<PermissionState>;
 };
 
 const log = createLogger('permissions');
@@ -31,14 +37,17 @@ export function hasAccess(state: PermissionState): boolean {
   return state === 'granted' || state === 'limited';
 }
 
-// The platform reads already answer "blocked" on failure; this only keeps a stray rejection
-// from reaching the screen.
-async function settle(operation: () => Promise<PermissionState>): Promise<PermissionState> {
+// The platform reads already answer on failure ("unreadable" for a check, "blocked" for a
+// request); this only keeps a stray rejection from reaching the screen.
+async function settle(
+  operation: () => Promise<PermissionState>,
+  onFailure: PermissionState,
+): Promise<PermissionState> {
   try {
     return await operation();
   } catch (error) {
     log.warn('permission check failed', error);
-    return 'blocked';
+    return onFailure;
   }
 }
 
@@ -63,15 +72,20 @@ export function usePermissionState({ name, get, request }: PermissionSource): Pe
 
   // Stable identities: a different `get` re-subscribes, and callers may list these in effects.
   const refresh = useCallback(async () => {
-    const answer = await settle(get);
+    const answer = await settle(get, 'unreadable');
     if (alive.current) setState(answer);
     return answer;
   }, [get]);
 
+  const recheck = useCallback(() => {
+    setState('unknown');
+    return refresh();
+  }, [refresh]);
+
   const ask = useCallback(async () => {
     const open = openPrompts.get(name);
     if (open) return open;
-    const prompt = settle(request).then((answer) => {
+    const prompt = settle(request, 'blocked').then((answer) => {
       openPrompts.delete(name);
       void analytics.track('permission_result', { permission: name, result: answer });
       return answer;
@@ -113,5 +127,5 @@ export function usePermissionState({ name, get, request }: PermissionSource): Pe
     };
   }, [refresh]);
 
-  return { state, requesting, request: ask, refresh };
+  return { state, requesting, request: ask, refresh, recheck };
 }

@@ -150,7 +150,11 @@ describe('strings', () => {
         'Deleting 500 of 2,000…',
       ],
       ['merge progress', strings.operations.merging(1, 3), 'Merging 1 of 3…'],
-      ['deep scan progress', strings.operations.lookingCloser(4, 9), 'Looking closer: 4 of 9'],
+      [
+        'deep scan progress',
+        strings.operations.lookingCloser(4, 9),
+        'Looking closer: 4 of 9 photos and videos',
+      ],
       ['storage used', strings.home.storageUsed('12 GB', '64 GB'), '12 GB of 64 GB used'],
       ['storage free', strings.home.storageFree('52 GB'), '52 GB free'],
       ['device', strings.home.device('Pixel 8', 'Android 15'), 'Pixel 8 · Android 15'],

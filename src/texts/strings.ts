@@ -61,7 +61,7 @@ export const en = deepFreeze({
       `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
     restoring: (n: number): string => `Restoring ${formatNumber(n)}…`,
     lookingCloser: (done: number, n: number): string =>
-      `Looking closer: ${formatNumber(done)} of ${formatNumber(n)}`,
+      `Looking closer: ${formatNumber(done)} of ${formatNumber(n)} photos and videos`,
     waitForScan: 'Wait for the scan to finish',
   },
   // What a clean-up did, wherever it is told: the result banner and home's last clean-up.
@@ -125,6 +125,11 @@ export const en = deepFreeze({
     contactsLimitedBanner: 'Only selected contacts are visible to the app.',
     manageSelection: 'Manage selection',
     checking: 'Checking access…',
+    photosUncheckedTitle: 'Could not check photo access',
+    photosUncheckedBody: 'The phone did not say whether Tidora may see your photos. Try again.',
+    contactsUncheckedTitle: 'Could not check contacts access',
+    contactsUncheckedBody:
+      'The phone did not say whether Tidora may read your contacts. Try again.',
   },
   photos: {
     title: 'Photos & videos',
@@ -158,10 +163,23 @@ export const en = deepFreeze({
     deepDone: 'Checked every photo and video up close.',
     deepFailed: 'Could not look closer at your photos. Try again.',
     deepNotSaved: 'What was found could not be saved; the next scan looks again.',
+    deepUnreachable: (n: number): string =>
+      `${countPhrase(n, 'item', 'items')} on a memory card could not be checked`,
+    memoryCardNotDeleted: (n: number): string =>
+      `${countPhrase(n, 'item', 'items')} on a memory card could not be deleted: this version of Android gives apps no way to them`,
     groups: (n: number): string => countPhrase(n, 'group', 'groups'),
     emptyTitle: 'Nothing to clean',
     emptyBody: 'Your library looks tidy. Come back after your next trip.',
     categoryEmptyTitle: 'All clear',
+    categoryNotChecked: 'Not checked yet',
+    categoryChecking: (percent: number): string => `Checking… ${percent}%`,
+    categoryCheckFailed: 'Could not check',
+    categoryNotCheckedBody:
+      'Copies and blurred shots are found when Tidora looks closer at your photos.',
+    categoryCheckingBody: 'Tidora is looking closer at your photos. What it finds shows here.',
+    foundTitle: (size: string): string => `What can go · ${size}`,
+    foundPicture: (parts: string): string => `What can go: ${parts}`,
+    foundOverlap: 'Each part counts only what the parts before it do not hold.',
     categoryEmptyBody: 'No items in this category.',
     smartSelect: 'Smart select',
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,
@@ -208,6 +226,11 @@ export const en = deepFreeze({
         ? '1 of these holds numbers or addresses found on no other contact.'
         : `${n} of these hold numbers or addresses found on no other contact.`,
     everyCopy: (label: string): string => `This removes every copy of ${label}.`,
+    unreadDates: (n: number): string =>
+      n === 1
+        ? '1 of these has a date that could not be read: Recently removed cannot keep it.'
+        : `${formatNumber(n)} of these have a date that could not be read: Recently removed cannot keep it.`,
+    dateUnread: 'Has a date that could not be read',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deleteCancelled: 'Nothing was removed.',
     deletePartlyFailed: (failed: number, n: number): string =>
@@ -219,6 +242,8 @@ export const en = deepFreeze({
       `Merge ${countPhrase(copies, 'copy', 'copies')} into ${label}?`,
     mergeBody: (label: string): string =>
       `Their numbers, e-mail addresses and other details are added to ${label}, then the copies are removed. You can restore them for 30 days.`,
+    mergeDropsDates:
+      'A date of a copy could not be read: it is not added, and Recently removed cannot keep it.',
     mergeConfirm: 'Merge',
     merged: (copies: number, label: string): string =>
       `${countPhrase(copies, 'copy', 'copies')} merged into ${label}`,
@@ -228,6 +253,8 @@ export const en = deepFreeze({
       'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
     mergeAllProgress: (done: number, n: number): string => `Merging ${done} of ${n}…`,
     mergeAllDone: (n: number): string => `${countPhrase(n, 'group', 'groups')} merged`,
+    mergeAllNotSaved: (n: number): string =>
+      `In ${countPhrase(n, 'group', 'groups')} details were added to the contact kept; the copies were kept because they could not be saved to Recently removed.`,
     mergeAllFailed: (n: number): string =>
       `${countPhrase(n, 'group', 'groups')} could not be merged.`,
     undo: 'Undo',
@@ -237,6 +264,21 @@ export const en = deepFreeze({
     restoreFailed: (failed: number, n: number): string =>
       `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
     mergeFailed: 'The contacts could not be merged.',
+    restoredInto: (n: number, label: string): string =>
+      n === 1
+        ? `Restored into ${label}`
+        : `${countPhrase(n, 'contact', 'contacts')} restored into ${label}`,
+    restoredJoined: (n: number, joined: number): string =>
+      `${countPhrase(n, 'contact', 'contacts')} restored, ${formatNumber(joined)} of them into contacts already on the phone`,
+    restoreOnPhone: (n: number): string =>
+      n === 1
+        ? '1 contact is still on the phone and was not restored again.'
+        : `${formatNumber(n)} contacts are still on the phone and were not restored again.`,
+    additionsTakenBack: 'The details the merge added were taken back.',
+    mergeCopyNotSaved: (copies: number, label: string): string =>
+      copies === 1
+        ? `Details were added to ${label}; the copy was kept because it could not be saved to Recently removed`
+        : `Details were added to ${label}; ${formatNumber(copies)} copies were kept because they could not be saved to Recently removed`,
     // How a copy's differing company, department or job title reads in the kept contact's note.
     noteFieldNames: { company: 'Company', department: 'Department', jobTitle: 'Job title' },
   },
@@ -244,9 +286,10 @@ export const en = deepFreeze({
     title: 'Recently removed',
     link: 'Recently removed',
     intro: 'Contacts you remove or merge stay here for 30 days.',
-    savedOnPhone: 'Restored contacts are saved on this phone.',
+    savedOnPhone: 'Restored contacts are saved on this phone, not in an online account.',
     reasonDuplicate: 'Duplicate',
     reasonIncomplete: 'Incomplete',
+    datesNotKept: 'Its dates could not be read and are not kept',
     reasonMerged: (label: string): string => `Merged into ${label}`,
     removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
     selectAll: 'Select all',
@@ -265,6 +308,13 @@ export const en = deepFreeze({
     emptyTitle: 'Nothing removed recently',
     emptyBody: 'Contacts you delete or merge will show up here.',
     loadFailed: 'Recently removed contacts could not be read.',
+    notCleared: (n: number): string =>
+      `${countPhrase(n, 'record', 'records')} could not be cleared from Recently removed; ${n === 1 ? 'it' : 'they'} will not be restored twice`,
+    unreadable: (n: number): string =>
+      n === 1
+        ? '1 removed contact could not be read and is not shown.'
+        : `${formatNumber(n)} removed contacts could not be read and are not shown.`,
+    detailsMissing: 'Some details could not be read',
     homeLine: (n: number): string =>
       `${countPhrase(n, 'contact', 'contacts')} can still be restored`,
   },

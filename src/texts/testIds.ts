@@ -11,6 +11,7 @@ export const testIds = deepFreeze({
     storageCard: 'home-storage-card',
     storageUsed: 'home-storage-used',
     storageAlmostFull: 'home-storage-almost-full',
+    found: 'home-found',
     photosCard: 'home-photos-card',
     contactsCard: 'home-contacts-card',
     recentlyRemoved: 'home-recently-removed',
@@ -28,6 +29,7 @@ export const testIds = deepFreeze({
   permission: {
     request: 'permission-request',
     checking: 'permission-checking',
+    retry: 'permission-retry',
     openSettings: 'permission-open-settings',
     manageLimited: 'permission-manage-limited',
   },
@@ -45,6 +47,8 @@ export const testIds = deepFreeze({
     deepStart: 'photos-deep-start',
     deepCancel: 'photos-deep-cancel',
     deepStatus: 'photos-deep-status',
+    found: 'photos-found',
+    deepUnreachable: 'photos-deep-unreachable',
     // Both the overview and a category screen use it for their empty state.
     emptyState: 'photos-empty',
     categoryScreen: 'photos-category-screen',
@@ -86,6 +90,8 @@ export const testIds = deepFreeze({
     deleteForGood: 'removed-delete',
     result: 'removed-result',
     empty: 'removed-empty',
+    loadFailed: 'removed-load-failed',
+    unreadable: 'removed-unreadable',
   },
   diagnostics: {
     screen: 'diagnostics-screen',

@@ -31,6 +31,12 @@ export const lightColors = {
   overlay: 'rgba(11, 15, 20, 0.55)',
   skeleton: palette.gray200,
   chrome: palette.gray50,
+  // The parts of a chart, each at 3:1 or more to the surface and apart from its neighbours.
+  chart1: palette.violet600,
+  chart2: palette.blue600,
+  chart3: palette.amber600,
+  chart4: palette.teal700,
+  chart5: palette.pink600,
 } as const;
 
 export type ColorRole = keyof typeof lightColors;
@@ -69,4 +75,9 @@ export const darkColors = {
   overlay: 'rgba(0, 0, 0, 0.7)',
   skeleton: palette.gray800,
   chrome: palette.gray950,
+  chart1: palette.violet400,
+  chart2: palette.blue400,
+  chart3: palette.amber500,
+  chart4: palette.teal400,
+  chart5: palette.pink400,
 } as const satisfies ColorRoles;

@@ -33,8 +33,14 @@ export const palette = {
   red500: '#EF4444',
   red600: '#DC2626',
   red700: '#B91C1C',
+  violet400: '#A78BFA',
   violet500: '#8B5CF6',
+  violet600: '#7C3AED',
+  teal400: '#2DD4BF',
   teal500: '#14B8A6',
+  teal700: '#0F766E',
+  pink400: '#F472B6',
+  pink600: '#DB2777',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

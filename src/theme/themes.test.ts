@@ -49,3 +49,26 @@ test('both themes share the very same measure tables', () => {
 test('the dark colours define every role of the light ones, in the same order', () => {
   expect(Object.keys(darkColors)).toEqual(Object.keys(lightColors));
 });
+
+// WCAG's relative luminance of a "#RRGGBB" colour.
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+test.each([
+  ['light', lightColors],
+  ['dark', darkColors],
+] as const)('every part of a chart stands out from the %s surface by 3:1', (_, colors) => {
+  for (const role of ['chart1', 'chart2', 'chart3', 'chart4', 'chart5'] as const) {
+    expect(contrast(colors[role], colors.surface)).toBeGreaterThanOrEqual(3);
+  }
+});

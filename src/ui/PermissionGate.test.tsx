@@ -17,10 +17,18 @@ const copy: PermissionGateCopy = {
   limitedBanner: 'Only selected photos are visible to the app.',
   manageSelection: 'Manage selection',
   checking: 'Checking access…',
+  uncheckedTitle: 'Could not check photo access',
+  uncheckedBody: 'The phone did not say.',
+  retry: 'Try again',
 };
 
 async function renderGate(state: PermissionState, withManage = true, requesting = false) {
-  const actions = { onRequest: jest.fn(), onOpenSettings: jest.fn(), onManageLimited: jest.fn() };
+  const actions = {
+    onRequest: jest.fn(),
+    onOpenSettings: jest.fn(),
+    onRetry: jest.fn(),
+    onManageLimited: jest.fn(),
+  };
   await render(
     <PermissionGate
       state={state}
@@ -28,6 +36,7 @@ async function renderGate(state: PermissionState, withManage = true, requesting 
       copy={copy}
       onRequest={actions.onRequest}
       onOpenSettings={actions.onOpenSettings}
+      onRetry={actions.onRetry}
       onManageLimited={withManage ? actions.onManageLimited : undefined}
       requesting={requesting}
     >
@@ -80,6 +89,18 @@ test('"blocked" sends the user to the settings', async () => {
   expect(screen.queryByText('Library content')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
   expect(actions.onOpenSettings).toHaveBeenCalledTimes(1);
+  expect(actions.onRequest).not.toHaveBeenCalled();
+});
+
+test('"unreadable" says the check failed and offers to check again, not the settings', async () => {
+  const actions = await renderGate('unreadable');
+  expect(screen.getByTestId('permission-retry')).toBeTruthy();
+  expect(screen.getByText('Could not check photo access')).toBeVisible();
+  expect(screen.queryByText('Photo access is off')).toBeNull();
+  expect(screen.queryByText('Library content')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(actions.onRetry).toHaveBeenCalledTimes(1);
+  expect(actions.onOpenSettings).not.toHaveBeenCalled();
   expect(actions.onRequest).not.toHaveBeenCalled();
 });
 

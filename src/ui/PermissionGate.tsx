@@ -21,6 +21,10 @@ export type PermissionGateCopy = {
   manageSelection: string;
   /** Shown while the state is not read yet. */
   checking: string;
+  /** The check failed or did not answer: nothing is known yet. */
+  uncheckedTitle: string;
+  uncheckedBody: string;
+  retry: string;
 };
 
 export type PermissionGateProps = {
@@ -29,6 +33,8 @@ export type PermissionGateProps = {
   copy: PermissionGateCopy;
   onRequest: () => void;
   onOpenSettings: () => void;
+  /** Checks the permission again after a check that failed. */
+  onRetry: () => void;
   onManageLimited?: () => void;
   /** The system prompt is open: "Allow access" waits for its answer. */
   requesting?: boolean;
@@ -41,6 +47,7 @@ export function PermissionGate({
   copy,
   onRequest,
   onOpenSettings,
+  onRetry,
   onManageLimited,
   requesting = false,
   children,
@@ -77,6 +84,17 @@ export function PermissionGate({
           </View>
           {children}
         </>
+      );
+    case 'unreadable':
+      return (
+        <EmptyState
+          icon={icon}
+          title={copy.uncheckedTitle}
+          body={copy.uncheckedBody}
+          actionLabel={copy.retry}
+          onAction={onRetry}
+          testID={testIds.permission.retry}
+        />
       );
     case 'blocked':
       return (

@@ -11,6 +11,8 @@ export type { CardPadding, CardProps } from './Card';
 export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { ProgressBar } from './ProgressBar';
+export { StackedBar } from './StackedBar';
+export type { StackedBarPart, StackedBarProps } from './StackedBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { StatTile } from './StatTile';
 export type { StatTileProps } from './StatTile';

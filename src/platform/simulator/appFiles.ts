@@ -4,7 +4,8 @@ import { simulateAsync } from './faults';
 import { kept } from './pageStorage';
 
 // The app's own files on the simulated phone, kept in the page's storage so that they outlive a
-// reload (in Jest, where there is no page, in memory). ?fail=appFiles.write, ?fail=appFiles.read.
+// reload (in Jest, where there is no page, in memory). ?fail=appFiles.write, ?fail=appFiles.append,
+// ?fail=appFiles.read.
 
 const PREFIX = 'tidora.files/';
 
@@ -35,6 +36,12 @@ export const appFiles = {
     simulateAsync('appFiles.write', () => {
       // A full page storage refuses the write, as a full disk fails the phone's.
       if (!kept.write(keyOf(folder, name), text)) throw new Error('The storage is full');
+    }),
+  // The page's storage has no append: the text is joined to what the file holds.
+  append: (folder, name, text) =>
+    simulateAsync('appFiles.append', () => {
+      const key = keyOf(folder, name);
+      if (!kept.write(key, (kept.read(key) ?? '') + text)) throw new Error('The storage is full');
     }),
   remove: (folder, name) =>
     simulateAsync('appFiles.remove', () => kept.remove(keyOf(folder, name))),

@@ -56,6 +56,14 @@ export const bin = {
       const entry: Stored = pictureFrom ? { text, picture: pictureFrom } : { text };
       if (!kept.write(PREFIX + key, JSON.stringify(entry))) throw new Error('The storage is full');
     }),
+  rewrite: (key: string, text: string) =>
+    simulateAsync('bin.write', () => {
+      start();
+      const entry = read(PREFIX + key);
+      if (!entry) throw new Error('No such record');
+      const stored: Stored = entry.picture ? { text, picture: entry.picture } : { text };
+      if (!kept.write(PREFIX + key, JSON.stringify(stored))) throw new Error('The storage is full');
+    }),
   readAll: () =>
     simulateAsync('bin.readAll', async () => {
       start();

@@ -4,9 +4,12 @@ import { analyzeContacts } from '@/contacts/analyzer';
 import { makeAddressBook } from './addressBook';
 import { contacts, simContacts } from './contacts';
 import { clearFaults, setFault } from './faults';
+import { locale } from './locale';
 import { resetScenario } from './scenario';
 
 const globals = globalThis as { location?: unknown };
+
+const isUnreadable = /Invalid date format/;
 
 function openPage(search: string): void {
   globals.location = { search };
@@ -148,6 +151,38 @@ describe('the simulated address book', () => {
     openPage('?contactsReadFails=1');
     await expect(contacts.getAll()).rejects.toThrow();
     await expect(contacts.getAll()).resolves.toHaveLength(200);
+  });
+
+  test('?contactsOddDate=ids gives those contacts a date the library cannot read, and writes refuse one', async () => {
+    openPage('?contactsOddDate=4,9');
+    await expect(contacts.getAll()).rejects.toThrow(isUnreadable);
+    await expect(contacts.getDetails('9')).rejects.toThrow(isUnreadable);
+    await expect(contacts.getDetails('4', { dates: false })).resolves.not.toHaveProperty('dates');
+    const ids = (await contacts.getAll({ dates: false })).map((contact) => contact.id);
+    expect(ids).toHaveLength(200);
+    // The dates pages follow the book's order: only a page holding 4 or 9 fails.
+    const odd = ids.indexOf('4');
+    await expect(contacts.getDatesPage(odd, 1)).rejects.toThrow(isUnreadable);
+    const clear = ids.findIndex((id) => id !== '4' && id !== '9');
+    await expect(contacts.getDatesPage(clear, 1)).resolves.toEqual([
+      expect.objectContaining({ id: ids[clear] }),
+    ]);
+    simContacts.setPermission('granted');
+    await expect(
+      contacts.create({ givenName: 'Old', dates: [{ date: { year: 999, month: 1, day: 2 } }] }),
+    ).rejects.toThrow(isUnreadable);
+    await expect(
+      contacts.addEntry('1', 'dates', { label: 'birthday', date: { month: 100, day: 2 } }),
+    ).rejects.toThrow(isUnreadable);
+  });
+
+  test('?simRegion= gives the SIM’s country, ?region= the language’s region as written', async () => {
+    openPage('?simRegion=DE&region=419');
+    await expect(locale.simCountry()).resolves.toBe('de');
+    expect(locale.phoneRegion()).toBe('419');
+    openPage('');
+    await expect(locale.simCountry()).resolves.toBeNull();
+    expect(locale.phoneRegion()).toBe('US');
   });
 
   test('every operation can be made to fail or hang', async () => {

@@ -1,7 +1,9 @@
 import { nextTurn } from '@/core/turns';
 
 import type {
+  ContactDatesEntry,
   ContactDetails,
+  ContactReadOptions,
   ContactsPermissionAnswer,
   ContactsService,
   ListField,
@@ -11,7 +13,7 @@ import type {
   NewContactPhone,
   SingleField,
 } from '../contacts.types';
-import { LIST_FIELDS } from '../contacts.types';
+import { isWritableDate, LIST_FIELDS } from '../contacts.types';
 import type { AddressBookKind } from './addressBook';
 import { makeAddressBook, makeAddressBookInSteps } from './addressBook';
 import { browserConfirm } from './browserDialog';
@@ -47,10 +49,17 @@ type SimState = {
   failingDeletes: ReadonlySet<string> | 'all';
   /** Contacts whose deletion removes no row and resolves false, as Android's does. */
   noRowDeletes: ReadonlySet<string>;
-  /** After an addition, a contact holding the same entry is joined with the one added to. */
+  /**
+   * After an addition, a contact holding the same entry is joined with the one added to; a
+   * contact created with the name of one in the book is joined with it.
+   */
   joinOnAdd: boolean;
+  /** Contacts whose additions land in a raw contact that a sync drops: they do not stay. */
+  droppedAdditions: ReadonlySet<string>;
   /** How many of the next reads of the whole book fail before one works. */
   readFailures: number;
+  /** Contacts holding a date another app wrote in a form the library cannot read: its text. */
+  oddDates: Map<string, string>;
   prompts: number;
   /** The last contact and entry row numbers handed out. */
   lastId: number;
@@ -82,6 +91,45 @@ function failingFromQuery(): ReadonlySet<string> | 'all' {
   );
 }
 
+/** Dates as other apps write them, none of which the library reads. */
+const ODD_DATE_FORMS = ['19850312', '1985-03-12T00:00:00.000Z', '1985-3-12'];
+
+function oddDatesFor(ids: readonly string[]): Map<string, string> {
+  return new Map(ids.map((id, index) => [id, ODD_DATE_FORMS[index % ODD_DATE_FORMS.length]]));
+}
+
+/** The library's own failure for a date row it cannot read (domain/wrappers/ContactDate.kt). */
+function invalidDate(text: string): Error {
+  return new Error(
+    `java.lang.IllegalArgumentException: Invalid date format. Expected '--MM-DD' or 'YYYY-MM-DD', but was '${text}'`,
+  );
+}
+
+/** Rejects as the library does when one of the contacts read holds an odd date. */
+function checkDatesReadable(ids: Iterable<string>): void {
+  const odd = current().oddDates;
+  if (odd.size === 0) return;
+  for (const id of ids) {
+    const text = odd.get(id);
+    if (text !== undefined) throw invalidDate(text);
+  }
+}
+
+/** Rejects as the library's write does for a date it cannot format (EventMapper.kt). */
+function checkDatesWritable(dates: NewContactDetails['dates']): void {
+  for (const entry of dates ?? []) {
+    const date = entry.date;
+    if (date && !isWritableDate(date)) {
+      throw invalidDate(`${date.year ?? '-'}-${date.month}-${date.day}`);
+    }
+  }
+}
+
+function withoutDates(contact: ContactDetails): ContactDetails {
+  const { dates: _dates, ...rest } = contact;
+  return rest;
+}
+
 function initialState(): SimState {
   return {
     book: null,
@@ -91,7 +139,9 @@ function initialState(): SimState {
     failingDeletes: failingFromQuery(),
     noRowDeletes: idsFromQuery('contactsDeleteNoRows'),
     joinOnAdd: scenarioParams().get('contactsJoinOnAdd') === '1',
+    droppedAdditions: idsFromQuery('contactsDropAdded'),
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
+    oddDates: oddDatesFor([...idsFromQuery('contactsOddDate')]),
     prompts: 0,
     lastId: 0,
   };
@@ -349,6 +399,39 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
   changed(id);
 }
 
+/** The name the phone matches contacts by, formed from the parts as Android's provider does. */
+function shownName(contact: ContactDetails | NewContactDetails): string {
+  const full = 'fullName' in contact ? contact.fullName : undefined;
+  const parts = [contact.prefix, contact.givenName, contact.middleName, contact.familyName]
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(' ');
+  // Android's aggregator compares names normalised: case, accents and punctuation aside.
+  return (parts || full || '')
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]/gu, '');
+}
+
+/** With the scenario on, a created contact named as one in the book goes into that one. */
+function joinOnCreate(created: ContactDetails): string {
+  if (!current().joinOnAdd) return created.id;
+  const name = shownName(created);
+  const all = book();
+  const other = name
+    ? [...all.values()].find((contact) => contact.id !== created.id && shownName(contact) === name)
+    : undefined;
+  if (!other) return created.id;
+  const joined: Record<string, unknown> = { ...other };
+  for (const field of LIST_FIELDS) {
+    joined[field] = [...(other[field] ?? []), ...(created[field] ?? [])];
+  }
+  put(joined as ContactDetails);
+  all.delete(created.id);
+  changed(created.id);
+  return other.id;
+}
+
 export const simContacts = {
   /** Back to the page's scenario (in Jest: the demo book, nothing decided yet). */
   reset(): void {
@@ -380,6 +463,14 @@ export const simContacts = {
   setJoinOnAdd(join: boolean): void {
     current().joinOnAdd = join;
   },
+  /** These contacts hold a date in a form the library cannot read. */
+  setOddDates(ids: readonly string[]): void {
+    current().oddDates = oddDatesFor(ids);
+  },
+  /** Entries added to these contacts answer an id but do not stay. */
+  setDroppedAdditions(ids: readonly string[]): void {
+    current().droppedAdditions = new Set(ids);
+  },
   /** The book as it stands, in its order. */
   contacts(): ContactDetails[] {
     return [...book().values()].map(copyOf);
@@ -407,19 +498,47 @@ export const contacts = {
         return answerFor(sim.permission);
       }),
     ),
-  getAll: () =>
+  getAll: (options?: ContactReadOptions) =>
     withBook('contacts.getAll', async () => {
       const sim = current();
       if (sim.readFailures > 0) {
         sim.readFailures -= 1;
         throw new Error('The address book is busy');
       }
+      const dates = options?.dates !== false;
+      if (dates) checkDatesReadable(book().keys());
       // The phone reads and hands over a large book on its own thread: here, in steps.
       const copies: ContactDetails[] = [];
-      await inSteps([...book().values()], (contact) => copies.push(listed(contact)));
+      await inSteps([...book().values()], (contact) =>
+        copies.push(dates ? listed(contact) : withoutDates(listed(contact))),
+      );
       return copies;
     }),
-  getDetails: (id: string) => withBook('contacts.getDetails', () => copyOf(existing(id))),
+  getDatesPage: (offset: number, limit: number) =>
+    withBook('contacts.getDatesPage', (): ContactDatesEntry[] => {
+      const page = [...book().values()].slice(Math.max(0, offset), Math.max(0, offset + limit));
+      checkDatesReadable(page.map((contact) => contact.id));
+      return page.map((contact) => ({
+        id: contact.id,
+        dates: contact.dates?.map((entry) => ({ ...entry })),
+      }));
+    }),
+  getDetails: (id: string, options?: ContactReadOptions) =>
+    withBook('contacts.getDetails', () => {
+      const contact = existing(id);
+      if (options?.dates === false) return withoutDates(copyOf(contact));
+      checkDatesReadable([id]);
+      return copyOf(contact);
+    }),
+  // The same call on the phone: a missing contact is an answer, not a failure.
+  find: (id: string, options?: ContactReadOptions) =>
+    withBook('contacts.getDetails', () => {
+      const contact = book().get(id);
+      if (!contact) return undefined;
+      if (options?.dates === false) return withoutDates(copyOf(contact));
+      checkDatesReadable([id]);
+      return copyOf(contact);
+    }),
   count: () => withBook('contacts.count', () => book().size),
   deleteContact: (id: string) =>
     withBook('contacts.delete', () => {
@@ -438,6 +557,7 @@ export const contacts = {
       if (permission !== 'granted' && permission !== 'limited') {
         throw new Error('Contacts permission is missing');
       }
+      checkDatesWritable(details.dates);
       const id = nextId();
       const contact: Record<string, unknown> = { ...details, id };
       for (const field of LIST_FIELDS) {
@@ -445,12 +565,14 @@ export const contacts = {
         if (entries) contact[field] = entries.map((entry) => ({ ...entry, id: `e${nextId()}` }));
       }
       put(contact as ContactDetails);
-      return id;
+      return joinOnCreate(contact as ContactDetails);
     }),
   addEntry: <F extends ListField>(id: string, field: F, entry: ListFieldEntries[F]) =>
     withBook(`contacts.addEntry`, () => {
       const contact = existing(id);
+      if (field === 'dates') checkDatesWritable([entry as ListFieldEntries['dates']]);
       const entryId = `e${nextId()}`;
+      if (current().droppedAdditions.has(id)) return entryId;
       put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });
       // A new number or address can make the phone join the contact with another one.
       if (field === 'phones' || field === 'emails') {

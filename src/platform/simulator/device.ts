@@ -24,8 +24,9 @@ const phones = {
 const disks = {
   default: { totalBytes: 128 * GB, availableBytes: 61.7 * GB },
   full: { totalBytes: 64 * GB, availableBytes: 3.1 * GB },
-  // The phone of the 50,000-item library: its photos and videos take some 80 GB of it.
-  large: { totalBytes: 128 * GB, availableBytes: 27.9 * GB },
+  // The phone of the 50,000-item library, a 1 TB one, nearly full: its photos and videos take
+  // some 956 GB at camera sizes, the system and apps 43 GB.
+  large: { totalBytes: 1024 * GB, availableBytes: 24.6 * GB },
   zero: { totalBytes: 0, availableBytes: 0 },
 } as const satisfies Record<string, DiskSpace>;
 
@@ -71,6 +72,10 @@ export const simDevice = {
   },
   setApiLevel(level: number | null): void {
     overrides.apiLevel = level;
+  },
+  /** The disk of a scenario, as its query gives it. */
+  diskSpaceOf(scenario: keyof typeof disks): DiskSpace {
+    return disks[scenario];
   },
   /** How many times the app opened its settings page. */
   settingsOpened(): number {

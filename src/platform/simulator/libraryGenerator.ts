@@ -50,12 +50,13 @@ const VIDEO_SIZES: readonly (readonly [number, number])[] = [
   [1280, 720],
 ];
 
-/** Bytes per second of the simulated videos by their height (phones compress hard). */
-function videoRate(dims: readonly [number, number]): number {
+// Bytes a second of phone-camera video at 30 frames a second, H.264 and HEVC (the per-minute
+// figures phones' camera settings give: 720p 60/40 MB, 1080p 130/60 MB, 4K 350/170 MB).
+function videoRate(dims: readonly [number, number], hevc: boolean): number {
   const short = Math.min(dims[0], dims[1]);
-  if (short >= 2160) return 380_000;
-  if (short >= 1080) return 120_000;
-  return 70_000;
+  const megabits =
+    short >= 2160 ? (hevc ? 23 : 47) : short >= 1080 ? (hevc ? 8 : 17) : hevc ? 5 : 8;
+  return (megabits * 1_000_000) / 8;
 }
 
 /**
@@ -106,8 +107,9 @@ export function* generateLibrary(size: number): Generator<SimAsset, void> {
       },
     };
   };
+  // Camera JPEGs: 0.17 to 0.39 bytes a pixel, 2.1 to 4.8 MB for 12 MP.
   const photoBytes = (dims: readonly [number, number]) =>
-    dims[0] * dims[1] * (0.05 + extra() * 0.04);
+    dims[0] * dims[1] * (0.17 + extra() * 0.22);
   /** A copy received later under a messenger's name: same bytes, newer date. */
   const copyOf = (original: SimAsset, gapMs: number): SimAsset => {
     copies++;
@@ -138,7 +140,8 @@ export function* generateLibrary(size: number): Generator<SimAsset, void> {
       const app = pick(SCREENSHOT_APPS);
       const png = random() < 0.5;
       const name = `Screenshot_${stamp(time, '-', '')}${app}.${png ? 'png' : 'jpg'}`;
-      const file = fileOf(1080 * 2400 * (png ? 0.15 + extra() * 0.2 : 0.06 + extra() * 0.06), {
+      // 0.4 to 1.2 MB as PNG, 150 to 470 KB as JPEG.
+      const file = fileOf(1080 * 2400 * (png ? 0.15 + extra() * 0.3 : 0.06 + extra() * 0.12), {
         scene: id,
         pan: 0,
         blur: 0,
@@ -187,13 +190,16 @@ export function* generateLibrary(size: number): Generator<SimAsset, void> {
       const duration = long ? 61 + Math.floor(draw * 180) : 3 + Math.floor(draw * 50);
       const name = `VID_${stamp(time, '_', '')}.mp4`;
       const dims = pick(VIDEO_SIZES);
-      const file = fileOf(duration * videoRate(dims) * (0.85 + extra() * 0.3), null);
+      // The camera records H.264; a fifth came from phones set to HEVC. Told by the id, so
+      // that the files' random stream stays as it was.
+      const hevc = hash(`codec${id}`) % 5 === 0;
+      const file = fileOf(duration * videoRate(dims, hevc) * (0.85 + extra() * 0.3), null);
       const copied = extra() < 0.03;
       const video = make('video', name, dims, duration, { hue, shape: 0, style: 'video' }, file);
       if (copied && produced < size) yield copyOf(video, gap);
       yield video;
     } else if (roll < 0.96) {
-      const file = fileOf(800 * 600 * (0.5 + extra() * 0.5), {
+      const file = fileOf(800 * 600 * (0.3 + extra() * 0.4), {
         scene: id + 1,
         pan: 0,
         blur: 0,

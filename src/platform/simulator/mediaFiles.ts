@@ -2,9 +2,9 @@ import type { MediaFilesService } from '../mediaFiles.types';
 import { simulateAsync, simulateSync } from './faults';
 import { simulatedFile } from './mediaLibrary';
 
-// The files behind the simulated library. As on the phone, a size that cannot be read is 0
-// (a fault included: the real call swallows its errors), and a digest of an unreadable file
-// rejects. ?fail=mediaFiles.size, ?fail=mediaFiles.digest, ?hang=mediaFiles.digest.
+// The files behind the simulated library. As on the phone, a file that cannot be opened (an
+// unreadable one, a memory card's item on Android 10, a fault) has no size, and a digest of it
+// rejects. ?fail=mediaFiles.size, ?fail=mediaFiles.headDigest, ?hang=mediaFiles.digest, ...
 
 /** A stand-in for SHA-256: the same content always gives the same 64 hex digits. */
 export function contentDigest(content: string): string {
@@ -20,37 +20,53 @@ export function contentDigest(content: string): string {
   return out;
 }
 
+/**
+ * The part of a content that its first and last MiB hold: a content "a~b" differs from "a~c"
+ * only in its middle (tests make such files to show the whole digest is still taken).
+ */
+export function headOf(content: string): string {
+  const cut = content.indexOf('~');
+  return cut < 0 ? content : content.slice(0, cut);
+}
+
 let sizeReads = 0;
+let headReads = 0;
 let digestReads = 0;
 
 export const simMediaFiles = {
-  reads(): { sizes: number; digests: number } {
-    return { sizes: sizeReads, digests: digestReads };
+  reads(): { sizes: number; heads: number; digests: number } {
+    return { sizes: sizeReads, heads: headReads, digests: digestReads };
   },
   reset(): void {
     sizeReads = 0;
+    headReads = 0;
     digestReads = 0;
   },
 };
+
+function readable(id: string) {
+  const file = simulatedFile(id);
+  if (!file || !file.readable) throw new Error(`cannot open ${id}`);
+  return file;
+}
 
 export const mediaFiles = {
   size: (id) => {
     sizeReads++;
     try {
-      return simulateSync('mediaFiles.size', () => {
-        const file = simulatedFile(id);
-        return file && file.readable ? file.bytes : 0;
-      });
+      return simulateSync('mediaFiles.size', () => readable(id).bytes);
     } catch {
-      return 0;
+      return null;
     }
+  },
+  headDigest: (id) => {
+    headReads++;
+    return simulateAsync('mediaFiles.headDigest', () =>
+      contentDigest(`head:${headOf(readable(id).content)}`),
+    );
   },
   digest: (id) => {
     digestReads++;
-    return simulateAsync('mediaFiles.digest', () => {
-      const file = simulatedFile(id);
-      if (!file || !file.readable) throw new Error(`cannot open ${id}`);
-      return contentDigest(file.content);
-    });
+    return simulateAsync('mediaFiles.digest', () => contentDigest(readable(id).content));
   },
 } satisfies MediaFilesService;

@@ -36,6 +36,10 @@ import { nextTask } from './tasks';
 //                                 video lengths (the video's own record has it)
 //   ?photosDeleteFails=ids|all    ids (comma-separated) or every item that cannot be deleted:
 //                                 silently below 30, a failed request from 30
+//   ?sdcard=ids                   ids (comma-separated) on a memory card: on Android 10 the
+//                                 library gives them addresses on the phone's own storage, so
+//                                 their files cannot be opened, getInfo finds nothing and a
+//                                 deletion skips them; from Android 11 they behave as any other
 //   ?fresh=1                      forget the deletions kept in the page's storage
 // As on the phone, items with one creation time come in no fixed order: each query orders them
 // its own way. Undated items come last and never match a time filter.
@@ -119,6 +123,21 @@ function deleteFailsFromQuery(): Set<string> | 'all' {
 }
 
 const DEFAULT_API_LEVEL = 34;
+/** Android 10: the level whose addresses all point at the phone's own storage. */
+const PRIMARY_ONLY_API = 29;
+
+let memoryCard: Set<string> | null = null;
+
+/** True for an item of a memory card whose address points nowhere (Android 10). */
+export function unreachableOnCard(id: string): boolean {
+  memoryCard ??= new Set(
+    (scenarioParams().get('sdcard') ?? '')
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean),
+  );
+  return memoryCard.has(id) && apiLevel() === PRIMARY_ONLY_API;
+}
 
 function apiLevel(): number {
   try {
@@ -224,6 +243,8 @@ export function simulatedFile(id: string): SimFile | null {
     const wanted = Number(id) - FIRST_ID;
     if (Number.isInteger(wanted) && wanted > 0) ensureGenerated(state, wanted);
   }
+  // Android 10 gives a memory card's item an address on the phone's own storage: nothing there.
+  if (unreachableOnCard(id)) return null;
   return state.byId.get(id)?.file ?? null;
 }
 
@@ -231,6 +252,11 @@ export function simulatedFile(id: string): SimFile | null {
 export const simMediaLibrary = {
   reset(): void {
     current = null;
+    memoryCard = null;
+  },
+  /** Ids on a memory card, instead of ?sdcard= (tests). */
+  setMemoryCard(ids: readonly string[]): void {
+    memoryCard = new Set(ids);
   },
   /** Starts over with another library and access state (tests). */
   configure(options: {
@@ -374,7 +400,7 @@ export const mediaLibrary = {
     const state = library();
     return simulateAsync('mediaLibrary.isGone', () => {
       ensureGenerated(state, Infinity);
-      return !state.byId.has(id);
+      return !state.byId.has(id) || unreachableOnCard(id);
     });
   },
 
@@ -384,7 +410,7 @@ export const mediaLibrary = {
       state.uriLookups++;
       state.lookupsById.set(id, (state.lookupsById.get(id) ?? 0) + 1);
       const asset = state.byId.get(id);
-      if (!asset) throw new Error(`No asset ${id}`);
+      if (!asset || unreachableOnCard(id)) throw new Error(`No asset ${id}`);
       return thumbnailUri(asset);
     });
   },
@@ -397,7 +423,7 @@ export const mediaLibrary = {
         // No dialog; each file that cannot go is skipped without a word.
         removeAndSave(
           state,
-          ids.filter((id) => !deleteFails(state, id)),
+          ids.filter((id) => !deleteFails(state, id) && !unreachableOnCard(id)),
         );
         return;
       }

@@ -3,6 +3,7 @@ import { decode } from 'fast-png';
 import { hammingDistance, measureRenders } from '@/media/pixels';
 import { remoteConfigDefaults } from '@/remote-config/keys';
 
+import { simDevice } from './device';
 import { contentDigest } from './mediaFiles';
 import { simMediaLibrary } from './mediaLibrary';
 import type { PixelLook } from './pixels';
@@ -59,8 +60,10 @@ describe('the simulated photos’ pixels', () => {
       expect(new Set(set.map((entry) => contentDigest(entry.file.content))).size).toBe(1);
     }
     const total = files.reduce((sum, entry) => sum + entry.file.bytes, 0);
-    expect(total).toBeGreaterThan(40e9);
-    expect(total).toBeLessThan(100e9);
+    // Camera files at real sizes, within what the phone's disk says is used.
+    const { totalBytes, availableBytes } = simDevice.diskSpaceOf('large');
+    expect(total).toBeGreaterThan(0.8 * (totalBytes - availableBytes));
+    expect(total).toBeLessThan(totalBytes - availableBytes);
     expect(contentDigest('a')).toMatch(/^[0-9a-f]{64}$/);
     expect(contentDigest('a')).not.toBe(contentDigest('b'));
   });

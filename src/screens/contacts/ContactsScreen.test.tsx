@@ -172,6 +172,35 @@ describe('the contacts screen', () => {
     );
   });
 
+  test('a contact whose date could not be read is scanned, starts unselected and says what a deletion loses', async () => {
+    // Zoe Park (4) holds nothing but a name and would start selected; her date is unreadable.
+    simContacts.setOddDates(['4']);
+    await showScreen();
+    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
+    expect(
+      within(row('4')).getByText('No phone or email\nHas a date that could not be read'),
+    ).toBeVisible();
+    expect(screen.getByText('1 item selected')).toBeVisible();
+    await fireEvent.press(row('4'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    expect(simDialogs.shown()[0].message).toContain(
+      '1 of these has a date that could not be read: Recently removed cannot keep it.',
+    );
+  });
+
+  test('the merge confirmation says when a copy’s date could not be read, and only then', async () => {
+    simContacts.setOddDates(['2']);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
+    const dropsDates =
+      'A date of a copy could not be read: it is not added, and Recently removed cannot keep it.';
+    expect(simDialogs.shown()[0].message).toContain(dropsDates);
+    // Merged into 2 itself (the one member left unmarked), its dates stay where they are.
+    await fireEvent.press(row('1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Merge into ann LEE' }));
+    expect(simDialogs.shown()[1].message).not.toContain(dropsDates);
+  });
+
   test('confirming deletes, records the clean-up, plays success and says how many went', async () => {
     await showScreen();
     simDialogs.answerWith('confirm');

@@ -51,6 +51,9 @@ function gateCopyOf(strings: Strings): PermissionGateCopy {
     limitedBanner: strings.permissions.contactsLimitedBanner,
     manageSelection: strings.permissions.manageSelection,
     checking: strings.permissions.checking,
+    uncheckedTitle: strings.permissions.contactsUncheckedTitle,
+    uncheckedBody: strings.permissions.contactsUncheckedBody,
+    retry: strings.common.retry,
   };
 }
 
@@ -299,6 +302,7 @@ export function ContactsCleanerScreen() {
           copy={gateCopyOf(strings)}
           onRequest={() => void permission.request()}
           onOpenSettings={permission.openSettings}
+          onRetry={() => void permission.recheck()}
           onManageLimited={permission.manageLimited}
           requesting={permission.requesting}
         >

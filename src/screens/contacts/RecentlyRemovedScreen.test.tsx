@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { keepInBin } from '@/contacts/bin';
+import { bin } from '@/platform/bin';
 import { useBinStore } from '@/contacts/binStore';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
@@ -8,7 +9,9 @@ import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simSharing } from '@/platform/simulator/sharing';
 
-import { RecentlyRemovedScreen } from './RecentlyRemovedScreen';
+import { strings } from '@/texts';
+
+import { RecentlyRemovedScreen, removedRowTexts } from './RecentlyRemovedScreen';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -66,7 +69,9 @@ describe('Recently removed', () => {
     expect(
       screen.getByText('Merged into Ben Ortiz · removed 2 days ago\n+1 (555) 010-3999'),
     ).toBeVisible();
-    expect(screen.getByText('Restored contacts are saved on this phone.')).toBeVisible();
+    expect(
+      screen.getByText('Restored contacts are saved on this phone, not in an online account.'),
+    ).toBeVisible();
     expect(screen.getByRole('button', { name: 'Restore 0' })).toBeDisabled();
   });
 
@@ -90,12 +95,17 @@ describe('Recently removed', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Export 2 as vCard' }));
     await settle();
     const [file] = simSharing.shared();
-    expect(file).toMatchObject({ fileName: 'contacts.vcf', mimeType: 'text/vcard' });
+    expect(file).toMatchObject({
+      fileName: expect.stringMatching(/^contacts-[a-z0-9]+\.vcf$/),
+      mimeType: 'text/vcard',
+    });
     expect(file.text.match(/BEGIN:VCARD/g)).toHaveLength(2);
     expect(file.text).toContain('ORG:Globex\\, Inc.');
     expect(screen.getByText('2 contacts exported')).toBeVisible();
-    // The bin keeps them: an export is a copy.
+    // The bin keeps them: an export is a copy, and what was chosen stays chosen.
     expect(rows()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Restore 2' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Export 2 as vCard' })).toBeEnabled();
   });
 
   test('a share sheet that fails says so', async () => {
@@ -123,4 +133,77 @@ describe('Recently removed', () => {
     expect(screen.getByText('Nothing removed recently')).toBeVisible();
     expect(simBin.keys()).toEqual([]);
   });
+
+  test('a bin that cannot be read says so alone, not that it is empty', async () => {
+    setFault('bin.readAll', 'fail');
+    await showScreen();
+    expect(screen.getByText('Recently removed contacts could not be read.')).toBeVisible();
+    expect(screen.queryByText('Nothing removed recently')).toBeNull();
+    clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rows()).toHaveLength(2);
+  });
+
+  test('a malformed record shows beside the good ones, and what it lost is said', async () => {
+    await bin.write(
+      'bad',
+      JSON.stringify({
+        version: 1,
+        contact: { id: '30', fullName: 7, givenName: 'Mia', emails: [null] },
+        removedAt: Date.now(),
+        reason: { kind: 'duplicate' },
+        batch: 'c',
+      }),
+    );
+    await bin.write('no-id', JSON.stringify({ version: 1, contact: { givenName: 'X' } }));
+    await showScreen();
+    expect(rows()).toHaveLength(3);
+    expect(
+      screen.getByText('Duplicate · removed just now\nSome details could not be read'),
+    ).toBeVisible();
+    expect(screen.getByText('1 removed contact could not be read and is not shown.')).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Restore 3' }));
+    await settle();
+    expect(
+      simContacts
+        .contacts()
+        .map((contact) => contact.givenName)
+        .sort(),
+    ).toEqual(['Ben Ortiz.', 'Mia', 'Zoe Park']);
+  });
+
+  test('a restore whose records cannot be cleared says so, and a second one adds nothing', async () => {
+    setFault('bin.remove', 'fail');
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Restore 2' }));
+    await settle();
+    expect(within(screen.getByTestId('removed-result')).getByText(/./).props.children).toBe(
+      '2 contacts restored. 2 records could not be cleared from Recently removed; they will not be restored twice.',
+    );
+    expect(simContacts.contacts()).toHaveLength(2);
+    expect(screen.queryAllByTestId(/^removed-row-/)).toHaveLength(0);
+  });
+});
+
+test('a removed contact whose dates could not be read says they are not kept', () => {
+  const record = {
+    key: 'k',
+    contact: { id: '7', fullName: 'Old Timer', datesUnread: true },
+    removedAt: 1_000,
+    reason: { kind: 'incomplete' as const },
+    batch: 'b',
+    confirmed: true,
+    damaged: [],
+  };
+  expect(removedRowTexts(record, 1_000, strings).subtitle.split('\n')).toEqual([
+    'Incomplete · removed just now',
+    'Its dates could not be read and are not kept',
+  ]);
+  const { datesUnread: _unread, ...readWhole } = record.contact;
+  expect(removedRowTexts({ ...record, contact: readWhole }, 1_000, strings).subtitle).toBe(
+    'Incomplete · removed just now',
+  );
 });

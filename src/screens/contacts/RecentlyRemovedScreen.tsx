@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { BinRecord } from '@/contacts';
 import {
+  describeRestore,
   detailsOf,
   displayName,
   dropFromBin,
@@ -48,7 +49,13 @@ export function removedRowTexts(record: BinRecord, now: number, strings: Strings
   const details = contactSubtitle({ ...contact, details: detailsOf(contact) });
   return {
     title: displayName(contact, strings.contacts.unnamed),
-    subtitle: [strings.removed.removedAgo(reasonText(record, strings), when), details]
+    subtitle: [
+      strings.removed.removedAgo(reasonText(record, strings), when),
+      details,
+      // Its dates could not be read when it went: a restore cannot bring them back.
+      record.contact.datesUnread ? strings.removed.datesNotKept : undefined,
+      record.damaged.length > 0 ? strings.removed.detailsMissing : undefined,
+    ]
       .filter(Boolean)
       .join('\n'),
   };
@@ -88,6 +95,7 @@ export function RecentlyRemovedScreen() {
   const theme = useTheme();
   const status = useBinStore((s) => s.status);
   const records = useBinStore((s) => s.records);
+  const unreadable = useBinStore((s) => s.unreadable);
   const [selected, setSelected] = useState<Selection>({});
   const [running, setRunning] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>();
@@ -127,7 +135,8 @@ export function RecentlyRemovedScreen() {
     );
   };
 
-  const run = async (work: () => Promise<Outcome>) => {
+  // An export changes nothing in the bin: what was chosen stays chosen, for a restore after it.
+  const run = async (work: () => Promise<Outcome>, { keepSelection = false } = {}) => {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
@@ -142,7 +151,7 @@ export function RecentlyRemovedScreen() {
     await refreshBin();
     if (!alive.current) return;
     setRunning(false);
-    setSelected({});
+    if (!keepSelection) setSelected({});
     setOutcome(next);
     playSound(next.tone === 'warning' ? 'error' : 'success');
   };
@@ -157,28 +166,26 @@ export function RecentlyRemovedScreen() {
       )
     )
       return;
-    void run(async () => {
-      const { restored, failed } = await restoreFromBin(chosen).finally(() =>
-        useOperationsStore.getState().end('restore'),
-      );
-      return failed.length > 0
-        ? {
-            tone: 'warning',
-            message: strings.contacts.restoreFailed(failed.length, chosen.length),
-          }
-        : { tone: 'success', message: strings.contacts.restored(restored.length) };
-    });
+    void run(async () =>
+      describeRestore(
+        await restoreFromBin(chosen).finally(() => useOperationsStore.getState().end('restore')),
+        strings,
+      ),
+    );
   };
 
   const exportChosen = () =>
-    void run(async () => {
-      try {
-        await exportVCard(chosen);
-        return { tone: 'success', message: strings.removed.exported(chosen.length) };
-      } catch {
-        return { tone: 'warning', message: strings.removed.exportFailed };
-      }
-    });
+    void run(
+      async () => {
+        try {
+          await exportVCard(chosen);
+          return { tone: 'success', message: strings.removed.exported(chosen.length) };
+        } catch {
+          return { tone: 'warning', message: strings.removed.exportFailed };
+        }
+      },
+      { keepSelection: true },
+    );
 
   const deleteForGood = () => {
     if (count === 0 || busy.current) return;
@@ -234,7 +241,13 @@ export function RecentlyRemovedScreen() {
           message={strings.removed.loadFailed}
           actionLabel={strings.common.retry}
           onAction={() => void refreshBin()}
+          testID={testIds.removed.loadFailed}
         />
+      ) : null}
+      {status === 'ready' && unreadable > 0 ? (
+        <Text variant="bodySmall" color="textSecondary" testID={testIds.removed.unreadable}>
+          {strings.removed.unreadable(unreadable)}
+        </Text>
       ) : null}
       {records.length > 0 ? (
         <View style={styles.end}>
@@ -259,6 +272,9 @@ export function RecentlyRemovedScreen() {
           <View style={[styles.centred, { padding: theme.spacing.xl }]}>
             <ActivityIndicator color={theme.colors.primary} />
           </View>
+        ) : records.length === 0 && status === 'error' ? (
+          // A bin that could not be read is not an empty one: the error alone shows.
+          <View style={styles.fill}>{header}</View>
         ) : records.length === 0 ? (
           <View style={styles.fill}>
             {header}

@@ -1,5 +1,5 @@
 import type { ContactRecord, ContactsScanResult, DuplicateGroup } from '@/contacts';
-import { displayName } from '@/contacts';
+import { displayName, dropsUnreadDates } from '@/contacts';
 import type { Strings } from '@/texts';
 import { testIds } from '@/texts';
 
@@ -115,6 +115,10 @@ export function reviewItems(
             lacking?.[contact.id] && contact.id !== group.keepId
               ? texts.contacts.holdsMore(lacking[contact.id], keptLabel)
               : undefined,
+            // The kept contact keeps its dates; a copy's would go with it.
+            contact.id !== group.keepId && dropsUnreadDates(contact)
+              ? texts.contacts.dateUnread
+              : undefined,
           ),
           section: 'duplicates',
           edge: edgeOf(index++, count),
@@ -142,10 +146,12 @@ export function reviewItems(
         id: entry.contact.id,
         title: displayName(entry.contact, unnamed),
         // A nameless contact is known by what it holds.
-        subtitle:
+        subtitle: lines(
           entry.reason === 'no_name'
             ? (contactSubtitle(entry.contact) ?? texts.contacts.reasonNoName)
             : texts.contacts.reasonNoContactInfo,
+          dropsUnreadDates(entry.contact) ? texts.contacts.dateUnread : undefined,
+        ),
         section: 'incomplete',
         edge: edgeOf(index, incomplete.length),
       });

@@ -4,6 +4,7 @@ import type { DuplicateGroup } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
   displayName,
+  dropsUnreadDates,
   mergeTargetOf,
   removalWarnings,
   runContactsDeletion,
@@ -46,6 +47,7 @@ export function deleteMessage(ids: readonly string[]): string {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
     }
     for (const label of warnings.wholeGroups) lines.push(strings.contacts.everyCopy(label));
+    if (warnings.unreadDates > 0) lines.push(strings.contacts.unreadDates(warnings.unreadDates));
   }
   lines.push(strings.contacts.confirmBody);
   return lines.join('\n\n');
@@ -127,7 +129,14 @@ export function useContactsReview(): ContactsReview {
     const label = displayName(target, strings.contacts.unnamed);
     dialogs.confirmDestructive({
       title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
-      message: strings.contacts.mergeBody(label),
+      message: [
+        strings.contacts.mergeBody(label),
+        group.contacts.some((member) => member.id !== target.id && dropsUnreadDates(member))
+          ? strings.contacts.mergeDropsDates
+          : undefined,
+      ]
+        .filter(Boolean)
+        .join('\n\n'),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMerge(group, target.id),

@@ -278,6 +278,41 @@ describe('the storage card', () => {
     expect(await screen.findByText('Photos screen')).toBeVisible();
   });
 
+  test('beside the disk, one picture of what the photo cleaner found, with its words', async () => {
+    const shot = {
+      id: 's',
+      filename: 'Screenshot_1.png',
+      kind: 'image' as const,
+      width: 1000,
+      height: 1000,
+      durationSec: null,
+      creationTime: 0,
+    };
+    const long = { ...shot, id: 'v', filename: 'VID_1.mp4', kind: 'video' as const };
+    useMediaStore.setState({
+      status: 'done',
+      result: {
+        ...scanResult(1, 1),
+        screenshots: [shot],
+        largeVideos: [{ ...long, width: 1920, height: 1080, durationSec: 60 }],
+      },
+    });
+    await renderHome();
+    // Nothing read yet: both are guesses, a screenshot at 0.3 bytes a pixel and Full HD at
+    // 17 Mbit/s.
+    expect(
+      screen.getByRole('image', {
+        name: 'What can go: Screenshots ≈ 293 KB, Large videos ≈ 122 MB',
+      }),
+    ).toBeTruthy();
+    expect(screen.getByText('What can go · ≈ 122 MB')).toBeVisible();
+  });
+
+  test('before a scan the storage card has no picture of what can go', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('home-found')).toBeNull();
+  });
+
   test('an empty model name hides the device line', async () => {
     simDevice.setInfo({ modelName: '' });
     simDevice.setDisk({ totalBytes: 100 * GB, availableBytes: 40 * GB });

@@ -40,6 +40,8 @@ import {
   Touchable,
 } from '@/ui';
 
+import { FoundBar } from '@/screens/photos/FoundBar';
+
 import type { HomeStats } from './useHomeStats';
 import { useHomeStats } from './useHomeStats';
 
@@ -136,6 +138,7 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
             {strings.home.storageFree(formatBytes(storage.freeBytes))}
             {device.model ? ` · ${strings.home.device(device.model, device.os)}` : ''}
           </Text>
+          <FoundBar testID={testIds.home.found} />
           {almostFull ? <AlmostFull /> : null}
         </>
       )}

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { selectedIds, startMediaScan, useMediaStore, sumEstimatedBytes } from '@/media';
+import {
+  selectedIds,
+  startMediaScan,
+  sumEstimatedBytes,
+  useDeepScanStore,
+  useMediaStore,
+} from '@/media';
 import { resetMediaLibraryState } from '@/media/library';
 import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
 import { resetScanController } from '@/media/controller';
@@ -299,6 +305,28 @@ describe('the category screen', () => {
     await press('Go to the overview');
     expect(screen.getByTestId('photos-screen')).toBeTruthy();
   });
+
+  // Copies and blur come from the deep scan: an empty list is "All clear" only once checked.
+  test.each([
+    [{ status: 'stopped' }, 'Not checked yet', 'Look closer'],
+    [{ status: 'error', error: 'x' }, 'Could not check', 'Try again'],
+    [{ status: 'done', checked: { duplicates: true, blurry: true } }, 'All clear', null],
+  ] as const)(
+    'an empty blurry category with the deep scan %o reads %p',
+    async (deep, title, action) => {
+      useDeepScanStore.setState(deep);
+      await renderPhotos('/photos/blurry');
+      await waitUntil(() => screen.queryByText(title) !== null);
+      if (title !== 'All clear') expect(screen.queryByText('All clear')).toBeNull();
+      if (action === null) {
+        expect(screen.queryByRole('button', { name: /Look closer|Try again/ })).toBeNull();
+        return;
+      }
+      // Its button looks again.
+      await press(action);
+      expect(useDeepScanStore.getState().status).toBe('running');
+    },
+  );
 
   test('opened before any scan without access it asks for access first', async () => {
     useMediaStore.setState(useMediaStore.getInitialState(), true);

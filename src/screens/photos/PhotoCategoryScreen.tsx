@@ -1,4 +1,5 @@
 import Images from 'lucide-react-native/icons/images';
+import Focus from 'lucide-react-native/icons/focus';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useDeferredValue, useMemo } from 'react';
@@ -8,30 +9,22 @@ import type { MediaCategory } from '@/media';
 import {
   deletionNeedsAppConfirmation,
   mediaCategories,
+  startDeepScan,
+  useDeepScanStore,
   useMediaPermission,
   useMediaStore,
 } from '@/media';
 import type { OperationNotice } from '@/state/operations';
-import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { ActionBar, Banner, Button, EmptyState, PermissionGate, Screen } from '@/ui';
 
+import { deepCategoryState, isDeepFinding, titlesOf } from './categoryState';
 import { gateCopyOf } from './gateCopy';
 import { cellSizeFor } from './gridLayout';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoGroupList } from './PhotoGroupList';
 import { usePhotoReview } from './usePhotoReview';
-
-function titlesOf(strings: Strings): Record<MediaCategory, string> {
-  return {
-    duplicates: strings.photos.duplicates,
-    screenshots: strings.photos.screenshots,
-    'large-videos': strings.photos.largeVideos,
-    similar: strings.photos.similar,
-    blurry: strings.photos.blurry,
-  };
-}
 
 export function isMediaCategory(value: unknown): value is MediaCategory {
   return typeof value === 'string' && (mediaCategories as readonly string[]).includes(value);
@@ -73,6 +66,7 @@ function NoScanYet() {
       copy={gateCopyOf(strings)}
       onRequest={() => void request()}
       onOpenSettings={permission.openSettings}
+      onRetry={() => void permission.recheck()}
       onManageLimited={manageLimited ? () => void manageLimited() : undefined}
     >
       <EmptyState
@@ -84,6 +78,42 @@ function NoScanYet() {
         testID={testIds.photos.scanFirst}
       />
     </PermissionGate>
+  );
+}
+
+/** An empty category: "All clear", or for the deep scan's findings why nothing shows yet. */
+function CategoryEmpty({ category }: { category: MediaCategory }) {
+  const strings = useStrings();
+  const status = useDeepScanStore((s) => s.status);
+  const checked = useDeepScanStore((s) => (isDeepFinding(category) ? s.checked[category] : true));
+  const done = useDeepScanStore((s) => s.done);
+  const total = useDeepScanStore((s) => s.total);
+  const state = isDeepFinding(category) ? deepCategoryState(0, checked, status) : 'clear';
+  const copy = {
+    found: [strings.photos.categoryEmptyTitle, strings.photos.categoryEmptyBody],
+    clear: [strings.photos.categoryEmptyTitle, strings.photos.categoryEmptyBody],
+    checking: [
+      strings.photos.categoryChecking(total > 0 ? Math.floor((done / total) * 100) : 0),
+      strings.photos.categoryCheckingBody,
+    ],
+    notChecked: [strings.photos.categoryNotChecked, strings.photos.categoryNotCheckedBody],
+    failed: [strings.photos.categoryCheckFailed, strings.photos.deepFailed],
+  }[state];
+  const action =
+    state === 'failed'
+      ? strings.common.retry
+      : state === 'notChecked'
+        ? strings.photos.deepStart
+        : undefined;
+  return (
+    <EmptyState
+      icon={state === 'clear' ? Sparkles : Focus}
+      title={copy[0]}
+      body={copy[1]}
+      actionLabel={action}
+      onAction={action ? startDeepScan : undefined}
+      testID={testIds.photos.emptyState}
+    />
   );
 }
 
@@ -130,12 +160,7 @@ function CategoryContent({ category }: { category: MediaCategory }) {
               />
             </View>
           ) : null}
-          <EmptyState
-            icon={Sparkles}
-            title={strings.photos.categoryEmptyTitle}
-            body={strings.photos.categoryEmptyBody}
-            testID={testIds.photos.emptyState}
-          />
+          <CategoryEmpty category={category} />
         </>
       ) : (
         <>

@@ -223,6 +223,7 @@ describe('the photos overview', () => {
   test('a result with nothing to review says so', async () => {
     simMediaLibrary.configure({ start: 'granted' });
     useMediaStore.setState({ status: 'done', result: result() });
+    useDeepScanStore.setState({ status: 'done', checked: { duplicates: true, blurry: true } });
     await renderPhotos('/photos');
     await untilText('Nothing to clean');
     expect(
@@ -237,14 +238,47 @@ describe('the photos overview', () => {
       status: 'done',
       result: result({ totalScanned: 1, similarGroups: [group] }),
     });
+    useDeepScanStore.setState({ status: 'done', checked: { duplicates: true, blurry: true } });
     await renderPhotos('/photos');
     await untilText('1 item scanned');
     expect(screen.getAllByText('All clear')).toHaveLength(4);
     expect(screen.queryByText('0 · ≈ 0 B')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('photos-category-screenshots')));
     expect(screen.queryByTestId('photos-category-screen')).toBeNull();
-    // One removable photo of 2000 × 1000 at a quarter byte per pixel: 500,000 bytes.
-    expect(screen.getByText('1 group · ≈ 488 KB')).toBeVisible();
+    // One removable photo of 2000 × 1000 at a camera JPEG's 0.27 bytes per pixel.
+    expect(screen.getByText('1 group · ≈ 527 KB')).toBeVisible();
+  });
+
+  // Copies and blur are the deep scan's findings: none found is "All clear" only once checked.
+  test.each([
+    [{ status: 'idle' }, 'Not checked yet', 'Not checked yet'],
+    [{ status: 'running', done: 3, total: 10 }, 'Checking… 30%', 'Checking… 30%'],
+    [
+      { status: 'running', done: 7, total: 10, checked: { duplicates: true, blurry: false } },
+      'All clear',
+      'Checking… 70%',
+    ],
+    [{ status: 'stopped' }, 'Not checked yet', 'Not checked yet'],
+    [
+      { status: 'error', error: 'x', checked: { duplicates: true, blurry: false } },
+      'All clear',
+      'Could not check',
+    ],
+    [{ status: 'error', error: 'x' }, 'Could not check', 'Could not check'],
+  ] as const)('deep scan %o: duplicates %j, blurry %j', async (deepState, copies, blurry) => {
+    simMediaLibrary.configure({ start: 'granted' });
+    useMediaStore.setState({ status: 'done', result: result({ totalScanned: 1 }) });
+    useDeepScanStore.setState(deepState);
+    await renderPhotos('/photos');
+    await untilText('1 item scanned');
+    expect(screen.getByTestId('photos-category-duplicates')).toHaveTextContent(copies, {
+      exact: false,
+    });
+    expect(screen.getByTestId('photos-category-blurry')).toHaveTextContent(blurry, {
+      exact: false,
+    });
+    // Nothing found yet is no clean library until both were checked.
+    expect(screen.queryByText('Nothing to clean')).toBeNull();
   });
 
   test('the large-video subtitle follows the remote threshold while shown', async () => {
@@ -296,7 +330,11 @@ describe('the deeper look', () => {
     useMediaStore.setState({ status: 'done', result: result({ totalScanned: 1 }) });
 
   test.each([
-    [{ status: 'running', done: 3, total: 10 }, ['Looking closer: 3 of 10'], 'Stop'],
+    [
+      { status: 'running', done: 3, total: 10 },
+      ['Looking closer: 3 of 10 photos and videos'],
+      'Stop',
+    ],
     [{ status: 'running', done: 0, total: 0 }, ['Looking closer at your photos'], 'Stop'],
     [
       { status: 'stopped' },
@@ -314,6 +352,16 @@ describe('the deeper look', () => {
       { status: 'done', saveFailed: true },
       ['What was found could not be saved; the next scan looks again.'],
       null,
+    ],
+    [
+      { status: 'done', unreachable: 12 },
+      ['Checked every photo and video up close.', '12 items on a memory card could not be checked'],
+      null,
+    ],
+    [
+      { status: 'running', done: 3, total: 9, unreachable: 1 },
+      ['1 item on a memory card could not be checked'],
+      'Stop',
     ],
   ] as const)('%o reads %j', async (deepState, texts, button) => {
     simMediaLibrary.configure({ start: 'granted' });

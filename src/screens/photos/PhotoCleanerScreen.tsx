@@ -16,10 +16,12 @@ import type {
   MediaScanResult,
   MediaScanStatus,
   SizedTotal,
+  SizeModel,
 } from '@/media';
 import {
   cancelDeepScan,
   measuresOf,
+  removableOf,
   startDeepScan,
   sumBytes,
   useDeepScanStore,
@@ -28,7 +30,6 @@ import {
   useMediaStore,
 } from '@/media';
 import { useRemoteFlag } from '@/remote-config';
-import { formatBytes } from '@/texts/format';
 import { progressText, useBlocked, useOperation } from '@/state/operations';
 import { hasAccess } from '@/state/permissions';
 import type { Strings } from '@/texts';
@@ -48,6 +49,9 @@ import {
 
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
+import type { DeepFinding } from './categoryState';
+import { deepCategoryState } from './categoryState';
+import { FoundBar, sizeFigure } from './FoundBar';
 import { gateCopyOf } from './gateCopy';
 
 /** Minutes of the large-video threshold, halves rounded up. */
@@ -55,34 +59,26 @@ export function thresholdMinutes(seconds: number): number {
   return Math.floor(seconds / 60 + 0.5);
 }
 
-type Grouped = { items: MediaItem[]; keepId: string };
-
-/** What a deletion may take of groups: every member but the kept one of each. */
-export function removableOf(groups: readonly Grouped[]): MediaItem[] {
-  return groups.flatMap((group) => group.items.filter((item) => item.id !== group.keepId));
-}
-
 /** The similar photos that a deletion may take: every member but the kept one of each group. */
 export function removableSimilarItems(result: MediaScanResult) {
   return removableOf(result.similarGroups);
 }
 
-// The sums of the lists drawn, by list and by what the sizes were when summed: the deep scan
-// hands over new findings often, and most lists are the same ones as before.
-const sums = new WeakMap<readonly MediaItem[], { version: number; total: SizedTotal }>();
+// The sums of the lists drawn, by list and by the size model they were summed with: the deep
+// scan hands over new findings often, and most lists are the same ones as before.
+const sums = new WeakMap<readonly MediaItem[], { model: SizeModel; total: SizedTotal }>();
 
-function sumOf(items: readonly MediaItem[], version: number): SizedTotal {
+function sumOf(items: readonly MediaItem[], model: SizeModel): SizedTotal {
   const known = sums.get(items);
-  if (known && known.version === version) return known.total;
-  const total = sumBytes(items, measuresOf);
-  sums.set(items, { version, total });
+  if (known && known.model === model) return known.total;
+  const total = sumBytes(items, measuresOf, model);
+  sums.set(items, { model, total });
   return total;
 }
 
-/** "33 MB" once every size is known, "≈ 33 MB" while any is estimated. */
-export function sizeText(strings: Strings, items: readonly MediaItem[], version = -1): string {
-  const { bytes, exact } = version < 0 ? sumBytes(items, measuresOf) : sumOf(items, version);
-  return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
+/** "33 MB" once every size is known, "≈ 33 MB" while any is a guess. */
+export function sizeText(strings: Strings, items: readonly MediaItem[], model: SizeModel): string {
+  return sizeFigure(strings, sumOf(items, model));
 }
 
 export function PhotoCleanerScreen() {
@@ -99,6 +95,7 @@ export function PhotoCleanerScreen() {
         copy={gateCopyOf(strings)}
         onRequest={() => void request()}
         onOpenSettings={permission.openSettings}
+        onRetry={() => void permission.recheck()}
         onManageLimited={manageLimited ? () => void manageLimited() : undefined}
         requesting={permission.requesting}
       >
@@ -201,6 +198,7 @@ function OverviewContent({
         <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
       ) : null}
       <DeepScanStatus />
+      <FoundBar inCard testID={testIds.photos.found} />
       <CategoryRows result={drawn} />
     </View>
   );
@@ -215,11 +213,21 @@ function DeepScanStatus() {
   const total = useDeepScanStore((s) => s.total);
   const error = useDeepScanStore((s) => s.error);
   const saveFailed = useDeepScanStore((s) => s.saveFailed);
-  const notSaved = saveFailed ? (
-    <Text variant="bodySmall" color="textSecondary">
-      {strings.photos.deepNotSaved}
-    </Text>
-  ) : null;
+  const unreachable = useDeepScanStore((s) => s.unreachable);
+  const notSaved = (
+    <>
+      {saveFailed ? (
+        <Text variant="bodySmall" color="textSecondary">
+          {strings.photos.deepNotSaved}
+        </Text>
+      ) : null}
+      {unreachable > 0 ? (
+        <Text variant="bodySmall" color="textSecondary" testID={testIds.photos.deepUnreachable}>
+          {strings.photos.deepUnreachable(unreachable)}
+        </Text>
+      ) : null}
+    </>
+  );
   if (status === 'error') {
     return (
       <Banner
@@ -293,14 +301,9 @@ const CategoryRows = memo(function CategoryRows({ result }: { result: MediaScanR
   const shown = useDeferredValue(result);
   const duplicates = useDeferredValue(useMediaStore((s) => s.duplicates));
   const blurry = useDeferredValue(useMediaStore((s) => s.blurry));
-  const sizesVersion = useDeferredValue(useMediaStore((s) => s.sizesVersion));
+  const sizeModel = useDeferredValue(useMediaStore((s) => s.sizeModel));
   return (
-    <CategoryRowsOf
-      result={shown}
-      duplicates={duplicates}
-      blurry={blurry}
-      sizesVersion={sizesVersion}
-    />
+    <CategoryRowsOf result={shown} duplicates={duplicates} blurry={blurry} sizeModel={sizeModel} />
   );
 });
 
@@ -308,14 +311,14 @@ type RowsProps = {
   result: MediaScanResult;
   duplicates: readonly DuplicateFileGroup[];
   blurry: readonly MediaItem[];
-  sizesVersion: number;
+  sizeModel: SizeModel;
 };
 
 const CategoryRowsOf = memo(function CategoryRowsOf({
   result,
   duplicates,
   blurry,
-  sizesVersion,
+  sizeModel,
 }: RowsProps) {
   const strings = useStrings();
   const router = useRouter();
@@ -328,7 +331,12 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
     result.largeVideos.length +
     removable.length +
     blurry.length;
-  if (reviewCount === 0) {
+  const deepStatus = useDeepScanStore((s) => s.status);
+  const checked = useDeepScanStore((s) => s.checked);
+  const deepDone = useDeepScanStore((s) => s.done);
+  const deepTotal = useDeepScanStore((s) => s.total);
+  // Nothing to clean is said only once the deep scan has looked for copies and blur too.
+  if (reviewCount === 0 && checked.duplicates && checked.blurry) {
     return (
       <EmptyState
         icon={Sparkles}
@@ -338,10 +346,26 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
       />
     );
   }
-  const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizesVersion);
+  const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizeModel);
   // An emptied category says so and opens nothing: there is no grid to show.
   const value = (count: string, items: readonly MediaItem[]) =>
     items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
+  // Copies and blur are found by the deep scan alone: until it has checked every item, an empty
+  // list means "not known yet", never "none".
+  const deepValue = (finding: DeepFinding, count: string, items: readonly MediaItem[]) => {
+    switch (deepCategoryState(items.length, checked[finding], deepStatus)) {
+      case 'checking':
+        return strings.photos.categoryChecking(
+          deepTotal > 0 ? Math.floor((deepDone / deepTotal) * 100) : 0,
+        );
+      case 'failed':
+        return strings.photos.categoryCheckFailed;
+      case 'notChecked':
+        return strings.photos.categoryNotChecked;
+      default:
+        return value(count, items);
+    }
+  };
   const open = (category: MediaCategory, items: readonly MediaItem[]) =>
     items.length === 0
       ? undefined
@@ -352,7 +376,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Copy}
         title={strings.photos.duplicates}
         subtitle={strings.photos.duplicatesBody}
-        value={value(strings.photos.sets(duplicates.length), copies)}
+        value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
         onPress={open('duplicates', copies)}
         testID={testIds.photos.categoryDuplicates}
       />
@@ -384,7 +408,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         icon={Focus}
         title={strings.photos.blurry}
         subtitle={strings.photos.blurryBody}
-        value={value(formatNumber(blurry.length), blurry)}
+        value={deepValue('blurry', formatNumber(blurry.length), blurry)}
         onPress={open('blurry', blurry)}
         testID={testIds.photos.categoryBlurry}
       />

@@ -12,5 +12,8 @@ export function gateCopyOf(strings: Strings): PermissionGateCopy {
     limitedBanner: strings.permissions.photosLimitedBanner,
     manageSelection: strings.permissions.manageSelection,
     checking: strings.permissions.checking,
+    uncheckedTitle: strings.permissions.photosUncheckedTitle,
+    uncheckedBody: strings.permissions.photosUncheckedBody,
+    retry: strings.common.retry,
   };
 }

@@ -5,10 +5,29 @@ import { View } from 'react-native';
 
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Banner, Button, Card, EmptyState, ProgressBar, SectionHeader, Text } from '@/ui';
+import type { StackedBarPart } from '@/ui';
+import {
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  ProgressBar,
+  SectionHeader,
+  StackedBar,
+  Text,
+} from '@/ui';
 
 import { copy, progressSteps } from './copy';
 import { galleryStyles as styles } from './parts';
+
+// Every chart colour, one a part, with a sliver among them.
+const stackedSample: readonly StackedBarPart[] = [
+  { key: 'a', value: 13, color: 'chart2', label: 'Screenshots', valueText: '13 MB' },
+  { key: 'b', value: 452, color: 'chart3', label: 'Large videos', valueText: '≈ 452 MB' },
+  { key: 'c', value: 190, color: 'chart4', label: 'Similar photos', valueText: '190 MB' },
+  { key: 'd', value: 2, color: 'chart1', label: 'Duplicates', valueText: '2 MB' },
+  { key: 'e', value: 24, color: 'chart5', label: 'Blurry photos', valueText: '24 MB' },
+];
 
 export function ProgressSection() {
   const theme = useTheme();
@@ -31,6 +50,12 @@ export function ProgressSection() {
           <ProgressBar value={0.93} color="danger" accessibilityLabel={copy.storage} />
         </View>
         <ProgressBar value={0.6} color="success" height={4} accessibilityLabel={copy.thinBar} />
+        <StackedBar
+          accessibilityLabel={strings.photos.foundPicture(
+            stackedSample.map((part) => `${part.label} ${part.valueText}`).join(', '),
+          )}
+          parts={stackedSample}
+        />
         <Button
           label={copy.step}
           variant="secondary"

@@ -38,6 +38,7 @@ export function GateSection() {
           copy={gateCopyOf(strings)}
           onRequest={() => setState('granted')}
           onOpenSettings={() => setState('limited')}
+          onRetry={() => setState('undetermined')}
           onManageLimited={() => setState('granted')}
         >
           <View style={[styles.gated, { gap: theme.spacing.sm, marginTop: theme.spacing.md }]}>

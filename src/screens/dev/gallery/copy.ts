@@ -60,6 +60,7 @@ export const copy = {
 
 export const permissionStates: readonly PermissionState[] = [
   'unknown',
+  'unreadable',
   'undetermined',
   'granted',
   'limited',

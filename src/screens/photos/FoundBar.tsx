@@ -1,0 +1,82 @@
+import { useDeferredValue, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { FoundShares, MediaCategory, SizedTotal } from '@/media';
+import { foundLists, foundShares, measuresOf, useMediaStore } from '@/media';
+import type { Strings } from '@/texts';
+import { useStrings } from '@/texts';
+import { formatBytes } from '@/texts/format';
+import type { ColorRole } from '@/theme';
+import { useTheme } from '@/theme';
+import { Card, StackedBar, Text } from '@/ui';
+
+import { titlesOf } from './categoryState';
+
+/** "33 MB" once every size is known, "≈ 33 MB" while any is a guess. */
+export function sizeFigure(strings: Strings, { bytes, exact }: SizedTotal): string {
+  return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
+}
+
+const NOTHING_FOUND: FoundShares = { shares: [], overlapped: false };
+
+const colors: Record<MediaCategory, ColorRole> = {
+  duplicates: 'chart1',
+  screenshots: 'chart2',
+  'large-videos': 'chart3',
+  similar: 'chart4',
+  blurry: 'chart5',
+};
+
+/**
+ * One bar of what the cleaner found that can go, a part per category, with its legend; nothing
+ * before a scan or when nothing was found.
+ */
+export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?: boolean }) {
+  const strings = useStrings();
+  const theme = useTheme();
+  // The deep scan hands over findings often: the bar follows in renders React may put off.
+  const result = useDeferredValue(useMediaStore((s) => s.result));
+  const duplicates = useDeferredValue(useMediaStore((s) => s.duplicates));
+  const blurry = useDeferredValue(useMediaStore((s) => s.blurry));
+  const sizeModel = useDeferredValue(useMediaStore((s) => s.sizeModel));
+  const { shares, overlapped } = useMemo(
+    () =>
+      result
+        ? foundShares(foundLists(result, duplicates, blurry), measuresOf, sizeModel)
+        : NOTHING_FOUND,
+    [result, duplicates, blurry, sizeModel],
+  );
+  if (shares.length === 0) return null;
+  const titles = titlesOf(strings);
+  const parts = shares.map(({ category, total }) => ({
+    key: category,
+    value: total.bytes,
+    color: colors[category],
+    label: titles[category],
+    valueText: sizeFigure(strings, total),
+  }));
+  const total = shares.reduce(
+    (sum, share) => ({
+      bytes: sum.bytes + share.total.bytes,
+      exact: sum.exact && share.total.exact,
+    }),
+    { bytes: 0, exact: true },
+  );
+  const Frame = inCard ? Card : View;
+  return (
+    <Frame style={{ gap: theme.spacing.sm }} testID={testID}>
+      <Text variant="bodyStrong">{strings.photos.foundTitle(sizeFigure(strings, total))}</Text>
+      <StackedBar
+        parts={parts}
+        accessibilityLabel={strings.photos.foundPicture(
+          parts.map((part) => `${part.label} ${part.valueText}`).join(', '),
+        )}
+      />
+      {overlapped ? (
+        <Text variant="caption" color="textSecondary">
+          {strings.photos.foundOverlap}
+        </Text>
+      ) : null}
+    </Frame>
+  );
+}

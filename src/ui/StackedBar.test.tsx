@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ThemeProvider } from '@/theme';
+
+import { StackedBar, stackedSpans } from './StackedBar';
+
+describe('stackedSpans', () => {
+  test.each<[string, number[], number[]]>([
+    ['shares of the sum', [1, 3], [250, 750]],
+    ['one part fills the bar', [5], [1000]],
+    // 1 in 10,000 would be invisible: it keeps a sliver and the others make room.
+    ['a tiny part keeps a sliver', [1, 9999], [20, 980]],
+    ['nothing to draw', [0, 0], [0, 0]],
+  ])('%s', (_, values, widths) => {
+    const spans = stackedSpans(values, 1000);
+    spans.forEach((span, k) => expect(span.width).toBeCloseTo(widths[k], 0));
+    // The parts follow one another without overlap and fill the bar.
+    for (let k = 1; k < spans.length; k++) {
+      expect(spans[k].x).toBeCloseTo(spans[k - 1].x + spans[k - 1].width);
+    }
+  });
+});
+
+test('the bar and its legend are one image to a screen reader, named by its text', async () => {
+  await render(
+    <ThemeProvider>
+      <StackedBar
+        accessibilityLabel="What can go: Screenshots 13 MB, Large videos ≈ 452 MB"
+        parts={[
+          { key: 's', value: 13, color: 'chart2', label: 'Screenshots', valueText: '13 MB' },
+          { key: 'v', value: 452, color: 'chart3', label: 'Large videos', valueText: '≈ 452 MB' },
+          { key: 'e', value: 0, color: 'chart4', label: 'Similar photos', valueText: '0 B' },
+        ]}
+      />
+    </ThemeProvider>,
+  );
+  const image = screen.getByRole('image');
+  expect(image.props.accessibilityLabel).toBe(
+    'What can go: Screenshots 13 MB, Large videos ≈ 452 MB',
+  );
+  // The legend is drawn but not read again: the label says it all.
+  expect(screen.queryByText('≈ 452 MB')).toBeNull();
+  expect(screen.getByText('≈ 452 MB', { includeHiddenElements: true })).toBeTruthy();
+  // An empty part has no legend line.
+  expect(screen.queryByText('Similar photos', { includeHiddenElements: true })).toBeNull();
+});
