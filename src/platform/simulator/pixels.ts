@@ -79,28 +79,34 @@ export function pixelKit(): PixelKit {
     return scene;
   }
 
-  // Box blur, horizontal then vertical, edges clamped; twice, which is close to a Gaussian.
+  // Box blur, horizontal then vertical, edges clamped; twice, which is close to a Gaussian. A
+  // running sum: each step adds the pixel entering the box and takes away the one leaving it.
   function blurInPlace(data: Float32Array, width: number, height: number, radius: number): void {
     if (radius < 1) return;
     const tmp = new Float32Array(data.length);
     const span = 2 * radius + 1;
     for (let pass = 0; pass < 2; pass++) {
       for (let y = 0; y < height; y++) {
+        const row = y * width;
+        let sum = 0;
+        for (let d = -radius; d <= radius; d++)
+          sum += data[row + Math.min(width - 1, Math.max(0, d))];
         for (let x = 0; x < width; x++) {
-          let sum = 0;
-          for (let d = -radius; d <= radius; d++) {
-            sum += data[y * width + Math.min(width - 1, Math.max(0, x + d))];
-          }
-          tmp[y * width + x] = sum / span;
+          tmp[row + x] = sum / span;
+          sum +=
+            data[row + Math.min(width - 1, x + radius + 1)] - data[row + Math.max(0, x - radius)];
         }
       }
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          let sum = 0;
-          for (let d = -radius; d <= radius; d++) {
-            sum += tmp[Math.min(height - 1, Math.max(0, y + d)) * width + x];
-          }
+      for (let x = 0; x < width; x++) {
+        let sum = 0;
+        for (let d = -radius; d <= radius; d++) {
+          sum += tmp[Math.min(height - 1, Math.max(0, d)) * width + x];
+        }
+        for (let y = 0; y < height; y++) {
           data[y * width + x] = sum / span;
+          sum +=
+            tmp[Math.min(height - 1, y + radius + 1) * width + x] -
+            tmp[Math.max(0, y - radius) * width + x];
         }
       }
     }
