@@ -21,13 +21,16 @@ function pluginOptions(appEnv: string | undefined, name: string): Record<string,
   return Array.isArray(entry) ? (entry[1] as Record<string, unknown>) : {};
 }
 
-test.each([
-  ['production', false],
-  ['preview', true],
-  [undefined, true],
-])('with APP_ENV %p the router lists its routes on a sitemap page: %p', (appEnv, sitemap) => {
-  expect(pluginOptions(appEnv, 'expo-router')).toMatchObject({ root: './src/routes', sitemap });
-});
+test.each([['production'], ['preview'], [undefined]])(
+  'with APP_ENV %p no build serves the router sitemap page, and the backup rules apply',
+  (appEnv) => {
+    expect(pluginOptions(appEnv, 'expo-router')).toMatchObject({
+      root: './src/routes',
+      sitemap: false,
+    });
+    expect(configFor(appEnv).plugins).toContain('./plugins/withBackupRules');
+  },
+);
 
 test('the ads plugin has an iOS id, so no build warns about a platform the app lacks', () => {
   expect(pluginOptions('production', 'react-native-google-mobile-ads').iosAppId).toMatch(

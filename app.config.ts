@@ -19,8 +19,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: 'app.tidora',
-      // The removed-contacts bin and the settings stay on the phone: Auto Backup is off, so
-      // nothing of the app's storage is copied to a cloud backup or another device.
+      // The removed-contacts bin and the settings stay on the phone: Auto Backup is off, and the
+      // backup rules (plugins/withBackupRules.ts) exclude everything from a cloud backup and a
+      // transfer to another device.
       allowBackup: false,
       googleServicesFile:
         process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json',
@@ -54,7 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       // The router's own list of every route is a development aid, not a page of the product.
-      ['expo-router', { root: './src/routes', sitemap: appEnv !== 'production' }],
+      // No sitemap page: the router's list of every route is no page of the product, and the
+      // exported web build is what the demo and the browser tests serve.
+      ['expo-router', { root: './src/routes', sitemap: false }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       [
@@ -69,6 +72,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
       'expo-contacts',
       [
+        'expo-localization',
+        {
+          // Android 13's per-app language setting offers these (android:localeConfig).
+          supportedLocales: ['en', 'es', 'pt-BR', 'de', 'fr', 'hi', 'id', 'ja', 'ar'],
+          // android:supportsRtl: Arabic lays the app out right to left.
+          supportsRTL: true,
+          // The plugin's default, set here on purpose: the activity takes a language change as
+          // a configuration change instead of being recreated. The texts and the direction are
+          // chosen once per start, so the app goes on in the language it started in, the place
+          // the user was at kept, and speaks the new one from its next start; a recreated
+          // activity would mount the app afresh (back to home) and still show the old texts.
+          allowDynamicLocaleChangesAndroid: true,
+        },
+      ],
+      [
         'expo-audio',
         { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
       ],
@@ -76,6 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { backgroundColor: '#F7F8FA', dark: { backgroundColor: '#0B0F14' }, resizeMode: 'contain' },
       ],
+      // A path, not an import: the config loader compiles a plugin's TypeScript, not an import's.
+      './plugins/withBackupRules',
     ],
     experiments: {
       typedRoutes: false,

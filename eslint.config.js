@@ -15,6 +15,7 @@ const platformLibraries = [
   'expo-localization',
   'expo-cellular',
   'expo-sharing',
+  'expo-system-ui',
   'react-native-google-mobile-ads',
 ];
 

@@ -17,6 +17,7 @@ jest.mock('@/platform/appFiles', () => jest.requireActual('@/platform/simulator/
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/simulator/locale'));
 jest.mock('@/platform/bin', () => jest.requireActual('@/platform/simulator/bin'));
 jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/simulator/sharing'));
+jest.mock('@/platform/systemUi', () => jest.requireActual('@/platform/simulator/systemUi'));
 // The audio module has no native half in Jest; players that play nothing stand in.
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
@@ -37,3 +38,14 @@ beforeEach(() => {
   const { useOperationsStore } = jest.requireActual('@/state/operations');
   useOperationsStore.setState(useOperationsStore.getInitialState(), true);
 });
+
+// The app's logger writes its development lines ("[tag] message") to the console; a test run
+// prints only its results. Anything else written there (React's own warnings) still shows. The
+// methods are wrapped once, not spied on, so a test's own spy (and its restore) works as before.
+for (const method of ['debug', 'info', 'log', 'warn', 'error'] as const) {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /^\[[\w.-]+\] /.test(args[0])) return;
+    original(...args);
+  };
+}

@@ -94,7 +94,18 @@ const states: State[] = [
     path: '/contacts?contacts=granted&contactsBook=empty',
     shown: id('contacts-empty'),
   },
+  {
+    name: 'duplicates before any scan',
+    path: '/photos/duplicates?photos=granted',
+    shown: text('Scan your library first'),
+  },
+  {
+    name: 'recently removed, empty',
+    path: '/contacts/removed?contacts=granted&fresh=1',
+    shown: id('removed-empty'),
+  },
   { name: 'diagnostics', path: '/diagnostics', shown: id('diagnostics-screen') },
+  { name: 'component kit', path: '/gallery', shown: text('Component kit') },
   { name: 'not found', path: '/no/such/page', shown: id('not-found-screen'), notFound: true },
 ];
 

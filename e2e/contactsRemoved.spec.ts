@@ -3,6 +3,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { ContactsPage } from './contactsPage';
 import { expect, expectAccessible, test } from './fixtures';
+import { rgb, themeColors } from './homePage';
 import { RemovedPage } from './removedPage';
 
 // Nothing is lost by default, and what goes can come back: read through the phone's own address
@@ -295,6 +296,9 @@ test('a bin that cannot be read says so, and not that it is empty', async ({ pag
 test('a merge whose copy cannot go to the bin says what happened, and Undo takes it back', async ({
   page,
 }) => {
+  // The page's clock moves on by a person's pause before Undo: a press right after a change
+  // ends is taken for the rest of the tap that started it.
+  await page.clock.install();
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted&fresh=1&fail=bin.write');
   await expect(contacts.scanDone).toBeVisible();
@@ -308,6 +312,7 @@ test('a merge whose copy cannot go to the bin says what happened, and Undo takes
     ),
   ).toBeVisible();
   expect(await readBook(page)).toHaveLength(before.length);
+  await page.clock.fastForward(1_000);
   await contacts.undo.click();
   await expect(
     contacts.resultMessage('The details the merge added were taken back.'),
@@ -359,5 +364,31 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(removed.empty).toBeVisible();
     await expectAccessible(page, `recently removed empty, ${scheme}`);
     await page.screenshot({ path: info.outputPath(`removed-empty-${scheme}.png`) });
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`with nothing selected, Restore looks as disabled as it is (${scheme})`, async ({
+    page,
+  }, info) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    const contacts = new ContactsPage(page);
+    const removed = new RemovedPage(page);
+    await contacts.open('?contacts=granted&fresh=1', scheme);
+    await contacts.deleteButton.click();
+    await expect(contacts.result).toHaveText(/contacts removed/);
+    await contacts.removedLink.click();
+    await removed.expectShown();
+    // One wording for one action, here as in the photo categories.
+    await removed.selectAll.click();
+    await page.getByRole('button', { name: 'Deselect all' }).click();
+    await expect(removed.restore).toHaveText('Restore 0');
+    await expect(removed.restore).toBeDisabled();
+    await expect(removed.restore).toHaveCSS(
+      'background-color',
+      rgb(themeColors[scheme].surfaceMuted),
+    );
+    await expectAccessible(page, `recently removed, nothing selected (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`removed-none-selected-${scheme}.png`) });
   });
 }

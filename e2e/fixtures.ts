@@ -43,14 +43,23 @@ export const test = base.extend<{
   ],
 });
 
-// WCAG 2.0 to 2.2 at levels A and AA, and axe's own best practices (landmarks, headings, ...).
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+// Rules whose finding fails a page whatever axe rates it: content outside every landmark is
+// content a screen reader's landmark jumps never reach.
+const ALWAYS_BLOCKING = new Set(['region']);
 
-/** Runs axe on the page as it stands; fails on any serious or critical violation. */
+/**
+ * Runs axe with every rule it has on the page as it stands; fails on any serious or critical
+ * violation, and on content outside the landmarks.
+ */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        ALWAYS_BLOCKING.has(violation.id),
+    )
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ContactsPage } from './contactsPage';
 import { expect, expectAccessible, test } from './fixtures';
@@ -78,6 +78,116 @@ test.describe('an operation outlives its screen', () => {
     await expect(category.deleteButton()).toBeDisabled();
     await page.goBack();
     await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 20_000 });
+  });
+});
+
+test.describe('one press is one operation', () => {
+  const bookSize = (page: Page) =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as { simulatedAddressBook: { contacts: () => unknown[] } }
+        ).simulatedAddressBook.contacts().length,
+    );
+  // The page's clock stands still while a finger taps three times (timers run on), and moves
+  // on by a person's pause before a deliberate press.
+  let now = 0;
+  const pause = async (page: Page) => {
+    now += 1_000;
+    await page.clock.setFixedTime(now);
+  };
+  test.beforeEach(async ({ page }) => {
+    now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.setFixedTime(now);
+  });
+
+  /**
+   * A finger's triple tap on a quick operation: the first tap, and the other two on the same
+   * spot once the operation has ended and its result has moved what lay under the finger.
+   */
+  async function tripleTap(page: Page, target: Locator, result: Locator) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${String(target)} is not on screen`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await expect(result).toBeVisible();
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+  }
+
+  test('a triple tap on a merge asks once and merges one group', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&fresh=1');
+    await expect(contacts.scanDone).toBeVisible();
+    const before = await bookSize(page);
+    const merged = contacts.resultMessage('1 copy merged into Ben Ortiz');
+    await tripleTap(page, page.getByRole('button', { name: 'Merge into Ben Ortiz' }), merged);
+    await expect(merged).toBeVisible();
+    expect(seen).toEqual([expect.stringMatching(/^Merge 1 copy into Ben Ortiz\?/)]);
+    expect(await bookSize(page)).toBe(before - 1);
+    // The banner's Undo covers the one merge there was.
+    await pause(page);
+    await contacts.undo.click();
+    await expect(contacts.result).toHaveText('1 contact restored');
+    expect(await bookSize(page)).toBe(before);
+  });
+
+  test('a triple tap on Undo after a deletion gives back, and asks nothing', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&fresh=1');
+    await expect(contacts.scanDone).toBeVisible();
+    const before = await bookSize(page);
+    await contacts.deleteButton.click();
+    await expect(contacts.result).toHaveText(/^\d+ contacts removed/);
+    expect(seen).toHaveLength(1);
+    await pause(page);
+    const restored = contacts.result.getByText(/^\d+ contacts restored/);
+    await tripleTap(page, contacts.undo, restored);
+    await expect(contacts.scanDone).toBeVisible();
+    // Whatever took the place of Undo (Merge all) was not pressed.
+    await pause(page);
+    expect(seen).toHaveLength(1);
+    expect(await bookSize(page)).toBe(before);
+  });
+
+  test('after Undo of Merge all, Merge all merges again', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&fresh=1');
+    await expect(contacts.mergeAll).toBeVisible();
+    const label = await contacts.mergeAll.innerText();
+    await contacts.mergeAll.click();
+    await expect(contacts.result).toHaveText(/^\d+ groups merged/);
+    await pause(page);
+    await contacts.undo.click();
+    await expect(contacts.result).toHaveText(/^\d+ contacts restored/);
+    await expect(contacts.mergeAll).toHaveText(label);
+    expect(seen).toHaveLength(1);
+    await pause(page);
+    await contacts.mergeAll.click();
+    await expect(contacts.result).toHaveText(/^\d+ groups merged/);
+    expect(seen).toHaveLength(2);
+    await expect(contacts.mergeAll).toHaveCount(0);
+  });
+
+  test('a triple tap on a photo deletion the app confirms asks once', async ({ page }) => {
+    const seen = acceptDialogs(page);
+    const overview = new PhotosOverview(page);
+    const category = new PhotoCategory(page);
+    await overview.open('?photos=granted&api=29&fresh=1');
+    await expect(overview.scanDone()).toBeVisible();
+    await overview.row('screenshots').click();
+    await category.selectAll().click();
+    const count = await category.selectedCount();
+    await pause(page);
+    const removed = category.banner().getByText(new RegExp(`^${count} items removed`));
+    await tripleTap(page, category.deleteButton(), removed);
+    await pause(page);
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -206,3 +206,22 @@ test('a long scan shows its progress', async ({ page }, info) => {
   await expectAccessible(page, 'photos scanning');
   await page.screenshot({ path: info.outputPath('photos-scanning.png') });
 });
+
+test('at 412 px every category row tells its whole description', async ({ page }) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted');
+  await expect(overview.scanDone()).toBeVisible();
+  for (const [category, text] of [
+    ['similar', 'Bursts and near-identical shots. We keep the sharpest of each group.'],
+    ['duplicates', 'Exact copies of the same file. We keep the original.'],
+    ['blurry', 'Shots that came out blurred. Nothing is selected for you.'],
+  ] as const) {
+    const description = overview.row(category).getByText(text, { exact: true });
+    await expect(description).toBeVisible();
+    // A clamped text is taller inside than its box shows.
+    const cut = await description.evaluate(
+      (element) => element.scrollHeight > element.clientHeight,
+    );
+    expect(cut, category).toBe(false);
+  }
+});

@@ -77,9 +77,10 @@ test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly t
   expect((await sim(page)).requests).toEqual([ids]);
   expect(await holds(page, ids)).toEqual([false, false]);
   await page.goBack();
-  expect(Number((await overview.value('screenshots')).split(' ')[0])).toBe(
-    Number(before.split(' ')[0]) - 2,
-  );
+  // The row's figures are drawn through a deferred value: read until they are there.
+  await expect
+    .poll(async () => Number((await overview.value('screenshots')).split(' ')[0]))
+    .toBe(Number(before.split(' ')[0]) - 2);
 });
 
 test('Android 10: files the phone skipped in silence are read back and reported', async ({

@@ -93,3 +93,27 @@ test('text typed into the address bar never becomes a screen name', async ({ pag
   await expect(page.getByTestId('photos-category-screen')).toBeVisible();
   expect(await recordedScreens(page)).toContain('photos_similar');
 });
+
+test.describe('every screen names itself', () => {
+  for (const [path, title, screen] of [
+    ['/photos/duplicates?photos=granted', 'Duplicates · Tidora', 'photos_duplicates'],
+    ['/photos/blurry?photos=granted', 'Blurry photos · Tidora', 'photos_blurry'],
+    ['/contacts/removed?contacts=granted', 'Recently removed · Tidora', 'contacts_removed'],
+  ] as const) {
+    test(`${path.split('?')[0]} has its title and its screen view`, async ({ page }) => {
+      await page.goto(`${path}&telemetry=project`);
+      await expect(page).toHaveTitle(title);
+      await expect.poll(() => recordedScreens(page)).toContain(screen);
+    });
+  }
+});
+
+test.describe('the router list of routes', () => {
+  test.use({ expectNotFound: true });
+  test('is no page of the build', async ({ page }) => {
+    const response = await page.goto('/_sitemap');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByTestId('not-found-screen')).toBeVisible();
+    await expect(page.getByText('System Information')).toHaveCount(0);
+  });
+});

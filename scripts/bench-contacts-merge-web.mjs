@@ -6,7 +6,7 @@
 import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8093);
-const base = `http://localhost:${port}`;
+const base = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 
 function observeMainThread() {

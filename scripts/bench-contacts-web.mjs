@@ -9,7 +9,7 @@ import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mj
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 const rates = cpuRates(process.env.BENCH_CPU);
-const base = `http://localhost:${port}`;
+const base = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 // Installed before the app loads: every long task (over 50 ms) and the longest gap between two

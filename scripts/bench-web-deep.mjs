@@ -9,7 +9,7 @@ import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mj
 const port = Number(process.env.E2E_PORT ?? 8081);
 // BENCH_CPU=4 slows Chromium's main thread that many times (a mid-range phone's JavaScript).
 const [rate] = cpuRates(process.env.BENCH_CPU);
-const base = `http://localhost:${port}`;
+const base = `http://127.0.0.1:${port}`;
 
 function instrument() {
   const bench = { tasks: [], frames: [], framing: false };

@@ -8,7 +8,7 @@ import { exportWeb } from './export-web.mjs';
 import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
-const base = `http://localhost:${port}`;
+const base = `http://127.0.0.1:${port}`;
 const rates = cpuRates(process.env.BENCH_CPU);
 
 // Collects long tasks and the progress text's changes from the first script of the page on.

@@ -1,6 +1,8 @@
 // Generates the native Android project in a temporary copy (expo prebuild) and checks the
 // permissions of its manifest, merged with those the native libraries declare, against
 // config/android-permissions.txt. A plugin or library that adds a permission fails this check.
+// It also checks that nothing of the app's storage can leave the phone in a backup or a transfer
+// to a new phone: both backup rule files exclude every domain, and <application> names them.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,6 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { backupRuleProblems } from './backup-rules.mjs';
 import { mavenPermissions } from './maven-permissions.mjs';
 import { comparePermissions, readAllowedPermissions } from './permission-list.mjs';
 
@@ -51,7 +54,14 @@ function libraryManifests() {
 
 try {
   // Only what the config reads: the app config, its plugins' settings and the assets it names.
-  for (const path of ['package.json', 'app.config.ts', 'tsconfig.json', 'config', 'assets']) {
+  for (const path of [
+    'package.json',
+    'app.config.ts',
+    'tsconfig.json',
+    'config',
+    'assets',
+    'plugins',
+  ]) {
     cpSync(join(root, path), join(work, path), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
@@ -92,6 +102,20 @@ try {
     console.log(
       `The merged Android manifest matches the allowed list (${granted.size} permissions).`,
     );
+  }
+
+  const resXml = join(work, 'android', 'app', 'src', 'main', 'res', 'xml');
+  const readRes = (name) => {
+    const path = join(resXml, `${name}.xml`);
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  };
+  const backupProblems = backupRuleProblems(appManifest, readRes);
+  if (backupProblems.length > 0) {
+    console.error('The backup rules let app data leave the phone:');
+    for (const problem of backupProblems) console.error(`  ${problem}`);
+    process.exitCode = 1;
+  } else {
+    console.log('Backups and device transfers exclude every storage domain.');
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -2,14 +2,15 @@
 // photos/index.html with its query kept (no redirect), any single segment under a folder with a
 // dynamic route ("/photos/videos", "/photos/IMG_1.jpg") gets that route's page, so the app itself
 // can redirect it, and anything else gets the not-found page. Only files inside dist/ are ever
-// read.
+// read. It listens on this machine only unless `--host` asks for another address.
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, sep } from 'node:path';
 
+import { listenAddress } from './serve-address.mjs';
+
 const root = join(process.cwd(), 'dist');
-const portArg = process.argv.indexOf('--port');
-const port = Number(portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 8081));
+const { host, port, exposed } = listenAddress(process.argv.slice(2), process.env);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -80,4 +81,18 @@ const server = createServer((request, response) => {
   createReadStream(page.file).pipe(response);
 });
 
-server.listen(port, () => console.log(`Serving dist/ at http://localhost:${port}`));
+server.listen(port, host, () => {
+  // What the socket really took, so the line cannot claim less exposure than there is.
+  const bound = server.address();
+  const shown = typeof bound === 'object' && bound ? bound : { address: host, port };
+  if (exposed) {
+    console.log(
+      `Listening on ${shown.address}:${shown.port}: other machines on the network can open the simulated phone.`,
+    );
+  } else {
+    console.log(
+      `Listening on ${shown.address}:${shown.port} (this machine only; --host to share).`,
+    );
+  }
+  console.log(`Serving dist/ at http://localhost:${shown.port}`);
+});

@@ -48,7 +48,12 @@ function reasonsOf(result: ContactsScanResult | undefined): (id: string) => Remo
 
 /** Deletes the given contacts; false when another operation kept it from starting. */
 export async function runContactsDeletion(ids: readonly string[]): Promise<boolean> {
-  if (ids.length === 0 || !operations().begin('contactsDeletion', ids)) return false;
+  if (!operations().begin('contactsDeletion', ids)) return false;
+  if (ids.length === 0) {
+    operations().end('contactsDeletion');
+    tell({ tone: 'info', message: strings.contacts.nothingToRemove });
+    return true;
+  }
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
   try {
     // Out of the task that confirmed: it draws the deletion as running, the first slice follows.
@@ -133,7 +138,12 @@ export async function runMerge(group: DuplicateGroup, intoId = group.keepId): Pr
 /** Merges every group, each into the member its marks keep, as one removal with one Undo. */
 export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<boolean> {
   const ids = groups.flatMap((group) => group.contacts.map((contact) => contact.id));
-  if (groups.length === 0 || !operations().begin('merge', ids, groups.length)) return false;
+  if (!operations().begin('merge', ids, groups.length)) return false;
+  if (groups.length === 0) {
+    operations().end('merge');
+    tell({ tone: 'info', message: strings.contacts.nothingToMerge });
+    return true;
+  }
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
   try {
     const outcome = await mergeAllGroups(groups, (done) => operations().advance('merge', done));

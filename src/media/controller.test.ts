@@ -50,12 +50,28 @@ function keyedLibrary(count: number) {
   };
 }
 
+// Every page query a test left unanswered: answered after it, so that no page's 20 s bound
+// outlives the test and fires in a worker whose tests are done.
+const unanswered: ((records: LibraryAssetRecord[]) => void)[] = [];
+
+afterEach(async () => {
+  // An answered page may ask for the next one: answered too, until none is left.
+  for (let round = 0; round < 10 && unanswered.length > 0; round += 1) {
+    for (const answer of unanswered.splice(0)) answer([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+});
+
 /** Page queries answered by hand, in the order asked. */
 function deferredPages() {
   const pending: ((records: LibraryAssetRecord[]) => void)[] = [];
-  jest
-    .spyOn(mediaLibrary, 'queryPage')
-    .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+  jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        pending.push(resolve);
+        unanswered.push(resolve);
+      }),
+  );
   return pending;
 }
 
@@ -262,6 +278,7 @@ describe('startMediaScan', () => {
       () =>
         new Promise((resolve, reject) => {
           pages.push(resolve);
+          unanswered.push(resolve);
           failures.push(reject);
         }),
     );

@@ -1,5 +1,6 @@
 import { getIsoCountryCodeAsync } from 'expo-cellular';
 import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
 
 import { locale } from './locale';
 
@@ -16,6 +17,26 @@ describe('the phone’s region', () => {
   ])('locales %j give %s', (locales, region) => {
     jest.mocked(getLocales).mockReturnValue(locales as never);
     expect(locale.phoneRegion()).toBe(region);
+  });
+});
+
+describe('the phone’s languages', () => {
+  test('come in the phone’s order, as tags', () => {
+    jest
+      .mocked(getLocales)
+      .mockReturnValue([{ languageTag: 'de-AT' }, { languageTag: 'en-GB' }] as never);
+    expect(locale.languages()).toEqual(['de-AT', 'en-GB']);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('right to left %p allows and forces RTL %p', (rtl, flag) => {
+    const allow = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+    const force = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+    locale.applyLanguage('ar-EG', rtl);
+    expect(allow).toHaveBeenCalledWith(flag);
+    expect(force).toHaveBeenCalledWith(flag);
   });
 });
 

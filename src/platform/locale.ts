@@ -1,5 +1,6 @@
 import { getIsoCountryCodeAsync } from 'expo-cellular';
 import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
 
 import type { LocaleService } from './locale.types';
 
@@ -11,4 +12,15 @@ export const locale = {
   // CellularModule.kt getIsoCountryCodeAsync: TelephonyManager.simCountryIso while the SIM is
   // ready, else null. It needs no permission (READ_PHONE_STATE is only for the network type).
   simCountry: async () => (await getIsoCountryCodeAsync()) || null,
+  // LocaleListCompat.getDefault(): the phone's list, or the app's own language when one is set
+  // in Android 13's per-app language settings; each as Locale.toLanguageTag().
+  languages: () => getLocales().map((entry) => entry.languageTag),
+  // I18nUtil keeps both flags in the app's preferences and reads them when React starts, so
+  // a change shows from the next start. Without allowRTL an Arabic phone whose app speaks
+  // English would still mirror it; forceRTL mirrors Arabic on a phone whose first language
+  // reads left to right.
+  applyLanguage: (_tag, rtl) => {
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  },
 } satisfies LocaleService;

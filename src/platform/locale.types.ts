@@ -9,4 +9,11 @@ export interface LocaleService {
   phoneRegion(): string | null;
   /** The SIM's country as a two-letter code in lower case ("de"), or null without a ready SIM. */
   simCountry(): Promise<string | null>;
+  /** The phone's languages as BCP 47 tags, in the user's order of preference ("de-DE"). */
+  languages(): readonly string[];
+  /**
+   * Lays the app out in the direction of the language chosen, and names that language for the
+   * system. On Android the direction is taken at the next start of the app.
+   */
+  applyLanguage(tag: string, rtl: boolean): void;
 }

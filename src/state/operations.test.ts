@@ -1,5 +1,11 @@
 import type { OperationKind } from './operations';
-import { isBlocked, progressText, runningChange, useOperationsStore } from './operations';
+import {
+  TAP_CHAIN_MS,
+  isBlocked,
+  progressText,
+  runningChange,
+  useOperationsStore,
+} from './operations';
 
 const state = () => useOperationsStore.getState();
 
@@ -52,4 +58,90 @@ test.each<[OperationKind, number, number, string]>([
 test('scans are not changes: the cleaner shows no change running', () => {
   state().begin('contactsScan');
   expect(runningChange('contacts', state().running)).toBeUndefined();
+});
+
+describe('an operation held for its confirmation', () => {
+  test('blocks what the running one would, and shows no progress yet', () => {
+    expect(state().hold('merge', ['1', '2'], 1)).toBe(true);
+    expect(state().hold('merge', ['3', '4'], 1)).toBe(false);
+    expect(isBlocked('contactsDeletion', state().running)).toBe(true);
+    expect(isBlocked('contactsScan', state().running)).toBe(true);
+    expect(state().begin('restore')).toBe(false);
+    expect(runningChange('contacts', state().running)).toBeUndefined();
+  });
+
+  test('is taken over by the confirmed run, which then blocks like any other', () => {
+    state().hold('contactsDeletion', ['1']);
+    expect(state().begin('contactsDeletion', ['1', '2'])).toBe(true);
+    expect(state().running.contactsDeletion).toEqual({
+      kind: 'contactsDeletion',
+      ids: ['1', '2'],
+      done: 0,
+      total: 2,
+    });
+    expect(state().begin('contactsDeletion', ['3'])).toBe(false);
+    // Running, it is no longer let go by a refused confirmation.
+    state().release('contactsDeletion');
+    expect(state().running.contactsDeletion).toBeDefined();
+  });
+
+  test('let go after a refusal, leaves no pause behind', () => {
+    state().hold('photoDeletion', ['a']);
+    state().release('photoDeletion');
+    expect(state().running).toEqual({});
+    expect(state().refusePress('photoDeletion')).toBe(false);
+  });
+});
+
+describe('the taps of one burst', () => {
+  let now: jest.SpyInstance;
+  const at = (ms: number) => now.mockReturnValue(1_000_000 + ms);
+  beforeEach(() => {
+    now = jest.spyOn(Date, 'now');
+    at(0);
+  });
+  afterEach(() => now.mockRestore());
+
+  test.each<[OperationKind, OperationKind, boolean]>([
+    ['contactsDeletion', 'restore', true],
+    ['merge', 'merge', true],
+    ['photoDeletion', 'photoDeletion', true],
+    // The other cleaner's controls did not move.
+    ['merge', 'photoDeletion', false],
+    // A scan is started by no tap of the burst.
+    ['contactsScan', 'merge', false],
+  ])('after %s started and ended, a press on %s at once is refused: %s', (first, next, refused) => {
+    state().begin(first, ['1']);
+    state().end(first);
+    at(TAP_CHAIN_MS - 1);
+    expect(state().refusePress(next)).toBe(refused);
+  });
+
+  test('each refused tap extends the burst; a press after a pause goes through', () => {
+    state().hold('merge', ['1', '2'], 1);
+    at(200);
+    // The answer to the confirmation is a tap of its own.
+    state().begin('merge', ['1', '2'], 1);
+    state().end('merge');
+    at(200 + TAP_CHAIN_MS - 1);
+    expect(state().refusePress('merge')).toBe(true);
+    at(200 + 2 * TAP_CHAIN_MS - 2);
+    expect(state().refusePress('restore')).toBe(true);
+    at(200 + 3 * TAP_CHAIN_MS);
+    expect(state().refusePress('restore')).toBe(false);
+  });
+
+  test('a deliberate step of another kind ends the burst', () => {
+    state().begin('photoDeletion', ['a']);
+    state().end('photoDeletion');
+    state().endTapChain();
+    at(1);
+    expect(state().refusePress('photoDeletion')).toBe(false);
+  });
+
+  test('a press on a control whose operation cannot start is refused', () => {
+    state().begin('contactsScan');
+    at(10 * TAP_CHAIN_MS);
+    expect(state().refusePress('merge')).toBe(true);
+  });
 });

@@ -22,6 +22,8 @@ export type Operation = Readonly<{
   ids: readonly string[];
   done: number;
   total: number;
+  /** Held from the press while its confirmation is open; the confirmed run takes it over. */
+  confirming?: boolean;
 }>;
 
 type OperationSpec = Readonly<{
@@ -104,8 +106,30 @@ export type OperationNotice = Readonly<{
 type OperationsState = {
   running: RunningOperations;
   notices: Readonly<Record<string, OperationNotice>>;
-  /** Starts an operation; false (and nothing changes) when another one keeps it from running. */
+  /** When a press last started, confirmed or was refused a change in each cleaner. */
+  pressedAt: Readonly<Partial<Record<Cleaner, number>>>;
+  /**
+   * Whether a press that would start `kind` is refused: it could not start now, or it is the
+   * rest of the tap that started a change of its cleaner a moment ago (which it then extends).
+   */
+  refusePress: (kind: OperationKind) => boolean;
+  /**
+   * A deliberate press of another kind (a selection changed by hand): whatever follows is no
+   * longer the rest of the tap that started a change.
+   */
+  endTapChain: () => void;
+  /**
+   * Starts an operation; false (and nothing changes) when another one keeps it from running.
+   * An operation of the same kind held for its confirmation is taken over.
+   */
   begin: (kind: OperationKind, ids?: readonly string[], total?: number) => boolean;
+  /**
+   * Holds an operation from the press that asks for it while its confirmation is open, so that
+   * nothing else starts meanwhile; false when it could not start now.
+   */
+  hold: (kind: OperationKind, ids?: readonly string[], total?: number) => boolean;
+  /** Lets go of a held operation whose confirmation was refused; a running one is left alone. */
+  release: (kind: OperationKind) => void;
   advance: (kind: OperationKind, done: number) => void;
   end: (kind: OperationKind) => void;
   setNotice: (place: string, notice: OperationNotice | undefined) => void;
@@ -126,10 +150,18 @@ export function isBlocked(kind: OperationKind, running: RunningOperations): bool
   return false;
 }
 
+/**
+ * Presses that follow the one that started a change (or the answer to its confirmation) this
+ * closely are the rest of one quick double or triple tap: Android's double-tap timeout. They
+ * would otherwise land on whatever the change's result moved under the finger.
+ */
+export const TAP_CHAIN_MS = 300;
+
 /** The change running in a cleaner (a deletion, merge or restore), if any: scans are left out. */
 export function runningChange(cleaner: Cleaner, running: RunningOperations): Operation | undefined {
   for (const operation of Object.values(running)) {
-    if (!operation) continue;
+    // One only held for its confirmation has not started: nothing to show of it yet.
+    if (!operation || operation.confirming) continue;
     const spec = operationKinds[operation.kind];
     if (spec.cleaner === cleaner && spec.changes) return operation;
   }
@@ -140,14 +172,48 @@ export function progressText(operation: Operation): string {
   return operationKinds[operation.kind].progress(operation);
 }
 
+/** A change started or confirmed now: the time of its press, for `refusePress`. */
+function pressed(state: OperationsState, kind: OperationKind): Partial<OperationsState> {
+  const spec = operationKinds[kind];
+  if (!spec.changes) return {};
+  return { pressedAt: { ...state.pressedAt, [spec.cleaner]: Date.now() } };
+}
+
 export const useOperationsStore = create<OperationsState>()((set, get) => ({
   running: {},
   notices: {},
-  begin: (kind, ids = [], total = ids.length) => {
-    if (isBlocked(kind, get().running)) return false;
-    const operation: Operation = { kind, ids: [...ids], done: 0, total };
-    set((state) => ({ running: { ...state.running, [kind]: operation } }));
+  pressedAt: {},
+  refusePress: (kind) => {
+    const { running, pressedAt } = get();
+    const cleaner = operationKinds[kind].cleaner;
+    const last = pressedAt[cleaner];
+    const chained = last !== undefined && Date.now() - last < TAP_CHAIN_MS;
+    if (!chained && !isBlocked(kind, running)) return false;
+    // A refused tap is part of the burst too: the next one is measured from it.
+    set((state) => ({ pressedAt: { ...state.pressedAt, [cleaner]: Date.now() } }));
     return true;
+  },
+  endTapChain: () => {
+    if (Object.keys(get().pressedAt).length > 0) set({ pressedAt: {} });
+  },
+  begin: (kind, ids = [], total = ids.length) => {
+    const running = get().running;
+    if (!running[kind]?.confirming && isBlocked(kind, running)) return false;
+    const operation: Operation = { kind, ids: [...ids], done: 0, total };
+    set((state) => ({ running: { ...state.running, [kind]: operation }, ...pressed(state, kind) }));
+    return true;
+  },
+  hold: (kind, ids = [], total = ids.length) => {
+    if (isBlocked(kind, get().running)) return false;
+    const operation: Operation = { kind, ids: [...ids], done: 0, total, confirming: true };
+    set((state) => ({ running: { ...state.running, [kind]: operation }, ...pressed(state, kind) }));
+    return true;
+  },
+  release: (kind) => {
+    if (!get().running[kind]?.confirming) return;
+    get().end(kind);
+    // Refusing is a deliberate answer, and nothing moved: the next press is a new one.
+    get().endTapChain();
   },
   advance: (kind, done) =>
     set((state) => {
@@ -177,8 +243,12 @@ export function useBlocked(kind: OperationKind): boolean {
   return useOperationsStore((s) => isBlocked(kind, s.running));
 }
 
+/** The operation of this kind that runs, not one only held for its confirmation. */
 export function useOperation(kind: OperationKind): Operation | undefined {
-  return useOperationsStore((s) => s.running[kind]);
+  return useOperationsStore((s) => {
+    const operation = s.running[kind];
+    return operation?.confirming ? undefined : operation;
+  });
 }
 
 /** The progress text of the change running in a cleaner, or undefined. */

@@ -9,7 +9,10 @@ test.each([
   ['/photos/screenshots', 'photos_screenshots'],
   ['/photos/large-videos', 'photos_large-videos'],
   ['/photos/similar', 'photos_similar'],
+  ['/photos/duplicates', 'photos_duplicates'],
+  ['/photos/blurry', 'photos_blurry'],
   ['/contacts', 'contacts'],
+  ['/contacts/removed', 'contacts_removed'],
   ['/diagnostics', 'diagnostics'],
 ])('screenNameFromPath(%p) is %p', (path, name) => {
   expect(screenNameFromPath(path)).toBe(name);

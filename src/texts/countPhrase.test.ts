@@ -7,9 +7,10 @@ describe('countPhrase', () => {
     [2, '2 items'],
     [1000, '1,000 items'],
     [1234567, '1,234,567 items'],
-    // Only exactly one is singular.
+    // English's plural rule: one only for a whole 1, of either sign.
     [1.5, '1.5 items'],
-    [-1, '-1 items'],
+    [-1, '-1 item'],
+    [-2, '-2 items'],
   ])('%p', (count, expected) => {
     expect(countPhrase(count, 'item', 'items')).toBe(expected);
   });

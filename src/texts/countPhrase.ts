@@ -1,9 +1,11 @@
-import { formatNumber } from './formatNumber';
+import { textTools } from './tools';
+
+const english = textTools<'one'>('en');
 
 /**
- * The one plural rule of the app: "1 item", and the plural for every other count, 0 included.
- * The count is grouped in the phone's locale ("50,000 items" with an English one).
+ * An English counted phrase by the language's plural rules: "1 item", "0 items", "1.5 items".
+ * The count is written as the locale in force writes it ("50,000 items").
  */
 export function countPhrase(count: number, singular: string, plural: string): string {
-  return `${formatNumber(count)} ${count === 1 ? singular : plural}`;
+  return english.count(count, { one: `# ${singular}`, other: `# ${plural}` });
 }

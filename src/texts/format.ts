@@ -1,9 +1,11 @@
 import { formatNumber } from './formatNumber';
+import { activeFormats } from './language';
+import { strings } from './strings';
 
 // Short display texts for sizes, durations and ages. Pure: no clock, no state, never throws.
 
 const NO_VALUE = '—';
-const BYTE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
+const BYTE_UNITS = ['byte', 'kilobyte', 'megabyte', 'gigabyte', 'terabyte'] as const;
 
 /** The texts an age is written with; the `time` group of the text table fits. */
 export interface RelativeTimeTexts {
@@ -16,11 +18,6 @@ export interface RelativeTimeTexts {
 /** Nearest integer, halves up (2.5 → 3); Math.round rounds halves towards +∞. */
 function roundHalfUp(value: number): number {
   return Math.round(value);
-}
-
-/** Plain digits even past 1e21, where String() would switch to exponent form. */
-function wholeDigits(value: number): string {
-  return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
 }
 
 function isCountable(value: number | null | undefined): value is number {
@@ -36,16 +33,12 @@ export function formatBytes(bytes: number | null | undefined): string {
     unit += 1;
   }
   // The unit is chosen before rounding, so 1023.5 B reads "1,024 B", not "1 KB".
-  // Grouped in the phone's locale: "1,023 MB".
+  // Written as the language writes numbers and units: "1,023 MB", "1,5 Mo".
   const number =
     unit === 0 || value >= 10
       ? formatNumber(roundHalfUp(value))
       : formatNumber(roundHalfUp(value * 10) / 10);
-  return `${number} ${BYTE_UNITS[unit]}`;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
+  return `${number} ${strings.units[BYTE_UNITS[unit] ?? 'byte']}`;
 }
 
 export function formatDuration(seconds: number | null | undefined): string {
@@ -54,9 +47,11 @@ export function formatDuration(seconds: number | null | undefined): string {
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const secs = total % 60;
+  // A clock's digits in the locale's numbering ("١:٠٥" in Egypt's Arabic), never grouped.
+  const digits = activeFormats().digits;
   return hours > 0
-    ? `${wholeDigits(hours)}:${twoDigits(minutes)}:${twoDigits(secs)}`
-    : `${minutes}:${twoDigits(secs)}`;
+    ? `${digits(hours, 1)}:${digits(minutes, 2)}:${digits(secs, 2)}`
+    : `${digits(minutes, 1)}:${digits(secs, 2)}`;
 }
 
 /**
@@ -77,4 +72,9 @@ export function formatRelativeTime(
   const hours = roundHalfUp(minutes / 60);
   if (hours < 24) return texts.hoursAgo(hours);
   return texts.daysAgo(roundHalfUp(hours / 24));
+}
+
+/** The time of day of a moment on the phone's clock, as the language writes it ("15:04:05"). */
+export function formatTimeOfDay(at: number): string {
+  return Number.isFinite(at) ? activeFormats().timeOfDay(at) : NO_VALUE;
 }

@@ -1,18 +1,8 @@
-// The texts are English, but a number a person reads is grouped the way their phone's locale
-// writes numbers ("50,000", "50.000", "50 000"): the runtime's default locale is the phone's.
-let grouping: Intl.NumberFormat | null = null;
+import { activeFormats } from './language';
 
-/** A count or figure for people to read, grouped in the phone's locale. */
+/** A count or figure for people to read, written as the language in force writes numbers. */
 export function formatNumber(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  try {
-    // At most three decimals: the app draws whole counts and sizes to one decimal.
-    grouping ??= new Intl.NumberFormat(undefined);
-    return grouping.format(value);
-  } catch {
-    // An engine without the locale data still writes the digits.
-    return String(value);
-  }
+  return activeFormats().number(value);
 }
 
 /**
@@ -21,5 +11,7 @@ export function formatNumber(value: number): string {
  * than in the frame that first draws a figure (a scan's progress).
  */
 export function prepareNumberFormat(): void {
-  formatNumber(0);
+  const formats = activeFormats();
+  formats.number(0);
+  formats.plural(0);
 }

@@ -14,7 +14,7 @@ function fixedTexts(): [string, string][] {
 }
 
 describe('strings', () => {
-  test('is the one English table, whatever way it is reached', () => {
+  test('is the English table until a language is chosen, whatever way it is reached', () => {
     expect(strings).toBe(en);
     expect(useStrings()).toBe(strings);
   });

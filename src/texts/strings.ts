@@ -1,6 +1,21 @@
 import { countPhrase } from './countPhrase';
 import { formatNumber } from './formatNumber';
 import { deepFreeze } from './freeze';
+import { pickLanguage, setActiveLanguage } from './language';
+import type { ActiveLanguage, LanguageId } from './language';
+import { pseudoTable } from './pseudo';
+import type { TextTable } from './table';
+import { ar } from './tables/ar';
+import { de } from './tables/de';
+import { es } from './tables/es';
+import { fr } from './tables/fr';
+import { hi } from './tables/hi';
+import { id } from './tables/id';
+import { ja } from './tables/ja';
+import { ptBR } from './tables/pt-BR';
+import { textTools } from './tools';
+
+const english = textTools<'one'>('en');
 
 // Joins and signs used below: " · " (U+00B7), "…" (U+2026), "≈" (U+2248).
 
@@ -24,6 +39,8 @@ export const en = deepFreeze({
     remove: 'Remove',
     selectAll: 'Select all',
     deselectAll: 'Deselect all',
+    // The name of the bar under a list that acts on what is selected.
+    selectionActions: 'Selection actions',
     scanning: 'Scanning…',
     rescan: 'Scan again',
     scanStopped: 'The scan was stopped.',
@@ -34,6 +51,8 @@ export const en = deepFreeze({
     selected: (n: number): string => `${countPhrase(n, 'item', 'items')} selected`,
     free: 'free',
     of: 'of',
+    // Between the parts of one line ("31 · 29 MB"); Arabic's Arabic-Indic zero is a dot itself.
+    separator: ' · ',
   },
   navigation: {
     back: (screen: string): string => `${screen}, back`,
@@ -72,7 +91,10 @@ export const en = deepFreeze({
         : `${countPhrase(n, 'item', 'items')} removed`,
     photosRemoved: (n: number, freed: string | undefined, when: string): string =>
       [
-        n === 1 ? '1 photo or video removed' : `${formatNumber(n)} photos and videos removed`,
+        english.count(n, {
+          one: '# photo or video removed',
+          other: '# photos and videos removed',
+        }),
         freed ? `${freed} freed` : undefined,
         when,
       ]
@@ -155,7 +177,7 @@ export const en = deepFreeze({
     sets: (n: number): string => countPhrase(n, 'set', 'sets'),
     // The set number counts from 1.
     duplicateLabel: (set: number, n: number): string =>
-      `Set ${set} · ${countPhrase(n, 'copy', 'copies')}`,
+      `Set ${formatNumber(set)} · ${countPhrase(n, 'copy', 'copies')}`,
     deepTitle: 'Looking closer at your photos',
     deepStart: 'Look closer',
     deepCancel: 'Stop',
@@ -172,7 +194,7 @@ export const en = deepFreeze({
     emptyBody: 'Your library looks tidy. Come back after your next trip.',
     categoryEmptyTitle: 'All clear',
     categoryNotChecked: 'Not checked yet',
-    categoryChecking: (percent: number): string => `Checking… ${percent}%`,
+    categoryChecking: (percent: number): string => `Checking… ${english.percent(percent)}`,
     categoryCheckFailed: 'Could not check',
     categoryNotCheckedBody:
       'Copies and blurred shots are found when Tidora looks closer at your photos.',
@@ -222,14 +244,16 @@ export const en = deepFreeze({
     confirmBody:
       'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
     uniqueHolders: (n: number): string =>
-      n === 1
-        ? '1 of these holds numbers or addresses found on no other contact.'
-        : `${n} of these hold numbers or addresses found on no other contact.`,
+      english.count(n, {
+        one: '# of these holds numbers or addresses found on no other contact.',
+        other: '# of these hold numbers or addresses found on no other contact.',
+      }),
     everyCopy: (label: string): string => `This removes every copy of ${label}.`,
     unreadDates: (n: number): string =>
-      n === 1
-        ? '1 of these has a date that could not be read: Recently removed cannot keep it.'
-        : `${formatNumber(n)} of these have a date that could not be read: Recently removed cannot keep it.`,
+      english.count(n, {
+        one: '# of these has a date that could not be read: Recently removed cannot keep it.',
+        other: '# of these have a date that could not be read: Recently removed cannot keep it.',
+      }),
     dateUnread: 'Has a date that could not be read',
     deleted: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} removed`,
     deleteCancelled: 'Nothing was removed.',
@@ -251,7 +275,11 @@ export const en = deepFreeze({
     mergeAllTitle: (n: number): string => `Merge ${countPhrase(n, 'group', 'groups')}?`,
     mergeAllBody:
       'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
-    mergeAllProgress: (done: number, n: number): string => `Merging ${done} of ${n}…`,
+    mergeAllProgress: (done: number, n: number): string =>
+      `Merging ${formatNumber(done)} of ${formatNumber(n)}…`,
+    // A confirmed merge or removal that found nothing left to do still says so.
+    nothingToMerge: 'Nothing to merge: no duplicates are left.',
+    nothingToRemove: 'Nothing to remove: no contact is selected.',
     mergeAllDone: (n: number): string => `${countPhrase(n, 'group', 'groups')} merged`,
     mergeAllNotSaved: (n: number): string =>
       `In ${countPhrase(n, 'group', 'groups')} details were added to the contact kept; the copies were kept because they could not be saved to Recently removed.`,
@@ -262,23 +290,26 @@ export const en = deepFreeze({
     undoing: 'Restoring…',
     restored: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} restored`,
     restoreFailed: (failed: number, n: number): string =>
-      `${failed} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
+      `${formatNumber(failed)} of ${countPhrase(n, 'contact', 'contacts')} could not be restored.`,
     mergeFailed: 'The contacts could not be merged.',
     restoredInto: (n: number, label: string): string =>
-      n === 1
-        ? `Restored into ${label}`
-        : `${countPhrase(n, 'contact', 'contacts')} restored into ${label}`,
+      english.count(n, {
+        one: `Restored into ${label}`,
+        other: `# contacts restored into ${label}`,
+      }),
     restoredJoined: (n: number, joined: number): string =>
       `${countPhrase(n, 'contact', 'contacts')} restored, ${formatNumber(joined)} of them into contacts already on the phone`,
     restoreOnPhone: (n: number): string =>
-      n === 1
-        ? '1 contact is still on the phone and was not restored again.'
-        : `${formatNumber(n)} contacts are still on the phone and were not restored again.`,
+      english.count(n, {
+        one: '# contact is still on the phone and was not restored again.',
+        other: '# contacts are still on the phone and were not restored again.',
+      }),
     additionsTakenBack: 'The details the merge added were taken back.',
     mergeCopyNotSaved: (copies: number, label: string): string =>
-      copies === 1
-        ? `Details were added to ${label}; the copy was kept because it could not be saved to Recently removed`
-        : `Details were added to ${label}; ${formatNumber(copies)} copies were kept because they could not be saved to Recently removed`,
+      english.count(copies, {
+        one: `Details were added to ${label}; the copy was kept because it could not be saved to Recently removed`,
+        other: `Details were added to ${label}; # copies were kept because they could not be saved to Recently removed`,
+      }),
     // How a copy's differing company, department or job title reads in the kept contact's note.
     noteFieldNames: { company: 'Company', department: 'Department', jobTitle: 'Job title' },
   },
@@ -294,8 +325,8 @@ export const en = deepFreeze({
     removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
     selectAll: 'Select all',
     selectNone: 'Select none',
-    restore: (n: number): string => `Restore ${n}`,
-    exportVCard: (n: number): string => `Export ${n} as vCard`,
+    restore: (n: number): string => `Restore ${formatNumber(n)}`,
+    exportVCard: (n: number): string => `Export ${formatNumber(n)} as vCard`,
     deleteForGood: 'Delete for good',
     deleteForGoodTitle: (n: number): string =>
       `Delete ${countPhrase(n, 'contact', 'contacts')} for good?`,
@@ -309,11 +340,16 @@ export const en = deepFreeze({
     emptyBody: 'Contacts you delete or merge will show up here.',
     loadFailed: 'Recently removed contacts could not be read.',
     notCleared: (n: number): string =>
-      `${countPhrase(n, 'record', 'records')} could not be cleared from Recently removed; ${n === 1 ? 'it' : 'they'} will not be restored twice`,
+      english.count(n, {
+        one: '# record could not be cleared from Recently removed; it will not be restored twice',
+        other:
+          '# records could not be cleared from Recently removed; they will not be restored twice',
+      }),
     unreadable: (n: number): string =>
-      n === 1
-        ? '1 removed contact could not be read and is not shown.'
-        : `${formatNumber(n)} removed contacts could not be read and are not shown.`,
+      english.count(n, {
+        one: '# removed contact could not be read and is not shown.',
+        other: '# removed contacts could not be read and are not shown.',
+      }),
     detailsMissing: 'Some details could not be read',
     homeLine: (n: number): string =>
       `${countPhrase(n, 'contact', 'contacts')} can still be restored`,
@@ -359,21 +395,65 @@ export const en = deepFreeze({
   ads: {
     sponsored: 'Sponsored',
   },
+  // Sizes' units, as the language abbreviates them.
+  units: {
+    byte: 'B',
+    kilobyte: 'KB',
+    megabyte: 'MB',
+    gigabyte: 'GB',
+    terabyte: 'TB',
+  },
   // Handed whole to formatRelativeTime: keep these four names and forms.
   time: {
     justNow: 'just now',
-    minutesAgo: (n: number): string => `${countPhrase(n, 'minute', 'minutes')} ago`,
-    hoursAgo: (n: number): string => `${countPhrase(n, 'hour', 'hours')} ago`,
-    daysAgo: (n: number): string => `${countPhrase(n, 'day', 'days')} ago`,
+    minutesAgo: (n: number): string =>
+      english.ago(n, 'minute', { one: '# minute ago', other: '# minutes ago' }),
+    hoursAgo: (n: number): string =>
+      english.ago(n, 'hour', { one: '# hour ago', other: '# hours ago' }),
+    daysAgo: (n: number): string =>
+      english.ago(n, 'day', { one: '# day ago', other: '# days ago' }),
   },
 } as const);
 
-export type Strings = typeof en;
+/** Every table's shape: English's keys, each text function with English's parameters. */
+export type Strings = TextTable<typeof en>;
 
-/** The app speaks English only, so the table in force is always the English one. */
-export const strings: Strings = en;
+const TABLES: Record<Exclude<LanguageId, 'en-XA'>, Strings> = {
+  en,
+  es,
+  'pt-BR': ptBR,
+  de,
+  fr,
+  hi,
+  id,
+  ja,
+  ar,
+};
 
-/** The texts for a screen; the table never changes, so nothing re-renders on it. */
+let pseudo: Strings | undefined;
+
+/** The table of a language; the pseudo-locale's is made from English at first use. */
+export function tableOf(language: LanguageId): Strings {
+  if (language !== 'en-XA') return TABLES[language];
+  pseudo ??= pseudoTable(en, ['units']);
+  return pseudo;
+}
+
+/** The table in force: English until the language is chosen at start. */
+export let strings: Strings = en;
+
+/**
+ * Chooses this run's language from the phone's, in their order of preference, and the table
+ * every reader gets from then on. Called once at start, before the first screen is drawn.
+ */
+export function chooseLanguage(phoneTags: readonly string[]): ActiveLanguage {
+  const language = pickLanguage(phoneTags);
+  setActiveLanguage(language);
+  strings = tableOf(language.id);
+  return language;
+}
+
+/** The texts for a screen: the language is fixed for the run, so nothing re-renders on it. */
 export function useStrings(): Strings {
   return strings;
 }

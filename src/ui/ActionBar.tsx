@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 
 import { Text } from './Text';
@@ -15,10 +16,14 @@ export type ActionBarProps = {
 
 export function ActionBar({ summary, hint, children }: ActionBarProps) {
   const theme = useTheme();
+  const strings = useStrings();
   // Read the context directly so a bar drawn outside a safe-area provider still works.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
+    // A landmark of its own: the count and the buttons are one jump away for a screen reader.
     <View
+      role="region"
+      aria-label={strings.common.selectionActions}
       style={{
         gap: theme.spacing.sm,
         paddingHorizontal: theme.spacing.lg,

@@ -1,6 +1,7 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import type { ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ColorRole } from '@/theme';
@@ -10,6 +11,7 @@ import { Button } from './Button';
 import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { useFocusOn } from './useFocusOn';
 
 export type BannerTone = 'info' | 'success' | 'warning';
 
@@ -18,6 +20,11 @@ export type BannerProps = {
   message: string;
   actionLabel?: string;
   onAction?: () => void;
+  /**
+   * The banner takes the focus when this changes (and on mount, when defined): pass the result
+   * it tells, so the keyboard and the screen reader land on each new one.
+   */
+  focusKey?: unknown;
   testID?: string;
 };
 
@@ -30,12 +37,23 @@ const tones = {
   { icon: IconGlyph; color: ColorRole; background: ColorRole }
 >;
 
-export function Banner({ tone = 'info', message, actionLabel, onAction, testID }: BannerProps) {
+export function Banner({
+  tone = 'info',
+  message,
+  actionLabel,
+  onAction,
+  focusKey,
+  testID,
+}: BannerProps) {
   const theme = useTheme();
   const look = tones[tone];
+  const ref = useFocusOn<ComponentRef<typeof View>>(focusKey);
   return (
     // A polite live region: announced when shown or changed, without cutting the reader off.
     <View
+      ref={ref}
+      // Focused from code only, never a stop of the Tab key.
+      tabIndex={focusKey === undefined ? undefined : -1}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -47,6 +65,7 @@ export function Banner({ tone = 'info', message, actionLabel, onAction, testID }
           padding: theme.spacing.md,
           borderRadius: theme.radii.md,
           backgroundColor: theme.colors[look.background],
+          outlineColor: theme.colors.primary,
         },
       ]}
     >

@@ -3,7 +3,8 @@ import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { StyleSheet } from 'react-native';
 
-import { lightColors, lightTheme } from '@/theme';
+import type { ColorRoles, ColorScheme } from '@/theme';
+import { ThemeProvider, darkColors, lightColors, lightTheme } from '@/theme';
 
 import type { ButtonVariant } from './Button';
 import { Button } from './Button';
@@ -59,6 +60,28 @@ test('a disabled button is dimmed and ignores presses', async () => {
   await fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
 });
+
+test.each<[ColorScheme, ColorRoles]>([
+  ['light', lightColors],
+  ['dark', darkColors],
+])(
+  'a disabled primary button loses its colour in the %s theme; a busy one keeps it',
+  async (scheme, colors) => {
+    await render(
+      <ThemeProvider preference={scheme}>
+        <Button label="Restore 0" onPress={jest.fn()} disabled />
+        <Button label="Restoring" onPress={jest.fn()} loading />
+      </ThemeProvider>,
+    );
+    const disabled = screen.getByRole('button', { name: 'Restore 0' });
+    expect(disabled).toHaveStyle({ backgroundColor: colors.surfaceMuted });
+    expect(disabled).not.toHaveStyle({ backgroundColor: colors.primary });
+    expect(screen.getByText('Restore 0')).toHaveStyle({ color: colors.textTertiary });
+    expect(screen.getByRole('button', { name: 'Restoring' })).toHaveStyle({
+      backgroundColor: colors.primary,
+    });
+  },
+);
 
 test.each<[ButtonVariant, boolean | undefined, boolean]>([
   ['primary', undefined, true],

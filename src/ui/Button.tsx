@@ -71,6 +71,16 @@ const looks = {
   },
 } as const satisfies Record<ButtonVariant, VariantLook>;
 
+// A disabled primary button drops its colour: the strong fill at half opacity still reads as
+// active, in the dark theme most of all. The soft variants already look inactive when dimmed.
+const disabledPrimary = {
+  background: 'surfaceMuted',
+  pressed: 'surfaceMuted',
+  content: 'textTertiary',
+  bordered: true,
+  haptic: false,
+} as const satisfies VariantLook;
+
 const dimensions = {
   sm: { height: 'sm', gutter: 'md', text: 'bodyStrong' },
   md: { height: 'md', gutter: 'xl', text: 'bodyStrong' },
@@ -97,9 +107,11 @@ export function Button({
   style,
 }: ButtonProps) {
   const theme = useTheme();
-  const look: VariantLook = looks[variant];
   const dims = dimensions[size];
   const inactive = disabled || loading;
+  // A running operation keeps its colour behind the spinner.
+  const look: VariantLook =
+    variant === 'primary' && disabled && !loading ? disabledPrimary : looks[variant];
   // However small it looks, a control stays a whole finger's target.
   const minHeight = Math.max(theme.sizes.control[dims.height], theme.layout.minTouchTarget);
 

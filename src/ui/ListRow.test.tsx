@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Images from 'lucide-react-native/icons/images';
+import { StyleSheet } from 'react-native';
+
+import { chooseLanguage } from '@/texts';
 
 import { ListRow, rowAccessibilityLabel } from './ListRow';
 import { getIcon, queryIcon } from './testQueries';
@@ -101,4 +104,30 @@ test.each([
 ] as const)('rowAccessibilityLabel(%p) is %p', (parts, label) => {
   const [title, subtitle, value] = parts as readonly (string | undefined)[];
   expect(rowAccessibilityLabel(title ?? '', subtitle, value)).toBe(label);
+});
+
+describe('the chevron in a language read right to left', () => {
+  afterEach(() => {
+    chooseLanguage([]);
+  });
+
+  /** The transforms on the chevron's way up to the row. */
+  function chevronTransforms(): unknown[] {
+    const found: unknown[] = [];
+    for (let node = chevron()?.parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { transform?: unknown } | undefined;
+      if (style?.transform) found.push(style.transform);
+    }
+    return found;
+  }
+
+  test.each<[string, unknown[]]>([
+    ['en-US', []],
+    ['de-DE', []],
+    ['ar-EG', [[{ scaleX: -1 }]]],
+  ])('%s turns it round: %j', async (tag, transforms) => {
+    chooseLanguage([tag]);
+    await render(<ListRow title="Screenshots" onPress={jest.fn()} />);
+    expect(chevronTransforms()).toEqual(transforms);
+  });
 });

@@ -105,24 +105,28 @@ export function ListRow({
     <View style={themed.row}>
       {start}
       <View style={styles.texts}>
-        <Text variant="bodyStrong" numberOfLines={1}>
+        <Text variant="bodyStrong" numberOfLines={2}>
           {title}
         </Text>
         {subtitle ? <WordBreak /> : null}
+        {/* Wraps whole: a description runs a third longer in German or French, and cut it
+            says less. */}
         {subtitle ? (
-          <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
+          <Text variant="bodySmall" color="textSecondary">
             {subtitle}
           </Text>
         ) : null}
       </View>
       {value ? <WordBreak /> : null}
+      {/* The figures wrap in a column of their own, so that a longer language's title keeps
+          room to be read. */}
       {value ? (
-        <Text variant="bodySmall" color="textSecondary" numberOfLines={1}>
+        <Text variant="bodySmall" color="textSecondary" style={styles.value}>
           {value}
         </Text>
       ) : null}
       {selected !== undefined ? <SelectionIndicator selected={selected} /> : null}
-      {showChevron ? <Icon icon={ChevronRight} size="md" color="textTertiary" /> : null}
+      {showChevron ? <Icon icon={ChevronRight} size="md" color="textTertiary" directional /> : null}
     </View>
   );
 
@@ -154,5 +158,6 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 2 },
+  value: { flexShrink: 1, maxWidth: '38%' },
   wordBreak: { position: 'absolute' },
 });

@@ -1,9 +1,12 @@
+import type { ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/texts';
 import type { SpacingKey } from '@/theme';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
+
+import { useFocusOn } from './useFocusOn';
 
 export type ScanDoneLineProps = {
   /** What the scan found, e.g. "320 items scanned". */
@@ -13,6 +16,8 @@ export type ScanDoneLineProps = {
   disabled?: boolean;
   summaryTestID: string;
   rescanTestID: string;
+  /** The summary takes the focus when this changes: the time of a scan that just finished. */
+  focusKey?: unknown;
 };
 
 /** A cleaner's line after its scan: what was scanned, and "Scan again". */
@@ -23,14 +28,24 @@ export function ScanDoneLine({
   disabled = false,
   summaryTestID,
   rescanTestID,
+  focusKey,
 }: ScanDoneLineProps) {
   const strings = useStrings();
   const theme = useTheme();
+  const ref = useFocusOn<ComponentRef<typeof View>>(focusKey);
   return (
     <View style={[styles.line, { gap: theme.spacing[gap] }]}>
-      <Text variant="bodySmall" color="textSecondary" testID={summaryTestID} style={styles.grow}>
-        {summary}
-      </Text>
+      {/* A status: what it says is read when it takes the focus, and when it changes. */}
+      <View
+        ref={ref}
+        role="status"
+        tabIndex={focusKey === undefined ? undefined : -1}
+        style={[styles.grow, { outlineColor: theme.colors.primary }]}
+      >
+        <Text variant="bodySmall" color="textSecondary" testID={summaryTestID}>
+          {summary}
+        </Text>
+      </View>
       <Button
         label={strings.common.rescan}
         variant="ghost"

@@ -12,6 +12,11 @@ export type ScreenProps = {
   edges?: readonly Edge[];
   bleed?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * For a scrolling screen whose controls can all be disabled at once: its scroll view becomes
+   * a named region the keyboard can stop on, to scroll it.
+   */
+  scrollLabel?: string;
   testID?: string;
 };
 
@@ -23,6 +28,7 @@ export function Screen({
   edges = ALL_EDGES,
   bleed = false,
   style,
+  scrollLabel,
   testID,
 }: ScreenProps) {
   const theme = useTheme();
@@ -36,9 +42,12 @@ export function Screen({
       testID={testID}
     >
       {scroll ? (
-        // Focusable, so a keyboard can scroll it even while every control in it is disabled.
+        // Not a stop of the Tab key: a container with no role or name the keyboard lands on says
+        // nothing. The focus moves through its controls, and the browser scrolls to each.
         <ScrollView
-          focusable
+          focusable={scrollLabel !== undefined}
+          role={scrollLabel !== undefined ? 'region' : undefined}
+          aria-label={scrollLabel}
           // The browser rings the focused page in its own colour; this one is the app's.
           style={[styles.fill, { outlineColor: theme.colors.primary }]}
           contentContainerStyle={[styles.grow, gutter, style]}

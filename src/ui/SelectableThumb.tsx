@@ -79,7 +79,7 @@ export function SelectableThumb({
           ]}
         />
       ) : null}
-      <View style={[styles.corner, { top: inset, right: inset }]}>
+      <View style={[styles.corner, { top: inset, end: inset }]}>
         <SelectionIndicator selected={selected} overlay />
       </View>
       {badge ? (
@@ -88,7 +88,7 @@ export function SelectableThumb({
             styles.corner,
             corner,
             {
-              left: inset,
+              start: inset,
               bottom: inset,
               paddingHorizontal: theme.spacing.xs,
               paddingVertical: 1,

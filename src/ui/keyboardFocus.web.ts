@@ -8,3 +8,12 @@ export function isKeyboardFocus(event: unknown): boolean {
     return false;
   }
 }
+
+/**
+ * Moves the keyboard focus to an element (a view here is its DOM element), which must take it
+ * (`tabIndex` -1 for one that is no control); a screen reader follows the focus.
+ */
+export function focusView(target: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
+  target.focus();
+}

@@ -3,12 +3,15 @@ import User from 'lucide-react-native/icons/user';
 import { memo, useCallback } from 'react';
 
 import { useContactsStore } from '@/contacts';
+import { useOperationsStore } from '@/state/operations';
 import { testIds, useStrings } from '@/texts';
 import { ListRow } from '@/ui';
 
 import type { RowItem } from './listItems';
 
 function toggle(id: string): void {
+  // A mark changed by hand is a deliberate step: the presses after it are no burst.
+  useOperationsStore.getState().endTapChain();
   useContactsStore.getState().toggle(id);
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useContactsStore } from '@/contacts';
+import { runMergeAll, useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
 import { simDevice } from '@/platform/simulator/device';
@@ -9,6 +9,7 @@ import { dialogs } from '@/platform/dialogs';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { useCleanupHistoryStore } from '@/state/history';
+import { TAP_CHAIN_MS, useOperationsStore } from '@/state/operations';
 import { playSound } from '@/ui/sound';
 import { analytics } from '@/telemetry';
 
@@ -68,6 +69,9 @@ const settle = async () => {
   }
 };
 
+/** The user's next press comes after a pause, not as the rest of the tap that ended a change. */
+const afterAPause = () => useOperationsStore.setState({ pressedAt: {} });
+
 async function showScreen() {
   await render(<ContactsCleanerScreen />);
   await settle();
@@ -92,10 +96,16 @@ describe('the contacts screen', () => {
   });
 
   test('shows the spinner card while the scan runs', async () => {
-    setFault('contacts.getAll', 'hang');
+    // A read that answers only when the test is done: a hang would leave its 30 s bound running
+    // after the test, in a worker that then cannot exit.
+    let answer: (book: ContactDetails[]) => void = () => {};
+    jest
+      .spyOn(contacts, 'getAll')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await showScreen();
     expect(screen.getByText('Checking your contacts…')).toBeVisible();
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
+    await act(async () => answer([]));
   });
 
   test('lists the groups and the incomplete contacts with their captions and values', async () => {
@@ -225,6 +235,7 @@ describe('the contacts screen', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
+    afterAPause();
     await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
     expect(
@@ -577,6 +588,7 @@ describe('merging every group', () => {
       within(screen.getByTestId('contacts-result')).getByText('2 groups merged'),
     ).toBeVisible();
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '4', '5', '6']);
+    afterAPause();
     await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
     expect(
@@ -602,5 +614,80 @@ describe('merging every group', () => {
     ).toBeVisible();
     expect(screen.getByText('Bo Ek · 2 copies')).toBeVisible();
     expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
+  });
+});
+
+describe('one press is one operation', () => {
+  const TWO_GROUPS: ContactDetails[] = [
+    ...BOOK,
+    { id: '7', fullName: 'bo ek', emails: [{ address: 'bo@example.com' }] },
+  ];
+
+  /** Confirmations stay open until the test answers them, as an Android alert does. */
+  function openDialogs() {
+    const open: Parameters<typeof dialogs.confirmDestructive>[0][] = [];
+    jest.spyOn(dialogs, 'confirmDestructive').mockImplementation((options) => {
+      open.push(options);
+    });
+    return open;
+  }
+
+  const presses: [string, () => void][] = [
+    ['Delete', () => fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }))],
+    ['Merge all', () => fireEvent.press(screen.getByTestId('contacts-merge-all'))],
+    ['a merge', () => fireEvent.press(screen.getAllByRole('button', { name: /^Merge into/ })[0])],
+  ];
+
+  test.each(presses)(
+    'while the confirmation of %s is open, no control starts anything else',
+    async (_, first) => {
+      simContacts.setBook(TWO_GROUPS);
+      await showScreen();
+      const open = openDialogs();
+      await act(first);
+      expect(open).toHaveLength(1);
+      for (const [, other] of presses) await act(other);
+      await fireEvent.press(screen.getByTestId('contacts-rescan'));
+      expect(open).toHaveLength(1);
+      expect(useContactsStore.getState().status).toBe('done');
+      // Cancelled, it lets go: the next press asks again.
+      await act(() => open[0].onCancel?.());
+      afterAPause();
+      await act(first);
+      expect(open).toHaveLength(2);
+    },
+  );
+
+  test('the taps that follow a merge at once start nothing, a later press does', async () => {
+    simContacts.setBook(TWO_GROUPS);
+    await showScreen();
+    simDialogs.answerWith('confirm');
+    const mergeButtons = () => screen.getAllByRole('button', { name: /^Merge into/ });
+    await fireEvent.press(mergeButtons()[0]);
+    await settle();
+    expect(within(screen.getByTestId('contacts-result')).getByText(/merged into/)).toBeVisible();
+    // The other group's button now stands where the first one was.
+    expect(mergeButtons()).toHaveLength(1);
+    await fireEvent.press(mergeButtons()[0]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(simDialogs.shown()).toHaveLength(1);
+    // Nor did Undo give the copies back.
+    expect(simContacts.contacts()).toHaveLength(TWO_GROUPS.length - 2);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + TAP_CHAIN_MS);
+    await fireEvent.press(mergeButtons()[0]);
+    expect(simDialogs.shown()).toHaveLength(2);
+  });
+
+  test('a confirmed merge of every group when none is left says so', async () => {
+    simContacts.setBook(BOOK.filter((contact) => contact.id !== '2' && contact.id !== '3'));
+    await showScreen();
+    await act(async () => {
+      await runMergeAll([]);
+    });
+    expect(
+      within(screen.getByTestId('contacts-result')).getByText(
+        'Nothing to merge: no duplicates are left.',
+      ),
+    ).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
 import { useRouter } from 'expo-router';
 import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
@@ -115,10 +115,13 @@ function RemovedLink() {
  */
 function ResultHeader({
   total,
+  scanFocus,
   onRescan,
   onUndo,
 }: {
   total: number;
+  /** The time of a scan that finished while the screen was shown: its line takes the focus. */
+  scanFocus?: number;
   onRescan: () => void;
   onUndo: (batch: string) => void;
 }) {
@@ -134,6 +137,7 @@ function ResultHeader({
         gap="sm"
         onRescan={onRescan}
         disabled={busy}
+        focusKey={scanFocus}
         summaryTestID={testIds.contacts.scanDone}
         rescanTestID={testIds.contacts.rescan}
       />
@@ -144,6 +148,7 @@ function ResultHeader({
           message={banner.message}
           actionLabel={banner.undoBatch && !busy ? strings.contacts.undo : undefined}
           onAction={banner.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
+          focusKey={banner}
           testID={testIds.contacts.resultBanner}
         />
       ) : null}
@@ -155,10 +160,13 @@ function Findings({
   result,
   onRescan,
   review,
+  openedWith,
 }: {
   result: ContactsScanResult;
   onRescan: () => void;
   review: ContactsReview;
+  /** The time of the result the screen opened with. */
+  openedWith: number | undefined;
 }) {
   const strings = useStrings();
   const items = useMemo(() => reviewItems(result, strings, { merge: true }), [result, strings]);
@@ -174,9 +182,10 @@ function Findings({
     [confirmMerge],
   );
   const total = result.total;
+  const scanFocus = result.scannedAt !== openedWith ? result.scannedAt : undefined;
   const header = useMemo(
-    () => <ResultHeader total={total} onRescan={onRescan} onUndo={undo} />,
-    [total, onRescan, undo],
+    () => <ResultHeader total={total} scanFocus={scanFocus} onRescan={onRescan} onUndo={undo} />,
+    [total, scanFocus, onRescan, undo],
   );
   if (items.length === 0) {
     return (
@@ -217,6 +226,8 @@ function ScanContent({
   const strings = useStrings();
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
+  // A result already there when the screen opened takes no focus: the screen's title has it.
+  const [openedWith] = useState(() => useContactsStore.getState().result?.scannedAt);
   const error = useContactsStore((s) => s.error);
   // The result is drawn in a render React may split between frames: mounting a screen of rows at
   // once would hold a slow phone's thread too long. A new scan's scanning card stays until then;
@@ -230,6 +241,7 @@ function ScanContent({
           message={error ?? strings.errors.scanFailed}
           actionLabel={strings.common.retry}
           onAction={start}
+          focusKey={status}
         />
       </View>
     );
@@ -242,13 +254,14 @@ function ScanContent({
           message={strings.common.scanStopped}
           actionLabel={strings.common.rescan}
           onAction={start}
+          focusKey={status}
           testID={testIds.contacts.scanCancelled}
         />
       </View>
     );
   }
   if (status === 'done' && result && shown?.scannedAt === result.scannedAt) {
-    return <Findings result={shown} onRescan={start} review={review} />;
+    return <Findings result={shown} onRescan={start} review={review} openedWith={openedWith} />;
   }
   return <ScanningCard onCancel={status === 'scanning' ? cancel : undefined} />;
 }
@@ -293,7 +306,17 @@ export function ContactsCleanerScreen() {
   const showActions = status === 'done' && findingsOf(result) > 0;
 
   return (
-    <View style={styles.grow}>
+    // The action bar comes first for the keyboard and the screen reader (a list of thousands
+    // stands between it and them otherwise), last on the screen.
+    <View style={styles.actionsFirst}>
+      {showActions ? (
+        <DeleteBar
+          deleting={review.deleting}
+          disabled={review.busy}
+          progress={review.progress}
+          onDelete={review.confirmDelete}
+        />
+      ) : null}
       {/* The review list scrolls itself (it is virtualised), so the screen does not. */}
       <Screen edges={['bottom', 'left', 'right']} testID={testIds.contacts.screen}>
         <PermissionGate
@@ -309,20 +332,13 @@ export function ContactsCleanerScreen() {
           <ScanContent status={status} start={start} cancel={cancel} review={review} />
         </PermissionGate>
       </Screen>
-      {showActions ? (
-        <DeleteBar
-          deleting={review.deleting}
-          disabled={review.busy}
-          progress={review.progress}
-          onDelete={review.confirmDelete}
-        />
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  actionsFirst: { flex: 1, flexDirection: 'column-reverse' },
   line: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center' },
 });

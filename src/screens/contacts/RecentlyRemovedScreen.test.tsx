@@ -46,7 +46,9 @@ beforeEach(async () => {
   await keepInBin({ id: '12', fullName: 'Zoe Park' }, { kind: 'incomplete' }, 'b', undefined, now);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The list mounts its rows in batches of its own: the last ones land inside act, not after.
+  await settle();
   clearFaults();
   jest.restoreAllMocks();
 });

@@ -233,7 +233,12 @@ export function RecentlyRemovedScreen() {
         {strings.removed.savedOnPhone}
       </Text>
       {outcome ? (
-        <Banner tone={outcome.tone} message={outcome.message} testID={testIds.removed.result} />
+        <Banner
+          tone={outcome.tone}
+          message={outcome.message}
+          focusKey={outcome}
+          testID={testIds.removed.result}
+        />
       ) : null}
       {status === 'error' ? (
         <Banner
@@ -253,7 +258,7 @@ export function RecentlyRemovedScreen() {
         <View style={styles.end}>
           <Button
             label={
-              count === records.length ? strings.removed.selectNone : strings.removed.selectAll
+              count === records.length ? strings.common.deselectAll : strings.removed.selectAll
             }
             variant="ghost"
             size="sm"
@@ -265,8 +270,47 @@ export function RecentlyRemovedScreen() {
     </View>
   );
 
+  const actions = (
+    <ActionBar summary={strings.common.selected(count)}>
+      <Button
+        label={strings.removed.restore(count)}
+        variant="primary"
+        size="lg"
+        fullWidth
+        disabled={count === 0 || running || blocked}
+        loading={running}
+        onPress={restore}
+        testID={testIds.removed.restore}
+      />
+      <View style={[styles.row, { gap: theme.spacing.sm }]}>
+        <View style={styles.fill}>
+          <Button
+            label={strings.removed.exportVCard(count)}
+            variant="secondary"
+            fullWidth
+            disabled={count === 0 || running}
+            onPress={exportChosen}
+            testID={testIds.removed.exportVCard}
+          />
+        </View>
+        <View style={styles.fill}>
+          <Button
+            label={strings.removed.deleteForGood}
+            variant="destructive"
+            fullWidth
+            disabled={count === 0 || running}
+            onPress={deleteForGood}
+            testID={testIds.removed.deleteForGood}
+          />
+        </View>
+      </View>
+    </ActionBar>
+  );
+
   return (
-    <View style={styles.fill}>
+    // The action bar comes first for the keyboard and the screen reader, last on the screen.
+    <View style={styles.actionsFirst}>
+      {records.length > 0 ? actions : null}
       <Screen edges={['bottom', 'left', 'right']} testID={testIds.removed.screen}>
         {status === 'loading' || status === 'idle' ? (
           <View style={[styles.centred, { padding: theme.spacing.xl }]}>
@@ -296,48 +340,13 @@ export function RecentlyRemovedScreen() {
           />
         )}
       </Screen>
-      {records.length > 0 ? (
-        <ActionBar summary={strings.common.selected(count)}>
-          <Button
-            label={strings.removed.restore(count)}
-            variant="primary"
-            size="lg"
-            fullWidth
-            disabled={count === 0 || running || blocked}
-            loading={running}
-            onPress={restore}
-            testID={testIds.removed.restore}
-          />
-          <View style={[styles.row, { gap: theme.spacing.sm }]}>
-            <View style={styles.fill}>
-              <Button
-                label={strings.removed.exportVCard(count)}
-                variant="secondary"
-                fullWidth
-                disabled={count === 0 || running}
-                onPress={exportChosen}
-                testID={testIds.removed.exportVCard}
-              />
-            </View>
-            <View style={styles.fill}>
-              <Button
-                label={strings.removed.deleteForGood}
-                variant="destructive"
-                fullWidth
-                disabled={count === 0 || running}
-                onPress={deleteForGood}
-                testID={testIds.removed.deleteForGood}
-              />
-            </View>
-          </View>
-        </ActionBar>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  actionsFirst: { flex: 1, flexDirection: 'column-reverse' },
   row: { flexDirection: 'row' },
   end: { alignItems: 'flex-end' },
   centred: { alignItems: 'center' },

@@ -16,10 +16,10 @@ import {
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
 import {
-  isBlocked,
   progressText,
   runningChange,
   useBlocked,
+  useOperation,
   useOperationsStore,
 } from '@/state/operations';
 import { strings } from '@/texts';
@@ -71,8 +71,7 @@ export type ContactsReview = {
   undo: (batch: string) => void;
 };
 
-const blockedNow = (kind: 'contactsDeletion' | 'merge') =>
-  isBlocked(kind, useOperationsStore.getState().running);
+const operations = () => useOperationsStore.getState();
 
 function mergingGroupOf(ids: readonly string[] | undefined): string | undefined {
   if (!ids) return undefined;
@@ -86,8 +85,8 @@ function mergingGroupOf(ids: readonly string[] | undefined): string | undefined 
  */
 export function useContactsReview(): ContactsReview {
   const busy = useBlocked('contactsDeletion');
-  const deleting = useOperationsStore((s) => s.running.contactsDeletion !== undefined);
-  const mergeIds = useOperationsStore((s) => s.running.merge?.ids);
+  const deleting = useOperation('contactsDeletion') !== undefined;
+  const mergeIds = useOperation('merge')?.ids;
   const progress = useOperationsStore((s) => {
     const operation = runningChange('contacts', s.running);
     return operation ? progressText(operation) : undefined;
@@ -105,27 +104,33 @@ export function useContactsReview(): ContactsReview {
     [],
   );
 
+  // From the press until its confirmation is answered the operation is held: a second tap, or
+  // one that lands on another control as the list moves, starts nothing.
   const confirmDelete = useCallback(() => {
     const ids = Object.keys(useContactsStore.getState().selected);
-    if (ids.length === 0 || blockedNow('contactsDeletion')) return;
+    if (ids.length === 0 || operations().refusePress('contactsDeletion')) return;
+    if (!operations().hold('contactsDeletion', ids)) return;
     dialogs.confirmDestructive({
       title: strings.contacts.confirmTitle(ids.length),
       message: deleteMessage(ids),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.common.delete,
-      // A second dialog opened by a quick double tap is refused by the operations table.
       onConfirm: () => void runContactsDeletion(ids),
-      onCancel: () =>
-        useOperationsStore.getState().setNotice(CONTACTS_NOTICE_PLACE, {
+      onCancel: () => {
+        operations().release('contactsDeletion');
+        operations().setNotice(CONTACTS_NOTICE_PLACE, {
           tone: 'info',
           message: strings.contacts.deleteCancelled,
-        }),
+        });
+      },
     });
   }, []);
 
   const confirmMerge = useCallback((group: DuplicateGroup) => {
-    if (blockedNow('merge')) return;
+    if (operations().refusePress('merge')) return;
     const target = mergeTargetOf(group, useContactsStore.getState().selected);
+    const ids = group.contacts.map((contact) => contact.id);
+    if (!operations().hold('merge', ids, 1)) return;
     const label = displayName(target, strings.contacts.unnamed);
     dialogs.confirmDestructive({
       title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
@@ -140,22 +145,34 @@ export function useContactsReview(): ContactsReview {
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMerge(group, target.id),
+      onCancel: () => operations().release('merge'),
     });
   }, []);
 
   const confirmMergeAll = useCallback(() => {
     const groups = useContactsStore.getState().result?.duplicateGroups ?? [];
-    if (groups.length === 0 || blockedNow('merge')) return;
+    if (operations().refusePress('merge')) return;
+    if (groups.length === 0) {
+      operations().setNotice(CONTACTS_NOTICE_PLACE, {
+        tone: 'info',
+        message: strings.contacts.nothingToMerge,
+      });
+      return;
+    }
+    const ids = groups.flatMap((group) => group.contacts.map((contact) => contact.id));
+    if (!operations().hold('merge', ids, groups.length)) return;
     dialogs.confirmDestructive({
       title: strings.contacts.mergeAllTitle(groups.length),
       message: strings.contacts.mergeAllBody,
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMergeAll(groups),
+      onCancel: () => operations().release('merge'),
     });
   }, []);
 
   const undo = useCallback((batch: string) => {
+    if (operations().refusePress('restore')) return;
     void runUndo(batch);
   }, []);
 

@@ -279,6 +279,8 @@ function DiagnosticsContent() {
   return (
     <Screen
       scroll
+      // While a fetch runs every control is disabled: the page itself must still scroll.
+      scrollLabel={strings.diagnostics.title}
       edges={['bottom', 'left', 'right']}
       testID={testIds.diagnostics.screen}
       style={{ paddingVertical: spacing.lg, gap: spacing['2xl'] }}

@@ -1,5 +1,6 @@
 import type { AdsGateReason } from '@/ads';
 import type { Strings } from '@/texts';
+import { formatTimeOfDay } from '@/texts/format';
 
 /** A remote value as the diagnostics rows show it: true/false, plain decimals, texts unchanged. */
 export function formatRemoteValue(value: boolean | number | string): string {
@@ -13,7 +14,7 @@ export function formatRemoteValue(value: boolean | number | string): string {
 
 /** The time of day of the last fetch in the device's format, or "—" before any. */
 export function formatLastFetch(at: number | null): string {
-  return at === null ? '—' : new Date(at).toLocaleTimeString();
+  return at === null ? '—' : formatTimeOfDay(at);
 }
 
 /** Why the banner is hidden, or null when it may show. */

@@ -9,7 +9,8 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Sun from 'lucide-react-native/icons/sun';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback } from 'react';
+import type { ComponentRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { refreshBin, useBinStore } from '@/contacts';
@@ -27,6 +28,7 @@ import { analytics } from '@/telemetry';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
+import { focusView } from '@/ui/keyboardFocus';
 import {
   Banner,
   Card,
@@ -81,18 +83,29 @@ function chooseTheme(value: ThemePreference): void {
 
 function Header() {
   const strings = useStrings();
+  const theme = useTheme();
   const preference = useSettingsStore((s) => s.themePreference);
   const labels = {
     light: strings.home.themeLight,
     dark: strings.home.themeDark,
     system: strings.home.themeSystem,
   };
+  // Home has no navigator header: its own title takes the focus each time it is shown.
+  const title = useRef<ComponentRef<typeof View>>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const frame = requestAnimationFrame(() => focusView(title.current));
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
   return (
     <View style={styles.header}>
       <View style={styles.grow}>
-        <Text variant="title" headingLevel={1}>
-          {strings.home.title}
-        </Text>
+        <View ref={title} tabIndex={-1} style={{ outlineColor: theme.colors.primary }}>
+          <Text variant="title" headingLevel={1}>
+            {strings.home.title}
+          </Text>
+        </View>
         <Text color="textSecondary">{strings.home.greeting}</Text>
       </View>
       <RadioGroup
@@ -136,7 +149,9 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
           />
           <Text variant="bodySmall" color="textSecondary">
             {strings.home.storageFree(formatBytes(storage.freeBytes))}
-            {device.model ? ` · ${strings.home.device(device.model, device.os)}` : ''}
+            {device.model
+              ? `${strings.common.separator}${strings.home.device(device.model, device.os)}`
+              : ''}
           </Text>
           <FoundBar testID={testIds.home.found} />
           {almostFull ? <AlmostFull /> : null}
@@ -174,7 +189,7 @@ function AlmostFull() {
       <Text variant="bodyStrong" color="danger" style={styles.grow}>
         {strings.home.storageAlmostFull}
       </Text>
-      <Icon icon={ChevronRight} size="md" color="danger" />
+      <Icon icon={ChevronRight} size="md" color="danger" directional />
     </Touchable>
   );
 }

@@ -156,6 +156,7 @@ function CategoryContent({ category }: { category: MediaCategory }) {
               <Banner
                 tone={banner.tone}
                 message={banner.message}
+                focusKey={banner}
                 testID={testIds.photos.resultBanner}
               />
             </View>
@@ -163,26 +164,9 @@ function CategoryContent({ category }: { category: MediaCategory }) {
           <CategoryEmpty category={category} />
         </>
       ) : (
-        <>
-          {!cellsReady ? (
-            <View style={styles.fill} />
-          ) : showSmartSelect ? (
-            <PhotoGroupList
-              groups={groups}
-              category={category}
-              cellSize={cellSize}
-              onToggle={toggle}
-              header={header}
-            />
-          ) : (
-            <PhotoGrid
-              items={items}
-              category={category}
-              cellSize={cellSize}
-              onToggle={toggle}
-              header={header}
-            />
-          )}
+        // The action bar comes first for the keyboard and the screen reader (thousands of cells
+        // stand between it and them otherwise), last on the screen.
+        <View style={styles.actionsFirst}>
           <ActionBar
             summary={review.progress ?? strings.common.selected(review.selectedCount)}
             hint={
@@ -204,7 +188,26 @@ function CategoryContent({ category }: { category: MediaCategory }) {
               testID={testIds.photos.deleteButton}
             />
           </ActionBar>
-        </>
+          {!cellsReady ? (
+            <View style={styles.fill} />
+          ) : showSmartSelect ? (
+            <PhotoGroupList
+              groups={groups}
+              category={category}
+              cellSize={cellSize}
+              onToggle={toggle}
+              header={header}
+            />
+          ) : (
+            <PhotoGrid
+              items={items}
+              category={category}
+              cellSize={cellSize}
+              onToggle={toggle}
+              header={header}
+            />
+          )}
+        </View>
       )}
     </>
   );
@@ -228,7 +231,12 @@ function ListHeader({
   return (
     <View style={{ gap: theme.spacing.md, marginBottom: theme.spacing.md }}>
       {banner ? (
-        <Banner tone={banner.tone} message={banner.message} testID={testIds.photos.resultBanner} />
+        <Banner
+          tone={banner.tone}
+          message={banner.message}
+          focusKey={banner}
+          testID={testIds.photos.resultBanner}
+        />
       ) : null}
       <View style={[styles.wrap, { gap: theme.spacing.sm }]}>
         <Button
@@ -264,5 +272,6 @@ function ListHeader({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  actionsFirst: { flex: 1, flexDirection: 'column-reverse' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -6,7 +6,7 @@ import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type {
@@ -127,6 +127,9 @@ function OverviewContent({
   // until then. What a deletion leaves of the same scan is drawn at once.
   const shown = useDeferredValue(result);
   const drawn = status === 'done' && shown && shown.scannedAt === result?.scannedAt ? result : null;
+  // A result already there when the screen opened takes no focus: the screen's title has it.
+  const [openedWith] = useState(() => useMediaStore.getState().result?.scannedAt);
+  const scanFocus = drawn && drawn.scannedAt !== openedWith ? drawn.scannedAt : undefined;
 
   if (status === 'idle' || status === 'scanning' || (status === 'done' && !drawn)) {
     return (
@@ -166,6 +169,7 @@ function OverviewContent({
           message={strings.common.scanStopped}
           actionLabel={strings.common.rescan}
           onAction={onStart}
+          focusKey={status}
           testID={testIds.photos.scanCancelled}
         />
       </View>
@@ -179,6 +183,7 @@ function OverviewContent({
           message={error ?? strings.errors.scanFailed}
           actionLabel={strings.common.retry}
           onAction={onStart}
+          focusKey={status}
         />
       </View>
     );
@@ -191,6 +196,7 @@ function OverviewContent({
         gap="md"
         onRescan={onStart}
         disabled={rescanBlocked}
+        focusKey={scanFocus}
         summaryTestID={testIds.photos.scanDone}
         rescanTestID={testIds.photos.rescan}
       />
@@ -349,7 +355,9 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizeModel);
   // An emptied category says so and opens nothing: there is no grid to show.
   const value = (count: string, items: readonly MediaItem[]) =>
-    items.length === 0 ? strings.photos.categoryEmptyTitle : `${count} · ${size(items)}`;
+    items.length === 0
+      ? strings.photos.categoryEmptyTitle
+      : `${count}${strings.common.separator}${size(items)}`;
   // Copies and blur are found by the deep scan alone: until it has checked every item, an empty
   // list means "not known yet", never "none".
   const deepValue = (finding: DeepFinding, count: string, items: readonly MediaItem[]) => {

@@ -11,7 +11,6 @@ import {
 import { dialogs } from '@/platform/dialogs';
 import type { OperationNotice } from '@/state/operations';
 import {
-  isBlocked,
   progressText,
   useBlocked,
   useNotice,
@@ -79,6 +78,8 @@ export type PhotoReview = {
  * The category screen's part of the clean-up: what it reads of the scan, the selection and the
  * deletion running in the app, and the confirmation. The deletion itself outlives the screen.
  */
+const endTapChain = () => useOperationsStore.getState().endTapChain();
+
 export function usePhotoReview(category: MediaCategory): PhotoReview {
   const result = useMediaStore((s) => s.result);
   const selection = useMediaStore((s) => s.selection[category]);
@@ -97,7 +98,8 @@ export function usePhotoReview(category: MediaCategory): PhotoReview {
     () => () => {
       // The notice goes with the screen, unless a deletion still runs and will tell its end.
       const operations = useOperationsStore.getState();
-      if (!operations.running.photoDeletion) operations.setNotice(place, undefined);
+      const deletion = operations.running.photoDeletion;
+      if (!deletion || deletion.confirming) operations.setNotice(place, undefined);
     },
     [place],
   );
@@ -112,43 +114,61 @@ export function usePhotoReview(category: MediaCategory): PhotoReview {
   );
   const keptIds = useMemo(() => new Set(groups.map((group) => group.keepId)), [groups]);
 
-  const toggle = useCallback((id: string) => toggleIn(category, id), [toggleIn, category]);
-  const selectAll = useCallback(
-    () =>
-      selectMany(
-        category,
-        items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
-      ),
-    [selectMany, category, items, keptIds],
+  // A selection changed by hand is a deliberate step: the presses after it are no burst.
+  const toggle = useCallback(
+    (id: string) => {
+      endTapChain();
+      toggleIn(category, id);
+    },
+    [toggleIn, category],
   );
-  const deselectAll = useCallback(() => clearSelection(category), [clearSelection, category]);
-  const smartSelect = useCallback(
-    () => selectMany(category, defaultSelectionForGroups(groups)),
-    [selectMany, category, groups],
-  );
+  const selectAll = useCallback(() => {
+    endTapChain();
+    selectMany(
+      category,
+      items.filter((item) => !keptIds.has(item.id)).map((item) => item.id),
+    );
+  }, [selectMany, category, items, keptIds]);
+  const deselectAll = useCallback(() => {
+    endTapChain();
+    clearSelection(category);
+  }, [clearSelection, category]);
+  const smartSelect = useCallback(() => {
+    endTapChain();
+    selectMany(category, defaultSelectionForGroups(groups));
+  }, [selectMany, category, groups]);
 
   const confirmDelete = useCallback(() => {
     const chosen = useMediaStore.getState().selection[category];
     const picked = items.filter((item) => chosen.has(item.id));
     // A second press, or one during a scan, is refused by the operations table.
-    if (picked.length === 0 || isBlocked('photoDeletion', useOperationsStore.getState().running)) {
-      return;
-    }
+    if (picked.length === 0 || useOperationsStore.getState().refusePress('photoDeletion')) return;
     if (!deletionNeedsAppConfirmation()) {
       void deletePhotos(category, picked);
       return;
     }
-    // The phone would delete at once: the app asks, naming the whole count once.
+    // The phone would delete at once: the app asks, naming the whole count once. The deletion
+    // is held from the press, so nothing else starts while the question is open.
+    const operations = useOperationsStore.getState();
+    if (
+      !operations.hold(
+        'photoDeletion',
+        picked.map((item) => item.id),
+      )
+    )
+      return;
     dialogs.confirmDestructive({
       title: strings.photos.confirmDeleteTitle(picked.length),
       message: strings.photos.confirmDeleteBody,
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.common.delete,
       onConfirm: () => void deletePhotos(category, picked),
-      onCancel: () =>
+      onCancel: () => {
+        useOperationsStore.getState().release('photoDeletion');
         useOperationsStore
           .getState()
-          .setNotice(place, { tone: 'info', message: strings.photos.deleteCancelled }),
+          .setNotice(place, { tone: 'info', message: strings.photos.deleteCancelled });
+      },
     });
   }, [category, items, place]);
 

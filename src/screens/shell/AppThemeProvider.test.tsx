@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
+import { currentRootBackground } from '@/platform/simulator/systemUi';
 import { useSettingsStore } from '@/state/settings';
 import { Text } from '@/ui';
 
@@ -111,4 +112,14 @@ test('a pinned scheme wins over the preference and the phone', async () => {
     wrapper: ({ children }) => <AppThemeProvider scheme="dark">{children}</AppThemeProvider>,
   });
   expect(result.current).toBe(darkTheme);
+});
+
+test('the root view behind the screens follows the theme as it changes', async () => {
+  await phone('dark');
+  await render(<AppThemeProvider />);
+  expect(currentRootBackground()).toBe(lightColors.background);
+  await choose('system');
+  expect(currentRootBackground()).toBe(darkColors.background);
+  await phone('light');
+  expect(currentRootBackground()).toBe(lightColors.background);
 });

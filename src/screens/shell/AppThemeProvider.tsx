@@ -1,8 +1,28 @@
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 
+import { createLogger } from '@/core/logger';
+import { systemUi } from '@/platform/systemUi';
 import { useSettingsStore } from '@/state/settings';
 import type { ColorScheme } from '@/theme';
-import { ThemeProvider } from '@/theme';
+import { ThemeProvider, useTheme } from '@/theme';
+
+const log = createLogger('theme');
+
+/**
+ * The root view behind the screens takes the theme's background: a transition, the keyboard's
+ * gap and the system bars show the theme's colour, not the system's white or black.
+ */
+function RootBackground() {
+  const background = useTheme().colors.background;
+  useEffect(() => {
+    systemUi.setRootBackground(background).catch((error: unknown) => {
+      // Only the window behind the screens keeps its old colour; nothing to tell the user.
+      log.warn('the root background could not be set', error);
+    });
+  }, [background]);
+  return null;
+}
 
 /** The theme of the user's stored preference (or a pinned scheme) for everything below. */
 export function AppThemeProvider({
@@ -15,6 +35,7 @@ export function AppThemeProvider({
   const preference = useSettingsStore((s) => s.themePreference);
   return (
     <ThemeProvider preference={preference} scheme={scheme}>
+      <RootBackground />
       {children}
     </ThemeProvider>
   );

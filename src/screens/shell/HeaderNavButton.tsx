@@ -45,7 +45,12 @@ export function HeaderNavButton({ canGoBack, backTitle }: HeaderNavButtonProps) 
         },
       ]}
     >
-      <Icon icon={canGoBack ? ArrowLeft : House} size="lg" color="primary" />
+      <Icon
+        icon={canGoBack ? ArrowLeft : House}
+        size="lg"
+        color="primary"
+        directional={canGoBack}
+      />
     </Touchable>
   );
 }

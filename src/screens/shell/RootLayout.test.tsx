@@ -36,6 +36,24 @@ jest.mock('@/remote-config', () => ({
 // eslint-disable-next-line import/first -- the home screen is what the router shows first
 import Index from '@/routes/index';
 
+const Empty = () => null;
+
+/**
+ * The app's own routes under the root layout, every screen but home empty: the navigator names
+ * each of them, and a router without one warns of a screen it does not hold.
+ */
+const appRoutes = {
+  _layout: RootLayout,
+  index: Index,
+  'photos/index': Empty,
+  'photos/[category]': Empty,
+  'contacts/index': Empty,
+  'contacts/removed': Empty,
+  diagnostics: Empty,
+  gallery: Empty,
+  '+not-found': Empty,
+};
+
 describe('the root layout', () => {
   test('holds the splash with a 200 ms fade as soon as its module loads', async () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
@@ -46,10 +64,7 @@ describe('the root layout', () => {
     let finish: () => void = () => {};
     jest.mocked(initRemoteConfig).mockReturnValue(new Promise<void>((r) => (finish = r)));
     jest.spyOn(console, 'info').mockImplementation(() => {});
-    await renderRouter(
-      { _layout: RootLayout, index: Index, gallery: () => null },
-      { initialUrl: '/' },
-    );
+    await renderRouter(appRoutes, { initialUrl: '/' });
     expect(screen.getByTestId('boot-background')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
@@ -76,10 +91,7 @@ describe('the themed shell', () => {
     'with the %s theme chosen header, titles and status bar follow',
     async (preference, colors, bar) => {
       useSettingsStore.setState({ themePreference: preference });
-      await renderRouter(
-        { _layout: RootLayout, index: Index, 'photos/index': () => null },
-        { initialUrl: '/photos' },
-      );
+      await renderRouter(appRoutes, { initialUrl: '/photos' });
       await screen.findByTestId('status-bar');
       expect(header().props).toMatchObject({
         title: 'Photos & videos',
@@ -93,7 +105,7 @@ describe('the themed shell', () => {
   );
 
   test('the home screen draws its own title, without a header', async () => {
-    await renderRouter({ _layout: RootLayout, index: Index }, { initialUrl: '/' });
+    await renderRouter(appRoutes, { initialUrl: '/' });
     await screen.findByTestId('home-screen');
     expect(header().props.hidden).toBe(true);
   });
@@ -102,10 +114,7 @@ describe('the themed shell', () => {
 describe('the header', () => {
   test('a screen opened by link has Home where the back arrow would be; Home leads home', async () => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
-    await renderRouter(
-      { _layout: RootLayout, index: Index, contacts: () => null, gallery: () => null },
-      { initialUrl: '/contacts' },
-    );
+    await renderRouter(appRoutes, { initialUrl: '/contacts' });
     const home = await screen.findByRole('button', { name: 'Home' });
     expect(screen.queryByRole('button', { name: /, back$/ })).toBeNull();
     await act(async () => fireEvent.press(home));
@@ -115,10 +124,7 @@ describe('the header', () => {
 
 test('a screen pushed from home has the back arrow, named after home', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
-  await renderRouter(
-    { _layout: RootLayout, index: Index, contacts: () => null, gallery: () => null },
-    { initialUrl: '/' },
-  );
+  await renderRouter(appRoutes, { initialUrl: '/' });
   expect(await screen.findByTestId('home-screen')).toBeTruthy();
   await act(async () => router.push('/contacts'));
   expect(await screen.findByRole('button', { name: 'Tidora, back' })).toBeTruthy();

@@ -14,17 +14,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/startup/bootstrap';
+import { applyPhoneLanguage } from '@/startup/language';
 import { hideSplash, holdSplash } from '@/core/splash';
-import { prepareNumberFormat, useStrings } from '@/texts';
+import { appRouteOf, prepareNumberFormat, useStrings } from '@/texts';
 import type { ColorRoles, Theme } from '@/theme';
 import { systemFontFamily, useTheme } from '@/theme';
 
 import { AppThemeProvider } from './AppThemeProvider';
 import { documentTitle } from './documentTitle';
 import { HeaderNavButton } from './HeaderNavButton';
+import { stackHeader } from './stackHeader';
 import { useScreenTracking } from './useScreenTracking';
 
 holdSplash();
+// Before any screen reads a text: the language holds for the whole run.
+applyPhoneLanguage();
 
 /** The navigator's fonts: the family the app's own texts are drawn in, at the app's weights. */
 function navigationFonts(typography: Theme['typography']) {
@@ -92,6 +96,7 @@ function stackOptions(colors: ColorRoles, typography: Theme['typography']): Stac
       <HeaderNavButton canGoBack={canGoBack === true} backTitle={label} />
     ),
     contentStyle: { backgroundColor: colors.background },
+    ...(stackHeader ? { header: stackHeader } : {}),
   };
 }
 
@@ -107,6 +112,7 @@ export function RootNavigator() {
     [isDark, colors, typography],
   );
   const screenOptions = useMemo(() => stackOptions(colors, typography), [colors, typography]);
+  const title = (path: string) => appRouteOf(path)?.title(strings) ?? '';
 
   useEffect(() => {
     if (!ready) return;
@@ -138,14 +144,14 @@ export function RootNavigator() {
         <Stack screenOptions={screenOptions}>
           {/* No header of its own, but its title names the back arrow of every screen above it:
             without one a screen reader hears the route's file name ("index, back"). */}
-          <Stack.Screen name="index" options={{ headerShown: false, title: strings.home.title }} />
-          <Stack.Screen name="photos/index" options={{ title: strings.photos.title }} />
+          <Stack.Screen name="index" options={{ headerShown: false, title: title('/') }} />
+          <Stack.Screen name="photos/index" options={{ title: title('/photos') }} />
           {/* The category screen titles itself once it knows its category. */}
           <Stack.Screen name="photos/[category]" options={{ title: '' }} />
-          <Stack.Screen name="contacts/index" options={{ title: strings.contacts.title }} />
-          <Stack.Screen name="contacts/removed" options={{ title: strings.removed.title }} />
-          <Stack.Screen name="diagnostics" options={{ title: strings.diagnostics.title }} />
-          <Stack.Screen name="gallery" options={{ title: strings.diagnostics.gallery }} />
+          <Stack.Screen name="contacts/index" options={{ title: title('/contacts') }} />
+          <Stack.Screen name="contacts/removed" options={{ title: title('/contacts/removed') }} />
+          <Stack.Screen name="diagnostics" options={{ title: title('/diagnostics') }} />
+          <Stack.Screen name="gallery" options={{ title: title('/gallery') }} />
           <Stack.Screen
             name="+not-found"
             options={{ title: strings.navigation.notFoundDocument }}

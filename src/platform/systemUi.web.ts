@@ -1,0 +1,1 @@
+export { systemUi } from './simulator/systemUi';
