@@ -1,5 +1,6 @@
-// The deep scan's own JavaScript work: the per-asset cost of decoding a 64 × 64 PNG render,
-// turning it grey and taking its hash and sharpness, and the grouping of a 50,000-item library
+// The deep scan's own JavaScript work: the per-asset cost of decoding its two 64 × 64 PNG
+// renders (the whole photo and the detail window), turning them grey and taking the hash of one
+// and the sharpness of the other, and the grouping of a 50,000-item library
 // by size and digest and by hash. On a phone the decoding of the photo and the reading of files
 // are native work that cannot be measured here; what is measured is the app's code.
 import { encode } from 'fast-png';
@@ -13,7 +14,7 @@ import {
   SizeGrouping,
 } from '@/media/deepFindings';
 import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
-import { hashToHex, measurePng, RENDER_SIDE } from '@/media/pixels';
+import { hashToHex, measureRenders, RENDER_SIDE } from '@/media/pixels';
 import { SizeCalibrator } from '@/media/sizeEstimates';
 import type { MediaItem, SimilarGroup } from '@/media/types';
 
@@ -62,7 +63,7 @@ export function measuredLibrary(count: number, seed: number) {
       size: source?.size ?? 1_000_000 + Math.floor(random() * 4_000_000),
       digest: source?.digest ?? `${id}`.padStart(64, '0'),
       hash: source?.hash ?? `${hash}${hash}`,
-      sharpness: random() * 800,
+      sharpness: random() * 200,
     });
     if (item.kind === 'image' && random() < 0.4) {
       burst.push(item);
@@ -80,13 +81,14 @@ export function run(): void {
   let sink = 0;
   const perAsset =
     timeMedian(() => {
-      for (const png of renders) {
-        const measured = measurePng(png);
-        sink += measured.sharpness + hashToHex(measured.hash).length;
+      for (let k = 0; k + 1 < renders.length; k += 2) {
+        const measured = measureRenders(renders[k], renders[k + 1]);
+        sink += (measured.sharpness ?? 0) + hashToHex(measured.hash).length;
       }
-    }, 7) / RENDERS;
+    }, 7) /
+    (RENDERS / 2);
   printRow(['measure', 'per asset ms', 'target ms']);
-  printRow(['decode+hash', formatMs(perAsset), '0.5']);
+  printRow(['2 decodes+hash+sharpness', formatMs(perAsset), '1']);
 
   const { items, measuresOf, groups } = measuredLibrary(LIBRARY, 0x50);
   const screenshots = new Set<string>();
@@ -94,7 +96,7 @@ export function run(): void {
   const duplicates = timeMedian(() => (sink += findDuplicates(items, measuresOf).length), 5);
   const similar = timeMedian(() => (sink += refineSimilarGroups(groups, measuresOf, 10).length), 5);
   const blurry = timeMedian(
-    () => (sink += findBlurry(items, measuresOf, 50, screenshots).length),
+    () => (sink += findBlurry(items, measuresOf, 16, screenshots).length),
     5,
   );
   printRow(['50,000 items', 'ms', 'target ms']);
@@ -115,7 +117,7 @@ export function run(): void {
   const sizesSlice = timeMedian(() => new SizeGrouping(measuresOf).add(slice), 7);
   const calibrationSlice = timeMedian(() => new SizeCalibrator(measuresOf).add(slice), 7);
   const blurrySlice = timeMedian(
-    () => (sink += findBlurry(slice, measuresOf, 50, screenshots).length),
+    () => (sink += findBlurry(slice, measuresOf, 16, screenshots).length),
     7,
   );
   const groupSlice = timeMedian(

@@ -29,7 +29,7 @@ import {
   SizeGrouping,
 } from '@/media/deepFindings';
 import { SizeCalibrator } from '@/media/sizeEstimates';
-import { hashToHex, measurePng } from '@/media/pixels';
+import { hashToHex, measureRenders } from '@/media/pixels';
 import { baseline, generateLibrary, plainSort } from '../data/library';
 import { deepIndexFigures } from './deepIndex';
 import { deepSizeFigures } from './deepSizes';
@@ -286,12 +286,12 @@ function deepScanFigures(): void {
   const renders = randomRenders(200, 0x19);
   let sink = 0;
   const all = timeMedian(() => {
-    for (const png of renders) {
-      const measured = measurePng(png);
-      sink += measured.sharpness + hashToHex(measured.hash).length;
+    for (let k = 0; k + 1 < renders.length; k += 2) {
+      const measured = measureRenders(renders[k], renders[k + 1]);
+      sink += (measured.sharpness ?? 0) + hashToHex(measured.hash).length;
     }
   });
-  const perAsset = all / renders.length;
+  const perAsset = all / (renders.length / 2);
   const { items, measuresOf, groups } = measuredLibrary(50_000, 0x50);
   const none = new Set<string>();
   const duplicatesMs = timeMedian(() => (sink += findDuplicates(items, measuresOf).length), 3);
@@ -299,7 +299,7 @@ function deepScanFigures(): void {
     () => (sink += refineSimilarGroups(groups, measuresOf, 10).length),
     3,
   );
-  const blurryMs = timeMedian(() => (sink += findBlurry(items, measuresOf, 50, none).length), 3);
+  const blurryMs = timeMedian(() => (sink += findBlurry(items, measuresOf, 16, none).length), 3);
   const slice = items.slice(0, FINDINGS_SLICE);
   const sizesSliceMs = timeMedian(() => new SizeGrouping(measuresOf).add(slice));
   const calibrateSliceMs = timeMedian(() => new SizeCalibrator(measuresOf).add(slice));
@@ -311,12 +311,12 @@ function deepScanFigures(): void {
     calibrator.add(items);
     sink += calibrator.model(1e12).scale;
   }, 3);
-  const blurrySliceMs = timeMedian(() => (sink += findBlurry(slice, measuresOf, 50, none).length));
+  const blurrySliceMs = timeMedian(() => (sink += findBlurry(slice, measuresOf, 16, none).length));
   const groupSliceMs = timeMedian(
     () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
   );
   console.log(
-    `deep scan: decode + grey + hash + sharpness of a 64 x 64 render ${fixed(perAsset)} ms ` +
+    `deep scan: decode + grey of both 64 x 64 renders, hash + sharpness ${fixed(perAsset)} ms ` +
       `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms); over 50,000 items ` +
       `in one call: duplicates ${fixed(duplicatesMs)} ms, similar groups ${fixed(similarMs)} ms, ` +
       `blurry ${fixed(blurryMs)} ms, size calibration ${fixed(calibrateMs)} ms (its medians ` +

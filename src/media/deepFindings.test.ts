@@ -138,6 +138,23 @@ describe('similar groups checked by eye', () => {
     expect(keeperOf(items, measures(table))).toBe(kept);
   });
 
+  // Shot 1 is the oldest, the default; shot 2 has the pixels given.
+  test.each([
+    ['a copy up to twice as sharp does not displace the oldest', 40, 79, 1, '1'],
+    ['a shot more than twice as sharp does', 40, 81, 1, '2'],
+    ['a larger shot not twice as blurred does', 40, 21, 4, '2'],
+    ['a larger shot twice as blurred does not', 40, 19, 4, '1'],
+    ['a larger shot whose middle is too flat to score does', 40, null, 4, '2'],
+    ['a shot of the same size whose middle is too flat does not', 40, null, 1, '1'],
+  ])('%s', (_, oldest, other, pixels, kept) => {
+    const items = [item('1'), item('2', { width: 4000 * pixels })];
+    const table: Record<string, AssetMeasures> = {
+      '1': { hash: NEAR_A, sharpness: oldest },
+      '2': other === null ? { hash: NEAR_A } : { hash: NEAR_A, sharpness: other },
+    };
+    expect(keeperOf(items, measures(table))).toBe(kept);
+  });
+
   test('an undecodable member is never kept over a scored one', () => {
     const table = { '1': { hash: '' }, '2': { hash: NEAR_A, sharpness: 1 } };
     expect(keeperOf([item('1'), item('2')], measures(table))).toBe('2');

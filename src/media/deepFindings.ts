@@ -154,28 +154,39 @@ function hashOf(measures: AssetMeasures | undefined): PixelHash | null {
 const pixelsOf = (item: MediaItem) => (item.width ?? 0) * (item.height ?? 0);
 
 /**
- * The member to keep: the sharpest once every member has been looked at (then the largest in
- * pixels, then the oldest); until then the oldest. A member that could not be decoded has no
- * score and is never preferred.
+ * How many times sharper a shot must score to displace the one kept. Measured on real
+ * photographs: a re-saved, halved, brightened or noisy copy scores 0.8 to 1.5 times its original
+ * (noise reads as detail), a blur that shows on a phone lowers the score 2.5 times or more.
+ */
+export const CLEARLY_SHARPER = 2;
+
+type Candidate = { item: MediaItem; sharpness: number | null };
+
+/** Whether `shot` is kept over `kept`: clearly sharper, or not clearly blurrier and larger. */
+function displaces(shot: Candidate, kept: Candidate): boolean {
+  if (shot.sharpness !== null && kept.sharpness !== null) {
+    if (shot.sharpness > CLEARLY_SHARPER * kept.sharpness) return true;
+    if (kept.sharpness > CLEARLY_SHARPER * shot.sharpness) return false;
+  }
+  return pixelsOf(shot.item) > pixelsOf(kept.item);
+}
+
+/**
+ * The member to keep once every member has been looked at: the oldest, unless another is
+ * clearly sharper, or has more pixels without being clearly blurrier; until then the oldest. A
+ * member that could not be decoded is never preferred; one whose middle is too flat to score
+ * is compared by its pixels alone.
  */
 export function keeperOf(items: readonly MediaItem[], measuresOf: MeasuresOf): string {
-  let best: MediaItem | null = null;
-  let bestScore = -Infinity;
+  let kept: Candidate | null = null;
   for (const item of items) {
     const measures = measuresOf(item);
     if (measures?.hash === undefined) return items[0].id;
-    const score =
-      measures.hash && measures.sharpness !== undefined ? measures.sharpness : -Infinity;
-    if (
-      best === null ||
-      score > bestScore ||
-      (score === bestScore && pixelsOf(item) > pixelsOf(best))
-    ) {
-      best = item;
-      bestScore = score;
-    }
+    if (!measures.hash) continue;
+    const shot = { item, sharpness: measures.sharpness ?? null };
+    if (kept === null || displaces(shot, kept)) kept = shot;
   }
-  return best === null || bestScore === -Infinity ? items[0].id : best.id;
+  return kept === null ? items[0].id : kept.item.id;
 }
 
 /**

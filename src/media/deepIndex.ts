@@ -14,6 +14,7 @@ import type { MeasuresOf } from './deepFindings';
 import type { MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
+// 2: a log of lines; its sharpness is taken on a detail window, on another scale than 1's.
 export const INDEX_VERSION = 2;
 const META_FILE = 'meta.json';
 /** Lines per log file: one file is read and parsed in a turn. */

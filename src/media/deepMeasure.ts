@@ -1,15 +1,16 @@
-// The deep scan's measures of one asset, through the phone: a small render for its hash and
+// The deep scan's measures of one asset, through the phone: two small renders for its hash and
 // sharpness, its file's size, its content's digest. What is learnt goes into the pass's index;
 // each outcome goes into the pass's tally, so that an operation the phone refuses ends the pass.
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
 import { imageRender } from '@/platform/imageRender';
+import type { PhotoRenders } from '@/platform/imageRender.types';
 import { mediaFiles } from '@/platform/mediaFiles';
 
 import type { DeepEntry, DeepIndex } from './deepIndex';
 import { addressesOnPrimaryOnly } from './library';
-import { hashToHex, measurePng, RENDER_SIDE } from './pixels';
+import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 
@@ -144,9 +145,9 @@ function refuse(index: DeepIndex, tally: Tally, tried: Tried): void {
 export async function measurePixels(item: MediaItem, measuring: Measuring): Promise<void> {
   const { index } = measuring;
   if (removedIds().has(item.id) || outOfReach(item, index)) return;
-  let png: Uint8Array;
+  let renders: PhotoRenders;
   try {
-    png = await bounded(callBounds.mediaRender, () =>
+    renders = await bounded(callBounds.mediaRender, () =>
       imageRender.renderSmall(item.id, RENDER_SIDE),
     );
   } catch (error) {
@@ -155,8 +156,11 @@ export async function measurePixels(item: MediaItem, measuring: Measuring): Prom
     return;
   }
   try {
-    const measures = measurePng(png);
-    index.update(item, { hash: hashToHex(measures.hash), sharpness: measures.sharpness });
+    const measures = measureRenders(renders.whole, renders.detail);
+    index.update(item, {
+      hash: hashToHex(measures.hash),
+      sharpness: measures.sharpness ?? undefined,
+    });
     succeeded(measuring, 'imageRender.renderSmall');
   } catch (error) {
     // A file that is no PNG: this photo cannot be looked at, the others still can.

@@ -99,14 +99,13 @@ describe('the deep scan', () => {
         expect(media().selection.duplicates.has(copy.id)).toBe(true);
     }
 
-    // Similar groups: no group crosses a pan; each keeps its sharpest member.
+    // Similar groups: no group crosses a pan; each keeps its oldest sharp member, so a shaken
+    // first shot gives way and equally sharp shots do not displace one another.
     for (const group of media().result!.similarGroups) {
       const files = group.items.map((i) => simulatedFile(i.id)!.pixels!);
       expect(new Set(files.map((p) => p.scene)).size).toBe(1);
-      const scores = group.items.map((i) => measuresOf(i)!.sharpness!);
-      expect(measuresOf(group.items.find((i) => i.id === group.keepId)!)!.sharpness).toBe(
-        Math.max(...scores),
-      );
+      const firstSharp = group.items.find((i) => simulatedFile(i.id)!.pixels!.blur === 0)!;
+      expect(group.keepId).toBe(firstSharp.id);
       expect(media().selection.similar.has(group.keepId)).toBe(false);
     }
 

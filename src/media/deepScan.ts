@@ -73,11 +73,11 @@ function clamp(value: number, min: number, max: number, fallback: number): numbe
 }
 
 export function similarMaxDistance(): number {
-  return clamp(getRemoteFlag('similar_photo_max_distance'), 0, 64, 10);
+  return clamp(getRemoteFlag('similar_photo_max_distance'), 0, 14, 10);
 }
 
 export function blurryMaxSharpness(): number {
-  return clamp(getRemoteFlag('blurry_max_sharpness'), 0, 100_000, 50);
+  return clamp(getRemoteFlag('blurry_max_sharpness'), 1, 40, 16);
 }
 
 /** What changed since the findings were last worked out. */

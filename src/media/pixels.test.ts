@@ -6,11 +6,13 @@ import {
   hammingDistance,
   hashFromHex,
   hashToHex,
+  decodeGreyPng,
+  detailSharpness,
   laplacianVariance,
-  measureGrey,
-  measurePng,
+  measureRenders,
   resampleGrey,
   toGrey,
+  wholeHash,
 } from './pixels';
 
 const SIDE = 64;
@@ -101,21 +103,30 @@ describe('sharpness', () => {
     expect(soft).toBeLessThan(sharp / 10);
   });
 
-  // 50 is the default blurry threshold.
-  test('the scene is sharp, its blurred copies fall under the threshold', () => {
-    expect(laplacianVariance(scene())).toBeGreaterThan(200);
-    expect(laplacianVariance(blurred(scene(), 1))).toBeLessThan(50);
-    expect(laplacianVariance(blurred(scene(), 3))).toBeLessThan(10);
-  });
-
-  test('a mild blur of strong edges is still sharp at this size: the threshold does not see it', () => {
-    expect(laplacianVariance(blurred(checker))).toBeGreaterThan(50);
-  });
-
   test('brightening leaves sharpness as it was (where nothing clips)', () => {
     const dim = image((x, y) => (((x >> 2) + (y >> 2)) % 2 === 0 ? 40 : 140));
     const lit = image((x, y) => (((x >> 2) + (y >> 2)) % 2 === 0 ? 80 : 180));
     expect(laplacianVariance(lit)).toBeCloseTo(laplacianVariance(dim), 6);
+  });
+
+  test('the window score ignores contrast, so a dim scene is not taken for a blurred one', () => {
+    const bright = scene();
+    const faint = image((x, y) => 128 + (bright.data[y * SIDE + x] - 128) / 4);
+    expect(detailSharpness(faint)).toBeCloseTo(detailSharpness(bright)!, 1);
+    expect(laplacianVariance(faint)).toBeLessThan(laplacianVariance(bright) / 10);
+  });
+
+  test.each([
+    ['flat', flat],
+    ['one grey level apart', image((x) => 128 + (x % 2))],
+  ])('a window %s gets no score', (_, window) => {
+    expect(detailSharpness(window)).toBeNull();
+  });
+
+  test('a blurred window scores a fraction of the sharp one', () => {
+    const sharp = detailSharpness(scene())!;
+    expect(detailSharpness(blurred(scene(), 1))!).toBeLessThan(sharp / 2);
+    expect(detailSharpness(blurred(scene(), 3))!).toBeLessThan(sharp / 10);
   });
 });
 
@@ -134,10 +145,17 @@ describe('renders', () => {
       if (channels === 2 || channels === 4) data[p * channels + channels - 1] = 255;
     }
     const png = encode({ width: SIDE, height: SIDE, data, channels, depth: 8 });
-    const measured = measurePng(png);
-    const expected = measureGrey(image((x, y) => Math.round(source.data[y * SIDE + x])));
-    expect(hashToHex(measured.hash)).toBe(hashToHex(expected.hash));
-    expect(measured.sharpness).toBeCloseTo(expected.sharpness, 1);
+    const measured = measureRenders(png, png);
+    const grey = image((x, y) => Math.round(source.data[y * SIDE + x]));
+    expect(hashToHex(measured.hash)).toBe(hashToHex(wholeHash(grey)));
+    expect(measured.sharpness).toBeCloseTo(detailSharpness(grey)!, 1);
+  });
+
+  test('the hash is taken at 64 × 64 whatever the size of the whole render', () => {
+    const large = resampleGrey(scene(), 128, 128);
+    expect(hashToHex(wholeHash(large))).toBe(
+      hashToHex(differenceHash(resampleGrey(large, 64, 64))),
+    );
   });
 
   test('luma weighs green most, blue least', () => {
@@ -150,6 +168,6 @@ describe('renders', () => {
   });
 
   test('a file that is no PNG throws', () => {
-    expect(() => measurePng(new Uint8Array([1, 2, 3, 4]))).toThrow();
+    expect(() => decodeGreyPng(new Uint8Array([1, 2, 3, 4]))).toThrow();
   });
 });

@@ -1,10 +1,23 @@
 // What the deep scan reads from a photo's pixels: a difference hash that says whether two photos
 // look alike, and a sharpness score that says whether one is blurred. Pure functions of pixels,
-// on the small renders that the phone makes (64 × 64); nothing here touches the platform.
+// on the two small renders that the phone makes; nothing here touches the platform.
+//
+// The hash is taken on the whole photo stretched to 64 × 64. Sharpness cannot be: a blur that
+// shows on a phone (σ of 0.5 % of the long side) is a third of a pixel there, and sharp photos
+// score anywhere from hundreds to thousands. It is taken instead on a 64 × 64 window from the
+// middle of the photo decoded to 256 px (where that blur is 1.3 pixels), as the Laplacian's
+// variance over the window's own grey-level variance, so that a dim or low-contrast scene is not
+// taken for a blurred one. Decoding that window costs what decoding the 64 render does, where the
+// whole 256 px render would cost 16 times as much.
 import { convertIndexedToRgb, decode } from 'fast-png';
 
-/** The side of the square render the measures are taken on. */
+/** The side of the square render the hash is taken on, and of the window sharpness is taken on. */
 export const RENDER_SIDE = 64;
+/**
+ * Below this grey-level variance (a spread of 2 levels) a window is flat (a wall, a clear sky):
+ * it says nothing about focus, and the photo gets no sharpness score.
+ */
+export const FLAT_VARIANCE = 4;
 const HASH_WIDTH = 9;
 const HASH_HEIGHT = 8;
 
@@ -14,7 +27,8 @@ export type GreyImage = Readonly<{ width: number; height: number; data: Float32A
 /** A 64-bit hash as two unsigned 32-bit halves (numbers stay exact; no BigInt on the hot path). */
 export type PixelHash = Readonly<{ hi: number; lo: number }>;
 
-export type PixelMeasures = Readonly<{ hash: PixelHash; sharpness: number }>;
+/** `sharpness` is null where the window is too flat to tell. */
+export type PixelMeasures = Readonly<{ hash: PixelHash; sharpness: number | null }>;
 
 /**
  * Luma (ITU-R BT.601 weights) of interleaved samples with 1 to 4 channels; a grey image with
@@ -183,23 +197,55 @@ export function laplacianVariance(image: GreyImage): number {
   return Math.max(0, sumSquares / count - mean * mean);
 }
 
-/** Both measures of one greyscale render; the hash comes from the same 64 × 64 image. */
-export function measureGrey(image: GreyImage): PixelMeasures {
-  const square = resampleGrey(image, RENDER_SIDE, RENDER_SIDE);
-  return { hash: differenceHash(square), sharpness: laplacianVariance(square) };
+/** The grey-level variance of the image. */
+export function greyVariance(image: GreyImage): number {
+  const data = image.data;
+  const count = data.length;
+  if (count === 0) return 0;
+  let sum = 0;
+  let sumSquares = 0;
+  for (let p = 0; p < count; p++) {
+    const value = data[p];
+    sum += value;
+    sumSquares += value * value;
+  }
+  const mean = sum / count;
+  return Math.max(0, sumSquares / count - mean * mean);
 }
 
-/** Decodes a PNG render and measures it; throws on a file that is no PNG. */
-export function measurePng(png: Uint8Array): PixelMeasures {
+/**
+ * How sharp the window is: 100 × the Laplacian's variance over the grey-level variance, which
+ * neither brightness nor contrast changes. Sharp photos score from about 18 up to hundreds, a
+ * photo blurred by 0.5 % of its long side mostly under 16; null for a flat window.
+ */
+export function detailSharpness(window: GreyImage): number | null {
+  const variance = greyVariance(window);
+  if (variance < FLAT_VARIANCE) return null;
+  return (100 * laplacianVariance(window)) / variance;
+}
+
+/** The hash of a render of the whole photo, taken on it at 64 × 64. */
+export function wholeHash(image: GreyImage): PixelHash {
+  return differenceHash(resampleGrey(image, RENDER_SIDE, RENDER_SIDE));
+}
+
+/** Decodes a PNG render into grey; throws on a file that is no PNG. */
+export function decodeGreyPng(png: Uint8Array): GreyImage {
   const decoded = decode(png);
   const maxValue = decoded.depth === 16 ? 65535 : 2 ** decoded.depth - 1;
   if (decoded.palette) {
     // Indexed colour: the palette gives 3 or 4 channels per pixel.
     const rgb = convertIndexedToRgb(decoded);
     const channels = rgb.length / (decoded.width * decoded.height);
-    return measureGrey(toGrey(rgb, decoded.width, decoded.height, channels));
+    return toGrey(rgb, decoded.width, decoded.height, channels);
   }
-  return measureGrey(
-    toGrey(decoded.data, decoded.width, decoded.height, decoded.channels, maxValue),
-  );
+  return toGrey(decoded.data, decoded.width, decoded.height, decoded.channels, maxValue);
+}
+
+/** Both measures of a photo from its two PNG renders; throws when either is no PNG. */
+export function measureRenders(whole: Uint8Array, detail: Uint8Array): PixelMeasures {
+  return {
+    hash: wholeHash(decodeGreyPng(whole)),
+    sharpness: detailSharpness(decodeGreyPng(detail)),
+  };
 }

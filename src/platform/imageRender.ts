@@ -1,16 +1,46 @@
 import { File } from 'expo-file-system';
+import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImageRenderService } from './imageRender.types';
-
-/** The decode bound: the loader samples the photo down to this before anything is scaled. */
-const DECODE_BOUND = 256;
+import { DECODE_BOUND, detailWindow } from './imageRender.types';
 
 // The manipulator always writes its result to a new file in the cache: it is read and deleted
-// at once, and the native picture and context are released, so that a long scan leaves nothing
+// at once, and the native pictures and contexts are released, so that a long scan leaves nothing
 // behind. A failing delete is no reason to lose the render.
 // ImageManipulatorModule.kt: manipulate and resize only queue work; renderAsync gives an ImageRef;
-// saveAsync writes a random file in the cache dir and resolves its uri (FileUtils.kt).
+// saveAsync writes a random file in the cache dir and resolves its uri (FileUtils.kt). An ImageRef
+// passed back to manipulate is used as it is (the bounds only shrink what exceeds them), so the
+// photo is decoded once for both renders. CropTransformer.kt is Bitmap.createBitmap over the
+// rectangle, which must lie inside the bitmap: detailWindow keeps it there.
+
+async function pngBytes(image: ImageRef): Promise<Uint8Array> {
+  const saved = await image.saveAsync({ format: SaveFormat.PNG });
+  const file = new File(saved.uri);
+  try {
+    return await file.bytes();
+  } finally {
+    try {
+      file.delete();
+    } catch {
+      // Already gone, or the cache is not writable: the system clears it in time.
+    }
+  }
+}
+
+async function rendered(context: ImageManipulatorContext): Promise<Uint8Array> {
+  try {
+    const image = await context.renderAsync();
+    try {
+      return await pngBytes(image);
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
 export const imageRender = {
   renderSmall: async (id, side) => {
     const context = ImageManipulator.manipulate(id, {
@@ -18,21 +48,19 @@ export const imageRender = {
       maxHeight: DECODE_BOUND,
     });
     try {
-      const image = await context.resize({ width: side, height: side }).renderAsync();
+      const decoded = await context.renderAsync();
       try {
-        const saved = await image.saveAsync({ format: SaveFormat.PNG });
-        const file = new File(saved.uri);
-        try {
-          return await file.bytes();
-        } finally {
-          try {
-            file.delete();
-          } catch {
-            // Already gone, or the cache is not writable: the system clears it in time.
-          }
-        }
+        const whole = await rendered(
+          ImageManipulator.manipulate(decoded).resize({ width: side, height: side }),
+        );
+        const detail = await rendered(
+          ImageManipulator.manipulate(decoded).crop(
+            detailWindow(decoded.width, decoded.height, side),
+          ),
+        );
+        return { whole, detail };
       } finally {
-        image.release();
+        decoded.release();
       }
     } finally {
       context.release();

@@ -11,7 +11,7 @@ export const remoteConfigDefaults = {
   similar_photo_window_sec: 3,
   large_video_min_seconds: 60,
   similar_photo_max_distance: 10,
-  blurry_max_sharpness: 50,
+  blurry_max_sharpness: 16,
 } as const;
 
 type Widen<T> = T extends boolean ? boolean : T extends number ? number : string;
@@ -55,6 +55,13 @@ export const remoteConfigRanges: Readonly<Partial<Record<NumericKey, NumberRange
   ads_interstitial_min_interval_sec: { min: 30 },
   similar_photo_window_sec: { min: 1, max: 30 },
   large_video_min_seconds: { min: 10, max: 3600 },
+  // Bits of 64 that two shots may differ by and still look alike: beyond 14 different photos
+  // start to match.
+  similar_photo_max_distance: { min: 0, max: 14 },
+  // The detail score under which a photo is blurry. Sharp photos score 18 and up; past 40 sharp
+  // ones are listed, and the values of the score taken on the whole small render (50 and more)
+  // are refused rather than read on this one's scale.
+  blurry_max_sharpness: { min: 1, max: 40 },
 };
 
 export function isInRange(value: number, range: NumberRange | undefined): boolean {

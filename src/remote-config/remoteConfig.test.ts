@@ -55,6 +55,12 @@ describe('remote configuration', () => {
     ['ads_interstitial_min_interval_sec', '29', 120],
     ['ads_interstitial_min_interval_sec', '30', 30],
     ['large_video_min_seconds', 'ninety', 60],
+    ['similar_photo_max_distance', '14', 14],
+    ['similar_photo_max_distance', '15', 10],
+    ['similar_photo_max_distance', '-1', 10],
+    ['blurry_max_sharpness', '40', 40],
+    ['blurry_max_sharpness', '50', 16],
+    ['blurry_max_sharpness', '0', 16],
   ] as const)('%s given %p is taken as %p', async (key, given, taken) => {
     const { rc, store, sim } = setup();
     sim.setStoredValues({ [key]: given });

@@ -1,11 +1,14 @@
-import type { ImageRenderService } from '../imageRender.types';
+import type { ImageRenderService, PhotoRenders } from '../imageRender.types';
+import { DECODE_BOUND } from '../imageRender.types';
 import { simulateAsync } from './faults';
 import { simulatedFile } from './mediaLibrary';
 import type { PixelLook } from './pixels';
-import { pixelKit, renderPng } from './pixels';
+import { pixelKit, renderPng, windowPng } from './pixels';
 import { scenarioChoice } from './scenario';
 
-// Small renders of the simulated photos, drawn by the same generator as their thumbnails. On
+// Small renders of the simulated photos, drawn by the same generator as their thumbnails: the
+// whole picture at the side asked for, and the middle of the picture as the phone decodes it
+// (square, at the decode bound), where the fine grain of a sharp photo shows. On
 // the page they are drawn in a worker, off the main thread, as a phone decodes natively: the
 // app's own work (decoding the PNG, measuring it) is all that the main thread does. Without a
 // worker (Jest) they are drawn in place.
@@ -21,7 +24,7 @@ function slow(): boolean {
   return slowOverride ?? scenarioChoice('deep', ['normal', 'slow'] as const, 'normal') === 'slow';
 }
 
-type Pending = { look: PixelLook; side: number; resolve: (png: Uint8Array) => void };
+type Pending = { look: PixelLook; side: number; resolve: (renders: PhotoRenders) => void };
 
 let worker: Worker | null | undefined;
 let nextRequest = 0;
@@ -32,8 +35,9 @@ function workerSource(): string {
     `var kit = (${pixelKit.toString()})();`,
     'self.onmessage = function (event) {',
     '  var m = event.data;',
-    '  var png = kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
-    '  self.postMessage({ id: m.id, png: png }, [png.buffer]);',
+    '  var whole = kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
+    '  var detail = kit.storedPng(kit.windowRgba(m.look, m.full, m.side), m.side);',
+    '  self.postMessage({ id: m.id, whole: whole, detail: detail }, [whole.buffer, detail.buffer]);',
     '};',
   ].join('\n');
 }
@@ -42,7 +46,7 @@ function workerSource(): string {
 function dropWorker(): void {
   worker?.terminate();
   worker = null;
-  for (const job of pending.values()) job.resolve(renderPng(job.look, job.side));
+  for (const job of pending.values()) job.resolve(drawHere(job.look, job.side));
   pending.clear();
 }
 
@@ -59,10 +63,10 @@ function renderWorker(): Worker | null {
   try {
     const url = URL.createObjectURL(new Blob([workerSource()], { type: 'text/javascript' }));
     const started = new Worker(url);
-    started.onmessage = (event: MessageEvent<{ id: number; png: Uint8Array }>) => {
+    started.onmessage = (event: MessageEvent<{ id: number } & PhotoRenders>) => {
       const job = pending.get(event.data.id);
       pending.delete(event.data.id);
-      job?.resolve(event.data.png);
+      job?.resolve({ whole: event.data.whole, detail: event.data.detail });
     };
     started.onerror = () => dropWorker();
     worker = started;
@@ -72,13 +76,17 @@ function renderWorker(): Worker | null {
   return worker;
 }
 
-function draw(look: PixelLook, side: number): Promise<Uint8Array> {
+function drawHere(look: PixelLook, side: number): PhotoRenders {
+  return { whole: renderPng(look, side), detail: windowPng(look, DECODE_BOUND, side) };
+}
+
+function draw(look: PixelLook, side: number): Promise<PhotoRenders> {
   const off = renderWorker();
-  if (!off) return Promise.resolve(renderPng(look, side));
+  if (!off) return Promise.resolve(drawHere(look, side));
   return new Promise((resolve) => {
     const id = nextRequest++;
     pending.set(id, { look, side, resolve });
-    off.postMessage({ id, look, side });
+    off.postMessage({ id, look, side, full: DECODE_BOUND });
   });
 }
 

@@ -1,12 +1,13 @@
 import { decode } from 'fast-png';
 
-import { hammingDistance, measurePng } from '@/media/pixels';
+import { hammingDistance, measureRenders } from '@/media/pixels';
+import { remoteConfigDefaults } from '@/remote-config/keys';
 
 import { simDevice } from './device';
 import { contentDigest } from './mediaFiles';
 import { simMediaLibrary } from './mediaLibrary';
 import type { PixelLook } from './pixels';
-import { renderPng, thumbnailPng } from './pixels';
+import { renderPng, thumbnailPng, windowPng } from './pixels';
 
 const look = (over: Partial<PixelLook> = {}): PixelLook => ({
   scene: 7,
@@ -17,7 +18,9 @@ const look = (over: Partial<PixelLook> = {}): PixelLook => ({
   ...over,
 });
 
-const measure = (over: Partial<PixelLook>) => measurePng(renderPng(look(over), 64));
+const measure = (over: Partial<PixelLook>) =>
+  measureRenders(renderPng(look(over), 64), windowPng(look(over), 256, 64));
+const BLURRY = remoteConfigDefaults.blurry_max_sharpness;
 
 describe('the simulated photos’ pixels', () => {
   test('renders and thumbnails are PNGs of one picture, the same every time', () => {
@@ -37,9 +40,9 @@ describe('the simulated photos’ pixels', () => {
       ).toBeLessThanOrEqual(10);
       expect(hammingDistance(base.hash, measure({ scene, pan: 16 }).hash)).toBeGreaterThan(10);
       expect(hammingDistance(base.hash, measure({ scene, blur: 3 }).hash)).toBeLessThanOrEqual(10);
-      // 50 is the default blurry threshold: sharp shots stay far above it, blurred ones far under.
-      expect(base.sharpness).toBeGreaterThan(200);
-      expect(measure({ scene, blur: 3 }).sharpness).toBeLessThan(20);
+      // Sharp shots stay well above the default threshold, blurred ones far under.
+      expect(base.sharpness!).toBeGreaterThan(2 * BLURRY);
+      expect(measure({ scene, blur: 2.5 }).sharpness!).toBeLessThan(BLURRY / 2);
     },
   );
 

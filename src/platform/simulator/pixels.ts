@@ -19,6 +19,8 @@ export type PixelLook = Readonly<{
 export type PixelKit = {
   /** The photo as RGBA samples, side × side, tinted by its hue. */
   renderRgba(look: PixelLook, side: number): Uint8Array;
+  /** The middle side × side samples of the photo drawn at full × full. */
+  windowRgba(look: PixelLook, full: number, side: number): Uint8Array;
   /** An RGBA image as a PNG with stored (uncompressed) blocks: quick to make, any decoder reads it. */
   storedPng(rgba: Uint8Array, side: number): Uint8Array;
 };
@@ -77,61 +79,95 @@ export function pixelKit(): PixelKit {
     return scene;
   }
 
-  // Box blur, horizontal then vertical, edges clamped; twice, which is close to a Gaussian.
-  function blurInPlace(data: Float32Array, side: number, radius: number): void {
+  // Box blur, horizontal then vertical, edges clamped; twice, which is close to a Gaussian. A
+  // running sum: each step adds the pixel entering the box and takes away the one leaving it.
+  function blurInPlace(data: Float32Array, width: number, height: number, radius: number): void {
     if (radius < 1) return;
     const tmp = new Float32Array(data.length);
     const span = 2 * radius + 1;
     for (let pass = 0; pass < 2; pass++) {
-      for (let y = 0; y < side; y++) {
-        for (let x = 0; x < side; x++) {
-          let sum = 0;
-          for (let d = -radius; d <= radius; d++) {
-            sum += data[y * side + Math.min(side - 1, Math.max(0, x + d))];
-          }
-          tmp[y * side + x] = sum / span;
+      for (let y = 0; y < height; y++) {
+        const row = y * width;
+        let sum = 0;
+        for (let d = -radius; d <= radius; d++)
+          sum += data[row + Math.min(width - 1, Math.max(0, d))];
+        for (let x = 0; x < width; x++) {
+          tmp[row + x] = sum / span;
+          sum +=
+            data[row + Math.min(width - 1, x + radius + 1)] - data[row + Math.max(0, x - radius)];
         }
       }
-      for (let y = 0; y < side; y++) {
-        for (let x = 0; x < side; x++) {
-          let sum = 0;
-          for (let d = -radius; d <= radius; d++) {
-            sum += tmp[Math.min(side - 1, Math.max(0, y + d)) * side + x];
-          }
-          data[y * side + x] = sum / span;
+      for (let x = 0; x < width; x++) {
+        let sum = 0;
+        for (let d = -radius; d <= radius; d++) {
+          sum += tmp[Math.min(height - 1, Math.max(0, d)) * width + x];
+        }
+        for (let y = 0; y < height; y++) {
+          data[y * width + x] = sum / span;
+          sum +=
+            tmp[Math.min(height - 1, y + radius + 1) * width + x] -
+            tmp[Math.max(0, y - radius) * width + x];
         }
       }
     }
   }
 
-  function renderRgba(look: PixelLook, side: number): Uint8Array {
+  // The pixels left..left+width, top..top+height of the picture drawn at full × full. A window
+  // is drawn with a margin as wide as the blur reaches, so that it is what the whole picture
+  // holds there.
+  function drawField(
+    look: PixelLook,
+    full: number,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+  ): Float32Array {
     const scene = sceneOf(look.scene);
-    const field = new Float32Array(side * side);
-    const scale = 64 / side;
+    const scale = 64 / full;
+    const radius = Math.round(look.blur / scale);
+    const margin = left === 0 && top === 0 && width === full && height === full ? 0 : 2 * radius;
+    const w = width + 2 * margin;
+    const h = height + 2 * margin;
+    const field = new Float32Array(w * h);
     const blobs = scene.blobs;
-    for (let y = 0; y < side; y++) {
-      const v = y * scale;
+    // Grain finer than a 64-pixel picture can show (a photo's real detail): drawn only where the
+    // picture is drawn at twice that or more (the decode the detail window comes from), so the
+    // small render and the thumbnails stay as they were.
+    const grain = scale <= 0.5 ? 24 * (1 - scale) : 0;
+    for (let y = 0; y < h; y++) {
+      const v = (top - margin + y) * scale;
       const rowWave = 22 * Math.cos(v / scene.f2 + scene.p2);
-      for (let x = 0; x < side; x++) {
-        const u = x * scale + look.pan;
+      for (let x = 0; x < w; x++) {
+        const u = (left - margin + x) * scale + look.pan;
         // Fine texture (leaves, fabric, gravel) is what a blur takes away first.
         const texture = 14 * Math.sin(u * 1.9 + v * 0.7) * Math.cos(v * 1.6 - u * 0.4);
         let value = 105 + 45 * Math.sin(u / scene.f1 + scene.p1) + rowWave + texture;
+        if (grain > 0) value += grain * Math.sin(u * 6.1 + v * 2.3) * Math.cos(v * 5.7 - u * 1.9);
         for (let b = 0; b < blobs.length; b += 4) {
           const dx = u - blobs[b];
           const dy = v - blobs[b + 1];
           if (dx * dx + dy * dy < blobs[b + 2]) value += blobs[b + 3];
         }
-        field[y * side + x] = value + look.light;
+        field[y * w + x] = value + look.light;
       }
     }
-    blurInPlace(field, side, Math.round(look.blur / scale));
+    blurInPlace(field, w, h, radius);
+    if (margin === 0) return field;
+    const out = new Float32Array(width * height);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) out[y * width + x] = field[(y + margin) * w + x + margin];
+    }
+    return out;
+  }
+
+  function tinted(look: PixelLook, field: Float32Array): Uint8Array {
     const h = (look.hue * Math.PI) / 180;
     const tr = 0.8 + 0.2 * Math.cos(h);
     const tg = 0.8 + 0.2 * Math.cos(h - 2.1);
     const tb = 0.8 + 0.2 * Math.cos(h + 2.1);
-    const data = new Uint8Array(side * side * 4);
-    for (let p = 0; p < side * side; p++) {
+    const data = new Uint8Array(field.length * 4);
+    for (let p = 0; p < field.length; p++) {
       const value = field[p];
       data[p * 4] = Math.max(0, Math.min(255, Math.round(value * tr)));
       data[p * 4 + 1] = Math.max(0, Math.min(255, Math.round(value * tg)));
@@ -139,6 +175,15 @@ export function pixelKit(): PixelKit {
       data[p * 4 + 3] = 255;
     }
     return data;
+  }
+
+  function renderRgba(look: PixelLook, side: number): Uint8Array {
+    return tinted(look, drawField(look, side, 0, 0, side, side));
+  }
+
+  function windowRgba(look: PixelLook, full: number, side: number): Uint8Array {
+    const left = Math.floor((full - side) / 2);
+    return tinted(look, drawField(look, full, left, left, side, side));
   }
 
   const crcTable = new Int32Array(256);
@@ -228,14 +273,19 @@ export function pixelKit(): PixelKit {
     return png;
   }
 
-  return { renderRgba, storedPng };
+  return { renderRgba, windowRgba, storedPng };
 }
 
 const kit = pixelKit();
 
-/** The small render the deep scan asks for, drawn here on the calling thread. */
+/** The small render of the whole photo, drawn here on the calling thread. */
 export function renderPng(look: PixelLook, side: number): Uint8Array {
   return kit.storedPng(kit.renderRgba(look, side), side);
+}
+
+/** The detail window of the photo decoded at `full` pixels, drawn here on the calling thread. */
+export function windowPng(look: PixelLook, full: number, side: number): Uint8Array {
+  return kit.storedPng(kit.windowRgba(look, full, side), side);
 }
 
 /** A thumbnail: the same picture, compressed, for an image view. */

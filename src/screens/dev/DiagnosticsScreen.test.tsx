@@ -110,7 +110,7 @@ describe('at the defaults, without a telemetry project', () => {
       '3',
       '60',
       '10',
-      '50',
+      '16',
     ]);
   });
 
