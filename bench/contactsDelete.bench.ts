@@ -1,7 +1,7 @@
 // Deleting 1,000 contacts from the simulated address book: all requests at once, as
 // deleteContacts issues them (its settleEach, without the logger, which needs the app's runtime),
 // against one after another.
-import { settleEach } from '@/contacts/settle';
+import { settleEach } from '@/core/slices';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { contacts, simContacts } from '@/platform/simulator/contacts';
 

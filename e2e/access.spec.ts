@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { ContactsPage } from './contactsPage';
 import { expect, expectAccessible, test } from './fixtures';
 import { HomePage, StackHeader, rgb, themeColors } from './homePage';
@@ -9,19 +7,11 @@ import { PhotoCategory, PhotosOverview, phoneInScheme } from './photosPage';
 // The app as someone without a pointer or without sight uses it: the keyboard alone, a screen
 // reader's landmarks, headings and names, and controls a finger can hit.
 
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    await dialog.accept();
-  });
-  return seen;
-}
-
 test('the photo cleaner by keyboard alone: grant, scan, select with Space, delete with Enter', async ({
+  answerDialogs,
   page,
 }) => {
-  const dialogs = acceptDialogs(page);
+  const dialogs = answerDialogs();
   const home = new HomePage(page);
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
@@ -65,9 +55,10 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
 });
 
 test('the contacts cleaner by keyboard alone: grant, scan, select with Space, delete with Enter', async ({
+  answerDialogs,
   page,
 }) => {
-  const dialogs = acceptDialogs(page);
+  const dialogs = answerDialogs();
   const home = new HomePage(page);
   const contacts = new ContactsPage(page);
 
@@ -147,9 +138,9 @@ test('a control reached by keyboard wears a 2 px ring in the primary colour', as
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`every control is at least 48 × 48 (${scheme})`, async ({ page }) => {
+  test(`every control is at least 48 × 48 (${scheme})`, async ({ answerDialogs, page }) => {
     await phoneInScheme(page, scheme);
-    acceptDialogs(page);
+    answerDialogs();
     const home = new HomePage(page);
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { ContactsPage } from './contactsPage';
 import { DiagnosticsPage } from './diagnosticsPage';
 import { expect, expectAccessible, test } from './fixtures';
@@ -10,21 +8,15 @@ import { PhotoCategory, PhotosOverview, phoneInScheme } from './photosPage';
 // The whole app as a user walks through it, always starting from the home screen at "/". The
 // system's prompts on the simulated phone are browser dialogs: each test answers them all.
 
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    await dialog.accept();
-  });
-  return seen;
-}
-
 const leadingNumber = (text: string) => Number(text.split(' ')[0]);
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the typical photo clean-up, from home and back (${scheme})`, async ({ page }, info) => {
+  test(`the typical photo clean-up, from home and back (${scheme})`, async ({
+    answerDialogs,
+    page,
+  }, info) => {
     await phoneInScheme(page, scheme);
-    const dialogs = acceptDialogs(page);
+    const dialogs = answerDialogs();
     const home = new HomePage(page);
     const header = new StackHeader(page);
     const overview = new PhotosOverview(page);
@@ -90,9 +82,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: info.outputPath(`home-after-photos-${scheme}.png`) });
   });
 
-  test(`the contacts clean-up, from home and back (${scheme})`, async ({ page }, info) => {
+  test(`the contacts clean-up, from home and back (${scheme})`, async ({
+    answerDialogs,
+    page,
+  }, info) => {
     await phoneInScheme(page, scheme);
-    const dialogs = acceptDialogs(page);
+    const dialogs = answerDialogs();
     const home = new HomePage(page);
     const header = new StackHeader(page);
     const contacts = new ContactsPage(page);

@@ -83,10 +83,11 @@ async function lookedCloser(page: Page, query = ''): Promise<PhotosOverview> {
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`duplicates are exactly the copies on the phone; deleting one says what it freed (${scheme})`, async ({
+    answerDialogs,
     page,
   }, info) => {
     await phoneInScheme(page, scheme);
-    page.on('dialog', (dialog) => void dialog.accept());
+    answerDialogs();
     const overview = await lookedCloser(page);
     await expectAccessible(page, `photos overview after the deep scan (${scheme})`);
     await page.screenshot({ path: info.outputPath(`deep-overview-${scheme}.png`) });

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { DiagnosticsPage, followColorScheme } from './diagnosticsPage';
 import { expect, expectAccessible, test } from './fixtures';
 
@@ -19,16 +17,6 @@ const KEYS_AT_DEFAULTS = [
   ['similar_photo_window_sec', '3'],
   ['large_video_min_seconds', '60'],
 ] as const;
-
-/** Answers the simulated phone's dialogs in turn (true: OK) and keeps their messages. */
-function answerDialogs(page: Page, answers: boolean[]): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void (answers.shift() ? dialog.accept() : dialog.dismiss());
-  });
-  return messages;
-}
 
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`in the ${scheme} theme`, () => {
@@ -107,9 +95,12 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('consent required: the consent form, then the privacy options', async ({ page }, info) => {
+test('consent required: the consent form, then the privacy options', async ({
+  answerDialogs,
+  page,
+}, info) => {
   // OK on the consent form, then Cancel (withdraw) on the privacy options form.
-  const messages = answerDialogs(page, [true, false]);
+  const messages = answerDialogs(['accept', 'dismiss'], 'dismiss');
   const diagnostics = new DiagnosticsPage(page);
   await diagnostics.open(`${ADS_ON}&consent=required`);
   await expect(diagnostics.value('Consent')).toHaveText('obtained');
@@ -129,8 +120,11 @@ test('consent required: the consent form, then the privacy options', async ({ pa
   await expect(diagnostics.banner).toHaveCount(0);
 });
 
-test('a consent form closed without a choice allows no ads and starts no SDK', async ({ page }) => {
-  answerDialogs(page, [false]);
+test('a consent form closed without a choice allows no ads and starts no SDK', async ({
+  answerDialogs,
+  page,
+}) => {
+  answerDialogs(['dismiss'], 'dismiss');
   const diagnostics = new DiagnosticsPage(page);
   await diagnostics.open(`${ADS_ON}&consent=required`);
   await expect(diagnostics.value('Consent')).toHaveText('required');

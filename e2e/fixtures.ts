@@ -6,10 +6,20 @@ import { expect, test as base } from '@playwright/test';
 // origin: nothing the simulated phone holds may leave the page.
 // A test that opens an address on purpose with no page behind it expects the browser's own line
 // about the 404 answer (`test.use({ expectNotFound: true })`); nothing else is let through.
+export type DialogAnswer = 'accept' | 'dismiss';
+
+/**
+ * Answers the simulated phone's system dialogs (permission prompts, delete confirmations, the
+ * consent form): in turn as given, then `otherwise` (OK by default). Gives the messages shown so
+ * far, in order.
+ */
+export type AnswerDialogs = (answers?: DialogAnswer[], otherwise?: DialogAnswer) => string[];
+
 export const test = base.extend<{
   expectNotFound: boolean;
   pageErrors: string[];
   foreignRequests: string[];
+  answerDialogs: AnswerDialogs;
 }>({
   expectNotFound: [false, { option: true }],
   pageErrors: [
@@ -26,6 +36,24 @@ export const test = base.extend<{
       expect(errors, 'the page logged errors').toEqual([]);
     },
     { auto: true },
+  ],
+  // Listens only in the tests that ask for it: a page with no listener dismisses its dialogs.
+  answerDialogs: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      const queue: DialogAnswer[] = [];
+      let fallback: DialogAnswer = 'accept';
+      page.on('dialog', async (dialog) => {
+        seen.push(dialog.message());
+        await ((queue.shift() ?? fallback) === 'accept' ? dialog.accept() : dialog.dismiss());
+      });
+      await use((answers = [], otherwise = 'accept') => {
+        queue.push(...answers);
+        fallback = otherwise;
+        return seen;
+      });
+    },
+    { scope: 'test' },
   ],
   foreignRequests: [
     async ({ page, baseURL }, use) => {

@@ -8,20 +8,14 @@ import { PhotoCategory, PhotosOverview } from './photosPage';
 // Nothing stuck, nothing repeated, nothing false: each case is a path on the simulated phone,
 // walked as a user would, with a call of the phone that never answers or fails.
 
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    await dialog.accept();
-  });
-  return seen;
-}
-
 const leadingNumber = (text: string) => Number(text.split(' ')[0]);
 
 test.describe('an operation outlives its screen', () => {
-  test('a merge left running: back on Contacts nothing can start it again', async ({ page }) => {
-    acceptDialogs(page);
+  test('a merge left running: back on Contacts nothing can start it again', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const home = new HomePage(page);
     const contacts = new ContactsPage(page);
     await home.open('?contacts=granted&hang=contacts.delete');
@@ -43,8 +37,11 @@ test.describe('an operation outlives its screen', () => {
     await expectAccessible(page, 'contacts while a merge runs');
   });
 
-  test('a photo deletion left running: the overview and the category say so', async ({ page }) => {
-    acceptDialogs(page);
+  test('a photo deletion left running: the overview and the category say so', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);
     await overview.open('?photos=granted&hang=mediaLibrary.deleteAssets');
@@ -70,10 +67,11 @@ test.describe('an operation outlives its screen', () => {
     await expect(overview.scanDone()).toBeVisible({ timeout: 20_000 });
     await overview.row('screenshots').click();
     await expect(category.screen()).toBeVisible();
+    // Chosen before: drawing 5,541 cells checked would take much of the rescan's own time.
+    await category.selectAll().click();
     await page.goBack();
     await overview.rescan().click();
     await page.goForward();
-    await category.selectAll().click();
     await expect(page.getByText('Wait for the scan to finish')).toBeVisible();
     await expect(category.deleteButton()).toBeDisabled();
     await page.goBack();
@@ -117,8 +115,11 @@ test.describe('one press is one operation', () => {
     await page.mouse.click(x, y);
   }
 
-  test('a triple tap on a merge asks once and merges one group', async ({ page }) => {
-    const seen = acceptDialogs(page);
+  test('a triple tap on a merge asks once and merges one group', async ({
+    answerDialogs,
+    page,
+  }) => {
+    const seen = answerDialogs();
     const contacts = new ContactsPage(page);
     await contacts.open('?contacts=granted&fresh=1');
     await expect(contacts.scanDone).toBeVisible();
@@ -135,8 +136,11 @@ test.describe('one press is one operation', () => {
     expect(await bookSize(page)).toBe(before);
   });
 
-  test('a triple tap on Undo after a deletion gives back, and asks nothing', async ({ page }) => {
-    const seen = acceptDialogs(page);
+  test('a triple tap on Undo after a deletion gives back, and asks nothing', async ({
+    answerDialogs,
+    page,
+  }) => {
+    const seen = answerDialogs();
     const contacts = new ContactsPage(page);
     await contacts.open('?contacts=granted&fresh=1');
     await expect(contacts.scanDone).toBeVisible();
@@ -154,8 +158,8 @@ test.describe('one press is one operation', () => {
     expect(await bookSize(page)).toBe(before);
   });
 
-  test('after Undo of Merge all, Merge all merges again', async ({ page }) => {
-    const seen = acceptDialogs(page);
+  test('after Undo of Merge all, Merge all merges again', async ({ answerDialogs, page }) => {
+    const seen = answerDialogs();
     const contacts = new ContactsPage(page);
     await contacts.open('?contacts=granted&fresh=1');
     await expect(contacts.mergeAll).toBeVisible();
@@ -174,8 +178,11 @@ test.describe('one press is one operation', () => {
     await expect(contacts.mergeAll).toHaveCount(0);
   });
 
-  test('a triple tap on a photo deletion the app confirms asks once', async ({ page }) => {
-    const seen = acceptDialogs(page);
+  test('a triple tap on a photo deletion the app confirms asks once', async ({
+    answerDialogs,
+    page,
+  }) => {
+    const seen = answerDialogs();
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);
     await overview.open('?photos=granted&api=29&fresh=1');
@@ -257,9 +264,12 @@ test.describe('every phone call that reads has a bound', () => {
     await expect(contacts.tryAgain).toBeVisible();
   });
 
-  test('a details read that never answers fails the merge after 10 s', async ({ page }) => {
+  test('a details read that never answers fails the merge after 10 s', async ({
+    answerDialogs,
+    page,
+  }) => {
     await page.clock.install();
-    acceptDialogs(page);
+    answerDialogs();
     const contacts = new ContactsPage(page);
     await contacts.open('?contacts=granted&hang=contacts.getDetails');
     await page.getByRole('button', { name: 'Merge into Ben Ortiz' }).click();
@@ -298,8 +308,11 @@ test.describe('figures that are true', () => {
     await expect(overview.scanDone()).toBeVisible();
   });
 
-  test('after deleting every screenshot the counts tell what is left', async ({ page }) => {
-    acceptDialogs(page);
+  test('after deleting every screenshot the counts tell what is left', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const home = new HomePage(page);
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);
@@ -328,8 +341,11 @@ test.describe('figures that are true', () => {
     );
   });
 
-  test('a contacts deletion that removed nothing is not a clean-up', async ({ page }) => {
-    acceptDialogs(page);
+  test('a contacts deletion that removed nothing is not a clean-up', async ({
+    answerDialogs,
+    page,
+  }) => {
+    answerDialogs();
     const home = new HomePage(page);
     const contacts = new ContactsPage(page);
     await home.open('?contacts=granted&contactsDeleteFails=all');

@@ -1,32 +1,21 @@
-import type { Page } from '@playwright/test';
-
 import { expect, expectAccessible, test } from './fixtures';
 import { PhotoCategory, PhotosOverview, phoneInScheme } from './photosPage';
 
 // The photo cleaner as a user meets it on the simulated phone. The system's prompts are
 // browser dialogs: each test says beforehand how it answers them.
 
-function answerDialogs(page: Page, answers: ('accept' | 'dismiss')[]): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    const answer = answers.shift() ?? 'accept';
-    await (answer === 'accept' ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
-}
-
 const count = (value: string) => Number(value.split(' ')[0]);
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`allow access, scan, review similar photos and delete (${scheme})`, async ({
+    answerDialogs,
     page,
   }, info) => {
     await phoneInScheme(page, scheme);
     const overview = new PhotosOverview(page);
     const category = new PhotoCategory(page);
     // Access prompt: allow. Then a refused deletion, then an accepted one.
-    const dialogs = answerDialogs(page, ['accept', 'dismiss', 'accept', 'accept']);
+    const dialogs = answerDialogs(['accept', 'dismiss', 'accept', 'accept']);
 
     await overview.open();
     await expect(overview.allowAccess()).toBeVisible();
@@ -124,9 +113,9 @@ test('select all and deselect all in screenshots', async ({ page }, info) => {
   await expect(category.deleteButton()).toHaveText('Delete 1 item');
 });
 
-test('blocked access leads to the settings', async ({ page }) => {
+test('blocked access leads to the settings', async ({ answerDialogs, page }) => {
   const overview = new PhotosOverview(page);
-  const dialogs = answerDialogs(page, ['accept']);
+  const dialogs = answerDialogs(['accept']);
   await overview.open('?photos=blocked');
   await expect(page.getByText('Photo access is off')).toBeVisible();
   await expectAccessible(page, 'photos blocked');
@@ -135,9 +124,9 @@ test('blocked access leads to the settings', async ({ page }) => {
   await expect.poll(() => dialogs[0]).toContain('Settings › Apps › Tidora');
 });
 
-test('refusing the prompt twice blocks it, as on Android', async ({ page }) => {
+test('refusing the prompt twice blocks it, as on Android', async ({ answerDialogs, page }) => {
   const overview = new PhotosOverview(page);
-  answerDialogs(page, ['dismiss', 'dismiss']);
+  answerDialogs(['dismiss', 'dismiss']);
   await overview.open();
   await overview.allowAccess().click();
   await expect(overview.allowAccess()).toBeVisible();
@@ -146,10 +135,11 @@ test('refusing the prompt twice blocks it, as on Android', async ({ page }) => {
 });
 
 test('limited access shows its banner and shares more through the picker', async ({
+  answerDialogs,
   page,
 }, info) => {
   const overview = new PhotosOverview(page);
-  answerDialogs(page, ['accept']);
+  answerDialogs(['accept']);
   await overview.open('?photos=limited');
   await expect(overview.limitedBanner()).toBeVisible();
   await expect(overview.scanDone()).toHaveText('40 items scanned');

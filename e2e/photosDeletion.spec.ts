@@ -26,15 +26,6 @@ const holds = (page: Page, ids: string[]) =>
     ids,
   );
 
-function answerDialogs(page: Page, answers: ('accept' | 'dismiss')[]): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    await ((answers.shift() ?? 'accept') === 'accept' ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
-}
-
 async function pickTwo(page: Page, category: PhotoCategory): Promise<string[]> {
   const ids: string[] = [];
   for (const k of [0, 1]) {
@@ -47,11 +38,12 @@ async function pickTwo(page: Page, category: PhotoCategory): Promise<string[]> {
 }
 
 test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly the selection', async ({
+  answerDialogs,
   page,
 }, info) => {
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
-  const dialogs = answerDialogs(page, ['dismiss', 'accept']);
+  const dialogs = answerDialogs(['dismiss', 'accept']);
   await overview.open('?photos=granted&api=29');
   await expect(overview.scanDone()).toBeVisible();
   const before = await overview.value('screenshots');
@@ -84,11 +76,12 @@ test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly t
 });
 
 test('Android 10: files the phone skipped in silence are read back and reported', async ({
+  answerDialogs,
   page,
 }) => {
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
-  answerDialogs(page, ['accept']);
+  answerDialogs(['accept']);
   await overview.open('?photos=granted&api=29&photosDeleteFails=all');
   await overview.row('screenshots').click();
   const ids = await pickTwo(page, category);
@@ -99,6 +92,7 @@ test('Android 10: files the phone skipped in silence are read back and reported'
 });
 
 test('Android 10: items on a memory card are said to be out of reach, not removed', async ({
+  answerDialogs,
   page,
 }) => {
   const overview = new PhotosOverview(page);
@@ -122,7 +116,7 @@ test('Android 10: items on a memory card are said to be out of reach, not remove
   const onCard = shown.filter((id) => names.get(id)?.endsWith('.jpg')).slice(0, 2);
   expect(onCard).toHaveLength(2);
   // A new page, whose phone has those two on its memory card.
-  answerDialogs(page, ['accept']);
+  answerDialogs(['accept']);
   await overview.open(`?photos=granted&api=29&sdcard=${onCard.join(',')}`);
   await overview.row('screenshots').click();
   // Their cells cannot show a picture, so they are selected with the rest.
@@ -140,6 +134,7 @@ test('Android 10: items on a memory card are said to be out of reach, not remove
 });
 
 test('more than 2,000 items go in several requests, with progress, and end with the right count', async ({
+  answerDialogs,
   page,
 }, info) => {
   test.setTimeout(120_000);
@@ -156,7 +151,7 @@ test('more than 2,000 items go in several requests, with progress, and end with 
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  const dialogs = answerDialogs(page, []);
+  const dialogs = answerDialogs([]);
   await overview.open('?photos=granted&library=large');
   // Counts are grouped in the browser's English locale.
   await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 60_000 });
@@ -182,11 +177,12 @@ test('more than 2,000 items go in several requests, with progress, and end with 
 });
 
 test('deletions outlive a reload, as on a phone; ?fresh=1 starts from the seed', async ({
+  answerDialogs,
   page,
 }) => {
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
-  answerDialogs(page, []);
+  answerDialogs([]);
   await overview.open('?photos=granted');
   await expect(overview.scanDone()).toBeVisible();
   const seed = await overview.scanDone().innerText();

@@ -9,11 +9,12 @@ import { normalizePhone } from '@/contacts/normalize';
 import { entriesToAdd } from '@/contacts/mergePlan';
 import type { PhoneIdentity } from '@/contacts/phoneMatch';
 import { PhoneMatcher } from '@/contacts/phoneMatch';
-import { preselectGroup, preselectIncomplete, SELECTION_SLICE_MS } from '@/contacts/preselection';
-import { CONTACTS_PER_TURN, convertSlice } from '@/contacts/toContactRecord';
+import { preselectGroup, preselection } from '@/contacts/preselection';
+import { CONTACTS_STEP, toContactRecords } from '@/contacts/toContactRecord';
 import type { ContactRecord } from '@/contacts/types';
+import { runSlice, Slices } from '@/core/slices';
 import { analyzeMedia, MediaAnalyzer } from '@/media/analyzer';
-import { GROUPING_PER_TURN, PAGE_SIZE, toMediaItem } from '@/media/scan';
+import { GROUPING_STEP, PAGE_SIZE, toMediaItem } from '@/media/scan';
 import type { MediaItem } from '@/media/types';
 import type { ContactDetails } from '@/platform/contacts.types';
 import type { LibraryAssetRecord } from '@/platform/mediaLibrary.types';
@@ -137,11 +138,15 @@ function photoScanTurns(records: readonly LibraryAssetRecord[]): number[] {
         analyzer.add(fresh);
         last = page.length < PAGE_SIZE;
         // The last page's turn goes on into the first slice of the grouping.
-        if (last) done = analyzer.advance(GROUPING_PER_TURN);
+        if (last) done = runSlice(analyzer, { step: GROUPING_STEP, now: Date.now });
       }),
     );
     if (last) {
-      while (!done) turns.push(timeOnce(() => (done = analyzer.advance(GROUPING_PER_TURN))));
+      while (!done) {
+        turns.push(
+          timeOnce(() => (done = runSlice(analyzer, { step: GROUPING_STEP, now: Date.now }))),
+        );
+      }
       return turns;
     }
   }
@@ -150,26 +155,16 @@ function photoScanTurns(records: readonly LibraryAssetRecord[]): number[] {
 /** The contacts scan's turns: the conversion's slices, the analysis' slices, the selection. */
 function contactsScanTurns(book: readonly ContactDetails[]): number[] {
   const turns: number[] = [];
-  const records: ContactRecord[] = [];
-  let done = false;
-  while (!done) turns.push(timeOnce(() => (done = convertSlice(book, records, CONTACTS_PER_TURN))));
-  const analyzer = new ContactsAnalyzer(records, FALLBACK);
-  done = false;
-  while (!done) turns.push(timeOnce(() => (done = analyzer.advance(CONTACTS_PER_TURN))));
-  // The default selection, group by group in slices, as the scan works it out.
-  const analysis = analyzer.result();
-  const matcher = new PhoneMatcher('US');
-  const groups = analysis.duplicateGroups;
-  let next = 0;
-  while (next < groups.length) {
-    turns.push(
-      timeOnce(() => {
-        const until = Date.now() + SELECTION_SLICE_MS;
-        while (next < groups.length && Date.now() < until) preselectGroup(groups[next++], matcher);
-      }),
-    );
-  }
-  turns.push(timeOnce(() => preselectIncomplete(analysis.incomplete)));
+  // Each piece of work a turn at a time, as the scan's runner gives them.
+  const sliced = <R>(work: { advance(limit: number): boolean; result(): R }, step: number): R => {
+    let done = false;
+    while (!done) turns.push(timeOnce(() => (done = runSlice(work, { step, now: Date.now }))));
+    return work.result();
+  };
+  const records = sliced(new Slices(toContactRecords(book)), CONTACTS_STEP);
+  const analysis = sliced(new ContactsAnalyzer(records, FALLBACK), CONTACTS_STEP);
+  // The default selection, group by group, the clock read after each.
+  sliced(new Slices(preselection(analysis, new PhoneMatcher('US'))), 1);
   return turns;
 }
 

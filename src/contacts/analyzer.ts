@@ -1,5 +1,8 @@
 // Finds duplicate and incomplete contacts in one pass over the address book. Pure: contacts are
 // never compared pairwise; shared keys join them through hash maps and disjoint sets.
+import type { Sliced } from '@/core/slices';
+import { Slices, walk } from '@/core/slices';
+
 import { completenessScore, displayName, hasName, joinedName } from './contact';
 import { normalizeEmail, normalizeName, normalizePhone } from './normalize';
 import type { PhoneMatcher } from './phoneMatch';
@@ -25,101 +28,19 @@ function byLabel(a: DuplicateGroup, b: DuplicateGroup): number {
   return compareText(a.label, b.label);
 }
 
-// The phases of one analysis, each a walk over the list or its buckets that can stop anywhere.
-const Phase = { Keys: 0, Buckets: 1, Groups: 2, Incomplete: 3, Done: 4 } as const;
-type PhaseValue = (typeof Phase)[keyof typeof Phase];
-
 /**
- * The analysis of one address book, done a slice at a time: `advance(limit)` works through at most
- * `limit` contacts (or buckets) and tells whether the analysis is complete, so that a scan can
- * hand the thread back between slices. Wherever the slices are cut, `result()` is what one call
- * of `analyzeContacts` gives.
+ * The analysis of one address book, about one unit of work per contact (or bucket), so that a scan
+ * can hand the thread back between slices. Wherever the slices are cut, the result is what one
+ * call of `analyzeContacts` gives.
  */
-export class ContactsAnalyzer {
+function* analysis(contacts: readonly ContactRecord[], fallback: string): Sliced<ContactsAnalysis> {
+  const size = contacts.length;
   // Disjoint sets over positions in the list: typed arrays rather than maps of ids, which cost
   // more than all the keys on the phone's interpreter.
-  private readonly parent: Int32Array;
-  // The first contact seen with a key owns it, by position; later ones join the owner's set. One
-  // map per kind of key keeps phones, e-mails and names apart without building prefixed texts.
-  private readonly phoneOwners = new Map<string, number>();
-  private readonly emailOwners = new Map<string, number>();
-  private readonly nameOwners = new Map<string, number>();
-  // Contacts that took part in a union; all others are alone in their set and form no group.
-  private readonly joined: Uint8Array;
-  // Buckets keep the order of their first member in the list; a set's root points at its bucket.
-  private readonly bucketOf: Int32Array;
-  private readonly bucketList: number[][] = [];
-  /** By position in the list: the completeness score of a group member, else UNGROUPED. */
-  private readonly scores: Int8Array;
-  private readonly groups: DuplicateGroup[] = [];
-  private readonly incomplete: IncompleteEntry[] = [];
-  private phase: PhaseValue = Phase.Keys;
-  private next = 0;
-
-  constructor(
-    private readonly contacts: readonly ContactRecord[],
-    private readonly fallback: string,
-  ) {
-    this.joined = new Uint8Array(contacts.length);
-    this.parent = new Int32Array(contacts.length);
-    for (let index = 0; index < contacts.length; index++) this.parent[index] = index;
-    this.bucketOf = new Int32Array(contacts.length).fill(-1);
-    this.scores = new Int8Array(contacts.length).fill(UNGROUPED);
-  }
-
-  get done(): boolean {
-    return this.phase === Phase.Done;
-  }
-
-  /** Works through at most `limit` (at least one) contacts or buckets; true once complete. */
-  advance(limit: number): boolean {
-    let left = Math.max(1, limit);
-    while (left > 0 && this.phase !== Phase.Done) {
-      const size = this.phase === Phase.Groups ? this.bucketList.length : this.contacts.length;
-      const end = Math.min(size, this.next + left);
-      switch (this.phase) {
-        case Phase.Keys:
-          this.linkKeys(this.next, end);
-          break;
-        case Phase.Buckets:
-          this.fillBuckets(this.next, end);
-          break;
-        case Phase.Groups:
-          this.formGroups(this.next, end);
-          break;
-        case Phase.Incomplete:
-          this.findIncomplete(this.next, end);
-          break;
-      }
-      left -= end - this.next;
-      this.next = end;
-      if (end === size) this.endPhase();
-    }
-    return this.phase === Phase.Done;
-  }
-
-  /** The analysis; runs what is left of it first. */
-  result(): ContactsAnalysis {
-    while (!this.advance(Number.MAX_SAFE_INTEGER));
-    return {
-      total: this.contacts.length,
-      duplicateGroups: this.groups,
-      incomplete: this.incomplete,
-    };
-  }
-
-  private endPhase(): void {
-    this.next = 0;
-    if (this.phase === Phase.Groups) {
-      // Stable: equal labels stay in list order. Groups are far fewer than contacts.
-      this.groups.sort(byLabel);
-    }
-    this.phase = (this.phase + 1) as PhaseValue;
-  }
-
+  const parent = new Int32Array(size);
+  for (let index = 0; index < size; index++) parent[index] = index;
   /** The root of a position's set; the path walked is pointed straight at it. */
-  private find(index: number): number {
-    const parent = this.parent;
+  const find = (index: number): number => {
     let root = index;
     while (parent[root] !== root) root = parent[root];
     let current = index;
@@ -129,83 +50,102 @@ export class ContactsAnalyzer {
       current = up;
     }
     return root;
-  }
-
-  private link(owners: Map<string, number>, key: string, index: number): void {
+  };
+  // Contacts that took part in a union; all others are alone in their set and form no group.
+  const joined = new Uint8Array(size);
+  // The first contact seen with a key owns it, by position; later ones join the owner's set. One
+  // map per kind of key keeps phones, e-mails and names apart without building prefixed texts.
+  const phoneOwners = new Map<string, number>();
+  const emailOwners = new Map<string, number>();
+  const nameOwners = new Map<string, number>();
+  const link = (owners: Map<string, number>, key: string, index: number): void => {
     const owner = owners.get(key);
     if (owner === undefined) {
       owners.set(key, index);
     } else if (owner !== index) {
       // Hangs the set of the owner under the set of the newcomer.
-      const a = this.find(owner);
-      const b = this.find(index);
-      if (a !== b) this.parent[a] = b;
-      this.joined[owner] = 1;
-      this.joined[index] = 1;
+      const a = find(owner);
+      const b = find(index);
+      if (a !== b) parent[a] = b;
+      joined[owner] = 1;
+      joined[index] = 1;
     }
-  }
+  };
+  let left = yield;
 
-  private linkKeys(from: number, to: number): void {
-    const { contacts, phoneOwners, emailOwners, nameOwners } = this;
+  left = yield* walk(size, left, (from, to) => {
     for (let index = from; index < to; index++) {
       const contact = contacts[index];
       for (const phone of contact.phones) {
         const key = normalizePhone(phone);
-        if (key !== undefined) this.link(phoneOwners, key, index);
+        if (key !== undefined) link(phoneOwners, key, index);
       }
       for (const email of contact.emails) {
         const key = normalizeEmail(email);
-        if (key !== undefined) this.link(emailOwners, key, index);
+        if (key !== undefined) link(emailOwners, key, index);
       }
       const name = nameKey(contact);
-      if (name !== undefined) this.link(nameOwners, name, index);
+      if (name !== undefined) link(nameOwners, name, index);
     }
-  }
+  });
 
-  private fillBuckets(from: number, to: number): void {
-    const { joined, bucketOf, bucketList } = this;
+  // Buckets keep the order of their first member in the list; a set's root points at its bucket.
+  const bucketOf = new Int32Array(size).fill(-1);
+  const buckets: number[][] = [];
+  left = yield* walk(size, left, (from, to) => {
     for (let index = from; index < to; index++) {
       if (joined[index] === 0) continue;
-      const root = this.find(index);
+      const root = find(index);
       const bucket = bucketOf[root];
       if (bucket < 0) {
-        bucketOf[root] = bucketList.length;
-        bucketList.push([index]);
+        bucketOf[root] = buckets.length;
+        buckets.push([index]);
       } else {
-        bucketList[bucket].push(index);
+        buckets[bucket].push(index);
       }
     }
-  }
+  });
 
-  private formGroups(from: number, to: number): void {
-    const { contacts, scores } = this;
-    // Scores by position, worked out for group members only; the rest stay UNGROUPED.
-    const byCompleteness = (a: number, b: number) =>
-      scores[b] - scores[a] || compareText(contacts[a].id, contacts[b].id);
-    for (let k = from; k < to; k++) {
-      const bucket = this.bucketList[k];
+  // By position: the completeness score of a group member, else UNGROUPED.
+  const scores = new Int8Array(size).fill(UNGROUPED);
+  const byCompleteness = (a: number, b: number) =>
+    scores[b] - scores[a] || compareText(contacts[a].id, contacts[b].id);
+  const duplicateGroups: DuplicateGroup[] = [];
+  left = yield* walk(buckets.length, left, (from, to) => {
+    for (let b = from; b < to; b++) {
+      const bucket = buckets[b];
       if (bucket.length < 2) continue;
       for (const index of bucket) scores[index] = completenessScore(contacts[index]);
       bucket.sort(byCompleteness);
       const keep = contacts[bucket[0]];
-      this.groups.push({
+      duplicateGroups.push({
         id: `dup-${keep.id}`,
-        label: displayName(keep, this.fallback),
+        label: displayName(keep, fallback),
         contacts: bucket.map((index) => contacts[index]),
         keepId: keep.id,
       });
     }
-  }
+  });
+  // Stable: equal labels stay in list order. Groups are far fewer than contacts.
+  duplicateGroups.sort(byLabel);
 
   // Members are known by position here, which spares a set of their ids.
-  private findIncomplete(from: number, to: number): void {
-    const { contacts, scores } = this;
+  const incomplete: IncompleteEntry[] = [];
+  yield* walk(size, left, (from, to) => {
     for (let index = from; index < to; index++) {
       if (scores[index] !== UNGROUPED) continue;
       const contact = contacts[index];
       const reason = incompleteReason(contact);
-      if (reason !== undefined) this.incomplete.push({ contact, reason });
+      if (reason !== undefined) incomplete.push({ contact, reason });
     }
+  });
+  return { total: size, duplicateGroups, incomplete };
+}
+
+/** The analysis driven by hand: `advance(limit)` works through at most `limit` contacts. */
+export class ContactsAnalyzer extends Slices<ContactsAnalysis> {
+  constructor(contacts: readonly ContactRecord[], fallback: string) {
+    super(analysis(contacts, fallback));
   }
 }
 

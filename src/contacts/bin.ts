@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { pacer, settleEach } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { bin } from '@/platform/bin';
 import { contacts } from '@/platform/contacts';
@@ -12,7 +13,6 @@ import type { BinRecord, MergeTakeBack, RemovalReason } from './binRecord';
 import { entryKey, readRecord, recordText, sameDetails } from './binRecord';
 import { writableDates } from './dates';
 import { DELETES_PER_TURN, deleteContacts, deleteOne, findDetails, readDetails } from './library';
-import { settleEach } from './settle';
 import type { ContactsDeleteResult } from './library';
 import { useContactsStore } from './store';
 
@@ -33,9 +33,6 @@ const log = createLogger('contacts.bin');
 const UNSAFE = /[^A-Za-z0-9_-]/g;
 
 let serial = 0;
-
-/** Records parsed between two turns. */
-const RECORDS_PER_TURN = 200;
 
 /** An id for one removal; the app's own, nothing of the contacts in it. */
 export function newBatch(now = Date.now()): string {
@@ -145,10 +142,10 @@ export async function readBinReport(now = Date.now()): Promise<BinReading> {
   const read: BinRecord[] = [];
   const rewrites: Promise<void>[] = [];
   let skipped = 0;
-  for (let index = 0; index < entries.length; index++) {
-    // A bin of a thousand records is read back after a large deletion: parsed a slice per turn.
-    if (index > 0 && index % RECORDS_PER_TURN === 0) await nextTurn();
-    const entry = entries[index];
+  // A bin of a thousand records is read back after a large deletion: parsed a slice per turn.
+  const pace = pacer();
+  for (const entry of entries) {
+    await pace();
     const parsed = readRecord(entry.key, entry.text, entry.picture, now);
     if (!parsed) {
       skipped += 1;
@@ -488,7 +485,8 @@ export async function undoBatch(batch: string): Promise<UndoResult> {
   }
   let takeBackFailed = 0;
   const takenBack: { intoId: string }[] = [];
-  let sliceStart = Date.now();
+  // An undo of Merge all takes back hundreds of merges: the screen draws between slices.
+  const pace = pacer();
   for (const takeBack of merges.values()) {
     try {
       await takeBackMerge(takeBack);
@@ -497,11 +495,7 @@ export async function undoBatch(batch: string): Promise<UndoResult> {
       takeBackFailed += 1;
       crashReporter.recordError(toError(error), 'contacts.undo');
     }
-    // An undo of Merge all takes back hundreds of merges: the screen draws between slices.
-    if (Date.now() - sliceStart >= 24) {
-      await nextTurn();
-      sliceStart = Date.now();
-    }
+    await pace();
   }
   // A copy that comes back under a kept contact's id was joined with it by the phone.
   const restored = await restoreFromBin(records, merges.keys());

@@ -45,6 +45,23 @@ test('the task that confirmed only marks the deletion running; the phone is aske
   expect(useOperationsStore.getState().running.contactsDeletion).toBeUndefined();
 });
 
+test('an undo that fails is reported and told, and the book is read again', async () => {
+  const report = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  setFault('bin.readAll', 'fail');
+  const getAll = jest.spyOn(contacts, 'getAll');
+  const done = runUndo('batch-1');
+  await jest.runAllTimersAsync();
+  await expect(done).resolves.toBe(true);
+  expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.undo');
+  expect(useOperationsStore.getState().notices[CONTACTS_NOTICE_PLACE]).toMatchObject({
+    tone: 'warning',
+    message: 'The contacts could not be restored.',
+  });
+  expect(useOperationsStore.getState().running.restore).toBeUndefined();
+  expect(getAll).toHaveBeenCalled();
+});
+
 describe('a merge whose copy the bin cannot keep', () => {
   const kept = { id: '1', givenName: 'Ann', familyName: 'Lee', phones: [{ number: '555-0100' }] };
   const copy = { id: '2', givenName: 'Ann', familyName: 'Lee', emails: [{ address: 'a@x.org' }] };

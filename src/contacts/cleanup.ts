@@ -1,9 +1,10 @@
+import { toError } from '@/core/errors';
 import { nextTurn } from '@/core/turns';
 import { useCleanupHistoryStore } from '@/state/history';
 import type { OperationNotice } from '@/state/operations';
 import { useOperationsStore } from '@/state/operations';
 import { playSound } from '@/ui/sound';
-import { analytics } from '@/telemetry';
+import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import type { RemovalReason } from './bin';
@@ -181,7 +182,8 @@ export async function runUndo(batch: string): Promise<boolean> {
   let notice: OperationNotice;
   try {
     notice = describeRestore(await undoBatch(batch), strings);
-  } catch {
+  } catch (error) {
+    crashReporter.recordError(toError(error), 'contacts.undo');
     notice = { tone: 'warning', message: strings.contacts.undoFailed };
   } finally {
     operations().end('restore');

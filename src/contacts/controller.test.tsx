@@ -47,7 +47,7 @@ describe('runContactsScan', () => {
     expect(store().result?.total).toBe(3);
     // '2' holds an address the kept '1' lacks: only Zoe, who holds nothing beyond a name, starts
     // selected.
-    expect(store().selected).toEqual({ '3': true });
+    expect(store().selected).toEqual(new Set(['3']));
     expect(track).toHaveBeenCalledWith('contacts_scan_completed', {
       total: 3,
       duplicate_groups: 1,
@@ -64,7 +64,7 @@ describe('runContactsScan', () => {
     expect(store()).toMatchObject({
       status: 'error',
       error: 'The scan could not finish.',
-      selected: { '2': true, '3': true },
+      selected: new Set(['2', '3']),
     });
     expect(store().result?.total).toBe(3);
     expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.scan');

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
-
 import { toError } from '@/core/errors';
+import { CancelledError } from '@/core/slices';
+import { useAutoScan } from '@/state/autoScan';
 import { openAppSettings } from '@/state/appSettings';
 import { useOperationsStore } from '@/state/operations';
 import type { PermissionTracker } from '@/state/permissions';
@@ -39,11 +39,12 @@ export async function runContactsScan(): Promise<void> {
   if (store.status === 'scanning') return;
   const operations = useOperationsStore.getState();
   if (!operations.begin('contactsScan')) return;
-  const mine = ++scanGeneration;
-  const isCurrent = () => mine === scanGeneration;
+  const stop = new AbortController();
+  running = stop;
+  const isCurrent = () => running === stop;
   store.setScanning();
   try {
-    const result = await scanContacts(strings.contacts.unnamed);
+    const result = await scanContacts(strings.contacts.unnamed, stop.signal);
     if (!isCurrent()) return;
     useContactsStore.getState().setResult(result, result.preselected ?? []);
     void analytics.track('contacts_scan_completed', {
@@ -52,20 +53,28 @@ export async function runContactsScan(): Promise<void> {
       incomplete: result.incomplete.length,
     });
   } catch (error) {
-    crashReporter.recordError(toError(error), 'contacts.scan');
+    // A cancelled scan stops where it was; any other failure is worth knowing, even once a
+    // Cancel made it moot.
+    if (!(error instanceof CancelledError)) {
+      crashReporter.recordError(toError(error), 'contacts.scan');
+    }
     if (isCurrent()) useContactsStore.getState().setError(strings.errors.scanFailed);
   } finally {
-    if (isCurrent()) useOperationsStore.getState().end('contactsScan');
+    if (isCurrent()) {
+      running = null;
+      useOperationsStore.getState().end('contactsScan');
+    }
   }
 }
 
-// Bumped by every scan and by Cancel: only the scan of the current generation lands.
-let scanGeneration = 0;
+// The scan running; only it lands in the store. Cancel stops it at its next turn.
+let running: AbortController | null = null;
 
-/** The user's Cancel: the scan's answer, whenever it comes, is ignored. */
+/** The user's Cancel: the scan stops, and an answer it was still waiting for is ignored. */
 export function cancelContactsScan(): void {
   if (useContactsStore.getState().status !== 'scanning') return;
-  scanGeneration++;
+  running?.abort();
+  running = null;
   useOperationsStore.getState().end('contactsScan');
   useContactsStore.getState().setCancelled();
 }
@@ -76,17 +85,12 @@ export type ContactsScan = {
   cancel: () => void;
 };
 
+const startContactsScan = (): void => {
+  void runContactsScan();
+};
+
 /** The first visit with access scans by itself; after that only `start` scans again. */
 export function useContactsScan(hasAccess: boolean): ContactsScan {
-  const status = useContactsStore((s) => s.status);
-  const start = useCallback(() => {
-    void runContactsScan();
-  }, []);
-
-  useEffect(() => {
-    // Read the store itself: a second effect run before the redraw must not scan twice.
-    if (hasAccess && useContactsStore.getState().status === 'idle') start();
-  }, [hasAccess, status, start]);
-
-  return { status, start, cancel: cancelContactsScan };
+  const status = useAutoScan(hasAccess, useContactsStore, startContactsScan);
+  return { status, start: startContactsScan, cancel: cancelContactsScan };
 }

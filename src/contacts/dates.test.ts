@@ -156,7 +156,7 @@ describe('what starts selected and what the confirmation says', () => {
       ],
     };
     expect(preselect(analysis, matcher).selected).toEqual(['d', 'y']);
-    const warnings = removalWarnings(analysis, { c: true, d: true, x: true, y: true }, matcher);
+    const warnings = removalWarnings(analysis, new Set(['c', 'd', 'x', 'y']), matcher);
     expect(warnings.unreadDates).toBe(2);
   });
 

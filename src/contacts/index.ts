@@ -29,15 +29,11 @@ export type { ContactsScanResult } from './scan';
 export { toContactRecord } from './toContactRecord';
 export { useContactsStore, withoutContacts } from './store';
 export type { ContactSelection, ContactsScanStatus, ContactsState } from './store';
-export {
-  cancelContactsScan,
-  runContactsScan,
-  useContactsPermission,
-  useContactsScan,
-} from './controller';
+export { cancelContactsScan, useContactsPermission, useContactsScan } from './controller';
 export type { ContactsPermission, ContactsScan } from './controller';
 export { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
-export type { MergeAllOutcome, MergeEntries, MergeOutcome, MergePlan } from './merge';
+export type { MergeAllOutcome, MergeOutcome } from './merge';
+export type { MergeEntries, MergePlan } from './mergePlan';
 export { PhoneMatcher, PhoneSet } from './phoneMatch';
 export { phoneMatcher, scanMatcher } from './phoneRegion';
 export {

@@ -1,7 +1,8 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
-import { nextTurn } from '@/core/turns';
+import type { StopSignal } from '@/core/slices';
+import { CancelledError, runInSlices, settleEach, Slices } from '@/core/slices';
 import { contacts } from '@/platform/contacts';
 import type {
   ContactDetails,
@@ -12,8 +13,7 @@ import { isUnreadableDateError } from '@/platform/contacts.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
-import { settleEach } from './settle';
-import { CONTACTS_PER_TURN, convertSlice } from './toContactRecord';
+import { CONTACTS_STEP, toContactRecords } from './toContactRecord';
 import type { ContactRecord } from './types';
 
 const log = createLogger('contacts.library');
@@ -148,11 +148,13 @@ export function findDetails(id: string): Promise<ContactDetails | undefined> {
 }
 
 /** The whole address book in the user's order; fails when the service does. */
-export async function loadContacts(): Promise<ContactRecord[]> {
+export async function loadContacts(signal?: StopSignal): Promise<ContactRecord[]> {
   const all = await readBook();
-  const records: ContactRecord[] = [];
-  while (!convertSlice(all, records, CONTACTS_PER_TURN)) await nextTurn();
-  return records;
+  return runInSlices(new Slices(toContactRecords(all)), {
+    step: CONTACTS_STEP,
+    signal,
+    stopped: () => new CancelledError('contacts scan'),
+  });
 }
 
 /** The number of contacts in the address book; fails when the service does or is too slow. */

@@ -196,7 +196,7 @@ describe('mergeDuplicateGroup', () => {
     const state = useContactsStore.getState();
     expect(state.result?.duplicateGroups).toEqual([]);
     expect(state.result?.total).toBe(2);
-    expect(state.selected).toEqual({ z: true });
+    expect(state.selected).toEqual(new Set(['z']));
     expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
     expect(report).not.toHaveBeenCalled();
   });
@@ -221,7 +221,7 @@ describe('mergeDuplicateGroup', () => {
       );
       expect(byId('k')?.company).toBeUndefined();
       expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
-      expect(useContactsStore.getState().selected).toEqual({ k: true, z: true });
+      expect(useContactsStore.getState().selected).toEqual(new Set(['k', 'z']));
       expect(report).toHaveBeenCalledWith(expect.any(Error), 'contacts.merge');
       expect(track).toHaveBeenCalledWith('contacts_merged', { count: 0, failed: 2 });
     },
@@ -233,7 +233,23 @@ describe('mergeDuplicateGroup', () => {
     expect(outcome).toMatchObject({ kind: 'merged', deletedIds: [], failedIds: ['m', 'n'] });
     expect(book()).toHaveLength(4);
     expect(group().contacts.map((c) => c.id)).toEqual(['k', 'm', 'n']);
-    expect(useContactsStore.getState().selected).toEqual({ z: true });
+    expect(useContactsStore.getState().selected).toEqual(new Set(['z']));
+  });
+
+  test('the reason a copy stayed is reported beside the count', async () => {
+    setFault('bin.write', 'fail');
+    await mergeDuplicateGroup(group());
+    const copyReports = report.mock.calls.filter(
+      ([, context]) => context === 'contacts.merge.copy',
+    );
+    expect(copyReports).toHaveLength(2);
+    expect(copyReports[0][0]).toEqual(
+      expect.objectContaining({ message: expect.stringContaining('bin.write') }),
+    );
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '2 of 2 copies could not be removed' }),
+      'contacts.merge',
+    );
   });
 
   test('copies the bin cannot keep stay, and Undo takes back what the merge added', async () => {
@@ -266,7 +282,7 @@ describe('mergeDuplicateGroup', () => {
     expect(outcome).toMatchObject({ kind: 'merged', deletedIds: ['m'], failedIds: ['n'] });
     expect(group().contacts.map((c) => c.id)).toEqual(['k', 'n']);
     expect(group().contacts[0].emails).toContain('annie@example.org');
-    expect(useContactsStore.getState().selected).toEqual({ z: true });
+    expect(useContactsStore.getState().selected).toEqual(new Set(['z']));
     expect((await readBin()).map((r) => r.contact.id)).toEqual(['m']);
     expect(track).toHaveBeenCalledWith('contacts_merged', { count: 1, failed: 1 });
     // No number or address in what is reported.

@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { pacer } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, SingleField } from '@/platform/contacts.types';
@@ -42,18 +43,12 @@ export type MergeOutcome =
 
 const log = createLogger('contacts.merge');
 
-/** Merge all works this long at most before it lets the screen draw. */
-const SLICE_MS = 24;
-
 /**
  * The member a merge goes into: the one the user keeps when exactly one member of the group is
  * unmarked, otherwise the group's kept contact.
  */
-export function mergeTargetOf(
-  group: DuplicateGroup,
-  selected: Readonly<Record<string, true>>,
-): ContactRecord {
-  const kept = group.contacts.filter((member) => !selected[member.id]);
+export function mergeTargetOf(group: DuplicateGroup, selected: ReadonlySet<string>): ContactRecord {
+  const kept = group.contacts.filter((member) => !selected.has(member.id));
   if (kept.length === 1) return kept[0];
   return group.contacts.find((member) => member.id === group.keepId) ?? group.contacts[0];
 }
@@ -190,6 +185,8 @@ export async function mergeDuplicateGroup(
       await removeOneIntoBin(copyNow, { kind: 'merged', into: label }, batch, takeBack);
       deletedIds.push(copyId);
     } catch (error) {
+      // The copy stays on the phone: the notice says so, the report says why.
+      crashReporter.recordError(toError(error), 'contacts.merge.copy');
       failedIds.push(copyId);
       if (error instanceof BinWriteError) unsavedIds.push(copyId);
     }
@@ -245,7 +242,7 @@ export async function mergeAllGroups(
   let unsavedGroups = 0;
   // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
   await nextTurn();
-  let sliceStart = Date.now();
+  const pace = pacer();
   for (let index = 0; index < groups.length; index++) {
     const group = groups[index];
     const target = mergeTargetOf(group, selected);
@@ -256,11 +253,7 @@ export async function mergeAllGroups(
     if (outcome.kind === 'merged' && outcome.failedIds.length === 0) merged += 1;
     else failedGroups.push(group.id);
     onProgress(index + 1);
-    // The phone's answers may all come back at once: let the screen draw between slices.
-    if (Date.now() - sliceStart >= SLICE_MS) {
-      await nextTurn();
-      sliceStart = Date.now();
-    }
+    await pace();
   }
   applyChanges(changes);
   // The list is drawn anew from the store in a task of its own, the banner in the next.

@@ -1,6 +1,6 @@
 import type { ContactDetails } from '@/platform/contacts.types';
 
-import type { MergeEntries } from './merge';
+import type { MergeEntries } from './mergePlan';
 
 // Android joins raw contacts again after a number or an address changes: the kept contact and a
 // copy can end up under one id, and deleting the copy by that id would delete what the merge

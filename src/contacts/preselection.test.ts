@@ -136,8 +136,7 @@ describe('removalWarnings', () => {
     ['every member of a group', ['k', 'c', 'd'], 2, ['Ann Lee']],
     ['the kept contact alone, its numbers held by nobody left', ['k'], 1, []],
   ])('%s', (_, ids, uniqueHolders, wholeGroups) => {
-    const selected = Object.fromEntries(ids.map((id) => [id, true] as const));
-    expect(removalWarnings(analysis, selected, US)).toEqual({
+    expect(removalWarnings(analysis, new Set(ids), US)).toEqual({
       uniqueHolders,
       wholeGroups,
       unreadDates: 0,

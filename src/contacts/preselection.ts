@@ -1,3 +1,5 @@
+import type { Sliced } from '@/core/slices';
+import { runInSlices, Slices, TURN_BUDGET_MS } from '@/core/slices';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 
@@ -88,44 +90,43 @@ export function preselect(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
   matcher: PhoneMatcher,
 ): Preselection {
+  return new Slices(preselection(analysis, matcher)).result();
+}
+
+/** The selection, one unit of work per group: the numbers' parsing is what costs. */
+export function* preselection(
+  analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
+  matcher: PhoneMatcher,
+): Sliced<Preselection> {
   const selected = new Set<string>();
   const lacking: Record<string, number> = {};
+  let left = yield;
   for (const group of analysis.duplicateGroups) {
     const share = preselectGroup(group, matcher);
     for (const id of share.selected) selected.add(id);
     Object.assign(lacking, share.lacking);
+    if (--left === 0) left = yield;
   }
   for (const id of preselectIncomplete(analysis.incomplete)) selected.add(id);
   return { selected: [...selected], lacking };
 }
 
-/** A slice of the selection's work: under a frame, with room for the group that ends it. */
-export const SELECTION_SLICE_MS = 10;
-
 /**
- * The same selection as `preselect`, worked out group by group with `pause` awaited whenever a
- * slice of `sliceMs` is used up: the numbers' parsing is what costs, and the screen keeps drawing.
+ * The same selection as `preselect`, with `pause` awaited whenever a slice of `sliceMs` is used
+ * up, so that the screen keeps drawing.
  */
-export async function preselectInSlices(
+export function preselectInSlices(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
   matcher: PhoneMatcher,
   pause: () => Promise<void>,
-  sliceMs = SELECTION_SLICE_MS,
+  sliceMs = TURN_BUDGET_MS,
 ): Promise<Preselection> {
-  const selected = new Set<string>();
-  const lacking: Record<string, number> = {};
-  let sliceStart = Date.now();
-  for (const group of analysis.duplicateGroups) {
-    const share = preselectGroup(group, matcher);
-    for (const id of share.selected) selected.add(id);
-    Object.assign(lacking, share.lacking);
-    if (Date.now() - sliceStart >= sliceMs) {
-      await pause();
-      sliceStart = Date.now();
-    }
-  }
-  for (const id of preselectIncomplete(analysis.incomplete)) selected.add(id);
-  return { selected: [...selected], lacking };
+  // A group's numbers are a good share of a turn: the clock is read after each.
+  return runInSlices(new Slices(preselection(analysis, matcher)), {
+    step: 1,
+    budgetMs: sliceMs,
+    pause,
+  });
 }
 
 export type RemovalWarnings = {
@@ -176,24 +177,24 @@ function losesSomething(contact: ContactRecord, left: ContactDetails, matcher: P
  */
 export function removalWarnings(
   analysis: Pick<ContactsAnalysis, 'duplicateGroups' | 'incomplete'>,
-  selected: Readonly<Record<string, true>>,
+  selected: ReadonlySet<string>,
   matcher: PhoneMatcher,
 ): RemovalWarnings {
   let uniqueHolders = 0;
   let unreadDates = 0;
   const wholeGroups: string[] = [];
   for (const group of analysis.duplicateGroups) {
-    const chosen = group.contacts.filter((member) => selected[member.id]);
+    const chosen = group.contacts.filter((member) => selected.has(member.id));
     if (chosen.length === 0) continue;
     unreadDates += chosen.filter(dropsUnreadDates).length;
-    const staying = group.contacts.filter((member) => !selected[member.id]);
+    const staying = group.contacts.filter((member) => !selected.has(member.id));
     if (staying.length === 0) wholeGroups.push(group.label);
     const left = pooled(staying);
     for (const member of chosen) if (losesSomething(member, left, matcher)) uniqueHolders += 1;
   }
   const nothing = pooled([]);
   for (const entry of analysis.incomplete) {
-    if (!selected[entry.contact.id]) continue;
+    if (!selected.has(entry.contact.id)) continue;
     if (losesSomething(entry.contact, nothing, matcher)) uniqueHolders += 1;
     if (dropsUnreadDates(entry.contact)) unreadDates += 1;
   }

@@ -1,10 +1,12 @@
 import { createLogger } from '@/core/logger';
+import type { StopSignal } from '@/core/slices';
+import { CancelledError, runInSlices } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 
 import { ContactsAnalyzer } from './analyzer';
 import { matcherForScan, refreshPhoneRegion } from './phoneRegion';
 import { preselectInSlices } from './preselection';
-import { CONTACTS_PER_TURN } from './toContactRecord';
+import { CONTACTS_STEP } from './toContactRecord';
 import { loadContacts } from './library';
 import type { ContactsAnalysis } from './types';
 
@@ -19,17 +21,27 @@ export type ContactsScanResult = ContactsAnalysis & {
 
 const log = createLogger('contacts.scan');
 
-export async function scanContacts(fallback: string): Promise<ContactsScanResult> {
+/** A scan told to stop ends with a `CancelledError` at its next turn. */
+export async function scanContacts(
+  fallback: string,
+  signal?: StopSignal,
+): Promise<ContactsScanResult> {
   const started = Date.now();
-  const [records] = await Promise.all([loadContacts(), refreshPhoneRegion()]);
+  const checkpoint = async () => {
+    await nextTurn();
+    if (signal?.aborted) throw new CancelledError('contacts scan');
+  };
+  const [records] = await Promise.all([loadContacts(signal), refreshPhoneRegion()]);
   // The screen draws between reading, analysing and drawing the result, so none holds it long.
-  await nextTurn();
-  const analyzer = new ContactsAnalyzer(records, fallback);
-  while (!analyzer.advance(CONTACTS_PER_TURN)) await nextTurn();
-  const analysis = analyzer.result();
+  await checkpoint();
+  const analysis = await runInSlices(new ContactsAnalyzer(records, fallback), {
+    step: CONTACTS_STEP,
+    signal,
+    stopped: () => new CancelledError('contacts scan'),
+  });
   // What starts selected loses nothing; reading the groups' numbers is worked out in slices too.
-  await nextTurn();
-  const { selected, lacking } = await preselectInSlices(analysis, matcherForScan(), nextTurn);
+  await checkpoint();
+  const { selected, lacking } = await preselectInSlices(analysis, matcherForScan(), checkpoint);
   log.info(`checked ${records.length} contacts in ${Math.round(Date.now() - started)}ms`);
   const result = { ...analysis, scannedAt: Date.now(), lacking, preselected: selected };
   // The result is drawn in a task of its own, not in the one that analysed.

@@ -42,12 +42,12 @@ describe('the scan status actions', () => {
     expect(store()).toMatchObject({ status: 'scanning', result: undefined });
     store().setResult(result(), ['B', 'C', 'X']);
     expect(store().status).toBe('done');
-    expect(store().selected).toEqual({ B: true, C: true, X: true });
+    expect(store().selected).toEqual(new Set(['B', 'C', 'X']));
     store().setError('The scan could not finish.');
     expect(store()).toMatchObject({
       status: 'error',
       error: 'The scan could not finish.',
-      selected: { B: true, C: true, X: true },
+      selected: new Set(['B', 'C', 'X']),
     });
     expect(store().result?.total).toBe(7);
     store().setScanning();
@@ -59,7 +59,7 @@ describe('the scan status actions', () => {
     store().toggle('A');
     store().toggle('B');
     store().toggle('A');
-    expect(store().selected).toEqual({ B: true });
+    expect(store().selected).toEqual(new Set(['B']));
   });
 });
 
@@ -89,7 +89,7 @@ describe('removeContacts', () => {
   test('a contact that failed to go stays selected although its group is dropped', () => {
     store().removeContacts(['B', 'C', 'E', 'X']);
     expect(groups()).toEqual([]);
-    expect(store().selected).toEqual({ A: true });
+    expect(store().selected).toEqual(new Set(['A']));
     expect(store().result?.incomplete.map((e) => e.contact.id)).toEqual(['Y']);
     expect(store().result).toMatchObject({ total: 3, scannedAt: 5 });
     expect(store().status).toBe('done');
@@ -97,16 +97,16 @@ describe('removeContacts', () => {
 
   test('the contacts removed stay marked until the next scan, and a toggle leaves them', () => {
     store().removeContacts(['B', 'X']);
-    expect(store().removed).toEqual({ B: true, X: true });
-    expect(store().selected).toEqual({ A: true, C: true, E: true });
+    expect(store().removed).toEqual(new Set(['B', 'X']));
+    expect(store().selected).toEqual(new Set(['A', 'C', 'E']));
     store().toggle('B');
     store().toggle('C');
-    expect(store().selected).toEqual({ A: true, E: true });
+    expect(store().selected).toEqual(new Set(['A', 'E']));
     // The next removal names only its own contacts.
     store().removeContacts(['E']);
-    expect(store().removed).toEqual({ E: true });
+    expect(store().removed).toEqual(new Set(['E']));
     store().setResult(result(), []);
-    expect(store().removed).toEqual({});
+    expect(store().removed).toEqual(new Set<string>());
   });
 
   test('nothing changes before any scan', () => {

@@ -1,13 +1,15 @@
 import { create } from 'zustand';
 
+import { withoutRemoved } from '@/core/groups';
+
 import type { ContactsScanResult } from './scan';
 import type { ContactRecord, DuplicateGroup } from './types';
 
 /** "cancelled": the user stopped a first scan; nothing starts again by itself. */
 export type ContactsScanStatus = 'idle' | 'scanning' | 'done' | 'error' | 'cancelled';
 
-/** Presence means selected for removal. */
-export type ContactSelection = Readonly<Record<string, true>>;
+/** The ids selected for removal; a set, as the photo store's, since it is copied on every tap. */
+export type ContactSelection = ReadonlySet<string>;
 
 export type ContactsData = {
   status: ContactsScanStatus;
@@ -37,11 +39,7 @@ export type ContactsState = ContactsData & {
   replaceContacts: (contacts: readonly ContactRecord[]) => void;
 };
 
-function selectionOf(ids: readonly string[]): ContactSelection {
-  const selected: Record<string, true> = {};
-  for (const id of ids) selected[id] = true;
-  return selected;
-}
+const NONE: ContactSelection = new Set<string>();
 
 /** The result without the given contacts; groups left with one member go. */
 export function withoutContacts(
@@ -49,15 +47,10 @@ export function withoutContacts(
   ids: readonly string[],
 ): ContactsScanResult {
   const gone = new Set(ids);
-  const duplicateGroups: DuplicateGroup[] = [];
-  for (const group of result.duplicateGroups) {
-    const contacts = group.contacts.filter((contact) => !gone.has(contact.id));
-    if (contacts.length < 2) continue;
-    const keepId = gone.has(group.keepId) ? contacts[0].id : group.keepId;
-    duplicateGroups.push(
-      contacts.length === group.contacts.length ? group : { ...group, contacts, keepId },
-    );
-  }
+  const duplicateGroups = withoutRemoved(result.duplicateGroups, gone, {
+    members: (group: DuplicateGroup) => group.contacts,
+    remake: (group, contacts, keepId) => ({ ...group, contacts, keepId }),
+  });
   return {
     ...result,
     total: result.total - ids.length,
@@ -89,8 +82,8 @@ const initialData: ContactsData = {
   status: 'idle',
   result: undefined,
   error: undefined,
-  selected: {},
-  removed: {},
+  selected: NONE,
+  removed: NONE,
 };
 
 /** The contacts cleaner's state for the whole app; not persisted. */
@@ -98,30 +91,29 @@ export const useContactsStore = create<ContactsState>()((set) => ({
   ...initialData,
   setScanning: () => set({ status: 'scanning', error: undefined }),
   setResult: (result, selected) =>
-    set({ status: 'done', result, selected: selectionOf(selected), removed: {} }),
+    set({ status: 'done', result, selected: new Set(selected), removed: NONE }),
   setError: (error) => set({ status: 'error', error }),
   setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
   toggle: (id) =>
     set((state) => {
       // A row still drawn for a contact already gone changes nothing.
-      if (state.removed[id]) return {};
-      const selected = { ...state.selected };
-      if (selected[id]) delete selected[id];
-      else selected[id] = true;
+      if (state.removed.has(id)) return {};
+      const selected = new Set(state.selected);
+      if (!selected.delete(id)) selected.add(id);
       return { selected };
     }),
   removeContacts: (ids) =>
     set((state) => {
       if (!state.result) return {};
-      const selected = { ...state.selected };
-      for (const id of ids) delete selected[id];
-      return { result: withoutContacts(state.result, ids), selected, removed: selectionOf(ids) };
+      const selected = new Set(state.selected);
+      for (const id of ids) selected.delete(id);
+      return { result: withoutContacts(state.result, ids), selected, removed: new Set(ids) };
     }),
   deselect: (ids) =>
     set((state) => {
-      if (!ids.some((id) => state.selected[id])) return {};
-      const selected = { ...state.selected };
-      for (const id of ids) delete selected[id];
+      if (!ids.some((id) => state.selected.has(id))) return {};
+      const selected = new Set(state.selected);
+      for (const id of ids) selected.delete(id);
       return { selected };
     }),
   replaceContact: (contact) =>

@@ -1,3 +1,4 @@
+import type { Sliced } from '@/core/slices';
 import type { ContactDetails } from '@/platform/contacts.types';
 
 import type { ContactRecord } from './types';
@@ -30,18 +31,18 @@ export function toContactRecord(contact: ContactDetails): ContactRecord {
 }
 
 /**
- * Contacts converted or analysed in one turn of the event loop: a few milliseconds on a mid-range
- * phone's interpreter, so that a frame is never held up for long.
+ * Contacts converted or analysed between two looks at the clock: a small share of a turn on a
+ * mid-range phone's interpreter.
  */
-export const CONTACTS_PER_TURN = 1_000;
+export const CONTACTS_STEP = 100;
 
-/** Converts up to `limit` more of the book's entries onto `into`; true once all are there. */
-export function convertSlice(
-  all: readonly ContactDetails[],
-  into: ContactRecord[],
-  limit: number,
-): boolean {
-  const end = Math.min(all.length, into.length + Math.max(1, limit));
-  for (let index = into.length; index < end; index++) into.push(toContactRecord(all[index]));
-  return end === all.length;
+/** The book's entries as records, one unit of work each. */
+export function* toContactRecords(all: readonly ContactDetails[]): Sliced<ContactRecord[]> {
+  const records: ContactRecord[] = [];
+  let left = yield;
+  for (const entry of all) {
+    records.push(toContactRecord(entry));
+    if (--left === 0) left = yield;
+  }
+  return records;
 }

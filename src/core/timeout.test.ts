@@ -1,4 +1,6 @@
-import { withTimeout } from './timeout';
+import { pass } from '@/test-support/fakeTime';
+
+import { bounded, callBounds, TimeoutError, withTimeout } from './timeout';
 
 function later<T>(ms: number, outcome: { value?: T; error?: Error }): Promise<T> {
   return new Promise<T>((resolve, reject) =>
@@ -47,5 +49,31 @@ describe('withTimeout', () => {
     await jest.advanceTimersByTimeAsync(100);
     await expect(result).resolves.toBe(7);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('bounded', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a read gets its label and bound in the timeout error; one that throws at once fails alike', async () => {
+    const hang = bounded(callBounds.permissionCheck, () => new Promise<never>(() => {}));
+    const outcome = hang.catch((error: Error) => error.message);
+    await pass(5000);
+    await expect(outcome).resolves.toBe('permission check timed out after 5000ms');
+    await expect(
+      bounded(callBounds.contactCount, () => {
+        throw new Error('no service');
+      }),
+    ).rejects.toThrow('no service');
+  });
+
+  test('a timeout is a TimeoutError, told apart by its type from the call’s own failures', async () => {
+    const hang = bounded(callBounds.mediaRender, () => new Promise<never>(() => {}));
+    const outcome = hang.catch((error: unknown) => error);
+    await pass(callBounds.mediaRender.ms);
+    await expect(outcome).resolves.toBeInstanceOf(TimeoutError);
+    const own = bounded(callBounds.mediaRender, () => Promise.reject(new Error('timed out')));
+    await expect(own).rejects.not.toBeInstanceOf(TimeoutError);
   });
 });

@@ -1,10 +1,18 @@
+/** An operation that did not answer within its bound; it may still answer later. */
+export class TimeoutError extends Error {
+  constructor(label: string, ms: number) {
+    super(`${label} timed out after ${ms}ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
 /**
- * Bounds a pending operation. The operation is not cancelled on timeout: it runs on and its
- * late outcome is ignored.
+ * Bounds a pending operation with a `TimeoutError`. The operation is not cancelled on timeout: it
+ * runs on and its late outcome is ignored.
  */
 export function withTimeout<T>(operation: Promise<T>, ms: number, label: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${label} timed out after ${ms}ms`)), ms);
+    const timer = setTimeout(() => reject(new TimeoutError(label, ms)), ms);
     operation.then(
       (value) => {
         clearTimeout(timer);
@@ -35,6 +43,11 @@ export const callBounds = {
   contactsRead: { ms: 30_000, label: 'contacts read' },
   contactDetails: { ms: 10_000, label: 'contact details read' },
   contactCount: { ms: 10_000, label: 'contact count' },
+  /** The deep scan's small render of one photo, and the digest of one file's content. */
+  mediaRender: { ms: 8_000, label: 'render' },
+  mediaDigest: { ms: 30_000, label: 'digest' },
+  /** The digest of a file's two ends: two MiB read. */
+  mediaHeadDigest: { ms: 10_000, label: 'digest' },
   remoteConfigInit: { ms: 3_000, label: 'remote config init' },
   remoteConfigFetch: { ms: 10_000, label: 'remote config fetch' },
   mobileAdsInit: { ms: 15_000, label: 'Mobile Ads init' },

@@ -1,7 +1,10 @@
 // The photo analysis of a whole library, in one call or page by page.
 
-import { Grouping, idHash, isGroupable } from './grouping';
-import type { MediaAnalysis, MediaAnalysisOptions, MediaItem } from './types';
+import type { Resumable } from '@/core/slices';
+import { Slices } from '@/core/slices';
+
+import { idHash, isGroupable, similarGroups } from './grouping';
+import type { MediaAnalysis, MediaAnalysisOptions, MediaItem, SimilarGroup } from './types';
 import { isLargeVideo, verdictOfName } from './verdicts';
 
 /** The page analyzer over one page, so that the verdicts are sorted by one loop. */
@@ -32,7 +35,7 @@ const ALL = Number.MAX_SAFE_INTEGER;
  * through `advance`, so that no single step holds the screen for long. `finish` gives exactly
  * what `analyzeMedia` gives over all the pages in order, wherever the pages and slices were cut.
  */
-export class MediaAnalyzer {
+export class MediaAnalyzer implements Resumable<MediaAnalysis> {
   private items: MediaItem[] = [];
   /** Whether `items` is still the caller's first page, which is never written to. */
   private shared = false;
@@ -47,8 +50,8 @@ export class MediaAnalyzer {
   private count = 0;
   private photos = 0;
   private videos = 0;
-  private grouping: Grouping | null = null;
-  private result: MediaAnalysis | null = null;
+  private grouping: Slices<SimilarGroup[]> | null = null;
+  private analysis: MediaAnalysis | null = null;
 
   constructor(private readonly options: MediaAnalysisOptions) {
     this.confirmed = options.confirmedScreenshotIds ?? new Set<string>();
@@ -113,26 +116,28 @@ export class MediaAnalyzer {
    * is complete. No page is taken after the first call.
    */
   advance(limit: number): boolean {
-    if (this.result) return true;
-    this.grouping ??= new Grouping(
-      this.items,
-      this.picked,
-      this.keys,
-      this.hashes,
-      this.count,
-      // Screenshots leave the grouping by id: a photo sharing an id with one leaves with it.
-      this.screenshots,
-      this.screenshotHashes,
-      this.options.similarWindowSec * 1000,
+    if (this.analysis) return true;
+    this.grouping ??= new Slices(
+      similarGroups({
+        items: this.items,
+        picked: this.picked,
+        keys: this.keys,
+        hashes: this.hashes,
+        count: this.count,
+        // Screenshots leave the grouping by id: a photo sharing an id with one leaves with it.
+        excluded: this.screenshots,
+        excludedHashes: this.screenshotHashes,
+        windowMs: this.options.similarWindowSec * 1000,
+      }),
     );
     if (!this.grouping.advance(limit)) return false;
-    this.result = {
+    this.analysis = {
       totalScanned: this.items.length,
       photos: this.photos,
       videos: this.videos,
       screenshots: this.screenshots,
       largeVideos: this.largeVideos,
-      similarGroups: this.grouping.groups,
+      similarGroups: this.grouping.result(),
     };
     return true;
   }
@@ -140,6 +145,10 @@ export class MediaAnalyzer {
   /** The analysis; runs what is left of the grouping first. */
   finish(): MediaAnalysis {
     while (!this.advance(ALL));
-    return this.result as MediaAnalysis;
+    return this.analysis as MediaAnalysis;
+  }
+
+  result(): MediaAnalysis {
+    return this.finish();
   }
 }

@@ -42,7 +42,6 @@ export async function deletePhotos(
     // What the phone no longer holds leaves the store, a scan in progress included.
     const gone = [...outcome.deletedIds, ...outcome.missingIds];
     noteDeletedMedia(gone);
-    useMediaStore.getState().removeItems(gone);
     const deleted = outcome.deletedIds;
     const unreachable = outcome.unreachableIds.length;
     const failed = outcome.failedIds.length > 0 || unreachable > 0;

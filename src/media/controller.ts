@@ -5,6 +5,7 @@ import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { openAppSettings } from '@/state/appSettings';
+import { useAutoScan } from '@/state/autoScan';
 import { useOperationsStore } from '@/state/operations';
 import type { PermissionSource, PermissionTracker } from '@/state/permissions';
 import { hasAccess, usePermissionState } from '@/state/permissions';
@@ -31,12 +32,12 @@ import { useMediaStore } from './store';
 
 export { PROGRESS_INTERVAL_MS } from './throttle';
 
-type CancellationHandle = { aborted: boolean; deleted: Set<string> };
+type RunningScan = { readonly stop: AbortController };
 
 const log = createLogger('media.scanController');
 
 // Shared by every screen for the life of the process.
-let currentHandle: CancellationHandle | null = null;
+let currentHandle: RunningScan | null = null;
 let lastProgressAt = 0;
 
 const operations = () => useOperationsStore.getState();
@@ -48,15 +49,17 @@ const operations = () => useOperationsStore.getState();
  */
 export function startMediaScan(): void {
   if (!operations().begin('photoScan')) return;
-  if (currentHandle) currentHandle.aborted = true;
-  const handle: CancellationHandle = { aborted: false, deleted: new Set() };
+  currentHandle?.stop.abort();
+  const handle: RunningScan = { stop: new AbortController() };
   currentHandle = handle;
-  const isCurrent = () => currentHandle === handle && !handle.aborted;
+  const isCurrent = () => currentHandle === handle && !handle.stop.signal.aborted;
   const finish = () => {
     currentHandle = null;
     operations().end('photoScan');
   };
   const store = useMediaStore.getState();
+  // What is deleted from here on may still be in what this scan reads.
+  const removedBefore = store.removedIds;
   abandonDeepScan();
   store.setScanning();
   let items: readonly MediaItem[] = [];
@@ -76,7 +79,7 @@ export function startMediaScan(): void {
     scan = scanMediaLibrary({
       similarWindowSec: getRemoteFlag('similar_photo_window_sec'),
       largeVideoMinSec: getRemoteFlag('large_video_min_seconds'),
-      signal: handle,
+      signal: handle.stop.signal,
       onProgress,
       onItems: (read) => {
         items = read;
@@ -95,9 +98,10 @@ export function startMediaScan(): void {
       if (!isCurrent()) return;
       finish();
       const media = useMediaStore.getState();
-      media.setResult(result, selection);
       // Items deleted while this scan read the library may still be in what it read.
-      if (handle.deleted.size > 0) media.removeItems([...handle.deleted]);
+      const removedSince = [...media.removedIds].filter((id) => !removedBefore.has(id));
+      media.setResult(result, selection);
+      if (removedSince.length > 0) media.removeItems(removedSince);
       void analytics.track('media_scan_completed', {
         total: result.totalScanned,
         screenshots: result.screenshots.length,
@@ -133,16 +137,15 @@ export function startMediaScan(): void {
  */
 export function cancelMediaScan(): void {
   if (!currentHandle) return;
-  currentHandle.aborted = true;
+  currentHandle.stop.abort();
   currentHandle = null;
   operations().end('photoScan');
   useMediaStore.getState().setCancelled();
 }
 
-/** Ids a deletion removed: a scan in progress drops them from what it found. */
+/** Ids a deletion removed: they leave the findings, and a scan in progress drops them too. */
 export function noteDeletedMedia(ids: readonly string[]): void {
-  if (!currentHandle) return;
-  for (const id of ids) currentHandle.deleted.add(id);
+  useMediaStore.getState().removeItems(ids);
 }
 
 export type MediaScanController = {
@@ -153,11 +156,7 @@ export type MediaScanController = {
 
 /** The scan controller of a screen: starts a scan by itself when allowed and nothing ran yet. */
 export function useMediaScan(allowed: boolean): MediaScanController {
-  const status = useMediaStore((s) => s.status);
-  useEffect(() => {
-    // The live status, not the drawn one: two effects in one frame must not start two scans.
-    if (allowed && useMediaStore.getState().status === 'idle') startMediaScan();
-  }, [allowed, status]);
+  const status = useAutoScan(allowed, useMediaStore, startMediaScan);
   return { status, start: startMediaScan, cancel: cancelMediaScan };
 }
 

@@ -1,4 +1,6 @@
-import { SIZES_PER_TURN, stepsWithinBudget, TURN_BUDGET_MS } from './deepBudget';
+import { TURN_BUDGET_MS } from '@/core/slices';
+
+import { SIZES_PER_TURN, stepsWithinBudget } from './deepBudget';
 
 /** A size read that takes `ms` of the fake clock, as a slow phone's would. */
 function slowReads(ms: number) {

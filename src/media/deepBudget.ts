@@ -1,11 +1,11 @@
 // How much the deep scan does per turn: sized so that a turn stays well inside 16 ms on a phone
 // (see the deep scan benchmark for what each costs).
+import { TURN_BUDGET_MS } from '@/core/slices';
 
 /** Renders and digests in flight together: their decoding and measuring fit one turn. */
 export const DEEP_BATCH = 4;
-/** Sizes are read synchronously: at most this many per turn, and no more than the budget. */
+/** Sizes are read synchronously: at most this many per turn, and no more than a turn's budget. */
 export const SIZES_PER_TURN = 48;
-export const TURN_BUDGET_MS = 8;
 /** Items worked out per turn when the findings are worked out again. */
 export const FINDINGS_SLICE = 2500;
 /** Similar groups checked per turn. */

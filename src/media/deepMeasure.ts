@@ -3,7 +3,7 @@
 // each outcome goes into the pass's tally, so that an operation the phone refuses ends the pass.
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { withTimeout } from '@/core/timeout';
+import { bounded, callBounds } from '@/core/timeout';
 import { imageRender } from '@/platform/imageRender';
 import type { PhotoRenders } from '@/platform/imageRender.types';
 import { mediaFiles } from '@/platform/mediaFiles';
@@ -11,15 +11,13 @@ import { mediaFiles } from '@/platform/mediaFiles';
 import type { DeepEntry, DeepIndex } from './deepIndex';
 import { addressesOnPrimaryOnly } from './library';
 import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
-import { removedIds } from './removed';
+import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 
 const log = createLogger('media.deepScan');
 
-export const RENDER_TIMEOUT_MS = 8000;
-export const DIGEST_TIMEOUT_MS = 30_000;
-/** Two MiB read and digested. */
-export const HEAD_TIMEOUT_MS = 10_000;
+// A deletion during the pass: what it removed is not looked at.
+const removedIds = () => useMediaStore.getState().removedIds;
 /**
  * This many failures in a row, before the operation worked once in this pass, mean the phone
  * refuses it, not that a file is bad. Once it has worked, only a far longer run does: files
@@ -149,10 +147,8 @@ export async function measurePixels(item: MediaItem, measuring: Measuring): Prom
   if (removedIds().has(item.id) || outOfReach(item, index)) return;
   let renders: PhotoRenders;
   try {
-    renders = await withTimeout(
+    renders = await bounded(callBounds.mediaRender, () =>
       imageRender.renderSmall(item.id, RENDER_SIDE),
-      RENDER_TIMEOUT_MS,
-      'render',
     );
   } catch (error) {
     log.debug(`render of ${item.id} failed`, error);
@@ -189,12 +185,12 @@ const DIGESTS = {
   head: {
     operation: 'mediaFiles.headDigest',
     read: (id: string) => mediaFiles.headDigest(id),
-    ms: HEAD_TIMEOUT_MS,
+    bound: callBounds.mediaHeadDigest,
   },
   digest: {
     operation: 'mediaFiles.digest',
     read: (id: string) => mediaFiles.digest(id),
-    ms: DIGEST_TIMEOUT_MS,
+    bound: callBounds.mediaDigest,
   },
 } as const;
 
@@ -204,9 +200,9 @@ async function measureDigestOf(
   measuring: Measuring,
 ): Promise<void> {
   if (removedIds().has(item.id) || outOfReach(item, measuring.index)) return;
-  const { operation, read, ms } = DIGESTS[field];
+  const { operation, read, bound } = DIGESTS[field];
   try {
-    const value = await withTimeout(read(item.id), ms, 'digest');
+    const value = await bounded(bound, () => read(item.id));
     measuring.index.update(item, { [field]: value });
     succeeded(measuring, operation);
   } catch (error) {

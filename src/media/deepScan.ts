@@ -7,6 +7,7 @@
 import { AppState } from 'react-native';
 
 import { toError } from '@/core/errors';
+import { PROGRESS_INTERVAL_MS, settleInBatches } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { useOperationsStore } from '@/state/operations';
@@ -36,14 +37,12 @@ import {
 import { planner } from './deepPlan';
 import { ItemProgress } from './deepProgress';
 import { useDeepScanStore } from './deepStore';
-import { clearRemoved, removedIds } from './removed';
 import { diskUsedBytes, getMediaPermission } from './library';
 import type { SizeModel } from './sizeEstimates';
 import { SizeCalibrator } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem, SimilarGroup } from './types';
 
-const PROGRESS_INTERVAL_MS = 150;
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
 /** The first save comes this soon: a pass cut short early keeps what it did. */
@@ -96,7 +95,7 @@ type Findings = Parameters<ReturnType<typeof useMediaStore.getState>['applyDeepF
 async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   const { items, index, measuresOf } = run;
   // Items deleted since the scan are gone from the result; keep them out of the findings too.
-  const removed = removedIds();
+  const removed = useMediaStore.getState().removedIds;
   let live = items;
   if (removed.size > 0) {
     live = items.filter((item) => !removed.has(item.id));
@@ -232,7 +231,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
   const screenshots = media.result?.screenshots ?? [];
   const planning = planner(media.metadataGroups, screenshots, measuresOf);
   // The photos and videos counted in the same walk: the progress tells items, not measures.
-  const removedNow = removedIds();
+  const removedNow = useMediaStore.getState().removedIds;
   let library = 0;
   await inSlices((slice) => {
     planning.add(slice);
@@ -282,12 +281,17 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     list: readonly MediaItem[],
     task: (item: MediaItem) => Promise<void>,
   ) => {
-    for (let i = 0; i < list.length; i += DEEP_BATCH) {
-      const batch = list.slice(i, i + DEEP_BATCH);
-      await Promise.all(batch.map(task));
-      for (const item of batch) counter.stepDone(item);
-      await between();
-    }
+    let counted = 0;
+    const outcomes = await settleInBatches(list, task, {
+      size: DEEP_BATCH,
+      between: (done) => {
+        for (; counted < done; counted++) counter.stepDone(list[counted]);
+        return between();
+      },
+    });
+    // The measures catch what the phone refuses: anything else is a fault of the pass.
+    const fault = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (fault) throw fault.reason;
   };
 
   try {
@@ -321,7 +325,7 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     }
     const sameSize = bySize.shared();
     const unknown = (item: MediaItem) =>
-      measuresOf(item)?.digest === undefined && !removedIds().has(item.id);
+      measuresOf(item)?.digest === undefined && !useMediaStore.getState().removedIds.has(item.id);
     const heads = sameSize
       .flat()
       .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
@@ -424,7 +428,6 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
   return {
     setLibrary: (items) => {
       library = items;
-      clearRemoved();
       if (autoStart) start();
     },
     setAutoStart: (enabled) => {
@@ -447,7 +450,6 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
       slot.current = null;
       library = null;
       autoStart = true;
-      clearRemoved();
       index.reset();
     },
   };

@@ -1,5 +1,7 @@
 // What the cleaner found that can go, by category, and what it adds up to: the figures of the
 // overview's rows and of the picture on home and the overview. Pure.
+import { allButKept } from '@/core/groups';
+
 import type { DuplicateFileGroup, MeasuresOf, SizedTotal } from './deepFindings';
 import { sumBytes } from './deepFindings';
 import type { MediaScanResult } from './scan';
@@ -10,7 +12,7 @@ type Grouped = { items: readonly MediaItem[]; keepId: string };
 
 /** What a deletion may take of groups: every member but the kept one of each. */
 export function removableOf(groups: readonly Grouped[]): MediaItem[] {
-  return groups.flatMap((group) => group.items.filter((item) => item.id !== group.keepId));
+  return allButKept(groups);
 }
 
 export type FoundLists = Readonly<Record<MediaCategory, readonly MediaItem[]>>;

@@ -1,5 +1,9 @@
 // Similar photos: runs of one size taken close together, and what is proposed for removal in them.
 
+import { allButKept } from '@/core/groups';
+import type { Sliced } from '@/core/slices';
+import { Slices, walk } from '@/core/slices';
+
 import { readMeasure } from './itemFields';
 import type { MediaItem, SimilarGroup } from './types';
 
@@ -38,331 +42,188 @@ export function idHash(id: string): number {
   return hash;
 }
 
-const Step = {
-  Filter: 0,
-  Drop: 1,
-  Check: 2,
-  Order: 3,
-  Runs: 4,
-  Done: 5,
-} as const;
-type StepValue = (typeof Step)[keyof typeof Step];
-
-type OrderKind = 'ascending' | 'descending' | 'mixed';
-
 const NO_HASHES = new Int32Array(0);
 
+/** What the final grouping works on; its arrays are the grouping's to rewrite. */
+export type GroupingInput = {
+  readonly items: readonly MediaItem[];
+  /** `picked[p]`: the input index of position p, for the first `count` positions. */
+  readonly picked: Int32Array;
+  /** `keys[p]`: the creation time of position p. */
+  readonly keys: Float64Array;
+  /** `hashes[p]`: the `idHash` of position p's id. */
+  readonly hashes: Int32Array;
+  readonly count: number;
+  /** Photos whose ids leave the grouping (the screenshots), and the `idHash` of each. */
+  readonly excluded: readonly MediaItem[];
+  readonly excludedHashes: Int32Array;
+  readonly windowMs: number;
+};
+
 /**
- * The final grouping of an analysis, done a slice at a time: screenshots leave the candidates by
- * id, the candidates are put in time order, and runs of one size within the window become groups.
- * `advance(limit)` does at most about `limit` elements of work; wherever the slices are cut, the
- * groups come out the same. `picked[p]` is the input index of position p, `keys[p]` its creation
- * time and `hashes[p]` the `idHash` of its id; the arrays are the grouping's to rewrite.
+ * The final grouping of an analysis, about one unit of work per element: screenshots leave the
+ * candidates by id, the candidates are put in time order, and runs of one size within the window
+ * become groups. Wherever its slices are cut, the groups come out the same.
  */
-export class Grouping {
-  readonly groups: SimilarGroup[] = [];
-  private step: StepValue = Step.Filter;
-  private next = 0;
-  private kept = 0;
-  // Screenshots leave by id. A bit filter of their id hashes turns nearly every other photo away
-  // after one bit test; the rest look in an open-addressing table of the hashes (`table[2 * slot]`
-  // holds 1 + the screenshot's index, `table[2 * slot + 1]` its hash), and ids are compared only
-  // where the hashes are equal. A set of strings would cost several times more to fill and ask
-  // (numeric asset ids spread poorly in it); the filter is small enough to stay in the cache.
-  private readonly filterMask: number;
-  private readonly filter: Int32Array;
-  private readonly slotMask: number;
-  private readonly table: Int32Array;
-  private kind: OrderKind = 'ascending';
-  private descending = true;
-  private order = new Int32Array(0);
-  // The bottom-up merge sort of the mixed case: its buffer, run width and place in the pass.
-  private buffer = new Int32Array(0);
-  private width = 1;
-  private lo = 0;
-  private i = 0;
-  private j = 0;
-  private k = 0;
-  // The walk of the descending case: the block of equal keys being emitted.
-  private blockStart = 0;
-  private blockEnd = -1;
-  // The run being formed.
-  private runStart = 0;
-  private previous: MediaItem | null = null;
-  private previousTime = 0;
+export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
+  const { items, picked, keys, hashes, excluded, excludedHashes, windowMs } = input;
+  const groups: SimilarGroup[] = [];
+  let count = input.count;
+  let left = yield;
 
-  constructor(
-    private readonly items: readonly MediaItem[],
-    private readonly picked: Int32Array,
-    private readonly keys: Float64Array,
-    private readonly hashes: Int32Array,
-    private count: number,
-    private readonly excluded: readonly MediaItem[],
-    private readonly excludedHashes: Int32Array,
-    private readonly windowMs: number,
-  ) {
-    // 16 bits per id: about one photo in sixteen goes on to the table.
-    const bits =
-      excluded.length === 0
-        ? 32
-        : 2 ** Math.min(28, Math.max(5, Math.ceil(Math.log2(excluded.length * 16))));
-    this.filterMask = bits - 1;
-    this.filter = new Int32Array(bits / 32);
-    // At most half full, so that a probe soon meets an empty slot.
-    const slots = excluded.length === 0 ? 0 : 2 ** Math.ceil(Math.log2(excluded.length * 2));
-    this.slotMask = slots - 1;
-    this.table = new Int32Array(slots * 2);
-    if (excluded.length === 0) this.step = Step.Check;
-  }
-
-  get done(): boolean {
-    return this.step === Step.Done;
-  }
-
-  /** Does at most about `limit` (at least one) elements of work; true once complete. */
-  advance(limit: number): boolean {
-    let left = Math.max(1, limit);
-    while (left > 0 && this.step !== Step.Done) {
-      switch (this.step) {
-        case Step.Filter:
-          left -= this.fillFilter(left);
-          break;
-        case Step.Drop:
-          left -= this.drop(left);
-          break;
-        case Step.Check:
-          left -= this.check(left);
-          break;
-        case Step.Order:
-          left -= this.kind === 'mixed' ? this.merge(left) : this.walk(left);
-          break;
-        case Step.Runs:
-          left -= this.runs(left);
-          break;
+  if (excluded.length > 0) {
+    // Screenshots leave by id. A bit filter of their id hashes, 16 bits per id, turns nearly
+    // every other photo away after one bit test; the rest look in an open-addressing table of the
+    // hashes, at most half full (`table[2 * slot]` holds 1 + the screenshot's index,
+    // `table[2 * slot + 1]` its hash), and ids are compared only where the hashes are equal. A set
+    // of strings costs more to fill and ask (numeric asset ids spread poorly in it), and the
+    // filter is small enough to stay in the cache.
+    const bits = 2 ** Math.min(28, Math.max(5, Math.ceil(Math.log2(excluded.length * 16))));
+    const filterMask = bits - 1;
+    const filter = new Int32Array(bits / 32);
+    const slotMask = 2 ** Math.ceil(Math.log2(excluded.length * 2)) - 1;
+    const table = new Int32Array((slotMask + 1) * 2);
+    left = yield* walk(excluded.length, left, (from, to) => {
+      for (let s = from; s < to; s++) {
+        const hash = excludedHashes[s];
+        const bit = hash & filterMask;
+        filter[bit >>> 5] |= 1 << (bit & 31);
+        let slot = hash & slotMask;
+        while (table[2 * slot] !== 0) slot = (slot + 1) & slotMask;
+        table[2 * slot] = s + 1;
+        table[2 * slot + 1] = hash;
       }
-    }
-    return this.step === Step.Done;
-  }
-
-  private fillFilter(limit: number): number {
-    const { excluded, excludedHashes, filterMask, filter, slotMask, table } = this;
-    const end = Math.min(excluded.length, this.next + limit);
-    for (let s = this.next; s < end; s++) {
-      const hash = excludedHashes[s];
-      const bit = hash & filterMask;
-      filter[bit >>> 5] |= 1 << (bit & 31);
-      let slot = hash & slotMask;
-      while (table[2 * slot] !== 0) slot = (slot + 1) & slotMask;
-      table[2 * slot] = s + 1;
-      table[2 * slot + 1] = hash;
-    }
-    const worked = end - this.next;
-    this.next = end;
-    if (end === excluded.length) {
-      this.next = 0;
-      this.step = Step.Drop;
-    }
-    return worked;
-  }
-
-  private drop(limit: number): number {
-    const { items, picked, keys, hashes, filterMask, filter } = this;
-    const end = Math.min(this.count, this.next + limit);
-    let kept = this.kept;
-    for (let p = this.next; p < end; p++) {
-      const hash = hashes[p];
-      const bit = hash & filterMask;
-      if (
-        (filter[bit >>> 5] & (1 << (bit & 31))) !== 0 &&
-        this.isExcluded(hash, items[picked[p]])
-      ) {
-        continue;
+    });
+    const isExcluded = (hash: number, item: MediaItem): boolean => {
+      for (let slot = hash & slotMask; table[2 * slot] !== 0; slot = (slot + 1) & slotMask) {
+        // Only here is the record read again: the library's records lie far apart in memory.
+        if (table[2 * slot + 1] === hash && excluded[table[2 * slot] - 1].id === item.id) {
+          return true;
+        }
       }
-      picked[kept] = picked[p];
-      keys[kept] = keys[p];
-      kept++;
-    }
-    this.kept = kept;
-    const worked = end - this.next;
-    this.next = end;
-    if (end === this.count) {
-      this.count = kept;
-      this.next = 0;
-      this.step = Step.Check;
-    }
-    return worked;
+      return false;
+    };
+    let kept = 0;
+    left = yield* walk(count, left, (from, to) => {
+      let k = kept;
+      for (let p = from; p < to; p++) {
+        const hash = hashes[p];
+        const bit = hash & filterMask;
+        if ((filter[bit >>> 5] & (1 << (bit & 31))) !== 0 && isExcluded(hash, items[picked[p]])) {
+          continue;
+        }
+        picked[k] = picked[p];
+        keys[k] = keys[p];
+        k++;
+      }
+      kept = k;
+    });
+    count = kept;
   }
+  if (count < 2) return groups;
 
-  /** Whether a screenshot has the id of `item`, whose id hash is `hash`. */
-  private isExcluded(hash: number, item: MediaItem): boolean {
-    const { excluded, slotMask, table } = this;
-    for (let slot = hash & slotMask; table[2 * slot] !== 0; slot = (slot + 1) & slotMask) {
-      // Only here is the record read again: the library's records lie far apart in memory.
-      if (table[2 * slot + 1] === hash && excluded[table[2 * slot] - 1].id === item.id) return true;
+  // A scan delivers the library newest first, so the keys usually arrive already ordered one way
+  // or the other: both cases are answered in one linear walk without sorting.
+  let ascending = true;
+  let descending = true;
+  // The parts below keep what outlives a range in locals while they loop, as an engine keeps a
+  // closure's variables apart from its registers.
+  left = yield* walk(count - 1, left, (from, to) => {
+    let up = ascending;
+    let down = descending;
+    let j = from + 1;
+    for (; j <= to && (up || down); j++) {
+      if (keys[j] > keys[j - 1]) down = false;
+      else if (keys[j] < keys[j - 1]) up = false;
     }
-    return false;
-  }
+    ascending = up;
+    descending = down;
+    if (!up && !down) return j - 1;
+  });
 
-  /**
-   * A scan delivers the library newest first, so the keys usually arrive already ordered one way
-   * or the other: both cases are answered in one linear walk without sorting.
-   */
-  private check(limit: number): number {
-    const { keys, count } = this;
-    if (this.next === 0) this.next = 1;
-    const end = Math.min(count, this.next + limit);
-    let ascending = this.kind === 'ascending';
-    let descending = this.descending;
-    let j = this.next;
-    for (; j < end && (descending || ascending); j++) {
-      if (keys[j] > keys[j - 1]) descending = false;
-      else if (keys[j] < keys[j - 1]) ascending = false;
-    }
-    const worked = Math.max(1, j - this.next);
-    this.descending = descending;
-    this.next = j;
-    if (!ascending && !descending) this.kind = 'mixed';
-    else if (!ascending) this.kind = 'descending';
-    if (j >= count || this.kind === 'mixed') this.startOrder();
-    return worked;
-  }
-
-  private startOrder(): void {
-    const count = this.count;
-    this.order = new Int32Array(count);
-    this.next = 0;
-    this.k = 0;
-    if (this.kind === 'mixed') {
-      for (let p = 0; p < count; p++) this.order[p] = p;
-      this.buffer = new Int32Array(count);
-      this.width = 1;
-      this.lo = 0;
-      this.startPair();
-    } else if (this.kind === 'descending') {
-      this.blockEnd = -1;
-      this.blockStart = count;
-    }
-    this.step = count < 2 ? Step.Done : Step.Order;
-  }
-
-  /** Ascending: positions in order; descending: from the oldest end, equal keys forwards. */
-  private walk(limit: number): number {
-    const { order, keys, count } = this;
-    const end = Math.min(count, this.k + limit);
-    let k = this.k;
-    if (this.kind === 'ascending') {
-      for (; k < end; k++) order[k] = k;
-    } else {
-      let j = this.next;
-      let blockStart = this.blockStart;
-      let blockEnd = this.blockEnd;
-      while (k < end) {
+  let order = new Int32Array(count);
+  if (ascending) {
+    const into = order;
+    left = yield* walk(count, left, (from, to) => {
+      for (let k = from; k < to; k++) into[k] = k;
+    });
+  } else if (descending) {
+    // From the oldest end, each block of equal keys forwards.
+    const at = { j: 0, blockStart: count, blockEnd: -1 };
+    const into = order;
+    left = yield* walk(count, left, (from, to) => {
+      let { j, blockStart, blockEnd } = at;
+      for (let k = from; k < to; k++) {
         if (j > blockEnd) {
-          // The next older block: the run of keys equal to the last one not yet emitted.
           blockEnd = blockStart - 1;
-          let start = blockEnd;
-          while (start > 0 && keys[start - 1] === keys[blockEnd]) start--;
-          blockStart = start;
-          j = start;
+          blockStart = blockEnd;
+          while (blockStart > 0 && keys[blockStart - 1] === keys[blockEnd]) blockStart--;
+          j = blockStart;
         }
-        order[k++] = j++;
+        into[k] = j++;
       }
-      this.next = j;
-      this.blockStart = blockStart;
-      this.blockEnd = blockEnd;
-    }
-    const worked = k - this.k;
-    this.k = k;
-    if (k === count) this.startRuns();
-    return worked;
-  }
-
-  private startPair(): void {
-    const count = this.count;
-    const mid = Math.min(count, this.lo + this.width);
-    this.i = this.lo;
-    this.j = mid;
-    this.k = this.lo;
-  }
-
-  /** One slice of a stable bottom-up merge sort; equal keys keep their position order. */
-  private merge(limit: number): number {
-    const { keys, count } = this;
-    let worked = 0;
-    while (worked < limit) {
-      const source = this.order;
-      const target = this.buffer;
-      const mid = Math.min(count, this.lo + this.width);
-      const hi = Math.min(count, this.lo + 2 * this.width);
-      let { i, j, k } = this;
-      const end = Math.min(hi, k + (limit - worked));
-      while (k < end) {
-        if (j >= hi || (i < mid && keys[source[i]] <= keys[source[j]])) target[k++] = source[i++];
-        else target[k++] = source[j++];
-      }
-      worked += k - this.k;
-      this.i = i;
-      this.j = j;
-      this.k = k;
-      if (k < hi) break;
-      this.lo = hi;
-      if (this.lo >= count) {
-        // The pass is over: the merged runs become the source of the next, twice as wide.
-        this.order = target;
-        this.buffer = source;
-        this.width *= 2;
-        this.lo = 0;
-        if (this.width >= count) {
-          this.startRuns();
-          return Math.max(1, worked);
+      at.j = j;
+      at.blockStart = blockStart;
+      at.blockEnd = blockEnd;
+    });
+  } else {
+    // A stable bottom-up merge sort: equal keys keep their position order. Each pass writes its
+    // target from the first position to the last, pair of runs after pair of runs.
+    for (let p = 0; p < count; p++) order[p] = p;
+    let source = order;
+    let target = new Int32Array(count);
+    for (let width = 1; width < count; width *= 2) {
+      const from = source;
+      const into = target;
+      const at = { hi: 0, mid: 0, i: 0, j: 0 };
+      left = yield* walk(count, left, (start, end) => {
+        let { hi, mid, i, j } = at;
+        for (let k = start; k < end; k++) {
+          if (k === hi) {
+            mid = Math.min(count, k + width);
+            hi = Math.min(count, k + 2 * width);
+            i = k;
+            j = mid;
+          }
+          if (j >= hi || (i < mid && keys[from[i]] <= keys[from[j]])) into[k] = from[i++];
+          else into[k] = from[j++];
         }
-      }
-      this.startPair();
+        at.hi = hi;
+        at.mid = mid;
+        at.i = i;
+        at.j = j;
+      });
+      [source, target] = [target, source];
     }
-    return Math.max(1, worked);
+    order = source;
   }
 
-  private startRuns(): void {
-    this.k = 1;
-    this.runStart = 0;
-    this.previous = this.items[this.picked[this.order[0]]];
-    this.previousTime = this.keys[this.order[0]];
-    this.step = Step.Runs;
-  }
-
-  /** Runs of consecutive photos of one size, each taken within the window of the one before. */
-  private runs(limit: number): number {
-    const { items, picked, keys, order, count, groups, windowMs } = this;
-    const end = Math.min(count, this.k + limit);
-    let previous = this.previous as MediaItem;
-    let previousTime = this.previousTime;
-    let runStart = this.runStart;
-    for (let k = this.k; k < end; k++) {
-      const current = items[picked[order[k]]];
-      const currentTime = keys[order[k]];
+  // Runs of consecutive photos of one size, each taken within the window of the one before.
+  const sorted = order;
+  const run = { start: 0, previous: items[picked[sorted[0]]], previousTime: keys[sorted[0]] };
+  left = yield* walk(count - 1, left, (from, to) => {
+    let { start: runStart, previous, previousTime } = run;
+    for (let k = from + 1; k <= to; k++) {
+      const current = items[picked[sorted[k]]];
+      const currentTime = keys[sorted[k]];
       // Compared with the previous member, not the first: a run may outgrow the window.
       const joins =
         current.width === previous.width &&
         current.height === previous.height &&
         currentTime - previousTime <= windowMs;
       if (!joins) {
-        pushGroup(groups, items, picked, order, runStart, k);
+        pushGroup(groups, items, picked, sorted, runStart, k);
         runStart = k;
       }
       previous = current;
       previousTime = currentTime;
     }
-    const worked = Math.max(1, end - this.k);
-    this.k = end;
-    this.previous = previous;
-    this.previousTime = previousTime;
-    this.runStart = runStart;
-    if (end === count) {
-      pushGroup(groups, items, picked, order, runStart, count);
-      this.step = Step.Done;
-    }
-    return worked;
-  }
+    run.start = runStart;
+    run.previous = previous;
+    run.previousTime = previousTime;
+  });
+  pushGroup(groups, items, picked, sorted, run.start, count);
+  return groups;
 }
 
 export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: number): SimilarGroup[] {
@@ -377,18 +238,18 @@ export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: numbe
       count++;
     }
   }
-  const grouping = new Grouping(
-    items,
-    picked,
-    keys,
-    NO_HASHES,
-    count,
-    [],
-    NO_HASHES,
-    windowSec * 1000,
-  );
-  grouping.advance(Number.MAX_SAFE_INTEGER);
-  return grouping.groups;
+  return new Slices(
+    similarGroups({
+      items,
+      picked,
+      keys,
+      hashes: NO_HASHES,
+      count,
+      excluded: [],
+      excludedHashes: NO_HASHES,
+      windowMs: windowSec * 1000,
+    }),
+  ).result();
 }
 
 /**
@@ -396,16 +257,5 @@ export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: numbe
  * turns up in another group, and no id is proposed twice.
  */
 export function defaultSelectionForGroups(groups: readonly SimilarGroup[]): string[] {
-  const kept = new Set<string>();
-  for (const group of groups) kept.add(group.keepId);
-  const seen = new Set<string>();
-  const ids: string[] = [];
-  for (const group of groups) {
-    for (const item of group.items) {
-      if (kept.has(item.id) || seen.has(item.id)) continue;
-      seen.add(item.id);
-      ids.push(item.id);
-    }
-  }
-  return ids;
+  return allButKept(groups).map((item) => item.id);
 }

@@ -1,12 +1,7 @@
 // The photo cleaner's one entry point: analysis, library access, store and scan controller.
 export { analyzeMedia } from './analyzer';
 export { defaultSelectionForGroups, groupSimilarPhotos } from './grouping';
-export {
-  estimateItemBytes,
-  estimatePhotoBytes,
-  estimateVideoBytes,
-  sumEstimatedBytes,
-} from './sizeEstimates';
+export { estimateItemBytes, estimatePhotoBytes, estimateVideoBytes } from './sizeEstimates';
 export { isLargeVideo, screenshotVerdict } from './verdicts';
 export { foundLists, foundShares, removableOf } from './found';
 export type { FoundLists, FoundShare, FoundShares } from './found';
@@ -36,7 +31,6 @@ export {
   deleteMediaItems,
   deletionNeedsAppConfirmation,
   getMediaPermission,
-  getMediaUri,
   openLimitedMediaPicker,
   PAGE_SIZE,
   requestMediaPermission,
@@ -57,12 +51,11 @@ export {
   cancelMediaScan,
   noteDeletedMedia,
   PROGRESS_INTERVAL_MS,
-  startMediaScan,
   useMediaScan,
 } from './controller';
 export { deletePhotos, photosNoticePlace } from './cleanup';
 export type { MediaScanController } from './controller';
-export { removeFromDuplicates, removeFromGroups, selectedIds, useMediaStore } from './store';
+export { removeFromDuplicates, removeFromGroups, useMediaStore } from './store';
 export type { MediaScanStatus, MediaSelection, MediaState, SelectionMap } from './store';
 export { mediaCategories } from './types';
 export type {

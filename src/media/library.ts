@@ -1,5 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { settleInBatches } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/mediaLibrary';
@@ -165,14 +166,11 @@ async function whereTrue(
   ids: readonly string[],
   check: (id: string) => Promise<boolean>,
 ): Promise<Set<string>> {
+  const answers = await settleInBatches(ids, check, { size: READ_BACK_PARALLEL });
   const hits = new Set<string>();
-  for (let start = 0; start < ids.length; start += READ_BACK_PARALLEL) {
-    const batch = ids.slice(start, start + READ_BACK_PARALLEL);
-    const answers = await Promise.all(batch.map((id) => check(id).catch(() => false)));
-    answers.forEach((hit, index) => {
-      if (hit) hits.add(batch[index]);
-    });
-  }
+  answers.forEach((answer, index) => {
+    if (answer.status === 'fulfilled' && answer.value) hits.add(ids[index]);
+  });
   return hits;
 }
 

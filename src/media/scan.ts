@@ -1,5 +1,7 @@
 // The scan itself, over any paged query: the library access passes the phone's, the benchmark
 // the simulated one. Pure but for the zero-delay pause between pages.
+import type { StopSignal } from '@/core/slices';
+import { CancelledError, runInSlices, settleInBatches } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 
@@ -13,7 +15,7 @@ export type ScanProgress = {
 };
 
 /** Anything with an `aborted` flag: an `AbortSignal` does. */
-export type CancellationToken = { readonly aborted: boolean };
+export type CancellationToken = StopSignal;
 
 export type MediaScanOptions = {
   similarWindowSec: number;
@@ -44,9 +46,9 @@ export type MediaDeleteResult = {
   cancelled: boolean;
 };
 
-export class ScanCancelledError extends Error {
+export class ScanCancelledError extends CancelledError {
   constructor() {
-    super('scan cancelled');
+    super('scan');
     this.name = 'ScanCancelledError';
   }
 }
@@ -67,15 +69,16 @@ async function withDurations(items: MediaItem[], lookup: DurationLookup): Promis
   const missing = out.flatMap((item, index) =>
     item.kind === 'video' && item.durationSec === null ? [index] : [],
   );
-  for (let start = 0; start < missing.length; start += DURATION_LOOKUPS_PARALLEL) {
-    const batch = missing.slice(start, start + DURATION_LOOKUPS_PARALLEL);
-    const lengths = await Promise.all(
-      batch.map((index) => lookup(out[index].id).catch(() => null)),
-    );
-    batch.forEach((index, k) => {
-      out[index] = { ...out[index], durationSec: lengths[k] };
-    });
-  }
+  const lengths = await settleInBatches(missing, (index) => lookup(out[index].id), {
+    size: DURATION_LOOKUPS_PARALLEL,
+  });
+  missing.forEach((index, k) => {
+    const length = lengths[k];
+    out[index] = {
+      ...out[index],
+      durationSec: length.status === 'fulfilled' ? length.value : null,
+    };
+  });
   return out;
 }
 
@@ -92,11 +95,8 @@ export function toMediaItem(record: LibraryAssetRecord): MediaItem {
   };
 }
 
-/**
- * Elements of the final grouping worked through in one turn of the event loop: a few
- * milliseconds on a mid-range phone's interpreter, well inside a frame.
- */
-export const GROUPING_PER_TURN = 10_000;
+/** Elements of the final grouping worked through between two looks at the clock. */
+export const GROUPING_STEP = 1_000;
 
 /**
  * Reads the whole library, newest first, page by page, each id once. Pages are keyed by time:
@@ -190,10 +190,11 @@ export async function scanPages(
     (page) => analyzer.add(page),
     options.lookupDuration,
   );
-  while (!analyzer.advance(GROUPING_PER_TURN)) {
-    await nextTurn();
-    if (options.signal?.aborted) throw new ScanCancelledError();
-  }
+  await runInSlices(analyzer, {
+    step: GROUPING_STEP,
+    signal: options.signal,
+    stopped: () => new ScanCancelledError(),
+  });
   options.onItems?.(items);
   const result = { scannedAt: Date.now(), ...analyzer.finish() };
   await nextTurn();

@@ -102,6 +102,18 @@ describe('useMediaStore', () => {
 });
 
 describe('removeItems', () => {
+  test('the removed ids are kept, with or without a result, until a new result comes', () => {
+    state().removeItems(['A']);
+    expect([...state().removedIds]).toEqual(['A']);
+    state().setResult(result(), []);
+    expect(state().removedIds.size).toBe(0);
+    state().removeItems(['B']);
+    state().removeItems(['X']);
+    expect([...state().removedIds]).toEqual(['B', 'X']);
+    state().reset();
+    expect(state().removedIds.size).toBe(0);
+  });
+
   test.each([
     [['B'], [{ ids: ['A', 'C'], keepId: 'A' }]],
     [['A'], [{ ids: ['B', 'C'], keepId: 'B' }]],

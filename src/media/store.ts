@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
+import { withoutRemoved } from '@/core/groups';
+
 import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
 import type { MediaScanResult, ScanProgress } from './library';
-import { noteRemoved } from './removed';
 import type { SizeModel } from './sizeEstimates';
 import { PRIOR_SIZES } from './sizeEstimates';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';
@@ -42,6 +43,11 @@ export type MediaState = {
   sizeModel: SizeModel;
   error: string | null;
   selection: MediaSelection;
+  /**
+   * The ids deletions removed since the result was scanned. The deep scan's library still lists
+   * them, and so may a scan that read the library meanwhile: both leave them out.
+   */
+  removedIds: ReadonlySet<string>;
   applyDeepFindings: (findings: DeepFindingsUpdate) => void;
   setSizeModel: (model: SizeModel) => void;
   setScanning: () => void;
@@ -54,6 +60,7 @@ export type MediaState = {
   toggle: (category: MediaCategory, id: string) => void;
   selectMany: (category: MediaCategory, ids: readonly string[]) => void;
   clearSelection: (category: MediaCategory) => void;
+  /** The ids are gone from the phone: they leave the findings and the selections. */
   removeItems: (ids: readonly string[]) => void;
 };
 
@@ -92,18 +99,10 @@ export function removeFromGroups(
   groups: readonly SimilarGroup[],
   removed: ReadonlySet<string>,
 ): SimilarGroup[] {
-  const next: SimilarGroup[] = [];
-  for (const group of groups) {
-    const items = withoutItems(group.items, removed);
-    if (items.length < 2) continue;
-    if (items.length === group.items.length) {
-      next.push(group);
-      continue;
-    }
-    const keepId = removed.has(group.keepId) ? items[0].id : group.keepId;
-    next.push({ id: group.id, items, keepId });
-  }
-  return next;
+  return withoutRemoved(groups, removed, {
+    members: (group) => group.items,
+    remake: (group, items, keepId) => ({ id: group.id, items, keepId }),
+  });
 }
 
 /** Copies lose the removed ones; a set left with one copy leaves; a removed keeper passes on. */
@@ -111,22 +110,22 @@ export function removeFromDuplicates(
   groups: readonly DuplicateFileGroup[],
   removed: ReadonlySet<string>,
 ): DuplicateFileGroup[] {
-  const next: DuplicateFileGroup[] = [];
-  for (const group of groups) {
-    const items = withoutItems(group.items, removed);
-    if (items.length < 2) continue;
-    if (items.length === group.items.length) {
-      next.push(group);
-      continue;
-    }
-    if (!removed.has(group.keepId)) {
-      next.push({ ...group, items });
-      continue;
-    }
-    const keep = [...items].sort(compareCopies)[0];
-    next.push({ id: group.id, items: [keep, ...items.filter((i) => i !== keep)], keepId: keep.id });
-  }
-  return next;
+  return withoutRemoved(groups, removed, {
+    members: (group) => group.items,
+    // The kept copy comes first.
+    remake: (group, items, keepId) =>
+      keepId === group.keepId
+        ? { ...group, items }
+        : {
+            id: group.id,
+            items: [
+              ...items.filter((i) => i.id === keepId),
+              ...items.filter((i) => i.id !== keepId),
+            ],
+            keepId,
+          },
+    nextKeeper: (items) => [...items].sort(compareCopies)[0],
+  });
 }
 
 /** How many of the removed ids the result holds, by kind; an item listed twice counts once. */
@@ -162,6 +161,7 @@ const initialState = {
   sizeModel: PRIOR_SIZES,
   error: null as string | null,
   selection: emptySelection(),
+  removedIds: new Set<string>() as ReadonlySet<string>,
 };
 
 export const useMediaStore = create<MediaState>()((set) => ({
@@ -177,6 +177,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
       duplicates: [],
       blurry: [],
       selection: { ...emptySelection(), similar: new Set(similarSelection) },
+      removedIds: new Set<string>(),
     }),
   setError: (error) => set({ status: 'error', error }),
   reset: () =>
@@ -188,6 +189,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
       blurry: [],
       error: null,
       selection: emptySelection(),
+      removedIds: new Set<string>(),
     }),
   setCancelled: () => set((state) => ({ status: state.result ? 'done' : 'cancelled' })),
   applyDeepFindings: (findings) =>
@@ -241,8 +243,9 @@ export const useMediaStore = create<MediaState>()((set) => ({
     set((state) => ({ selection: { ...state.selection, [category]: EMPTY } })),
   removeItems: (ids) =>
     set((state) => {
-      if (!state.result) return {};
-      noteRemoved(ids);
+      const removedIds = new Set(state.removedIds);
+      for (const id of ids) removedIds.add(id);
+      if (!state.result) return { removedIds };
       const removed = new Set(ids);
       const gone = removedCounts(state.result, removed, [
         state.blurry,
@@ -267,6 +270,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
         blurry: withoutIds(state.selection.blurry, removed),
       };
       return {
+        removedIds,
         result,
         selection,
         metadataGroups: removeFromGroups(state.metadataGroups, removed),

@@ -1,8 +1,10 @@
+import { PROGRESS_INTERVAL_MS } from '@/core/slices';
+
 import type { ScanProgress } from './scan';
 
-export const PROGRESS_INTERVAL_MS = 120;
+export { PROGRESS_INTERVAL_MS };
 
-/** A report reaches the store more than 120 ms after the last one that did, or when it is the last. */
+/** A report reaches the store once the interval has passed since the last one that did, or when it is the last. */
 export function passesProgressThrottle(
   now: number,
   lastPublishedAt: number,

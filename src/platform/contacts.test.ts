@@ -4,6 +4,7 @@ import * as Contacts from 'expo-contacts';
 import { toContactRecord } from '@/contacts/toContactRecord';
 
 import { contacts } from './contacts';
+import type { ListField, ListFieldEntries } from './contacts.types';
 
 jest.unmock('@/platform/contacts');
 
@@ -229,5 +230,68 @@ describe('the expo-contacts adapter', () => {
     if (outcome === 'fails') await expect(found).rejects.toBe(error);
     else if (outcome === 'missing') await expect(found).resolves.toBeUndefined();
     else await expect(found).resolves.toMatchObject({ id: '7' });
+  });
+});
+
+describe('the adapter’s entry of every list field', () => {
+  // One add and one delete method per field, as the library names them; each add resolves the
+  // new data row's id.
+  const methods = {
+    phones: ['addPhone', 'deletePhone'],
+    emails: ['addEmail', 'deleteEmail'],
+    addresses: ['addAddress', 'deleteAddress'],
+    dates: ['addDate', 'deleteDate'],
+    relations: ['addRelation', 'deleteRelation'],
+    urlAddresses: ['addUrlAddress', 'deleteUrlAddress'],
+    extraNames: ['addExtraName', 'deleteExtraName'],
+  } as const satisfies Record<ListField, readonly [string, string]>;
+  const calls = new Map<string, jest.Mock>();
+
+  beforeEach(() => {
+    for (const [field, [add, remove]] of Object.entries(methods)) {
+      const adder = jest.fn(async () => `new-${field}`);
+      const remover = jest.fn(async () => {});
+      calls.set(add, adder);
+      calls.set(remove, remover);
+      Object.assign(mockInstance, { [add]: adder, [remove]: remover });
+    }
+  });
+
+  test.each<[ListField, ListFieldEntries[ListField], object]>([
+    ['phones', { id: 'p', label: 'mobile', number: '555' }, { label: 'mobile', number: '555' }],
+    ['emails', { id: 'e', label: null, address: 'a@b.c' }, { address: 'a@b.c' }],
+    ['addresses', { id: 'a', street: 'Main St 1', city: null }, { street: 'Main St 1' }],
+    [
+      'dates',
+      { id: 'd', label: 'anniversary', date: { year: 2001, month: 6, day: 2 } },
+      { label: 'anniversary', date: { year: 2001, month: 6, day: 2 } },
+    ],
+    ['relations', { id: 'r', label: 'sister', name: 'Eve' }, { label: 'sister', name: 'Eve' }],
+    ['urlAddresses', { id: 'u', label: null, url: 'https://x.test' }, { url: 'https://x.test' }],
+    ['extraNames', { id: 'n', label: 'nickname', name: 'Bo' }, { label: 'nickname', name: 'Bo' }],
+  ])(
+    '%s: added through its own method without id or empty parts, removed by row id',
+    async (field, entry, sent) => {
+      const [add, remove] = methods[field];
+      await expect(contacts.addEntry('7', field, entry)).resolves.toBe(`new-${field}`);
+      expect(calls.get(add)).toHaveBeenCalledWith(sent);
+      await contacts.deleteEntry('7', field, 'row-1');
+      expect(calls.get(remove)).toHaveBeenCalledWith({ id: 'row-1' });
+      // No other field's method is reached.
+      for (const [name, mock] of calls) {
+        if (name !== add && name !== remove) expect(mock).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  test('a field the adapter does not know fails instead of landing in another field', async () => {
+    const unknown = 'nicknames' as ListField;
+    await expect(contacts.addEntry('7', unknown, { id: 'x' })).rejects.toThrow(
+      'Unknown contact field: nicknames',
+    );
+    await expect(contacts.deleteEntry('7', unknown, 'x')).rejects.toThrow(
+      'Unknown contact field: nicknames',
+    );
+    for (const mock of calls.values()) expect(mock).not.toHaveBeenCalled();
   });
 });

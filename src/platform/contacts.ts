@@ -83,6 +83,14 @@ function toCreateRecord(details: NewContactDetails): CreateContactRecord {
 // its data row alone.
 type AnyEntry = { id: string } & Record<string, never>;
 
+/** The entry a library method takes: ours with its absent values dropped (the library has no nulls). */
+type Entry<M extends (entry: never) => unknown> = Parameters<M>[0];
+
+/** A field the switch does not know: the types rule it out, a caller's own value can still. */
+function unknownField(field: never): never {
+  throw new Error(`Unknown contact field: ${String(field)}`);
+}
+
 // next/services/properties/ListDataProperty.kt: add resolves the new data row's id, and throws
 // RawContactIdNotFoundException when the contact is gone.
 async function addEntry<F extends ListField>(
@@ -91,22 +99,25 @@ async function addEntry<F extends ListField>(
   entry: ListFieldEntries[F],
 ): Promise<string> {
   const contact = new Contact(id);
-  const value = clean(entry) as never;
-  switch (field) {
+  const value = clean(entry);
+  const name: ListField = field;
+  switch (name) {
     case 'phones':
-      return contact.addPhone(value);
+      return contact.addPhone(value as Entry<Contact['addPhone']>);
     case 'emails':
-      return contact.addEmail(value);
+      return contact.addEmail(value as Entry<Contact['addEmail']>);
     case 'addresses':
-      return contact.addAddress(value);
+      return contact.addAddress(value as Entry<Contact['addAddress']>);
     case 'dates':
-      return contact.addDate(value);
+      return contact.addDate(value as Entry<Contact['addDate']>);
     case 'relations':
-      return contact.addRelation(value);
+      return contact.addRelation(value as Entry<Contact['addRelation']>);
     case 'urlAddresses':
-      return contact.addUrlAddress(value);
+      return contact.addUrlAddress(value as Entry<Contact['addUrlAddress']>);
+    case 'extraNames':
+      return contact.addExtraName(value as Entry<Contact['addExtraName']>);
     default:
-      return contact.addExtraName(value);
+      return unknownField(name);
   }
 }
 
@@ -127,8 +138,10 @@ async function deleteEntry(id: string, field: ListField, entryId: string): Promi
       return contact.deleteRelation(entry);
     case 'urlAddresses':
       return contact.deleteUrlAddress(entry);
-    default:
+    case 'extraNames':
       return contact.deleteExtraName(entry);
+    default:
+      return unknownField(field);
   }
 }
 

@@ -1,9 +1,12 @@
+import { renderHook } from '@testing-library/react-native';
+
 import type { OperationKind } from './operations';
 import {
   TAP_CHAIN_MS,
   isBlocked,
   progressText,
   runningChange,
+  useNoticeClearedOnLeave,
   useOperationsStore,
 } from './operations';
 
@@ -58,6 +61,25 @@ test.each<[OperationKind, number, number, string]>([
 test('scans are not changes: the cleaner shows no change running', () => {
   state().begin('contactsScan');
   expect(runningChange('contacts', state().running)).toBeUndefined();
+});
+
+describe('useNoticeClearedOnLeave', () => {
+  const notice = { tone: 'success', message: 'Done.' } as const;
+  beforeEach(() => useOperationsStore.setState(useOperationsStore.getInitialState(), true));
+
+  test.each<[string, OperationKind | undefined, boolean]>([
+    ['nothing running: the notice goes with the screen', undefined, false],
+    ['a change of the cleaner running: it stays to tell its end', 'contactsDeletion', true],
+    ['only a scan running: the notice goes', 'contactsScan', false],
+    ['another cleaner’s change running: the notice goes', 'photoDeletion', false],
+  ])('%s', async (_, running, stays) => {
+    useOperationsStore.getState().setNotice('contacts', notice);
+    if (running) useOperationsStore.getState().begin(running, ['1']);
+    const hook = await renderHook(() => useNoticeClearedOnLeave('contacts', 'contacts'));
+    expect(useOperationsStore.getState().notices.contacts).toEqual(notice);
+    await hook.unmount();
+    expect(useOperationsStore.getState().notices.contacts).toEqual(stays ? notice : undefined);
+  });
 });
 
 describe('an operation held for its confirmation', () => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { create } from 'zustand';
 
 import { strings } from '@/texts';
@@ -257,6 +258,20 @@ export function useChangeProgress(cleaner: Cleaner): string | undefined {
     const operation = runningChange(cleaner, s.running);
     return operation ? progressText(operation) : undefined;
   });
+}
+
+/**
+ * A screen's notice goes with it when it is left, unless a change of its cleaner still runs and
+ * will tell its end there.
+ */
+export function useNoticeClearedOnLeave(place: string, cleaner: Cleaner): void {
+  useEffect(
+    () => () => {
+      const operations = useOperationsStore.getState();
+      if (!runningChange(cleaner, operations.running)) operations.setNotice(place, undefined);
+    },
+    [place, cleaner],
+  );
 }
 
 export function useNotice(place: string): OperationNotice | undefined {

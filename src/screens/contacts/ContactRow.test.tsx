@@ -91,13 +91,17 @@ test('a toggle redraws the toggled row alone, not the rows of another group', as
 });
 
 test.each([
-  ['selected', true, { selected: { '9': true as const }, removed: {} }],
+  ['selected', true, { selected: new Set(['9']), removed: new Set<string>() }],
   [
     'removed a moment ago, its row not yet redrawn away',
     true,
-    { selected: {}, removed: { '9': true as const } },
+    { selected: new Set<string>(), removed: new Set(['9']) },
   ],
-  ['neither selected nor removed', false, { selected: {}, removed: {} }],
+  [
+    'neither selected nor removed',
+    false,
+    { selected: new Set<string>(), removed: new Set<string>() },
+  ],
 ])('the row of a contact %s is marked: %s', async (_case, checked, marks) => {
   useContactsStore.setState(marks);
   await render(<ContactRow id="9" title="Cy Ode" section="duplicates" />);

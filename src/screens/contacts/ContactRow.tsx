@@ -27,7 +27,7 @@ export const ContactRow = memo(function ContactRow({
 }: Pick<RowItem, 'id' | 'title' | 'subtitle' | 'section'>) {
   const strings = useStrings();
   // A contact just removed keeps its mark until the list's redraw takes its row away.
-  const selected = useContactsStore((s) => s.selected[id] === true || s.removed[id] === true);
+  const selected = useContactsStore((s) => s.selected.has(id) || s.removed.has(id));
   const duplicate = section === 'duplicates';
   const onPress = useCallback(() => toggle(id), [id]);
   return (

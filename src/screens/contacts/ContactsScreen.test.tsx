@@ -364,7 +364,7 @@ describe('while a deletion or merge runs', () => {
     });
     await fireEvent.press(screen.getByTestId('contacts-delete'));
     await fireEvent.press(screen.getByTestId('contacts-delete'));
-    const selected = Object.keys(useContactsStore.getState().selected).length;
+    const selected = useContactsStore.getState().selected.size;
     await act(async () => confirms.forEach((confirm) => confirm()));
     expect(deleteContact).toHaveBeenCalledTimes(selected);
     expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
@@ -463,7 +463,7 @@ describe('merging a group', () => {
   test('after its kept contact was deleted the group merges into the contact kept now', async () => {
     await showScreen();
     // Keep only '1' selected, delete it: '2' becomes the group's kept contact.
-    for (const id of Object.keys(useContactsStore.getState().selected)) {
+    for (const id of [...useContactsStore.getState().selected]) {
       await fireEvent.press(row(id));
     }
     await fireEvent.press(row('1'));

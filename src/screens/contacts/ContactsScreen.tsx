@@ -1,7 +1,5 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useRouter } from 'expo-router';
-import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -9,7 +7,6 @@ import type { ContactsScanResult } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
   refreshBin,
-  useBinStore,
   useContactsPermission,
   useContactsScan,
   useContactsStore,
@@ -20,21 +17,12 @@ import type { Strings } from '@/texts';
 import { testIds, useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
-import {
-  ActionBar,
-  Banner,
-  Button,
-  Card,
-  EmptyState,
-  ListRow,
-  PermissionGate,
-  Screen,
-  Text,
-} from '@/ui';
+import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
 
 import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
 import { MergeAllButton, MergeButton, MergeStateContext } from './MergeButton';
+import { RecentlyRemovedLink } from './RecentlyRemovedLink';
 import { ReviewList } from './ReviewList';
 import type { ContactsReview } from './useContactsReview';
 import { useContactsReview } from './useContactsReview';
@@ -91,22 +79,10 @@ function ScanningCard({ onCancel }: { onCancel?: () => void }) {
 
 /** Under the result line while the bin holds contacts that can still come back. */
 function RemovedLink() {
-  const strings = useStrings();
-  const router = useRouter();
-  const count = useBinStore((s) => s.records.length);
   useEffect(() => {
     void refreshBin();
   }, []);
-  if (count === 0) return null;
-  return (
-    <ListRow
-      icon={ArchiveRestore}
-      title={strings.removed.link}
-      subtitle={strings.removed.homeLine(count)}
-      onPress={() => router.push('/contacts/removed')}
-      testID={testIds.contacts.removedLink}
-    />
-  );
+  return <RecentlyRemovedLink testID={testIds.contacts.removedLink} />;
 }
 
 /**
@@ -279,8 +255,7 @@ function DeleteBar({
   onDelete: () => void;
 }) {
   const strings = useStrings();
-  const selected = useContactsStore((s) => s.selected);
-  const count = Object.keys(selected).length;
+  const count = useContactsStore((s) => s.selected.size);
   return (
     <ActionBar summary={progress ?? strings.common.selected(count)}>
       <Button

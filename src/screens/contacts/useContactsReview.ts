@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { DuplicateGroup } from '@/contacts';
 import {
@@ -16,9 +16,9 @@ import {
 } from '@/contacts';
 import { dialogs } from '@/platform/dialogs';
 import {
-  progressText,
-  runningChange,
   useBlocked,
+  useChangeProgress,
+  useNoticeClearedOnLeave,
   useOperation,
   useOperationsStore,
 } from '@/state/operations';
@@ -40,8 +40,7 @@ export function deleteMessage(ids: readonly string[]): string {
   const { result, selected } = useContactsStore.getState();
   const lines: string[] = [];
   if (result) {
-    const chosen: Record<string, true> = {};
-    for (const id of ids) if (selected[id]) chosen[id] = true;
+    const chosen = new Set(ids.filter((id) => selected.has(id)));
     const warnings = removalWarnings(result, chosen, scanMatcher());
     if (warnings.uniqueHolders > 0) {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
@@ -87,27 +86,14 @@ export function useContactsReview(): ContactsReview {
   const busy = useBlocked('contactsDeletion');
   const deleting = useOperation('contactsDeletion') !== undefined;
   const mergeIds = useOperation('merge')?.ids;
-  const progress = useOperationsStore((s) => {
-    const operation = runningChange('contacts', s.running);
-    return operation ? progressText(operation) : undefined;
-  });
+  const progress = useChangeProgress('contacts');
   const merging = mergingGroupOf(mergeIds);
-
-  useEffect(
-    () => () => {
-      // The notice goes with the screen, unless a change still runs and will tell its end.
-      const operations = useOperationsStore.getState();
-      if (!runningChange('contacts', operations.running)) {
-        operations.setNotice(CONTACTS_NOTICE_PLACE, undefined);
-      }
-    },
-    [],
-  );
+  useNoticeClearedOnLeave(CONTACTS_NOTICE_PLACE, 'contacts');
 
   // From the press until its confirmation is answered the operation is held: a second tap, or
   // one that lands on another control as the list moves, starts nothing.
   const confirmDelete = useCallback(() => {
-    const ids = Object.keys(useContactsStore.getState().selected);
+    const ids = [...useContactsStore.getState().selected];
     if (ids.length === 0 || operations().refusePress('contactsDeletion')) return;
     if (!operations().hold('contactsDeletion', ids)) return;
     dialogs.confirmDestructive({

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
 import Images from 'lucide-react-native/icons/images';
@@ -13,7 +12,7 @@ import type { ComponentRef } from 'react';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { refreshBin, useBinStore } from '@/contacts';
+import { refreshBin } from '@/contacts';
 import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
 import type { RecordedCleanup } from '@/state/history';
@@ -41,6 +40,7 @@ import {
   TextLink,
   Touchable,
 } from '@/ui';
+import { RecentlyRemovedLink } from '@/screens/contacts/RecentlyRemovedLink';
 
 import { FoundBar } from '@/screens/photos/FoundBar';
 
@@ -242,24 +242,12 @@ function Cleaners({ stats }: { stats: HomeStats }) {
 
 /** Under the contacts row while the bin holds contacts that can still come back. */
 function RecentlyRemovedRow() {
-  const strings = useStrings();
-  const router = useRouter();
-  const count = useBinStore((s) => s.records.length);
   useFocusEffect(
     useCallback(() => {
       void refreshBin();
     }, []),
   );
-  if (count === 0) return null;
-  return (
-    <ListRow
-      icon={ArchiveRestore}
-      title={strings.removed.link}
-      subtitle={strings.removed.homeLine(count)}
-      onPress={() => router.push('/contacts/removed')}
-      testID={testIds.home.recentlyRemoved}
-    />
-  );
+  return <RecentlyRemovedLink testID={testIds.home.recentlyRemoved} />;
 }
 
 /** Shown while the app's last save to the phone's storage failed. */

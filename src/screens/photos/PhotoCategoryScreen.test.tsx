@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  selectedIds,
-  startMediaScan,
-  sumEstimatedBytes,
-  useDeepScanStore,
-  useMediaStore,
-} from '@/media';
+import { useDeepScanStore, useMediaStore } from '@/media';
+import { sumEstimatedBytes } from '@/media/sizeEstimates';
+import { selectedIds } from '@/media/store';
 import { resetMediaLibraryState } from '@/media/library';
 import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
-import { resetScanController } from '@/media/controller';
+import { resetScanController, startMediaScan } from '@/media/controller';
 import { simDevice } from '@/platform/simulator/device';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { MediaCategory, MediaItem, MediaScanResult } from '@/media';
 import {
@@ -14,6 +14,7 @@ import {
   progressText,
   useBlocked,
   useNotice,
+  useNoticeClearedOnLeave,
   useOperation,
   useOperationsStore,
 } from '@/state/operations';
@@ -94,15 +95,7 @@ export function usePhotoReview(category: MediaCategory): PhotoReview {
   const deletion = useOperation('photoDeletion');
   const scanning = useOperation('photoScan') !== undefined;
   const busy = useBlocked('photoDeletion');
-  useEffect(
-    () => () => {
-      // The notice goes with the screen, unless a deletion still runs and will tell its end.
-      const operations = useOperationsStore.getState();
-      const deletion = operations.running.photoDeletion;
-      if (!deletion || deletion.confirming) operations.setNotice(place, undefined);
-    },
-    [place],
-  );
+  useNoticeClearedOnLeave(place, 'photos');
 
   const items = useMemo(
     () => categoryItems(result, category, { duplicates, blurry }),
