@@ -156,6 +156,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('home-photos-card').click();
     await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
     const bar = page.getByRole('img', { name: /^What can go/ });
+    // The last findings of the pass (blur) reach the bar a moment after "done" is drawn.
+    await expect(bar).toHaveAttribute('aria-label', /Blurry photos/);
     const label = (await bar.getAttribute('aria-label')) ?? '';
     // The words tell what the legend shows, each figure as its category's row gives it.
     const screenshots = (await overview.value('screenshots')).split(' · ')[1];
