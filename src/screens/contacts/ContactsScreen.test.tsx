@@ -659,6 +659,9 @@ describe('one press is one operation', () => {
   );
 
   test('the taps that follow a merge at once start nothing, a later press does', async () => {
+    // The press clock stands still, so a slow machine cannot stretch "at once" past the window.
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
     simContacts.setBook(TWO_GROUPS);
     await showScreen();
     simDialogs.answerWith('confirm');
@@ -673,7 +676,7 @@ describe('one press is one operation', () => {
     expect(simDialogs.shown()).toHaveLength(1);
     // Nor did Undo give the copies back.
     expect(simContacts.contacts()).toHaveLength(TWO_GROUPS.length - 2);
-    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + TAP_CHAIN_MS);
+    clock.mockReturnValue(start + TAP_CHAIN_MS);
     await fireEvent.press(mergeButtons()[0]);
     expect(simDialogs.shown()).toHaveLength(2);
   });
