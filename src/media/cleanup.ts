@@ -1,4 +1,4 @@
-import { formatBytes } from '@/texts/format';
+import { formatSizeFigure } from '@/texts/format';
 import { useCleanupHistoryStore } from '@/state/history';
 import { useOperationsStore } from '@/state/operations';
 import { playSound } from '@/ui/sound';
@@ -72,12 +72,11 @@ export async function deletePhotos(
     playSound(failed ? 'error' : 'success');
     if (failed) notice('warning', failure ?? strings.errors.deleteFailed);
     else {
-      const size = formatBytes(freed.bytes);
       notice(
         'success',
         strings.results.removed(
           deleted.length,
-          freed.bytes <= 0 ? undefined : freed.exact ? size : strings.photos.estimatedSize(size),
+          freed.bytes <= 0 ? undefined : formatSizeFigure(freed.bytes, freed.exact),
         ),
       );
     }

@@ -41,6 +41,12 @@ export function formatBytes(bytes: number | null | undefined): string {
   return `${number} ${strings.units[BYTE_UNITS[unit] ?? 'byte']}`;
 }
 
+/** "33 MB" once every size is known, "≈ 33 MB" while any of it is a guess. */
+export function formatSizeFigure(bytes: number, exact: boolean): string {
+  const size = formatBytes(bytes);
+  return exact ? size : strings.photos.estimatedSize(size);
+}
+
 export function formatDuration(seconds: number | null | undefined): string {
   if (!isCountable(seconds)) return NO_VALUE;
   const total = roundHalfUp(seconds);

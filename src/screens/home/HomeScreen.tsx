@@ -19,7 +19,7 @@ import type { RecordedCleanup } from '@/state/history';
 import { useCleanupHistoryStore } from '@/state/history';
 import { useChangeProgress } from '@/state/operations';
 import { useSaveStatusStore } from '@/state/saveStatus';
-import { formatBytes, formatRelativeTime } from '@/texts/format';
+import { formatBytes, formatRelativeTime, formatSizeFigure } from '@/texts/format';
 import { hasAccess } from '@/state/permissions';
 import type { ThemePreference } from '@/state/settings';
 import { useSettingsStore } from '@/state/settings';
@@ -268,14 +268,10 @@ export function lastCleanupLine(
 ): string {
   const when = formatRelativeTime(last.at, now, strings.time);
   if (last.kind === 'contacts') return strings.results.contactsRemoved(last.items, when);
-  const size = formatBytes(last.estimatedBytes);
-  // "≈" where the sizes were estimated, as everywhere else a size is shown.
   const freed =
     last.estimatedBytes <= 0
       ? undefined
-      : last.bytesExact
-        ? size
-        : strings.photos.estimatedSize(size);
+      : formatSizeFigure(last.estimatedBytes, last.bytesExact === true);
   return strings.results.photosRemoved(last.items, freed, when);
 }
 

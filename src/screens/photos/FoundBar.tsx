@@ -1,21 +1,15 @@
 import { useDeferredValue, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { FoundShares, MediaCategory, SizedTotal } from '@/media';
+import type { FoundShares, MediaCategory } from '@/media';
 import { foundLists, foundShares, measuresOf, useMediaStore } from '@/media';
-import type { Strings } from '@/texts';
 import { useStrings } from '@/texts';
-import { formatBytes } from '@/texts/format';
+import { formatSizeFigure } from '@/texts/format';
 import type { ColorRole } from '@/theme';
 import { useTheme } from '@/theme';
 import { Card, StackedBar, Text } from '@/ui';
 
 import { titlesOf } from './categoryState';
-
-/** "33 MB" once every size is known, "≈ 33 MB" while any is a guess. */
-export function sizeFigure(strings: Strings, { bytes, exact }: SizedTotal): string {
-  return exact ? formatBytes(bytes) : strings.photos.estimatedSize(formatBytes(bytes));
-}
 
 const NOTHING_FOUND: FoundShares = { shares: [], overlapped: false };
 
@@ -53,7 +47,7 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
     value: total.bytes,
     color: colors[category],
     label: titles[category],
-    valueText: sizeFigure(strings, total),
+    valueText: formatSizeFigure(total.bytes, total.exact),
   }));
   const total = shares.reduce(
     (sum, share) => ({
@@ -65,7 +59,9 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
   const Frame = inCard ? Card : View;
   return (
     <Frame style={{ gap: theme.spacing.sm }} testID={testID}>
-      <Text variant="bodyStrong">{strings.photos.foundTitle(sizeFigure(strings, total))}</Text>
+      <Text variant="bodyStrong">
+        {strings.photos.foundTitle(formatSizeFigure(total.bytes, total.exact))}
+      </Text>
       <StackedBar
         parts={parts}
         accessibilityLabel={strings.photos.foundPicture(

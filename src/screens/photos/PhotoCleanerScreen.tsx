@@ -32,8 +32,8 @@ import {
 import { useRemoteFlag } from '@/remote-config';
 import { progressText, useBlocked, useOperation } from '@/state/operations';
 import { hasAccess } from '@/state/permissions';
-import type { Strings } from '@/texts';
 import { formatNumber, testIds, useStrings } from '@/texts';
+import { formatSizeFigure } from '@/texts/format';
 import { useTheme } from '@/theme';
 import {
   Banner,
@@ -51,7 +51,7 @@ import { ScanDoneLine } from '@/ui/ScanDoneLine';
 
 import type { DeepFinding } from './categoryState';
 import { deepCategoryState } from './categoryState';
-import { FoundBar, sizeFigure } from './FoundBar';
+import { FoundBar } from './FoundBar';
 import { gateCopyOf } from './gateCopy';
 
 /** Minutes of the large-video threshold, halves rounded up. */
@@ -77,8 +77,9 @@ function sumOf(items: readonly MediaItem[], model: SizeModel): SizedTotal {
 }
 
 /** "33 MB" once every size is known, "≈ 33 MB" while any is a guess. */
-export function sizeText(strings: Strings, items: readonly MediaItem[], model: SizeModel): string {
-  return sizeFigure(strings, sumOf(items, model));
+function sizeText(items: readonly MediaItem[], model: SizeModel): string {
+  const { bytes, exact } = sumOf(items, model);
+  return formatSizeFigure(bytes, exact);
 }
 
 export function PhotoCleanerScreen() {
@@ -352,7 +353,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
       />
     );
   }
-  const size = (items: readonly MediaItem[]) => sizeText(strings, items, sizeModel);
+  const size = (items: readonly MediaItem[]) => sizeText(items, sizeModel);
   // An emptied category says so and opens nothing: there is no grid to show.
   const value = (count: string, items: readonly MediaItem[]) =>
     items.length === 0
