@@ -61,7 +61,6 @@ export {
 export type { BinReading, BinRecord, RemovalReason, RestoreResult } from './bin';
 export { clearOldExports, exportVCard, refreshBin, useBinStore, VCARD_NAME } from './binStore';
 export type { BinState, BinStatus } from './binStore';
-export { contactToVCard, toVCardFile } from './vcard';
 export {
   CONTACTS_NOTICE_PLACE,
   runContactsDeletion,

@@ -2,7 +2,7 @@ import VCard from 'vcf';
 
 import type { ContactDetails } from '@/platform/contacts.types';
 
-import { contactToVCard, dateValue, escapeText, foldLine, toVCardFile, typeValue } from './vcard';
+import { contactToVCard, dateValue, escapeText, foldLine, typeValue } from './vcard';
 
 const encoder = new TextEncoder();
 
@@ -107,13 +107,11 @@ describe('vCard 3.0', () => {
   });
 
   test('a file holds one card per contact', () => {
-    const file = toVCardFile(
-      [
-        { contact: { id: '1', fullName: 'A' } },
-        { contact: { id: '2', fullName: 'B' }, photo: { base64: 'A'.repeat(100), type: 'jpeg' } },
-      ],
-      'x',
-    );
+    // The export writes the cards one after another.
+    const file = [
+      contactToVCard({ id: '1', fullName: 'A' }, 'x'),
+      contactToVCard({ id: '2', fullName: 'B' }, 'x', { base64: 'A'.repeat(100), type: 'jpeg' }),
+    ].join('');
     expect(file.match(/BEGIN:VCARD/g)).toHaveLength(2);
     // The picture's bytes, folded like every line.
     expect(file).toContain(`PHOTO;ENCODING=b;TYPE=JPEG:${'A'.repeat(48)}\r\n ${'A'.repeat(52)}`);

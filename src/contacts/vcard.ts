@@ -193,11 +193,3 @@ export function contactToVCard(
   lines.push('END:VCARD');
   return lines.map(foldLine).join(CRLF) + CRLF;
 }
-
-/** The cards of all the contacts, one after another, each with its picture if it has one. */
-export function toVCardFile(
-  contacts: readonly { contact: ContactDetails; photo?: VCardPhoto }[],
-  fallback: string,
-): string {
-  return contacts.map(({ contact, photo }) => contactToVCard(contact, fallback, photo)).join('');
-}

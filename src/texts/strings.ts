@@ -324,7 +324,6 @@ export const en = deepFreeze({
     reasonMerged: (label: string): string => `Merged into ${label}`,
     removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
     selectAll: 'Select all',
-    selectNone: 'Select none',
     restore: (n: number): string => `Restore ${formatNumber(n)}`,
     exportVCard: (n: number): string => `Export ${formatNumber(n)} as vCard`,
     deleteForGood: 'Delete for good',

@@ -368,7 +368,6 @@ export const ar = defineTable({
     reasonMerged: (label) => `تم دمجها في ${label}`,
     removedAgo: (reason, when) => `${reason} • أُزيلت ${when}`,
     selectAll: 'تحديد الكل',
-    selectNone: 'إلغاء التحديد',
     restore: (n) => `استعادة ${num(n)}`,
     exportVCard: (n) => `تصدير ${num(n)} كملف vCard`,
     deleteForGood: 'حذف نهائي',

@@ -337,7 +337,6 @@ export const de = defineTable({
     reasonMerged: (label) => `Zusammengeführt in ${label}`,
     removedAgo: (reason, when) => `${reason} · ${when} entfernt`,
     selectAll: 'Alle auswählen',
-    selectNone: 'Keine auswählen',
     restore: (n) => `${num(n)} wiederherstellen`,
     exportVCard: (n) => `${num(n)} als vCard exportieren`,
     deleteForGood: 'Endgültig löschen',

@@ -426,7 +426,6 @@ export const es = defineTable({
     reasonMerged: (label) => `Combinado en ${label}`,
     removedAgo: (reason, when) => `${reason} · quitado ${when}`,
     selectAll: 'Seleccionar todo',
-    selectNone: 'No seleccionar nada',
     restore: (n) => `Restaurar ${num(n)}`,
     exportVCard: (n) => `Exportar ${num(n)} como vCard`,
     deleteForGood: 'Eliminar definitivamente',

@@ -425,7 +425,6 @@ export const fr = defineTable({
     reasonMerged: (label) => `Fusionné avec ${label}`,
     removedAgo: (reason, when) => `${reason} · retiré ${when}`,
     selectAll: 'Tout sélectionner',
-    selectNone: 'Ne rien sélectionner',
     restore: (n) => `Restaurer ${num(n)}`,
     exportVCard: (n) => `Exporter ${num(n)} en vCard`,
     deleteForGood: 'Supprimer définitivement',

@@ -318,7 +318,6 @@ export const hi = defineTable({
     reasonMerged: (label) => `${label} में मर्ज किया गया`,
     removedAgo: (reason, when) => `${reason} · ${when} हटाया गया`,
     selectAll: 'सभी चुनें',
-    selectNone: 'कोई न चुनें',
     restore: (n) => `${num(n)} वापस लाएं`,
     exportVCard: (n) => `${num(n)} को vCard के रूप में एक्सपोर्ट करें`,
     deleteForGood: 'हमेशा के लिए मिटाएं',

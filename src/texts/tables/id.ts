@@ -283,7 +283,6 @@ export const id = defineTable({
     reasonMerged: (label) => `Digabungkan ke ${label}`,
     removedAgo: (reason, when) => `${reason} · dibuang ${when}`,
     selectAll: 'Pilih semua',
-    selectNone: 'Jangan pilih apa pun',
     restore: (n) => `Pulihkan ${num(n)}`,
     exportVCard: (n) => `Ekspor ${num(n)} sebagai vCard`,
     deleteForGood: 'Hapus permanen',

@@ -283,7 +283,6 @@ export const ja = defineTable({
     reasonMerged: (label) => `${label}に統合`,
     removedAgo: (reason, when) => `${reason} · ${when}に削除`,
     selectAll: 'すべて選択',
-    selectNone: '選択を解除',
     restore: (n) => `${num(n)}件を復元`,
     exportVCard: (n) => `${num(n)}件を vCard でエクスポート`,
     deleteForGood: '完全に削除',

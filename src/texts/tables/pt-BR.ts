@@ -426,7 +426,6 @@ export const ptBR = defineTable({
     reasonMerged: (label) => `Mesclado em ${label}`,
     removedAgo: (reason, when) => `${reason} · removido ${when}`,
     selectAll: 'Selecionar tudo',
-    selectNone: 'Desmarcar tudo',
     restore: (n) => `Restaurar ${num(n)}`,
     exportVCard: (n) => `Exportar ${num(n)} como vCard`,
     deleteForGood: 'Excluir definitivamente',
