@@ -5,7 +5,7 @@
 // are native work that cannot be measured here; what is measured is the app's code.
 import { encode } from 'fast-png';
 
-import type { AssetMeasures } from '@/media/deepFindings';
+import type { AssetMeasures } from '@/media/types';
 import {
   findBlurry,
   findDuplicates,

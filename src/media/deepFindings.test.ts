@@ -1,4 +1,4 @@
-import type { AssetMeasures } from './deepFindings';
+import type { AssetMeasures } from './types';
 import {
   findBlurry,
   findDuplicates,

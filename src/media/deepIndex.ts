@@ -10,7 +10,7 @@ import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { appFiles } from '@/platform/appFiles';
 
-import type { MeasuresOf } from './deepFindings';
+import type { MeasuresOf } from './types';
 import type { MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';

@@ -14,7 +14,7 @@ import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
-import type { MeasuresOf } from './deepFindings';
+import type { MeasuresOf } from './types';
 import {
   duplicatesAmong,
   findBlurry,

@@ -1,4 +1,4 @@
-import type { AssetMeasures, MeasuresOf } from './deepFindings';
+import type { AssetMeasures, MeasuresOf } from './types';
 import { sumBytes } from './deepFindings';
 import {
   estimateItemBytes,
@@ -10,7 +10,7 @@ import {
   sizeClassOf,
   sumEstimatedBytes,
 } from './sizeEstimates';
-import { photo, video } from './testing';
+import { photo, video } from '@/test-support/media';
 import type { MediaItem } from './types';
 
 describe('estimateVideoBytes', () => {
