@@ -7,7 +7,6 @@ import type { PixelHash } from './pixels';
 import { hammingDistance, hashFromHex } from './pixels';
 import type { AssetMeasures, MediaItem, MeasuresOf, SimilarGroup } from './types';
 
-
 /** What is known of one asset; absent fields are not measured yet. */
 export type DuplicateFileGroup = {
   /** "duplicate-{id of the kept copy when the group was formed}". */

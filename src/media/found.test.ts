@@ -1,9 +1,8 @@
 import type { DuplicateFileGroup } from './deepFindings';
-import type { AssetMeasures } from './types';
+import type { AssetMeasures, MediaItem } from './types';
 import { foundLists, foundShares } from './found';
 import { PRIOR_SIZES } from './sizeEstimates';
 import { photo, video } from '@/test-support/media';
-import type { MediaItem } from './types';
 
 const shot = photo('s', 0, { filename: 'Screenshot_1.png' });
 const long = video('v', 90);

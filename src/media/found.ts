@@ -3,11 +3,10 @@
 import { allButKept } from '@/core/groups';
 
 import type { DuplicateFileGroup, SizedTotal } from './deepFindings';
-import type { MeasuresOf } from './types';
+import type { MeasuresOf, MediaCategory, MediaItem } from './types';
 import { sumBytes } from './deepFindings';
 import type { MediaScanResult } from './scan';
 import type { SizeModel } from './sizeEstimates';
-import type { MediaCategory, MediaItem } from './types';
 
 type Grouped = { items: readonly MediaItem[]; keepId: string };
 

@@ -1,12 +1,10 @@
 import { callBounds } from '@/core/timeout';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
 
-import { analyzeMedia } from './analyzer';
 import type { DeleteProgress, MediaDeleteResult } from './library';
 import {
   deleteMediaItems,
@@ -19,46 +17,6 @@ import {
   supportsLimitedPicker,
   toPermissionState,
 } from './library';
-
-const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
-
-function record(n: number, over: Partial<LibraryAssetRecord> = {}): LibraryAssetRecord {
-  return {
-    id: String(n),
-    filename: `IMG_${n}.jpg`,
-    mediaType: 'image',
-    width: 4000,
-    height: 3000,
-    durationSec: null,
-    creationTime: 1_700_000_000_000 - n * 600_000,
-    ...over,
-  };
-}
-
-/** A page query the test answers by hand. */
-function deferredPages() {
-  const pending: { request: LibraryPageRequest; resolve: (page: LibraryAssetRecord[]) => void }[] =
-    [];
-  jest
-    .spyOn(mediaLibrary, 'queryPage')
-    .mockImplementation((request) => new Promise((resolve) => pending.push({ request, resolve })));
-  return pending;
-}
-
-const page = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => record(from + k));
-
-const settle = async () => {
-  for (let k = 0; k < 5; k++) await Promise.resolve();
-};
-
-/** Lets the scan run through its pauses until `count` pages were asked for. */
-async function untilAsked(pending: unknown[], count: number): Promise<void> {
-  for (let k = 0; k < 50 && pending.length < count; k++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(pending).toHaveLength(count);
-}
 
 let warn: jest.SpyInstance;
 

@@ -8,7 +8,6 @@ import type { LibraryPermissionResponse } from '@/platform/mediaLibrary.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
-
 const permissionLog = createLogger('media.permissions');
 const scannerLog = createLogger('media.scanner');
 

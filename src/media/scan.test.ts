@@ -1,4 +1,3 @@
-import { callBounds } from '@/core/timeout';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { simDevice } from '@/platform/simulator/device';
@@ -51,8 +50,6 @@ async function untilAsked(pending: unknown[], count: number): Promise<void> {
   expect(pending).toHaveLength(count);
 }
 
-let warn: jest.SpyInstance;
-
 beforeEach(() => {
   jest.restoreAllMocks();
   clearFaults();
@@ -60,7 +57,7 @@ beforeEach(() => {
   simDevice.reset();
   simTelemetry.reset();
   resetMediaLibraryState();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 

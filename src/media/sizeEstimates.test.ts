@@ -1,4 +1,4 @@
-import type { AssetMeasures, MeasuresOf } from './types';
+import type { AssetMeasures, MeasuresOf, MediaItem } from './types';
 import { sumBytes } from './deepFindings';
 import {
   estimateItemBytes,
@@ -11,7 +11,6 @@ import {
   sumEstimatedBytes,
 } from './sizeEstimates';
 import { photo, video } from '@/test-support/media';
-import type { MediaItem } from './types';
 
 describe('estimateVideoBytes', () => {
   test.each<[number | null, number | null, number | null, number | null]>([

@@ -378,9 +378,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
     }
   };
   const open = (category: MediaCategory, items: readonly MediaItem[]) =>
-    items.length === 0
-      ? undefined
-      : () => router.push(photoCategoryPath(category));
+    items.length === 0 ? undefined : () => router.push(photoCategoryPath(category));
   return (
     <Card padding="md">
       <ListRow

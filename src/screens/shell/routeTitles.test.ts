@@ -52,6 +52,6 @@ test.each(addresses)('%s has a title and a screen name of its own', (address) =>
   expect(others.map((other) => appRouteOf(other)?.screen)).not.toContain(route?.screen);
 });
 
-test('a photo category\'s address is one of the table\'s', () => {
+test("a photo category's address is one of the table's", () => {
   expect(appRouteOf(photoCategoryPath('large-videos'))?.name).toBe('photosLargeVideos');
 });
