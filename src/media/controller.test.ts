@@ -144,7 +144,7 @@ describe('startMediaScan', () => {
     const times = [T, T, T + 50, T + 120, T + 130, T + 131, T + 132];
     let now = T;
     let call = 0;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     const library = keyedLibrary(2507);
     jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(async (request) => {
       now = times[call++];
@@ -167,7 +167,7 @@ describe('startMediaScan', () => {
 
   test('the first report of a new scan within 120 ms of the last one published is dropped', async () => {
     let now = 9_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     startMediaScan();
     await until(() => state().status === 'done');
     const pages = deferredPages();

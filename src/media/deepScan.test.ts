@@ -299,7 +299,8 @@ describe('the deep scan', () => {
   test('it runs in the operations table while it works, and leaves it when done', async () => {
     simImageRender.setSlow(true);
     startMediaScan();
-    await until(() => useOperationsStore.getState().running.deepScan !== undefined);
+    // Begun with the pass; its total is known once the pass is planned.
+    await until(() => (useOperationsStore.getState().running.deepScan?.total ?? 0) > 0);
     const running = useOperationsStore.getState().running.deepScan!;
     expect(running.total).toBeGreaterThan(0);
     simImageRender.setSlow(false);

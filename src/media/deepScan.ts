@@ -7,10 +7,20 @@
 import { AppState } from 'react-native';
 
 import { toError } from '@/core/errors';
-import { PROGRESS_INTERVAL_MS, settleInBatches } from '@/core/slices';
+import type { RunOptions, Sliced } from '@/core/slices';
+import {
+  CancelledError,
+  clock,
+  ProgressGate,
+  runInSlices,
+  settleInBatches,
+  Slices,
+  walk,
+} from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
-import { useOperationsStore } from '@/state/operations';
+import type { ScanRun } from '@/state/scanRun';
+import { createScanSlot } from '@/state/scanRun';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
@@ -22,7 +32,13 @@ import {
   reuseUnchanged,
   SizeGrouping,
 } from './deepFindings';
-import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, stepsWithinBudget } from './deepBudget';
+import {
+  DEEP_BATCH,
+  FINDINGS_SLICE,
+  GROUPS_SLICE,
+  SIZE_SLICES,
+  STEPS_PER_SLICE,
+} from './deepBudget';
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
@@ -34,6 +50,7 @@ import {
   measureSize,
   newTally,
 } from './deepMeasure';
+import type { DeepPlan } from './deepPlan';
 import { planner } from './deepPlan';
 import { ItemProgress } from './deepProgress';
 import { useDeepScanStore } from './deepStore';
@@ -47,36 +64,38 @@ const SAVE_INTERVAL_MS = 4000;
 /** The first save comes this soon: a pass cut short early keeps what it did. */
 const FIRST_SAVE_MS = 1000;
 
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+const stopped = () => new CancelledError('deep scan');
 
-class DeepScanStopped extends Error {
-  constructor() {
-    super('deep scan stopped');
-    this.name = 'DeepScanStopped';
-  }
-}
-
-/** One pass: the library it looks at and the index it fills; `aborted` once told to stop. */
+/** One pass: the library it looks at and the index it fills, under its run's signal. */
 type DeepRun = {
   readonly items: readonly MediaItem[];
   readonly index: DeepIndex;
   readonly measuresOf: MeasuresOf;
-  aborted: boolean;
+  readonly scan: ScanRun;
 };
 
-/** The pass a controller runs now: only that one may end the deep scan's operation. */
-type Slot = { current: DeepRun | null };
-
-function clamp(value: number, min: number, max: number, fallback: number): number {
-  return Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : fallback;
+function throwIfStopped(run: DeepRun): void {
+  if (!run.scan.isCurrent()) throw stopped();
 }
 
-export function similarMaxDistance(): number {
-  return clamp(getRemoteFlag('similar_photo_max_distance'), 0, 14, 10);
-}
-
-export function blurryMaxSharpness(): number {
-  return clamp(getRemoteFlag('blurry_max_sharpness'), 1, 40, 16);
+/**
+ * Runs `each` over the list a range at a time on the shared slice runner, `slice` being about a
+ * turn's worth; with a signal, it stops with a `CancelledError` once that is aborted.
+ */
+function overList<T>(
+  list: readonly T[],
+  slice: number,
+  each: (part: readonly T[]) => void,
+  options: Omit<RunOptions, 'step'> = {},
+): Promise<void> {
+  function* work(): Sliced<void> {
+    const left = yield;
+    yield* walk(list.length, left, (from, to) => {
+      each(list.slice(from, to));
+    });
+  }
+  const step = Math.max(1, Math.floor(slice / STEPS_PER_SLICE));
+  return runInSlices(new Slices(work()), { stopped, ...options, step });
 }
 
 /** What changed since the findings were last worked out. */
@@ -112,13 +131,12 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     const bySize = new SizeGrouping(measuresOf);
     const calibrator = new SizeCalibrator(measuresOf);
     let unreachable = 0;
-    for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      const slice = live.slice(i, i + FINDINGS_SLICE);
+    await overList(live, FINDINGS_SLICE, (slice) => {
       bySize.add(slice);
       calibrator.add(slice);
       for (const item of slice) if (measuresOf(item)?.unreachable) unreachable++;
-      await nextTurn();
-    }
+    });
+    await nextTurn();
     sizeModel = calibrator.model(diskUsedBytes());
     if (useDeepScanStore.getState().unreachable !== unreachable) {
       useDeepScanStore.getState().setUnreachable(unreachable);
@@ -131,24 +149,22 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   }
   if (changed.groups) {
     const groups = before.metadataGroups;
-    const maxDistance = similarMaxDistance();
+    const maxDistance = getRemoteFlag('similar_photo_max_distance');
     const refined: SimilarGroup[] = [];
-    for (let i = 0; i < groups.length; i += GROUPS_SLICE) {
-      const slice = groups.slice(i, i + GROUPS_SLICE);
+    await overList(groups, GROUPS_SLICE, (slice) => {
       for (const group of refineSimilarGroups(slice, measuresOf, maxDistance)) refined.push(group);
-      await nextTurn();
-    }
+    });
+    await nextTurn();
     next.similarGroups = reuseUnchanged(before.result.similarGroups, refined);
   }
   if (changed.pixels) {
     const screenshotIds = new Set(before.result.screenshots.map((item) => item.id));
-    const threshold = blurryMaxSharpness();
+    const threshold = getRemoteFlag('blurry_max_sharpness');
     const blurry: MediaItem[] = [];
-    for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      const slice = live.slice(i, i + FINDINGS_SLICE);
+    await overList(live, FINDINGS_SLICE, (slice) => {
       for (const item of findBlurry(slice, measuresOf, threshold, screenshotIds)) blurry.push(item);
-      await nextTurn();
-    }
+    });
+    await nextTurn();
     // Unchanged, it stays the same list: nothing that draws it is drawn again.
     const same =
       blurry.length === before.blurry.length &&
@@ -192,168 +208,213 @@ async function save(index: DeepIndex): Promise<void> {
   }
 }
 
-async function runPass(run: DeepRun, slot: Slot): Promise<void> {
-  const { items, index, measuresOf } = run;
-  const isCurrent = () => slot.current === run && !run.aborted;
-  const store = useDeepScanStore.getState();
-  store.setRunning(0, 0);
-  // Over 50,000 items each step below is a walk of the library: one a turn, in slices, and none
-  // in the turn that handed the metadata scan's result over.
-  const inSlices = async (each: (slice: readonly MediaItem[]) => void) => {
-    for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
-      await nextTurn();
-      if (!isCurrent()) throw new DeepScanStopped();
-      each(items.slice(i, i + FINDINGS_SLICE));
-    }
-    await nextTurn();
-    if (!isCurrent()) throw new DeepScanStopped();
-  };
+/**
+ * Over 50,000 items each walk of the library is done in slices, and none in the turn that handed
+ * the metadata scan's result over.
+ */
+async function walkLibrary(run: DeepRun, each: (slice: readonly MediaItem[]) => void) {
   await nextTurn();
-  await index.load();
+  throwIfStopped(run);
+  await overList(run.items, FINDINGS_SLICE, each, { signal: run.scan.signal });
+  await nextTurn();
+  throwIfStopped(run);
+}
+
+/** The index loaded, and cleared of what the library no longer holds. */
+async function prepare(run: DeepRun): Promise<void> {
+  await nextTurn();
+  await run.index.load();
   // With the whole library in view, what it no longer holds leaves the index (not so for a
   // limited selection, whose other items are still on the phone).
   if ((await getMediaPermission()) === 'granted') {
     const ids = new Set<string>();
-    await inSlices((slice) => {
+    await walkLibrary(run, (slice) => {
       for (const item of slice) ids.add(item.id);
     });
-    index.keepOnly(ids);
+    run.index.keepOnly(ids);
   }
-  if (!isCurrent()) throw new DeepScanStopped();
+  throwIfStopped(run);
+}
 
-  // What the index already knows is shown at once, before anything new is measured; with
-  // nothing known yet, this bounds the first guesses by the disk.
-  await publishFindings(run, everything());
-  if (!isCurrent()) throw new DeepScanStopped();
-
+/** What is left to measure, and the progress counted in photos and videos. */
+async function planPass(run: DeepRun): Promise<{ plan: DeepPlan; counter: ItemProgress }> {
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
-  const planning = planner(media.metadataGroups, screenshots, measuresOf);
+  const planning = planner(media.metadataGroups, screenshots, run.measuresOf);
   // The photos and videos counted in the same walk: the progress tells items, not measures.
   const removedNow = useMediaStore.getState().removedIds;
   let library = 0;
-  await inSlices((slice) => {
+  await walkLibrary(run, (slice) => {
     planning.add(slice);
     for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
   });
   const { plan } = planning;
-  const counter = new ItemProgress(plan, library);
-  const measuring: Measuring = { index, tally: newTally() };
-  useDeepScanStore.getState().setProgress(counter.done, counter.total);
-  // The app's table of running operations knows of it too (it keeps nothing else from running).
-  const operations = () => useOperationsStore.getState();
-  operations().begin('deepScan', [], counter.total);
-  operations().advance('deepScan', counter.done);
-  let lastProgress = now();
-  let lastFindings = now();
-  let lastSave = now() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
-  let saving: Promise<void> | null = null;
-  let changed: Changed = { files: false, groups: false, pixels: false };
-  const note = (what: keyof Changed) => {
-    changed[what] = true;
-  };
+  return { plan, counter: new ItemProgress(plan, library) };
+}
 
-  const between = async (findingsDue = false) => {
-    const time = now();
-    if (time - lastProgress >= PROGRESS_INTERVAL_MS) {
-      lastProgress = time;
-      useDeepScanStore.getState().setProgress(counter.done, counter.total);
-      operations().advance('deepScan', counter.done);
+/**
+ * The measuring of one pass: what it measured is counted, shown, published and saved between
+ * its turns, each at its own pace.
+ */
+class Pass {
+  readonly measuring: Measuring;
+  saving: Promise<void> | null = null;
+  private readonly progress = new ProgressGate({ closed: true });
+  private lastFindings = clock();
+  private lastSave = clock() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
+  private changed: Changed = { files: false, groups: false, pixels: false };
+
+  constructor(
+    readonly run: DeepRun,
+    readonly plan: DeepPlan,
+    readonly counter: ItemProgress,
+  ) {
+    this.measuring = { index: run.index, tally: newTally() };
+  }
+
+  note(what: keyof Changed): void {
+    this.changed[what] = true;
+  }
+
+  showProgress(): void {
+    const { done, total } = this.counter;
+    useDeepScanStore.getState().setProgress(done, total);
+    this.run.scan.advance(done, total);
+  }
+
+  /** Between two turns of measuring: the thread is handed back, and a stopped pass stops. */
+  async between(findingsDue = false): Promise<void> {
+    const time = clock();
+    if (this.progress.passes()) this.showProgress();
+    if (findingsDue || time - this.lastFindings >= FINDINGS_INTERVAL_MS) {
+      this.lastFindings = time;
+      const due = this.changed;
+      this.changed = { files: false, groups: false, pixels: false };
+      if (due.files || due.groups || due.pixels) await publishFindings(this.run, due);
     }
-    if (findingsDue || time - lastFindings >= FINDINGS_INTERVAL_MS) {
-      lastFindings = time;
-      const due = changed;
-      changed = { files: false, groups: false, pixels: false };
-      if (due.files || due.groups || due.pixels) await publishFindings(run, due);
-    }
-    if (!saving && time - lastSave >= SAVE_INTERVAL_MS) {
-      lastSave = time;
-      saving = save(index).finally(() => {
-        saving = null;
+    if (!this.saving && time - this.lastSave >= SAVE_INTERVAL_MS) {
+      this.lastSave = time;
+      this.saving = save(this.run.index).finally(() => {
+        this.saving = null;
       });
     }
     await nextTurn();
-    if (!isCurrent()) throw new DeepScanStopped();
-  };
+    throwIfStopped(this.run);
+  }
 
-  const inBatches = async (
-    list: readonly MediaItem[],
-    task: (item: MediaItem) => Promise<void>,
-  ) => {
+  /** The phone's calls for a list, a batch a turn. */
+  async inBatches(list: readonly MediaItem[], task: (item: MediaItem) => Promise<void>) {
     let counted = 0;
     const outcomes = await settleInBatches(list, task, {
       size: DEEP_BATCH,
       between: (done) => {
-        for (; counted < done; counted++) counter.stepDone(list[counted]);
-        return between();
+        for (; counted < done; counted++) this.counter.stepDone(list[counted]);
+        return this.between();
       },
     });
     // The measures catch what the phone refuses: anything else is a fault of the pass.
     const fault = outcomes.find((outcome) => outcome.status === 'rejected');
     if (fault) throw fault.reason;
-  };
-
-  try {
-    await inBatches(plan.groupPixels, (item) => {
-      note('groups');
-      note('pixels');
-      return measurePixels(item, measuring);
-    });
-    if (plan.groupPixels.length > 0) await between(true);
-
-    for (let i = 0; i < plan.sizes.length;) {
-      i = stepsWithinBudget(
-        i,
-        plan.sizes.length,
-        (position) => {
-          measureSize(plan.sizes[position], measuring);
-          counter.stepDone(plan.sizes[position]);
-          note('files');
-        },
-        now,
-      );
-      await between();
-    }
-
-    // Files that share a size are compared by their two ends first, and read whole only where
-    // those match too: most files of one size differ in their first MiB.
-    const bySize = new SizeGrouping(measuresOf);
-    for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
-      bySize.add(items.slice(i, i + FINDINGS_SLICE));
-      await between();
-    }
-    const sameSize = bySize.shared();
-    const unknown = (item: MediaItem) =>
-      measuresOf(item)?.digest === undefined && !useMediaStore.getState().removedIds.has(item.id);
-    const heads = sameSize
-      .flat()
-      .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
-    for (const item of heads) counter.addStep(item);
-    await inBatches(heads, (item) => {
-      note('files');
-      return measureHead(item, measuring);
-    });
-    const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
-    for (const item of digests) counter.addStep(item);
-    await inBatches(digests, (item) => {
-      note('files');
-      return measureDigest(item, measuring);
-    });
-    await between(true);
-    // Every file's size is read and those that share one compared: duplicates are all known.
-    useDeepScanStore.getState().setChecked('duplicates');
-
-    await inBatches(plan.restPixels, (item) => {
-      note('pixels');
-      return measurePixels(item, measuring);
-    });
-    checkRefusals(measuring);
-  } finally {
-    if (slot.current === run || slot.current === null) operations().end('deepScan');
-    if (saving) await saving;
-    await save(index);
   }
-  if (!isCurrent()) throw new DeepScanStopped();
+}
+
+/** The members of similar groups first: what they show decides the groups. */
+async function measureGroupPixels(pass: Pass): Promise<void> {
+  const { plan, measuring } = pass;
+  await pass.inBatches(plan.groupPixels, (item) => {
+    pass.note('groups');
+    pass.note('pixels');
+    return measurePixels(item, measuring);
+  });
+  if (plan.groupPixels.length > 0) await pass.between(true);
+}
+
+/** Every file's size, read synchronously: a few a turn, within the turn's budget. */
+async function measureSizes(pass: Pass): Promise<void> {
+  const { plan, measuring, counter } = pass;
+  function* sizes(): Sliced<void> {
+    let left = yield;
+    for (const item of plan.sizes) {
+      measureSize(item, measuring);
+      counter.stepDone(item);
+      pass.note('files');
+      if (--left === 0) left = yield;
+    }
+  }
+  await runInSlices(new Slices(sizes()), {
+    ...SIZE_SLICES,
+    signal: pass.run.scan.signal,
+    stopped,
+    pause: () => pass.between(),
+  });
+  await pass.between();
+}
+
+/**
+ * Files that share a size are compared by their two ends first, and read whole only where those
+ * match too: most files of one size differ in their first MiB.
+ */
+async function measureCopies(pass: Pass): Promise<void> {
+  const { run, measuring, counter } = pass;
+  const { measuresOf } = run;
+  const bySize = new SizeGrouping(measuresOf);
+  await overList(run.items, FINDINGS_SLICE, (slice) => bySize.add(slice), {
+    signal: run.scan.signal,
+    pause: () => pass.between(),
+  });
+  await pass.between();
+  const sameSize = bySize.shared();
+  const unknown = (item: MediaItem) =>
+    measuresOf(item)?.digest === undefined && !useMediaStore.getState().removedIds.has(item.id);
+  const heads = sameSize
+    .flat()
+    .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
+  for (const item of heads) counter.addStep(item);
+  await pass.inBatches(heads, (item) => {
+    pass.note('files');
+    return measureHead(item, measuring);
+  });
+  const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
+  for (const item of digests) counter.addStep(item);
+  await pass.inBatches(digests, (item) => {
+    pass.note('files');
+    return measureDigest(item, measuring);
+  });
+  await pass.between(true);
+  // Every file's size is read and those that share one compared: duplicates are all known.
+  useDeepScanStore.getState().setChecked('duplicates');
+}
+
+/** The rest of the photos, for blurry ones. */
+async function measureRestPixels(pass: Pass): Promise<void> {
+  await pass.inBatches(pass.plan.restPixels, (item) => {
+    pass.note('pixels');
+    return measurePixels(item, pass.measuring);
+  });
+  checkRefusals(pass.measuring);
+}
+
+async function runPass(run: DeepRun): Promise<void> {
+  useDeepScanStore.getState().setRunning(0, 0);
+  await prepare(run);
+  // What the index already knows is shown at once, before anything new is measured; with
+  // nothing known yet, this bounds the first guesses by the disk.
+  await publishFindings(run, everything());
+  throwIfStopped(run);
+
+  const { plan, counter } = await planPass(run);
+  const pass = new Pass(run, plan, counter);
+  pass.showProgress();
+  try {
+    await measureGroupPixels(pass);
+    await measureSizes(pass);
+    await measureCopies(pass);
+    await measureRestPixels(pass);
+  } finally {
+    if (pass.saving) await pass.saving;
+    await save(run.index);
+  }
+  throwIfStopped(run);
   await publishFindings(run, everything());
   useDeepScanStore.getState().setChecked('blurry');
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
@@ -376,7 +437,7 @@ export type DeepScanController = Readonly<{
 }>;
 
 export function createDeepScanController(index: DeepIndex = deepIndex): DeepScanController {
-  const slot: Slot = { current: null };
+  const passes = createScanSlot('deepScan');
   let library: readonly MediaItem[] | null = null;
   let autoStart = true;
   let watchingAppState = false;
@@ -390,28 +451,26 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
     });
   };
 
-  const stopCurrent = () => {
-    if (slot.current) slot.current.aborted = true;
-  };
-
   const start = () => {
     watchAppState();
-    stopCurrent();
     const items = library;
-    if (!items || !useMediaStore.getState().result) return;
-    const run: DeepRun = { items, index, measuresOf: (item) => index.get(item), aborted: false };
-    slot.current = run;
-    runPass(run, slot).then(
+    if (!items || !useMediaStore.getState().result) {
+      passes.cancel();
+      return;
+    }
+    const scan = passes.begin();
+    if (!scan) return;
+    const run: DeepRun = { items, index, measuresOf: (item) => index.get(item), scan };
+    runPass(run).then(
       () => {
-        if (slot.current === run) {
-          slot.current = null;
-          useDeepScanStore.getState().setFinished('done');
-        }
+        if (!scan.isLast()) return;
+        scan.end();
+        useDeepScanStore.getState().setFinished('done');
       },
       (error: unknown) => {
-        if (slot.current !== run) return;
-        slot.current = null;
-        if (error instanceof DeepScanStopped) {
+        if (!scan.isLast()) return;
+        scan.end();
+        if (error instanceof CancelledError) {
           useDeepScanStore.getState().setFinished('stopped');
           void publishFindings(run, everything());
           return;
@@ -434,19 +493,17 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
     },
     start,
     cancel: () => {
-      stopCurrent();
+      passes.cancel();
       if (useDeepScanStore.getState().status === 'running') {
         useDeepScanStore.getState().setFinished('stopped');
       }
     },
     abandon: () => {
-      stopCurrent();
-      slot.current = null;
+      passes.abandon();
       useDeepScanStore.getState().reset();
     },
     reset: () => {
-      stopCurrent();
-      slot.current = null;
+      passes.abandon();
       library = null;
       autoStart = true;
       index.reset();

@@ -38,14 +38,9 @@ export {
   toPermissionState,
 } from './library';
 export type { DeleteProgress, MediaDeleteResult } from './library';
-export { PAGE_SIZE, scanMediaLibrary, ScanCancelledError } from './scan';
-export type { CancellationToken, MediaScanOptions, MediaScanResult, ScanProgress } from './scan';
-export {
-  cancelMediaScan,
-  noteDeletedMedia,
-  PROGRESS_INTERVAL_MS,
-  useMediaScan,
-} from './controller';
+export { PAGE_SIZE, scanMediaLibrary } from './scan';
+export type { MediaScanOptions, MediaScanResult, ScanProgress } from './scan';
+export { cancelMediaScan, noteDeletedMedia, useMediaScan } from './controller';
 export { deletePhotos, photosNoticePlace } from './cleanup';
 export type { MediaScanController } from './controller';
 export { removeFromDuplicates, removeFromGroups, useMediaStore } from './store';

@@ -131,7 +131,8 @@ type OperationsState = {
   hold: (kind: OperationKind, ids?: readonly string[], total?: number) => boolean;
   /** Lets go of a held operation whose confirmation was refused; a running one is left alone. */
   release: (kind: OperationKind) => void;
-  advance: (kind: OperationKind, done: number) => void;
+  /** How far it is; a `total` given replaces the one it began with (once it is known). */
+  advance: (kind: OperationKind, done: number, total?: number) => void;
   end: (kind: OperationKind) => void;
   setNotice: (place: string, notice: OperationNotice | undefined) => void;
 };
@@ -216,11 +217,13 @@ export const useOperationsStore = create<OperationsState>()((set, get) => ({
     // Refusing is a deliberate answer, and nothing moved: the next press is a new one.
     get().endTapChain();
   },
-  advance: (kind, done) =>
+  advance: (kind, done, total) =>
     set((state) => {
       const operation = state.running[kind];
-      if (!operation || operation.done === done) return {};
-      return { running: { ...state.running, [kind]: { ...operation, done } } };
+      if (!operation) return {};
+      const next = { done, total: total ?? operation.total };
+      if (operation.done === next.done && operation.total === next.total) return {};
+      return { running: { ...state.running, [kind]: { ...operation, ...next } } };
     }),
   end: (kind) =>
     set((state) => {
