@@ -5,6 +5,7 @@ import { nextTurn } from '@/core/turns';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails, NewContactDetails } from '@/platform/contacts.types';
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
+import type { OperationNotice } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import type { Strings } from '@/texts';
 
@@ -221,13 +222,11 @@ export async function undoBatch(batch: string): Promise<UndoResult> {
   return { ...restored, takeBackFailed, takenBack };
 }
 
-export type RestoreNotice = { tone: 'success' | 'warning'; message: string };
-
 /** What a restore or an undo tells: what came back, and how, and what did not. */
 export function describeRestore(
   result: RestoreResult & { takeBackFailed?: number; takenBack?: readonly unknown[] },
   strings: Strings,
-): RestoreNotice {
+): OperationNotice {
   const { restored, joined, failed, onPhone, uncleared } = result;
   const takeBackFailed = result.takeBackFailed ?? 0;
   const parts: string[] = [];

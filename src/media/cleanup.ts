@@ -1,7 +1,8 @@
 import { formatSizeFigure } from '@/texts/format';
 import { useCleanupHistoryStore } from '@/state/history';
+import type { NoticeTone } from '@/state/operations';
 import { useOperationsStore } from '@/state/operations';
-import { playSound } from '@/ui/sound';
+import { tellOutcome } from '@/ui/outcome';
 import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
@@ -45,12 +46,10 @@ export async function deletePhotos(
     const deleted = outcome.deletedIds;
     const unreachable = outcome.unreachableIds.length;
     const failed = outcome.failedIds.length > 0 || unreachable > 0;
-    const notice = (tone: 'success' | 'info' | 'warning', message: string) =>
-      useOperationsStore.getState().setNotice(place, { tone, message });
+    const notice = (tone: NoticeTone, message: string) => tellOutcome(place, { tone, message });
     // What failed for want of a way to the memory card is said as such.
     const failure = unreachable > 0 ? strings.photos.memoryCardNotDeleted(unreachable) : null;
     if (deleted.length === 0) {
-      if (failed) playSound('error');
       notice(failed ? 'warning' : 'info', failure ?? strings.photos.deleteCancelled);
       return true;
     }
@@ -69,7 +68,6 @@ export async function deletePhotos(
       bytesExact: freed.exact,
     });
     void analytics.track('media_deleted', { category, count: deleted.length });
-    playSound(failed ? 'error' : 'success');
     if (failed) notice('warning', failure ?? strings.errors.deleteFailed);
     else {
       notice(

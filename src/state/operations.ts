@@ -15,6 +15,8 @@ export type OperationKind =
   | 'contactsDeletion'
   | 'merge'
   | 'restore'
+  | 'binExport'
+  | 'binDeletion'
   | 'deepScan';
 
 export type Operation = Readonly<{
@@ -35,7 +37,8 @@ type OperationSpec = Readonly<{
   restarts: boolean;
   /** It changes the phone's data (a deletion, merge or restore), as opposed to reading it. */
   changes: boolean;
-  progress: (operation: Operation) => string;
+  /** What a change shows while it runs (the scans show their own progress). */
+  progress?: (operation: Operation) => string;
 }>;
 
 const contactsChanges = ['contactsDeletion', 'merge', 'restore'] as const;
@@ -79,10 +82,23 @@ export const operationKinds: Readonly<Record<OperationKind, OperationSpec>> = {
   },
   restore: {
     cleaner: 'contacts',
-    excludes: ['contactsScan', ...contactsChanges],
+    excludes: ['contactsScan', ...contactsChanges, 'binExport', 'binDeletion'],
     restarts: false,
     changes: true,
     progress: (op) => strings.operations.restoring(op.total),
+  },
+  // Recently removed's own work on the bin: one at a time, and none beside a restore from it.
+  binExport: {
+    cleaner: 'contacts',
+    excludes: ['restore', 'binDeletion'],
+    restarts: false,
+    changes: false,
+  },
+  binDeletion: {
+    cleaner: 'contacts',
+    excludes: ['restore', 'binExport'],
+    restarts: false,
+    changes: false,
   },
   // Runs in the background and gives way to everything else.
   deepScan: {
@@ -96,9 +112,11 @@ export const operationKinds: Readonly<Record<OperationKind, OperationSpec>> = {
 
 export type RunningOperations = Readonly<Partial<Record<OperationKind, Operation>>>;
 
+export type NoticeTone = 'success' | 'info' | 'warning';
+
 /** What a finished operation said, shown where it was started until the next one there. */
 export type OperationNotice = Readonly<{
-  tone: 'success' | 'info' | 'warning';
+  tone: NoticeTone;
   message: string;
   /** The removal that the notice's "Undo" gives back, when it can. */
   undoBatch?: string;
@@ -171,7 +189,7 @@ export function runningChange(cleaner: Cleaner, running: RunningOperations): Ope
 }
 
 export function progressText(operation: Operation): string {
-  return operationKinds[operation.kind].progress(operation);
+  return operationKinds[operation.kind].progress?.(operation) ?? '';
 }
 
 /** A change started or confirmed now: the time of its press, for `refusePress`. */
