@@ -21,7 +21,6 @@ export {
   loadContacts,
   openLimitedContactsPicker,
   requestContactsPermission,
-  toContactsPermissionState,
 } from './library';
 export type { ContactsDeleteResult } from './library';
 export { scanContacts } from './scan';

@@ -35,7 +35,6 @@ export {
   openLimitedMediaPicker,
   requestMediaPermission,
   supportsLimitedPicker,
-  toPermissionState,
 } from './library';
 export type { DeleteProgress, MediaDeleteResult } from './library';
 export { PAGE_SIZE, scanMediaLibrary } from './scan';

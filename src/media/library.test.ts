@@ -1,3 +1,4 @@
+import { toPermissionState } from '@/state/permissions';
 import { callBounds } from '@/core/timeout';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { simDevice } from '@/platform/simulator/device';
@@ -15,7 +16,6 @@ import {
   requestMediaPermission,
   resetMediaLibraryState,
   supportsLimitedPicker,
-  toPermissionState,
 } from './library';
 
 let warn: jest.SpyInstance;
