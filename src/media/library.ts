@@ -3,6 +3,7 @@ import { settleInBatches } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/mediaLibrary';
+import { readStorage } from '@/state/deviceFacts';
 import { permissionReader } from '@/state/permissions';
 
 const permissionLog = createLogger('media.permissions');
@@ -238,14 +239,5 @@ export function resetMediaLibraryState(): void {
 
 /** The bytes in use on the disk, or null when its figures cannot be read or make no sense. */
 export function diskUsedBytes(): number | null {
-  try {
-    const { totalBytes, availableBytes } = device.diskSpace();
-    if (!Number.isFinite(totalBytes) || !Number.isFinite(availableBytes) || totalBytes <= 0) {
-      return null;
-    }
-    return Math.max(0, totalBytes - availableBytes);
-  } catch (error) {
-    scannerLog.warn('disk space unavailable', error);
-    return null;
-  }
+  return readStorage().usedBytes ?? null;
 }
