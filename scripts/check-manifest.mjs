@@ -19,7 +19,12 @@ import { join, resolve } from 'node:path';
 
 import { backupRuleProblems } from './backup-rules.mjs';
 import { mavenPermissions } from './maven-permissions.mjs';
-import { comparePermissions, readAllowedPermissions } from './permission-list.mjs';
+import {
+  comparePermissions,
+  declarationProblems,
+  readAllowedPermissions,
+  readPermissionDeclarations,
+} from './permission-list.mjs';
 
 const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'tidora-prebuild-'));
@@ -105,6 +110,18 @@ try {
     );
   }
 
+  const undeclared = declarationProblems(
+    granted.keys(),
+    readPermissionDeclarations(join(root, 'store', 'permissions.json')),
+  );
+  if (undeclared.length > 0) {
+    console.error(
+      'Sensitive permissions of the merged manifest and their store declarations differ:',
+    );
+    for (const problem of undeclared) console.error(`  ${problem}`);
+    process.exitCode = 1;
+  }
+
   const resXml = join(work, 'android', 'app', 'src', 'main', 'res', 'xml');
   const readRes = (name) => {
     const path = join(resXml, `${name}.xml`);
@@ -129,7 +146,7 @@ try {
     .filter((line) => !gradleProperties.split('\n').includes(line))
     .map((line) => `gradle.properties lacks ${line}`);
   if (!proguardRules.includes('-keepattributes SourceFile,LineNumberTable'))
-    releaseProblems.push('proguard-rules.pro lacks the crash reporter\'s keep rules');
+    releaseProblems.push("proguard-rules.pro lacks the crash reporter's keep rules");
   if (releaseProblems.length > 0) {
     console.error('The release build is not shrunk as the app config asks:');
     for (const problem of releaseProblems) console.error(`  ${problem}`);
