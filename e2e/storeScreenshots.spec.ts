@@ -60,10 +60,13 @@ async function showStatusBar(page: Page): Promise<void> {
     const bar = document.createElement('div');
     bar.id = 'store-status-bar';
     bar.setAttribute('aria-hidden', 'true');
-    bar.style.cssText = `position:fixed;top:0;left:0;right:0;height:${height}px;z-index:2147483647;display:flex;align-items:center;justify-content:space-between;padding:0 14px;box-sizing:border-box;font:500 13px/1 Roboto,"DejaVu Sans",sans-serif;direction:ltr`;
+    bar.style.cssText = `position:fixed;top:0;left:0;right:0;height:${height}px;z-index:2147483647;display:flex;align-items:center;justify-content:space-between;padding:0 14px;box-sizing:border-box;font:500 13px/1 Roboto,"DejaVu Sans",sans-serif`;
+    // Android mirrors its status bar for a right-to-left language and writes the time in its digits.
+    bar.dir = document.documentElement.dir || 'ltr';
+    const digits = new Intl.NumberFormat(document.documentElement.lang || 'en');
     const icon = (path: string) =>
-      `<svg width="15" height="15" viewBox="0 0 24 24" fill="currentColor" style="margin-left:5px">${path}</svg>`;
-    bar.innerHTML = `<span>9:30</span><span style="display:flex;align-items:center">${icon(
+      `<svg width="15" height="15" viewBox="0 0 24 24" fill="currentColor" style="margin-inline-start:5px">${path}</svg>`;
+    bar.innerHTML = `<span>${digits.format(9)}:${digits.format(30)}</span><span style="display:flex;align-items:center">${icon(
       '<path d="M12 21 1 8.5A16 16 0 0 1 23 8.5z"/>',
     )}${icon('<path d="M2 22h20V2z"/>')}${icon(
       '<rect x="7" y="3" width="10" height="19" rx="2"/><rect x="10" y="1" width="4" height="3" rx="1"/>',
