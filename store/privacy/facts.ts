@@ -179,8 +179,7 @@ export const thirdParties = {
     name: 'Firebase Crashlytics',
     company: 'Google',
     packages: ['@react-native-firebase/crashlytics'],
-    active:
-      'only in builds with the app\u2019s own telemetry project, and never in development builds',
+    active: 'only in builds with the app\u2019s own telemetry project, and never in debug builds',
     receives: [
       'crash and error reports with the contexts listed here',
       'a random installation ID made on the phone',

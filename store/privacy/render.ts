@@ -94,7 +94,7 @@ export function privacyPolicy(version: string): Document {
         title: 'Who receives what',
         blocks: [
           p(
-            'Tidora has no servers and no accounts. Three services of Google receive data from the app, each only in a build made with the app\u2019s own telemetry project (a development build or one without the project sends nothing):',
+            'Tidora has no servers and no accounts. Three services of Google receive data from the app, each only in a build made with the app\u2019s own telemetry project (a build without it sends nothing):',
           ),
           table(
             ['Service', 'When', 'Receives', 'Why'],
