@@ -8,7 +8,7 @@ import { useRemoteConfigStore } from '@/remote-config';
 import { crashReporter } from '@/telemetry';
 
 import { setDeepScanAutoStart } from './deepScan';
-import type { ScanProgress } from './library';
+import type { ScanProgress } from './scan';
 import { getMediaUri, resetMediaLibraryState } from './library';
 import { useOperationsStore } from '@/state/operations';
 
