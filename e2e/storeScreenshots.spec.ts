@@ -27,7 +27,7 @@ const PHONE_LOCALES: Record<string, string> = {
 };
 
 function chosenLanguages(): string[] {
-  const asked = process.env.STORE_SCREENSHOT_LANGUAGES ?? 'en';
+  const asked: string = process.env.STORE_SCREENSHOT_LANGUAGES ?? 'en';
   if (asked === 'all') return Object.keys(PHONE_LOCALES);
   const tags = asked.split(',').map((tag) => tag.trim());
   for (const tag of tags) {
