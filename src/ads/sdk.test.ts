@@ -1,4 +1,4 @@
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { ads } from '@/platform/ads';
 import { simAds } from '@/platform/simulator/ads';
 import { clearFaults, setFault } from '@/platform/simulator/faults';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 
 import { useCleanupHistoryStore } from './history';
 import { storageKeys } from './storageKeys';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 
 import { DEFAULT_THEME_PREFERENCE, useSettingsStore } from './settings';
 import { storageKeys } from './storageKeys';

@@ -1,6 +1,6 @@
 // Fresh copies of the telemetry modules for tests: the project lookup and the instances are
 // cached per process, so each test gets its own "process".
-import type * as EnvModule from '@/core/env';
+import type * as EnvModule from '@/platform/env';
 import type * as FaultsModule from '@/platform/simulator/faults';
 import type * as SimModule from '@/platform/simulator/telemetry';
 import type * as RemoteConfigModule from '@/remote-config';
@@ -26,7 +26,7 @@ export function loadFreshTelemetry(): FreshTelemetry {
       remoteConfig: require('@/remote-config'),
       sim: require('@/platform/simulator/telemetry').simTelemetry,
       faults: require('@/platform/simulator/faults'),
-      env: require('@/core/env').env,
+      env: require('@/platform/env').env,
       platform: require('@/platform/telemetry').telemetry,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */

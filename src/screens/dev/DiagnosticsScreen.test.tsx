@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { useAdsStore } from '@/ads';
 import { adUnitIds } from '@/ads/units';
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { SIM_BANNER_TEST_ID, simAds } from '@/platform/simulator/ads';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import {

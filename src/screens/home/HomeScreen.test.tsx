@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { keepInBin } from '@/contacts/bin';
 import { useBinStore } from '@/contacts/binStore';
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import type { MediaScanResult } from '@/media';
 import { useMediaStore } from '@/media';
 import { contacts } from '@/platform/contacts';
@@ -18,7 +18,7 @@ import { useCleanupHistoryStore } from '@/state/history';
 import { useOperationsStore } from '@/state/operations';
 import { useSaveStatusStore } from '@/state/saveStatus';
 import { useSettingsStore } from '@/state/settings';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { analytics, crashReporter } from '@/telemetry';

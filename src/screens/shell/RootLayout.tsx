@@ -6,7 +6,7 @@ import {
   usePathname,
 } from 'expo-router';
 import Head from 'expo-router/head';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '@/platform/statusBar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/startup/bootstrap';
 import { applyPhoneLanguage } from '@/startup/language';
-import { hideSplash, holdSplash } from '@/core/splash';
+import { hideSplash, holdSplash } from '@/platform/splash';
 import type { AppRouteName } from '@/core/routes';
 import { appRoutes } from '@/core/routes';
 import { prepareNumberFormat, useStrings } from '@/texts';
