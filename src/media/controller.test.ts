@@ -15,12 +15,12 @@ import { useOperationsStore } from '@/state/operations';
 import {
   cancelMediaScan,
   noteDeletedMedia,
-  resetScanController,
   startMediaScan,
   useMediaScan,
   useMediaUri,
 } from './controller';
 import { useMediaStore } from './store';
+import { resetApp } from '@/test-support/resetApp';
 
 const state = () => useMediaStore.getState();
 
@@ -84,12 +84,9 @@ beforeEach(() => {
   clearFaults();
   simMediaLibrary.reset();
   simMediaLibrary.configure({ start: 'granted' });
-  resetMediaLibraryState();
-  resetScanController();
+  resetApp();
   // These tests are about the metadata scan: the deep pass after it would outlive them.
   setDeepScanAutoStart(false);
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});

@@ -25,6 +25,7 @@ import { startMediaScan, resetScanController } from './controller';
 import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
+import { resetApp } from '@/test-support/resetApp';
 
 // Each pass draws and measures a few hundred renders of the simulated photos.
 jest.setTimeout(60_000);
@@ -56,9 +57,7 @@ beforeEach(() => {
   simMediaFiles.reset();
   simAppFiles.reset();
   simDevice.reset();
-  resetScanController();
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
+  resetApp();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

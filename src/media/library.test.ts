@@ -17,6 +17,7 @@ import {
   resetMediaLibraryState,
   supportsLimitedPicker,
 } from './library';
+import { resetApp } from '@/test-support/resetApp';
 
 let warn: jest.SpyInstance;
 
@@ -26,7 +27,7 @@ beforeEach(() => {
   simMediaLibrary.reset();
   simDevice.reset();
   simTelemetry.reset();
-  resetMediaLibraryState();
+  resetApp();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });

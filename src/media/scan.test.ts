@@ -10,6 +10,7 @@ import { analyzeMedia } from './analyzer';
 import { resetMediaLibraryState } from './library';
 import type { ScanProgress } from './scan';
 import { scanMediaLibrary, toMediaItem } from './scan';
+import { resetApp } from '@/test-support/resetApp';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
 
@@ -57,7 +58,7 @@ beforeEach(() => {
   simMediaLibrary.reset();
   simDevice.reset();
   simTelemetry.reset();
-  resetMediaLibraryState();
+  resetApp();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });

@@ -14,6 +14,7 @@ import { playSound } from '@/ui/sound';
 import { analytics } from '@/telemetry';
 
 import { ContactsCleanerScreen } from './ContactsScreen';
+import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -41,8 +42,7 @@ const BOOK: ContactDetails[] = [
 let track: jest.SpyInstance;
 
 beforeEach(() => {
-  useContactsStore.setState(useContactsStore.getInitialState(), true);
-  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
+  resetApp();
   simContacts.reset();
   simDialogs.reset();
   simDevice.reset();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { keepInBin } from '@/contacts/bin';
 import { bin } from '@/platform/bin';
-import { useBinStore } from '@/contacts/binStore';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { simDialogs } from '@/platform/simulator/dialogs';
@@ -12,6 +11,7 @@ import { simSharing } from '@/platform/simulator/sharing';
 import { strings } from '@/texts';
 
 import { RecentlyRemovedScreen, removedRowTexts } from './RecentlyRemovedScreen';
+import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -22,7 +22,7 @@ const settle = async () => {
 };
 
 beforeEach(async () => {
-  useBinStore.setState(useBinStore.getInitialState(), true);
+  resetApp();
   simBin.reset();
   simContacts.reset();
   simContacts.setBook([]);

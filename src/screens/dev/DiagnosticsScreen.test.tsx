@@ -15,6 +15,7 @@ import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } 
 
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 import { formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
+import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 
@@ -61,8 +62,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   simAds.reset();
   clearFaults();
-  useAdsStore.setState(useAdsStore.getInitialState(), true);
-  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
+  resetApp();
   jest.replaceProperty(env, 'isDev', false);
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });

@@ -16,7 +16,6 @@ import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
 import { useCleanupHistoryStore } from '@/state/history';
 import { useOperationsStore } from '@/state/operations';
-import { useSaveStatusStore } from '@/state/saveStatus';
 import { useSettingsStore } from '@/state/settings';
 import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 
@@ -27,6 +26,7 @@ import { Text } from '@/ui';
 
 import { HomeScreen } from './HomeScreen';
 import { TestStackLayout } from '@/test-support/TestStackLayout';
+import { resetApp } from '@/test-support/resetApp';
 
 const GB = 1024 ** 3;
 
@@ -79,10 +79,7 @@ beforeEach(() => {
   simMediaLibrary.reset();
   simTelemetry.reset();
   clearFaults();
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
-  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
-  useSaveStatusStore.setState(useSaveStatusStore.getInitialState(), true);
+  resetApp();
 });
 
 const row = (testID: string) => screen.getByTestId(testID);

@@ -4,8 +4,8 @@ import { useDeepScanStore, useMediaStore } from '@/media';
 import { sumEstimatedBytes } from '@/media/sizeEstimates';
 import { selectedIds } from '@/media/store';
 import { resetMediaLibraryState } from '@/media/library';
-import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
-import { resetScanController, startMediaScan } from '@/media/controller';
+import { abandonDeepScan } from '@/media/deepScan';
+import { startMediaScan } from '@/media/controller';
 import { simDevice } from '@/platform/simulator/device';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -17,6 +17,7 @@ import { playSound } from '@/ui/sound';
 
 import { cellSizeFor } from './gridLayout';
 import { renderPhotos } from '@/test-support/photoTestRouter';
+import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -56,11 +57,7 @@ beforeEach(async () => {
   simDevice.reset();
   simDialogs.reset();
   simMediaLibrary.configure({ start: 'granted' });
-  resetMediaLibraryState();
-  resetScanController();
-  resetDeepScan();
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
+  resetApp();
   jest.mocked(playSound).mockClear();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
