@@ -21,6 +21,7 @@ import {
 } from './controller';
 import { useMediaStore } from './store';
 import { resetApp } from '@/test-support/resetApp';
+import { sentCrashReports, sentEvents, withTelemetryProject } from '@/test-support/telemetry';
 
 const state = () => useMediaStore.getState();
 
@@ -75,9 +76,6 @@ function deferredPages() {
   return pending;
 }
 
-let debug: jest.SpyInstance;
-let error: jest.SpyInstance;
-
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -85,15 +83,15 @@ beforeEach(() => {
   simMediaLibrary.reset();
   simMediaLibrary.configure({ start: 'granted' });
   resetApp();
+  withTelemetryProject();
   // These tests are about the metadata scan: the deep pass after it would outlive them.
   setDeepScanAutoStart(false);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
-const events = (name: string) =>
-  debug.mock.calls.filter(([line]) => line === `[analytics] event ${name}`).map(([, p]) => p);
+const events = sentEvents;
 
 async function until(check: () => boolean): Promise<void> {
   for (let k = 0; k < 200 && !check(); k++) {
@@ -190,9 +188,7 @@ describe('startMediaScan', () => {
     await until(() => state().status === 'error');
     expect(state().error).toBe('The scan could not finish.');
     expect(state().result).toBe(earlier);
-    expect(error.mock.calls.filter(([line]) => line === '[crashlytics] media.scan')).toHaveLength(
-      1,
-    );
+    expect(sentCrashReports('media.scan')).toHaveLength(1);
     clearFaults();
     startMediaScan();
     await until(() => state().status === 'done');
@@ -257,8 +253,9 @@ describe('startMediaScan', () => {
     );
     // The first scan's last page arrives: its result must not land.
     pages[0](page(0, 3));
-    await until(() => debug.mock.calls.length > 0 && seen.length === 0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A few turns for it to end, with nothing to wait for: it must write nothing.
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([]);
     expect(state().status).toBe('scanning');
     expect(state().progress).toEqual({ scanned: 0, total: null });
     pages[1](page(100, 5));

@@ -18,6 +18,7 @@ import { playSound } from '@/ui/sound';
 import { cellSizeFor } from './gridLayout';
 import { renderPhotos } from '@/test-support/photoTestRouter';
 import { resetApp } from '@/test-support/resetApp';
+import { sentEvents, withTelemetryProject } from '@/test-support/telemetry';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -47,8 +48,6 @@ async function open(category: string): Promise<void> {
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
-let debug: jest.SpyInstance;
-
 beforeEach(async () => {
   // The router's test renderer leaves fake timers on; these tests run on real ones.
   jest.useRealTimers();
@@ -58,17 +57,17 @@ beforeEach(async () => {
   simDialogs.reset();
   simMediaLibrary.configure({ start: 'granted' });
   resetApp();
+  withTelemetryProject();
   jest.mocked(playSound).mockClear();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   await scanned();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const deletedEvents = () =>
-  debug.mock.calls.filter(([line]) => line === '[analytics] event media_deleted').map(([, p]) => p);
+const deletedEvents = () => sentEvents('media_deleted');
 
 describe('the category screen', () => {
   test('similar opens with every member but the kept ones selected', async () => {
