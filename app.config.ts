@@ -6,6 +6,10 @@ const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 // SDK's public sample one, which only an iOS project would ever read.
 const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+// The themes' backgrounds (src/theme/colors.ts): the window and the splash show them before the
+// JavaScript paints the root view in the app's own theme.
+export const WINDOW_BACKGROUND = { light: '#F7F8FA', dark: '#0B0F14' } as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appEnv = process.env.APP_ENV ?? 'development';
   return {
@@ -23,6 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // backup rules (plugins/withBackupRules.ts) exclude everything from a cloud backup and a
       // transfer to another device.
       allowBackup: false,
+      // The window behind the first frame, for the light theme; the dark one is in values-night
+      // (plugins/withNightWindowBackground). expo-system-ui keeps no colour between starts.
+      backgroundColor: WINDOW_BACKGROUND.light,
       googleServicesFile:
         process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json',
       permissions: [
@@ -69,7 +76,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           delayAppMeasurementInit: true,
         },
       ],
-      ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
+      [
+        'expo-media-library',
+        {
+          granularPermissions: ['photo', 'video'],
+          // Without it Android 10+ hides a photo's location tags from every read of its bytes:
+          // two copies that differ only in where they were taken would digest alike. The
+          // library asks for it with the photo access when the manifest declares it.
+          isAccessMediaLocationEnabled: true,
+        },
+      ],
       'expo-contacts',
       [
         'expo-localization',
@@ -92,8 +108,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-splash-screen',
-        { backgroundColor: '#F7F8FA', dark: { backgroundColor: '#0B0F14' }, resizeMode: 'contain' },
+        {
+          backgroundColor: WINDOW_BACKGROUND.light,
+          dark: { backgroundColor: WINDOW_BACKGROUND.dark },
+          resizeMode: 'contain',
+        },
       ],
+      ['./plugins/withNightWindowBackground', { color: WINDOW_BACKGROUND.dark }],
+      // The bottom bar's buttons are set from the app's theme at run time (platform/systemUi).
+      'expo-navigation-bar',
       // A path, not an import: the config loader compiles a plugin's TypeScript, not an import's.
       './plugins/withBackupRules',
     ],

@@ -4,7 +4,7 @@ import { settleInBatches } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import type { LibraryPermissionResponse } from '@/platform/mediaLibrary.types';
+import type { LibraryPermissionResponse, LibraryVolume } from '@/platform/mediaLibrary.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
@@ -112,6 +112,16 @@ const PRIMARY_ONLY_API = 29;
  */
 export function addressesOnPrimaryOnly(): boolean {
   return platformApiLevel() === PRIMARY_ONLY_API;
+}
+
+/** The volume an item's file lies on, or null when it cannot be told in the read's bound. */
+export async function volumeOf(id: string): Promise<LibraryVolume | null> {
+  try {
+    return await bounded(callBounds.mediaAssetRead, () => mediaLibrary.volumeOf(id));
+  } catch (error) {
+    scannerLog.debug(`volume of ${id} unknown`, error);
+    return null;
+  }
 }
 
 export type MediaDeleteResult = {

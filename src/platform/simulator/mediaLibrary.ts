@@ -128,15 +128,19 @@ const PRIMARY_ONLY_API = 29;
 
 let memoryCard: Set<string> | null = null;
 
-/** True for an item of a memory card whose address points nowhere (Android 10). */
-export function unreachableOnCard(id: string): boolean {
+function onMemoryCard(id: string): boolean {
   memoryCard ??= new Set(
     (scenarioParams().get('sdcard') ?? '')
       .split(',')
       .map((part) => part.trim())
       .filter(Boolean),
   );
-  return memoryCard.has(id) && apiLevel() === PRIMARY_ONLY_API;
+  return memoryCard.has(id);
+}
+
+/** True for an item of a memory card whose address points nowhere (Android 10). */
+export function unreachableOnCard(id: string): boolean {
+  return onMemoryCard(id) && apiLevel() === PRIMARY_ONLY_API;
 }
 
 function apiLevel(): number {
@@ -401,6 +405,17 @@ export const mediaLibrary = {
     return simulateAsync('mediaLibrary.isGone', () => {
       ensureGenerated(state, Infinity);
       return !state.byId.has(id) || unreachableOnCard(id);
+    });
+  },
+
+  // A memory card's items on every Android level; the card's own quirk on Android 10 is that
+  // their content addresses lead nowhere (unreachableOnCard).
+  volumeOf: (id: string) => {
+    const state = library();
+    return simulateAsync('mediaLibrary.volumeOf', () => {
+      ensureGenerated(state, Infinity);
+      if (!state.byId.has(id)) throw new Error(`No asset ${id}`);
+      return onMemoryCard(id) ? ('removable' as const) : ('primary' as const);
     });
   },
 
