@@ -36,6 +36,8 @@ import { nextTask } from './tasks';
 //                                 video lengths (the video's own record has it)
 //   ?photosDeleteFails=ids|all    ids (comma-separated) or every item that cannot be deleted:
 //                                 silently below 30, a failed request from 30
+//   ?photosDeleteKeeps=ids        from 30, ids the system's dialog reports deleted that stay
+//                                 (its result code is all the library reads)
 //   ?sdcard=ids                   ids (comma-separated) on a memory card: on Android 10 the
 //                                 library gives them addresses on the phone's own storage, so
 //                                 their files cannot be opened, getInfo finds nothing and a
@@ -70,6 +72,7 @@ type LibraryState = LibraryContents & {
   scenario: LibraryScenario;
   size: number;
   deleteFails: Set<string> | 'all';
+  deleteKeeps: Set<string>;
   refusals: number;
   blocked: boolean;
   promptAnswer: PromptAnswer | null;
@@ -182,6 +185,12 @@ function freshState(): LibraryState {
     undated: [],
     deleted: loadDeleted(scenario, size),
     deleteFails: deleteFailsFromQuery(),
+    deleteKeeps: new Set(
+      (scenarioParams().get('photosDeleteKeeps') ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean),
+    ),
     byId: new Map(),
     otherFiles: 0,
     complete: false,
@@ -282,6 +291,10 @@ export const simMediaLibrary = {
     }
     if (options.start) Object.assign(state, startAccess(options.start));
     current = state;
+  },
+  /** Ids an accepted delete request reports deleted but keeps (Android 11+; tests). */
+  keepOnDelete(ids: readonly string[]): void {
+    library().deleteKeeps = new Set(ids);
   },
   /** What the user answers to the access prompt, instead of a browser dialog. */
   answerPrompt(answer: PromptAnswer | null): void {
@@ -448,7 +461,10 @@ export const mediaLibrary = {
         state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');
       if (ids.some((id) => deleteFails(state, id))) throw new Error('The deletion failed');
-      removeAndSave(state, ids);
+      removeAndSave(
+        state,
+        ids.filter((id) => !state.deleteKeeps.has(id)),
+      );
     });
   },
 } satisfies MediaLibraryService;
