@@ -38,7 +38,9 @@ describe('a photo deletion in several system requests says how each went', () =>
     const deleteAssets = mediaLibrary.deleteAssets;
     jest.spyOn(mediaLibrary, 'deleteAssets').mockImplementation((ids) => {
       asked++;
-      return asked === number ? Promise.reject(new Error('The deletion failed')) : deleteAssets(ids);
+      return asked === number
+        ? Promise.reject(new Error('The deletion failed'))
+        : deleteAssets(ids);
     });
   }
 
