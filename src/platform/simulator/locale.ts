@@ -45,7 +45,7 @@ function startDirection(wanted?: boolean): boolean {
 function markRunDirection(rtl: boolean): void {
   const root = (globalThis as { document?: { documentElement?: HTMLElement } }).document
     ?.documentElement;
-  if (root) root.dataset.layoutDirection = rtl ? 'rtl' : 'ltr';
+  if (root?.dataset) root.dataset.layoutDirection = rtl ? 'rtl' : 'ltr';
 }
 
 /** The simulated phone's direction state (tests). */

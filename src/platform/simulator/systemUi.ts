@@ -24,7 +24,7 @@ export const systemUi = {
   },
   setNavigationBarContent: (content) => {
     navigationBarContent = content;
-    if (typeof document !== 'undefined') {
+    if (typeof document !== 'undefined' && document.documentElement?.dataset) {
       document.documentElement.dataset.navigationBar = content;
     }
   },
