@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 
 /** How long a state may take on a loaded machine before the wait gives up. */
 export const WAIT_MS = 10_000;
-/** Turns that a wait on a fake clock may take: the clock does not move, so this is exact. */
+/** Turns that a wait on a fake clock may take, a millisecond of it each. */
 const FAKE_TURNS = 1_000;
 
 // The clock of the wait itself: a test may stub `Date.now` or fake `performance`.
@@ -28,9 +28,9 @@ function holds(check: () => unknown): boolean {
 /**
  * Waits until `check` holds: it answers true, or nothing, without throwing, so that an `expect`
  * can be waited for as it stands. Between two looks the event loop turns once inside `act`, so
- * that what the app left for a later task runs and the screen draws. On a fake clock only what is
- * due now runs: the wait never moves the test's time. A state that does not come fails with the
- * check's own message.
+ * that what the app left for a later task runs and the screen draws. On a fake clock a turn moves
+ * it by a millisecond, what a zero timer takes, for at most a second in all: a wait never skips
+ * past a test's own bounds. A state that does not come fails with the check's own message.
  */
 export async function waitUntil(check: () => unknown, timeoutMs = WAIT_MS): Promise<void> {
   const fake = fakeTimersOn();
@@ -38,7 +38,8 @@ export async function waitUntil(check: () => unknown, timeoutMs = WAIT_MS): Prom
   for (let turn = 0; !holds(check); turn++) {
     if (fake ? turn >= FAKE_TURNS : realNow() > deadline) break;
     await act(async () => {
-      if (fake) await jest.advanceTimersByTimeAsync(0);
+      // A zero timer set while the fake clock runs is due a millisecond later, as in Node.
+      if (fake) await jest.advanceTimersByTimeAsync(1);
       else await new Promise<void>((resume) => setTimeout(resume, 0));
     });
   }
