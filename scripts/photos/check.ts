@@ -6,10 +6,9 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, relative, sep } from 'node:path';
 
-import type { AssetMeasures } from '@/media/deepFindings';
+import type { AssetMeasures, MediaItem, SimilarGroup } from '@/media/types';
 import { findBlurry, findDuplicates, refineSimilarGroups } from '@/media/deepFindings';
 import { hashToHex, measureRenders, RENDER_SIDE } from '@/media/pixels';
-import type { MediaItem, SimilarGroup } from '@/media/types';
 import { detailWindow } from '@/platform/imageRender.types';
 import { remoteConfigDefaults } from '@/remote-config/keys';
 

@@ -8,18 +8,16 @@ import { waitUntil } from '@/test-support/waiting';
 
 import { strings } from '@/texts';
 
-import type { RestoreResult } from './bin';
+import type { RestoreResult } from './restore';
 import {
   BIN_LIFETIME_MS,
-  describeRestore,
   keepInBin,
-  newContactOf,
   purgeExpired,
   readBin,
   readBinReport,
   removeIntoBin,
-  restoreFromBin,
 } from './bin';
+import { describeRestore, newContactOf, restoreFromBin } from './restore';
 import { readRecord } from './binRecord';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -9,7 +9,7 @@ import { crashReporter } from '@/telemetry';
 import { waitUntil } from '@/test-support/waiting';
 
 import { setDeepScanAutoStart } from './deepScan';
-import type { ScanProgress } from './library';
+import type { ScanProgress } from './scan';
 import { getMediaUri, resetMediaLibraryState } from './library';
 import { useOperationsStore } from '@/state/operations';
 

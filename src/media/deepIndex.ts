@@ -10,8 +10,7 @@ import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { appFiles } from '@/platform/appFiles';
 
-import type { MeasuresOf } from './deepFindings';
-import type { MediaItem } from './types';
+import type { MeasuresOf, MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
 // 2: a log of lines; its sharpness is taken on a detail window, on another scale than 1's.

@@ -14,7 +14,7 @@ import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
-import type { MeasuresOf } from './deepFindings';
+import type { MeasuresOf, MediaItem, SimilarGroup } from './types';
 import {
   duplicatesAmong,
   findBlurry,
@@ -41,7 +41,6 @@ import { diskUsedBytes, getMediaPermission } from './library';
 import type { SizeModel } from './sizeEstimates';
 import { SizeCalibrator } from './sizeEstimates';
 import { useMediaStore } from './store';
-import type { MediaItem, SimilarGroup } from './types';
 
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;

@@ -8,18 +8,6 @@ import type { LibraryPermissionResponse } from '@/platform/mediaLibrary.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
-import type { MediaDeleteResult, MediaScanOptions, MediaScanResult } from './scan';
-import { scanPages } from './scan';
-
-export { PAGE_SIZE, ScanCancelledError, toMediaItem } from './scan';
-export type {
-  CancellationToken,
-  MediaDeleteResult,
-  MediaScanOptions,
-  MediaScanResult,
-  ScanProgress,
-} from './scan';
-
 const permissionLog = createLogger('media.permissions');
 const scannerLog = createLogger('media.scanner');
 
@@ -60,30 +48,20 @@ export async function openLimitedMediaPicker(): Promise<void> {
 }
 
 const LIMITED_PICKER_MIN_API = 34;
-let limitedPicker: boolean | undefined;
 
-/** Whether the system offers the picker of a limited selection (Android 14+); read once. */
+/** Whether the system offers the picker of a limited selection (Android 14+). */
 export function supportsLimitedPicker(): boolean {
-  if (limitedPicker === undefined) {
-    let level: number | null = null;
-    try {
-      level = device.platformApiLevel();
-    } catch (error) {
-      permissionLog.warn('API level unavailable', error);
-    }
-    limitedPicker = level !== null && level >= LIMITED_PICKER_MIN_API;
-  }
-  return limitedPicker;
+  const level = platformApiLevel();
+  return level !== null && level >= LIMITED_PICKER_MIN_API;
 }
 
-/** Android 10: the first level whose page query carries video lengths. */
-const DURATION_COLUMN_MIN_API = 29;
 /** Read-backs in flight at once. */
 const READ_BACK_PARALLEL = 32;
 
 let apiLevel: number | null | undefined;
 
-function platformApiLevel(): number | null {
+/** The phone's API level, read once for the process; null when it cannot be read. */
+export function platformApiLevel(): number | null {
   if (apiLevel === undefined) {
     try {
       apiLevel = device.platformApiLevel();
@@ -93,22 +71,6 @@ function platformApiLevel(): number | null {
     }
   }
   return apiLevel;
-}
-
-export async function scanMediaLibrary(options: MediaScanOptions): Promise<MediaScanResult> {
-  const started = Date.now();
-  // Below Android 10 the page query has no length column; each video's own record has it.
-  const level = platformApiLevel();
-  const lookupDuration =
-    level !== null && level < DURATION_COLUMN_MIN_API
-      ? (id: string) => bounded(callBounds.mediaAssetRead, () => mediaLibrary.getVideoDuration(id))
-      : undefined;
-  const result = await scanPages(
-    (request) => bounded(callBounds.mediaPageQuery, () => mediaLibrary.queryPage(request)),
-    { lookupDuration, ...options },
-  );
-  scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);
-  return result;
 }
 
 // Display URIs for the life of the process; a deletion drops its ids.
@@ -151,6 +113,22 @@ const PRIMARY_ONLY_API = 29;
 export function addressesOnPrimaryOnly(): boolean {
   return platformApiLevel() === PRIMARY_ONLY_API;
 }
+
+export type MediaDeleteResult = {
+  /** Ids the library held when asked and no longer holds. */
+  deletedIds: string[];
+  /** Ids the library still holds after it was asked to delete them. */
+  failedIds: string[];
+  /** Ids the library no longer held when asked: not counted as deleted. */
+  missingIds: string[];
+  /**
+   * Ids the library lists but whose address points nowhere (a memory card on Android 10): not
+   * deleted, and still on the phone.
+   */
+  unreachableIds: string[];
+  /** A request was refused: it and the ones after it deleted nothing. */
+  cancelled: boolean;
+};
 
 export type DeleteProgress = { done: number; total: number };
 
@@ -279,7 +257,6 @@ export async function deleteMediaItems(
 /** Forgets the module's process-wide state (tests only). */
 export function resetMediaLibraryState(): void {
   uriCache.clear();
-  limitedPicker = undefined;
   apiLevel = undefined;
 }
 

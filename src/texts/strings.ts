@@ -1,6 +1,6 @@
 import { countPhrase } from './countPhrase';
 import { formatNumber } from './formatNumber';
-import { deepFreeze } from './freeze';
+import { deepFreeze } from '@/core/freeze';
 import { pickLanguage, setActiveLanguage } from './language';
 import type { ActiveLanguage, LanguageId } from './language';
 import { pseudoTable } from './pseudo';
