@@ -31,6 +31,28 @@ const renders = (page: Page) =>
     ).__simImageRender.renders(),
   );
 
+/** How many photos the deep index saved in the page's storage holds a look (a pixel hash) of. */
+const savedLooks = (page: Page) =>
+  page.evaluate(() => {
+    const ids = new Set<string>();
+    // Only the generation the meta file names is the index a reload reads.
+    const meta = JSON.parse(localStorage.getItem('tidora.files/deep-index/meta.json') ?? '{}');
+    const logs = Object.keys(localStorage).filter((key) =>
+      key.startsWith(`tidora.files/deep-index/log-${String(meta.gen)}-`),
+    );
+    for (const key of logs) {
+      for (const text of (localStorage.getItem(key) ?? '').split('\n')) {
+        try {
+          const line: unknown = JSON.parse(text);
+          if (Array.isArray(line) && line.length === 8 && line[5] !== null) ids.add(line[0]);
+        } catch {
+          // An empty or torn line holds nothing.
+        }
+      }
+    }
+    return ids.size;
+  });
+
 /** The ids whose file another id shares, grouped. */
 function copySets(all: SimFileInfo[]): string[][] {
   const byContent = new Map<string, string[]>();
@@ -59,16 +81,47 @@ const thumbStates = (page: Page) =>
     })),
   );
 
+type ListView = { top: number; atEnd: boolean; drawn: boolean };
+
+/**
+ * Where the thumbnails' list stands: its scroll position, whether it is at its end, and whether
+ * its cells are drawn down to the bottom of what it shows (the list draws what comes into view a
+ * little later, in batches of its own).
+ */
+const listView = (page: Page): Promise<ListView> =>
+  page.getByRole('checkbox').evaluateAll((cells) => {
+    let list = cells[0]?.parentElement ?? null;
+    while (
+      list &&
+      !(
+        list.scrollHeight > list.clientHeight &&
+        /auto|scroll/.test(getComputedStyle(list).overflowY)
+      )
+    ) {
+      list = list.parentElement;
+    }
+    if (!list) return { top: 0, atEnd: true, drawn: true };
+    const box = list.getBoundingClientRect();
+    const drawnTo = Math.max(...cells.map((cell) => cell.getBoundingClientRect().bottom)) - box.top;
+    const shownTo = Math.min(list.clientHeight, list.scrollHeight - list.scrollTop - 200);
+    return {
+      top: list.scrollTop,
+      atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+      drawn: drawnTo >= shownTo,
+    };
+  });
+
 /** Every thumbnail of a long list: it is scrolled through, as the list draws only what is near. */
 async function allThumbs(page: Page): Promise<Map<string, ThumbState>> {
   const seen = new Map<string, ThumbState>();
-  for (let step = 0; step < 40; step++) {
-    const before = seen.size;
+  for (let step = 0; step < 200; step++) {
+    await expect.poll(async () => (await listView(page)).drawn, { timeout: 10_000 }).toBe(true);
     for (const state of await thumbStates(page)) seen.set(state.id, state);
-    if (step > 2 && seen.size === before) break;
+    const { top, atEnd } = await listView(page);
+    if (atEnd) break;
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
+    await expect.poll(async () => (await listView(page)).top).toBeGreaterThan(top);
   }
   return seen;
 }
@@ -94,7 +147,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const sets = copySets(await files(page));
     expect(sets.length).toBeGreaterThan(0);
     await expect(overview.row('duplicates')).toContainText(`${sets.length} sets · `);
-    expect(await overview.value('duplicates')).not.toContain('≈');
+    await expect.poll(() => overview.value('duplicates')).not.toContain('≈');
 
     await overview.row('duplicates').click();
     const category = new PhotoCategory(page);
@@ -179,9 +232,12 @@ test('stopped, then resumed; a reload goes on from what the index holds', async 
   await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
   const rendersBefore = await renders(page);
   expect(rendersBefore).toBeGreaterThan(0);
-  // The index is written a part per turn once stopped; a reload right away may lose the last
-  // few seconds, as closing the app would.
-  await page.waitForTimeout(1500);
+  // The index is written a part per turn once stopped, after the renders under way: the reload
+  // comes once every photo rendered has its look saved (a reload before would lose the last
+  // few seconds, as closing the app would).
+  await expect
+    .poll(async () => (await savedLooks(page)) >= (await renders(page)), { timeout: 20_000 })
+    .toBe(true);
   await page.reload();
   await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
   // What the index holds counts as looked at from the start.
@@ -215,7 +271,7 @@ test('an index that cannot be saved still shows what was found, and says so', as
   await expect(
     page.getByText('What was found could not be saved; the next scan looks again.'),
   ).toBeVisible();
-  expect(await overview.value('duplicates')).toMatch(/^[1-9]\d* sets · /);
+  await expect.poll(() => overview.value('duplicates')).toMatch(/^[1-9]\d* sets · /);
 });
 
 test('on Android 10 the items of a memory card are said to be out of reach, and the pass ends', async ({

@@ -130,7 +130,8 @@ test('Android 10: items on a memory card are said to be out of reach, not remove
   // looked up either), as they stay on the phone.
   await expect(category.summary('2 items selected')).toBeVisible();
   await page.goBack();
-  expect(await overview.value('screenshots')).toMatch(/^2 · /);
+  // The row's figures are drawn through a deferred value: read until they are there.
+  await expect.poll(() => overview.value('screenshots')).toMatch(/^2 · /);
 });
 
 test('more than 2,000 items go in several requests, with progress, and end with the right count', async ({
