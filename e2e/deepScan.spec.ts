@@ -286,3 +286,114 @@ test('on Android 10 the items of a memory card are said to be out of reach, and 
   );
   await expect(overview.deepDone()).toBeVisible();
 });
+
+test.describe('the deep scan always ends', () => {
+  // Each file call of the index has its bound (10 s): a storage that never answers ends the
+  // load or the save as a failure, and the pass goes on to its end.
+  test.setTimeout(90_000);
+
+  test('with the index never read, the pass looks at everything again and ends', async ({
+    page,
+  }) => {
+    await lookedCloser(page, '&hang=appFiles.read');
+    await expect(page.getByText(/could not be saved/)).toHaveCount(0);
+  });
+
+  test('with the index never written, the pass ends, says so, and Stop and Look closer end too', async ({
+    page,
+  }) => {
+    const overview = new PhotosOverview(page);
+    await overview.open('?photos=granted&fresh=1&deep=slow&hang=appFiles.write');
+    await expect(overview.deepProgress()).toContainText(/Looking closer: [1-9]\d* of/);
+    await overview.stopLooking().click();
+    await expect(page.getByText(/^Stopped looking closer/)).toBeVisible({ timeout: 30_000 });
+    await overview.lookCloser().click();
+    await expect(overview.deepDone()).toBeVisible({ timeout: 60_000 });
+    await expect(
+      page.getByText('What was found could not be saved; the next scan looks again.'),
+    ).toBeVisible();
+  });
+
+  test('on the large library with the index never added to, Stop ends the pass', async ({
+    page,
+  }) => {
+    const overview = new PhotosOverview(page);
+    await overview.open('?photos=granted&fresh=1&library=large&hang=appFiles.append');
+    await expect(overview.deepProgress()).toContainText(/Looking closer: [1-9][\d,]* of/, {
+      timeout: 60_000,
+    });
+    await overview.stopLooking().click();
+    await expect(page.getByText(/^Stopped looking closer/)).toBeVisible({ timeout: 30_000 });
+    await expect(overview.lookCloser()).toBeEnabled();
+  });
+
+  test('a stored index whose meta names files far beyond those there is rebuilt', async ({
+    page,
+  }) => {
+    await lookedCloser(page);
+    const rendersFirst = await renders(page);
+    // The meta as a torn or foreign write could leave it: it points far ahead of the files.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('tidora-simulator-files', 1);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('files', 'readwrite');
+            tx.objectStore('files').put(
+              '{"v":2,"gen":0,"last":100000000}',
+              'tidora.files/deep-index/meta.json',
+            );
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    const overview = new PhotosOverview(page);
+    await overview.open('?photos=granted');
+    await expect(overview.scanDone()).toBeVisible();
+    await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+    // What the files held still counted: the photos were not all rendered again.
+    expect(await renders(page)).toBeLessThan(rendersFirst / 2);
+    const meta = await page.evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const open = indexedDB.open('tidora-simulator-files', 1);
+          open.onsuccess = () => {
+            const get = open.result
+              .transaction('files')
+              .objectStore('files')
+              .get('tidora.files/deep-index/meta.json');
+            get.onsuccess = () => resolve(String(get.result));
+            get.onerror = () => reject(get.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    expect(JSON.parse(meta)).toMatchObject({ v: 2, gen: 1 });
+  });
+});
+
+test('on Android 10 without a memory card, unreadable files are not called memory-card items', async ({
+  page,
+}) => {
+  await lookedCloser(page, '&api=29');
+  await expect(page.getByTestId('photos-deep-unreachable')).toHaveCount(0);
+});
+
+test('on Android 10 with three items on a memory card, exactly those three are named', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&api=29');
+  await expect(overview.scanDone()).toBeVisible();
+  const readable = (await files(page)).filter((entry) => entry.file.readable).slice(0, 3);
+  await overview.open(
+    `?photos=granted&fresh=1&api=29&sdcard=${readable.map((e) => e.id).join(',')}`,
+  );
+  await expect(overview.scanDone()).toBeVisible();
+  await expect(page.getByTestId('photos-deep-unreachable')).toHaveText(
+    '3 items on a memory card could not be checked',
+    { timeout: 20_000 },
+  );
+});

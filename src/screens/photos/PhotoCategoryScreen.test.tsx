@@ -343,9 +343,13 @@ describe('the category screen', () => {
 
   test('a deletion outlives the screen: coming back finds it running, then its outcome', async () => {
     let confirm: () => void = () => {};
+    // The system's dialog, answered later; the phone then deletes (the app reads each id back).
+    const deleteAssets = mediaLibrary.deleteAssets;
     jest
       .spyOn(mediaLibrary, 'deleteAssets')
-      .mockImplementation(() => new Promise<void>((resolve) => (confirm = resolve)));
+      .mockImplementation(
+        (ids) => new Promise<void>((resolve) => (confirm = () => resolve(deleteAssets(ids)))),
+      );
     await open('screenshots');
     await press('Select all');
     const count = state().result!.screenshots.length;
