@@ -187,22 +187,33 @@ async function measureGroupPixels(pass: Pass): Promise<void> {
 /** Every file's size, read synchronously: a few a turn, within the turn's budget. */
 async function measureSizes(pass: Pass): Promise<void> {
   const { plan, measuring, counter } = pass;
+  // A read that needs the file's volume checked gives that check, awaited before the next turn.
+  let volumeChecks: Promise<void>[] = [];
   function* sizes(): Sliced<void> {
     let left = yield;
     for (const item of plan.sizes) {
-      measureSize(item, measuring);
+      const check = measureSize(item, measuring);
+      if (check) volumeChecks.push(check);
       counter.stepDone(item);
       pass.note('files');
       if (--left === 0) left = yield;
     }
   }
+  const endOfTurn = async () => {
+    if (volumeChecks.length > 0) {
+      const checks = volumeChecks;
+      volumeChecks = [];
+      await Promise.all(checks);
+    }
+    await pass.between();
+  };
   await runInSlices(new Slices(sizes()), {
     ...SIZE_SLICES,
     signal: pass.run.scan.signal,
     stopped,
-    pause: () => pass.between(),
+    pause: endOfTurn,
   });
-  await pass.between();
+  await endOfTurn();
 }
 
 /**
