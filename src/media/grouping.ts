@@ -121,6 +121,7 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     count = kept;
   }
   if (count < 2) return groups;
+  const T0 = performance.now();
 
   // A scan delivers the library newest first, so the keys usually arrive already ordered one way
   // or the other: both cases are answered in one linear walk without sorting.
@@ -141,6 +142,7 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     if (!up && !down) return j - 1;
   });
 
+  const T1 = performance.now();
   let order = new Int32Array(count);
   if (ascending) {
     const into = order;
@@ -198,32 +200,68 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     order = source;
   }
 
+  const T2 = performance.now();
   // Runs of consecutive photos of one size, each taken within the window of the one before.
-  const sorted = order;
-  const run = { start: 0, previous: items[picked[sorted[0]]], previousTime: keys[sorted[0]] };
-  left = yield* walk(count - 1, left, (from, to) => {
-    let { start: runStart, previous, previousTime } = run;
+  const runs = new RunFinder(items, picked, keys, order, windowMs, groups);
+  left = yield* walk(count - 1, left, (from, to) => runs.part(from, to));
+  runs.finish(count);
+  const T3 = performance.now();
+  (globalThis as any).__t ??= [0,0,0,0];
+  const tt=(globalThis as any).__t; tt[0]+=T1-T0; tt[1]+=T2-T1; tt[2]+=T3-T2; tt[3]+= (ascending?1:0)+(descending?10:0);
+  return groups;
+}
+
+/**
+ * The runs of one size within the window, over the photos in time order, a range at a time. A
+ * class of its own, not a closure in the generator: the engine keeps its fields apart from the
+ * generator's context and optimises the loop as a plain method.
+ */
+class RunFinder {
+  private start = 0;
+  private previous: MediaItem;
+  private previousTime: number;
+
+  constructor(
+    private readonly items: readonly MediaItem[],
+    private readonly picked: Int32Array,
+    private readonly keys: Float64Array,
+    private readonly order: Int32Array,
+    private readonly windowMs: number,
+    private readonly groups: SimilarGroup[],
+  ) {
+    this.previous = items[picked[order[0]]];
+    this.previousTime = keys[order[0]];
+  }
+
+  /** Compares positions `from + 1` to `to` with the ones before them. */
+  part(from: number, to: number): void {
+    const { items, picked, keys, order, windowMs, groups } = this;
+    let runStart = this.start;
+    let previous = this.previous;
+    let previousTime = this.previousTime;
     for (let k = from + 1; k <= to; k++) {
-      const current = items[picked[sorted[k]]];
-      const currentTime = keys[sorted[k]];
+      const current = items[picked[order[k]]];
+      const currentTime = keys[order[k]];
       // Compared with the previous member, not the first: a run may outgrow the window.
       const joins =
         current.width === previous.width &&
         current.height === previous.height &&
         currentTime - previousTime <= windowMs;
       if (!joins) {
-        pushGroup(groups, items, picked, sorted, runStart, k);
+        pushGroup(groups, items, picked, order, runStart, k);
         runStart = k;
       }
       previous = current;
       previousTime = currentTime;
     }
-    run.start = runStart;
-    run.previous = previous;
-    run.previousTime = previousTime;
-  });
-  pushGroup(groups, items, picked, sorted, run.start, count);
-  return groups;
+    this.start = runStart;
+    this.previous = previous;
+    this.previousTime = previousTime;
+  }
+
+  finish(count: number): void {
+    pushGroup(this.groups, this.items, this.picked, this.order, this.start, count);
+  }
 }
 
 export function groupSimilarPhotos(items: readonly MediaItem[], windowSec: number): SimilarGroup[] {
