@@ -2,8 +2,4 @@
 // reads a phone: the real adapter and its library are not bundled.
 import type { MediaLibraryService } from '@/platform/mediaLibrary.types';
 
-const absent = (): never => {
-  throw new Error('no photo library in the Hermes bench');
-};
-
-export const mediaLibrary = new Proxy({}, { get: () => absent }) as MediaLibraryService;
+export const mediaLibrary = {} as MediaLibraryService;

@@ -121,7 +121,6 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     count = kept;
   }
   if (count < 2) return groups;
-  const T0 = performance.now();
 
   // A scan delivers the library newest first, so the keys usually arrive already ordered one way
   // or the other: both cases are answered in one linear walk without sorting.
@@ -142,7 +141,6 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     if (!up && !down) return j - 1;
   });
 
-  const T1 = performance.now();
   let order = new Int32Array(count);
   if (ascending) {
     const into = order;
@@ -200,14 +198,10 @@ export function* similarGroups(input: GroupingInput): Sliced<SimilarGroup[]> {
     order = source;
   }
 
-  const T2 = performance.now();
   // Runs of consecutive photos of one size, each taken within the window of the one before.
   const runs = new RunFinder(items, picked, keys, order, windowMs, groups);
   left = yield* walk(count - 1, left, (from, to) => runs.part(from, to));
   runs.finish(count);
-  const T3 = performance.now();
-  (globalThis as any).__t ??= [0,0,0,0];
-  const tt=(globalThis as any).__t; tt[0]+=T1-T0; tt[1]+=T2-T1; tt[2]+=T3-T2; tt[3]+= (ascending?1:0)+(descending?10:0);
   return groups;
 }
 
