@@ -7,13 +7,16 @@ import { contacts } from '@/platform/contacts';
 import type { ContactDetails, ContactReadOptions } from '@/platform/contacts.types';
 import { isUnreadableDateError } from '@/platform/contacts.types';
 import { permissionReader } from '@/state/permissions';
+import { crashReporter } from '@/telemetry';
 
 import { CONTACTS_STEP, toContactRecords } from './toContactRecord';
 import type { ContactRecord } from './types';
 
 const log = createLogger('contacts.library');
 
-const contactsPermission = permissionReader('contacts', contacts);
+const contactsPermission = permissionReader('contacts', contacts, (error) =>
+  crashReporter.recordError(error, 'contacts.requestPermission'),
+);
 
 /** Reads the permission without asking; "unreadable" when it cannot be read in its bound. */
 export const getContactsPermission = contactsPermission.get;

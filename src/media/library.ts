@@ -6,11 +6,14 @@ import { mediaLibrary } from '@/platform/mediaLibrary';
 import type { LibraryVolume } from '@/platform/mediaLibrary.types';
 import { readStorage } from '@/state/deviceFacts';
 import { permissionReader } from '@/state/permissions';
+import { crashReporter } from '@/telemetry';
 
 const permissionLog = createLogger('media.permissions');
 const scannerLog = createLogger('media.scanner');
 
-const photosPermission = permissionReader('media', mediaLibrary);
+const photosPermission = permissionReader('media', mediaLibrary, (error) =>
+  crashReporter.recordError(error, 'media.requestPermission'),
+);
 
 /** Reads the permission without asking; "unreadable" when it cannot be read in its bound. */
 export const getMediaPermission = photosPermission.get;

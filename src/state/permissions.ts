@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
-import { analytics, crashReporter } from '@/telemetry';
+import { analytics } from '@/telemetry';
 
 /**
  * "unknown" until the first read; the platform reads and requests give the others. "unreadable"
@@ -61,11 +61,13 @@ export type PermissionCalls = {
 /**
  * One permission's reader and asker, the same for every cleaner: a check that fails or outlasts
  * its bound is "unreadable" (it refused nothing: the screen offers to check again, not Settings),
- * a request that fails "blocked". `area` names the cleaner in logs and crash reports.
+ * a request that fails "blocked", and `requestFailed` reports it. `area` names the cleaner in
+ * logs.
  */
 export function permissionReader(
   area: string,
   calls: PermissionCalls,
+  requestFailed: (error: Error) => void,
 ): Pick<PermissionSource, 'get' | 'request'> {
   const areaLog = createLogger(`${area}.permissions`);
   return {
@@ -83,7 +85,7 @@ export function permissionReader(
       try {
         return toPermissionState(await calls.requestPermissions());
       } catch (error) {
-        crashReporter.recordError(toError(error), `${area}.requestPermission`);
+        requestFailed(toError(error));
         return 'blocked';
       }
     },
