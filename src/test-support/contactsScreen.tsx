@@ -37,27 +37,31 @@ export const BOOK: ContactDetails[] = [
   { id: '6', fullName: 'Bo Ek', phones: [{ number: '555-010-8000' }] },
 ];
 
+/** What the app tracked in analytics, for each test afresh. */
+export const track = jest.fn((..._: Parameters<typeof analytics.track>) => Promise.resolve());
+
 /**
- * A fresh app over that book, with access granted; gives the spy on analytics. The test file
+ * Each test of the file starts a fresh app over that book, with access granted. The test file
  * mocks `@/ui/sound` itself (`jest.mock` is hoisted in the file that calls it).
  */
-export function prepareContactsScreen(): jest.SpyInstance {
-  resetApp();
-  simContacts.reset();
-  simDialogs.reset();
-  simDevice.reset();
-  simContacts.setBook(BOOK);
-  simContacts.setPermission('granted');
-  const track = jest.spyOn(analytics, 'track').mockResolvedValue();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.mocked(playSound).mockClear();
-  return track;
-}
-
-export function endContactsScreen(): void {
-  clearFaults();
-  jest.restoreAllMocks();
+export function setUpContactsScreen(): void {
+  beforeEach(() => {
+    resetApp();
+    simContacts.reset();
+    simDialogs.reset();
+    simDevice.reset();
+    simContacts.setBook(BOOK);
+    simContacts.setPermission('granted');
+    track.mockClear();
+    jest.spyOn(analytics, 'track').mockImplementation(track);
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(playSound).mockClear();
+  });
+  afterEach(() => {
+    clearFaults();
+    jest.restoreAllMocks();
+  });
 }
 
 /**

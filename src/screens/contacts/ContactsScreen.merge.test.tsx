@@ -12,24 +12,18 @@ import { playSound } from '@/ui/sound';
 import {
   afterAPause,
   BOOK,
-  endContactsScreen,
-  prepareContactsScreen,
+  setUpContactsScreen,
   row,
   settle,
   showScreen,
+  track,
   untilResult,
 } from '@/test-support/contactsScreen';
 import { waitUntil } from '@/test-support/waiting';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
-let track: jest.SpyInstance;
-
-beforeEach(() => {
-  track = prepareContactsScreen();
-});
-
-afterEach(endContactsScreen);
+setUpContactsScreen();
 
 describe('merging a group', () => {
   test('after its kept contact was deleted the group merges into the contact kept now', async () => {

@@ -14,25 +14,19 @@ import { playSound } from '@/ui/sound';
 import {
   afterAPause,
   BOOK,
-  endContactsScreen,
-  prepareContactsScreen,
+  setUpContactsScreen,
   row,
   scanEnded,
   settle,
   showScreen,
+  track,
   untilResult,
 } from '@/test-support/contactsScreen';
 import { waitUntil } from '@/test-support/waiting';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
-let track: jest.SpyInstance;
-
-beforeEach(() => {
-  track = prepareContactsScreen();
-});
-
-afterEach(endContactsScreen);
+setUpContactsScreen();
 
 describe('the contacts screen', () => {
   test('asks first; granting access starts the scan without another tap', async () => {
