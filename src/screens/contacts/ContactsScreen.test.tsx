@@ -609,7 +609,7 @@ describe('merging every group', () => {
     await settle();
     expect(
       within(screen.getByTestId('contacts-result')).getByText(
-        '1 group merged. 1 group could not be merged.',
+        '1 group merged\n1 group could not be merged.',
       ),
     ).toBeVisible();
     expect(screen.getByText('Bo Ek · 2 copies')).toBeVisible();

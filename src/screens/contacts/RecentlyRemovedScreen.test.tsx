@@ -183,7 +183,7 @@ describe('Recently removed', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Restore 2' }));
     await settle();
     expect(within(screen.getByTestId('removed-result')).getByText(/./).props.children).toBe(
-      '2 contacts restored. 2 records could not be cleared from Recently removed; they will not be restored twice.',
+      '2 contacts restored\n2 records could not be cleared from Recently removed; they will not be restored twice',
     );
     expect(simContacts.contacts()).toHaveLength(2);
     expect(screen.queryAllByTestId(/^removed-row-/)).toHaveLength(0);
