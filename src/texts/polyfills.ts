@@ -82,6 +82,10 @@ interface WithLocaleData {
   __addLocaleData?: (...entries: LocaleData[]) => void;
 }
 
+const loaded = new Map<CatalogueId, LocaleData[]>();
+let pluralsFilled = false;
+let agesFilled = false;
+
 /** The numbering system the engine's own number format uses for a tag ("arab" for "ar-EG"). */
 function numberingOf(tag: string): string | undefined {
   try {
@@ -100,28 +104,39 @@ function numberingOf(tag: string): string | undefined {
 function relativeTimeDataAs(language: CatalogueId, tag: string): void {
   const polyfill = Intl.RelativeTimeFormat as unknown as WithLocaleData;
   const add = polyfill.__addLocaleData;
-  if (!add || tag === language) {
+  if (!add) {
     relativeTimeData(language);
     return;
   }
+  let entries = loaded.get(language);
+  if (!entries) {
+    // A data module adds its data once, when first required: kept for the regions asked later.
+    const own: LocaleData[] = [];
+    polyfill.__addLocaleData = (...added) => {
+      own.push(...added);
+      add.apply(polyfill, added);
+    };
+    try {
+      relativeTimeData(language);
+    } finally {
+      polyfill.__addLocaleData = add;
+    }
+    loaded.set(language, own);
+    entries = own;
+  }
+  if (tag === language) return;
   const numbering = numberingOf(tag);
-  polyfill.__addLocaleData = (...entries) => {
-    add.apply(polyfill, entries);
-    const regional = entries.map((entry) => {
+  add.apply(
+    polyfill,
+    entries.map((entry) => {
       const nu = entry.data.nu ?? [];
       const own = numbering && nu.includes(numbering) ? [numbering] : [];
       return {
         data: { ...entry.data, nu: [...own, ...nu.filter((system) => system !== numbering)] },
         locale: tag,
       };
-    });
-    add.apply(polyfill, regional);
-  };
-  try {
-    relativeTimeData(language);
-  } finally {
-    polyfill.__addLocaleData = add;
-  }
+    }),
+  );
 }
 
 /**
@@ -135,15 +150,19 @@ export function fillIntl(language: CatalogueId, tag: string): Filled[] {
     require('@formatjs/intl-locale/polyfill-force.js');
     filled.push('Locale');
   }
-  if (lacksPluralRules(tag)) {
+  // Once a polyfill is in, each language asked for gets its data (a region's tag such as
+  // "ar-EG" already reads as supported once "ar" is loaded, but needs its own numbering).
+  if (pluralsFilled || lacksPluralRules(tag)) {
     require('@formatjs/intl-pluralrules/polyfill-force.js');
     pluralData(language);
-    filled.push('PluralRules');
+    if (!pluralsFilled) filled.push('PluralRules');
+    pluralsFilled = true;
   }
-  if (lacksRelativeTime(tag)) {
+  if (agesFilled || lacksRelativeTime(tag)) {
     require('@formatjs/intl-relativetimeformat/polyfill-force.js');
     relativeTimeDataAs(language, tag);
-    filled.push('RelativeTimeFormat');
+    if (!agesFilled) filled.push('RelativeTimeFormat');
+    agesFilled = true;
   }
   return filled;
 }
