@@ -3,3 +3,4 @@ export { activeLanguage, LANGUAGES } from './language';
 export type { ActiveLanguage, LanguageId } from './language';
 export { chooseLanguage, en, strings, tableOf, useStrings } from './strings';
 export type { AgeTexts, Strings } from './strings';
+export { useTextsReady } from './useTextsReady';

@@ -5,7 +5,7 @@ import type { Formatters } from 'intl-messageformat';
 import { deepFreeze } from '@/core/freeze';
 import { createLogger } from '@/core/logger';
 
-import { loadCatalogue } from './catalogue/load';
+import { isCatalogueLoaded, loadCatalogue, preloadCatalogue } from './catalogue/load';
 import type { CatalogueId, Compiled } from './catalogue/load';
 import { PARAMETERS } from './catalogue/messages';
 import type { AMBIENT, Messages } from './catalogue/messages';
@@ -198,6 +198,15 @@ function activeTag(language: LanguageId): string {
 /** The texts in force: English until the language is chosen at start. */
 export let strings: Strings = en;
 
+// Whether the chosen language's texts are in force; false only while the web build fetches
+// the catalogue, when no screen is drawn yet.
+let ready = true;
+const readiness = new Set<() => void>();
+function setReady(value: boolean): void {
+  ready = value;
+  for (const listener of readiness) listener();
+}
+
 /**
  * Chooses this run's language from the phone's, in their order of preference, and the texts
  * every reader gets from then on. Called once at start, before the first screen is drawn.
@@ -209,8 +218,36 @@ export function chooseLanguage(phoneTags: readonly string[]): ActiveLanguage {
   // Numbers follow the phone's own variant of the language ("de-AT"): made again for it.
   built.clear();
   built.set('en', en);
-  strings = language.id === 'en' && language.tag === 'en' ? en : tableOf(language.id);
+  const apply = () => {
+    strings = language.id === 'en' && language.tag === 'en' ? en : tableOf(language.id);
+  };
+  const id = language.id === 'en-XA' ? 'en' : language.id;
+  if (isCatalogueLoaded(id)) {
+    apply();
+    setReady(true);
+  } else {
+    strings = en;
+    setReady(false);
+    void preloadCatalogue(id).then((fetched) => {
+      // A language chosen again meanwhile has its own fetch.
+      if (chosen !== language) return;
+      if (fetched) apply();
+      else logger.warn(`the ${id} texts could not be fetched: English is shown`);
+      setReady(true);
+    });
+  }
   return language;
+}
+
+/** Whether the chosen language's texts are in force: the screens wait for it before drawing. */
+export function textsReady(): boolean {
+  return ready;
+}
+
+/** Told when the texts in force become ready. */
+export function onTextsReady(listener: () => void): () => void {
+  readiness.add(listener);
+  return () => readiness.delete(listener);
 }
 
 /** The texts for a screen: the language is fixed for the run, so nothing re-renders on it. */

@@ -8,6 +8,16 @@ export type CatalogueId = Exclude<LanguageId, 'en-XA'>;
 /** A compiled catalogue: each message's AST by its id ("contacts.deleteCount"). */
 export type Compiled = { readonly [id: string]: MessageFormatElement[] };
 
+/** Whether a language's catalogue can be read at once: always, in the bytecode file. */
+export function isCatalogueLoaded(_id: CatalogueId): boolean {
+  return true;
+}
+
+/** Makes a language's catalogue ready to read: nothing to fetch on the phone. */
+export function preloadCatalogue(_id: CatalogueId): Promise<boolean> {
+  return Promise.resolve(true);
+}
+
 /**
  * One language's compiled catalogue. Each `require` sits in its own branch: the bundle holds
  * every catalogue, but only the one asked for is evaluated, in the single bytecode file as on
