@@ -135,6 +135,8 @@ export interface Messages {
     readonly deepFailed: string;
     readonly deepNotSaved: string;
     readonly deepUnreachable: (n: number) => string;
+    readonly deleteRequestRejected: (n: number) => string;
+    readonly deleteNotTried: (n: number) => string;
     readonly memoryCardNotDeleted: (n: number) => string;
     readonly groups: (n: number) => string;
     readonly emptyTitle: string;
@@ -328,6 +330,8 @@ export const PARAMETERS: { readonly [id: string]: readonly string[] } = {
   'photos.sets': ['n'],
   'photos.duplicateLabel': ['set', 'n'],
   'photos.deepUnreachable': ['n'],
+  'photos.deleteRequestRejected': ['n'],
+  'photos.deleteNotTried': ['n'],
   'photos.memoryCardNotDeleted': ['n'],
   'photos.groups': ['n'],
   'photos.categoryChecking': ['percent'],
