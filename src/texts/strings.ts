@@ -3,7 +3,7 @@ import { IntlMessageFormat } from 'intl-messageformat';
 import type { Formatters } from 'intl-messageformat';
 
 import { deepFreeze } from '@/core/freeze';
-import { createLogger } from '@/core/logger';
+import type * as LoggerModule from '@/core/logger';
 
 import { isCatalogueLoaded, loadCatalogue, preloadCatalogue } from './catalogue/load';
 import type { CatalogueId, Compiled } from './catalogue/load';
@@ -14,7 +14,18 @@ import type { ActiveLanguage, LanguageId } from './language';
 import { fillIntl } from './polyfills';
 import { pseudoElements, pseudoFinish, pseudoText } from './pseudo';
 
-const logger = createLogger('texts');
+// Made at the first failure: the logger reads the app's configuration, which the pure uses of
+// the texts (formatting in the browser tests' own process) have not got.
+let logger: LoggerModule.Logger | undefined;
+function warn(message: string, error?: unknown): void {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use only
+    logger ??= (require('@/core/logger') as typeof LoggerModule).createLogger('texts');
+    logger.warn(message, error);
+  } catch {
+    // nowhere to tell it
+  }
+}
 
 /** How an age reads: handed whole to formatRelativeTime. */
 export interface AgeTexts {
@@ -74,7 +85,7 @@ function formatter(
       message ??= new IntlMessageFormat(elements, tag, undefined, { formatters, ignoreTag: true });
       return String(message.format({ ...AMBIENT_VALUES, ...values }));
     } catch (error) {
-      logger.warn(`text ${id} could not be formatted`, error);
+      warn(`text ${id} could not be formatted`, error);
       if (!fallback || fallback === elements) return '';
       return formatter(id, fallback, 'en', undefined)(values);
     }
@@ -232,7 +243,7 @@ export function chooseLanguage(phoneTags: readonly string[]): ActiveLanguage {
       // A language chosen again meanwhile has its own fetch.
       if (chosen !== language) return;
       if (fetched) apply();
-      else logger.warn(`the ${id} texts could not be fetched: English is shown`);
+      else warn(`the ${id} texts could not be fetched: English is shown`);
       setReady(true);
     });
   }
