@@ -116,46 +116,79 @@ interface Build {
   readonly finish?: (text: string, id: string) => string;
 }
 
-function buildStrings({ language, tag, catalogue, english, finish }: Build): Strings {
-  const root: Record<string, Record<string, unknown>> = {};
+/** The ids of each group's messages ("photos" → "photos.deleteCount", …), keyed by the rest. */
+function groupsOf(english: Compiled): Map<string, [key: string, id: string][]> {
+  const groups = new Map<string, [string, string][]>();
   for (const id of Object.keys(english)) {
+    const at = id.indexOf('.');
+    const group = id.slice(0, at);
+    let entries = groups.get(group);
+    if (!entries) {
+      entries = [];
+      groups.set(group, entries);
+    }
+    entries.push([id.slice(at + 1), id]);
+  }
+  return groups;
+}
+
+function buildStrings({ language, tag, catalogue, english, finish }: Build): Strings {
+  const text = (id: string): unknown => {
     const englishElements = english[id] as MessageFormatElement[];
     // A catalogue that misses a message (verify forbids it) speaks English there.
     const elements = catalogue[id] ?? englishElements;
-    const path = id.split('.');
-    let node: Record<string, unknown> = root;
-    for (const part of path.slice(0, -1)) {
-      node[part] ??= {};
-      node = node[part] as Record<string, unknown>;
-    }
-    const key = path[path.length - 1] ?? id;
-    const names = PARAMETERS[id];
     const format = formatter(id, elements, tag, englishElements);
-    const done = finish ? (text: string) => finish(text, id) : (text: string) => text;
-    if (!names) {
-      const literal = literalOf(elements);
-      node[key] = done(literal ?? format({}));
-    } else {
-      node[key] = (...args: unknown[]) => {
-        const values: Values = {};
-        names.forEach((name, at) => {
-          values[name] = valueOf(args[at]);
-        });
-        return done(format(values));
-      };
+    const done = finish ? (out: string) => finish(out, id) : (out: string) => out;
+    const names = PARAMETERS[id];
+    if (!names) return done(literalOf(elements) ?? format({}));
+    return (...args: unknown[]) => {
+      const values: Values = {};
+      names.forEach((name, at) => {
+        values[name] = valueOf(args[at]);
+      });
+      return done(format(values));
+    };
+  };
+  /** One group's texts, nested groups ("contacts.noteFieldNames") included. */
+  const group = (entries: [string, string][]): Record<string, unknown> => {
+    const node: Record<string, unknown> = {};
+    for (const [key, id] of entries) {
+      const at = key.indexOf('.');
+      if (at === -1) {
+        node[key] = text(id);
+      } else {
+        const inner = (node[key.slice(0, at)] ??= {}) as Record<string, unknown>;
+        inner[key.slice(at + 1)] = text(id);
+      }
     }
-  }
+    return node;
+  };
   const formats = formatsFor(language);
   const ago = (unit: 'minute' | 'hour' | 'day') => (n: number) =>
     finish ? pseudoText(formats.ago(n, unit)) : formats.ago(n, unit);
-  root.time = {
-    ...root.time,
-    minutesAgo: ago('minute'),
-    hoursAgo: ago('hour'),
-    daysAgo: ago('day'),
-  };
+
+  // Each group is made when first read: a start reads a few groups of one language.
+  const root: Record<string, unknown> = {};
+  for (const [name, entries] of groupsOf(english)) {
+    let made: Record<string, unknown> | undefined;
+    Object.defineProperty(root, name, {
+      enumerable: true,
+      get: () => {
+        if (!made) {
+          made = group(entries);
+          if (name === 'time') {
+            made.minutesAgo = ago('minute');
+            made.hoursAgo = ago('hour');
+            made.daysAgo = ago('day');
+          }
+          deepFreeze(made);
+        }
+        return made;
+      },
+    });
+  }
   // Built from the catalogue's ids, which the generated shape is made from.
-  return deepFreeze(root as unknown as Strings);
+  return Object.freeze(root) as unknown as Strings;
 }
 
 fillIntl('en', 'en');
