@@ -1,5 +1,5 @@
 import { textParameters } from '@/test-support/textParameters';
-import { chooseLanguage, strings } from '@/texts';
+import { chooseLanguage, strings } from '@/texts/strings';
 import { formatBytes, formatDuration, formatRelativeTime } from '@/texts/format';
 
 // Every text of every language, called with the English message's parameters over the counts
