@@ -1,5 +1,6 @@
 export { formatNumber, prepareNumberFormat } from './formatNumber';
 export { activeLanguage, LANGUAGES } from './language';
-export type { ActiveLanguage } from './language';
-export { chooseLanguage, strings, tableOf, useStrings } from './strings';
-export type { Strings } from './strings';
+export type { ActiveLanguage, LanguageId } from './language';
+export { chooseLanguage, en, strings, tableOf, useStrings } from './strings';
+export type { AgeTexts, Strings } from './strings';
+export { useTextsReady } from './useTextsReady';

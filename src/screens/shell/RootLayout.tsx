@@ -18,7 +18,7 @@ import { applyPhoneLanguage } from '@/startup/language';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import type { AppRouteName } from '@/core/routes';
 import { appRoutes } from '@/core/routes';
-import { prepareNumberFormat, useStrings } from '@/texts';
+import { prepareNumberFormat, useStrings, useTextsReady } from '@/texts';
 import type { ColorRoles, Theme } from '@/theme';
 import { systemFontFamily, useTheme } from '@/theme';
 
@@ -104,10 +104,12 @@ function stackOptions(colors: ColorRoles, typography: Theme['typography']): Stac
 }
 
 export function RootNavigator() {
-  const { ready } = useAppBootstrap();
+  const { ready: booted } = useAppBootstrap();
+  // The web build fetches the language's texts before any screen is drawn.
+  const ready = useTextsReady() && booted;
   const { colors, isDark, typography } = useTheme();
   const strings = useStrings();
-  useAdsBootstrap(ready);
+  useAdsBootstrap(booted);
   // The same theme and options objects until the theme changes: new ones would draw every
   // screen and header of the stack again.
   const theme = useMemo(
