@@ -14,6 +14,7 @@ import type {
   SingleField,
 } from '../contacts.types';
 import { LIST_FIELDS } from '../contacts.types';
+import { simBin } from './bin';
 import { browserConfirm } from './browserDialog';
 import { simulateAsync } from './faults';
 import type { SimContactsPermission, SimPromptAnswer, SimState } from './contactsBook';
@@ -271,6 +272,7 @@ export const contacts = {
       if (current().noRowDeletes.has(id)) return false;
       book().delete(id);
       changed(id);
+      simBin.noteDeletion();
       return true;
     }),
   create: (details: NewContactDetails) =>
