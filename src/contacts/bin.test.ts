@@ -1,5 +1,6 @@
 import { bin } from '@/platform/bin';
 import { contacts } from '@/platform/contacts';
+import { locale } from '@/platform/locale';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -429,6 +430,32 @@ describe('a restore cut short, and records of one contact', () => {
     expect(result).toMatchObject({ joined: [], datesLeftOut: [] });
     expect(describeRestore(result, strings).message).toBe('1 contact restored');
     expect(simContacts.contacts()[0].dates?.[0].date).toEqual({ month: 3, day: 12 });
+  });
+});
+
+describe('a restore on a phone that writes other digits', () => {
+  test('puts no date back, says which, and keeps the record with it', async () => {
+    jest.spyOn(locale, 'defaultDigits').mockReturnValue('arab');
+    const birthday = { label: 'birthday', date: { year: 1985, month: 3, day: 12 } };
+    simContacts.setBook([{ id: '3', givenName: 'Ann', dates: [birthday] }]);
+    await removeIntoBin(['3'], () => ({ kind: 'duplicate' }), 'b');
+    const result = await restoreFromBin(await readBin());
+    expect(result.restored).toHaveLength(1);
+    expect(simContacts.contacts()[0].dates ?? []).toEqual([]);
+    expect(simContacts.datesInOtherDigits()).toEqual([]);
+    expect(describeRestore(result, strings)).toEqual({
+      tone: 'warning',
+      message:
+        '1 contact restored. These dates could not be written on this phone and were not put back: Ann 1985-03-12.',
+    });
+    // Kept with its date, never offered again.
+    expect(await readBin()).toEqual([]);
+    expect(simBin.keys()).toHaveLength(1);
+    const [entry] = await bin.readAll();
+    expect(readRecord(entry.key, entry.text, undefined, Date.now(), entry.marks)).toMatchObject({
+      keptForDates: true,
+      contact: { dates: [birthday] },
+    });
   });
 });
 

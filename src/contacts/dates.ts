@@ -2,6 +2,8 @@ import type { ContactDate } from '@/platform/contacts.types';
 import { isWritableDate } from '@/platform/contacts.types';
 import { locale } from '@/platform/locale';
 
+import type { ContactRecord } from './types';
+
 // Dates the phone held can still be ones the library refuses to write back: a year of fewer than
 // four digits ("0999" reads as 999 and writes as "999"). A create or an addition holding one
 // rejects as a whole, so a restore or a merge hands the library only dates it can write.
@@ -42,4 +44,9 @@ export function writableDates(entries: readonly ContactDate[]): ContactDate[] {
     if (writable) result.push(writable);
   }
   return result;
+}
+
+/** Whether the contact, as the scan read it, holds a date. */
+export function holdsDates(contact: ContactRecord): boolean {
+  return (contact.details?.dates ?? []).some((entry) => entry.date);
 }

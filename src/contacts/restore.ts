@@ -256,11 +256,25 @@ export async function undoBatch(batch: string): Promise<UndoResult> {
   return { ...restored, takeBackFailed, takenBack };
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A date as the phone's own format writes it, in ASCII digits: "1985-03-12", "--03-12". */
+function dateText(entry: ContactDate): string {
+  const date = entry.date;
+  if (!date) return '';
+  const year = typeof date.year === 'number' ? String(date.year).padStart(4, '0') : '-';
+  return `${year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
+}
+
 export type RestoreNotice = { tone: 'success' | 'warning'; message: string };
 
 /** What a restore or an undo tells: what came back, and how, and what did not. */
 export function describeRestore(
-  result: RestoreResult & { takeBackFailed?: number; takenBack?: readonly unknown[] },
+  result: Omit<RestoreResult, 'datesLeftOut'> &
+    Partial<Pick<RestoreResult, 'datesLeftOut'>> & {
+      takeBackFailed?: number;
+      takenBack?: readonly unknown[];
+    },
   strings: Strings,
 ): RestoreNotice {
   const { restored, joined, failed, onPhone, uncleared } = result;
@@ -284,8 +298,22 @@ export function describeRestore(
     parts.push(strings.contacts.restoreFailed(failed.length || takeBackFailed, Math.max(total, 1)));
   }
   if (uncleared > 0) parts.push(strings.removed.notCleared(uncleared));
+  const datesLeftOut = result.datesLeftOut ?? [];
+  if (datesLeftOut.length > 0) {
+    const list = datesLeftOut
+      .map(
+        ({ record, dates }) =>
+          `${shownName(record.contact) || strings.contacts.unnamed} ${dates.map(dateText).join(', ')}`,
+      )
+      .join('; ');
+    parts.push(strings.contacts.datesNotRestored(list));
+  }
   const tone =
-    failed.length > 0 || takeBackFailed > 0 || uncleared > 0 || onPhone.length > 0
+    failed.length > 0 ||
+    takeBackFailed > 0 ||
+    uncleared > 0 ||
+    onPhone.length > 0 ||
+    datesLeftOut.length > 0
       ? 'warning'
       : 'success';
   const message =

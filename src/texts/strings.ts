@@ -268,6 +268,12 @@ export const en = deepFreeze({
       `Their numbers, e-mail addresses and other details are added to ${label}, then the copies are removed. You can restore them for 30 days.`,
     mergeDropsDates:
       'A date of a copy could not be read: it is not added, and Recently removed cannot keep it.',
+    datesNotRestored: (list: string): string =>
+      `These dates could not be written on this phone and were not put back: ${list}.`,
+    mergeDatesNotWritten:
+      "This phone would write a copy's date in other digits: it is not added, and Recently removed keeps it with the copy.",
+    mergeAllKeepsUnreadDates:
+      'Copies with a date that could not be read are kept, not merged: Recently removed could not keep that date.',
     mergeConfirm: 'Merge',
     merged: (copies: number, label: string): string =>
       `${countPhrase(copies, 'copy', 'copies')} merged into ${label}`,

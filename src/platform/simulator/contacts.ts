@@ -1,6 +1,8 @@
 import { nextTurn } from '@/core/turns';
 
 import type {
+  ContactDate,
+  ContactDateValue,
   ContactDatesEntry,
   ContactDetails,
   ContactReadOptions,
@@ -16,6 +18,7 @@ import type {
 import { LIST_FIELDS } from '../contacts.types';
 import { simBin } from './bin';
 import { browserConfirm } from './browserDialog';
+import { locale } from './locale';
 import { simulateAsync } from './faults';
 import type { SimContactsPermission, SimPromptAnswer, SimState } from './contactsBook';
 import {
@@ -156,6 +159,30 @@ function joinOnCreate(created: ContactDetails): string {
   return other.id;
 }
 
+const DIGITS: Record<string, string> = {
+  arab: '٠١٢٣٤٥٦٧٨٩',
+  arabext: '۰۱۲۳۴۵۶۷۸۹',
+  beng: '০১২৩৪৫৬৭৮৯',
+};
+
+/**
+ * Notes a date row as the library writes it: "%02d" in the phone's default locale. Read back, the
+ * library's toInt() takes any digits, so the row reads as the same date; other apps may not.
+ */
+function noteDateWritten(entryId: string, date: ContactDateValue | null | undefined): void {
+  const digits = DIGITS[locale.defaultDigits()];
+  if (!date || !digits) return;
+  const two = (value: number) => String(value).padStart(2, '0');
+  const text =
+    typeof date.year === 'number'
+      ? `${two(date.year)}-${two(date.month)}-${two(date.day)}`
+      : `--${two(date.month)}-${two(date.day)}`;
+  current().otherDigitDates.set(
+    entryId,
+    text.replace(/[0-9]/g, (digit) => digits[Number(digit)]),
+  );
+}
+
 export const simContacts = {
   /** Back to the page's scenario (in Jest: the demo book, nothing decided yet). */
   reset(): void {
@@ -198,6 +225,13 @@ export const simContacts = {
   /** The book as it stands, in its order. */
   contacts(): ContactDetails[] {
     return [...book().values()].map(copyOf);
+  },
+  /** The dates in the book written in other digits than 0–9, as their texts. */
+  datesInOtherDigits(): string[] {
+    const held = new Set(
+      [...book().values()].flatMap((contact) => (contact.dates ?? []).map((entry) => entry.id)),
+    );
+    return [...current().otherDigitDates].flatMap(([id, text]) => (held.has(id) ? [text] : []));
   },
   /** How many times the system prompt was shown. */
   prompts(): number {
@@ -289,6 +323,9 @@ export const contacts = {
         const entries = details[field];
         if (entries) contact[field] = entries.map((entry) => ({ ...entry, id: `e${nextId()}` }));
       }
+      for (const entry of (contact.dates ?? []) as ContactDate[]) {
+        noteDateWritten(entry.id ?? '', entry.date);
+      }
       put(contact as ContactDetails);
       return joinOnCreate(contact as ContactDetails);
     }),
@@ -297,6 +334,7 @@ export const contacts = {
       const contact = existing(id);
       if (field === 'dates') checkDatesWritable([entry as ListFieldEntries['dates']]);
       const entryId = `e${nextId()}`;
+      if (field === 'dates') noteDateWritten(entryId, (entry as ContactDate).date);
       if (current().droppedAdditions.has(id)) return entryId;
       put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });
       // A new number or address can make the phone join the contact with another one.
@@ -344,7 +382,12 @@ export const contacts = {
 // The browser tests look into the phone's address book as a person would open it in the
 // phone's own contacts app: read only.
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  Object.assign(window, { simulatedAddressBook: { contacts: () => simContacts.contacts() } });
+  Object.assign(window, {
+    simulatedAddressBook: {
+      contacts: () => simContacts.contacts(),
+      datesInOtherDigits: () => simContacts.datesInOtherDigits(),
+    },
+  });
   // A reload right after a change still finds it.
   window.addEventListener('pagehide', () => {
     flushChanges();

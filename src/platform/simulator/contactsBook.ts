@@ -45,6 +45,11 @@ export type SimState = {
   /** Contacts holding a date another app wrote in a form the library cannot read: its text. */
   oddDates: Map<string, string>;
   prompts: number;
+  /**
+   * Date rows written in the digits of the phone's default locale, as the library's "%02d" writes
+   * them there (?localeDigits=arab): their texts, by entry id.
+   */
+  otherDigitDates: Map<string, string>;
   /** The last contact and entry row numbers handed out. */
   lastId: number;
 };
@@ -127,6 +132,7 @@ function initialState(): SimState {
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     oddDates: oddDatesFor([...idsFromQuery('contactsOddDate')]),
     prompts: 0,
+    otherDigitDates: new Map(),
     lastId: 0,
   };
 }

@@ -324,6 +324,12 @@ export const de = defineTable({
     dateUnread: 'Hat ein Datum, das nicht gelesen werden konnte',
     mergeDropsDates:
       'Ein Datum einer Kopie konnte nicht gelesen werden: Es wird nicht hinzugefügt, und „Kürzlich entfernt“ kann es nicht aufbewahren.',
+    datesNotRestored: (list) =>
+      `Diese Daten konnten auf diesem Smartphone nicht geschrieben werden und wurden nicht wiederhergestellt: ${list}.`,
+    mergeDatesNotWritten:
+      'Dieses Smartphone würde ein Datum einer Kopie in anderen Ziffern schreiben: Es wird nicht hinzugefügt, und „Kürzlich entfernt“ bewahrt es mit der Kopie auf.',
+    mergeAllKeepsUnreadDates:
+      'Kopien mit einem Datum, das nicht gelesen werden konnte, werden behalten und nicht zusammengeführt: „Kürzlich entfernt“ könnte dieses Datum nicht aufbewahren.',
     noteFieldNames: { company: 'Firma', department: 'Abteilung', jobTitle: 'Position' },
   },
   removed: {

@@ -413,6 +413,12 @@ export const es = defineTable({
     dateUnread: 'Tiene una fecha que no se pudo leer',
     mergeDropsDates:
       'No se pudo leer una fecha de una copia: no se agrega, y Quitados recientemente no puede guardarla.',
+    datesNotRestored: (list) =>
+      `Estas fechas no se pudieron escribir en este teléfono y no se restauraron: ${list}.`,
+    mergeDatesNotWritten:
+      'Este teléfono escribiría una fecha de una copia con otros dígitos: no se agrega, y Quitados recientemente la guarda con la copia.',
+    mergeAllKeepsUnreadDates:
+      'Las copias con una fecha que no se pudo leer se conservan sin combinar: Quitados recientemente no podría guardar esa fecha.',
     noteFieldNames: { company: 'Empresa', department: 'Departamento', jobTitle: 'Cargo' },
   },
   removed: {

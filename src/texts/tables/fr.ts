@@ -412,6 +412,12 @@ export const fr = defineTable({
     dateUnread: 'A une date illisible',
     mergeDropsDates:
       'Une date d’une copie est illisible : elle n’est pas ajoutée, et Retirés récemment ne peut pas la garder.',
+    datesNotRestored: (list) =>
+      `Ces dates n’ont pas pu être écrites sur ce téléphone et n’ont pas été restaurées : ${list}.`,
+    mergeDatesNotWritten:
+      'Ce téléphone écrirait une date d’une copie avec d’autres chiffres : elle n’est pas ajoutée, et Retirés récemment la garde avec la copie.',
+    mergeAllKeepsUnreadDates:
+      'Les copies dont une date est illisible sont gardées, pas fusionnées : Retirés récemment ne pourrait pas garder cette date.',
     noteFieldNames: { company: 'Entreprise', department: 'Service', jobTitle: 'Poste' },
   },
   removed: {

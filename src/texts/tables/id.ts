@@ -271,6 +271,12 @@ export const id = defineTable({
     dateUnread: 'Punya tanggal yang tidak dapat dibaca',
     mergeDropsDates:
       'Tanggal pada salinan tidak dapat dibaca: tanggal itu tidak ditambahkan, dan Baru dibuang tidak dapat menyimpannya.',
+    datesNotRestored: (list) =>
+      `Tanggal ini tidak dapat ditulis di ponsel ini dan tidak dipulihkan: ${list}.`,
+    mergeDatesNotWritten:
+      'Ponsel ini akan menulis tanggal salinan dengan angka lain: tanggal itu tidak ditambahkan, dan Baru dibuang menyimpannya bersama salinan.',
+    mergeAllKeepsUnreadDates:
+      'Salinan dengan tanggal yang tidak dapat dibaca tetap disimpan, tidak digabungkan: Baru dibuang tidak dapat menyimpan tanggal itu.',
     noteFieldNames: { company: 'Perusahaan', department: 'Departemen', jobTitle: 'Jabatan' },
   },
   removed: {

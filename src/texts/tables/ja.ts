@@ -270,6 +270,12 @@ export const ja = defineTable({
     dateUnread: '読み取れない日付があります',
     mergeDropsDates:
       'コピーの日付を読み取れませんでした。日付は追加されず、「最近削除した連絡先」にも保存できません。',
+    datesNotRestored: (list) =>
+      `次の日付はこのスマートフォンに書き込めないため、復元していません: ${list}。`,
+    mergeDatesNotWritten:
+      'このスマートフォンではコピーの日付が別の数字で書き込まれるため、日付は追加されません。日付はコピーとともに「最近削除した連絡先」に保存されます。',
+    mergeAllKeepsUnreadDates:
+      '日付を読み取れなかったコピーは統合せずに残します。「最近削除した連絡先」ではその日付を保存できないためです。',
     noteFieldNames: { company: '会社', department: '部署', jobTitle: '役職' },
   },
   removed: {

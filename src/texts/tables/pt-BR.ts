@@ -414,6 +414,12 @@ export const ptBR = defineTable({
     dateUnread: 'Tem uma data que não pôde ser lida',
     mergeDropsDates:
       'Não foi possível ler uma data de uma cópia: ela não é adicionada, e Removidos recentemente não pode guardá-la.',
+    datesNotRestored: (list) =>
+      `Estas datas não puderam ser gravadas neste telefone e não foram restauradas: ${list}.`,
+    mergeDatesNotWritten:
+      'Este telefone gravaria uma data de uma cópia com outros dígitos: ela não é adicionada, e Removidos recentemente a guarda com a cópia.',
+    mergeAllKeepsUnreadDates:
+      'Cópias com uma data que não pôde ser lida são mantidas, não mescladas: Removidos recentemente não poderia guardar essa data.',
     noteFieldNames: { company: 'Empresa', department: 'Departamento', jobTitle: 'Cargo' },
   },
   removed: {

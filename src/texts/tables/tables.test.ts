@@ -36,6 +36,7 @@ const TEXT_ARGUMENTS: Record<string, Args> = {
   'contacts.merged': (n) => [n, LABEL],
   'contacts.restoredInto': (n) => [n, LABEL],
   'contacts.mergeCopyNotSaved': (n) => [n, LABEL],
+  'contacts.datesNotRestored': () => ['⟪dates⟫'],
   'removed.reasonMerged': () => [LABEL],
   'removed.removedAgo': () => ['⟪reason⟫', WHEN],
   'diagnostics.actionFailed': () => ['⟪action⟫'],
