@@ -2,7 +2,7 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { pacer, settleEach } from '@/core/slices';
 import type { CallBound } from '@/core/timeout';
-import { bounded, callBounds } from '@/core/timeout';
+import { bounded, callBounds, withTimeout } from '@/core/timeout';
 import { bin } from '@/platform/bin';
 import { contacts } from '@/platform/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
@@ -31,6 +31,8 @@ const log = createLogger('contacts.bin');
 
 /** Reading the bin's files: a phone that does not answer leaves the screen its error, not a spinner. */
 const BIN_READ: CallBound = { ms: 15_000, label: 'bin read' };
+/** How long a reading waits for the marks and removals it makes before it answers. */
+const BIN_TIDY_MS = 5_000;
 /** The whole book read to tell whether a restore cut short had made its contact. */
 const BOOK_CHECK: CallBound = callBounds.contactsRead;
 const UNSAFE = /[^A-Za-z0-9_-]/g;
@@ -235,8 +237,9 @@ export async function readBinReport(now = Date.now()): Promise<BinReading> {
     DELETES_PER_TURN,
   );
   const restoredNow = restoring.filter((record) => madeBy?.has(record.key));
-  await Promise.all(
-    restoredNow.map((record) => markRestoredInBin(record.key, madeBy!.get(record.key)!)),
+  // Remembered by this run at once; the marks are written with the rest below.
+  const restoredMarks = restoredNow.map((record) =>
+    markRestoredInBin(record.key, madeBy!.get(record.key)!),
   );
   const stale = [
     // One restored without some of its dates keeps them until it expires.
@@ -251,7 +254,13 @@ export async function readBinReport(now = Date.now()): Promise<BinReading> {
   const confirmedNow = unconfirmed.filter(
     (record) => checks.get(record.key) === 'gone' && ended(record),
   );
-  await Promise.all([confirmInBin(confirmedNow), clearFromBin(stale)]);
+  // What the reading found is written before it answers, unless the bin does not answer: the
+  // records shown stand either way, and the next reading finds what was not written.
+  await withTimeout(
+    Promise.all([...restoredMarks, confirmInBin(confirmedNow), clearFromBin(stale)]),
+    BIN_TIDY_MS,
+    'bin tidy',
+  ).catch(() => log.warn('the bin did not answer while it was tidied'));
   const records = open
     .filter((record) => checks.get(record.key) !== 'there')
     // Unchecked (the book could not be read) or made: not offered, kept for the next reading.
