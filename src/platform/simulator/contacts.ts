@@ -108,6 +108,23 @@ function existing(id: string): ContactDetails {
   return contact;
 }
 
+const blank = (value: unknown) => value === null || value === undefined || value === '';
+
+/**
+ * One contact of two raw contacts, as Android's aggregate reads: every entry of both, and each
+ * single field (names, company, job title, note) from the one that has it, the first one first.
+ */
+function joinedContact(first: ContactDetails, second: ContactDetails): ContactDetails {
+  const joined: Record<string, unknown> = { ...first };
+  for (const [name, value] of Object.entries(second)) {
+    if (name === 'id' || (LIST_FIELDS as readonly string[]).includes(name)) continue;
+    if (blank(joined[name]) && !blank(value)) joined[name] = value;
+  }
+  for (const field of LIST_FIELDS)
+    joined[field] = [...(first[field] ?? []), ...(second[field] ?? [])];
+  return joined as ContactDetails;
+}
+
 /**
  * Android re-aggregates raw contacts after a number or an address changes: with the scenario on,
  * the first other contact holding the added entry takes in the one added to, whose id is gone.
@@ -118,10 +135,7 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
   const added = all.get(id);
   const other = [...all.values()].find((contact) => contact.id !== id && holdsEntry(contact));
   if (!added || !other) return;
-  const joined: Record<string, unknown> = { ...other };
-  for (const field of LIST_FIELDS)
-    joined[field] = [...(other[field] ?? []), ...(added[field] ?? [])];
-  put(joined as ContactDetails);
+  put(joinedContact(other, added));
   all.delete(id);
   changed(id);
 }
@@ -149,11 +163,7 @@ function joinOnCreate(created: ContactDetails): string {
     ? [...all.values()].find((contact) => contact.id !== created.id && shownName(contact) === name)
     : undefined;
   if (!other) return created.id;
-  const joined: Record<string, unknown> = { ...other };
-  for (const field of LIST_FIELDS) {
-    joined[field] = [...(other[field] ?? []), ...(created[field] ?? [])];
-  }
-  put(joined as ContactDetails);
+  put(joinedContact(other, created));
   all.delete(created.id);
   changed(created.id);
   return other.id;

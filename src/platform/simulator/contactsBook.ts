@@ -197,7 +197,10 @@ function keyPrefix(): string {
 
 export function highestId(contacts: Map<string, ContactDetails>): number {
   let highest = 0;
-  for (const id of contacts.keys()) highest = Math.max(highest, Number(id) || 0);
+  for (const id of contacts.keys()) {
+    const value = Number(id);
+    if (Number.isSafeInteger(value)) highest = Math.max(highest, value);
+  }
   return highest;
 }
 
@@ -226,7 +229,10 @@ function withChangesKept(seeded: Map<string, ContactDetails>): Map<string, Conta
     const id = key.slice(prefix.length);
     const text = kept.read(key);
     if (id === LAST_ID) {
-      sim.lastId = Math.max(sim.lastId, Number(text) || 0);
+      // A number past what adds up exactly (1e30 + 1 is 1e30) would hand out one id again and
+      // again: such a value is no row number the phone handed out.
+      const last = Number(text);
+      if (Number.isSafeInteger(last) && last > 0) sim.lastId = Math.max(sim.lastId, last);
     } else if (text === REMOVED) {
       seeded.delete(id);
     } else {
@@ -274,9 +280,12 @@ export function put(contact: ContactDetails): void {
   changed(contact.id);
 }
 
+/** A row number no contact of the book has, as the phone's row numbers are. */
 export function nextId(): string {
   const sim = current();
-  sim.lastId += 1;
+  const contacts = book();
+  do sim.lastId += 1;
+  while (contacts.has(String(sim.lastId)));
   return String(sim.lastId);
 }
 
