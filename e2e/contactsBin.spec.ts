@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ContactsPage } from './contactsPage';
+import { HomePage } from './homePage';
 import { expect, test } from './fixtures';
 import { RemovedPage } from './removedPage';
 
@@ -176,4 +177,39 @@ test('Merge all with a copy whose date cannot be read says so first and keeps th
   await expect(contacts.result).toContainText(`${groups - 1} groups merged`);
   await expect(contacts.result).toContainText('Copies with a date that could not be read are kept');
   expect((await readBook(page)).some((contact) => contact.id === '4')).toBe(true);
+});
+
+test('a second tab follows the book: its restore brings back what the first deleted', async ({
+  page,
+  context,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  await expect(contacts.scanDone).toHaveText('200 contacts checked');
+  // The other tab opens home, then the contacts screen: it holds the book in memory from then on.
+  const other = await context.newPage();
+  const home = new HomePage(other);
+  await new ContactsPage(other).open('?contacts=granted');
+  await home.open('?contacts=granted');
+  await home.contactsRow.click();
+  await expect(new ContactsPage(other).scanDone).toHaveText('200 contacts checked');
+
+  const count = await selectedCount(page);
+  const dialog = contacts.answerNextDialog(true);
+  await contacts.deleteButton.click();
+  await dialog;
+  await expect(contacts.resultMessage(`${count} contacts removed`)).toBeVisible();
+  // The other tab's book hears of it without a reload.
+  await expect.poll(async () => (await readBook(other)).length).toBe(200 - count);
+
+  // Back home without a reload; home reads the bin when shown.
+  await other.goBack();
+  await home.recentlyRemoved.click();
+  const removed = new RemovedPage(other);
+  await expect(removed.rows).toHaveCount(count);
+  await removed.selectAll.click();
+  await removed.restore.click();
+  await expect(removed.result).toHaveText(`${count} contacts restored`);
+  expect(await readBook(other)).toHaveLength(200);
+  await expect.poll(async () => (await readBook(page)).length).toBe(200);
 });

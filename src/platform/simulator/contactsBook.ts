@@ -328,3 +328,35 @@ export function withBook<T>(operation: string, run: () => T | Promise<T>): Promi
 export function flushChanges(): void {
   if (dirtyIds.size > 0) saveChanges(true);
 }
+
+/**
+ * Another tab of the page changed the book: this one follows, as every app on a phone reads one
+ * database. A change this tab has not written yet stays this tab's.
+ */
+function followOtherTab(key: string | null, value: string | null): void {
+  const sim = state;
+  if (!key || !sim?.book || !keepsAcrossReload()) return;
+  const prefix = keyPrefix();
+  if (!key.startsWith(prefix)) return;
+  const id = key.slice(prefix.length);
+  if (id === LAST_ID) {
+    const last = Number(value);
+    if (Number.isSafeInteger(last) && last > 0) sim.lastId = Math.max(sim.lastId, last);
+    return;
+  }
+  if (dirtyIds.has(id)) return;
+  const contact = value === REMOVED || value === null ? undefined : parsedContact(value, id);
+  if (contact) sim.book.set(id, contact);
+  else if (value === REMOVED) sim.book.delete(id);
+}
+
+const page = globalThis as {
+  addEventListener?: (
+    type: string,
+    listener: (event: { key: string | null; newValue: string | null }) => void,
+  ) => void;
+  document?: unknown;
+};
+if (typeof page.document !== 'undefined' && typeof page.addEventListener === 'function') {
+  page.addEventListener('storage', (event) => followOtherTab(event.key, event.newValue));
+}
