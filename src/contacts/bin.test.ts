@@ -247,6 +247,16 @@ describe('a bin record read back', () => {
     expect((await bin.readAll()).map((read) => read.text)).toEqual([entry.text]);
   });
 
+  test('a record read with a date in the future keeps its "could not be read" marks at every reading', async () => {
+    const now = 10 * DAY + T0;
+    await bin.write('k', recordWith({ removedAt: now + 50 * DAY }, { fullName: 7 }));
+    for (const later of [now, now + DAY]) {
+      expect((await readBin(later)).map((record) => record.damaged)).toEqual([
+        ['contact.fullName'],
+      ]);
+    }
+  });
+
   test('a start with the clock a year behind purges nothing, and the right clock keeps all', async () => {
     const removed = Date.UTC(2026, 5, 1);
     simContacts.setBook([]);
