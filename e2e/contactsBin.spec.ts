@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { datesInOtherDigits, deleteTheSelection, readBook, selectedCount } from './addressBook';
 import { ContactsPage } from './contactsPage';
 import { HomePage } from './homePage';
 import { expect, test } from './fixtures';
@@ -9,48 +10,6 @@ import { RemovedPage } from './removedPage';
 // at one start, writes that never answer, dates the phone would write in other digits. Each
 // test reads the phone's own address book, `window.simulatedAddressBook`, and ends with nothing
 // lost and nothing doubled.
-
-type BookContact = { id: string; givenName?: string; fullName?: string; dates?: unknown[] };
-
-type SimulatedBook = {
-  contacts: () => BookContact[];
-  datesInOtherDigits: () => string[];
-};
-
-function readBook(page: Page): Promise<BookContact[]> {
-  return page.evaluate(() =>
-    (window as unknown as { simulatedAddressBook: SimulatedBook }).simulatedAddressBook.contacts(),
-  );
-}
-
-function datesInOtherDigits(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { simulatedAddressBook: SimulatedBook }
-    ).simulatedAddressBook.datesInOtherDigits(),
-  );
-}
-
-async function selectedCount(page: Page): Promise<number> {
-  const summary = await page
-    .getByText(/items? selected$/)
-    .first()
-    .textContent();
-  return Number(summary?.split(' ')[0]);
-}
-
-/** Opens the demo book with `query` and deletes its default selection; answers how many. */
-async function deleteTheSelection(page: Page, query: string): Promise<number> {
-  const contacts = new ContactsPage(page);
-  await contacts.open(query);
-  await expect(contacts.scanDone).toHaveText('200 contacts checked');
-  const count = await selectedCount(page);
-  expect(count).toBeGreaterThan(0);
-  const dialog = contacts.answerNextDialog(true);
-  await contacts.deleteButton.click();
-  await dialog;
-  return count;
-}
 
 /** Opens Recently removed, expects `count` rows and restores them all. */
 async function restoreAll(page: Page, query: string, count: number): Promise<RemovedPage> {
