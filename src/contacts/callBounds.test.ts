@@ -123,4 +123,24 @@ describe('Recently removed', () => {
     await pass(6_000);
     expect(records?.map((record) => record.contact.givenName)).toEqual(['Ann']);
   });
+
+  test('a restore whose records the bin never clears ends after 5 s, and says so', async () => {
+    simContacts.setBook([{ id: '1', givenName: 'Ann' }]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+    const records = await readBin();
+    setFault('bin.remove', 'hang');
+    let result: RestoreResult | undefined;
+    void restoreFromBin(records).then((answer) => (result = answer));
+    await pass(4_000);
+    expect(result).toBeUndefined();
+    await pass(2_000);
+    expect(result).toMatchObject({ restored: records, uncleared: 1 });
+    expect(simContacts.contacts()).toHaveLength(1);
+    // Marked restored: the next reading offers nothing.
+    setFault('bin.remove', null);
+    let offered: BinRecord[] | undefined;
+    void readBin().then((read) => (offered = read));
+    await pass(100);
+    expect(offered).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { pacer } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
-import { bounded, callBounds } from '@/core/timeout';
+import { bounded, callBounds, withTimeout } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactDate, ContactDetails, NewContactDetails } from '@/platform/contacts.types';
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
@@ -70,6 +70,9 @@ export type RestoreResult = {
 export function unwritableDates(record: BinRecord): ContactDate[] {
   return (record.contact.dates ?? []).filter((entry) => !writableDateEntry(entry));
 }
+
+/** How long a restore waits for the bin to clear what it gave back. */
+const CLEAR_WAIT_MS = 5_000;
 
 /** Contacts created side by side before the screen may draw again. */
 const RESTORE_CHUNK = 100;
@@ -188,10 +191,12 @@ export async function restoreFromBin(
   }
   if (result.failed.length > 0) log.warn(`${result.failed.length} contacts could not be restored`);
   const keptForDates = new Set(result.datesLeftOut.map((entry) => entry.record));
-  result.uncleared = await clearFromBin([
-    ...result.restored.filter((record) => !keptForDates.has(record)),
-    ...stale,
-  ]);
+  const toClear = [...result.restored.filter((record) => !keptForDates.has(record)), ...stale];
+  // Each is marked restored already: a bin that does not answer leaves them for the next reading
+  // to clear, and the restore ends.
+  result.uncleared = await withTimeout(clearFromBin(toClear), CLEAR_WAIT_MS, 'bin clear').catch(
+    () => toClear.length,
+  );
   if (result.uncleared > 0) log.warn(`${result.uncleared} restored records could not be cleared`);
   return result;
 }
