@@ -91,7 +91,7 @@ export const locale = {
   },
   defaultDigits: (): string => {
     const digits = (scenarioParams().get('localeDigits') ?? '').trim();
-    if (/^[a-z]{4}$/.test(digits)) return digits;
+    if (/^[a-z]{4,8}$/.test(digits)) return digits;
     try {
       return digitsOf(locale.languages()[0]);
     } catch {
