@@ -30,7 +30,20 @@ function observeMainThread() {
   Storage.prototype.setItem = function (key, value) {
     const start = performance.now();
     setItem.call(this, key, value);
-    state.writes.push({ at: start, ms: performance.now() - start, size: String(value).length });
+    state.writes.push({
+      at: start,
+      ms: performance.now() - start,
+      size: String(value).length,
+      // What the write is for: a record of the bin (or its second write), a mark, the book.
+      kind: key.startsWith('tidora.sim.binMark.')
+        ? 'mark'
+        : key.startsWith('tidora.sim.bin.')
+          ? state.written?.has(key)
+            ? 'rewrite'
+            : 'record'
+          : 'other',
+    });
+    if (key.startsWith('tidora.sim.bin.')) (state.written ??= new Set()).add(key);
   };
   // The delete confirmation is a browser dialog: the task that shows it lasts until it is
   // answered, which is the person's time; its answer is noted to measure from there.
@@ -143,6 +156,12 @@ async function measure(browser, rate) {
       writes: writes.length,
       writeMs: writes.reduce((sum, write) => sum + write.ms, 0),
       writeKb: writes.reduce((sum, write) => sum + write.size, 0) / 1024,
+      byKind: Object.fromEntries(
+        ['record', 'rewrite', 'mark'].map((kind) => {
+          const some = writes.filter((write) => write.kind === kind);
+          return [kind, { count: some.length, ms: some.reduce((sum, write) => sum + write.ms, 0) }];
+        }),
+      ),
     };
   }, deletePressedAt);
   const deletion = await page.evaluate(tasksSince, removal.from);
@@ -196,7 +215,10 @@ try {
             `delete pressed: confirmation shown ${ms(r.toDialog)} later; ` +
             `"${r.removed}" ${ms(r.deleteMs)} after the confirmation: ${longTasks(r.deletion)}; ` +
             `page storage written ${r.storage.writes} times, ${r.storage.writeKb.toFixed(0)} KB, ` +
-            `in ${ms(r.storage.writeMs)}`,
+            `in ${ms(r.storage.writeMs)} (bin records ${r.storage.byKind.record.count} in ` +
+            `${ms(r.storage.byKind.record.ms)}, their confirmations: rewritten ` +
+            `${r.storage.byKind.rewrite.count} in ${ms(r.storage.byKind.rewrite.ms)}, marks ` +
+            `${r.storage.byKind.mark.count} in ${ms(r.storage.byKind.mark.ms)})`,
         );
         if (process.env.BENCH_VERBOSE)
           console.log(

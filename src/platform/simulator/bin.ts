@@ -103,13 +103,15 @@ export const bin = {
       start();
       const entries: BinEntry[] = [];
       const keys = kept.keys(PREFIX);
+      // One listing of the folder, as the phone's: only the marks there are read.
+      const markKeys = new Set(kept.keys(MARK_PREFIX));
       for (let index = 0; index < keys.length; index++) {
         // The phone reads its files off the app's thread: here, a step at a time.
         if (index > 0 && index % STEP === 0) await nextTurn();
         const key = keys[index].slice(PREFIX.length);
         const marks: BinEntry['marks'] = {};
         for (const mark of BIN_MARKS) {
-          const text = kept.read(markKey(key, mark));
+          const text = markKeys.has(markKey(key, mark)) ? kept.read(markKey(key, mark)) : null;
           if (text !== null) marks[mark] = text;
         }
         const stored = read(keys[index]);
