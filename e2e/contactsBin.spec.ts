@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { datesInOtherDigits, deleteTheSelection, readBook, selectedCount } from './addressBook';
 import { ContactsPage } from './contactsPage';
 import { HomePage } from './homePage';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { RemovedPage } from './removedPage';
 
 // Recently removed when the phone misbehaves: a process killed mid-write, a clock that is wrong
@@ -100,7 +100,7 @@ test('a deletion cut short, then done again, keeps one record per contact', asyn
 
 test('on a phone that writes other digits no date is written, and the notices say so', async ({
   page,
-}) => {
+}, info) => {
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted&fresh=1&localeDigits=arab');
   await expect(contacts.scanDone).toBeVisible();
@@ -119,6 +119,8 @@ test('on a phone that writes other digits no date is written, and the notices sa
   );
   expect(await datesInOtherDigits(page)).toEqual([]);
   expect(await readBook(page)).toHaveLength(200);
+  await expectAccessible(page, 'Recently removed after a restore without its dates');
+  await page.screenshot({ path: info.outputPath('removed-dates-not-restored.png') });
 });
 
 test('Merge all with a copy whose date cannot be read says so first and keeps that copy', async ({
