@@ -115,7 +115,7 @@ test('on a phone that writes other digits no date is written, and the notices sa
 
   const removed = await restoreAll(page, '?contacts=granted&localeDigits=arab', 1);
   await expect(removed.result).toHaveText(
-    '1 contact restored. These dates could not be written on this phone and were not put back: Ben Ortiz. --07-14.',
+    '1 contact restored\nThese dates could not be written on this phone and were not put back: Ben Ortiz. --07-14.',
   );
   expect(await datesInOtherDigits(page)).toEqual([]);
   expect(await readBook(page)).toHaveLength(200);

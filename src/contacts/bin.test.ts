@@ -457,7 +457,7 @@ describe('a restore on a phone that writes other digits', () => {
     expect(describeRestore(result, strings)).toEqual({
       tone: 'warning',
       message:
-        '1 contact restored. These dates could not be written on this phone and were not put back: Ann 1985-03-12.',
+        '1 contact restored\nThese dates could not be written on this phone and were not put back: Ann 1985-03-12.',
     });
     // Kept with its date, never offered again.
     expect(await readBin()).toEqual([]);
@@ -515,7 +515,7 @@ describe('what a restore tells', () => {
       'not cleared',
       { restored: [record('a')], uncleared: 1 },
       'warning',
-      '1 contact restored. 1 record could not be cleared from Recently removed; it will not be restored twice.',
+      '1 contact restored\n1 record could not be cleared from Recently removed; it will not be restored twice',
     ],
     [
       'still on the phone',
@@ -527,7 +527,7 @@ describe('what a restore tells', () => {
       'failed',
       { restored: [record('a')], failed: [record('b')] },
       'warning',
-      '1 contact restored. 1 of 2 contacts could not be restored.',
+      '1 contact restored\n1 of 2 contacts could not be restored.',
     ],
     [
       'additions taken back',

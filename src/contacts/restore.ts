@@ -321,7 +321,7 @@ export function describeRestore(
     datesLeftOut.length > 0
       ? 'warning'
       : 'success';
-  const message =
-    parts.length === 1 ? parts[0] : `${parts.map((part) => part.replace(/\.$/, '')).join('. ')}.`;
+  // Whole sentences, one a line: each language ends its own sentences.
+  const message = parts.join('\n');
   return { tone, message };
 }
