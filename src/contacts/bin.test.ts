@@ -396,6 +396,17 @@ describe('a restore cut short, and records of one contact', () => {
     },
   );
 
+  test('the book is read for a restore cut short once a run, not at every reading', async () => {
+    simContacts.setBook([ann]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'once');
+    const [record] = await readBin();
+    await bin.mark(record.key, 'restoring', '{"at":1}');
+    const getAll = jest.spyOn(contacts, 'getAll');
+    expect(await readBin()).toHaveLength(1);
+    expect(await readBin()).toHaveLength(1);
+    expect(getAll).toHaveBeenCalledTimes(1);
+  });
+
   test('a restore whose phone check fails offers nothing and keeps the record', async () => {
     simContacts.setBook([ann]);
     await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');

@@ -53,6 +53,11 @@ function keyFor(contactId: string, batch: string): string {
 const running = new Map<string, number>();
 /** Records restored in this run of the app, whatever their files say. */
 const restoredKeys = new Set<string>();
+/**
+ * Records whose restore began but is known, in this run, to have made no contact: the book need
+ * not be read again for them until another restore of theirs begins.
+ */
+const notMadeKeys = new Set<string>();
 /** What merges added whose copies kept no record (the bin could not be written), by batch. */
 const heldTakeBacks = new Map<string, MergeTakeBack[]>();
 
@@ -124,7 +129,13 @@ export async function markRestoredInBin(
 
 /** Marks that a restore of the record begins; fails when the mark could not be written. */
 export function markRestoring(key: string, now = Date.now()): Promise<void> {
+  notMadeKeys.delete(key);
   return bin.mark(key, 'restoring', JSON.stringify({ at: now }));
+}
+
+/** A restore whose intent was written made no contact (the phone refused it). */
+export function noteNotMade(key: string): void {
+  notMadeKeys.add(key);
 }
 
 type PhoneCheck = 'gone' | 'there' | 'changed' | 'unknown';
@@ -224,8 +235,9 @@ export async function readBinReport(now = Date.now()): Promise<BinReading> {
   const superseded = new Set(supersededRecords(notRestored).filter(ended));
   const open = notRestored.filter((record) => !superseded.has(record));
   // A restore cut short: whether it made the contact is told by the phone, before anything else.
-  const restoring = open.filter((record) => record.restoring);
+  const restoring = open.filter((record) => record.restoring && !notMadeKeys.has(record.key));
   const madeBy = await findRestored(restoring);
+  if (madeBy) for (const record of restoring) if (!madeBy.has(record.key)) noteNotMade(record.key);
   const unconfirmed = open.filter((record) => !record.confirmed && !record.restoring);
   const byKey = new Map(unconfirmed.map((record) => [record.key, record]));
   const checks = new Map<string, PhoneCheck>();
@@ -264,7 +276,12 @@ export async function readBinReport(now = Date.now()): Promise<BinReading> {
   const records = open
     .filter((record) => checks.get(record.key) !== 'there')
     // Unchecked (the book could not be read) or made: not offered, kept for the next reading.
-    .filter((record) => !record.restoring || (madeBy !== undefined && !madeBy.has(record.key)))
+    .filter(
+      (record) =>
+        !record.restoring ||
+        notMadeKeys.has(record.key) ||
+        (madeBy !== undefined && !madeBy.has(record.key)),
+    )
     .map((record) => (confirmedNow.includes(record) ? { ...record, confirmed: true } : record));
   records.sort((a, b) => b.removedAt - a.removedAt || a.key.localeCompare(b.key));
   return { records, skipped };

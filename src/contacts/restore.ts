@@ -14,6 +14,7 @@ import {
   clearFromBin,
   markRestoredInBin,
   markRestoring,
+  noteNotMade,
   readBin,
   takeHeldTakeBacks,
   wasRestored,
@@ -162,6 +163,8 @@ export async function restoreFromBin(
     try {
       id = await contacts.create(written);
     } catch {
+      // Refused: no contact was made, whatever its intent says.
+      noteNotMade(record.key);
       result.failed.push(record);
       return;
     }
