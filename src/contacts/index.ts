@@ -19,6 +19,7 @@ export { detailsOf, dropsUnreadDates, removalWarnings } from './preselection';
 export { BIN_DAYS, dropFromBin, purgeExpired } from './bin';
 export type { BinRecord } from './bin';
 export { describeRestore, restoreFromBin } from './restore';
+export { datesWritable, holdsDates } from './dates';
 
 export { clearOldExports, exportVCard, refreshBin, useBinStore } from './binStore';
 
