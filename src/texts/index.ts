@@ -1,3 +1,4 @@
+export { detailLine, isolate } from './bidi';
 export { countPhrase } from './countPhrase';
 export { formatNumber, prepareNumberFormat } from './formatNumber';
 export { activeLanguage, LANGUAGES } from './language';

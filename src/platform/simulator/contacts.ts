@@ -15,6 +15,7 @@ import type {
 } from '../contacts.types';
 import { LIST_FIELDS } from '../contacts.types';
 import { browserConfirm } from './browserDialog';
+import { systemTexts } from './systemTexts';
 import { simulateAsync } from './faults';
 import type { SimContactsPermission, SimPromptAnswer, SimState } from './contactsBook';
 import {
@@ -77,7 +78,7 @@ function promptDecision(sim: SimState): SimContactsPermission {
       return 'blocked';
     default: {
       // Without a page (Jest) the user says yes unless a test chose another answer.
-      const granted = browserConfirm('Allow Tidora to access your contacts?') ?? true;
+      const granted = browserConfirm(systemTexts.contactsPrompt()) ?? true;
       return granted ? 'granted' : refused;
     }
   }

@@ -7,6 +7,7 @@ import type {
   MediaLibraryService,
 } from '../mediaLibrary.types';
 import { browserConfirm } from './browserDialog';
+import { systemTexts } from './systemTexts';
 import { device } from './device';
 import { simulateAsync } from './faults';
 import type { SimFile } from './libraryGenerator';
@@ -228,9 +229,7 @@ function permission(state: LibraryState): LibraryPermissionResponse {
 
 function askForAccess(state: LibraryState): PromptAnswer {
   if (state.promptAnswer) return state.promptAnswer;
-  const accepted = browserConfirm(
-    'Allow Tidora to access photos and videos on this device?\n\nOK allows, Cancel refuses.',
-  );
+  const accepted = browserConfirm(systemTexts.photosPrompt());
   if (accepted === false) return 'deny';
   return state.promptGrants;
 }
@@ -430,7 +429,7 @@ export const mediaLibrary = {
       // The system's dialog comes up after the app has drawn its last frame.
       await nextTurn();
       const accepted =
-        state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
+        state.confirmAnswer ?? browserConfirm(systemTexts.deleteItems(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');
       if (ids.some((id) => deleteFails(state, id))) throw new Error('The deletion failed');
       removeAndSave(state, ids);
@@ -443,9 +442,4 @@ export const mediaLibrary = {
 if (typeof document !== 'undefined') {
   (globalThis as { __simMediaLibrary?: typeof simMediaLibrary }).__simMediaLibrary =
     simMediaLibrary;
-}
-
-// The system's own wording, not the app's: the phone does not share the app's texts.
-function systemDeletePrompt(count: number): string {
-  return `Allow Tidora to delete ${count} ${count === 1 ? 'item' : 'items'}?`;
 }
