@@ -13,6 +13,10 @@ const SAMPLE_ADMOB_PUBLISHER = 'ca-app-pub-3940256099942544';
 const PLACEHOLDER_GOOGLE_SERVICES = './config/google-services.placeholder.json';
 const PLACEHOLDER_PROJECT_ID = 'tidora-placeholder';
 
+// The themes' backgrounds (src/theme/colors.ts): the window and the splash show them before the
+// JavaScript paints the root view in the app's own theme.
+export const WINDOW_BACKGROUND = { light: '#F7F8FA', dark: '#0B0F14' } as const;
+
 // R8 rules the native libraries' own docs ask the app to add. Reanimated, worklets, screens,
 // svg, expo-image and Expo's modules ship theirs as consumer rules; Firebase and the ads SDK
 // too, inside their AARs.
@@ -108,6 +112,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // backup rules (plugins/withBackupRules.ts) exclude everything from a cloud backup and a
       // transfer to another device.
       allowBackup: false,
+      // The window behind the first frame, for the light theme; the dark one is in values-night
+      // (plugins/withNightWindowBackground). expo-system-ui keeps no colour between starts.
+      backgroundColor: WINDOW_BACKGROUND.light,
       googleServicesFile,
       permissions: [
         'android.permission.INTERNET',
@@ -153,7 +160,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           delayAppMeasurementInit: true,
         },
       ],
-      ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
+      [
+        'expo-media-library',
+        {
+          granularPermissions: ['photo', 'video'],
+          // Without it Android 10+ hides a photo's location tags from every read of its bytes:
+          // two copies that differ only in where they were taken would digest alike. The
+          // library asks for it with the photo access when the manifest declares it.
+          isAccessMediaLocationEnabled: true,
+        },
+      ],
       'expo-contacts',
       [
         'expo-localization',
@@ -176,8 +192,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-splash-screen',
-        { backgroundColor: '#F7F8FA', dark: { backgroundColor: '#0B0F14' }, resizeMode: 'contain' },
+        {
+          backgroundColor: WINDOW_BACKGROUND.light,
+          dark: { backgroundColor: WINDOW_BACKGROUND.dark },
+          resizeMode: 'contain',
+        },
       ],
+      ['./plugins/withNightWindowBackground', { color: WINDOW_BACKGROUND.dark }],
+      // The bottom bar's buttons are set from the app's theme at run time (platform/systemUi).
+      'expo-navigation-bar',
       // A path, not an import: the config loader compiles a plugin's TypeScript, not an import's.
       './plugins/withBackupRules',
       [

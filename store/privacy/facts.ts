@@ -235,6 +235,7 @@ export const onDeviceLibraries: Readonly<Record<string, string>> = {
   'expo-linking': 'opens the app\u2019s page in Android\u2019s settings',
   'expo-localization': 'the phone\u2019s languages',
   'expo-media-library': 'reads and deletes photos and videos',
+  'expo-navigation-bar': 'the navigation bar\u2019s button colour',
   'expo-router': 'screens and navigation',
   'expo-sharing': 'hands an exported vCard file to the app the user picks',
   'expo-splash-screen': 'the start screen',
