@@ -381,11 +381,7 @@ export const mediaLibrary = {
       }
       if (state.access !== 'limited') return;
       const more =
-        state.pickerAnswer ??
-        browserConfirm(
-          `Select photos and videos\n\nOK shares ${LIMITED_STEP} more items with Tidora, Cancel keeps the current selection.`,
-        ) ??
-        false;
+        state.pickerAnswer ?? browserConfirm(systemTexts.pickerPrompt(LIMITED_STEP)) ?? false;
       if (more) state.limitedShare += LIMITED_STEP;
     });
   },

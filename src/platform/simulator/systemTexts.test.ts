@@ -59,6 +59,15 @@ test.each<[string, RegExp, RegExp, RegExp]>([
   expect(systemTexts.settingsPage()).toMatch(settings);
 });
 
+test.each<[string, string]>([
+  ['', 'OK shares 40 more items with Tidora'],
+  ['?locale=de-DE', 'OK gibt Tidora 40 weitere Elemente frei'],
+  ['?locale=ar-EG', '«حسنًا» لمشاركة ٤٠ عنصرًا إضافيًا مع Tidora'],
+])('%s: the picker of the photos shared says how many more it shares', (search, text) => {
+  openPage(search);
+  expect(systemTexts.pickerPrompt(40)).toContain(text);
+});
+
 test('phone languages that cannot be read leave the system in English', () => {
   openPage('?locale=de-DE&fail=locale.languages');
   expect(systemTexts.contactsPrompt()).toBe('Allow Tidora to access your contacts?');

@@ -14,6 +14,8 @@ type SystemTexts = {
   promptButtons: string;
   /** Forms by plural category; `#` is the count as the phone writes it. */
   deleteItems: PluralForms;
+  /** Android 14's picker of the photos shared with an app, drawn as one OK/Cancel dialog. */
+  pickerPrompt: PluralForms;
   settingsPage: string;
 };
 
@@ -26,6 +28,11 @@ const TEXTS = {
       one: 'Allow Tidora to delete # item?',
       other: 'Allow Tidora to delete # items?',
     },
+    pickerPrompt: {
+      one: 'Select photos and videos\n\nOK shares # more item with Tidora, Cancel keeps the current selection.',
+      other:
+        'Select photos and videos\n\nOK shares # more items with Tidora, Cancel keeps the current selection.',
+    },
     settingsPage:
       'Settings › Apps › Tidora\n\nThe system settings page of the app would open here.',
   },
@@ -36,6 +43,11 @@ const TEXTS = {
     deleteItems: {
       one: 'Tidora erlauben, # Element zu löschen?',
       other: 'Tidora erlauben, # Elemente zu löschen?',
+    },
+    pickerPrompt: {
+      one: 'Fotos und Videos auswählen\n\nOK gibt Tidora # weiteres Element frei, Abbrechen behält die bisherige Auswahl.',
+      other:
+        'Fotos und Videos auswählen\n\nOK gibt Tidora # weitere Elemente frei, Abbrechen behält die bisherige Auswahl.',
     },
     settingsPage:
       'Einstellungen › Apps › Tidora\n\nHier würde sich die Seite der App in den Systemeinstellungen öffnen.',
@@ -49,6 +61,12 @@ const TEXTS = {
       many: 'Autoriser Tidora à supprimer # d’éléments\u00a0?',
       other: 'Autoriser Tidora à supprimer # éléments\u00a0?',
     },
+    pickerPrompt: {
+      one: 'Sélectionner des photos et des vidéos\n\nOK partage # élément de plus avec Tidora, Annuler garde la sélection actuelle.',
+      many: 'Sélectionner des photos et des vidéos\n\nOK partage # d’éléments de plus avec Tidora, Annuler garde la sélection actuelle.',
+      other:
+        'Sélectionner des photos et des vidéos\n\nOK partage # éléments de plus avec Tidora, Annuler garde la sélection actuelle.',
+    },
     settingsPage:
       'Paramètres › Applis › Tidora\n\nLa page de l’appli dans les paramètres système s’ouvrirait ici.',
   },
@@ -60,6 +78,12 @@ const TEXTS = {
       one: '¿Permitir que Tidora elimine # elemento?',
       many: '¿Permitir que Tidora elimine # de elementos?',
       other: '¿Permitir que Tidora elimine # elementos?',
+    },
+    pickerPrompt: {
+      one: 'Seleccionar fotos y vídeos\n\nAceptar comparte # elemento más con Tidora, Cancelar mantiene la selección actual.',
+      many: 'Seleccionar fotos y vídeos\n\nAceptar comparte # de elementos más con Tidora, Cancelar mantiene la selección actual.',
+      other:
+        'Seleccionar fotos y vídeos\n\nAceptar comparte # elementos más con Tidora, Cancelar mantiene la selección actual.',
     },
     settingsPage:
       'Ajustes › Aplicaciones › Tidora\n\nAquí se abriría la página de la aplicación en los ajustes del sistema.',
@@ -73,6 +97,12 @@ const TEXTS = {
       many: 'Permitir que o app Tidora exclua # de itens?',
       other: 'Permitir que o app Tidora exclua # itens?',
     },
+    pickerPrompt: {
+      one: 'Selecionar fotos e vídeos\n\nOK compartilha mais # item com o app Tidora, Cancelar mantém a seleção atual.',
+      many: 'Selecionar fotos e vídeos\n\nOK compartilha mais # de itens com o app Tidora, Cancelar mantém a seleção atual.',
+      other:
+        'Selecionar fotos e vídeos\n\nOK compartilha mais # itens com o app Tidora, Cancelar mantém a seleção atual.',
+    },
     settingsPage:
       'Configurações › Apps › Tidora\n\nA página do app nas configurações do sistema abriria aqui.',
   },
@@ -81,6 +111,10 @@ const TEXTS = {
     contactsPrompt: 'क्या Tidora को आपके संपर्क ऐक्सेस करने की अनुमति देनी है?',
     promptButtons: 'ठीक है से अनुमति मिलती है, रद्द करें से मना होता है।',
     deleteItems: { other: 'क्या Tidora को # आइटम मिटाने की अनुमति देनी है?' },
+    pickerPrompt: {
+      other:
+        'फ़ोटो और वीडियो चुनें\n\nठीक है से Tidora के साथ # और आइटम शेयर होते हैं, रद्द करें से मौजूदा चुनाव बना रहता है।',
+    },
     settingsPage: 'सेटिंग › ऐप्लिकेशन › Tidora\n\nसिस्टम सेटिंग में ऐप्लिकेशन का पेज यहां खुलेगा।',
   },
   id: {
@@ -88,6 +122,10 @@ const TEXTS = {
     contactsPrompt: 'Izinkan Tidora mengakses kontak Anda?',
     promptButtons: 'OKE mengizinkan, Batal menolak.',
     deleteItems: { other: 'Izinkan Tidora menghapus # item?' },
+    pickerPrompt: {
+      other:
+        'Pilih foto dan video\n\nOKE membagikan # item lagi dengan Tidora, Batal mempertahankan pilihan saat ini.',
+    },
     settingsPage:
       'Setelan › Aplikasi › Tidora\n\nHalaman aplikasi di setelan sistem akan terbuka di sini.',
   },
@@ -96,6 +134,10 @@ const TEXTS = {
     contactsPrompt: '連絡先へのアクセスを「Tidora」に許可しますか？',
     promptButtons: '［OK］で許可、［キャンセル］で拒否します。',
     deleteItems: { other: '# 件のアイテムの削除を「Tidora」に許可しますか？' },
+    pickerPrompt: {
+      other:
+        '写真と動画を選択\n\n［OK］でさらに # 件のアイテムを「Tidora」と共有し、［キャンセル］で現在の選択を維持します。',
+    },
     settingsPage: '設定 › アプリ › Tidora\n\nここにシステム設定のアプリのページが開きます。',
   },
   ar: {
@@ -109,6 +151,15 @@ const TEXTS = {
       few: 'هل تريد السماح لتطبيق Tidora بحذف # عناصر؟',
       many: 'هل تريد السماح لتطبيق Tidora بحذف # عنصرًا؟',
       other: 'هل تريد السماح لتطبيق Tidora بحذف # عنصر؟',
+    },
+    pickerPrompt: {
+      zero: 'اختيار الصور والفيديوهات\n\n«حسنًا» لمشاركة # عنصر إضافي مع Tidora، و«إلغاء» للإبقاء على الاختيار الحالي.',
+      one: 'اختيار الصور والفيديوهات\n\n«حسنًا» لمشاركة عنصر إضافي واحد مع Tidora، و«إلغاء» للإبقاء على الاختيار الحالي.',
+      two: 'اختيار الصور والفيديوهات\n\n«حسنًا» لمشاركة عنصرَين إضافيَّين مع Tidora، و«إلغاء» للإبقاء على الاختيار الحالي.',
+      few: 'اختيار الصور والفيديوهات\n\n«حسنًا» لمشاركة # عناصر إضافية مع Tidora، و«إلغاء» للإبقاء على الاختيار الحالي.',
+      many: 'اختيار الصور والفيديوهات\n\n«حسنًا» لمشاركة # عنصرًا إضافيًا مع Tidora، و«إلغاء» للإبقاء على الاختيار الحالي.',
+      other:
+        'اختيار الصور والفيديوهات\n\n«حسنًا» لمشاركة # عنصر إضافي مع Tidora، و«إلغاء» للإبقاء على الاختيار الحالي.',
     },
     settingsPage: 'الإعدادات › التطبيقات › Tidora\n\nستُفتح هنا صفحة التطبيق في إعدادات النظام.',
   },
@@ -153,6 +204,10 @@ export const systemTexts = {
   deleteItems: (count: number): string => {
     const { tag, texts } = phoneLanguage();
     return counted(texts.deleteItems, count, tag);
+  },
+  pickerPrompt: (count: number): string => {
+    const { tag, texts } = phoneLanguage();
+    return counted(texts.pickerPrompt, count, tag);
   },
   settingsPage: (): string => phoneLanguage().texts.settingsPage,
 };
