@@ -40,7 +40,9 @@ for (const scheme of ['light', 'dark'] as const) {
     }).toPass();
     await expect(contacts.incomplete).toContainText(/[٠-٩]+/);
     await expectLocaleDigits(page, `the incomplete contacts in Arabic (${scheme})`);
-    await page.screenshot({ path: info.outputPath(`contacts-incomplete-${scheme}.png`) });
+    await contacts.incomplete.screenshot({
+      path: info.outputPath(`contacts-incomplete-${scheme}.png`),
+    });
 
     page.once('dialog', (dialog) => void dialog.accept());
     await contacts.deleteButton.click();
