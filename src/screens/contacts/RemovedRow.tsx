@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { BinRecord } from '@/contacts';
 import { detailsOf, displayName, toContactRecord } from '@/contacts';
 import type { Strings } from '@/texts';
+import { isolate } from '@/texts';
 import { formatRelativeTime } from '@/texts/format';
 import { ListRow } from '@/ui';
 import { testIds } from '@/ui/testIds';
@@ -17,7 +18,7 @@ function reasonText(record: BinRecord, strings: Strings): string {
     case 'incomplete':
       return strings.removed.reasonIncomplete;
     default:
-      return strings.removed.reasonMerged(record.reason.into);
+      return strings.removed.reasonMerged(isolate(record.reason.into));
   }
 }
 
