@@ -189,7 +189,8 @@ describe('the category screen', () => {
       expect(simDialogs.shown()).toEqual([
         {
           title: 'Delete 2 items?',
-          message: 'They will be deleted from this phone. Tidora cannot bring deleted photos and videos back.',
+          message:
+            'They will be deleted from this phone. Tidora cannot bring deleted photos and videos back.',
           cancelLabel: 'Cancel',
           confirmLabel: 'Delete',
         },
