@@ -28,11 +28,13 @@ import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
 import {
   checkRefusals,
+  compareInPieces,
   measureDigest,
   measureHead,
   measurePixels,
   measureSize,
   newTally,
+  PIECEWISE_FROM,
 } from './deepMeasure';
 import { planner } from './deepPlan';
 import { ItemProgress } from './deepProgress';
@@ -166,8 +168,8 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   if (sizeModel) state.setSizeModel(sizeModel);
 }
 
-/** The files of one size whose two ends match another's: only these are read whole. */
-function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[] {
+/** The files of one size whose two ends match another's, by their ends: only these are read whole. */
+function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[][] {
   const byHead = new Map<string, MediaItem[]>();
   for (const item of group) {
     const head = measuresOf(item)?.head;
@@ -177,7 +179,7 @@ function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaIte
     if (list) list.push(item);
     else byHead.set(head, [item]);
   }
-  return [...byHead.values()].filter((list) => list.length > 1).flat();
+  return [...byHead.values()].filter((list) => list.length > 1);
 }
 
 async function save(index: DeepIndex): Promise<void> {
@@ -336,12 +338,28 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       note('files');
       return measureHead(item, measuring);
     });
-    const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
-    for (const item of digests) counter.addStep(item);
+    // Large files are compared piece by piece, a group at a time; the others read whole. A file
+    // that could not be read before is not read again until it changes.
+    const headGroups = sameSize.flatMap((group) => sameHead(group, measuresOf));
+    const large = (group: readonly MediaItem[]) =>
+      (measuresOf(group[0])?.size ?? 0) >= PIECEWISE_FROM;
+    const digests = headGroups
+      .filter((group) => !large(group))
+      .flatMap((group) => group.filter(unknown));
+    const inPieces = headGroups
+      .filter((group) => large(group) && group.some(unknown))
+      .map((group) => group.filter((item) => measuresOf(item)?.digest !== ''));
+    for (const item of [...digests, ...inPieces.flat()]) if (unknown(item)) counter.addStep(item);
     await inBatches(digests, (item) => {
       note('files');
       return measureDigest(item, measuring);
     });
+    for (const group of inPieces) {
+      const steps = group.filter(unknown);
+      note('files');
+      await compareInPieces(group, measuring, () => between());
+      for (const item of steps) counter.stepDone(item);
+    }
     await between(true);
     // Every file's size is read and those that share one compared: duplicates are all known.
     useDeepScanStore.getState().setChecked('duplicates');

@@ -43,6 +43,8 @@ import { nextTask } from './tasks';
 //                                 their files cannot be opened, getInfo finds nothing and a
 //                                 deletion skips them; from Android 11 they behave as any other
 //   ?fresh=1                      forget the deletions kept in the page's storage
+//   ?relocatedCopies=1            every second photo received again was taken elsewhere: its
+//                                 bytes differ from the first one's only in the location tags
 // As on the phone, items with one creation time come in no fixed order: each query orders them
 // its own way. Undated items come last and never match a time filter.
 
@@ -194,7 +196,9 @@ function freshState(): LibraryState {
     byId: new Map(),
     otherFiles: 0,
     complete: false,
-    generator: generateLibrary(size),
+    generator: generateLibrary(size, {
+      relocatedCopies: scenarioParams().get('relocatedCopies') === '1',
+    }),
     ...startAccess(start),
     limitedShare: LIMITED_STEP,
     promptAnswer: null,
@@ -280,12 +284,16 @@ export const simMediaLibrary = {
     records?: readonly LibraryAssetRecord[];
     /** Ids whose deletion fails. */
     deleteFails?: readonly string[] | 'all';
+    /** As ?relocatedCopies=1: every second photo copy differs only in its location tags. */
+    relocatedCopies?: boolean;
   }): void {
     const state = freshState();
     const size = options.size ?? (options.scenario ? SIZES[options.scenario] : state.size);
     state.scenario = options.scenario ?? state.scenario;
     state.size = options.records?.length ?? size;
-    state.generator = options.records ? recordsAsAssets(options.records) : generateLibrary(size);
+    state.generator = options.records
+      ? recordsAsAssets(options.records)
+      : generateLibrary(size, { relocatedCopies: options.relocatedCopies });
     if (options.deleteFails) {
       state.deleteFails = options.deleteFails === 'all' ? 'all' : new Set(options.deleteFails);
     }
