@@ -137,6 +137,10 @@ export const mediaFiles = {
           return hex(await digest(CryptoDigestAlgorithm.SHA256, bytes));
         });
         reading = read;
+        const settled = () => {
+          if (reading === read) reading = null;
+        };
+        read.then(settled, settled);
         return read;
       },
       close: () => {
