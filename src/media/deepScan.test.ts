@@ -22,7 +22,7 @@ import {
 import { useDeepScanStore } from './deepStore';
 import { resetMediaLibraryState } from './library';
 import { toMediaItem } from './scan';
-import { startMediaScan, resetScanController } from './controller';
+import { noteDeletedMedia, startMediaScan, resetScanController } from './controller';
 import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
@@ -191,6 +191,23 @@ describe('the deep scan', () => {
     expect(deep().done).toBe(deep().total);
     expect(deep().checked).toEqual({ duplicates: true, blurry: true });
     expect(media().duplicates.length).toBeGreaterThan(0);
+  });
+
+  test('items deleted during the pass leave its count, measured or not', async () => {
+    simImageRender.setSlow(true);
+    startMediaScan();
+    await until(() => media().status === 'done');
+    await until(() => deep().done >= 8);
+    const total = deep().total;
+    const { screenshots } = media().result!;
+    expect(screenshots.length).toBeGreaterThan(3);
+    // Screenshots: their sizes are read early, their pixels not at all.
+    noteDeletedMedia(screenshots.slice(0, 3).map((item) => item.id));
+    await until(() => deep().total === total - 3);
+    simImageRender.setSlow(false);
+    await until(settled);
+    expect(deep().status).toBe('done');
+    expect([deep().done, deep().total]).toEqual([total - 3, total - 3]);
   });
 
   test('stopped part-way, it resumes where it stopped', async () => {

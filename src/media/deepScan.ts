@@ -239,7 +239,8 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
   });
   const { plan } = planning;
-  const counter = new ItemProgress(plan, library);
+  const counter = new ItemProgress(plan, library, removedNow);
+  let removedSeen = removedNow;
   const measuring: Measuring = { index, tally: newTally() };
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
   // The app's table of running operations knows of it too (it keeps nothing else from running).
@@ -257,6 +258,13 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
 
   const between = async (findingsDue = false) => {
     const time = now();
+    // What a deletion removed meanwhile is no longer counted, done or not.
+    const removed = useMediaStore.getState().removedIds;
+    if (removed !== removedSeen) {
+      removedSeen = removed;
+      counter.forget(removed);
+      lastProgress = -Infinity;
+    }
     if (time - lastProgress >= PROGRESS_INTERVAL_MS) {
       lastProgress = time;
       useDeepScanStore.getState().setProgress(counter.done, counter.total);
