@@ -258,9 +258,10 @@ export const measureDigest = (item: MediaItem, measuring: Measuring) =>
 
 /**
  * Files this large are compared piece by piece: a digest of the whole in one call cannot be
- * stopped, and on slow storage would run on long after its bound.
+ * stopped, and on slow storage would run on long after its bound (a smaller file is read whole
+ * within it even at a slow memory card's 1 MB/s).
  */
-export const PIECEWISE_FROM = 64 * 1024 * 1024;
+export const PIECEWISE_FROM = 8 * 1024 * 1024;
 
 type Reading = { item: MediaItem; pieces: FilePieces; digests: string[]; known: boolean };
 

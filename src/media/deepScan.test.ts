@@ -1,6 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
+import { callBounds } from '@/core/timeout';
 import { simAppFiles } from '@/platform/simulator/appFiles';
 import { simDevice } from '@/platform/simulator/device';
 import { useOperationsStore } from '@/state/operations';
@@ -209,6 +210,36 @@ describe('the deep scan', () => {
     expect(deep().status).toBe('done');
     expect([deep().done, deep().total]).toEqual([total - 3, total - 3]);
   });
+
+  test.each([
+    ['nothing hangs', []],
+    [
+      'the pieces of large files and the index writes never answer',
+      ['mediaFiles.piece', 'appFiles.write', 'appFiles.append'],
+    ],
+  ])(
+    'on the demo library no wait holds the pass longer than a render may take (%s)',
+    async (_, hangs) => {
+      simMediaLibrary.configure({ scenario: 'demo', start: 'granted' });
+      for (const operation of hangs) setFault(operation, 'hang');
+      jest.useFakeTimers();
+      try {
+        // The moments the pass's count or state changed: the longest time between two is the
+        // longest it was held.
+        const changes: number[] = [];
+        const unsubscribe = useDeepScanStore.subscribe(() => changes.push(Date.now()));
+        startMediaScan();
+        for (let k = 0; k < 2000 && !settled(); k++) await jest.advanceTimersByTimeAsync(250);
+        unsubscribe();
+        expect(deep().status).toBe('done');
+        expect(deep().done).toBe(deep().total);
+        const held = Math.max(...changes.slice(1).map((time, k) => time - changes[k]));
+        expect(held).toBeLessThanOrEqual(callBounds.mediaRender.ms + 1000);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('stopped part-way, it resumes where it stopped', async () => {
     simImageRender.setSlow(true);

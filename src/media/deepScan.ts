@@ -8,6 +8,7 @@ import { AppState } from 'react-native';
 
 import { toError } from '@/core/errors';
 import { PROGRESS_INTERVAL_MS, settleInBatches } from '@/core/slices';
+import { callBounds, withTimeout } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { useOperationsStore } from '@/state/operations';
@@ -48,6 +49,8 @@ const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
 /** The first save comes this soon: a pass cut short early keeps what it did. */
 const FIRST_SAVE_MS = 1000;
+/** How long the pass's end waits for its last save: no longer than a render may take. */
+const FINAL_SAVE_WAIT_MS = callBounds.mediaRender.ms;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -377,10 +380,14 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       return measurePixels(item, measuring);
     });
     checkRefusals(measuring);
+    // Every measure is taken: the count says so now, not once the index is saved.
+    useDeepScanStore.getState().setProgress(counter.done, counter.total);
   } finally {
     if (slot.current === run || slot.current === null) operations().end('deepScan');
-    if (saving) await saving;
-    await save(index);
+    // A slow storage does not hold the pass's end longer than a render may take: the save goes
+    // on by itself (and says so if it fails), and the next save follows it.
+    const saved = (saving ?? Promise.resolve()).then(() => save(index));
+    await withTimeout(saved, FINAL_SAVE_WAIT_MS, 'deep index save').catch(() => {});
   }
   if (!isCurrent()) throw new DeepScanStopped();
   await publishFindings(run, everything());
