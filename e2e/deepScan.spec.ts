@@ -232,6 +232,25 @@ test('the index of the large library fits the storage: nothing says it could not
   await expect(page.getByText(/could not be saved/)).toHaveCount(0);
 });
 
+test('items deleted while the pass runs leave its count', async ({ answerDialogs, page }) => {
+  answerDialogs();
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&deep=slow');
+  await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of 320 /);
+  const n = Number((await overview.value('screenshots')).split(' ')[0]);
+  expect(n).toBeGreaterThan(0);
+  await overview.row('screenshots').click();
+  const category = new PhotoCategory(page);
+  await category.selectAll().click();
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText(new RegExp(`^${n} items removed`));
+  await page.goBack();
+  await expect(overview.deepProgress()).toContainText(
+    new RegExp(`Looking closer: \\d+ of ${320 - n} `),
+  );
+  await expect(overview.deepDone()).toBeVisible({ timeout: 30_000 });
+});
+
 test('a panned burst is split, a shaken first shot is not kept, blurry shots are listed', async ({
   page,
 }) => {
