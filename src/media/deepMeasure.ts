@@ -265,6 +265,10 @@ export const PIECEWISE_FROM = 8 * 1024 * 1024;
 
 type Reading = { item: MediaItem; pieces: FilePieces; digests: string[]; known: boolean };
 
+/** Pieces are compared for this long before the pass is given a turn (and may be stopped). */
+const PIECES_PAUSE_MS = 50;
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 /** The files read whole and alike: each new one gets the digest of its pieces' digests. */
 async function finish(readings: readonly Reading[], measuring: Measuring): Promise<void> {
   const operation: Operation = 'mediaFiles.digest';
@@ -282,21 +286,22 @@ async function finish(readings: readonly Reading[], measuring: Measuring): Promi
 
 /**
  * Compares files of one size whose two ends match, reading the same piece of each in turn
- * (each read under its own bound) and dropping a file once no other matches it so far; `pause`
- * runs between pieces and may throw to stop. The files read to their end together are copies:
- * each unknown one gets the digest of its pieces' digests, which equals that of any copy read
- * the same way. One that parted from the rest keeps no digest: it is compared again while some
+ * (each read under its own bound) and dropping a file once no other matches it so far. Between
+ * pieces the pass gets a turn every PIECES_PAUSE_MS, and at once when it is `stopped`: `pause`
+ * then throws. The files read to their end together are copies: each unknown one gets the
+ * digest of its pieces' digests, which equals that of any copy read the same way. One that parted from the rest keeps no digest: it is compared again while some
  * file of its size and ends is new. Files already known take part to be parted from.
  */
 export async function compareInPieces(
   group: readonly MediaItem[],
   measuring: Measuring,
-  pause: () => Promise<void>,
+  turns: Readonly<{ pause: () => Promise<void>; stopped: () => boolean }>,
 ): Promise<void> {
   const { index } = measuring;
   const operation: Operation = 'mediaFiles.digest';
   let alive: Reading[] = [];
   const drop = (reading: Reading) => reading.pieces.close();
+  let lastPause = clock();
   try {
     for (const item of group) {
       if (removedIds().has(item.id) || outOfReach(item, index)) continue;
@@ -353,7 +358,11 @@ export async function compareInPieces(
         if (readings.length > 1) alive.push(...readings);
         else drop(readings[0]);
       }
-      await pause();
+      // Reads that answer at once (a fast disk) are not held back a turn each.
+      if (turns.stopped() || clock() - lastPause >= PIECES_PAUSE_MS) {
+        await turns.pause();
+        lastPause = clock();
+      }
     }
   } finally {
     for (const reading of alive) drop(reading);

@@ -368,7 +368,10 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     for (const group of inPieces) {
       const steps = group.filter(unknown);
       note('files');
-      await compareInPieces(group, measuring, () => between());
+      await compareInPieces(group, measuring, {
+        pause: () => between(),
+        stopped: () => !isCurrent(),
+      });
       for (const item of steps) counter.stepDone(item);
     }
     await between(true);
