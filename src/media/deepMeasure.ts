@@ -3,6 +3,7 @@
 // each outcome goes into the pass's tally, so that an operation the phone refuses ends the pass.
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { TURN_BUDGET_MS } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { imageRender } from '@/platform/imageRender';
 import type { PhotoRenders } from '@/platform/imageRender.types';
@@ -265,8 +266,8 @@ export const PIECEWISE_FROM = 8 * 1024 * 1024;
 
 type Reading = { item: MediaItem; pieces: FilePieces; digests: string[]; known: boolean };
 
-/** Pieces are compared for this long before the pass is given a turn (and may be stopped). */
-const PIECES_PAUSE_MS = 50;
+/** Pieces are compared for a turn's budget at most before the pass is given a turn. */
+const PIECES_PAUSE_MS = TURN_BUDGET_MS;
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** The files read whole and alike: each new one gets the digest of its pieces' digests. */
