@@ -343,7 +343,9 @@ export async function compareInPieces(
           ended.push(reading);
         } else {
           reading.digests.push(piece);
-          byPiece.set(piece, [...(byPiece.get(piece) ?? []), reading]);
+          const same = byPiece.get(piece);
+          if (same) same.push(reading);
+          else byPiece.set(piece, [reading]);
         }
       }
       alive = [];
