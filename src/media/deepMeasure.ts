@@ -290,7 +290,9 @@ async function finish(readings: readonly Reading[], measuring: Measuring): Promi
  * (each read under its own bound) and dropping a file once no other matches it so far. Between
  * pieces the pass gets a turn every PIECES_PAUSE_MS, and at once when it is `stopped`: `pause`
  * then throws. The files read to their end together are copies: each unknown one gets the
-
+ * digest of its pieces' digests, which equals that of any copy read the same way. One that
+ * parted from the rest keeps no digest: the next pass compares it again, up to where it parts
+ * (most part at the first piece). Files already known take part to be parted from.
  */
 export async function compareInPieces(
   group: readonly MediaItem[],
