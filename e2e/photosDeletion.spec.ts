@@ -224,3 +224,30 @@ test('Android 11+: an item the system reports deleted but keeps is read back and
   await expect(category.banner()).toHaveText('Some items could not be deleted.');
   expect(await holds(page, [first, second])).toEqual([false, true]);
 });
+
+test('closed while the third request of a deletion is open, home keeps what the first two removed', async ({
+  answerDialogs,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  answerDialogs();
+  await overview.open('?photos=granted&fresh=1&library=large&hang=mediaLibrary.deleteAssets@3');
+  await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 60_000 });
+  const n = Number((await overview.value('screenshots')).split(' ')[0].replace(/,/g, ''));
+  expect(n).toBeGreaterThan(4_000);
+  await overview.row('screenshots').click();
+  await category.selectAll().click();
+  await category.deleteButton().click();
+  // Two requests went; the third's dialog never gets an answer.
+  await expect.poll(async () => (await sim(page)).requests.length, { timeout: 60_000 }).toBe(2);
+  // What they removed is in the saved history before the app is closed.
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('tidora.cleanupHistory')?.includes('"items":4000')),
+    )
+    .toBe(true);
+  await page.goto('/?photos=granted&library=large');
+  await expect(page.getByText(/^4,000 photos and videos deleted/)).toBeVisible();
+});

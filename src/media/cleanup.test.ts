@@ -2,6 +2,7 @@ import { mediaLibrary } from '@/platform/mediaLibrary';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useCleanupHistoryStore } from '@/state/history';
 import { useOperationsStore } from '@/state/operations';
+import { waitUntil } from '@/test-support/waiting';
 
 import { deletePhotos, photosNoticePlace } from './cleanup';
 import type { MediaItem } from './types';
@@ -63,4 +64,21 @@ describe('a photo deletion in several system requests says how each went', () =>
     );
     expect(useCleanupHistoryStore.getState().last).toBeUndefined();
   });
+});
+
+test('what each request removed is in the history before the next one answers', async () => {
+  const before = useCleanupHistoryStore.getState().totalItems;
+  let asked = 0;
+  const deleteAssets = mediaLibrary.deleteAssets;
+  // The third request never answers: the app is closed while its dialog shows.
+  jest.spyOn(mediaLibrary, 'deleteAssets').mockImplementation((ids) => {
+    asked++;
+    return asked === 3 ? new Promise<void>(() => {}) : deleteAssets(ids);
+  });
+  void deletePhotos('screenshots', toItems(6_000));
+  await waitUntil(() => asked === 3);
+  const history = useCleanupHistoryStore.getState();
+  expect(history.last).toMatchObject({ kind: 'photos', items: 4_000 });
+  expect(history.last!.estimatedBytes).toBeGreaterThan(0);
+  expect(history.totalItems - before).toBe(4_000);
 });

@@ -58,7 +58,9 @@ test('what one index wrote, the next one reads back; a changed asset is looked a
   const first = await loaded();
   first.update(item('1'), { size: 2048, hash: '00ff00ff00ff00ff', sharpness: 123.456 });
   first.update(item('2'), { size: 0, unreachable: true });
-  first.update(item('3'), { head: 'cd'.repeat(32), digest: 'ab'.repeat(32) });
+  first.update(item('3'), { head: `o${'cd'.repeat(32)}`, digest: `p${'ab'.repeat(32)}` });
+  // Taken by an earlier build of the copy with the location tags blanked: taken again.
+  first.update(item('4'), { size: 7, head: 'cd'.repeat(32), digest: 'ab'.repeat(32) });
   await settle(first.flush());
   expect(first.pendingWrites).toBe(0);
 
@@ -72,9 +74,10 @@ test('what one index wrote, the next one reads back; a changed asset is looked a
   expect(second.get(item('2'))).toEqual({ modified: 1000, size: 0, unreachable: true });
   expect(second.get(item('3'))).toEqual({
     modified: 1000,
-    head: 'cd'.repeat(32),
-    digest: 'ab'.repeat(32),
+    head: `o${'cd'.repeat(32)}`,
+    digest: `p${'ab'.repeat(32)}`,
   });
+  expect(second.get(item('4'))).toEqual({ modified: 1000, size: 7 });
   expect(second.get(item('1', 2000))).toBeUndefined();
   expect(second.update(item('1', 2000), { size: 1 })).toEqual({ modified: 2000, size: 1 });
 });

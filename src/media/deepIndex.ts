@@ -51,6 +51,7 @@ export type DeepEntry = {
   size?: number;
   /** The digest of the first and last MiB: compared before the whole file is read. */
   head?: string;
+  /** Of the original bytes, marked by how it was taken (DIGEST_MARKS); '' when unreadable. */
   digest?: string;
   hash?: string;
   sharpness?: number;
@@ -96,6 +97,18 @@ const isNumberOrNull = (v: unknown): v is number | null =>
   v === null || (typeof v === 'number' && Number.isFinite(v));
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
+/**
+ * How a digest in the index says what it was taken of: the original bytes read in one call
+ * ("o…"), or piece by piece ("p…"). One without a mark was taken of the copy the phone blanks
+ * the location tags in (two photos from different places read alike): it is taken again.
+ */
+export const DIGEST_MARKS = { original: 'o', pieces: 'p' } as const;
+
+const isCurrentDigest = (digest: string) =>
+  digest === '' ||
+  digest.startsWith(DIGEST_MARKS.original) ||
+  digest.startsWith(DIGEST_MARKS.pieces);
+
 /** A line read back: an entry, a removal (null), or undefined when it is not one the app wrote. */
 function fromLine(value: unknown): [string, DeepEntry | null] | undefined {
   if (!Array.isArray(value) || typeof value[0] !== 'string' || value[0] === '') return undefined;
@@ -109,8 +122,8 @@ function fromLine(value: unknown): [string, DeepEntry | null] | undefined {
   if ((size !== null && size < 0) || (unreachable !== 0 && unreachable !== 1)) return undefined;
   const entry: DeepEntry = { modified };
   if (size !== null) entry.size = size;
-  if (head !== null) entry.head = head;
-  if (digest !== null) entry.digest = digest;
+  if (head !== null && isCurrentDigest(head)) entry.head = head;
+  if (digest !== null && isCurrentDigest(digest)) entry.digest = digest;
   if (hash !== null) entry.hash = hash;
   if (sharpness !== null) entry.sharpness = sharpness;
   if (unreachable === 1) entry.unreachable = true;
