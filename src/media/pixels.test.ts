@@ -7,12 +7,14 @@ import {
   hashFromHex,
   hashToHex,
   decodeGreyPng,
-  detailSharpness,
-  laplacianVariance,
+  edgeWidths,
+  EdgeReading,
   measureRenders,
+  sharpnessOfWidth,
   resampleGrey,
   toGrey,
   wholeHash,
+  windowsSharpness,
 } from './pixels';
 
 const SIDE = 64;
@@ -94,39 +96,108 @@ describe('difference hash', () => {
   });
 });
 
-describe('sharpness', () => {
-  test('flat is 0, a checkerboard is sharp, its blurred copy far less so', () => {
-    expect(laplacianVariance(flat)).toBe(0);
-    const sharp = laplacianVariance(checker);
-    const soft = laplacianVariance(blurred(checker));
-    expect(sharp).toBeGreaterThan(5000);
-    expect(soft).toBeLessThan(sharp / 10);
+/** A 1-D blur along rows only (a box of `length`), edges clamped: a sideways movement. */
+function movedSideways(source: GreyImage, length: number): GreyImage {
+  const out = new Float32Array(source.data.length);
+  const half = Math.floor(length / 2);
+  for (let y = 0; y < source.height; y++) {
+    for (let x = 0; x < source.width; x++) {
+      let sum = 0;
+      for (let k = -half; k <= half; k++) {
+        sum += source.data[y * source.width + Math.min(source.width - 1, Math.max(0, x + k))];
+      }
+      out[y * source.width + x] = sum / (2 * half + 1);
+    }
+  }
+  return { width: source.width, height: source.height, data: out };
+}
+
+/** Crisp edges in every direction: squares, discs and diagonal bands. */
+const detailed = image(
+  (x, y) =>
+    60 +
+    (((x >> 3) + (y >> 3)) % 2) * 90 +
+    ((x - 20) ** 2 + (y - 20) ** 2 < 100 ? 60 : 0) +
+    ((x - 44) ** 2 + (y - 40) ** 2 < 144 ? -40 : 0) +
+    (((x + y) >> 4) % 2) * 30,
+);
+
+const sharpnessOf = (...windows: GreyImage[]) => windowsSharpness(windows.map((w) => () => w));
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+describe('edge widths', () => {
+  test('a clean step is one pixel wide, across and down alike', () => {
+    const across = edgeWidths(checker)[0];
+    const down = edgeWidths(checker)[2];
+    expect(median(across)).toBeCloseTo(1, 5);
+    expect(median(down)).toBeCloseTo(1, 5);
   });
 
-  test('brightening leaves sharpness as it was (where nothing clips)', () => {
-    const dim = image((x, y) => (((x >> 2) + (y >> 2)) % 2 === 0 ? 40 : 140));
-    const lit = image((x, y) => (((x >> 2) + (y >> 2)) % 2 === 0 ? 80 : 180));
-    expect(laplacianVariance(lit)).toBeCloseTo(laplacianVariance(dim), 6);
-  });
-
-  test('the window score ignores contrast, so a dim scene is not taken for a blurred one', () => {
-    const bright = scene();
-    const faint = image((x, y) => 128 + (bright.data[y * SIDE + x] - 128) / 4);
-    expect(detailSharpness(faint)).toBeCloseTo(detailSharpness(bright)!, 1);
-    expect(laplacianVariance(faint)).toBeLessThan(laplacianVariance(bright) / 10);
+  test('a blur widens every edge; brightness and contrast do not', () => {
+    const soft = edgeWidths(blurred(checker))[0];
+    expect(median(soft)).toBeGreaterThan(2.5);
+    const faint = image((x, y) => 100 + (checker.data[y * SIDE + x] - 40) / 3);
+    expect(median(edgeWidths(faint)[0])).toBeCloseTo(1, 5);
   });
 
   test.each([
     ['flat', flat],
     ['one grey level apart', image((x) => 128 + (x % 2))],
-  ])('a window %s gets no score', (_, window) => {
-    expect(detailSharpness(window)).toBeNull();
+    ['a gradient across the window', image((x) => 2 * x)],
+    ['a change under the contrast floor', image((x) => (x < 32 ? 100 : 120))],
+  ])('%s has no edge to judge', (_, window) => {
+    expect(edgeWidths(window).flat()).toEqual([]);
+    expect(sharpnessOf(window)).toBeNull();
+  });
+});
+
+describe('sharpness', () => {
+  test('a sharp window scores high, its blurred copy a fraction of it', () => {
+    const sharp = sharpnessOf(detailed)!;
+    expect(sharp).toBeGreaterThan(25);
+    expect(sharpnessOf(blurred(detailed, 1))!).toBeLessThan(sharp / 2);
+    expect(sharpnessOf(blurred(detailed, 2))!).toBeLessThan(sharp / 4);
   });
 
-  test('a blurred window scores a fraction of the sharp one', () => {
-    const sharp = detailSharpness(scene())!;
-    expect(detailSharpness(blurred(scene(), 1))!).toBeLessThan(sharp / 2);
-    expect(detailSharpness(blurred(scene(), 3))!).toBeLessThan(sharp / 10);
+  test('the sharpest window speaks for the photo: a soft background does not make it blurred', () => {
+    const subject = detailed;
+    const background = blurred(detailed, 2);
+    expect(sharpnessOf(background, subject)).toBeCloseTo(sharpnessOf(subject)!, 5);
+    // A window with nothing to judge casts no vote.
+    expect(sharpnessOf(flat, background)).toBeCloseTo(sharpnessOf(background)!, 5);
+  });
+
+  test('a movement blurs: edges kept across it, smeared along it', () => {
+    const moved = movedSideways(detailed, 5);
+    const widths = edgeWidths(moved);
+    expect(median(widths[2])).toBeCloseTo(1, 5);
+    expect(median(widths[0])).toBeGreaterThan(2.5);
+    expect(sharpnessOf(moved)!).toBeLessThan(sharpnessOf(detailed)! / 4);
+  });
+
+  test('windows stop being read once every direction shows clean edges', () => {
+    const read: string[] = [];
+    const windowOf = (name: string, window: GreyImage) => () => {
+      read.push(name);
+      return window;
+    };
+    windowsSharpness([windowOf('sharp', detailed), windowOf('soft', blurred(detailed))]);
+    expect(read).toEqual(['sharp']);
+    read.length = 0;
+    windowsSharpness([windowOf('soft', blurred(detailed)), windowOf('sharp', detailed)]);
+    expect(read).toEqual(['soft', 'sharp']);
+  });
+
+  test('a reading of no window, or only flat ones, has no width', () => {
+    expect(new EdgeReading().width()).toBeNull();
+    const reading = new EdgeReading();
+    reading.add(flat);
+    expect(reading.width()).toBeNull();
+  });
+
+  test('the score is 100 over the width squared', () => {
+    expect(sharpnessOfWidth(1)).toBe(100);
+    expect(sharpnessOfWidth(2.5)).toBe(16);
   });
 });
 
@@ -145,10 +216,10 @@ describe('renders', () => {
       if (channels === 2 || channels === 4) data[p * channels + channels - 1] = 255;
     }
     const png = encode({ width: SIDE, height: SIDE, data, channels, depth: 8 });
-    const measured = measureRenders(png, png);
+    const measured = measureRenders(png, [png]);
     const grey = image((x, y) => Math.round(source.data[y * SIDE + x]));
     expect(hashToHex(measured.hash)).toBe(hashToHex(wholeHash(grey)));
-    expect(measured.sharpness).toBeCloseTo(detailSharpness(grey)!, 1);
+    expect(measured.sharpness).toBeCloseTo(sharpnessOf(grey)!, 5);
   });
 
   test('the hash is taken at 64 × 64 whatever the size of the whole render', () => {

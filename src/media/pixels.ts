@@ -3,21 +3,15 @@
 // on the two small renders that the phone makes; nothing here touches the platform.
 //
 // The hash is taken on the whole photo stretched to 64 × 64. Sharpness cannot be: a blur that
-// shows on a phone (σ of 0.5 % of the long side) is a third of a pixel there, and sharp photos
-// score anywhere from hundreds to thousands. It is taken instead on a 64 × 64 window from the
-// middle of the photo decoded to 256 px (where that blur is 1.3 pixels), as the Laplacian's
-// variance over the window's own grey-level variance, so that a dim or low-contrast scene is not
-// taken for a blurred one. Decoding that window costs what decoding the 64 render does, where the
-// whole 256 px render would cost 16 times as much.
+// shows on a phone (σ of 0.5 % of the long side) is a third of a pixel there. It is read instead
+// in windows of 64 × 64 of the photo decoded to 256 px (where that blur is 1.3 pixels), spread
+// over the frame, as the width of the edges they hold (below). Decoding a window costs what
+// decoding the 64 render does, where the whole 256 px decode would cost twelve times as much, so
+// windows are decoded one at a time and no more are read once the verdict cannot change.
 import { convertIndexedToRgb, decode } from 'fast-png';
 
-/** The side of the square render the hash is taken on, and of the window sharpness is taken on. */
+/** The side of the square render the hash is taken on, and of the windows sharpness is read in. */
 export const RENDER_SIDE = 64;
-/**
- * Below this grey-level variance (a spread of 2 levels) a window is flat (a wall, a clear sky):
- * it says nothing about focus, and the photo gets no sharpness score.
- */
-export const FLAT_VARIANCE = 4;
 const HASH_WIDTH = 9;
 const HASH_HEIGHT = 8;
 
@@ -27,7 +21,7 @@ export type GreyImage = Readonly<{ width: number; height: number; data: Float32A
 /** A 64-bit hash as two unsigned 32-bit halves (numbers stay exact; no BigInt on the hot path). */
 export type PixelHash = Readonly<{ hi: number; lo: number }>;
 
-/** `sharpness` is null where the window is too flat to tell. */
+/** `sharpness` is null where no window has edges to judge focus by ("cannot tell"). */
 export type PixelMeasures = Readonly<{ hash: PixelHash; sharpness: number | null }>;
 
 /**
@@ -174,54 +168,190 @@ export function hashFromHex(hex: string): PixelHash | null {
   return { hi: parseInt(hex.slice(0, 8), 16) >>> 0, lo: parseInt(hex.slice(8), 16) >>> 0 };
 }
 
+// Sharpness is read as the width of the photo's edges at the decode scale, as a photographer
+// judges focus: how many pixels a clear change of brightness takes to happen. Where an edge is
+// found (a change of at least EDGE_CONTRAST grey levels), the walk along its gradient up to the
+// extremes on either side gives its contrast C; its width is C over its steepest step, one pixel
+// for a clean step, 2.5 σ for a Gaussian blur of σ. Widths are kept per direction of the
+// gradient (across, down and the two diagonals), the narrowest share of each direction over
+// all windows stands for that direction, and the photo is as blurred as its widest direction:
+// a movement smears edges along itself and keeps those across it, so one direction is enough.
+
+/** A change of brightness smaller than this (grey levels of 255) is no edge to judge focus by. */
+export const EDGE_CONTRAST = 24;
 /**
- * Variance of the Laplacian (4-neighbour kernel) over the inner pixels: edges give large
- * responses, a blurred or flat picture small ones. On a 0–255 scale.
+ * An edge that keeps rising further than this on either side (pixels of the decode) is no
+ * edge: a sky's or a drawing's gradient, which says nothing about focus.
  */
-export function laplacianVariance(image: GreyImage): number {
+export const EDGE_REACH = 12;
+/** Fewer edges than this in a window along a direction say nothing about that direction. */
+export const EDGES_PER_DIRECTION = 16;
+/** The share of a direction's edges, narrowest first, that stands for it: the part in focus. */
+export const NARROW_SHARE = 0.3;
+/**
+ * A movement: the widest direction this many times the narrowest, and wider than
+ * `MOVED_MIN_WIDTH` pixels. Its width is then the widest times that ratio.
+ */
+export const MOVED_RATIO = 1.6;
+export const MOVED_MIN_WIDTH = 2;
+/** Below this slope (grey levels per pixel) a pixel is not looked at as an edge. */
+const EDGE_SLOPE = 2;
+const DIRECTIONS = 4;
+// Steps along each direction of the gradient, and their lengths in pixels.
+const STEP_X = [1, 1, 0, -1];
+const STEP_Y = [0, 1, 1, 1];
+const STEP_LENGTH = [1, Math.SQRT2, 1, Math.SQRT2];
+const TAN_22_5 = Math.SQRT2 - 1;
+
+/** The direction of a gradient, of the four (0 across, 1 and 3 diagonal, 2 down). */
+function directionOf(gx: number, gy: number): number {
+  const ax = Math.abs(gx);
+  const ay = Math.abs(gy);
+  if (ay <= ax * TAN_22_5) return 0;
+  if (ax <= ay * TAN_22_5) return 2;
+  return gx * gy > 0 ? 1 : 3;
+}
+
+/**
+ * The widths of the edges of one window (a part of the decoded photo), per direction of their
+ * gradient, in pixels of the window's scale.
+ */
+export function edgeWidths(image: GreyImage): number[][] {
   const { width, height, data } = image;
-  if (width < 3 || height < 3) return 0;
-  let sum = 0;
-  let sumSquares = 0;
-  const count = (width - 2) * (height - 2);
+  const out: number[][] = [[], [], [], []];
   for (let y = 1; y < height - 1; y++) {
-    const row = y * width;
     for (let x = 1; x < width - 1; x++) {
-      const p = row + x;
-      const value = data[p - 1] + data[p + 1] + data[p - width] + data[p + width] - 4 * data[p];
-      sum += value;
-      sumSquares += value * value;
+      const p = y * width + x;
+      const gx = (data[p + 1] - data[p - 1]) / 2;
+      const gy = (data[p + width] - data[p - width]) / 2;
+      if (Math.abs(gx) < EDGE_SLOPE && Math.abs(gy) < EDGE_SLOPE) continue;
+      const direction = directionOf(gx, gy);
+      const sx = STEP_X[direction];
+      const sy = STEP_Y[direction];
+      const step = sy * width + sx;
+      // Only the steepest point of an edge along its direction measures it.
+      const here = Math.abs(data[p + step] - data[p - step]);
+      const ax = x + 2 * sx;
+      const bx = x - 2 * sx;
+      if (ax >= 0 && ax < width && y + 2 * sy < height) {
+        if (Math.abs(data[p + 2 * step] - data[p]) > here) continue;
+      }
+      if (bx >= 0 && bx < width && y - 2 * sy >= 0) {
+        if (Math.abs(data[p] - data[p - 2 * step]) >= here) continue;
+      }
+      const sign = data[p + step] > data[p - step] ? 1 : -1;
+      if (data[p + step] === data[p - step]) continue;
+      let steepest = 0;
+      let top = data[p];
+      let up = 0;
+      let cx = x;
+      let cy = y;
+      for (;;) {
+        const nx = cx + sx;
+        const ny = cy + sy;
+        if (nx < 0 || nx >= width || ny >= height) break;
+        const next = data[ny * width + nx];
+        const rise = (next - top) * sign;
+        if (rise <= 0) break;
+        if (rise > steepest) steepest = rise;
+        top = next;
+        cx = nx;
+        cy = ny;
+        if (++up > EDGE_REACH) break;
+      }
+      if (up > EDGE_REACH) continue;
+      let bottom = data[p];
+      let down = 0;
+      cx = x;
+      cy = y;
+      for (;;) {
+        const nx = cx - sx;
+        const ny = cy - sy;
+        if (nx < 0 || nx >= width || ny < 0) break;
+        const next = data[ny * width + nx];
+        const fall = (bottom - next) * sign;
+        if (fall <= 0) break;
+        if (fall > steepest) steepest = fall;
+        bottom = next;
+        cx = nx;
+        cy = ny;
+        if (++down > EDGE_REACH) break;
+      }
+      if (down > EDGE_REACH) continue;
+      const contrast = (top - bottom) * sign;
+      if (contrast < EDGE_CONTRAST) continue;
+      out[direction].push((contrast / steepest) * STEP_LENGTH[direction]);
     }
   }
-  const mean = sum / count;
-  return Math.max(0, sumSquares / count - mean * mean);
+  return out;
 }
 
-/** The grey-level variance of the image. */
-export function greyVariance(image: GreyImage): number {
-  const data = image.data;
-  const count = data.length;
-  if (count === 0) return 0;
-  let sum = 0;
-  let sumSquares = 0;
-  for (let p = 0; p < count; p++) {
-    const value = data[p];
-    sum += value;
-    sumSquares += value * value;
-  }
-  const mean = sum / count;
-  return Math.max(0, sumSquares / count - mean * mean);
+/** The width that stands for one direction of a window; null with too few edges to say. */
+function narrowWidth(widths: number[]): number | null {
+  if (widths.length < EDGES_PER_DIRECTION) return null;
+  const sorted = Float64Array.from(widths).sort();
+  return sorted[Math.floor(NARROW_SHARE * sorted.length)];
 }
 
 /**
- * How sharp the window is: 100 × the Laplacian's variance over the grey-level variance, which
- * neither brightness nor contrast changes. Sharp photos score from about 18 up to hundreds, a
- * photo blurred by 0.5 % of its long side mostly under 16; null for a flat window.
+ * What the windows read so far have shown: per direction, the narrowest width any window gave
+ * (Infinity where none could say).
  */
-export function detailSharpness(window: GreyImage): number | null {
-  const variance = greyVariance(window);
-  if (variance < FLAT_VARIANCE) return null;
-  return (100 * laplacianVariance(window)) / variance;
+export class EdgeReading {
+  readonly narrowest = [Infinity, Infinity, Infinity, Infinity];
+
+  add(window: GreyImage): void {
+    const widths = edgeWidths(window);
+    for (let d = 0; d < DIRECTIONS; d++) {
+      const width = narrowWidth(widths[d]);
+      if (width !== null && width < this.narrowest[d]) this.narrowest[d] = width;
+    }
+  }
+
+  /**
+   * Whether more windows cannot change the verdict: every direction has edges narrower than a
+   * movement could leave (widths only narrow as windows are added).
+   */
+  settled(): boolean {
+    return this.narrowest.every((width) => width <= MOVED_MIN_WIDTH);
+  }
+
+  /** The photo's edge width in pixels of the decode; null where no window had edges to judge. */
+  width(): number | null {
+    let widest = 0;
+    let narrow = Infinity;
+    for (const width of this.narrowest) {
+      if (width === Infinity) continue;
+      if (width > widest) widest = width;
+      if (width < narrow) narrow = width;
+    }
+    if (narrow === Infinity) return null;
+    const ratio = widest / narrow;
+    return ratio >= MOVED_RATIO && widest > MOVED_MIN_WIDTH ? widest * ratio : widest;
+  }
+}
+
+/**
+ * The sharpness score of an edge width: 100 over its square, so that a photo twice as sharp
+ * scores four times as high. Clean edges (1 to 2 pixels at the decode) score 25 to 100; a blur
+ * of σ = 0.5 % of the long side (1.3 pixels of a 256 px decode) gives edges of some 3 pixels, 11.
+ */
+export function sharpnessOfWidth(width: number): number {
+  return 100 / (width * width);
+}
+
+/**
+ * How sharp the photo is from windows of its decode, read in order until the verdict cannot
+ * change; null where none has edges to judge (a sky, a wall, a gradient): "cannot tell".
+ */
+export function windowsSharpness(windows: readonly (() => GreyImage)[]): number | null {
+  const reading = new EdgeReading();
+  for (const window of windows) {
+    reading.add(window());
+    if (reading.settled()) break;
+  }
+  const width = reading.width();
+  return width === null ? null : sharpnessOfWidth(width);
 }
 
 /** The hash of a render of the whole photo, taken on it at 64 × 64. */
@@ -242,10 +372,14 @@ export function decodeGreyPng(png: Uint8Array): GreyImage {
   return toGrey(decoded.data, decoded.width, decoded.height, decoded.channels, maxValue);
 }
 
-/** Both measures of a photo from its two PNG renders; throws when either is no PNG. */
-export function measureRenders(whole: Uint8Array, detail: Uint8Array): PixelMeasures {
+/**
+ * Both measures of a photo from its PNG renders: the hash from the whole photo, sharpness from
+ * the windows of its decode, decoded one by one until the verdict is settled. Throws when a
+ * render it reads is no PNG.
+ */
+export function measureRenders(whole: Uint8Array, windows: readonly Uint8Array[]): PixelMeasures {
   return {
     hash: wholeHash(decodeGreyPng(whole)),
-    sharpness: detailSharpness(decodeGreyPng(detail)),
+    sharpness: windowsSharpness(windows.map((png) => () => decodeGreyPng(png))),
   };
 }

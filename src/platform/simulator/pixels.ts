@@ -19,8 +19,8 @@ export type PixelLook = Readonly<{
 export type PixelKit = {
   /** The photo as RGBA samples, side × side, tinted by its hue. */
   renderRgba(look: PixelLook, side: number): Uint8Array;
-  /** The middle side × side samples of the photo drawn at full × full. */
-  windowRgba(look: PixelLook, full: number, side: number): Uint8Array;
+  /** The side × side samples at left, top of the photo drawn at full × full. */
+  windowRgba(look: PixelLook, full: number, left: number, top: number, side: number): Uint8Array;
   /** An RGBA image as a PNG with stored (uncompressed) blocks: quick to make, any decoder reads it. */
   storedPng(rgba: Uint8Array, side: number): Uint8Array;
 };
@@ -134,7 +134,7 @@ export function pixelKit(): PixelKit {
     // Grain finer than a 64-pixel picture can show (a photo's real detail): drawn only where the
     // picture is drawn at twice that or more (the decode the detail window comes from), so the
     // small render and the thumbnails stay as they were.
-    const grain = scale <= 0.5 ? 24 * (1 - scale) : 0;
+    const grain = scale <= 0.5 ? 48 * (1 - scale) : 0;
     for (let y = 0; y < h; y++) {
       const v = (top - margin + y) * scale;
       const rowWave = 22 * Math.cos(v / scene.f2 + scene.p2);
@@ -181,9 +181,14 @@ export function pixelKit(): PixelKit {
     return tinted(look, drawField(look, side, 0, 0, side, side));
   }
 
-  function windowRgba(look: PixelLook, full: number, side: number): Uint8Array {
-    const left = Math.floor((full - side) / 2);
-    return tinted(look, drawField(look, full, left, left, side, side));
+  function windowRgba(
+    look: PixelLook,
+    full: number,
+    left: number,
+    top: number,
+    side: number,
+  ): Uint8Array {
+    return tinted(look, drawField(look, full, left, top, side, side));
   }
 
   const crcTable = new Int32Array(256);
@@ -283,9 +288,15 @@ export function renderPng(look: PixelLook, side: number): Uint8Array {
   return kit.storedPng(kit.renderRgba(look, side), side);
 }
 
-/** The detail window of the photo decoded at `full` pixels, drawn here on the calling thread. */
-export function windowPng(look: PixelLook, full: number, side: number): Uint8Array {
-  return kit.storedPng(kit.windowRgba(look, full, side), side);
+/** A window of the photo decoded at `full` pixels, at left, top, drawn here on the calling thread. */
+export function windowPng(
+  look: PixelLook,
+  full: number,
+  left: number,
+  top: number,
+  side: number,
+): Uint8Array {
+  return kit.storedPng(kit.windowRgba(look, full, left, top, side), side);
 }
 
 /** A thumbnail: the same picture, compressed, for an image view. */
