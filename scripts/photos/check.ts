@@ -14,7 +14,7 @@ import type { AssetMeasures } from '@/media/deepFindings';
 import { findBlurry, findDuplicates, refineSimilarGroups } from '@/media/deepFindings';
 import { hashToHex, measureRenders, RENDER_SIDE } from '@/media/pixels';
 import type { MediaItem, SimilarGroup } from '@/media/types';
-import { detailWindows } from '@/platform/imageRender.types';
+import { detailWindows, WINDOW_SIDE } from '@/platform/imageRender.types';
 import { remoteConfigDefaults } from '@/remote-config/keys';
 
 import type { Rgba } from './androidRender';
@@ -140,7 +140,7 @@ export function phoneRenders(bytes: Uint8Array): {
   const decoded = boundedDecode(source, isJpegFile(bytes));
   return {
     whole: toPngFile(bilinear(decoded, RENDER_SIDE, RENDER_SIDE)),
-    windows: detailWindows(decoded.width, decoded.height, RENDER_SIDE).map((rect) =>
+    windows: detailWindows(decoded.width, decoded.height, WINDOW_SIDE).map((rect) =>
       toPngFile(crop(decoded, rect)),
     ),
     width: source.width,
@@ -251,10 +251,12 @@ export function checkFolder(root: string, options: CheckOptions = {}): CheckRepo
   const candidates: SimilarGroup[] = [...runs.values()]
     .filter((run) => run.length > 1)
     .map((run) => ({ id: `similar-${run[0].id}`, items: run, keepId: run[0].id }));
-  const similar = refineSimilarGroups(candidates, measuresOf, maxDistance).map((group) => ({
-    keep: group.keepId,
-    members: group.items.map((item) => item.id).filter((id) => id !== group.keepId),
-  }));
+  const similar = refineSimilarGroups(candidates, measuresOf, maxDistance, maxSharpness).map(
+    (group) => ({
+      keep: group.keepId,
+      members: group.items.map((item) => item.id).filter((id) => id !== group.keepId),
+    }),
+  );
   const duplicates = findDuplicates(items, measuresOf).map((group) => ({
     keep: group.keepId,
     copies: group.items.map((item) => item.id).filter((id) => id !== group.keepId),

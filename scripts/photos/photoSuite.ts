@@ -1,14 +1,27 @@
 // The deep scan's photo findings on a set of real photographs and the variants a phone's
-// library holds, through the same code as `npm run photos:check`. The figures are rates over
-// the set: one photo more or less must not decide them. Run on both sets of fixtures.
-import { mkdtempSync, rmSync } from 'node:fs';
+// library holds, through `npm run photos:variants` and `npm run photos:check` themselves. The
+// figures are rates over the set: one photo more or less must not decide them. Run on both
+// sets of fixtures. The two commands run as their own processes: under Jest's transforms the
+// pixel loops run several times slower.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { CheckReport } from './check';
-import { checkFolder } from './check';
-import type { VariantOptions, VariantSet } from './variantSet';
-import { writeVariantSet } from './variantSet';
+import type { VariantSet } from './variantSet';
+
+const ROOT = join(__dirname, '../..');
+
+function run(script: string, args: string[]): string {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', script, ...args], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 256 * 2 ** 20,
+  });
+  if (result.status !== 0) throw new Error(`${script} failed: ${result.stderr}`);
+  return result.stdout;
+}
 
 export type PhotoSetExpectations = Readonly<{
   /** Photographs blurred for real that must be flagged. */
@@ -17,10 +30,10 @@ export type PhotoSetExpectations = Readonly<{
   neverFlagged?: readonly string[];
 }>;
 
+/** `phone` takes the phone-size photographs (`photos:variants --phone`). */
 export function describePhotoSet(
   title: string,
-  from: string,
-  options: VariantOptions,
+  phone: boolean,
   expectations: PhotoSetExpectations,
 ): void {
   describe(title, () => {
@@ -30,8 +43,9 @@ export function describePhotoSet(
 
     beforeAll(() => {
       dir = mkdtempSync(join(tmpdir(), 'tidora-photos-'));
-      set = writeVariantSet(dir, from, options);
-      report = checkFolder(dir);
+      run('scripts/photos-variants.ts', phone ? [dir, '--phone'] : [dir]);
+      set = JSON.parse(readFileSync(join(dir, 'variants.json'), 'utf8')) as VariantSet;
+      report = JSON.parse(run('scripts/photos-check.ts', [dir])) as CheckReport;
     });
 
     afterAll(() => rmSync(dir, { recursive: true, force: true }));

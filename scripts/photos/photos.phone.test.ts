@@ -1,14 +1,12 @@
 // The photo findings on the fifteen phone-size photographs (reduced to 2,048 px, as the render
 // is 256-bound either way) and their variants, with backgrounds out of focus cut from them.
 import { describePhotoSet } from './photoSuite';
-import { PHONE_BACKGROUNDS, PHONE_FIXTURES } from './variantSet';
 
-jest.setTimeout(300_000);
+jest.setTimeout(480_000);
 
 describePhotoSet(
   'phone-size photographs',
-  PHONE_FIXTURES,
-  { quickBlur: true, backgrounds: PHONE_BACKGROUNDS },
+  true,
   // A drawn gradient: nothing in it to judge focus by, so never listed as blurry.
   { neverFlagged: ['umang_by_Abhishek_Mudgal'] },
 );

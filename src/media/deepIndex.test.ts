@@ -144,6 +144,21 @@ test('the first version of the index is removed, not read', async () => {
   ]);
 });
 
+test('the log of the version before (another sharpness scale) is removed, not read', async () => {
+  await appFiles.write(INDEX_FOLDER, 'meta.json', JSON.stringify({ v: 2, gen: 4, last: 1 }));
+  const old = JSON.stringify(['1', 1000, 10, null, null, 'ffffffffffffffff', 3.5, 0]);
+  await appFiles.write(INDEX_FOLDER, 'log-4-0.txt', `${old}\n`);
+  await appFiles.write(INDEX_FOLDER, 'log-4-1.txt', `${old}\n`);
+  const index = await loaded();
+  expect(index.size).toBe(0);
+  index.update(item('1'), { size: 1 });
+  await settle(index.flush());
+  expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).sort()).toEqual([
+    'log-5-0.txt',
+    'meta.json',
+  ]);
+});
+
 test('an unreadable index starts empty; a failed save keeps its entries to write later', async () => {
   setFault('appFiles.read', 'fail');
   const index = await loaded();

@@ -1,4 +1,5 @@
 import { encode } from 'fast-png';
+import { zlibSync } from 'fflate';
 
 import type { GreyImage } from './pixels';
 import {
@@ -220,6 +221,78 @@ describe('renders', () => {
     const grey = image((x, y) => Math.round(source.data[y * SIDE + x]));
     expect(hashToHex(measured.hash)).toBe(hashToHex(wholeHash(grey)));
     expect(measured.sharpness).toBeCloseTo(sharpnessOf(grey)!, 5);
+  });
+
+  /** A PNG whose rows carry the given filters (the phone's encoder picks one per row). */
+  function filteredPng(width: number, height: number, channels: number, filters: number[]) {
+    const pixels = new Uint8Array(width * height * channels);
+    for (let k = 0; k < pixels.length; k++) pixels[k] = (k * 37 + (k >> 5) * 11) & 255;
+    const stride = width * channels;
+    const raw = new Uint8Array(height * (stride + 1));
+    const at = (y: number, i: number) => (y < 0 || i < 0 ? 0 : pixels[y * stride + i]);
+    for (let y = 0; y < height; y++) {
+      const filter = filters[y % filters.length];
+      raw[y * (stride + 1)] = filter;
+      for (let i = 0; i < stride; i++) {
+        const left = at(y, i - channels);
+        const up = at(y - 1, i);
+        const corner = at(y - 1, i - channels);
+        const p = left + up - corner;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+        const predicted = [0, left, up, (left + up) >> 1, paeth][filter];
+        raw[y * (stride + 1) + 1 + i] = (pixels[y * stride + i] - predicted) & 255;
+      }
+    }
+    const chunk = (type: string, body: Uint8Array) => {
+      const out = new Uint8Array(12 + body.length);
+      new DataView(out.buffer).setUint32(0, body.length);
+      for (let k = 0; k < 4; k++) out[4 + k] = type.charCodeAt(k);
+      out.set(body, 8);
+      return out; // CRC left 0: neither decoder reads it
+    };
+    const header = new Uint8Array(13);
+    new DataView(header.buffer).setUint32(0, width);
+    new DataView(header.buffer).setUint32(4, height);
+    header[8] = 8;
+    header[9] = { 1: 0, 2: 4, 3: 2, 4: 6 }[channels]!;
+    const zlib = zlibSync(raw);
+    // The data split over two IDAT chunks, as encoders may.
+    const half = zlib.length >> 1;
+    const parts = [
+      new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', header),
+      chunk('IDAT', zlib.subarray(0, half)),
+      chunk('IDAT', zlib.subarray(half)),
+      chunk('IEND', new Uint8Array(0)),
+    ];
+    const png = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+    let offset = 0;
+    for (const part of parts) {
+      png.set(part, offset);
+      offset += part.length;
+    }
+    return { png, grey: toGrey(pixels, width, height, channels) };
+  }
+
+  // Each case starts with another filter: the first row has no row above.
+  test.each([
+    ['RGB', 3, [0, 1, 2, 3, 4, 4, 3, 2, 1]],
+    ['RGBA', 4, [3, 4, 2, 1, 0]],
+    ['grey', 1, [2, 0, 4]],
+    ['grey + alpha', 2, [4, 1, 3]],
+  ])('a %s render with every row filter decodes to its grey pixels', (_, channels, filters) => {
+    const { png, grey } = filteredPng(23, 17, channels, filters);
+    const decoded = decodeGreyPng(png);
+    expect([decoded.width, decoded.height]).toEqual([23, 17]);
+    for (let p = 0; p < grey.data.length; p++) {
+      expect(decoded.data[p]).toBeCloseTo(grey.data[p], 3);
+    }
+  });
+
+  test('a render whose data is cut short is refused', () => {
+    const { png } = filteredPng(23, 17, 3, [4]);
+    expect(() => decodeGreyPng(png.subarray(0, 60))).toThrow();
   });
 
   test('the hash is taken at 64 × 64 whatever the size of the whole render', () => {

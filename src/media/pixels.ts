@@ -9,6 +9,7 @@
 // decoding the 64 render does, where the whole 256 px decode would cost twelve times as much, so
 // windows are decoded one at a time and no more are read once the verdict cannot change.
 import { convertIndexedToRgb, decode } from 'fast-png';
+import { unzlibSync } from 'fflate';
 
 /** The side of the square render the hash is taken on, and of the windows sharpness is read in. */
 export const RENDER_SIDE = 64;
@@ -193,7 +194,7 @@ export const NARROW_SHARE = 0.3;
  * `MOVED_MIN_WIDTH` pixels. Its width is then the widest times that ratio.
  */
 export const MOVED_RATIO = 1.6;
-export const MOVED_MIN_WIDTH = 2;
+export const MOVED_MIN_WIDTH = 2.2;
 /** Below this slope (grey levels per pixel) a pixel is not looked at as an edge. */
 const EDGE_SLOPE = 2;
 const DIRECTIONS = 4;
@@ -203,18 +204,10 @@ const STEP_Y = [0, 1, 1, 1];
 const STEP_LENGTH = [1, Math.SQRT2, 1, Math.SQRT2];
 const TAN_22_5 = Math.SQRT2 - 1;
 
-/** The direction of a gradient, of the four (0 across, 1 and 3 diagonal, 2 down). */
-function directionOf(gx: number, gy: number): number {
-  const ax = Math.abs(gx);
-  const ay = Math.abs(gy);
-  if (ay <= ax * TAN_22_5) return 0;
-  if (ax <= ay * TAN_22_5) return 2;
-  return gx * gy > 0 ? 1 : 3;
-}
-
 /**
  * The widths of the edges of one window (a part of the decoded photo), per direction of their
- * gradient, in pixels of the window's scale.
+ * gradient (0 across, 1 and 3 the diagonals, 2 down), in pixels of the window's scale. Written
+ * as plain loops over indices: the phone's engine has no JIT.
  */
 export function edgeWidths(image: GreyImage): number[][] {
   const { width, height, data } = image;
@@ -222,60 +215,66 @@ export function edgeWidths(image: GreyImage): number[][] {
   for (let y = 1; y < height - 1; y++) {
     for (let x = 1; x < width - 1; x++) {
       const p = y * width + x;
-      const gx = (data[p + 1] - data[p - 1]) / 2;
-      const gy = (data[p + width] - data[p - width]) / 2;
-      if (Math.abs(gx) < EDGE_SLOPE && Math.abs(gy) < EDGE_SLOPE) continue;
-      const direction = directionOf(gx, gy);
+      const gx = data[p + 1] - data[p - 1];
+      const gy = data[p + width] - data[p - width];
+      const ax = gx < 0 ? -gx : gx;
+      const ay = gy < 0 ? -gy : gy;
+      // Central differences are twice the slope.
+      if (ax < 2 * EDGE_SLOPE && ay < 2 * EDGE_SLOPE) continue;
+      let direction: number;
+      if (ay <= ax * TAN_22_5) direction = 0;
+      else if (ax <= ay * TAN_22_5) direction = 2;
+      else direction = gx > 0 === gy > 0 ? 1 : 3;
       const sx = STEP_X[direction];
       const sy = STEP_Y[direction];
       const step = sy * width + sx;
+      // How far the walk may go each way before leaving the window.
+      const forward = Math.min(
+        sx > 0 ? width - 1 - x : sx < 0 ? x : EDGE_REACH + 1,
+        sy > 0 ? height - 1 - y : EDGE_REACH + 1,
+        EDGE_REACH + 1,
+      );
+      const backward = Math.min(
+        sx > 0 ? x : sx < 0 ? width - 1 - x : EDGE_REACH + 1,
+        sy > 0 ? y : EDGE_REACH + 1,
+        EDGE_REACH + 1,
+      );
+      const ahead = data[p + step];
+      const behind = data[p - step];
+      if (ahead === behind) continue;
       // Only the steepest point of an edge along its direction measures it.
-      const here = Math.abs(data[p + step] - data[p - step]);
-      const ax = x + 2 * sx;
-      const bx = x - 2 * sx;
-      if (ax >= 0 && ax < width && y + 2 * sy < height) {
-        if (Math.abs(data[p + 2 * step] - data[p]) > here) continue;
+      let here = ahead - behind;
+      if (here < 0) here = -here;
+      if (forward >= 2) {
+        let next = data[p + 2 * step] - data[p];
+        if (next < 0) next = -next;
+        if (next > here) continue;
       }
-      if (bx >= 0 && bx < width && y - 2 * sy >= 0) {
-        if (Math.abs(data[p] - data[p - 2 * step]) >= here) continue;
+      if (backward >= 2) {
+        let before = data[p] - data[p - 2 * step];
+        if (before < 0) before = -before;
+        if (before >= here) continue;
       }
-      const sign = data[p + step] > data[p - step] ? 1 : -1;
-      if (data[p + step] === data[p - step]) continue;
+      const sign = ahead > behind ? 1 : -1;
       let steepest = 0;
       let top = data[p];
       let up = 0;
-      let cx = x;
-      let cy = y;
-      for (;;) {
-        const nx = cx + sx;
-        const ny = cy + sy;
-        if (nx < 0 || nx >= width || ny >= height) break;
-        const next = data[ny * width + nx];
-        const rise = (next - top) * sign;
+      for (let q = p + step; up < forward; q += step) {
+        const rise = (data[q] - top) * sign;
         if (rise <= 0) break;
         if (rise > steepest) steepest = rise;
-        top = next;
-        cx = nx;
-        cy = ny;
-        if (++up > EDGE_REACH) break;
+        top = data[q];
+        up++;
       }
       if (up > EDGE_REACH) continue;
       let bottom = data[p];
       let down = 0;
-      cx = x;
-      cy = y;
-      for (;;) {
-        const nx = cx - sx;
-        const ny = cy - sy;
-        if (nx < 0 || nx >= width || ny < 0) break;
-        const next = data[ny * width + nx];
-        const fall = (bottom - next) * sign;
+      for (let q = p - step; down < backward; q -= step) {
+        const fall = (bottom - data[q]) * sign;
         if (fall <= 0) break;
         if (fall > steepest) steepest = fall;
-        bottom = next;
-        cx = nx;
-        cy = ny;
-        if (++down > EDGE_REACH) break;
+        bottom = data[q];
+        down++;
       }
       if (down > EDGE_REACH) continue;
       const contrast = (top - bottom) * sign;
@@ -310,7 +309,8 @@ export class EdgeReading {
 
   /**
    * Whether more windows cannot change the verdict: every direction has edges narrower than a
-   * movement could leave (widths only narrow as windows are added).
+   * movement leaves (widths only narrow as windows are added, and a photo whose directions are
+   * all this narrow is no movement whatever their ratio).
    */
   settled(): boolean {
     return this.narrowest.every((width) => width <= MOVED_MIN_WIDTH);
@@ -361,6 +361,10 @@ export function wholeHash(image: GreyImage): PixelHash {
 
 /** Decodes a PNG render into grey; throws on a file that is no PNG. */
 export function decodeGreyPng(png: Uint8Array): GreyImage {
+  return decodeRenderPng(png) ?? decodeAnyPng(png);
+}
+
+function decodeAnyPng(png: Uint8Array): GreyImage {
   const decoded = decode(png);
   const maxValue = decoded.depth === 16 ? 65535 : 2 ** decoded.depth - 1;
   if (decoded.palette) {
@@ -370,6 +374,123 @@ export function decodeGreyPng(png: Uint8Array): GreyImage {
     return toGrey(rgb, decoded.width, decoded.height, channels);
   }
   return toGrey(decoded.data, decoded.width, decoded.height, decoded.channels, maxValue);
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// Channels per colour type of an 8-bit PNG without a palette: grey, RGB, grey + alpha, RGBA.
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+
+const u32 = (bytes: Uint8Array, at: number) =>
+  ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+
+/**
+ * Undoes a row's filter in place: `row` and `above` are where its bytes and the row above's
+ * start (`above` -1 for the first row), one loop per filter, as the engine runs plain loops best.
+ */
+function unfilterRow(
+  raw: Uint8Array,
+  filter: number,
+  row: number,
+  above: number,
+  stride: number,
+  bpp: number,
+): void {
+  const end = row + stride;
+  switch (filter) {
+    case 0:
+      return;
+    case 1:
+      for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
+      return;
+    case 2:
+      if (above < 0) return;
+      for (let i = row, j = above; i < end; i++, j++) raw[i] += raw[j];
+      return;
+    case 3:
+      if (above < 0) {
+        for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp] >> 1;
+        return;
+      }
+      for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j] >> 1;
+      for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
+        raw[i] += (raw[i - bpp] + raw[j]) >> 1;
+      }
+      return;
+    case 4:
+      if (above < 0) {
+        // Paeth with no row above is the left neighbour.
+        for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
+        return;
+      }
+      for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j];
+      for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
+        const left = raw[i - bpp];
+        const up = raw[j];
+        const corner = raw[j - bpp];
+        let pa = up - corner;
+        let pb = left - corner;
+        let pc = pa + pb;
+        if (pa < 0) pa = -pa;
+        if (pb < 0) pb = -pb;
+        if (pc < 0) pc = -pc;
+        raw[i] += pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      }
+      return;
+    default:
+      throw new Error(`unknown PNG filter ${filter}`);
+  }
+}
+
+/**
+ * The renders' own form (8 bits, no palette, not interlaced: what the phone's encoder writes),
+ * decoded straight into grey: the data inflated into a buffer of its known size, each row
+ * unfiltered in place and turned grey as it goes, no CRC read (the file was written on the phone
+ * a moment ago). Null for any other PNG, which the general decoder takes.
+ */
+function decodeRenderPng(png: Uint8Array): GreyImage | null {
+  if (png.length < 33 || PNG_SIGNATURE.some((value, k) => png[k] !== value)) return null;
+  if (u32(png, 12) !== 0x49484452) return null; // IHDR first
+  const width = u32(png, 16);
+  const height = u32(png, 20);
+  const channels = CHANNELS[png[25]];
+  if (png[24] !== 8 || channels === undefined || png[28] !== 0 || width === 0 || height === 0) {
+    return null;
+  }
+  if (width * height > 1 << 20) return null;
+  // The IDAT chunks, joined.
+  let length = 0;
+  for (let at = 8; at + 8 <= png.length;) {
+    const size = u32(png, at);
+    if (u32(png, at + 4) === 0x49444154) length += size;
+    at += 12 + size;
+  }
+  const zlib = new Uint8Array(length);
+  let filled = 0;
+  for (let at = 8; at + 8 <= png.length;) {
+    const size = u32(png, at);
+    if (u32(png, at + 4) === 0x49444154) {
+      zlib.set(png.subarray(at + 8, Math.min(png.length, at + 8 + size)), filled);
+      filled += size;
+    }
+    at += 12 + size;
+  }
+  const stride = width * channels;
+  const raw = unzlibSync(zlib, { out: new Uint8Array(height * (stride + 1)) });
+  if (raw.length < height * (stride + 1)) throw new Error('PNG data cut short');
+  const data = new Float32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (stride + 1) + 1;
+    unfilterRow(raw, raw[row - 1], row, y > 0 ? row - stride - 1 : -1, stride, channels);
+    const out = y * width;
+    if (channels >= 3) {
+      for (let x = 0, s = row; x < width; x++, s += channels) {
+        data[out + x] = 0.299 * raw[s] + 0.587 * raw[s + 1] + 0.114 * raw[s + 2];
+      }
+    } else {
+      for (let x = 0, s = row; x < width; x++, s += channels) data[out + x] = raw[s];
+    }
+  }
+  return { width, height, data };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { imageRender } from './imageRender';
-import { detailWindows } from './imageRender.types';
+import { detailWindows, WINDOW_SIDE } from './imageRender.types';
 
 jest.unmock('@/platform/imageRender');
 
@@ -102,7 +102,7 @@ test('decodes once, bounded; renders the whole square and each window from that 
     'release whole',
     'release context of the decoded',
     'manipulate the decoded 200 x 150',
-    'crop {"originX":68,"originY":43,"width":64,"height":64}',
+    `crop ${JSON.stringify(detailWindows(200, 150, WINDOW_SIDE)[0])}`,
     'save detail {"format":"png"} as file:///cache/ImageManipulator/2.png',
     'bytes file:///cache/ImageManipulator/2.png',
     'delete file:///cache/ImageManipulator/2.png',

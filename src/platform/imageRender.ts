@@ -3,7 +3,7 @@ import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImageRenderService } from './imageRender.types';
-import { DECODE_BOUND, detailWindows } from './imageRender.types';
+import { DECODE_BOUND, detailWindows, WINDOW_SIDE } from './imageRender.types';
 
 // The manipulator always writes its result to a new file in the cache: it is read and deleted
 // at once, and the native pictures and contexts are released, so that a long scan leaves nothing
@@ -56,7 +56,7 @@ export const imageRender = {
           ImageManipulator.manipulate(decoded).resize({ width: side, height: side }),
         );
         const windows: Uint8Array[] = [];
-        for (const rect of detailWindows(decoded.width, decoded.height, side)) {
+        for (const rect of detailWindows(decoded.width, decoded.height, WINDOW_SIDE)) {
           windows.push(await rendered(ImageManipulator.manipulate(decoded).crop(rect)));
         }
         return { whole, windows };

@@ -4,14 +4,16 @@
 
 /** The photo is decoded to fit this many pixels (aspect kept) before anything else is done. */
 export const DECODE_BOUND = 256;
+/** The side of the windows cut from the decode, at its scale. */
+export const WINDOW_SIDE = 64;
 
 export type PhotoRenders = Readonly<{
   /** The whole decoded photo stretched to `side` × `side`. */
   whole: Uint8Array;
   /**
-   * Windows of `side` × `side` pixels of the decoded photo at its decoded scale (fewer on a side
-   * shorter than that), where `detailWindows` places them: fine detail that the whole render
-   * shrinks away.
+   * Windows of `WINDOW_SIDE` pixels square of the decoded photo at its decoded scale (fewer on a
+   * side shorter than that), where `detailWindows` places them: fine detail that the whole
+   * render shrinks away.
    */
   windows: readonly Uint8Array[];
 }>;
@@ -33,7 +35,8 @@ export type WindowRect = Readonly<{
 
 // Window centres as shares of the decoded photo: the middle first (where a subject mostly is),
 // then the middles of the four quarters. Five windows of 64 at a 256 × 192 decode read 42 % of
-// it; where a subject sits, one of them mostly finds it.
+// it. More, smaller windows read as much for less, but find narrow edges by chance in a moved
+// photo (each direction is as narrow as its best window); fewer miss a subject off the middle.
 const CENTRES = [
   [0.5, 0.5],
   [0.25, 0.25],

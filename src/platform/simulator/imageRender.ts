@@ -1,6 +1,6 @@
 import type { ImageRenderService, PhotoRenders } from '../imageRender.types';
 import type { WindowRect } from '../imageRender.types';
-import { DECODE_BOUND, detailWindows } from '../imageRender.types';
+import { DECODE_BOUND, detailWindows, WINDOW_SIDE } from '../imageRender.types';
 import { simulateAsync } from './faults';
 import { simulatedFile } from './mediaLibrary';
 import type { PixelLook } from './pixels';
@@ -39,7 +39,7 @@ function workerSource(): string {
     '  var m = event.data;',
     '  var whole = kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
     '  var windows = m.rects.map(function (r) {',
-    '    return kit.storedPng(kit.windowRgba(m.look, m.full, r.originX, r.originY, m.side), m.side);',
+    '    return kit.storedPng(kit.windowRgba(m.look, m.full, r.originX, r.originY, m.windowSide), m.windowSide);',
     '  });',
     '  var buffers = [whole.buffer].concat(windows.map(function (w) { return w.buffer; }));',
     '  self.postMessage({ id: m.id, whole: whole, windows: windows }, buffers);',
@@ -82,13 +82,13 @@ function renderWorker(): Worker | null {
 }
 
 /** The windows of a simulated photo: its decode is square, at the bound. */
-const windowsOf = (side: number): WindowRect[] => detailWindows(DECODE_BOUND, DECODE_BOUND, side);
+const windowsOf = (): WindowRect[] => detailWindows(DECODE_BOUND, DECODE_BOUND, WINDOW_SIDE);
 
 function drawHere(look: PixelLook, side: number): PhotoRenders {
   return {
     whole: renderPng(look, side),
-    windows: windowsOf(side).map((rect) =>
-      windowPng(look, DECODE_BOUND, rect.originX, rect.originY, side),
+    windows: windowsOf().map((rect) =>
+      windowPng(look, DECODE_BOUND, rect.originX, rect.originY, WINDOW_SIDE),
     ),
   };
 }
@@ -99,7 +99,14 @@ function draw(look: PixelLook, side: number): Promise<PhotoRenders> {
   return new Promise((resolve) => {
     const id = nextRequest++;
     pending.set(id, { look, side, resolve });
-    off.postMessage({ id, look, side, full: DECODE_BOUND, rects: windowsOf(side) });
+    off.postMessage({
+      id,
+      look,
+      side,
+      full: DECODE_BOUND,
+      rects: windowsOf(),
+      windowSide: WINDOW_SIDE,
+    });
   });
 }
 

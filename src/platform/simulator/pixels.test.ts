@@ -1,7 +1,7 @@
 import { decode } from 'fast-png';
 
 import { hammingDistance, measureRenders } from '@/media/pixels';
-import { detailWindows } from '@/platform/imageRender.types';
+import { detailWindows, WINDOW_SIDE } from '@/platform/imageRender.types';
 import { remoteConfigDefaults } from '@/remote-config/keys';
 
 import { simDevice } from './device';
@@ -22,8 +22,8 @@ const look = (over: Partial<PixelLook> = {}): PixelLook => ({
 const measure = (over: Partial<PixelLook>) =>
   measureRenders(
     renderPng(look(over), 64),
-    detailWindows(256, 256, 64).map((rect) =>
-      windowPng(look(over), 256, rect.originX, rect.originY, 64),
+    detailWindows(256, 256, WINDOW_SIDE).map((rect) =>
+      windowPng(look(over), 256, rect.originX, rect.originY, WINDOW_SIDE),
     ),
   );
 const BLURRY = remoteConfigDefaults.blurry_max_sharpness;
