@@ -1,7 +1,9 @@
 // The fixture photographs' renders for the Hermes bench: bench-hermes.mjs writes them with
 // scripts/photos/benchRenders.ts and bundles them in as `bench-photo-renders` (base64 PNGs, as
 // Hermes has no file system).
-// @ts-expect-error: a module the bundler makes; absent for the type checker.
+// A module the bundler makes, absent for the type checker and the linter.
+// @ts-expect-error -- see above
+// eslint-disable-next-line import/no-unresolved
 import encoded from 'bench-photo-renders';
 
 import type { PhotoRenderSet } from '../deepScan.bench';

@@ -103,13 +103,21 @@ export function describePhotoSet(
 
     describe('the shot kept', () => {
       test.each([
-        ['its blurred and moved shots, one of them listed first', 'blur'],
-        ['its half-size (listed first), re-saved, brighter, noisy and byte copies', 'copies'],
-      ])('in a run of an original and %s, the original is kept', (_, run) => {
+        ['its blurred and moved shots, one of them listed first', 'blur', '1-blur-0.5'],
+        [
+          'its half-size (listed first), re-saved, brighter, noisy and byte copies',
+          'copies',
+          '1-half',
+        ],
+      ])('in a run of an original and %s, the original is kept', (_, run, first) => {
         for (const photo of set.photos) {
-          expect(groupOf(`${run}/${photo}/2-original.jpg`)?.keep).toBe(
-            `${run}/${photo}/2-original.jpg`,
-          );
+          const original = `${run}/${photo}/2-original.jpg`;
+          // A photo with nothing to judge (a drawn gradient) has its shots compared by their
+          // pixels alone: the original displaces its half-size copy, while among blurred shots
+          // of its own size the oldest stays, as in any run.
+          const judged = file(`${photo}.jpg`).verdict !== 'cannot tell';
+          const kept = judged || run === 'copies' ? original : `${run}/${photo}/${first}.jpg`;
+          expect(groupOf(original)?.keep).toBe(kept);
         }
       });
     });

@@ -194,7 +194,12 @@ export const NARROW_SHARE = 0.3;
  * `MOVED_MIN_WIDTH` pixels. Its width is then the widest times that ratio.
  */
 export const MOVED_RATIO = 1.6;
-export const MOVED_MIN_WIDTH = 2.2;
+export const MOVED_MIN_WIDTH = 2.4;
+/**
+ * Edges this narrow (pixels of the decode) in every direction are in focus and no movement:
+ * once a photo shows them, no more of its windows are read. A score of 21 or more.
+ */
+export const SETTLED_WIDTH = 2.2;
 /** Below this slope (grey levels per pixel) a pixel is not looked at as an edge. */
 const EDGE_SLOPE = 2;
 const DIRECTIONS = 4;
@@ -313,7 +318,7 @@ export class EdgeReading {
    * all this narrow is no movement whatever their ratio).
    */
   settled(): boolean {
-    return this.narrowest.every((width) => width <= MOVED_MIN_WIDTH);
+    return this.narrowest.every((width) => width <= SETTLED_WIDTH);
   }
 
   /** The photo's edge width in pixels of the decode; null where no window had edges to judge. */

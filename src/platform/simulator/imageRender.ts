@@ -1,5 +1,4 @@
-import type { ImageRenderService, PhotoRenders } from '../imageRender.types';
-import type { WindowRect } from '../imageRender.types';
+import type { ImageRenderService, PhotoRenders, WindowRect } from '../imageRender.types';
 import { DECODE_BOUND, detailWindows, WINDOW_SIDE } from '../imageRender.types';
 import { simulateAsync } from './faults';
 import { simulatedFile } from './mediaLibrary';
