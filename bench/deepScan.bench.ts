@@ -7,7 +7,7 @@
 // are native work that cannot be measured here; what is measured is the app's code.
 import { encode } from 'fast-png';
 
-import type { AssetMeasures } from '@/media/deepFindings';
+import type { AssetMeasures, MediaItem, SimilarGroup } from '@/media/types';
 import {
   findBlurry,
   findDuplicates,
@@ -18,7 +18,6 @@ import {
 import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
 import { hashToHex, measureRenders, RENDER_SIDE } from '@/media/pixels';
 import { SizeCalibrator } from '@/media/sizeEstimates';
-import type { MediaItem, SimilarGroup } from '@/media/types';
 
 import { formatMs, printRow, seededRandom, timeMedian } from './harness';
 

@@ -10,10 +10,9 @@ import { createHash } from 'node:crypto';
 import type { Dirent } from 'node:fs';
 import { closeSync, fstatSync, openSync, readdirSync, readSync } from 'node:fs';
 
-import type { AssetMeasures } from '@/media/deepFindings';
+import type { AssetMeasures, MediaItem, SimilarGroup } from '@/media/types';
 import { findBlurry, findDuplicates, refineSimilarGroups } from '@/media/deepFindings';
 import { hashToHex, measureRenders, RENDER_SIDE } from '@/media/pixels';
-import type { MediaItem, SimilarGroup } from '@/media/types';
 import { detailWindows, WINDOW_SIDE } from '@/platform/imageRender.types';
 import { remoteConfigDefaults } from '@/remote-config/keys';
 

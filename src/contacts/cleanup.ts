@@ -8,7 +8,8 @@ import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import type { RemovalReason } from './bin';
-import { describeRestore, newBatch, removeIntoBin, undoBatch } from './bin';
+import { newBatch, removeIntoBin } from './bin';
+import { describeRestore, undoBatch } from './restore';
 import { refreshBin } from './binStore';
 import { runContactsScan } from './controller';
 import { mergeAllGroups, mergeDuplicateGroup } from './merge';

@@ -1,7 +1,7 @@
 import { toError } from '@/core/errors';
 import { CancelledError } from '@/core/slices';
 import { useAutoScan } from '@/state/autoScan';
-import { openAppSettings } from '@/state/appSettings';
+import { openAppSettings } from '@/platform/appSettings';
 import { useOperationsStore } from '@/state/operations';
 import type { PermissionTracker } from '@/state/permissions';
 import { usePermissionState } from '@/state/permissions';

@@ -7,7 +7,8 @@ import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { crashReporter } from '@/telemetry';
 
-import { keepInBin, newContactOf, readBin, removeIntoBin, restoreFromBin } from './bin';
+import { keepInBin, readBin, removeIntoBin } from './bin';
+import { newContactOf, restoreFromBin } from './restore';
 import { writableDateEntry } from './dates';
 import { DATES_PAGE, findDetails, loadContacts, readDetails } from './library';
 import { mergeDuplicateGroup } from './merge';

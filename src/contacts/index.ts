@@ -48,17 +48,16 @@ export {
 export type { Preselection, RemovalWarnings } from './preselection';
 export {
   BIN_DAYS,
-  describeRestore,
   dropFromBin,
   newBatch,
   purgeExpired,
   readBin,
   readBinReport,
   removeIntoBin,
-  restoreFromBin,
-  undoBatch,
 } from './bin';
-export type { BinReading, BinRecord, RemovalReason, RestoreResult } from './bin';
+export type { BinReading, BinRecord, RemovalReason } from './bin';
+export { describeRestore, restoreFromBin, undoBatch } from './restore';
+export type { RestoreResult } from './restore';
 export { clearOldExports, exportVCard, refreshBin, useBinStore, VCARD_NAME } from './binStore';
 export type { BinState, BinStatus } from './binStore';
 export {

@@ -5,7 +5,8 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { contacts } from '@/platform/contacts';
 import { analytics, crashReporter } from '@/telemetry';
 
-import { readBin, undoBatch } from './bin';
+import { readBin } from './bin';
+import { undoBatch } from './restore';
 import type { MergeEntries } from './merge';
 import { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
 import { PhoneMatcher } from './phoneMatch';

@@ -9,7 +9,8 @@ import { strings } from '@/texts';
 import { analytics, crashReporter } from '@/telemetry';
 
 import type { MergeTakeBack } from './bin';
-import { BinWriteError, holdTakeBack, newBatch, removeOneIntoBin, takeBackMerge } from './bin';
+import { BinWriteError, holdTakeBack, newBatch, removeOneIntoBin } from './bin';
+import { takeBackMerge } from './restore';
 import { displayName } from './contact';
 import { readDetails } from './library';
 import type { MergePlan } from './mergePlan';

@@ -7,7 +7,7 @@ import {
   modelVerdict,
   optionsArb as analysisOptionsArb,
   uniqueLibraryArb,
-} from './testing';
+} from '@/test-support/media';
 import type { MediaItem } from './types';
 import { isLargeVideo } from './verdicts';
 

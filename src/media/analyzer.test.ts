@@ -1,4 +1,4 @@
-import { groupIds, photo, video } from './testing';
+import { groupIds, photo, video } from '@/test-support/media';
 import type { MediaItem } from './types';
 import { mediaCategories } from './types';
 import { analyzeMedia } from './analyzer';

@@ -4,7 +4,7 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
-import { openAppSettings } from '@/state/appSettings';
+import { openAppSettings } from '@/platform/appSettings';
 import { useAutoScan } from '@/state/autoScan';
 import { useOperationsStore } from '@/state/operations';
 import type { PermissionSource, PermissionTracker } from '@/state/permissions';
@@ -15,15 +15,14 @@ import { strings } from '@/texts';
 import { defaultSelectionForGroups } from './grouping';
 import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
 import type { MediaItem } from './types';
-import type { ScanProgress } from './library';
+import type { ScanProgress } from './scan';
+import { ScanCancelledError, scanMediaLibrary } from './scan';
 import {
   cachedMediaUri,
   getMediaPermission,
   getMediaUri,
   openLimitedMediaPicker,
   requestMediaPermission,
-  ScanCancelledError,
-  scanMediaLibrary,
   supportsLimitedPicker,
 } from './library';
 import type { MediaScanStatus } from './store';

@@ -1,4 +1,4 @@
-import type { AssetMeasures } from './deepFindings';
+import type { AssetMeasures, MediaItem, SimilarGroup } from './types';
 import {
   findBlurry,
   findDuplicates,
@@ -9,7 +9,6 @@ import {
   sameSizeCandidates,
   sumBytes,
 } from './deepFindings';
-import type { MediaItem, SimilarGroup } from './types';
 
 const item = (id: string, over: Partial<MediaItem> = {}): MediaItem => ({
   id,

@@ -7,25 +7,9 @@ import type { SizeModel } from './sizeEstimates';
 import { estimateItemBytes, PRIOR_SIZES } from './sizeEstimates';
 import type { PixelHash } from './pixels';
 import { hammingDistance, hashFromHex } from './pixels';
-import type { MediaItem, SimilarGroup } from './types';
+import type { AssetMeasures, MediaItem, MeasuresOf, SimilarGroup } from './types';
 
 /** What is known of one asset; absent fields are not measured yet. */
-export type AssetMeasures = Readonly<{
-  /** Exact bytes; 0 when the file could not be read. */
-  size?: number;
-  /** The digest of the first and last MiB; empty when it could not be taken. */
-  head?: string;
-  /** Empty when the digest could not be taken. */
-  digest?: string;
-  /** 16 hex digits; empty when the photo could not be decoded. */
-  hash?: string;
-  sharpness?: number;
-  /** On a memory card the phone gives no way to (Android 10): not measured, not missing. */
-  unreachable?: boolean;
-}>;
-
-export type MeasuresOf = (item: MediaItem) => AssetMeasures | undefined;
-
 export type DuplicateFileGroup = {
   /** "duplicate-{id of the kept copy when the group was formed}". */
   id: string;

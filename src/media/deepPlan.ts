@@ -1,8 +1,7 @@
 // What one pass of the deep scan measures, in the order it does so: the members of similar groups
 // first (they change a decision), then sizes, then the other photos, for blurry ones. Pure: what
 // is already known comes in as `measuresOf`.
-import type { AssetMeasures, MeasuresOf } from './deepFindings';
-import type { MediaItem, SimilarGroup } from './types';
+import type { AssetMeasures, MeasuresOf, MediaItem, SimilarGroup } from './types';
 
 export type DeepPlan = { groupPixels: MediaItem[]; sizes: MediaItem[]; restPixels: MediaItem[] };
 

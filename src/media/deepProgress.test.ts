@@ -1,5 +1,5 @@
 import { ItemProgress } from './deepProgress';
-import { photo, video } from './testing';
+import { photo, video } from '@/test-support/media';
 
 const a = photo('a', 0);
 const b = photo('b', 1);

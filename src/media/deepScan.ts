@@ -14,7 +14,7 @@ import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
-import type { MeasuresOf } from './deepFindings';
+import type { MeasuresOf, MediaItem, SimilarGroup } from './types';
 import {
   duplicatesAmong,
   findBlurry,
@@ -41,7 +41,6 @@ import { diskUsedBytes, getMediaPermission } from './library';
 import type { SizeModel } from './sizeEstimates';
 import { SizeCalibrator } from './sizeEstimates';
 import { useMediaStore } from './store';
-import type { MediaItem, SimilarGroup } from './types';
 
 const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
@@ -306,16 +305,19 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     if (plan.groupPixels.length > 0) await between(true);
 
     for (let i = 0; i < plan.sizes.length;) {
+      const volumeChecks: Promise<void>[] = [];
       i = stepsWithinBudget(
         i,
         plan.sizes.length,
         (position) => {
-          measureSize(plan.sizes[position], measuring);
+          const check = measureSize(plan.sizes[position], measuring);
+          if (check) volumeChecks.push(check);
           counter.stepDone(plan.sizes[position]);
           note('files');
         },
         now,
       );
+      if (volumeChecks.length > 0) await Promise.all(volumeChecks);
       await between();
     }
 

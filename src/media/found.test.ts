@@ -1,8 +1,8 @@
-import type { AssetMeasures, DuplicateFileGroup } from './deepFindings';
+import type { DuplicateFileGroup } from './deepFindings';
+import type { AssetMeasures, MediaItem } from './types';
 import { foundLists, foundShares } from './found';
 import { PRIOR_SIZES } from './sizeEstimates';
-import { photo, video } from './testing';
-import type { MediaItem } from './types';
+import { photo, video } from '@/test-support/media';
 
 const shot = photo('s', 0, { filename: 'Screenshot_1.png' });
 const long = video('v', 90);

@@ -2,11 +2,11 @@
 // overview's rows and of the picture on home and the overview. Pure.
 import { allButKept } from '@/core/groups';
 
-import type { DuplicateFileGroup, MeasuresOf, SizedTotal } from './deepFindings';
+import type { DuplicateFileGroup, SizedTotal } from './deepFindings';
+import type { MeasuresOf, MediaCategory, MediaItem } from './types';
 import { sumBytes } from './deepFindings';
 import type { MediaScanResult } from './scan';
 import type { SizeModel } from './sizeEstimates';
-import type { MediaCategory, MediaItem } from './types';
 
 type Grouped = { items: readonly MediaItem[]; keepId: string };
 

@@ -2,7 +2,13 @@ import * as fc from 'fast-check';
 
 import { analyzeMedia } from './analyzer';
 import { defaultSelectionForGroups, groupSimilarPhotos } from './grouping';
-import { itemArb, libraryArb, modelGroups, optionsArb, uniqueLibraryArb } from './testing';
+import {
+  itemArb,
+  libraryArb,
+  modelGroups,
+  optionsArb,
+  uniqueLibraryArb,
+} from '@/test-support/media';
 
 test('groupSimilarPhotos matches the rules written out plainly, in any input order', () => {
   fc.assert(

@@ -1,5 +1,5 @@
 import { defaultSelectionForGroups, groupSimilarPhotos } from './grouping';
-import { groupIds, photo, video } from './testing';
+import { groupIds, photo, video } from '@/test-support/media';
 import type { MediaItem } from './types';
 
 describe('groupSimilarPhotos', () => {

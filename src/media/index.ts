@@ -7,7 +7,7 @@ export { foundLists, foundShares, removableOf } from './found';
 export type { FoundLists, FoundShare, FoundShares } from './found';
 export { PRIOR_SIZES, SizeCalibrator } from './sizeEstimates';
 export type { SizeModel } from './sizeEstimates';
-export { openAppSettings } from '@/state/appSettings';
+export { openAppSettings } from '@/platform/appSettings';
 export {
   compareCopies,
   findBlurry,
@@ -19,7 +19,8 @@ export {
   sameSizeCandidates,
   sumBytes,
 } from './deepFindings';
-export type { AssetMeasures, DuplicateFileGroup, MeasuresOf, SizedTotal } from './deepFindings';
+export type { DuplicateFileGroup, SizedTotal } from './deepFindings';
+export type { AssetMeasures, MeasuresOf } from './types';
 export { deepIndex, measuresOf } from './deepIndex';
 export { cancelDeepScan, startDeepScan } from './deepScan';
 export { useDeepScanStore } from './deepStore';
@@ -32,21 +33,13 @@ export {
   deletionNeedsAppConfirmation,
   getMediaPermission,
   openLimitedMediaPicker,
-  PAGE_SIZE,
   requestMediaPermission,
-  scanMediaLibrary,
-  ScanCancelledError,
   supportsLimitedPicker,
   toPermissionState,
 } from './library';
-export type {
-  CancellationToken,
-  DeleteProgress,
-  MediaDeleteResult,
-  MediaScanOptions,
-  MediaScanResult,
-  ScanProgress,
-} from './library';
+export type { DeleteProgress, MediaDeleteResult } from './library';
+export { PAGE_SIZE, scanMediaLibrary, ScanCancelledError } from './scan';
+export type { CancellationToken, MediaScanOptions, MediaScanResult, ScanProgress } from './scan';
 export {
   cancelMediaScan,
   noteDeletedMedia,

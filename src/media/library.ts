@@ -4,21 +4,9 @@ import { settleInBatches } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import type { LibraryPermissionResponse } from '@/platform/mediaLibrary.types';
+import type { LibraryPermissionResponse, LibraryVolume } from '@/platform/mediaLibrary.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
-
-import type { MediaDeleteResult, MediaScanOptions, MediaScanResult } from './scan';
-import { scanPages } from './scan';
-
-export { PAGE_SIZE, ScanCancelledError, toMediaItem } from './scan';
-export type {
-  CancellationToken,
-  MediaDeleteResult,
-  MediaScanOptions,
-  MediaScanResult,
-  ScanProgress,
-} from './scan';
 
 const permissionLog = createLogger('media.permissions');
 const scannerLog = createLogger('media.scanner');
@@ -60,30 +48,20 @@ export async function openLimitedMediaPicker(): Promise<void> {
 }
 
 const LIMITED_PICKER_MIN_API = 34;
-let limitedPicker: boolean | undefined;
 
-/** Whether the system offers the picker of a limited selection (Android 14+); read once. */
+/** Whether the system offers the picker of a limited selection (Android 14+). */
 export function supportsLimitedPicker(): boolean {
-  if (limitedPicker === undefined) {
-    let level: number | null = null;
-    try {
-      level = device.platformApiLevel();
-    } catch (error) {
-      permissionLog.warn('API level unavailable', error);
-    }
-    limitedPicker = level !== null && level >= LIMITED_PICKER_MIN_API;
-  }
-  return limitedPicker;
+  const level = platformApiLevel();
+  return level !== null && level >= LIMITED_PICKER_MIN_API;
 }
 
-/** Android 10: the first level whose page query carries video lengths. */
-const DURATION_COLUMN_MIN_API = 29;
 /** Read-backs in flight at once. */
 const READ_BACK_PARALLEL = 32;
 
 let apiLevel: number | null | undefined;
 
-function platformApiLevel(): number | null {
+/** The phone's API level, read once for the process; null when it cannot be read. */
+export function platformApiLevel(): number | null {
   if (apiLevel === undefined) {
     try {
       apiLevel = device.platformApiLevel();
@@ -93,22 +71,6 @@ function platformApiLevel(): number | null {
     }
   }
   return apiLevel;
-}
-
-export async function scanMediaLibrary(options: MediaScanOptions): Promise<MediaScanResult> {
-  const started = Date.now();
-  // Below Android 10 the page query has no length column; each video's own record has it.
-  const level = platformApiLevel();
-  const lookupDuration =
-    level !== null && level < DURATION_COLUMN_MIN_API
-      ? (id: string) => bounded(callBounds.mediaAssetRead, () => mediaLibrary.getVideoDuration(id))
-      : undefined;
-  const result = await scanPages(
-    (request) => bounded(callBounds.mediaPageQuery, () => mediaLibrary.queryPage(request)),
-    { lookupDuration, ...options },
-  );
-  scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);
-  return result;
 }
 
 // Display URIs for the life of the process; a deletion drops its ids.
@@ -151,6 +113,46 @@ const PRIMARY_ONLY_API = 29;
 export function addressesOnPrimaryOnly(): boolean {
   return platformApiLevel() === PRIMARY_ONLY_API;
 }
+
+/** The volume an item's file lies on, or null when it cannot be told in the read's bound. */
+export async function volumeOf(id: string): Promise<LibraryVolume | null> {
+  try {
+    return await bounded(callBounds.mediaAssetRead, () => mediaLibrary.volumeOf(id));
+  } catch (error) {
+    scannerLog.debug(`volume of ${id} unknown`, error);
+    return null;
+  }
+}
+
+export type MediaDeleteResult = {
+  /** Ids the library held when asked and no longer holds. */
+  deletedIds: string[];
+  /** Ids the library still holds after it was asked to delete them. */
+  failedIds: string[];
+  /** Ids the library no longer held when asked: not counted as deleted. */
+  missingIds: string[];
+  /**
+   * Ids the library lists but whose address points nowhere (a memory card on Android 10): not
+   * deleted, and still on the phone.
+   */
+  unreachableIds: string[];
+  /** Ids of a request the phone refused or failed (from Android 11) that are still there. */
+  rejectedIds: string[];
+  /** Ids of the requests after one that was refused or failed: never sent. */
+  notTriedIds: string[];
+  /** Each request in order: how many ids it carried and what came of them. */
+  requests: DeleteRequestReport[];
+  /** A request was refused or failed: the ones after it were not sent. */
+  cancelled: boolean;
+};
+
+export type DeleteRequestReport = {
+  size: number;
+  /** Ids the read-back found gone. */
+  deleted: number;
+  /** "done": sent and answered; "rejected": refused or failed; "notTried": never sent. */
+  outcome: 'done' | 'rejected' | 'notTried';
+};
 
 export type DeleteProgress = { done: number; total: number };
 
@@ -232,40 +234,59 @@ export async function deleteMediaItems(
     failedIds: [],
     missingIds: [],
     unreachableIds: [],
+    rejectedIds: [],
+    notTriedIds: [],
+    requests: [],
     cancelled: false,
   };
   if (unique.length === 0) return result;
-  const readBack = deletionNeedsAppConfirmation();
+  const askedFirst = deletionNeedsAppConfirmation();
   let done = 0;
-  for (const chunk of chunksOf(unique, DELETE_REQUEST_MAX)) {
+  const chunks = chunksOf(unique, DELETE_REQUEST_MAX);
+  for (const [position, chunk] of chunks.entries()) {
     options.onProgress?.({ done, total: unique.length });
-    if (readBack) {
+    let held = chunk;
+    if (askedFirst) {
+      // Below Android 11 nothing asks: what is not there to begin with is not sent.
       const missing = await whereTrue(chunk, isGone);
       const unreachable = await stillListed([...missing], options.creationTimeOf);
-      const held = chunk.filter((id) => !missing.has(id));
+      held = chunk.filter((id) => !missing.has(id));
       for (const id of chunk) {
         if (unreachable.has(id)) result.unreachableIds.push(id);
         else if (missing.has(id)) result.missingIds.push(id);
       }
-      try {
-        if (held.length > 0) await mediaLibrary.deleteAssets(held);
-      } catch (error) {
-        // The read-back below says what went all the same.
-        scannerLog.warn('delete request failed', error);
-      }
-      const gone = await whereTrue(held, isGone);
-      for (const id of held) (gone.has(id) ? result.deletedIds : result.failedIds).push(id);
-    } else {
-      try {
-        await mediaLibrary.deleteAssets(chunk);
-      } catch (error) {
-        scannerLog.warn('delete rejected', error);
-        result.cancelled = true;
-        break;
-      }
-      result.deletedIds.push(...chunk);
     }
+    let rejected = false;
+    try {
+      if (held.length > 0) await mediaLibrary.deleteAssets(held);
+    } catch (error) {
+      rejected = true;
+      scannerLog.warn(askedFirst ? 'delete request failed' : 'delete rejected', error);
+    }
+    // Whatever the request answered, each id is read back: from Android 11 the library takes
+    // the dialog's result code for the deletion (MediaStorePermissionsDelegate.kt), and below
+    // it skips a file it cannot delete without a word.
+    const gone = await whereTrue(held, isGone);
+    const stayed = rejected && !askedFirst ? result.rejectedIds : result.failedIds;
+    let deleted = 0;
+    for (const id of held) {
+      if (gone.has(id)) {
+        result.deletedIds.push(id);
+        deleted++;
+      } else stayed.push(id);
+    }
+    result.requests.push({ size: chunk.length, deleted, outcome: rejected ? 'rejected' : 'done' });
     done += chunk.length;
+    // A refused or failed request from Android 11 is the user's or the system's no: no more
+    // dialogs after it.
+    if (rejected && !askedFirst) {
+      result.cancelled = true;
+      for (const rest of chunks.slice(position + 1)) {
+        result.notTriedIds.push(...rest);
+        result.requests.push({ size: rest.length, deleted: 0, outcome: 'notTried' });
+      }
+      break;
+    }
   }
   options.onProgress?.({ done, total: unique.length });
   for (const id of result.deletedIds) uriCache.delete(id);
@@ -279,7 +300,6 @@ export async function deleteMediaItems(
 /** Forgets the module's process-wide state (tests only). */
 export function resetMediaLibraryState(): void {
   uriCache.clear();
-  limitedPicker = undefined;
   apiLevel = undefined;
 }
 

@@ -1,11 +1,16 @@
-// The scan itself, over any paged query: the library access passes the phone's, the benchmark
-// the simulated one. Pure but for the zero-delay pause between pages.
+// The scan itself: `scanPages` runs over any paged query (the benchmark passes the simulated
+// one) and is pure but for the zero-delay pause between pages; `scanMediaLibrary` runs it over
+// the phone's library.
+import { createLogger } from '@/core/logger';
 import type { StopSignal } from '@/core/slices';
 import { CancelledError, runInSlices, settleInBatches } from '@/core/slices';
+import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
+import { mediaLibrary } from '@/platform/mediaLibrary';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 
 import { MediaAnalyzer } from './analyzer';
+import { platformApiLevel } from './library';
 import type { MediaAnalysis, MediaItem } from './types';
 
 export type ScanProgress = {
@@ -29,22 +34,6 @@ export type MediaScanOptions = {
 };
 
 export type MediaScanResult = { scannedAt: number } & MediaAnalysis;
-
-export type MediaDeleteResult = {
-  /** Ids the library held when asked and no longer holds. */
-  deletedIds: string[];
-  /** Ids the library still holds after it was asked to delete them. */
-  failedIds: string[];
-  /** Ids the library no longer held when asked: not counted as deleted. */
-  missingIds: string[];
-  /**
-   * Ids the library lists but whose address points nowhere (a memory card on Android 10): not
-   * deleted, and still on the phone.
-   */
-  unreachableIds: string[];
-  /** A request was refused: it and the ones after it deleted nothing. */
-  cancelled: boolean;
-};
 
 export class ScanCancelledError extends CancelledError {
   constructor() {
@@ -198,5 +187,26 @@ export async function scanPages(
   options.onItems?.(items);
   const result = { scannedAt: Date.now(), ...analyzer.finish() };
   await nextTurn();
+  return result;
+}
+
+const scannerLog = createLogger('media.scanner');
+
+/** Android 10: the first level whose page query carries video lengths. */
+const DURATION_COLUMN_MIN_API = 29;
+
+export async function scanMediaLibrary(options: MediaScanOptions): Promise<MediaScanResult> {
+  const started = Date.now();
+  // Below Android 10 the page query has no length column; each video's own record has it.
+  const level = platformApiLevel();
+  const lookupDuration =
+    level !== null && level < DURATION_COLUMN_MIN_API
+      ? (id: string) => bounded(callBounds.mediaAssetRead, () => mediaLibrary.getVideoDuration(id))
+      : undefined;
+  const result = await scanPages(
+    (request) => bounded(callBounds.mediaPageQuery, () => mediaLibrary.queryPage(request)),
+    { lookupDuration, ...options },
+  );
+  scannerLog.info(`scanned ${result.totalScanned} items in ${Date.now() - started}ms`);
   return result;
 }

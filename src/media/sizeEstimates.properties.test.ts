@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { estimateItemBytes, sumEstimatedBytes } from './sizeEstimates';
-import { itemArb } from './testing';
+import { itemArb } from '@/test-support/media';
 
 test('estimates are whole, non-negative bytes or none', () => {
   fc.assert(

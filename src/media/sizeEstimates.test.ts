@@ -1,4 +1,4 @@
-import type { AssetMeasures, MeasuresOf } from './deepFindings';
+import type { AssetMeasures, MeasuresOf, MediaItem } from './types';
 import { sumBytes } from './deepFindings';
 import {
   estimateItemBytes,
@@ -10,8 +10,7 @@ import {
   sizeClassOf,
   sumEstimatedBytes,
 } from './sizeEstimates';
-import { photo, video } from './testing';
-import type { MediaItem } from './types';
+import { photo, video } from '@/test-support/media';
 
 describe('estimateVideoBytes', () => {
   test.each<[number | null, number | null, number | null, number | null]>([

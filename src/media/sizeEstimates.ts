@@ -16,8 +16,7 @@
 //   unless HEVC is chosen in their settings, so the first guess takes the H.264 rates; below
 //   720p, 3.
 import { endsWithFolded, readMeasure } from './itemFields';
-import type { MeasuresOf } from './deepFindings';
-import type { MediaItem } from './types';
+import type { MediaItem, MeasuresOf } from './types';
 import { screenshotVerdict } from './verdicts';
 
 /** What is sized alike: by bytes per pixel for images, per second for videos. */

@@ -1,4 +1,4 @@
-import type { MediaScanResult } from './library';
+import type { MediaScanResult } from './scan';
 import { selectedIds, useMediaStore } from './store';
 import type { MediaItem } from './types';
 

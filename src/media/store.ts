@@ -4,7 +4,7 @@ import { withoutRemoved } from '@/core/groups';
 
 import type { DuplicateFileGroup } from './deepFindings';
 import { compareCopies, reconcileGroupSelection } from './deepFindings';
-import type { MediaScanResult, ScanProgress } from './library';
+import type { MediaScanResult, ScanProgress } from './scan';
 import type { SizeModel } from './sizeEstimates';
 import { PRIOR_SIZES } from './sizeEstimates';
 import type { MediaCategory, MediaItem, SimilarGroup } from './types';

@@ -58,3 +58,20 @@ export type MediaAnalysis = {
   /** Oldest first member first. */
   similarGroups: SimilarGroup[];
 };
+
+/** What the deep scan measured of one item. */
+export type AssetMeasures = Readonly<{
+  /** Exact bytes; 0 when the file could not be read. */
+  size?: number;
+  /** The digest of the first and last MiB; empty when it could not be taken. */
+  head?: string;
+  /** Empty when the digest could not be taken. */
+  digest?: string;
+  /** 16 hex digits; empty when the photo could not be decoded. */
+  hash?: string;
+  sharpness?: number;
+  /** On a memory card the phone gives no way to (Android 10): not measured, not missing. */
+  unreachable?: boolean;
+}>;
+
+export type MeasuresOf = (item: MediaItem) => AssetMeasures | undefined;

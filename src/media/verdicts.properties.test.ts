@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { itemArb, modelVerdict } from './testing';
+import { itemArb, modelVerdict } from '@/test-support/media';
 import { screenshotVerdict } from './verdicts';
 
 test('screenshotVerdict equals lower-casing the name and matching the words', () => {

@@ -1,4 +1,4 @@
-import { photo, video } from './testing';
+import { photo, video } from '@/test-support/media';
 import type { MediaItem } from './types';
 import { isLargeVideo, screenshotVerdict } from './verdicts';
 

@@ -1,4 +1,4 @@
-import { loadFreshTelemetry } from '@/telemetry/testing';
+import { loadFreshTelemetry } from '@/test-support/telemetry';
 
 function setup(project: 'none' | string = 'tidora-prod') {
   const t = loadFreshTelemetry();

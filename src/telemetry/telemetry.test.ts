@@ -1,6 +1,6 @@
 import type { EventParams } from '@/platform/telemetry.types';
 
-import { loadFreshTelemetry } from './testing';
+import { loadFreshTelemetry } from '@/test-support/telemetry';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -4,7 +4,3 @@ export { activeLanguage, LANGUAGES } from './language';
 export type { ActiveLanguage, LanguageId } from './language';
 export { chooseLanguage, en, strings, tableOf, useStrings } from './strings';
 export type { Strings } from './strings';
-export { testIds } from './testIds';
-export type { TestIds } from './testIds';
-export { appRouteOf, appRoutePaths } from './routes';
-export type { AppRoute } from './routes';

@@ -1,4 +1,4 @@
-import { deepFreeze } from './freeze';
+import { deepFreeze } from '@/core/freeze';
 
 // Android's pseudo-locale en-XA: every letter accented and each text 40 % longer in brackets,
 // so that a text left untranslated, cut or overlapping shows at a glance.

@@ -1,4 +1,4 @@
-import { deepFreeze } from './freeze';
+import { deepFreeze } from '@/core/freeze';
 
 /** A text table's shape: groups of fixed texts and text functions, and nested groups. */
 export type TextTable<T> = {

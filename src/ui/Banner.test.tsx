@@ -4,7 +4,7 @@ import { lightColors } from '@/theme';
 
 import type { BannerTone } from './Banner';
 import { Banner } from './Banner';
-import { getIcon } from './testQueries';
+import { getIcon } from '@/test-support/queries';
 
 test('a banner is a polite alert that reads its message', async () => {
   await render(<Banner message="3 items removed" testID="photos-result" />);

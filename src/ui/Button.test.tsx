@@ -8,7 +8,7 @@ import { ThemeProvider, darkColors, lightColors, lightTheme } from '@/theme';
 
 import type { ButtonVariant } from './Button';
 import { Button } from './Button';
-import { getHost, getIcon, queryIcon } from './testQueries';
+import { getHost, getIcon, queryIcon } from '@/test-support/queries';
 
 jest.mock('expo-haptics', () => ({
   performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),

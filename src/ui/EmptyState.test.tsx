@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 
 import { EmptyState } from './EmptyState';
-import { getIcon } from './testQueries';
+import { getIcon } from '@/test-support/queries';
 
 const texts = { title: 'Nothing to clean', body: 'Your library looks tidy.' };
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { chooseLanguage } from '@/texts';
 
 import { ListRow, rowAccessibilityLabel } from './ListRow';
-import { getIcon, queryIcon } from './testQueries';
+import { getIcon, queryIcon } from '@/test-support/queries';
 import { Text } from './Text';
 
 const chevron = () => queryIcon('chevron-right');

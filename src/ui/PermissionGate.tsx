@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PermissionState } from '@/state/permissions';
-import { testIds } from '@/texts';
+import { testIds } from './testIds';
 import { useTheme } from '@/theme';
 
 import { Banner } from './Banner';

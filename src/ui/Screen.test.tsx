@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { darkColors, ThemeProvider } from '@/theme';
 
 import { Screen } from './Screen';
-import { getHost, queryHost } from './testQueries';
+import { getHost, queryHost } from '@/test-support/queries';
 import { Text } from './Text';
 
 test('fills the screen with the background and keeps clear of every edge by default', async () => {

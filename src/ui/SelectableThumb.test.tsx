@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 import { palette, ThemeProvider } from '@/theme';
 
 import { SelectableThumb } from './SelectableThumb';
-import { getHost, queryIcon } from './testQueries';
+import { getHost, queryIcon } from '@/test-support/queries';
 
 /** The nearest host view that holds `node`. */
 function hostParent(node: TestInstance | null) {

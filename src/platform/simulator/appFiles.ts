@@ -3,22 +3,112 @@ import { checkNames } from '../appFiles.types';
 import { simulateAsync } from './faults';
 import { kept } from './pageStorage';
 
-// The app's own files on the simulated phone, kept in the page's storage so that they outlive a
-// reload (in Jest, where there is no page, in memory). ?fail=appFiles.write, ?fail=appFiles.append,
-// ?fail=appFiles.read.
+// The app's own files on the simulated phone. In a page they live in IndexedDB, which holds
+// what a phone's files would (the 50,000-item library's deep index is some 8 million
+// characters, more than the page's local storage takes); they outlive a reload. In Jest, where
+// there is no IndexedDB, the page-storage stand-in keeps them in memory.
+// ?fail=appFiles.write, ?fail=appFiles.append, ?fail=appFiles.read, ?hang=... as any operation.
 
 const PREFIX = 'tidora.files/';
+const DATABASE = 'tidora-simulator-files';
+const STORE = 'files';
 
 function keyOf(folder: string, name: string): string {
   checkNames(folder, name);
   return `${PREFIX}${folder}/${name}`;
 }
 
+type Files = {
+  get(key: string): Promise<string | null>;
+  put(key: string, text: string): Promise<void>;
+  /** Adds to the file's text in one transaction. */
+  append(key: string, text: string): Promise<void>;
+  delete(key: string): Promise<void>;
+};
+
+function request<T>(make: () => IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const req = make();
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('The storage refused the request'));
+  });
+}
+
+function indexedFiles(factory: IDBFactory): Files {
+  let opened: Promise<IDBDatabase> | null = null;
+  const database = () =>
+    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const open = factory.open(DATABASE, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('The storage could not be opened'));
+      // Files an earlier build kept in the page's local storage only take its room.
+      for (const key of kept.keys(PREFIX)) kept.remove(key);
+    }));
+  const inStore = async <T>(
+    mode: IDBTransactionMode,
+    run: (store: IDBObjectStore) => Promise<T>,
+  ) => {
+    const db = await database();
+    const transaction = db.transaction(STORE, mode);
+    const done = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('The storage is full'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('The storage is full'));
+    });
+    const result = await run(transaction.objectStore(STORE));
+    await done;
+    return result;
+  };
+  return {
+    get: (key) =>
+      inStore('readonly', async (store) => {
+        const value: unknown = await request(() => store.get(key));
+        return typeof value === 'string' ? value : null;
+      }),
+    put: (key, text) =>
+      inStore('readwrite', async (store) => {
+        await request(() => store.put(text, key));
+      }),
+    append: (key, text) =>
+      inStore('readwrite', async (store) => {
+        const value: unknown = await request(() => store.get(key));
+        await request(() => store.put((typeof value === 'string' ? value : '') + text, key));
+      }),
+    delete: (key) =>
+      inStore('readwrite', async (store) => {
+        await request(() => store.delete(key));
+      }),
+  };
+}
+
+// Jest: the page-storage stand-in, with its full storage refusing a write as a full disk does.
+const keptFiles: Files = {
+  get: async (key) => kept.read(key),
+  put: async (key, text) => {
+    if (!kept.write(key, text)) throw new Error('The storage is full');
+  },
+  append: async (key, text) => {
+    if (!kept.write(key, (kept.read(key) ?? '') + text)) throw new Error('The storage is full');
+  },
+  delete: async (key) => kept.remove(key),
+};
+
+let chosen: Files | null = null;
+
+function store(): Files {
+  if (!chosen) {
+    const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+    chosen = typeof document !== 'undefined' && factory ? indexedFiles(factory) : keptFiles;
+  }
+  return chosen;
+}
+
 export const simAppFiles = {
   reset(): void {
     for (const key of kept.keys(PREFIX)) kept.remove(key);
   },
-  /** What the folder holds, by file name (tests). */
+  /** What the folder holds, by file name (tests, in Jest). */
   contents(folder: string): Record<string, string> {
     const prefix = `${PREFIX}${folder}/`;
     const out: Record<string, string> = {};
@@ -31,18 +121,11 @@ export const simAppFiles = {
 };
 
 export const appFiles = {
-  read: (folder, name) => simulateAsync('appFiles.read', () => kept.read(keyOf(folder, name))),
+  read: (folder, name) => simulateAsync('appFiles.read', () => store().get(keyOf(folder, name))),
   write: (folder, name, text) =>
-    simulateAsync('appFiles.write', () => {
-      // A full page storage refuses the write, as a full disk fails the phone's.
-      if (!kept.write(keyOf(folder, name), text)) throw new Error('The storage is full');
-    }),
-  // The page's storage has no append: the text is joined to what the file holds.
+    simulateAsync('appFiles.write', () => store().put(keyOf(folder, name), text)),
   append: (folder, name, text) =>
-    simulateAsync('appFiles.append', () => {
-      const key = keyOf(folder, name);
-      if (!kept.write(key, (kept.read(key) ?? '') + text)) throw new Error('The storage is full');
-    }),
+    simulateAsync('appFiles.append', () => store().append(keyOf(folder, name), text)),
   remove: (folder, name) =>
-    simulateAsync('appFiles.remove', () => kept.remove(keyOf(folder, name))),
+    simulateAsync('appFiles.remove', () => store().delete(keyOf(folder, name))),
 } satisfies AppFilesService;

@@ -4,7 +4,8 @@ import { memo, useCallback } from 'react';
 
 import { useContactsStore } from '@/contacts';
 import { useOperationsStore } from '@/state/operations';
-import { testIds, useStrings } from '@/texts';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { ListRow } from '@/ui';
 
 import type { RowItem } from './listItems';

@@ -14,7 +14,8 @@ import {
 import { useBlocked, useNotice } from '@/state/operations';
 import { hasAccess } from '@/state/permissions';
 import type { Strings } from '@/texts';
-import { testIds, useStrings } from '@/texts';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
 import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';

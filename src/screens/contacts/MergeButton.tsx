@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { DuplicateGroup } from '@/contacts';
 import { displayName, mergeTargetOf, useContactsStore } from '@/contacts';
 import { useOperationsStore } from '@/state/operations';
-import { testIds, useStrings } from '@/texts';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
 

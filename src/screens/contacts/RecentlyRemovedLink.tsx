@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import ArchiveRestore from 'lucide-react-native/icons/archive-restore';
 
+import { appRoutes } from '@/core/routes';
 import { useBinStore } from '@/contacts';
 import { useStrings } from '@/texts';
 import { ListRow } from '@/ui';
@@ -19,7 +20,7 @@ export function RecentlyRemovedLink({ testID }: { testID: string }) {
       icon={ArchiveRestore}
       title={strings.removed.link}
       subtitle={strings.removed.homeLine(count)}
-      onPress={() => router.push('/contacts/removed')}
+      onPress={() => router.push(appRoutes.contactsRemoved.path)}
       testID={testID}
     />
   );

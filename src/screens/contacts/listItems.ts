@@ -1,7 +1,7 @@
 import type { ContactRecord, ContactsScanResult, DuplicateGroup } from '@/contacts';
 import { displayName, dropsUnreadDates } from '@/contacts';
 import type { Strings } from '@/texts';
-import { testIds } from '@/texts';
+import { testIds } from '@/ui/testIds';
 
 // The review list as one flat run of items, so that a virtualised list can draw a few thousand
 // rows: each card is cut into segments (its caption, its rows, its merge button) that draw the

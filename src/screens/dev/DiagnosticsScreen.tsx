@@ -19,7 +19,8 @@ import {
   isFirebaseConfigured,
   readNativeCollectionState,
 } from '@/telemetry';
-import { testIds, useStrings } from '@/texts';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import { Icon, Screen, Text, Touchable } from '@/ui';
 

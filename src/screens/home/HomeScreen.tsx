@@ -12,6 +12,7 @@ import type { ComponentRef } from 'react';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appRoutes } from '@/core/routes';
 import { refreshBin } from '@/contacts';
 import { env } from '@/core/env';
 import { useMediaStore } from '@/media';
@@ -24,7 +25,8 @@ import { hasAccess } from '@/state/permissions';
 import type { ThemePreference } from '@/state/settings';
 import { useSettingsStore } from '@/state/settings';
 import { analytics } from '@/telemetry';
-import { testIds, useStrings } from '@/texts';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
 import { focusView } from '@/ui/keyboardFocus';
@@ -170,7 +172,7 @@ function AlmostFull() {
     <Touchable
       accessibilityRole="link"
       accessibilityLabel={strings.home.storageAlmostFull}
-      onPress={() => router.push('/photos')}
+      onPress={() => router.push(appRoutes.photos.path)}
       testID={testIds.home.storageAlmostFull}
       focusRingOffset={0}
       style={({ pressed }) => [
@@ -224,14 +226,14 @@ function Cleaners({ stats }: { stats: HomeStats }) {
           icon={Images}
           title={strings.home.photosCardTitle}
           subtitle={photosProgress ?? photosLine}
-          onPress={() => router.push('/photos')}
+          onPress={() => router.push(appRoutes.photos.path)}
           testID={testIds.home.photosCard}
         />
         <ListRow
           icon={Users}
           title={strings.home.contactsCardTitle}
           subtitle={contactsProgress ?? contactsLine}
-          onPress={() => router.push('/contacts')}
+          onPress={() => router.push(appRoutes.contacts.path)}
           testID={testIds.home.contactsCard}
         />
         <RecentlyRemovedRow />
@@ -302,7 +304,7 @@ function DiagnosticsLink() {
       label={strings.home.openDiagnostics}
       variant="bodySmall"
       color="textTertiary"
-      onPress={() => router.push('/diagnostics')}
+      onPress={() => router.push(appRoutes.diagnostics.path)}
       testID={testIds.home.diagnosticsLink}
     />
   );

@@ -5,6 +5,7 @@ import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { appRoutes } from '@/core/routes';
 import type { MediaCategory } from '@/media';
 import {
   deletionNeedsAppConfirmation,
@@ -15,7 +16,8 @@ import {
   useMediaStore,
 } from '@/media';
 import type { OperationNotice } from '@/state/operations';
-import { testIds, useStrings } from '@/texts';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import { ActionBar, Banner, Button, EmptyState, PermissionGate, Screen } from '@/ui';
 
@@ -34,7 +36,7 @@ const isGrouped = (category: MediaCategory) => category === 'similar' || categor
 
 export function PhotoCategoryScreen() {
   const { category } = useLocalSearchParams<{ category?: string | string[] }>();
-  if (!isMediaCategory(category)) return <Redirect href="/photos" />;
+  if (!isMediaCategory(category)) return <Redirect href={appRoutes.photos.path} />;
   return <CategoryBody category={category} />;
 }
 
@@ -74,7 +76,7 @@ function NoScanYet() {
         title={strings.photos.scanFirstTitle}
         body={strings.photos.scanFirstBody}
         actionLabel={strings.photos.openOverview}
-        onAction={() => router.replace('/photos')}
+        onAction={() => router.replace(appRoutes.photos.path)}
         testID={testIds.photos.scanFirst}
       />
     </PermissionGate>

@@ -29,10 +29,12 @@ import {
   useMediaScan,
   useMediaStore,
 } from '@/media';
+import { photoCategoryPath } from '@/core/routes';
 import { useRemoteFlag } from '@/remote-config';
 import { progressText, useBlocked, useOperation } from '@/state/operations';
 import { hasAccess } from '@/state/permissions';
-import { formatNumber, testIds, useStrings } from '@/texts';
+import { formatNumber, useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { formatSizeFigure } from '@/texts/format';
 import { useTheme } from '@/theme';
 import {
@@ -376,9 +378,7 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
     }
   };
   const open = (category: MediaCategory, items: readonly MediaItem[]) =>
-    items.length === 0
-      ? undefined
-      : () => router.push({ pathname: '/photos/[category]', params: { category } });
+    items.length === 0 ? undefined : () => router.push(photoCategoryPath(category));
   return (
     <Card padding="md">
       <ListRow

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { MediaCategory, MediaItem } from '@/media';
 import { useMediaStore, useMediaUri } from '@/media';
 import { formatDuration } from '@/texts/format';
-import { testIds } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import { SelectableThumb } from '@/ui';
 

@@ -3,7 +3,9 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import House from 'lucide-react-native/icons/house';
 import { StyleSheet } from 'react-native';
 
-import { testIds, useStrings } from '@/texts';
+import { appRoutes } from '@/core/routes';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import { Icon, Touchable } from '@/ui';
 
@@ -32,7 +34,7 @@ export function HeaderNavButton({ canGoBack, backTitle }: HeaderNavButtonProps) 
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => (canGoBack ? router.back() : router.replace('/'))}
+      onPress={() => (canGoBack ? router.back() : router.replace(appRoutes.home.path))}
       testID={canGoBack ? testIds.navigation.back : testIds.navigation.home}
       focusRingOffset={-2}
       style={({ pressed }) => [

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 
-import { testIds, useStrings } from '@/texts';
+import { appRoutes } from '@/core/routes';
+import { useStrings } from '@/texts';
+import { testIds } from '@/ui/testIds';
 import { EmptyState, Screen } from '@/ui';
 
 /** What an address the app has no screen for shows: the app's own colours, and a way home. */
@@ -15,7 +17,7 @@ export function NotFoundScreen() {
         title={strings.navigation.notFoundTitle}
         body={strings.navigation.notFoundBody}
         actionLabel={strings.navigation.goHome}
-        onAction={() => router.replace('/')}
+        onAction={() => router.replace(appRoutes.home.path)}
       />
     </Screen>
   );

@@ -16,12 +16,14 @@ import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/startup/bootstrap';
 import { applyPhoneLanguage } from '@/startup/language';
 import { hideSplash, holdSplash } from '@/core/splash';
-import { appRouteOf, prepareNumberFormat, useStrings } from '@/texts';
+import { appRouteOf } from '@/core/routes';
+import { prepareNumberFormat, useStrings } from '@/texts';
 import type { ColorRoles, Theme } from '@/theme';
 import { systemFontFamily, useTheme } from '@/theme';
 
 import { AppThemeProvider } from './AppThemeProvider';
 import { documentTitle } from './documentTitle';
+import { routeTitle } from './routeTitles';
 import { HeaderNavButton } from './HeaderNavButton';
 import { stackHeader } from './stackHeader';
 import { useScreenTracking } from './useScreenTracking';
@@ -112,7 +114,10 @@ export function RootNavigator() {
     [isDark, colors, typography],
   );
   const screenOptions = useMemo(() => stackOptions(colors, typography), [colors, typography]);
-  const title = (path: string) => appRouteOf(path)?.title(strings) ?? '';
+  const title = (path: string) => {
+    const route = appRouteOf(path);
+    return route ? routeTitle(route, strings) : '';
+  };
 
   useEffect(() => {
     if (!ready) return;

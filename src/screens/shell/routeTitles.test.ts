@@ -1,10 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { appRouteOf, appRoutePaths } from './routes';
-import { strings } from './strings';
+import { appRouteOf, appRoutePaths, photoCategoryPath } from '@/core/routes';
+import { strings } from '@/texts';
 
-const routesRoot = join(__dirname, '..', 'routes');
+import { routeTitle } from './routeTitles';
+
+const routesRoot = join(__dirname, '..', '..', 'routes');
 
 /** Route files under src/routes, as the router reads them: layouts and specials left out. */
 function routeFiles(dir = routesRoot): string[] {
@@ -45,7 +47,11 @@ test('the route table holds every address the route files answer, and nothing el
 
 test.each(addresses)('%s has a title and a screen name of its own', (address) => {
   const route = appRouteOf(address);
-  expect(route?.title(strings)).toEqual(expect.stringMatching(/\S/));
+  expect(route && routeTitle(route, strings)).toEqual(expect.stringMatching(/\S/));
   const others = addresses.filter((other) => other !== address);
   expect(others.map((other) => appRouteOf(other)?.screen)).not.toContain(route?.screen);
+});
+
+test("a photo category's address is one of the table's", () => {
+  expect(appRouteOf(photoCategoryPath('large-videos'))?.name).toBe('photosLargeVideos');
 });

@@ -2,7 +2,12 @@
 // plain models its property tests share.
 import * as fc from 'fast-check';
 
-import type { MediaAnalysisOptions, MediaItem, ScreenshotVerdict, SimilarGroup } from './types';
+import type {
+  MediaAnalysisOptions,
+  MediaItem,
+  ScreenshotVerdict,
+  SimilarGroup,
+} from '@/media/types';
 
 export function photo(
   id: string,

@@ -1,4 +1,4 @@
-import { deepFreeze } from './freeze';
+import { deepFreeze } from '@/core/freeze';
 
 // The contract with the automated UI tests: change an identifier only together with its tests.
 
