@@ -109,6 +109,8 @@ describe('what cannot be read is said, and the rest reported', () => {
     writeFileSync(join(odd, 'big.jpg'), coins.subarray(0, 1000));
     truncateSync(join(odd, 'big.jpg'), Math.floor(2.2 * 2 ** 30));
     symlinkSync(join(odd, 'good.jpg'), join(odd, 'link.jpg'));
+    mkdirSync(join(odd, 'elsewhere'));
+    symlinkSync(join(odd, 'elsewhere'), join(odd, 'linked-folder'));
     execFileSync('mkfifo', [join(odd, 'pipe.jpg')]);
     // A name that is no UTF-8 (Latin-1 "é").
     writeFileSync(
@@ -163,6 +165,7 @@ describe('what cannot be read is said, and the rest reported', () => {
     expect(report.skipped).toEqual(
       expect.arrayContaining([
         { path: 'link.jpg', reason: 'symbolic link' },
+        { path: 'linked-folder', reason: 'symbolic link' },
         { path: 'pipe.jpg', reason: 'not a regular file' },
         ...(asRoot
           ? []

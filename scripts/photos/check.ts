@@ -105,11 +105,11 @@ function imagesUnder(root: string): { found: Found[]; skipped: SkippedEntry[] } 
       const name = entry.name;
       const full = Buffer.concat([folder, Buffer.from('/'), name]);
       const path = relative ? Buffer.concat([relative, Buffer.from('/'), name]) : name;
-      if (entry.isDirectory()) walk(full, path);
-      else if (!IMAGE.test(shown(name))) continue;
-      else if (entry.isSymbolicLink()) skipped.push({ path: shown(path), reason: 'symbolic link' });
+      // Links (to a file or a folder) are not followed, nor special files read: both are said.
+      if (entry.isSymbolicLink()) skipped.push({ path: shown(path), reason: 'symbolic link' });
+      else if (entry.isDirectory()) walk(full, path);
       else if (!entry.isFile()) skipped.push({ path: shown(path), reason: 'not a regular file' });
-      else found.push({ path: shown(path), file: full });
+      else if (IMAGE.test(shown(name))) found.push({ path: shown(path), file: full });
     }
   };
   walk(Buffer.from(root), null);

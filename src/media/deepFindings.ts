@@ -6,7 +6,7 @@ import { remoteConfigDefaults } from '@/remote-config/keys';
 import type { SizeModel } from './sizeEstimates';
 import { estimateItemBytes, PRIOR_SIZES } from './sizeEstimates';
 import type { PixelHash } from './pixels';
-import { hammingDistance, hashFromHex } from './pixels';
+import { hammingDistance, hashFromHex, IN_FOCUS_SHARPNESS } from './pixels';
 import type { AssetMeasures, MediaItem, MeasuresOf, SimilarGroup } from './types';
 
 /** What is known of one asset; absent fields are not measured yet. */
@@ -149,11 +149,17 @@ export const CLEARLY_SHARPER = 2;
 type Candidate = { item: MediaItem; sharpness: number | null };
 
 /**
- * Whether `shot` is kept over `kept`: clearly sharper, or not clearly blurrier and larger. One
- * that shows no edges to judge ("cannot tell") is kept over one read as blurred: no sign of a
- * blur against a sign of one.
+ * Whether `shot` is kept over `kept`: clearly sharper, or not clearly blurrier and larger. Two
+ * shots in focus are told apart by their pixels alone. One that shows no edges to judge
+ * ("cannot tell") is kept over one read as blurred: no sign of a blur against a sign of one.
  */
 function displaces(shot: Candidate, kept: Candidate, maxSharpness: number): boolean {
+  const bothInFocus =
+    shot.sharpness !== null &&
+    kept.sharpness !== null &&
+    shot.sharpness >= IN_FOCUS_SHARPNESS &&
+    kept.sharpness >= IN_FOCUS_SHARPNESS;
+  if (bothInFocus) return pixelsOf(shot.item) > pixelsOf(kept.item);
   if (shot.sharpness !== null && kept.sharpness !== null) {
     if (shot.sharpness > CLEARLY_SHARPER * kept.sharpness) return true;
     if (kept.sharpness > CLEARLY_SHARPER * shot.sharpness) return false;

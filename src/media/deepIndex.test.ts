@@ -2,7 +2,7 @@ import { appFiles as realAppFiles } from '@/platform/appFiles';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { appFiles, simAppFiles } from '@/platform/simulator/appFiles';
 
-import { DeepIndex, INDEX_FOLDER, LINES_PER_FILE } from './deepIndex';
+import { DeepIndex, INDEX_FOLDER, INDEX_VERSION, LINES_PER_FILE } from './deepIndex';
 
 const item = (id: string, modificationTime: number | null = 1000) => ({ id, modificationTime });
 
@@ -263,14 +263,18 @@ describe('a storage that does not answer, or a meta that disagrees with the file
     first.update(item('1'), { size: 11 });
     first.update(item('2'), { size: 22 });
     await settle(first.flush());
-    await appFiles.write(INDEX_FOLDER, 'meta.json', '{"v":2,"gen":0,"last":100000000}');
+    await appFiles.write(
+      INDEX_FOLDER,
+      'meta.json',
+      JSON.stringify({ v: INDEX_VERSION, gen: 0, last: 100000000 }),
+    );
 
     const second = await loaded();
     expect(second.get(item('1'))?.size).toBe(11);
     expect(second.get(item('2'))?.size).toBe(22);
     await settle(second.flush());
     const meta = JSON.parse(simAppFiles.contents(INDEX_FOLDER)['meta.json']);
-    expect(meta).toEqual({ v: 2, gen: 1, last: 0 });
+    expect(meta).toEqual({ v: INDEX_VERSION, gen: 1, last: 0 });
     const third = await loaded();
     expect(third.size).toBe(2);
   });

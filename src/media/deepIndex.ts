@@ -19,8 +19,8 @@ export const INDEX_FOLDER = 'deep-index';
 export const INDEX_VERSION = 3;
 /** The log version before: its files are removed (in a generation after theirs), not read. */
 const LOG_VERSION_BEFORE = 2;
-/** More files than this in an older log are left, not listed one by one for removal. */
-const MAX_OLD_FILES = 10_000;
+/** More files than this in an older log (2 million entries) are left, not removed one by one. */
+const MAX_OLD_FILES = 2_000;
 const META_FILE = 'meta.json';
 /** Lines per log file: one file is read and parsed in a turn. */
 export const LINES_PER_FILE = 1000;

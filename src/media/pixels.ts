@@ -346,6 +346,12 @@ export function sharpnessOfWidth(width: number): number {
 }
 
 /**
+ * The score of a photo in focus: edges of `SETTLED_WIDTH` or less. Above it scores say nothing
+ * more (reading stops there, so they depend on which windows were read).
+ */
+export const IN_FOCUS_SHARPNESS = sharpnessOfWidth(SETTLED_WIDTH);
+
+/**
  * How sharp the photo is from windows of its decode, read in order until the verdict cannot
  * change; null where none has edges to judge (a sky, a wall, a gradient): "cannot tell".
  */

@@ -242,6 +242,7 @@ export const onDeviceLibraries: Readonly<Record<string, string>> = {
   'expo-status-bar': 'the status bar\u2019s colours',
   'expo-system-ui': 'the system bars\u2019 background',
   'fast-png': 'reads PNG renders for the closer look',
+  fflate: 'inflates the PNG renders for the closer look',
   'libphonenumber-js': 'reads phone numbers to find duplicates',
   'lucide-react-native': 'icons',
   react: 'the user interface',
