@@ -161,11 +161,13 @@ export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<bo
       parts.push(strings.contacts.mergeAllNotSaved(outcome.unsavedGroups));
     }
     if (failed > 0) parts.push(strings.contacts.mergeAllFailed(failed));
+    if (outcome.keptForDates > 0) parts.push(strings.contacts.mergeAllKeepsUnreadDates);
     tell(
-      failed + outcome.unsavedGroups > 0
+      failed + outcome.unsavedGroups + outcome.keptForDates > 0
         ? {
             tone: 'warning',
-            message: `${parts.map((part) => part.replace(/\.$/, '')).join('. ')}.`,
+            // Whole sentences, one a line: each language ends its own sentences.
+            message: parts.join('\n'),
             undoBatch,
           }
         : { tone: 'success', message: parts[0], undoBatch },

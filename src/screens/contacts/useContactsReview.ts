@@ -3,8 +3,10 @@ import { useCallback } from 'react';
 import type { DuplicateGroup } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
+  datesWritable,
   displayName,
   dropsUnreadDates,
+  holdsDates,
   mergeTargetOf,
   removalWarnings,
   runContactsDeletion,
@@ -125,6 +127,10 @@ export function useContactsReview(): ContactsReview {
         group.contacts.some((member) => member.id !== target.id && dropsUnreadDates(member))
           ? strings.contacts.mergeDropsDates
           : undefined,
+        group.contacts.some((member) => member.id !== target.id && holdsDates(member)) &&
+        !datesWritable()
+          ? strings.contacts.mergeDatesNotWritten
+          : undefined,
       ]
         .filter(Boolean)
         .join('\n\n'),
@@ -147,9 +153,23 @@ export function useContactsReview(): ContactsReview {
     }
     const ids = groups.flatMap((group) => group.contacts.map((contact) => contact.id));
     if (!operations().hold('merge', ids, groups.length)) return;
+    const selected = useContactsStore.getState().selected;
+    const copies = groups.flatMap((group) => {
+      const target = mergeTargetOf(group, selected);
+      return group.contacts.filter((member) => member.id !== target.id);
+    });
     dialogs.confirmDestructive({
       title: strings.contacts.mergeAllTitle(groups.length),
-      message: strings.contacts.mergeAllBody,
+      // Said before it starts: what the merge cannot carry, and what it keeps for that.
+      message: [
+        strings.contacts.mergeAllBody,
+        copies.some(dropsUnreadDates) ? strings.contacts.mergeAllKeepsUnreadDates : undefined,
+        copies.some(holdsDates) && !datesWritable()
+          ? strings.contacts.mergeDatesNotWritten
+          : undefined,
+      ]
+        .filter(Boolean)
+        .join('\n\n'),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMergeAll(groups),
