@@ -135,15 +135,45 @@ export function pixelKit(): PixelKit {
     // picture is drawn at twice that or more (the decode the detail window comes from), so the
     // small render and the thumbnails stay as they were.
     const grain = scale <= 0.5 ? 48 * (1 - scale) : 0;
+    // The waves split into what each column and each row holds (sin(a ± b) from the sines and
+    // cosines of a and b), so that a pixel costs products, not sines: the worker draws six
+    // pictures a photo.
+    const base = new Float64Array(w);
+    const cols = new Float64Array(w * 6);
+    for (let x = 0; x < w; x++) {
+      const u = (left - margin + x) * scale + look.pan;
+      base[x] = 105 + 45 * Math.sin(u / scene.f1 + scene.p1);
+      cols[x * 6] = Math.sin(u * 1.9);
+      cols[x * 6 + 1] = Math.cos(u * 1.9);
+      cols[x * 6 + 2] = Math.sin(u * 0.4);
+      cols[x * 6 + 3] = Math.cos(u * 0.4);
+      cols[x * 6 + 4] = Math.sin(u * 6.1);
+      cols[x * 6 + 5] = Math.cos(u * 6.1);
+    }
     for (let y = 0; y < h; y++) {
       const v = (top - margin + y) * scale;
       const rowWave = 22 * Math.cos(v / scene.f2 + scene.p2);
+      const sb = Math.sin(v * 0.7);
+      const cb = Math.cos(v * 0.7);
+      const sc = Math.sin(v * 1.6);
+      const cc = Math.cos(v * 1.6);
+      const sg = Math.sin(v * 2.3);
+      const cg = Math.cos(v * 2.3);
+      const sh = Math.sin(v * 5.7);
+      const ch = Math.cos(v * 5.7);
       for (let x = 0; x < w; x++) {
+        const k = x * 6;
+        // Fine texture (leaves, fabric, gravel) is what a blur takes away first:
+        // 14 sin(1.9u + 0.7v) cos(1.6v − 0.4u).
+        const texture =
+          14 * (cols[k] * cb + cols[k + 1] * sb) * (cc * cols[k + 3] + sc * cols[k + 2]);
+        let value = base[x] + rowWave + texture;
+        // grain · sin(6.1u + 2.3v) cos(5.7v − 1.9u)
+        if (grain > 0) {
+          value +=
+            grain * (cols[k + 4] * cg + cols[k + 5] * sg) * (ch * cols[k + 1] + sh * cols[k]);
+        }
         const u = (left - margin + x) * scale + look.pan;
-        // Fine texture (leaves, fabric, gravel) is what a blur takes away first.
-        const texture = 14 * Math.sin(u * 1.9 + v * 0.7) * Math.cos(v * 1.6 - u * 0.4);
-        let value = 105 + 45 * Math.sin(u / scene.f1 + scene.p1) + rowWave + texture;
-        if (grain > 0) value += grain * Math.sin(u * 6.1 + v * 2.3) * Math.cos(v * 5.7 - u * 1.9);
         for (let b = 0; b < blobs.length; b += 4) {
           const dx = u - blobs[b];
           const dy = v - blobs[b + 1];
