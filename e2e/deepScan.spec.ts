@@ -188,7 +188,7 @@ for (const scheme of ['light', 'dark'] as const) {
       bytes >= 1024 * 1024
         ? `${(bytes / 1024 / 1024).toFixed(1)} MB`
         : `${Math.round(bytes / 1024)} KB`;
-    await expect(category.banner()).toHaveText(`1 item removed · ${size} freed`);
+    await expect(category.banner()).toHaveText(`1 item deleted · ${size} freed`);
   });
 }
 

@@ -8,6 +8,7 @@ import type { ContactDate, ContactDetails, NewContactDetails } from '@/platform/
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 import type { Strings } from '@/texts';
+import { isolate } from '@/texts';
 
 import {
   checkPhone,
@@ -290,7 +291,7 @@ export function describeRestore(
   const parts: string[] = [];
   const into = new Set(joined.map((entry) => entry.into));
   if (joined.length > 0 && joined.length === restored.length && into.size === 1) {
-    parts.push(strings.contacts.restoredInto(joined.length, joined[0].into));
+    parts.push(strings.contacts.restoredInto(joined.length, isolate(joined[0].into)));
   } else if (joined.length > 0) {
     parts.push(strings.contacts.restoredJoined(restored.length, joined.length));
   } else if (restored.length > 0) {

@@ -49,17 +49,17 @@ describe('a photo deletion in several system requests says how each went', () =>
     await deletePhotos('screenshots', toItems(6_000));
     expect(simMediaLibrary.deleteRequestSizes()).toEqual([2_000]);
     expect(notice()?.tone).toBe('warning');
-    expect(notice()?.message).toMatch(/^2,000 items removed/);
+    expect(notice()?.message).toMatch(/^2,000 items deleted/);
     expect(notice()?.message).toContain('2,000 items of it stayed.');
     expect(notice()?.message).toContain('2,000 more items were not sent');
     expect(useCleanupHistoryStore.getState().last?.items).toBe(2_000);
   });
 
-  test('the first fails: nothing was removed, and the rest was not sent', async () => {
+  test('the first fails: nothing was deleted, and the rest was not sent', async () => {
     failRequest(1);
     await deletePhotos('screenshots', toItems(6_000));
     expect(notice()?.message).toBe(
-      'Nothing was removed. 4,000 more items were not sent, so as not to ask again.',
+      'Nothing was deleted. 4,000 more items were not sent, so as not to ask again.',
     );
     expect(useCleanupHistoryStore.getState().last).toBeUndefined();
   });

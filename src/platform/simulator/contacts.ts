@@ -19,6 +19,7 @@ import { LIST_FIELDS } from '../contacts.types';
 import { simBin } from './bin';
 import { browserConfirm } from './browserDialog';
 import { locale } from './locale';
+import { systemTexts } from './systemTexts';
 import { simulateAsync } from './faults';
 import type { SimContactsPermission, SimPromptAnswer, SimState } from './contactsBook';
 import {
@@ -81,7 +82,7 @@ function promptDecision(sim: SimState): SimContactsPermission {
       return 'blocked';
     default: {
       // Without a page (Jest) the user says yes unless a test chose another answer.
-      const granted = browserConfirm('Allow Tidora to access your contacts?') ?? true;
+      const granted = browserConfirm(systemTexts.contactsPrompt()) ?? true;
       return granted ? 'granted' : refused;
     }
   }

@@ -7,6 +7,7 @@ import type {
   MediaLibraryService,
 } from '../mediaLibrary.types';
 import { browserConfirm } from './browserDialog';
+import { systemTexts } from './systemTexts';
 import { device } from './device';
 import { simulateAsync } from './faults';
 import type { SimFile } from './libraryGenerator';
@@ -241,9 +242,7 @@ function permission(state: LibraryState): LibraryPermissionResponse {
 
 function askForAccess(state: LibraryState): PromptAnswer {
   if (state.promptAnswer) return state.promptAnswer;
-  const accepted = browserConfirm(
-    'Allow Tidora to access photos and videos on this device?\n\nOK allows, Cancel refuses.',
-  );
+  const accepted = browserConfirm(systemTexts.photosPrompt());
   if (accepted === false) return 'deny';
   return state.promptGrants;
 }
@@ -382,11 +381,7 @@ export const mediaLibrary = {
       }
       if (state.access !== 'limited') return;
       const more =
-        state.pickerAnswer ??
-        browserConfirm(
-          `Select photos and videos\n\nOK shares ${LIMITED_STEP} more items with Tidora, Cancel keeps the current selection.`,
-        ) ??
-        false;
+        state.pickerAnswer ?? browserConfirm(systemTexts.pickerPrompt(LIMITED_STEP)) ?? false;
       if (more) state.limitedShare += LIMITED_STEP;
     });
   },
@@ -458,7 +453,7 @@ export const mediaLibrary = {
       // The system's dialog comes up after the app has drawn its last frame.
       await nextTurn();
       const accepted =
-        state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
+        state.confirmAnswer ?? browserConfirm(systemTexts.deleteItems(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');
       if (ids.some((id) => deleteFails(state, id))) throw new Error('The deletion failed');
       removeAndSave(
@@ -474,9 +469,4 @@ export const mediaLibrary = {
 if (typeof document !== 'undefined') {
   (globalThis as { __simMediaLibrary?: typeof simMediaLibrary }).__simMediaLibrary =
     simMediaLibrary;
-}
-
-// The system's own wording, not the app's: the phone does not share the app's texts.
-function systemDeletePrompt(count: number): string {
-  return `Allow Tidora to delete ${count} ${count === 1 ? 'item' : 'items'}?`;
 }

@@ -24,7 +24,7 @@ import {
   useOperation,
   useOperationsStore,
 } from '@/state/operations';
-import { strings } from '@/texts';
+import { isolate, strings } from '@/texts';
 
 /**
  * The name of the member a merge of the group goes into, as the user's marks stand now: the one
@@ -47,7 +47,8 @@ export function deleteMessage(ids: readonly string[]): string {
     if (warnings.uniqueHolders > 0) {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
     }
-    for (const label of warnings.wholeGroups) lines.push(strings.contacts.everyCopy(label));
+    for (const label of warnings.wholeGroups)
+      lines.push(strings.contacts.everyCopy(isolate(label)));
     if (warnings.unreadDates > 0) lines.push(strings.contacts.unreadDates(warnings.unreadDates));
   }
   lines.push(strings.contacts.confirmBody);
@@ -102,7 +103,7 @@ export function useContactsReview(): ContactsReview {
       title: strings.contacts.confirmTitle(ids.length),
       message: deleteMessage(ids),
       cancelLabel: strings.common.cancel,
-      confirmLabel: strings.common.delete,
+      confirmLabel: strings.common.remove,
       onConfirm: () => void runContactsDeletion(ids),
       onCancel: () => {
         operations().release('contactsDeletion');
@@ -119,7 +120,7 @@ export function useContactsReview(): ContactsReview {
     const target = mergeTargetOf(group, useContactsStore.getState().selected);
     const ids = group.contacts.map((contact) => contact.id);
     if (!operations().hold('merge', ids, 1)) return;
-    const label = displayName(target, strings.contacts.unnamed);
+    const label = isolate(displayName(target, strings.contacts.unnamed));
     dialogs.confirmDestructive({
       title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
       message: [

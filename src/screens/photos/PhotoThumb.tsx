@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { MediaCategory, MediaItem } from '@/media';
 import { useMediaStore, useMediaUri } from '@/media';
+import { isolate } from '@/texts';
 import { formatDuration } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
@@ -47,7 +48,8 @@ export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: Thumb
       selected={selected}
       onToggle={toggle}
       {...badge}
-      accessibilityLabel={item.filename ?? item.id}
+      // A file name reads left to right whatever the language around it.
+      accessibilityLabel={isolate(item.filename ?? item.id)}
       testID={testIds.photos.thumb(item.id)}
     />
   );
