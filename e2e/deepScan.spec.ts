@@ -416,7 +416,7 @@ test.describe('the deep scan always ends', () => {
           open.onsuccess = () => {
             const tx = open.result.transaction('files', 'readwrite');
             tx.objectStore('files').put(
-              '{"v":2,"gen":0,"last":100000000}',
+              '{"v":3,"gen":0,"last":100000000}',
               'tidora.files/deep-index/meta.json',
             );
             tx.oncomplete = () => resolve();
@@ -446,7 +446,7 @@ test.describe('the deep scan always ends', () => {
           open.onerror = () => reject(open.error);
         }),
     );
-    expect(JSON.parse(meta)).toMatchObject({ v: 2, gen: 1 });
+    expect(JSON.parse(meta)).toMatchObject({ v: 3, gen: 1 });
   });
 });
 

@@ -2,7 +2,7 @@ import { appFiles as realAppFiles } from '@/platform/appFiles';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { appFiles, simAppFiles } from '@/platform/simulator/appFiles';
 
-import { DeepIndex, INDEX_FOLDER, LINES_PER_FILE } from './deepIndex';
+import { DeepIndex, INDEX_FOLDER, INDEX_VERSION, LINES_PER_FILE } from './deepIndex';
 
 const item = (id: string, modificationTime: number | null = 1000) => ({ id, modificationTime });
 
@@ -147,6 +147,21 @@ test('the first version of the index is removed, not read', async () => {
   ]);
 });
 
+test('the log of the version before (another sharpness scale) is removed, not read', async () => {
+  await appFiles.write(INDEX_FOLDER, 'meta.json', JSON.stringify({ v: 2, gen: 4, last: 1 }));
+  const old = JSON.stringify(['1', 1000, 10, null, null, 'ffffffffffffffff', 3.5, 0]);
+  await appFiles.write(INDEX_FOLDER, 'log-4-0.txt', `${old}\n`);
+  await appFiles.write(INDEX_FOLDER, 'log-4-1.txt', `${old}\n`);
+  const index = await loaded();
+  expect(index.size).toBe(0);
+  index.update(item('1'), { size: 1 });
+  await settle(index.flush());
+  expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).sort()).toEqual([
+    'log-5-0.txt',
+    'meta.json',
+  ]);
+});
+
 test('an unreadable index starts empty; a failed save keeps its entries to write later', async () => {
   setFault('appFiles.read', 'fail');
   const index = await loaded();
@@ -251,14 +266,18 @@ describe('a storage that does not answer, or a meta that disagrees with the file
     first.update(item('1'), { size: 11 });
     first.update(item('2'), { size: 22 });
     await settle(first.flush());
-    await appFiles.write(INDEX_FOLDER, 'meta.json', '{"v":2,"gen":0,"last":100000000}');
+    await appFiles.write(
+      INDEX_FOLDER,
+      'meta.json',
+      JSON.stringify({ v: INDEX_VERSION, gen: 0, last: 100000000 }),
+    );
 
     const second = await loaded();
     expect(second.get(item('1'))?.size).toBe(11);
     expect(second.get(item('2'))?.size).toBe(22);
     await settle(second.flush());
     const meta = JSON.parse(simAppFiles.contents(INDEX_FOLDER)['meta.json']);
-    expect(meta).toEqual({ v: 2, gen: 1, last: 0 });
+    expect(meta).toEqual({ v: INDEX_VERSION, gen: 1, last: 0 });
     const third = await loaded();
     expect(third.size).toBe(2);
   });

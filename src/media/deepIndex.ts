@@ -15,7 +15,12 @@ import type { MeasuresOf, MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
 // 2: a log of lines; its sharpness is taken on a detail window, on another scale than 1's.
-export const INDEX_VERSION = 2;
+// 3: sharpness is 100 over the square of the photo's edge width, another scale than 2's.
+export const INDEX_VERSION = 3;
+/** The log version before: its files are removed (in a generation after theirs), not read. */
+const LOG_VERSION_BEFORE = 2;
+/** More files than this in an older log (2 million entries) are left, not removed one by one. */
+const MAX_OLD_FILES = 2_000;
 const META_FILE = 'meta.json';
 /** Lines per log file: one file is read and parsed in a turn. */
 export const LINES_PER_FILE = 1000;
@@ -203,8 +208,21 @@ export class DeepIndex {
     }
     if (!isMeta(meta)) {
       // None, or the first version's parts: they are removed once a new log is written.
-      if ((meta as { v?: unknown } | null)?.v === 1) {
+      const old = meta as { v?: unknown; gen?: unknown; last?: unknown } | null;
+      if (old?.v === 1) {
         for (let part = 0; part < OLD_PARTS; part++) this.stale.push(`part-${part}.json`);
+      }
+      if (
+        old?.v === LOG_VERSION_BEFORE &&
+        Number.isInteger(old.gen) &&
+        Number.isInteger(old.last) &&
+        (old.gen as number) >= 0 &&
+        (old.last as number) >= 0
+      ) {
+        // Written as a generation of its own, so that no new file takes an old one's name.
+        this.gen = (old.gen as number) + 1;
+        const last = Math.min(old.last as number, MAX_OLD_FILES);
+        for (let file = 0; file <= last; file++) this.stale.push(fileName(old.gen as number, file));
       }
       return;
     }

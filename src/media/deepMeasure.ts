@@ -1,4 +1,4 @@
-// The deep scan's measures of one asset, through the phone: two small renders for its hash and
+// The deep scan's measures of one asset, through the phone: small renders for its hash and
 // sharpness, its file's size, its content's digest. What is learnt goes into the pass's index;
 // each outcome goes into the pass's tally, so that an operation the phone refuses ends the pass.
 import { toError } from '@/core/errors';
@@ -170,7 +170,7 @@ export async function measurePixels(item: MediaItem, measuring: Measuring): Prom
     return;
   }
   try {
-    const measures = measureRenders(renders.whole, renders.detail);
+    const measures = measureRenders(renders.whole, renders.windows);
     index.update(item, {
       hash: hashToHex(measures.hash),
       sharpness: measures.sharpness ?? undefined,

@@ -137,10 +137,13 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   if (changed.groups) {
     const groups = before.metadataGroups;
     const maxDistance = similarMaxDistance();
+    const maxSharpness = blurryMaxSharpness();
     const refined: SimilarGroup[] = [];
     for (let i = 0; i < groups.length; i += GROUPS_SLICE) {
       const slice = groups.slice(i, i + GROUPS_SLICE);
-      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance)) refined.push(group);
+      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance, maxSharpness)) {
+        refined.push(group);
+      }
       await nextTurn();
     }
     next.similarGroups = reuseUnchanged(before.result.similarGroups, refined);

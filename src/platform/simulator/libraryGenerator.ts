@@ -176,7 +176,7 @@ export function* generateLibrary(
         const pixels: PixelLook = {
           scene,
           pan: panned ? k * 16 : k * 0.25,
-          blur: shakenFirst && k === 0 ? 3 : 0,
+          blur: shakenFirst && k === 0 ? 0.6 : 0,
           light: (k % 2) * 2,
           hue: (hue + k * 4) % 360,
         };
@@ -188,7 +188,8 @@ export function* generateLibrary(
       const name = `${random() < 0.5 ? 'PXL' : 'IMG'}_${stamp(time, '_', '')}.jpg`;
       const look: Look = { hue, shape: Math.floor(random() * 4), style: 'photo' };
       const dims = pick(PHOTO_SIZES);
-      const blur = extra() < 0.08 ? 2.5 + extra() : 0;
+      // Blurred by some 1 % of the long side at the decode: what the phone would flag.
+      const blur = extra() < 0.08 ? 0.5 + 0.1 * extra() : 0;
       const file = fileOf(photoBytes(dims), { scene: id + 1, pan: 0, blur, light: 0, hue });
       const copied = extra() < 0.05;
       const photo = make('image', name, dims, null, look, file);
