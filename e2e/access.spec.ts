@@ -50,7 +50,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
 
   await tabTo(page, category.deleteButton());
   await page.keyboard.press('Enter');
-  await expect(category.banner()).toHaveText(/^1 item removed/);
+  await expect(category.banner()).toHaveText(/^1 item deleted/);
   await expect.poll(() => dialogs[1]).toBe('Allow Tidora to delete 1 item?');
 });
 
@@ -68,7 +68,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
   await tabTo(page, contacts.allowAccess);
   await page.keyboard.press('Enter');
   await expect(contacts.scanDone).toHaveText('200 contacts checked');
-  const count = Number((await page.getByText(/items? selected$/).innerText()).split(' ')[0]);
+  const count = Number((await page.getByText(/contacts? selected$/).innerText()).split(' ')[0]);
 
   // The kept contact of a group: Space marks it for removal as well.
   const kept = contacts.row('1');
@@ -77,7 +77,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
   await page.keyboard.press('Space');
   await expect(kept).toBeChecked();
   await expect(kept).toContainText('Removing');
-  await expect(contacts.summary(`${count + 1} items selected`)).toBeVisible();
+  await expect(contacts.summary(`${count + 1} contacts selected`)).toBeVisible();
   // Space did not scroll the list away from the row.
   expect(await isFocused(kept)).toBe(true);
   await expect(kept).toBeInViewport();
@@ -85,7 +85,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
   await tabTo(page, contacts.deleteButton);
   await page.keyboard.press('Enter');
   await expect(contacts.resultMessage(`${count + 1} contacts removed`)).toBeVisible();
-  await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Delete ${count + 1} contacts\\?`));
+  await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Remove ${count + 1} contacts\\?`));
   const book = await page.evaluate(() =>
     (
       window as unknown as { simulatedAddressBook: { contacts: () => { id: string }[] } }

@@ -40,7 +40,7 @@ export function datesInOtherDigits(page: Page): Promise<string[]> {
 /** How many contacts the selection bar counts. */
 export async function selectedCount(page: Page): Promise<number> {
   const summary = await page
-    .getByText(/items? selected$/)
+    .getByText(/contacts? selected$/)
     .first()
     .textContent();
   return Number(summary?.split(' ')[0]);

@@ -110,9 +110,12 @@ export async function publishFindings(run: DeepRun, changed: Changed): Promise<v
   if (changed.groups) {
     const groups = before.metadataGroups;
     const maxDistance = getRemoteFlag('similar_photo_max_distance');
+    const maxSharpness = getRemoteFlag('blurry_max_sharpness');
     const refined: SimilarGroup[] = [];
     await overList(groups, GROUPS_SLICE, (slice) => {
-      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance)) refined.push(group);
+      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance, maxSharpness)) {
+        refined.push(group);
+      }
     });
     await nextTurn();
     next.similarGroups = reuseUnchanged(before.result.similarGroups, refined);

@@ -16,6 +16,7 @@ import {
   settleInBatches,
   Slices,
 } from '@/core/slices';
+import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { createScanSlot } from '@/state/scanRun';
 import { crashReporter } from '@/telemetry';
@@ -29,11 +30,13 @@ import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
 import {
   checkRefusals,
+  compareInPieces,
   measureDigest,
   measureHead,
   measurePixels,
   measureSize,
   newTally,
+  PIECEWISE_FROM,
 } from './deepMeasure';
 import type { DeepPlan } from './deepPlan';
 import { planner } from './deepPlan';
@@ -48,9 +51,11 @@ const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
 /** The first save comes this soon: a pass cut short early keeps what it did. */
 const FIRST_SAVE_MS = 1000;
+/** How long the pass's end waits for its last save: no longer than a render may take. */
+const FINAL_SAVE_BOUND = { ms: callBounds.mediaRender.ms, label: 'deep index save' } as const;
 
-/** The files of one size whose two ends match another's: only these are read whole. */
-function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[] {
+/** The files of one size whose two ends match another's, by their ends: only these are read whole. */
+function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[][] {
   const byHead = new Map<string, MediaItem[]>();
   for (const item of group) {
     const head = measuresOf(item)?.head;
@@ -60,7 +65,7 @@ function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaIte
     if (list) list.push(item);
     else byHead.set(head, [item]);
   }
-  return [...byHead.values()].filter((list) => list.length > 1).flat();
+  return [...byHead.values()].filter((list) => list.length > 1);
 }
 
 /**
@@ -104,7 +109,7 @@ async function planPass(run: DeepRun): Promise<{ plan: DeepPlan; counter: ItemPr
     for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
   });
   const { plan } = planning;
-  return { plan, counter: new ItemProgress(plan, library) };
+  return { plan, counter: new ItemProgress(plan, library, removedNow) };
 }
 
 /**
@@ -118,6 +123,7 @@ class Pass {
   private lastFindings = clock();
   private lastSave = clock() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
   private changed: Changed = { files: false, groups: false, pixels: false };
+  private removedSeen = useMediaStore.getState().removedIds;
 
   constructor(
     readonly run: DeepRun,
@@ -140,6 +146,13 @@ class Pass {
   /** Between two turns of measuring: the thread is handed back, and a stopped pass stops. */
   async between(findingsDue = false): Promise<void> {
     const time = clock();
+    // What a deletion removed meanwhile is no longer counted, done or not.
+    const removed = useMediaStore.getState().removedIds;
+    if (removed !== this.removedSeen) {
+      this.removedSeen = removed;
+      this.counter.forget(removed);
+      this.progress.reset();
+    }
     if (this.progress.passes()) this.showProgress();
     if (findingsDue || time - this.lastFindings >= FINDINGS_INTERVAL_MS) {
       this.lastFindings = time;
@@ -240,12 +253,31 @@ async function measureCopies(pass: Pass): Promise<void> {
     pass.note('files');
     return measureHead(item, measuring);
   });
-  const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
-  for (const item of digests) counter.addStep(item);
+  // Large files are compared piece by piece, a group at a time; the others read whole. A file
+  // that could not be read before is not read again until it changes.
+  const headGroups = sameSize.flatMap((group) => sameHead(group, measuresOf));
+  const large = (group: readonly MediaItem[]) =>
+    (measuresOf(group[0])?.size ?? 0) >= PIECEWISE_FROM;
+  const digests = headGroups
+    .filter((group) => !large(group))
+    .flatMap((group) => group.filter(unknown));
+  const inPieces = headGroups
+    .filter((group) => large(group) && group.some(unknown))
+    .map((group) => group.filter((item) => measuresOf(item)?.digest !== ''));
+  for (const item of [...digests, ...inPieces.flat()]) if (unknown(item)) counter.addStep(item);
   await pass.inBatches(digests, (item) => {
     pass.note('files');
     return measureDigest(item, measuring);
   });
+  for (const group of inPieces) {
+    const steps = group.filter(unknown);
+    pass.note('files');
+    await compareInPieces(group, measuring, {
+      pause: () => pass.between(),
+      stopped: () => !run.scan.isCurrent(),
+    });
+    for (const item of steps) counter.stepDone(item);
+  }
   await pass.between(true);
   // Every file's size is read and those that share one compared: duplicates are all known.
   useDeepScanStore.getState().setChecked('duplicates');
@@ -258,6 +290,9 @@ async function measureRestPixels(pass: Pass): Promise<void> {
     return measurePixels(item, pass.measuring);
   });
   checkRefusals(pass.measuring);
+  // Every measure is taken: the count says so now, not once the index is saved.
+  const { done, total } = pass.counter;
+  useDeepScanStore.getState().setProgress(done, total);
 }
 
 async function runPass(run: DeepRun): Promise<void> {
@@ -277,8 +312,10 @@ async function runPass(run: DeepRun): Promise<void> {
     await measureCopies(pass);
     await measureRestPixels(pass);
   } finally {
-    if (pass.saving) await pass.saving;
-    await save(run.index);
+    // A slow storage does not hold the pass's end longer than a render may take: the save goes
+    // on by itself (and says so if it fails), and the next save follows it.
+    const saved = (pass.saving ?? Promise.resolve()).then(() => save(run.index));
+    await bounded(FINAL_SAVE_BOUND, () => saved).catch(() => {});
   }
   throwIfStopped(run);
   await publishFindings(run, everything());

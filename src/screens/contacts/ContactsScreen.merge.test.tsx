@@ -75,7 +75,7 @@ describe('merging a group', () => {
     expect(playSound).toHaveBeenCalledWith('success');
     expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
     // The incomplete contact stays selected; the merged ones are gone from the count.
-    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByText('1 contact selected')).toBeVisible();
   });
 
   test('the merge goes into the member the user keeps, and the button names it', async () => {
@@ -186,7 +186,7 @@ describe('one press is one operation', () => {
   }
 
   const presses: [string, () => void][] = [
-    ['Delete', () => fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }))],
+    ['Remove', () => fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }))],
     ['Merge all', () => fireEvent.press(screen.getByTestId('contacts-merge-all'))],
     ['a merge', () => fireEvent.press(screen.getAllByRole('button', { name: /^Merge into/ })[0])],
   ];

@@ -84,6 +84,7 @@ describe('Recently removed', () => {
       screen.getByText('Restored contacts are saved on this phone, not in an online account.'),
     ).toBeVisible();
     expect(screen.getByRole('button', { name: 'Restore 0' })).toBeDisabled();
+    expect(screen.getByText('0 contacts selected')).toBeVisible();
   });
 
   test('restores the chosen ones into the address book and out of the bin', async () => {
@@ -119,6 +120,7 @@ describe('Recently removed', () => {
     // The bin keeps them: an export is a copy, and what was chosen stays chosen.
     expect(rows()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Restore 2' })).toBeEnabled();
+    expect(screen.getByText('2 contacts selected')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Export 2 as vCard' })).toBeEnabled();
   });
 

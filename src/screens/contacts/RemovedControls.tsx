@@ -86,7 +86,7 @@ export function RemovedActions({
   const theme = useTheme();
   const blocked = useBlocked('restore');
   return (
-    <ActionBar summary={strings.common.selected(count)}>
+    <ActionBar summary={strings.contacts.selected(count)}>
       <Button
         label={strings.removed.restore(count)}
         variant="primary"

@@ -103,7 +103,7 @@ export function useContactsReview(): ContactsReview {
       title: strings.contacts.confirmTitle(ids.length),
       message: deleteMessage(ids),
       cancelLabel: strings.common.cancel,
-      confirmLabel: strings.common.delete,
+      confirmLabel: strings.common.remove,
       onConfirm: () => void runContactsDeletion(ids),
       onCancel: () => {
         operations().release('contactsDeletion');

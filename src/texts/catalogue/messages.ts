@@ -183,6 +183,7 @@ export interface Messages {
     readonly emptyTitle: string;
     readonly emptyBody: string;
     readonly deleteCount: (n: number) => string;
+    readonly selected: (n: number) => string;
     readonly confirmTitle: (n: number) => string;
     readonly confirmBody: string;
     readonly uniqueHolders: (n: number) => string;
@@ -349,6 +350,7 @@ export const PARAMETERS: { readonly [id: string]: readonly string[] } = {
   'contacts.duplicateGroup': ['label', 'n'],
   'contacts.holdsMore': ['n', 'label'],
   'contacts.deleteCount': ['n'],
+  'contacts.selected': ['n'],
   'contacts.confirmTitle': ['n'],
   'contacts.uniqueHolders': ['n'],
   'contacts.everyCopy': ['label'],
