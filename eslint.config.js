@@ -17,7 +17,29 @@ const platformLibraries = [
   'expo-sharing',
   'expo-system-ui',
   'react-native-google-mobile-ads',
+  // Phone-facing too, though they also serve the web build: reached through src/platform all the
+  // same, so that the app's code names no library of the phone.
+  '@react-native-async-storage/async-storage',
+  'expo-audio',
+  'expo-haptics',
+  'expo-splash-screen',
+  'expo-constants',
+  'expo-status-bar',
+  'expo-linking',
 ];
+/** Tests may import these to drive the mocks that stand in for them. */
+const mockedInTests = new Set([
+  '@react-native-async-storage/async-storage',
+  'expo-audio',
+  'expo-haptics',
+  'expo-splash-screen',
+  'expo-status-bar',
+]);
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const phoneLibraryPaths = (forTests) =>
+  platformLibraries
+    .filter((name) => !forTests || !mockedInTests.has(name))
+    .map((name) => ({ name, message: 'Reach phone services through src/platform.' }));
 
 // The layers, from the bottom: a folder imports only from the folders before it. Tests and the
 // test-only helpers are outside the rule, since they assemble whatever they exercise.
@@ -37,11 +59,19 @@ const layers = [
   'screens',
   'routes',
 ];
-const layerZones = layers.slice(0, -1).map((layer, index) => ({
-  target: `./src/${layer}`,
-  from: layers.slice(index + 1).map((above) => `./src/${above}`),
-  message: `src/${layer} may import only from the layers below it: ${layers.slice(0, index).join(', ') || 'none'}.`,
-}));
+const layerZones = [
+  ...layers.slice(0, -1).map((layer, index) => ({
+    target: `./src/${layer}`,
+    from: layers.slice(index + 1).map((above) => `./src/${above}`),
+    message: `src/${layer} may import only from the layers below it: ${layers.slice(0, index).join(', ') || 'none'}.`,
+  })),
+  // The two cleaners are siblings: what both need lives below them.
+  {
+    target: './src/contacts',
+    from: './src/media',
+    message: 'src/contacts and src/media do not import each other.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,18 +90,17 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/ui/**'],
+  ...[false, true].map((forTests) => ({
+    files: forTests ? testFiles : ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: forTests
+      ? ['src/platform/**', 'src/ui/**']
+      : ['src/platform/**', 'src/ui/**', ...testFiles],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            ...platformLibraries.map((name) => ({
-              name,
-              message: 'Reach phone services through src/platform.',
-            })),
+            ...phoneLibraryPaths(forTests),
             {
               name: 'react-native',
               importNames: ['Text'],
@@ -92,7 +121,7 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
+  })),
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-support/**'],
@@ -103,21 +132,21 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
-  {
-    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+  ...[false, true].map((forTests) => ({
+    files: forTests
+      ? testFiles.map((glob) => glob.replace('src/**', 'src/ui/**'))
+      : ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: forTests ? [] : testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: platformLibraries.map((name) => ({
-            name,
-            message: 'Reach phone services through src/platform.',
-          })),
+          paths: phoneLibraryPaths(forTests),
           patterns: [
             { group: ['@react-native-firebase/*'], message: 'Use src/platform/telemetry.' },
           ],
         },
       ],
     },
-  },
+  })),
 ]);

@@ -1,9 +1,9 @@
 // The whole scan over the simulated library (paging, conversion, the pauses between pages and
 // the analysis) against the analysis alone on the same items.
 import { analyzeMedia } from '@/media/analyzer';
+import { ProgressGate } from '@/core/slices';
 import type { ScanProgress } from '@/media/scan';
 import { PAGE_SIZE, scanPages, toMediaItem } from '@/media/scan';
-import { passesProgressThrottle } from '@/media/throttle';
 import { mediaLibrary, simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 
 import { formatMs, median, printRow, timeMedian } from './harness';
@@ -44,14 +44,10 @@ export async function run(): Promise<void> {
   // How many progress reports pass the 120 ms throttle on their way to the store.
   let reports = 0;
   let published = 0;
-  let lastPublishedAt = 0;
+  const gate = new ProgressGate();
   const onProgress = (progress: ScanProgress) => {
     reports++;
-    const now = Date.now();
-    if (passesProgressThrottle(now, lastPublishedAt, progress)) {
-      lastPublishedAt = now;
-      published++;
-    }
+    if (gate.passes(progress.total !== null)) published++;
   };
   await scanPages(query, { ...OPTIONS, onProgress });
 

@@ -39,7 +39,8 @@ try {
     logLevel: 'warning',
     // BENCH_ONLY=deepIndex runs one part of the bench (bench/hermes/main.ts).
     banner: { js: `var BENCH_ONLY = ${JSON.stringify(process.env.BENCH_ONLY ?? '')};` },
-    // The app's files and turns as the bench stands them in (bench/hermes/appFiles.ts, turns.ts, logger.ts).
+    // The app's files, turns and phone as the bench stands them in (bench/hermes/appFiles.ts, turns.ts,
+    // logger.ts, mediaLibrary.ts, library.ts).
     plugins: [
       {
         name: 'bench-stand-ins',
@@ -50,6 +51,15 @@ try {
             (args) => ({
               path: join(root, 'bench/hermes', `${args.path.split('/').pop()}.ts`),
             }),
+          );
+          // The scan's module holds the phone's side of the scan too; the bench runs its pure pass.
+          stage.onResolve({ filter: /^@\/platform\/mediaLibrary$/ }, () => ({
+            path: join(root, 'bench/hermes/mediaLibrary.ts'),
+          }));
+          stage.onResolve({ filter: /^\.\/library$/ }, (args) =>
+            args.importer.endsWith(join('src', 'media', 'scan.ts'))
+              ? { path: join(root, 'bench/hermes/library.ts') }
+              : undefined,
           );
         },
       },

@@ -1,6 +1,8 @@
 // The deep scan's size reads under Hermes with a slow stand-in for the phone's file call (which
 // runs on the JavaScript thread): how many fit a turn, and how long the longest turn lasts.
-import { stepsWithinBudget } from '@/media/deepBudget';
+import type { Sliced } from '@/core/slices';
+import { runSlice, Slices } from '@/core/slices';
+import { SIZE_SLICES } from '@/media/deepBudget';
 
 /** Spins for about `ms` (calibrated once on this machine's loop). */
 function spinner(): (ms: number) => void {
@@ -23,12 +25,22 @@ export function deepSizeFigures(): void {
     const total = 400;
     const turns: number[] = [];
     const counts: number[] = [];
-    for (let i = 0; i < total;) {
+    let read = 0;
+    function* reads(): Sliced<void> {
+      let left = yield;
+      for (let i = 0; i < total; i++) {
+        spin(ms);
+        read++;
+        if (--left === 0) left = yield;
+      }
+    }
+    const work = new Slices(reads());
+    for (let done = false; !done;) {
       const start = Date.now();
-      const next = stepsWithinBudget(i, total, () => spin(ms), Date.now);
+      const before = read;
+      done = runSlice(work, { ...SIZE_SLICES, now: Date.now });
       turns.push(Date.now() - start);
-      counts.push(next - i);
-      i = next;
+      counts.push(read - before);
     }
     parts.push(
       `${ms} ms a read: ${Math.max(...counts)} reads a turn at most, longest turn ${Math.max(...turns)} ms`,

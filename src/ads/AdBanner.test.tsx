@@ -8,6 +8,7 @@ import { crashReporter } from '@/telemetry';
 import { AdBanner } from './AdBanner';
 import { useAdsStore } from './store';
 import { adUnitIds, readAdUnitIds } from './units';
+import { resetApp } from '@/test-support/resetApp';
 
 function allowAds() {
   const { values } = useRemoteConfigStore.getState();
@@ -23,8 +24,7 @@ function allowAds() {
 beforeEach(() => {
   simAds.reset();
   clearFaults();
-  useAdsStore.setState(useAdsStore.getInitialState(), true);
-  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
+  resetApp();
   jest.replaceProperty(adUnitIds, 'banner', 'unit-banner');
 });
 

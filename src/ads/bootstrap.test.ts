@@ -7,8 +7,8 @@ import { clearFaults } from '@/platform/simulator/faults';
 import { useRemoteConfigStore } from '@/remote-config';
 
 import { useAdsBootstrap } from './bootstrap';
-import { resetAdsSdkAttempt } from './sdk';
 import { useAdsStore } from './store';
+import { resetApp } from '@/test-support/resetApp';
 
 const NOT_REQUIRED: ConsentInfo = {
   status: 'NOT_REQUIRED',
@@ -35,9 +35,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   simAds.reset();
   clearFaults();
-  resetAdsSdkAttempt();
-  useAdsStore.setState(useAdsStore.getInitialState(), true);
-  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
+  resetApp();
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 

@@ -5,6 +5,7 @@ import { analytics, crashReporter } from '@/telemetry';
 
 import { gatherAdsConsent, showAdsPrivacyOptions } from './consent';
 import { useAdsStore } from './store';
+import { resetApp } from '@/test-support/resetApp';
 
 let warn: jest.SpyInstance;
 let record: jest.SpyInstance;
@@ -14,7 +15,7 @@ let setConsent: jest.SpyInstance;
 beforeEach(() => {
   simAds.reset();
   clearFaults();
-  useAdsStore.setState(useAdsStore.getInitialState(), true);
+  resetApp();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   record = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
   track = jest.spyOn(analytics, 'track').mockResolvedValue();

@@ -1,6 +1,6 @@
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { callBounds, withTimeout } from '@/core/timeout';
+import { bounded, callBounds } from '@/core/timeout';
 import { ads } from '@/platform/ads';
 import type { ConsentInfo } from '@/platform/ads.types';
 import { analytics, crashReporter } from '@/telemetry';
@@ -9,8 +9,6 @@ import type { AdsConsentStatus } from './store';
 import { useAdsStore } from './store';
 
 const log = createLogger('ads.consent');
-
-export const CONSENT_BOUND_MS = callBounds.umpConsent.ms;
 
 const consentByStatus: ReadonlyMap<string, AdsConsentStatus> = new Map([
   ['REQUIRED', 'required'],
@@ -39,22 +37,10 @@ function publish(info: ConsentInfo): void {
 }
 
 // A platform call that throws before it answers counts as a failed answer.
-function attempt<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return operation();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /** Runs the consent flow; gives whether ads may be requested. Never fails. */
 export async function gatherAdsConsent(): Promise<boolean> {
   try {
-    const info = await withTimeout(
-      attempt(() => ads.gatherConsent()),
-      CONSENT_BOUND_MS,
-      callBounds.umpConsent.label,
-    );
+    const info = await bounded(callBounds.umpConsent, () => ads.gatherConsent());
     publish(info);
     void analytics.track('ads_consent_result', {
       status: info.status,
@@ -64,7 +50,7 @@ export async function gatherAdsConsent(): Promise<boolean> {
     log.warn('UMP flow failed, reading cached consent', error);
     crashReporter.recordError(toError(error), 'ads.consent.gather');
     try {
-      publish(await attempt(() => ads.getConsentInfo()));
+      publish(await ads.getConsentInfo());
     } catch {
       useAdsStore.getState().setConsent('unknown', false, false);
     }
@@ -77,8 +63,8 @@ export async function gatherAdsConsent(): Promise<boolean> {
 /** Shows the privacy options form, then reads the consent again; false when either failed. */
 export async function showAdsPrivacyOptions(): Promise<boolean> {
   try {
-    await attempt(() => ads.showPrivacyOptionsForm());
-    publish(await attempt(() => ads.getConsentInfo()));
+    await ads.showPrivacyOptionsForm();
+    publish(await ads.getConsentInfo());
     return true;
   } catch (error) {
     log.warn('privacy options form failed', error);

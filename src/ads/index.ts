@@ -1,10 +1,7 @@
 export { AdBanner } from './AdBanner';
 export { useAdsBootstrap } from './bootstrap';
-export { gatherAdsConsent, showAdsPrivacyOptions } from './consent';
-export { resolveAdsGate, useAdsGate } from './gate';
-export type { AdsGate, AdsGateReason } from './gate';
-export { initializeAds } from './sdk';
+export { showAdsPrivacyOptions } from './consent';
+export { useAdsGate } from './gate';
+export type { AdsGateReason } from './gate';
+
 export { useAdsStore } from './store';
-export type { AdsConsentStatus } from './store';
-export { adUnitIds } from './units';
-export type { AdPlacement } from './units';

@@ -1,11 +1,12 @@
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { ads } from '@/platform/ads';
 import { simAds } from '@/platform/simulator/ads';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { crashReporter } from '@/telemetry';
 
-import { initializeAds, resetAdsSdkAttempt } from './sdk';
+import { initializeAds } from './sdk';
 import { useAdsStore } from './store';
+import { resetApp } from '@/test-support/resetApp';
 
 let warn: jest.SpyInstance;
 let record: jest.SpyInstance;
@@ -13,8 +14,7 @@ let record: jest.SpyInstance;
 beforeEach(() => {
   simAds.reset();
   clearFaults();
-  resetAdsSdkAttempt();
-  useAdsStore.setState(useAdsStore.getInitialState(), true);
+  resetApp();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
   record = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});

@@ -1,15 +1,13 @@
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { callBounds, withTimeout } from '@/core/timeout';
+import { bounded, callBounds } from '@/core/timeout';
 import { ads } from '@/platform/ads';
 import { crashReporter } from '@/telemetry';
 
 import { useAdsStore } from './store';
 
 const log = createLogger('ads');
-
-export const ADS_INIT_BOUND_MS = callBounds.mobileAdsInit.ms;
 
 // The one start attempt of the process: pending or succeeded; emptied when it fails.
 let slot: Promise<boolean> | null = null;
@@ -22,7 +20,7 @@ async function startSdk(): Promise<boolean> {
       tagForUnderAgeOfConsent: false,
       testDeviceIdentifiers: env.isDev ? ['EMULATOR'] : [],
     });
-    await withTimeout(ads.initialize(), ADS_INIT_BOUND_MS, callBounds.mobileAdsInit.label);
+    await bounded(callBounds.mobileAdsInit, () => ads.initialize());
     useAdsStore.getState().setSdkInitialized(true);
     log.info('SDK initialised');
     return true;

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '@/platform/env';
 
 export type AdPlacement = 'banner' | 'interstitial';
 
@@ -14,4 +14,4 @@ export function readAdUnitIds(extra: Record<string, unknown> | null | undefined)
 }
 
 // Typed read-only for the app; tests may swap single fields with jest.replaceProperty.
-export const adUnitIds: AdUnitIds = readAdUnitIds(Constants.expoConfig?.extra);
+export const adUnitIds: AdUnitIds = readAdUnitIds(buildExtra);

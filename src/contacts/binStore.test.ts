@@ -7,6 +7,7 @@ import { simSharing } from '@/platform/simulator/sharing';
 
 import { keepInBin, readBin } from './bin';
 import { clearOldExports, exportVCard, refreshBin, useBinStore } from './binStore';
+import { resetApp } from '@/test-support/resetApp';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -15,7 +16,7 @@ beforeEach(() => {
   simSharing.reset();
   simContacts.reset();
   simContacts.setBook([]);
-  useBinStore.setState(useBinStore.getInitialState(), true);
+  resetApp();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -13,6 +13,7 @@ import {
   runUndo,
 } from './cleanup';
 import { toContactRecord } from './toContactRecord';
+import { resetApp } from '@/test-support/resetApp';
 
 async function flushPromises() {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
@@ -22,7 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   clearFaults();
   simContacts.reset();
-  useOperationsStore.setState(useOperationsStore.getInitialState(), true);
+  resetApp();
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { nextTurn } from '@/core/turns';
 import { useCleanupHistoryStore } from '@/state/history';
 import type { OperationNotice } from '@/state/operations';
 import { useOperationsStore } from '@/state/operations';
-import { playSound } from '@/ui/sound';
+import { tellOutcome } from '@/ui/outcome';
 import { analytics, crashReporter } from '@/telemetry';
 import { isolate, strings } from '@/texts';
 
@@ -33,8 +33,7 @@ function recordRemoved(count: number): void {
 }
 
 function tell(notice: OperationNotice): void {
-  playSound(notice.tone === 'success' ? 'success' : 'error');
-  operations().setNotice(CONTACTS_NOTICE_PLACE, notice);
+  tellOutcome(CONTACTS_NOTICE_PLACE, notice);
   // What went to the bin, or came back from it, shows in the links to it; read in a task of its
   // own, after the notice is drawn.
   setTimeout(() => void refreshBin(), 0);

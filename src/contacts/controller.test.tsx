@@ -7,12 +7,13 @@ import { waitUntil } from '@/test-support/waiting';
 
 import { runContactsScan, useContactsScan } from './controller';
 import { useContactsStore } from './store';
+import { resetApp } from '@/test-support/resetApp';
 
 let track: jest.SpyInstance;
 let report: jest.SpyInstance;
 
 beforeEach(() => {
-  useContactsStore.setState(useContactsStore.getInitialState(), true);
+  resetApp();
   simContacts.reset();
   simContacts.setBook([
     { id: '1', fullName: 'Ann Lee', phones: [{ number: '555-010-2000' }] },

@@ -2,7 +2,7 @@ import { toError } from '@/core/errors';
 import { CancelledError } from '@/core/slices';
 import { useAutoScan } from '@/state/autoScan';
 import { openAppSettings } from '@/platform/appSettings';
-import { useOperationsStore } from '@/state/operations';
+import { createScanSlot } from '@/state/scanRun';
 import type { PermissionTracker } from '@/state/permissions';
 import { usePermissionState } from '@/state/permissions';
 import { strings } from '@/texts';
@@ -30,22 +30,22 @@ export function useContactsPermission(): ContactsPermission {
   return { ...tracker, openSettings: openAppSettings, manageLimited: undefined };
 }
 
+// The scan running; only it lands in the store. Cancel stops it at its next turn.
+const scans = createScanSlot('contactsScan');
+
 /**
  * Scans the address book into the store. It runs to its end even when no screen shows it; a scan
  * already under way is not started twice, nor one while a deletion or merge changes the book.
  */
 export async function runContactsScan(): Promise<void> {
-  const store = useContactsStore.getState();
-  if (store.status === 'scanning') return;
-  const operations = useOperationsStore.getState();
-  if (!operations.begin('contactsScan')) return;
-  const stop = new AbortController();
-  running = stop;
-  const isCurrent = () => running === stop;
-  store.setScanning();
+  if (useContactsStore.getState().status === 'scanning') return;
+  const run = scans.begin();
+  if (!run) return;
+  useContactsStore.getState().setScanning();
   try {
-    const result = await scanContacts(strings.contacts.unnamed, stop.signal);
-    if (!isCurrent()) return;
+    const result = await scanContacts(strings.contacts.unnamed, run.signal);
+    if (!run.isCurrent()) return;
+    run.end();
     useContactsStore.getState().setResult(result, result.preselected ?? []);
     void analytics.track('contacts_scan_completed', {
       total: result.total,
@@ -58,25 +58,22 @@ export async function runContactsScan(): Promise<void> {
     if (!(error instanceof CancelledError)) {
       crashReporter.recordError(toError(error), 'contacts.scan');
     }
-    if (isCurrent()) useContactsStore.getState().setError(strings.errors.scanFailed);
-  } finally {
-    if (isCurrent()) {
-      running = null;
-      useOperationsStore.getState().end('contactsScan');
-    }
+    if (!run.isCurrent()) return;
+    run.end();
+    useContactsStore.getState().setError(strings.errors.scanFailed);
   }
 }
-
-// The scan running; only it lands in the store. Cancel stops it at its next turn.
-let running: AbortController | null = null;
 
 /** The user's Cancel: the scan stops, and an answer it was still waiting for is ignored. */
 export function cancelContactsScan(): void {
   if (useContactsStore.getState().status !== 'scanning') return;
-  running?.abort();
-  running = null;
-  useOperationsStore.getState().end('contactsScan');
+  scans.cancel();
   useContactsStore.getState().setCancelled();
+}
+
+/** Forgets the scan running (tests only). */
+export function resetContactsScan(): void {
+  scans.abandon();
 }
 
 export type ContactsScan = {

@@ -1,3 +1,4 @@
+import { toPermissionState } from '@/state/permissions';
 import { callBounds } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
@@ -8,7 +9,6 @@ import {
   getContactsPermission,
   openLimitedContactsPicker,
   requestContactsPermission,
-  toContactsPermissionState,
 } from './library';
 
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('toContactsPermissionState', () => {
+describe('toPermissionState', () => {
   test.each<[Partial<ContactsPermissionAnswer>, string]>([
     [{ granted: true, accessPrivileges: 'all', canAskAgain: false }, 'granted'],
     [{ granted: true, canAskAgain: false }, 'granted'],
@@ -30,7 +30,7 @@ describe('toContactsPermissionState', () => {
     ],
   ])('%j gives %s', (answer, state) => {
     expect(
-      toContactsPermissionState({
+      toPermissionState({
         granted: false,
         status: 'granted',
         canAskAgain: true,
@@ -53,7 +53,7 @@ describe('reading and asking', () => {
       jest.useRealTimers();
       await expect(read).resolves.toBe('unreadable');
       expect(warn).toHaveBeenCalledWith(
-        '[contacts.library] getPermissions failed',
+        '[contacts.permissions] getPermissions failed',
         expect.any(Error),
       );
       expect(report).not.toHaveBeenCalled();

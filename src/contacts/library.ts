@@ -4,13 +4,9 @@ import { bounded, callBounds } from '@/core/timeout';
 import type { StopSignal } from '@/core/slices';
 import { CancelledError, runInSlices, settleEach, Slices } from '@/core/slices';
 import { contacts } from '@/platform/contacts';
-import type {
-  ContactDetails,
-  ContactReadOptions,
-  ContactsPermissionAnswer,
-} from '@/platform/contacts.types';
+import type { ContactDetails, ContactReadOptions } from '@/platform/contacts.types';
 import { isUnreadableDateError } from '@/platform/contacts.types';
-import type { PermissionState } from '@/state/permissions';
+import { permissionReader } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
 import { CONTACTS_STEP, toContactRecords } from './toContactRecord';
@@ -18,34 +14,14 @@ import type { ContactRecord } from './types';
 
 const log = createLogger('contacts.library');
 
-/** Full or limited access when granted; otherwise whether the app may still ask. */
-export function toContactsPermissionState(answer: ContactsPermissionAnswer): PermissionState {
-  if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
-  if (answer.status === 'undetermined' || answer.canAskAgain) return 'undetermined';
-  return 'blocked';
-}
+const contactsPermission = permissionReader('contacts', contacts, (error) =>
+  crashReporter.recordError(error, 'contacts.requestPermission'),
+);
 
 /** Reads the permission without asking; "unreadable" when it cannot be read in its bound. */
-export async function getContactsPermission(): Promise<PermissionState> {
-  try {
-    return toContactsPermissionState(
-      await bounded(callBounds.permissionCheck, () => contacts.getPermissions()),
-    );
-  } catch (error) {
-    log.warn('getPermissions failed', error);
-    return 'unreadable';
-  }
-}
-
+export const getContactsPermission = contactsPermission.get;
 /** Asks through the system prompt; "blocked" when the request fails. */
-export async function requestContactsPermission(): Promise<PermissionState> {
-  try {
-    return toContactsPermissionState(await contacts.requestPermissions());
-  } catch (error) {
-    crashReporter.recordError(toError(error), 'contacts.requestPermission');
-    return 'blocked';
-  }
-}
+export const requestContactsPermission = contactsPermission.request;
 
 /** Android has no picker for a limited selection of contacts. */
 export async function openLimitedContactsPicker(): Promise<void> {}

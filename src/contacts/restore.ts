@@ -6,6 +6,7 @@ import { bounded, callBounds, withTimeout } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
 import type { ContactDate, ContactDetails, NewContactDetails } from '@/platform/contacts.types';
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
+import type { OperationNotice } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import type { Strings } from '@/texts';
 import { isolate } from '@/texts';
@@ -275,8 +276,6 @@ function dateText(entry: ContactDate): string {
   return `${year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
 }
 
-export type RestoreNotice = { tone: 'success' | 'warning'; message: string };
-
 /** What a restore or an undo tells: what came back, and how, and what did not. */
 export function describeRestore(
   result: Omit<RestoreResult, 'datesLeftOut'> &
@@ -285,7 +284,7 @@ export function describeRestore(
       takenBack?: readonly unknown[];
     },
   strings: Strings,
-): RestoreNotice {
+): OperationNotice {
   const { restored, joined, failed, onPhone, uncleared } = result;
   const takeBackFailed = result.takeBackFailed ?? 0;
   const parts: string[] = [];

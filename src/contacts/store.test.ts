@@ -1,6 +1,7 @@
 import type { ContactsScanResult } from './scan';
 import { useContactsStore } from './store';
 import type { ContactRecord } from './types';
+import { resetApp } from '@/test-support/resetApp';
 
 function contact(id: string, fullName?: string): ContactRecord {
   return { id, fullName, phones: [], emails: [] };
@@ -33,7 +34,7 @@ function result(): ContactsScanResult {
 const store = () => useContactsStore.getState();
 
 beforeEach(() => {
-  useContactsStore.setState(useContactsStore.getInitialState(), true);
+  resetApp();
 });
 
 describe('the scan status actions', () => {

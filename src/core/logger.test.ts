@@ -1,5 +1,4 @@
-import { env } from './env';
-import { createLogger } from './logger';
+import { createLogger, logging } from './logger';
 
 describe('createLogger', () => {
   const spies = (['debug', 'info', 'warn', 'error'] as const).map((level) =>
@@ -9,7 +8,7 @@ describe('createLogger', () => {
   afterAll(() => jest.restoreAllMocks());
 
   test('in a development build a line goes to the console at its level, with the detail', () => {
-    jest.replaceProperty(env, 'isDev', true);
+    jest.replaceProperty(logging, 'enabled', true);
     const log = createLogger('analytics');
     const detail = new Error('x');
     log.warn('init failed', detail);
@@ -20,13 +19,13 @@ describe('createLogger', () => {
   });
 
   test('an explicit undefined detail is still passed on', () => {
-    jest.replaceProperty(env, 'isDev', true);
+    jest.replaceProperty(logging, 'enabled', true);
     createLogger('t').error('m', undefined);
     expect(jest.mocked(console.error).mock.calls[0]).toHaveLength(2);
   });
 
   test('a release build writes nothing at any level', () => {
-    jest.replaceProperty(env, 'isDev', false);
+    jest.replaceProperty(logging, 'enabled', false);
     const log = createLogger('bootstrap');
     log.debug('a');
     log.info('b');

@@ -1,4 +1,8 @@
-import { env } from './env';
+/**
+ * Whether log lines reach the console: in development builds only. Tests may swap it with
+ * jest.replaceProperty.
+ */
+export const logging = { enabled: __DEV__ };
 
 export type Logger = {
   debug: (message: string, detail?: unknown) => void;
@@ -21,7 +25,7 @@ export function createLogger(tag: string): Logger {
   const write =
     (level: Level) =>
     (message: string, ...detail: unknown[]) => {
-      if (!env.isDev) return;
+      if (!logging.enabled) return;
       const line = `[${tag}] ${message}`;
       if (detail.length > 0) console[consoleMethod[level]](line, detail[0]);
       else console[consoleMethod[level]](line);

@@ -86,12 +86,43 @@ export class Slices<R> implements Resumable<R> {
   }
 }
 
-const clock: () => number =
+/** The clock that slices, paces and progress are measured by: monotonic where there is one. */
+export const clock: () => number =
   typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
+
+/**
+ * Lets a long operation's progress through once more than `PROGRESS_INTERVAL_MS` has passed
+ * since the last report it let through, and always a final report. Open from the start unless
+ * `closed`: then the first report waits an interval (for work that just showed where it stands).
+ */
+export class ProgressGate {
+  private last = Number.NEGATIVE_INFINITY;
+  private readonly now: () => number;
+
+  constructor(options: { closed?: boolean; now?: () => number } = {}) {
+    this.now = options.now ?? clock;
+    if (options.closed) this.last = this.now();
+  }
+
+  /** Whether this report goes through; `final` ones always do. */
+  passes(final = false): boolean {
+    const time = this.now();
+    if (!final && time - this.last <= PROGRESS_INTERVAL_MS) return false;
+    this.last = time;
+    return true;
+  }
+
+  /** Open again, as if nothing had been let through yet. */
+  reset(): void {
+    this.last = Number.NEGATIVE_INFINITY;
+  }
+}
 
 export type SliceOptions = {
   /** Units of work between two looks at the clock: about a tenth of a turn's worth. */
   step: number;
+  /** Units one slice does at the most, whatever the clock says. */
+  most?: number;
   budgetMs?: number;
   now?: () => number;
 };
@@ -104,10 +135,12 @@ export function runSlice(
   work: Pick<Resumable<unknown>, 'advance'>,
   options: SliceOptions,
 ): boolean {
-  const { step, budgetMs = TURN_BUDGET_MS, now = clock } = options;
+  const { step, most = Number.POSITIVE_INFINITY, budgetMs = TURN_BUDGET_MS, now = clock } = options;
   const start = now();
+  let done = 0;
   while (!work.advance(step)) {
-    if (now() - start >= budgetMs) return false;
+    done += step;
+    if (done >= most || now() - start >= budgetMs) return false;
   }
   return true;
 }

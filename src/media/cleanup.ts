@@ -1,7 +1,8 @@
 import { formatSizeFigure } from '@/texts/format';
 import { useCleanupHistoryStore } from '@/state/history';
+import type { NoticeTone } from '@/state/operations';
 import { useOperationsStore } from '@/state/operations';
-import { playSound } from '@/ui/sound';
+import { tellOutcome } from '@/ui/outcome';
 import { analytics } from '@/telemetry';
 import { strings } from '@/texts';
 
@@ -69,8 +70,7 @@ export async function deletePhotos(
     const deleted = outcome.deletedIds;
     const unreachable = outcome.unreachableIds.length;
     const failed = outcome.failedIds.length > 0 || unreachable > 0;
-    const notice = (tone: 'success' | 'info' | 'warning', message: string) =>
-      useOperationsStore.getState().setNotice(place, { tone, message });
+    const notice = (tone: NoticeTone, message: string) => tellOutcome(place, { tone, message });
     // What failed for want of a way to the memory card is said as such.
     const failure = unreachable > 0 ? strings.photos.memoryCardNotDeleted(unreachable) : null;
     // A request the phone refused or failed stops the rest: each request's outcome is said.
@@ -83,7 +83,6 @@ export async function deletePhotos(
         : null,
     ].filter((line): line is string => line !== null);
     if (deleted.length === 0) {
-      if (failed) playSound('error');
       notice(
         failed ? 'warning' : 'info',
         [failure ?? strings.photos.deleteCancelled, ...stopped].join(' '),
@@ -93,7 +92,6 @@ export async function deletePhotos(
     // Exact where the deep scan measured the files, guessed by the calibrated model elsewhere (and
     // then marked so): the sum of what each request freed, as recorded.
     void analytics.track('media_deleted', { category, count: deleted.length });
-    playSound(failed || stopped.length > 0 ? 'error' : 'success');
     const removed = strings.results.removed(
       deleted.length,
       freed.bytes <= 0 ? undefined : formatSizeFigure(freed.bytes, freed.exact),

@@ -16,12 +16,13 @@ import { useOperationsStore } from '@/state/operations';
 import {
   cancelMediaScan,
   noteDeletedMedia,
-  resetScanController,
   startMediaScan,
   useMediaScan,
   useMediaUri,
 } from './controller';
 import { useMediaStore } from './store';
+import { resetApp } from '@/test-support/resetApp';
+import { sentCrashReports, sentEvents, withTelemetryProject } from '@/test-support/telemetry';
 
 const state = () => useMediaStore.getState();
 
@@ -76,28 +77,22 @@ function deferredPages() {
   return pending;
 }
 
-let debug: jest.SpyInstance;
-let error: jest.SpyInstance;
-
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
   clearFaults();
   simMediaLibrary.reset();
   simMediaLibrary.configure({ start: 'granted' });
-  resetMediaLibraryState();
-  resetScanController();
+  resetApp();
+  withTelemetryProject();
   // These tests are about the metadata scan: the deep pass after it would outlive them.
   setDeepScanAutoStart(false);
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
-const events = (name: string) =>
-  debug.mock.calls.filter(([line]) => line === `[analytics] event ${name}`).map(([, p]) => p);
+const events = sentEvents;
 
 // The scan's analysis is cut into slices by the clock: a state is waited for, not a count of turns.
 const until = (check: () => boolean) => waitUntil(check);
@@ -141,7 +136,7 @@ describe('startMediaScan', () => {
     const times = [T, T, T + 50, T + 120, T + 130, T + 131, T + 132];
     let now = T;
     let call = 0;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     const library = keyedLibrary(2507);
     jest.spyOn(mediaLibrary, 'queryPage').mockImplementation(async (request) => {
       now = times[call++];
@@ -164,7 +159,7 @@ describe('startMediaScan', () => {
 
   test('the first report of a new scan within 120 ms of the last one published is dropped', async () => {
     let now = 9_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     startMediaScan();
     await until(() => state().status === 'done');
     const pages = deferredPages();
@@ -190,9 +185,7 @@ describe('startMediaScan', () => {
     await until(() => state().status === 'error');
     expect(state().error).toBe('The scan could not finish.');
     expect(state().result).toBe(earlier);
-    expect(error.mock.calls.filter(([line]) => line === '[crashlytics] media.scan')).toHaveLength(
-      1,
-    );
+    expect(sentCrashReports('media.scan')).toHaveLength(1);
     clearFaults();
     startMediaScan();
     await until(() => state().status === 'done');
@@ -257,8 +250,9 @@ describe('startMediaScan', () => {
     );
     // The first scan's last page arrives: its result must not land.
     pages[0](page(0, 3));
-    await until(() => debug.mock.calls.length > 0 && seen.length === 0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A few turns for it to end, with nothing to wait for: it must write nothing.
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([]);
     expect(state().status).toBe('scanning');
     expect(state().progress).toEqual({ scanned: 0, total: null });
     pages[1](page(100, 5));

@@ -2,11 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { CancelledError, ProgressGate } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { openAppSettings } from '@/platform/appSettings';
 import { useAutoScan } from '@/state/autoScan';
-import { useOperationsStore } from '@/state/operations';
+import { createScanSlot } from '@/state/scanRun';
 import type { PermissionSource, PermissionTracker } from '@/state/permissions';
 import { hasAccess, usePermissionState } from '@/state/permissions';
 import { analytics, crashReporter } from '@/telemetry';
@@ -16,7 +17,7 @@ import { defaultSelectionForGroups } from './grouping';
 import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
 import type { MediaItem } from './types';
 import type { ScanProgress } from './scan';
-import { ScanCancelledError, scanMediaLibrary } from './scan';
+import { scanMediaLibrary } from './scan';
 import {
   cachedMediaUri,
   getMediaPermission,
@@ -26,20 +27,14 @@ import {
   supportsLimitedPicker,
 } from './library';
 import type { MediaScanStatus } from './store';
-import { passesProgressThrottle } from './throttle';
 import { useMediaStore } from './store';
-
-export { PROGRESS_INTERVAL_MS } from './throttle';
-
-type RunningScan = { readonly stop: AbortController };
 
 const log = createLogger('media.scanController');
 
 // Shared by every screen for the life of the process.
-let currentHandle: RunningScan | null = null;
-let lastProgressAt = 0;
-
-const operations = () => useOperationsStore.getState();
+const scans = createScanSlot('photoScan');
+// One for all scans: a new scan's first report does not follow the last one's too closely.
+const progressGate = new ProgressGate();
 
 /**
  * Starts a new scan, cancelling the one running. Only the current scan writes into the store:
@@ -47,15 +42,8 @@ const operations = () => useOperationsStore.getState();
  * a deletion runs: it would read the library halfway through it.
  */
 export function startMediaScan(): void {
-  if (!operations().begin('photoScan')) return;
-  currentHandle?.stop.abort();
-  const handle: RunningScan = { stop: new AbortController() };
-  currentHandle = handle;
-  const isCurrent = () => currentHandle === handle && !handle.stop.signal.aborted;
-  const finish = () => {
-    currentHandle = null;
-    operations().end('photoScan');
-  };
+  const run = scans.begin();
+  if (!run) return;
   const store = useMediaStore.getState();
   // What is deleted from here on may still be in what this scan reads.
   const removedBefore = store.removedIds;
@@ -65,10 +53,7 @@ export function startMediaScan(): void {
   void analytics.track('media_scan_started');
 
   const onProgress = (progress: ScanProgress) => {
-    if (!isCurrent()) return;
-    const now = Date.now();
-    if (passesProgressThrottle(now, lastProgressAt, progress)) {
-      lastProgressAt = now;
+    if (run.isCurrent() && progressGate.passes(progress.total !== null)) {
       useMediaStore.getState().setProgress(progress);
     }
   };
@@ -78,7 +63,7 @@ export function startMediaScan(): void {
     scan = scanMediaLibrary({
       similarWindowSec: getRemoteFlag('similar_photo_window_sec'),
       largeVideoMinSec: getRemoteFlag('large_video_min_seconds'),
-      signal: handle.stop.signal,
+      signal: run.signal,
       onProgress,
       onItems: (read) => {
         items = read;
@@ -90,12 +75,12 @@ export function startMediaScan(): void {
 
   scan.then(
     async (result) => {
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       // The default selection is worked out in a turn of its own, apart from drawing the result.
       const selection = defaultSelectionForGroups(result.similarGroups);
       await nextTurn();
-      if (!isCurrent()) return;
-      finish();
+      if (!run.isCurrent()) return;
+      run.end();
       const media = useMediaStore.getState();
       // Items deleted while this scan read the library may still be in what it read.
       const removedSince = [...media.removedIds].filter((id) => !removedBefore.has(id));
@@ -111,16 +96,15 @@ export function startMediaScan(): void {
       setDeepScanLibrary(items);
     },
     (error: unknown) => {
-      if (!isCurrent()) {
+      const cancelled = error instanceof CancelledError;
+      if (!run.isCurrent()) {
         // A newer scan owns the store; a real failure of this one is still worth knowing.
-        if (!(error instanceof ScanCancelledError)) {
-          crashReporter.recordError(toError(error), 'media.scan');
-        }
+        if (!cancelled) crashReporter.recordError(toError(error), 'media.scan');
         log.debug('superseded scan ended', error);
         return;
       }
-      finish();
-      if (error instanceof ScanCancelledError) {
+      run.end();
+      if (cancelled) {
         useMediaStore.getState().reset();
         return;
       }
@@ -135,11 +119,7 @@ export function startMediaScan(): void {
  * is ignored), and nothing starts again by itself.
  */
 export function cancelMediaScan(): void {
-  if (!currentHandle) return;
-  currentHandle.stop.abort();
-  currentHandle = null;
-  operations().end('photoScan');
-  useMediaStore.getState().setCancelled();
+  if (scans.cancel()) useMediaStore.getState().setCancelled();
 }
 
 /** Ids a deletion removed: they leave the findings, and a scan in progress drops them too. */
@@ -161,10 +141,9 @@ export function useMediaScan(allowed: boolean): MediaScanController {
 
 /** Forgets the controller's process-wide state (tests only). */
 export function resetScanController(): void {
-  currentHandle = null;
-  lastProgressAt = 0;
+  scans.abandon();
+  progressGate.reset();
   resetDeepScan();
-  useOperationsStore.getState().end('photoScan');
 }
 
 const photosPermission: PermissionSource = {

@@ -1,17 +1,24 @@
-import { TURN_BUDGET_MS } from '@/core/slices';
+import type { Sliced } from '@/core/slices';
+import { runSlice, Slices, TURN_BUDGET_MS } from '@/core/slices';
 
-import { SIZES_PER_TURN, stepsWithinBudget } from './deepBudget';
+import { SIZE_SLICES, SIZES_PER_TURN } from './deepBudget';
 
-/** A size read that takes `ms` of the fake clock, as a slow phone's would. */
-function slowReads(ms: number) {
+/** Size reads that take `ms` each of the fake clock, as a slow phone's would, from `from` on. */
+function slowReads(ms: number, from = 0, end = 1000) {
   let time = 0;
   const read: number[] = [];
-  return {
-    clock: () => time,
-    step: (position: number) => {
+  function* reads(): Sliced<void> {
+    let left = yield;
+    for (let position = from; position < end; position++) {
       read.push(position);
       time += ms;
-    },
+      if (--left === 0) left = yield;
+    }
+  }
+  const work = new Slices(reads());
+  return {
+    clock: () => time,
+    turn: () => runSlice(work, { ...SIZE_SLICES, now: () => time }),
     read,
   };
 }
@@ -24,16 +31,15 @@ test.each([
   [50, 1],
 ])('reads of %p ms: %p in a turn, the turn kept near its budget', (ms, expected) => {
   const reads = slowReads(ms);
-  const next = stepsWithinBudget(0, 1000, reads.step, reads.clock);
-  expect(next).toBe(expected);
+  expect(reads.turn()).toBe(false);
   expect(reads.read).toEqual(Array.from({ length: expected }, (_, k) => k));
   // At most one read runs past the budget.
   expect(reads.clock()).toBeLessThan(TURN_BUDGET_MS + ms);
 });
 
 test('a turn goes on from where the last stopped and stops at the end', () => {
-  const reads = slowReads(0);
-  expect(stepsWithinBudget(990, 1000, reads.step, reads.clock)).toBe(1000);
+  const reads = slowReads(0, 990);
+  expect(reads.turn()).toBe(true);
   expect(reads.read).toEqual([990, 991, 992, 993, 994, 995, 996, 997, 998, 999]);
-  expect(stepsWithinBudget(1000, 1000, reads.step, reads.clock)).toBe(1000);
+  expect(reads.turn()).toBe(true);
 });

@@ -27,6 +27,7 @@ import { noteDeletedMedia, startMediaScan, resetScanController } from './control
 import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
+import { resetApp } from '@/test-support/resetApp';
 
 // Each pass draws and measures a few hundred renders of the simulated photos.
 jest.setTimeout(60_000);
@@ -55,9 +56,7 @@ beforeEach(() => {
   simMediaFiles.reset();
   simAppFiles.reset();
   simDevice.reset();
-  resetScanController();
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
+  resetApp();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -347,7 +346,8 @@ describe('the deep scan', () => {
   test('it runs in the operations table while it works, and leaves it when done', async () => {
     simImageRender.setSlow(true);
     startMediaScan();
-    await until(() => useOperationsStore.getState().running.deepScan !== undefined);
+    // Begun with the pass; its total is known once the pass is planned.
+    await until(() => (useOperationsStore.getState().running.deepScan?.total ?? 0) > 0);
     const running = useOperationsStore.getState().running.deepScan!;
     expect(running.total).toBeGreaterThan(0);
     simImageRender.setSlow(false);

@@ -7,23 +7,24 @@
 import { AppState } from 'react-native';
 
 import { toError } from '@/core/errors';
-import { PROGRESS_INTERVAL_MS, settleInBatches } from '@/core/slices';
-import { callBounds, withTimeout } from '@/core/timeout';
+import type { Sliced } from '@/core/slices';
+import {
+  CancelledError,
+  clock,
+  ProgressGate,
+  runInSlices,
+  settleInBatches,
+  Slices,
+} from '@/core/slices';
+import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
-import { getRemoteFlag } from '@/remote-config';
-import { useOperationsStore } from '@/state/operations';
+import { createScanSlot } from '@/state/scanRun';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
-import type { MeasuresOf, MediaItem, SimilarGroup } from './types';
-import {
-  duplicatesAmong,
-  findBlurry,
-  refineSimilarGroups,
-  reuseUnchanged,
-  SizeGrouping,
-} from './deepFindings';
-import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, stepsWithinBudget } from './deepBudget';
+import type { MeasuresOf, MediaItem } from './types';
+import { SizeGrouping } from './deepFindings';
+import { DEEP_BATCH, FINDINGS_SLICE, SIZE_SLICES } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
 import { deepIndex } from './deepIndex';
 import type { Measuring } from './deepMeasure';
@@ -37,12 +38,13 @@ import {
   newTally,
   PIECEWISE_FROM,
 } from './deepMeasure';
+import type { DeepPlan } from './deepPlan';
 import { planner } from './deepPlan';
 import { ItemProgress } from './deepProgress';
+import type { Changed, DeepRun } from './deepRun';
+import { everything, overList, publishFindings, save, stopped, throwIfStopped } from './deepRun';
 import { useDeepScanStore } from './deepStore';
-import { diskUsedBytes, getMediaPermission } from './library';
-import type { SizeModel } from './sizeEstimates';
-import { SizeCalibrator } from './sizeEstimates';
+import { getMediaPermission } from './library';
 import { useMediaStore } from './store';
 
 const FINDINGS_INTERVAL_MS = 1500;
@@ -50,129 +52,7 @@ const SAVE_INTERVAL_MS = 4000;
 /** The first save comes this soon: a pass cut short early keeps what it did. */
 const FIRST_SAVE_MS = 1000;
 /** How long the pass's end waits for its last save: no longer than a render may take. */
-const FINAL_SAVE_WAIT_MS = callBounds.mediaRender.ms;
-
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-class DeepScanStopped extends Error {
-  constructor() {
-    super('deep scan stopped');
-    this.name = 'DeepScanStopped';
-  }
-}
-
-/** One pass: the library it looks at and the index it fills; `aborted` once told to stop. */
-type DeepRun = {
-  readonly items: readonly MediaItem[];
-  readonly index: DeepIndex;
-  readonly measuresOf: MeasuresOf;
-  aborted: boolean;
-};
-
-/** The pass a controller runs now: only that one may end the deep scan's operation. */
-type Slot = { current: DeepRun | null };
-
-function clamp(value: number, min: number, max: number, fallback: number): number {
-  return Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : fallback;
-}
-
-export function similarMaxDistance(): number {
-  return clamp(getRemoteFlag('similar_photo_max_distance'), 0, 14, 10);
-}
-
-export function blurryMaxSharpness(): number {
-  return clamp(getRemoteFlag('blurry_max_sharpness'), 1, 40, 16);
-}
-
-/** What changed since the findings were last worked out. */
-type Changed = { files: boolean; groups: boolean; pixels: boolean };
-
-const everything = (): Changed => ({ files: true, groups: true, pixels: true });
-
-type Findings = Parameters<ReturnType<typeof useMediaStore.getState>['applyDeepFindings']>[0];
-
-/**
- * Works the findings out over the library and hands them to the store. Each kind is worked out
- * in a turn of its own, and only when what it rests on changed: over 50,000 items together they
- * would hold the screen too long.
- */
-async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
-  const { items, index, measuresOf } = run;
-  // Items deleted since the scan are gone from the result; keep them out of the findings too.
-  const removed = useMediaStore.getState().removedIds;
-  let live = items;
-  if (removed.size > 0) {
-    live = items.filter((item) => !removed.has(item.id));
-    index.forget(removed);
-  }
-  const before = useMediaStore.getState();
-  if (!before.result) return;
-  const next: Findings = {
-    duplicates: before.duplicates,
-    similarGroups: before.result.similarGroups,
-    blurry: before.blurry,
-  };
-  let sizeModel: SizeModel | null = null;
-  if (changed.files || removed.size > 0) {
-    const bySize = new SizeGrouping(measuresOf);
-    const calibrator = new SizeCalibrator(measuresOf);
-    let unreachable = 0;
-    for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      const slice = live.slice(i, i + FINDINGS_SLICE);
-      bySize.add(slice);
-      calibrator.add(slice);
-      for (const item of slice) if (measuresOf(item)?.unreachable) unreachable++;
-      await nextTurn();
-    }
-    sizeModel = calibrator.model(diskUsedBytes());
-    if (useDeepScanStore.getState().unreachable !== unreachable) {
-      useDeepScanStore.getState().setUnreachable(unreachable);
-    }
-    // Groups as they were stay the same objects: nothing that draws them is drawn again.
-    next.duplicates = reuseUnchanged(
-      before.duplicates,
-      duplicatesAmong(bySize.shared(), measuresOf),
-    );
-  }
-  if (changed.groups) {
-    const groups = before.metadataGroups;
-    const maxDistance = similarMaxDistance();
-    const maxSharpness = blurryMaxSharpness();
-    const refined: SimilarGroup[] = [];
-    for (let i = 0; i < groups.length; i += GROUPS_SLICE) {
-      const slice = groups.slice(i, i + GROUPS_SLICE);
-      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance, maxSharpness)) {
-        refined.push(group);
-      }
-      await nextTurn();
-    }
-    next.similarGroups = reuseUnchanged(before.result.similarGroups, refined);
-  }
-  if (changed.pixels) {
-    const screenshotIds = new Set(before.result.screenshots.map((item) => item.id));
-    const threshold = blurryMaxSharpness();
-    const blurry: MediaItem[] = [];
-    for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
-      const slice = live.slice(i, i + FINDINGS_SLICE);
-      for (const item of findBlurry(slice, measuresOf, threshold, screenshotIds)) blurry.push(item);
-      await nextTurn();
-    }
-    // Unchanged, it stays the same list: nothing that draws it is drawn again.
-    const same =
-      blurry.length === before.blurry.length &&
-      blurry.every((item, index) => item === before.blurry[index]);
-    if (!same) next.blurry = blurry;
-  }
-  const state = useMediaStore.getState();
-  // A new scan or a deletion in between: these findings are for another result.
-  if (!state.result || state.metadataGroups !== before.metadataGroups) return;
-  const unchanged =
-    next.duplicates === before.duplicates &&
-    next.similarGroups === before.result.similarGroups &&
-    next.blurry === before.blurry;
-  if (!unchanged) state.applyDeepFindings(next);
-  if (sizeModel) state.setSizeModel(sizeModel);
-}
+const FINAL_SAVE_BOUND = { ms: callBounds.mediaRender.ms, label: 'deep index save' } as const;
 
 /** The files of one size whose two ends match another's, by their ends: only these are read whole. */
 function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[][] {
@@ -188,214 +68,256 @@ function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaIte
   return [...byHead.values()].filter((list) => list.length > 1);
 }
 
-async function save(index: DeepIndex): Promise<void> {
-  try {
-    await index.flush();
-    if (useDeepScanStore.getState().saveFailed) useDeepScanStore.getState().setSaveFailed(false);
-  } catch (error) {
-    if (!useDeepScanStore.getState().saveFailed) {
-      crashReporter.recordError(toError(error), 'media.deepScan.save');
-      useDeepScanStore.getState().setSaveFailed(true);
-    }
-  }
+/**
+ * Over 50,000 items each walk of the library is done in slices, and none in the turn that handed
+ * the metadata scan's result over.
+ */
+async function walkLibrary(run: DeepRun, each: (slice: readonly MediaItem[]) => void) {
+  await nextTurn();
+  throwIfStopped(run);
+  await overList(run.items, FINDINGS_SLICE, each, { signal: run.scan.signal });
+  await nextTurn();
+  throwIfStopped(run);
 }
 
-async function runPass(run: DeepRun, slot: Slot): Promise<void> {
-  const { items, index, measuresOf } = run;
-  const isCurrent = () => slot.current === run && !run.aborted;
-  const store = useDeepScanStore.getState();
-  store.setRunning(0, 0);
-  // Over 50,000 items each step below is a walk of the library: one a turn, in slices, and none
-  // in the turn that handed the metadata scan's result over.
-  const inSlices = async (each: (slice: readonly MediaItem[]) => void) => {
-    for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
-      await nextTurn();
-      if (!isCurrent()) throw new DeepScanStopped();
-      each(items.slice(i, i + FINDINGS_SLICE));
-    }
-    await nextTurn();
-    if (!isCurrent()) throw new DeepScanStopped();
-  };
+/** The index loaded, and cleared of what the library no longer holds. */
+async function prepare(run: DeepRun): Promise<void> {
   await nextTurn();
-  await index.load();
+  await run.index.load();
   // With the whole library in view, what it no longer holds leaves the index (not so for a
   // limited selection, whose other items are still on the phone).
   if ((await getMediaPermission()) === 'granted') {
     const ids = new Set<string>();
-    await inSlices((slice) => {
+    await walkLibrary(run, (slice) => {
       for (const item of slice) ids.add(item.id);
     });
-    index.keepOnly(ids);
+    run.index.keepOnly(ids);
   }
-  if (!isCurrent()) throw new DeepScanStopped();
+  throwIfStopped(run);
+}
 
-  // What the index already knows is shown at once, before anything new is measured; with
-  // nothing known yet, this bounds the first guesses by the disk.
-  await publishFindings(run, everything());
-  if (!isCurrent()) throw new DeepScanStopped();
-
+/** What is left to measure, and the progress counted in photos and videos. */
+async function planPass(run: DeepRun): Promise<{ plan: DeepPlan; counter: ItemProgress }> {
   const media = useMediaStore.getState();
   const screenshots = media.result?.screenshots ?? [];
-  const planning = planner(media.metadataGroups, screenshots, measuresOf);
+  const planning = planner(media.metadataGroups, screenshots, run.measuresOf);
   // The photos and videos counted in the same walk: the progress tells items, not measures.
   const removedNow = useMediaStore.getState().removedIds;
   let library = 0;
-  await inSlices((slice) => {
+  await walkLibrary(run, (slice) => {
     planning.add(slice);
     for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
   });
   const { plan } = planning;
-  const counter = new ItemProgress(plan, library, removedNow);
-  let removedSeen = removedNow;
-  const measuring: Measuring = { index, tally: newTally() };
-  useDeepScanStore.getState().setProgress(counter.done, counter.total);
-  // The app's table of running operations knows of it too (it keeps nothing else from running).
-  const operations = () => useOperationsStore.getState();
-  operations().begin('deepScan', [], counter.total);
-  operations().advance('deepScan', counter.done);
-  let lastProgress = now();
-  let lastFindings = now();
-  let lastSave = now() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
-  let saving: Promise<void> | null = null;
-  let changed: Changed = { files: false, groups: false, pixels: false };
-  const note = (what: keyof Changed) => {
-    changed[what] = true;
-  };
+  return { plan, counter: new ItemProgress(plan, library, removedNow) };
+}
 
-  const between = async (findingsDue = false) => {
-    const time = now();
+/**
+ * The measuring of one pass: what it measured is counted, shown, published and saved between
+ * its turns, each at its own pace.
+ */
+class Pass {
+  readonly measuring: Measuring;
+  saving: Promise<void> | null = null;
+  private readonly progress = new ProgressGate({ closed: true });
+  private lastFindings = clock();
+  private lastSave = clock() - SAVE_INTERVAL_MS + FIRST_SAVE_MS;
+  private changed: Changed = { files: false, groups: false, pixels: false };
+  private removedSeen = useMediaStore.getState().removedIds;
+
+  constructor(
+    readonly run: DeepRun,
+    readonly plan: DeepPlan,
+    readonly counter: ItemProgress,
+  ) {
+    this.measuring = { index: run.index, tally: newTally() };
+  }
+
+  note(what: keyof Changed): void {
+    this.changed[what] = true;
+  }
+
+  showProgress(): void {
+    const { done, total } = this.counter;
+    useDeepScanStore.getState().setProgress(done, total);
+    this.run.scan.advance(done, total);
+  }
+
+  /** Between two turns of measuring: the thread is handed back, and a stopped pass stops. */
+  async between(findingsDue = false): Promise<void> {
+    const time = clock();
     // What a deletion removed meanwhile is no longer counted, done or not.
     const removed = useMediaStore.getState().removedIds;
-    if (removed !== removedSeen) {
-      removedSeen = removed;
-      counter.forget(removed);
-      lastProgress = -Infinity;
+    if (removed !== this.removedSeen) {
+      this.removedSeen = removed;
+      this.counter.forget(removed);
+      this.progress.reset();
     }
-    if (time - lastProgress >= PROGRESS_INTERVAL_MS) {
-      lastProgress = time;
-      useDeepScanStore.getState().setProgress(counter.done, counter.total);
-      operations().advance('deepScan', counter.done);
+    if (this.progress.passes()) this.showProgress();
+    if (findingsDue || time - this.lastFindings >= FINDINGS_INTERVAL_MS) {
+      this.lastFindings = time;
+      const due = this.changed;
+      this.changed = { files: false, groups: false, pixels: false };
+      if (due.files || due.groups || due.pixels) await publishFindings(this.run, due);
     }
-    if (findingsDue || time - lastFindings >= FINDINGS_INTERVAL_MS) {
-      lastFindings = time;
-      const due = changed;
-      changed = { files: false, groups: false, pixels: false };
-      if (due.files || due.groups || due.pixels) await publishFindings(run, due);
-    }
-    if (!saving && time - lastSave >= SAVE_INTERVAL_MS) {
-      lastSave = time;
-      saving = save(index).finally(() => {
-        saving = null;
+    if (!this.saving && time - this.lastSave >= SAVE_INTERVAL_MS) {
+      this.lastSave = time;
+      this.saving = save(this.run.index).finally(() => {
+        this.saving = null;
       });
     }
     await nextTurn();
-    if (!isCurrent()) throw new DeepScanStopped();
-  };
+    throwIfStopped(this.run);
+  }
 
-  const inBatches = async (
-    list: readonly MediaItem[],
-    task: (item: MediaItem) => Promise<void>,
-  ) => {
+  /** The phone's calls for a list, a batch a turn. */
+  async inBatches(list: readonly MediaItem[], task: (item: MediaItem) => Promise<void>) {
     let counted = 0;
     const outcomes = await settleInBatches(list, task, {
       size: DEEP_BATCH,
       between: (done) => {
-        for (; counted < done; counted++) counter.stepDone(list[counted]);
-        return between();
+        for (; counted < done; counted++) this.counter.stepDone(list[counted]);
+        return this.between();
       },
     });
     // The measures catch what the phone refuses: anything else is a fault of the pass.
     const fault = outcomes.find((outcome) => outcome.status === 'rejected');
     if (fault) throw fault.reason;
+  }
+}
+
+/** The members of similar groups first: what they show decides the groups. */
+async function measureGroupPixels(pass: Pass): Promise<void> {
+  const { plan, measuring } = pass;
+  await pass.inBatches(plan.groupPixels, (item) => {
+    pass.note('groups');
+    pass.note('pixels');
+    return measurePixels(item, measuring);
+  });
+  if (plan.groupPixels.length > 0) await pass.between(true);
+}
+
+/** Every file's size, read synchronously: a few a turn, within the turn's budget. */
+async function measureSizes(pass: Pass): Promise<void> {
+  const { plan, measuring, counter } = pass;
+  // A read that needs the file's volume checked gives that check, awaited before the next turn.
+  let volumeChecks: Promise<void>[] = [];
+  function* sizes(): Sliced<void> {
+    let left = yield;
+    for (const item of plan.sizes) {
+      const check = measureSize(item, measuring);
+      if (check) volumeChecks.push(check);
+      counter.stepDone(item);
+      pass.note('files');
+      if (--left === 0) left = yield;
+    }
+  }
+  const endOfTurn = async () => {
+    if (volumeChecks.length > 0) {
+      const checks = volumeChecks;
+      volumeChecks = [];
+      await Promise.all(checks);
+    }
+    await pass.between();
   };
+  await runInSlices(new Slices(sizes()), {
+    ...SIZE_SLICES,
+    signal: pass.run.scan.signal,
+    stopped,
+    pause: endOfTurn,
+  });
+  await endOfTurn();
+}
 
+/**
+ * Files that share a size are compared by their two ends first, and read whole only where those
+ * match too: most files of one size differ in their first MiB.
+ */
+async function measureCopies(pass: Pass): Promise<void> {
+  const { run, measuring, counter } = pass;
+  const { measuresOf } = run;
+  const bySize = new SizeGrouping(measuresOf);
+  await overList(run.items, FINDINGS_SLICE, (slice) => bySize.add(slice), {
+    signal: run.scan.signal,
+    pause: () => pass.between(),
+  });
+  await pass.between();
+  const sameSize = bySize.shared();
+  const unknown = (item: MediaItem) =>
+    measuresOf(item)?.digest === undefined && !useMediaStore.getState().removedIds.has(item.id);
+  const heads = sameSize
+    .flat()
+    .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
+  for (const item of heads) counter.addStep(item);
+  await pass.inBatches(heads, (item) => {
+    pass.note('files');
+    return measureHead(item, measuring);
+  });
+  // Large files are compared piece by piece, a group at a time; the others read whole. A file
+  // that could not be read before is not read again until it changes.
+  const headGroups = sameSize.flatMap((group) => sameHead(group, measuresOf));
+  const large = (group: readonly MediaItem[]) =>
+    (measuresOf(group[0])?.size ?? 0) >= PIECEWISE_FROM;
+  const digests = headGroups
+    .filter((group) => !large(group))
+    .flatMap((group) => group.filter(unknown));
+  const inPieces = headGroups
+    .filter((group) => large(group) && group.some(unknown))
+    .map((group) => group.filter((item) => measuresOf(item)?.digest !== ''));
+  for (const item of [...digests, ...inPieces.flat()]) if (unknown(item)) counter.addStep(item);
+  await pass.inBatches(digests, (item) => {
+    pass.note('files');
+    return measureDigest(item, measuring);
+  });
+  for (const group of inPieces) {
+    const steps = group.filter(unknown);
+    pass.note('files');
+    await compareInPieces(group, measuring, {
+      pause: () => pass.between(),
+      stopped: () => !run.scan.isCurrent(),
+    });
+    for (const item of steps) counter.stepDone(item);
+  }
+  await pass.between(true);
+  // Every file's size is read and those that share one compared: duplicates are all known.
+  useDeepScanStore.getState().setChecked('duplicates');
+}
+
+/** The rest of the photos, for blurry ones. */
+async function measureRestPixels(pass: Pass): Promise<void> {
+  await pass.inBatches(pass.plan.restPixels, (item) => {
+    pass.note('pixels');
+    return measurePixels(item, pass.measuring);
+  });
+  checkRefusals(pass.measuring);
+  // Every measure is taken: the count says so now, not once the index is saved.
+  const { done, total } = pass.counter;
+  useDeepScanStore.getState().setProgress(done, total);
+}
+
+async function runPass(run: DeepRun): Promise<void> {
+  useDeepScanStore.getState().setRunning(0, 0);
+  await prepare(run);
+  // What the index already knows is shown at once, before anything new is measured; with
+  // nothing known yet, this bounds the first guesses by the disk.
+  await publishFindings(run, everything());
+  throwIfStopped(run);
+
+  const { plan, counter } = await planPass(run);
+  const pass = new Pass(run, plan, counter);
+  pass.showProgress();
   try {
-    await inBatches(plan.groupPixels, (item) => {
-      note('groups');
-      note('pixels');
-      return measurePixels(item, measuring);
-    });
-    if (plan.groupPixels.length > 0) await between(true);
-
-    for (let i = 0; i < plan.sizes.length;) {
-      const volumeChecks: Promise<void>[] = [];
-      i = stepsWithinBudget(
-        i,
-        plan.sizes.length,
-        (position) => {
-          const check = measureSize(plan.sizes[position], measuring);
-          if (check) volumeChecks.push(check);
-          counter.stepDone(plan.sizes[position]);
-          note('files');
-        },
-        now,
-      );
-      if (volumeChecks.length > 0) await Promise.all(volumeChecks);
-      await between();
-    }
-
-    // Files that share a size are compared by their two ends first, and read whole only where
-    // those match too: most files of one size differ in their first MiB.
-    const bySize = new SizeGrouping(measuresOf);
-    for (let i = 0; i < items.length; i += FINDINGS_SLICE) {
-      bySize.add(items.slice(i, i + FINDINGS_SLICE));
-      await between();
-    }
-    const sameSize = bySize.shared();
-    const unknown = (item: MediaItem) =>
-      measuresOf(item)?.digest === undefined && !useMediaStore.getState().removedIds.has(item.id);
-    const heads = sameSize
-      .flat()
-      .filter((item) => unknown(item) && measuresOf(item)?.head === undefined);
-    for (const item of heads) counter.addStep(item);
-    await inBatches(heads, (item) => {
-      note('files');
-      return measureHead(item, measuring);
-    });
-    // Large files are compared piece by piece, a group at a time; the others read whole. A file
-    // that could not be read before is not read again until it changes.
-    const headGroups = sameSize.flatMap((group) => sameHead(group, measuresOf));
-    const large = (group: readonly MediaItem[]) =>
-      (measuresOf(group[0])?.size ?? 0) >= PIECEWISE_FROM;
-    const digests = headGroups
-      .filter((group) => !large(group))
-      .flatMap((group) => group.filter(unknown));
-    const inPieces = headGroups
-      .filter((group) => large(group) && group.some(unknown))
-      .map((group) => group.filter((item) => measuresOf(item)?.digest !== ''));
-    for (const item of [...digests, ...inPieces.flat()]) if (unknown(item)) counter.addStep(item);
-    await inBatches(digests, (item) => {
-      note('files');
-      return measureDigest(item, measuring);
-    });
-    for (const group of inPieces) {
-      const steps = group.filter(unknown);
-      note('files');
-      await compareInPieces(group, measuring, {
-        pause: () => between(),
-        stopped: () => !isCurrent(),
-      });
-      for (const item of steps) counter.stepDone(item);
-    }
-    await between(true);
-    // Every file's size is read and those that share one compared: duplicates are all known.
-    useDeepScanStore.getState().setChecked('duplicates');
-
-    await inBatches(plan.restPixels, (item) => {
-      note('pixels');
-      return measurePixels(item, measuring);
-    });
-    checkRefusals(measuring);
-    // Every measure is taken: the count says so now, not once the index is saved.
-    useDeepScanStore.getState().setProgress(counter.done, counter.total);
+    await measureGroupPixels(pass);
+    await measureSizes(pass);
+    await measureCopies(pass);
+    await measureRestPixels(pass);
   } finally {
-    if (slot.current === run || slot.current === null) operations().end('deepScan');
     // A slow storage does not hold the pass's end longer than a render may take: the save goes
     // on by itself (and says so if it fails), and the next save follows it.
-    const saved = (saving ?? Promise.resolve()).then(() => save(index));
-    await withTimeout(saved, FINAL_SAVE_WAIT_MS, 'deep index save').catch(() => {});
+    const saved = (pass.saving ?? Promise.resolve()).then(() => save(run.index));
+    await bounded(FINAL_SAVE_BOUND, () => saved).catch(() => {});
   }
-  if (!isCurrent()) throw new DeepScanStopped();
+  throwIfStopped(run);
   await publishFindings(run, everything());
   useDeepScanStore.getState().setChecked('blurry');
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
@@ -418,7 +340,7 @@ export type DeepScanController = Readonly<{
 }>;
 
 export function createDeepScanController(index: DeepIndex = deepIndex): DeepScanController {
-  const slot: Slot = { current: null };
+  const passes = createScanSlot('deepScan');
   let library: readonly MediaItem[] | null = null;
   let autoStart = true;
   let watchingAppState = false;
@@ -432,28 +354,26 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
     });
   };
 
-  const stopCurrent = () => {
-    if (slot.current) slot.current.aborted = true;
-  };
-
   const start = () => {
     watchAppState();
-    stopCurrent();
     const items = library;
-    if (!items || !useMediaStore.getState().result) return;
-    const run: DeepRun = { items, index, measuresOf: (item) => index.get(item), aborted: false };
-    slot.current = run;
-    runPass(run, slot).then(
+    if (!items || !useMediaStore.getState().result) {
+      passes.cancel();
+      return;
+    }
+    const scan = passes.begin();
+    if (!scan) return;
+    const run: DeepRun = { items, index, measuresOf: (item) => index.get(item), scan };
+    runPass(run).then(
       () => {
-        if (slot.current === run) {
-          slot.current = null;
-          useDeepScanStore.getState().setFinished('done');
-        }
+        if (!scan.isLast()) return;
+        scan.end();
+        useDeepScanStore.getState().setFinished('done');
       },
       (error: unknown) => {
-        if (slot.current !== run) return;
-        slot.current = null;
-        if (error instanceof DeepScanStopped) {
+        if (!scan.isLast()) return;
+        scan.end();
+        if (error instanceof CancelledError) {
           useDeepScanStore.getState().setFinished('stopped');
           void publishFindings(run, everything());
           return;
@@ -476,19 +396,17 @@ export function createDeepScanController(index: DeepIndex = deepIndex): DeepScan
     },
     start,
     cancel: () => {
-      stopCurrent();
+      passes.cancel();
       if (useDeepScanStore.getState().status === 'running') {
         useDeepScanStore.getState().setFinished('stopped');
       }
     },
     abandon: () => {
-      stopCurrent();
-      slot.current = null;
+      passes.abandon();
       useDeepScanStore.getState().reset();
     },
     reset: () => {
-      stopCurrent();
-      slot.current = null;
+      passes.abandon();
       library = null;
       autoStart = true;
       index.reset();

@@ -1,3 +1,4 @@
+import { toPermissionState } from '@/state/permissions';
 import { callBounds } from '@/core/timeout';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { simDevice } from '@/platform/simulator/device';
@@ -15,8 +16,8 @@ import {
   requestMediaPermission,
   resetMediaLibraryState,
   supportsLimitedPicker,
-  toPermissionState,
 } from './library';
+import { resetApp } from '@/test-support/resetApp';
 
 let warn: jest.SpyInstance;
 
@@ -26,7 +27,7 @@ beforeEach(() => {
   simMediaLibrary.reset();
   simDevice.reset();
   simTelemetry.reset();
-  resetMediaLibraryState();
+  resetApp();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });

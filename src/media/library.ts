@@ -1,43 +1,24 @@
-import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { settleInBatches } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import type { LibraryPermissionResponse, LibraryVolume } from '@/platform/mediaLibrary.types';
-import type { PermissionState } from '@/state/permissions';
+import type { LibraryVolume } from '@/platform/mediaLibrary.types';
+import { readStorage } from '@/state/deviceFacts';
+import { permissionReader } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
 const permissionLog = createLogger('media.permissions');
 const scannerLog = createLogger('media.scanner');
 
-export function toPermissionState(response: LibraryPermissionResponse): PermissionState {
-  if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
-  // Refused but the system still lets the app ask: the request is offered again.
-  if (response.status === 'undetermined' || response.canAskAgain) return 'undetermined';
-  return 'blocked';
-}
+const photosPermission = permissionReader('media', mediaLibrary, (error) =>
+  crashReporter.recordError(error, 'media.requestPermission'),
+);
 
-export async function getMediaPermission(): Promise<PermissionState> {
-  try {
-    return toPermissionState(
-      await bounded(callBounds.permissionCheck, () => mediaLibrary.getPermissions()),
-    );
-  } catch (error) {
-    // A check that failed refused nothing: the screen offers to check again, not Settings.
-    permissionLog.warn('getPermissions failed', error);
-    return 'unreadable';
-  }
-}
-
-export async function requestMediaPermission(): Promise<PermissionState> {
-  try {
-    return toPermissionState(await mediaLibrary.requestPermissions());
-  } catch (error) {
-    crashReporter.recordError(toError(error), 'media.requestPermission');
-    return 'blocked';
-  }
-}
+/** Reads the permission without asking; "unreadable" when it cannot be read in its bound. */
+export const getMediaPermission = photosPermission.get;
+/** Asks through the system prompt; "blocked" when the request fails. */
+export const requestMediaPermission = photosPermission.request;
 
 export async function openLimitedMediaPicker(): Promise<void> {
   try {
@@ -308,14 +289,5 @@ export function resetMediaLibraryState(): void {
 
 /** The bytes in use on the disk, or null when its figures cannot be read or make no sense. */
 export function diskUsedBytes(): number | null {
-  try {
-    const { totalBytes, availableBytes } = device.diskSpace();
-    if (!Number.isFinite(totalBytes) || !Number.isFinite(availableBytes) || totalBytes <= 0) {
-      return null;
-    }
-    return Math.max(0, totalBytes - availableBytes);
-  } catch (error) {
-    scannerLog.warn('disk space unavailable', error);
-    return null;
-  }
+  return readStorage().usedBytes ?? null;
 }

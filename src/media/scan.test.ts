@@ -1,3 +1,4 @@
+import { CancelledError } from '@/core/slices';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { simDevice } from '@/platform/simulator/device';
@@ -9,7 +10,8 @@ import { waitUntil } from '@/test-support/waiting';
 import { analyzeMedia } from './analyzer';
 import { resetMediaLibraryState } from './library';
 import type { ScanProgress } from './scan';
-import { scanMediaLibrary, ScanCancelledError, toMediaItem } from './scan';
+import { scanMediaLibrary, toMediaItem } from './scan';
+import { resetApp } from '@/test-support/resetApp';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
 
@@ -56,7 +58,7 @@ beforeEach(() => {
   simMediaLibrary.reset();
   simDevice.reset();
   simTelemetry.reset();
-  resetMediaLibraryState();
+  resetApp();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -162,7 +164,7 @@ describe('scanMediaLibrary', () => {
   test('cancelled before the call: no query at all', async () => {
     const query = jest.spyOn(mediaLibrary, 'queryPage');
     await expect(scanMediaLibrary({ ...OPTIONS, signal: { aborted: true } })).rejects.toEqual(
-      new ScanCancelledError(),
+      new CancelledError('scan'),
     );
     expect(query).not.toHaveBeenCalled();
   });
@@ -177,9 +179,9 @@ describe('scanMediaLibrary', () => {
     signal.aborted = true;
     pages[0].resolve(page(0, 500));
     const error = await outcome;
-    expect(error).toBeInstanceOf(ScanCancelledError);
+    expect(error).toBeInstanceOf(CancelledError);
     expect((error as Error).message).toBe('scan cancelled');
-    expect((error as Error).name).toBe('ScanCancelledError');
+    expect((error as Error).name).toBe('CancelledError');
     expect(reports).toEqual([{ scanned: 500, total: null }]);
     expect(pages).toHaveLength(1);
   });

@@ -19,15 +19,12 @@ export type ScanProgress = {
   total: number | null;
 };
 
-/** Anything with an `aborted` flag: an `AbortSignal` does. */
-export type CancellationToken = StopSignal;
-
 export type MediaScanOptions = {
   similarWindowSec: number;
   largeVideoMinSec: number;
   /** Where pages carry no video lengths: reads each video's own. */
   lookupDuration?: DurationLookup;
-  signal?: CancellationToken;
+  signal?: StopSignal;
   onProgress?: (progress: ScanProgress) => void;
   /** Every item read, once the last page is in (the deep scan looks closer at them). */
   onItems?: (items: readonly MediaItem[]) => void;
@@ -35,12 +32,7 @@ export type MediaScanOptions = {
 
 export type MediaScanResult = { scannedAt: number } & MediaAnalysis;
 
-export class ScanCancelledError extends CancelledError {
-  constructor() {
-    super('scan');
-    this.name = 'ScanCancelledError';
-  }
-}
+const cancelled = () => new CancelledError('scan');
 
 export const PAGE_SIZE = 500;
 
@@ -97,7 +89,7 @@ export const GROUPING_STEP = 1_000;
  */
 export async function collectMediaItems(
   queryPage: PageQuery,
-  signal?: CancellationToken,
+  signal?: StopSignal,
   onProgress?: (progress: ScanProgress) => void,
   onPage?: (items: readonly MediaItem[]) => void,
   lookupDuration?: DurationLookup,
@@ -120,7 +112,7 @@ export async function collectMediaItems(
     onProgress?.({ scanned: items.length, total: last ? items.length : null });
   };
   const read = async (request: LibraryPageRequest) => {
-    if (signal?.aborted) throw new ScanCancelledError();
+    if (signal?.aborted) throw cancelled();
     return queryPage(request);
   };
 
@@ -182,7 +174,7 @@ export async function scanPages(
   await runInSlices(analyzer, {
     step: GROUPING_STEP,
     signal: options.signal,
-    stopped: () => new ScanCancelledError(),
+    stopped: cancelled,
   });
   options.onItems?.(items);
   const result = { scannedAt: Date.now(), ...analyzer.finish() };

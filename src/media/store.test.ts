@@ -1,6 +1,7 @@
 import type { MediaScanResult } from './scan';
 import { selectedIds, useMediaStore } from './store';
 import type { MediaItem } from './types';
+import { resetApp } from '@/test-support/resetApp';
 
 const item = (id: string): MediaItem => ({
   id,
@@ -35,7 +36,7 @@ const selected = () => ({
 });
 
 beforeEach(() => {
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
+  resetApp();
 });
 
 describe('useMediaStore', () => {

@@ -1,18 +1,5 @@
-export {
-  remoteConfigDefaults,
-  remoteConfigFetchIntervalMs,
-  remoteConfigFetchTimeoutMs,
-  remoteConfigKeys,
-  remoteConfigRanges,
-} from './keys';
-export type { NumberRange, RemoteConfigKey, RemoteConfigValues } from './keys';
-export {
-  initRemoteConfig,
-  readCheckedValues,
-  readValues,
-  refreshRemoteConfig,
-  refreshRemoteConfigOutcome,
-} from './remoteConfig';
+export { remoteConfigDefaults, remoteConfigKeys } from './keys';
+export type { RemoteConfigKey } from './keys';
+export { initRemoteConfig, refreshRemoteConfig, refreshRemoteConfigOutcome } from './remoteConfig';
 export type { RefreshOutcome } from './remoteConfig';
 export { getRemoteFlag, useRemoteConfigStore, useRemoteFlag } from './store';
-export type { RemoteConfigSource } from './store';

@@ -1,5 +1,4 @@
-import type { AppEnv } from '@/core/env';
-import { callBounds } from '@/core/timeout';
+import type { AppEnv } from '@/platform/env';
 
 export const remoteConfigDefaults = {
   ads_enabled: false,
@@ -36,9 +35,6 @@ export function fetchIntervalFor(appEnv: AppEnv): number {
 }
 
 export const remoteConfigFetchTimeoutMs = 8000;
-
-/** The app's own bound on a fetch: the service's timeout plus a margin. */
-export const REMOTE_CONFIG_FETCH_BOUND_MS = callBounds.remoteConfigFetch.ms;
 
 type NumericKey = {
   [K in RemoteConfigKey]: (typeof remoteConfigDefaults)[K] extends number ? K : never;

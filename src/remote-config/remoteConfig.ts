@@ -1,7 +1,7 @@
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
-import { callBounds, withTimeout } from '@/core/timeout';
+import { bounded, callBounds } from '@/core/timeout';
 import { telemetry } from '@/platform/telemetry';
 import type { RemoteConfigInstance } from '@/platform/telemetry.types';
 import { crashReporter } from '@/telemetry';
@@ -9,7 +9,6 @@ import { lazyInstance } from '@/telemetry/gate';
 
 import type { NumberRange, RemoteConfigKey, RemoteConfigValues } from './keys';
 import {
-  REMOTE_CONFIG_FETCH_BOUND_MS,
   defaultValues,
   fetchIntervalFor,
   isInRange,
@@ -88,11 +87,7 @@ export async function refreshRemoteConfigOutcome(): Promise<RefreshOutcome> {
   const service = instance();
   if (!service) return 'no_project';
   try {
-    const fresh = await withTimeout(
-      service.fetchAndActivate(),
-      REMOTE_CONFIG_FETCH_BOUND_MS,
-      callBounds.remoteConfigFetch.label,
-    );
+    const fresh = await bounded(callBounds.remoteConfigFetch, () => service.fetchAndActivate());
     storeFrom(service, fresh ? 'remote' : 'cached');
     log.info(fresh ? 'activated fresh values' : 'values unchanged');
     return fresh ? 'fresh' : 'unchanged';

@@ -5,14 +5,12 @@ import { initRemoteConfig, refreshRemoteConfig } from '@/remote-config';
 import { analytics, crashReporter } from '@/telemetry';
 
 import { createLogger } from '@/core/logger';
-import { callBounds, withTimeout } from '@/core/timeout';
+import { bounded, callBounds } from '@/core/timeout';
 import { activeLanguage } from '@/texts';
 
 import { settleLayoutDirection } from './direction';
 
 const log = createLogger('bootstrap');
-
-export const BOOT_REMOTE_CONFIG_BOUND_MS = callBounds.remoteConfigInit.ms;
 
 /** Starts telemetry and remote values; every path ends in ready. */
 export async function runBootSequence(isGone: () => boolean, onReady: () => void): Promise<void> {
@@ -23,11 +21,7 @@ export async function runBootSequence(isGone: () => boolean, onReady: () => void
   }
   try {
     crashReporter.init();
-    await withTimeout(
-      initRemoteConfig(),
-      BOOT_REMOTE_CONFIG_BOUND_MS,
-      callBounds.remoteConfigInit.label,
-    );
+    await bounded(callBounds.remoteConfigInit, initRemoteConfig);
     await analytics.init();
   } catch (error) {
     log.warn('boot step failed, continuing with defaults', error);

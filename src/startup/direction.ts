@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 
 import { createLogger } from '@/core/logger';
 import { bounded, callBounds } from '@/core/timeout';
@@ -17,7 +17,7 @@ const asText = (rtl: boolean) => (rtl ? 'rtl' : 'ltr');
 async function guard(): Promise<string | null> {
   try {
     return await bounded(callBounds.directionGuard, () =>
-      AsyncStorage.getItem(DIRECTION_RELOAD_KEY),
+      keyValueStorage.getItem(DIRECTION_RELOAD_KEY),
     );
   } catch (error) {
     log.warn('the direction guard could not be read', error);
@@ -42,7 +42,7 @@ export async function settleLayoutDirection(wantRTL: boolean): Promise<Direction
   const last = await guard();
   if (runRTL === wantRTL) {
     if (last !== null && last !== 'unknown') {
-      await AsyncStorage.removeItem(DIRECTION_RELOAD_KEY).catch(() => undefined);
+      await keyValueStorage.removeItem(DIRECTION_RELOAD_KEY).catch(() => undefined);
     }
     return 'consistent';
   }
@@ -52,7 +52,7 @@ export async function settleLayoutDirection(wantRTL: boolean): Promise<Direction
   }
   try {
     await bounded(callBounds.directionGuard, () =>
-      AsyncStorage.setItem(DIRECTION_RELOAD_KEY, asText(wantRTL)),
+      keyValueStorage.setItem(DIRECTION_RELOAD_KEY, asText(wantRTL)),
     );
   } catch (error) {
     // Without a guard a reload could come back to the same place: none is made.

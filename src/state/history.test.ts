@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 
 import { useCleanupHistoryStore } from './history';
 import { storageKeys } from './storageKeys';
+import { resetApp } from '@/test-support/resetApp';
 
 const NOW = new Date('2025-03-01T10:00:00Z').getTime();
 const last = { kind: 'photos', items: 3, estimatedBytes: 900, at: NOW - 60_000 };
@@ -26,7 +27,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
+  resetApp();
   await AsyncStorage.clear();
 });
 

@@ -15,6 +15,8 @@ export type OperationKind =
   | 'contactsDeletion'
   | 'merge'
   | 'restore'
+  | 'binExport'
+  | 'binDeletion'
   | 'deepScan';
 
 export type Operation = Readonly<{
@@ -35,7 +37,8 @@ type OperationSpec = Readonly<{
   restarts: boolean;
   /** It changes the phone's data (a deletion, merge or restore), as opposed to reading it. */
   changes: boolean;
-  progress: (operation: Operation) => string;
+  /** What a change shows while it runs (the scans show their own progress). */
+  progress?: (operation: Operation) => string;
 }>;
 
 const contactsChanges = ['contactsDeletion', 'merge', 'restore'] as const;
@@ -79,10 +82,23 @@ export const operationKinds: Readonly<Record<OperationKind, OperationSpec>> = {
   },
   restore: {
     cleaner: 'contacts',
-    excludes: ['contactsScan', ...contactsChanges],
+    excludes: ['contactsScan', ...contactsChanges, 'binExport', 'binDeletion'],
     restarts: false,
     changes: true,
     progress: (op) => strings.operations.restoring(op.total),
+  },
+  // Recently removed's own work on the bin: one at a time, and none beside a restore from it.
+  binExport: {
+    cleaner: 'contacts',
+    excludes: ['restore', 'binDeletion'],
+    restarts: false,
+    changes: false,
+  },
+  binDeletion: {
+    cleaner: 'contacts',
+    excludes: ['restore', 'binExport'],
+    restarts: false,
+    changes: false,
   },
   // Runs in the background and gives way to everything else.
   deepScan: {
@@ -96,9 +112,11 @@ export const operationKinds: Readonly<Record<OperationKind, OperationSpec>> = {
 
 export type RunningOperations = Readonly<Partial<Record<OperationKind, Operation>>>;
 
+export type NoticeTone = 'success' | 'info' | 'warning';
+
 /** What a finished operation said, shown where it was started until the next one there. */
 export type OperationNotice = Readonly<{
-  tone: 'success' | 'info' | 'warning';
+  tone: NoticeTone;
   message: string;
   /** The removal that the notice's "Undo" gives back, when it can. */
   undoBatch?: string;
@@ -131,7 +149,8 @@ type OperationsState = {
   hold: (kind: OperationKind, ids?: readonly string[], total?: number) => boolean;
   /** Lets go of a held operation whose confirmation was refused; a running one is left alone. */
   release: (kind: OperationKind) => void;
-  advance: (kind: OperationKind, done: number) => void;
+  /** How far it is; a `total` given replaces the one it began with (once it is known). */
+  advance: (kind: OperationKind, done: number, total?: number) => void;
   end: (kind: OperationKind) => void;
   setNotice: (place: string, notice: OperationNotice | undefined) => void;
 };
@@ -170,7 +189,7 @@ export function runningChange(cleaner: Cleaner, running: RunningOperations): Ope
 }
 
 export function progressText(operation: Operation): string {
-  return operationKinds[operation.kind].progress(operation);
+  return operationKinds[operation.kind].progress?.(operation) ?? '';
 }
 
 /** A change started or confirmed now: the time of its press, for `refusePress`. */
@@ -216,11 +235,13 @@ export const useOperationsStore = create<OperationsState>()((set, get) => ({
     // Refusing is a deliberate answer, and nothing moved: the next press is a new one.
     get().endTapChain();
   },
-  advance: (kind, done) =>
+  advance: (kind, done, total) =>
     set((state) => {
       const operation = state.running[kind];
-      if (!operation || operation.done === done) return {};
-      return { running: { ...state.running, [kind]: { ...operation, done } } };
+      if (!operation) return {};
+      const next = { done, total: total ?? operation.total };
+      if (operation.done === next.done && operation.total === next.total) return {};
+      return { running: { ...state.running, [kind]: { ...operation, ...next } } };
     }),
   end: (kind) =>
     set((state) => {

@@ -5,7 +5,8 @@ import { AppState } from 'react-native';
 import { analytics } from '@/telemetry';
 
 import type { PermissionSource, PermissionState } from './permissions';
-import { hasAccess, resetOpenPrompts, usePermissionState } from './permissions';
+import { hasAccess, usePermissionState } from './permissions';
+import { resetApp } from '@/test-support/resetApp';
 
 type Deferred = { promise: Promise<PermissionState>; resolve: (state: PermissionState) => void };
 
@@ -51,7 +52,7 @@ beforeEach(() => {
     return { remove: () => listeners.delete(listener) };
   });
   track = jest.spyOn(analytics, 'track').mockResolvedValue();
-  resetOpenPrompts();
+  resetApp();
 });
 
 afterEach(() => {

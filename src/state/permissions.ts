@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds } from '@/core/timeout';
 import { analytics } from '@/telemetry';
 
 /**
@@ -31,6 +33,64 @@ export type PermissionTracker = {
 };
 
 const log = createLogger('permissions');
+
+/** A permission as the phone's libraries answer it. */
+export type PermissionAnswer = Readonly<{
+  granted: boolean;
+  /** "granted", "denied" or "undetermined". */
+  status: string;
+  canAskAgain: boolean;
+  /** "limited" when the user shared only a selection. */
+  accessPrivileges?: string;
+}>;
+
+/** Full or limited access when granted; otherwise whether the app may still ask. */
+export function toPermissionState(answer: PermissionAnswer): PermissionState {
+  if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  // Refused but the system still lets the app ask: the request is offered again.
+  if (answer.status === 'undetermined' || answer.canAskAgain) return 'undetermined';
+  return 'blocked';
+}
+
+/** The phone's two calls of one permission, as each platform module has them. */
+export type PermissionCalls = {
+  getPermissions: () => Promise<PermissionAnswer>;
+  requestPermissions: () => Promise<PermissionAnswer>;
+};
+
+/**
+ * One permission's reader and asker, the same for every cleaner: a check that fails or outlasts
+ * its bound is "unreadable" (it refused nothing: the screen offers to check again, not Settings),
+ * a request that fails "blocked", and `requestFailed` reports it. `area` names the cleaner in
+ * logs.
+ */
+export function permissionReader(
+  area: string,
+  calls: PermissionCalls,
+  requestFailed: (error: Error) => void,
+): Pick<PermissionSource, 'get' | 'request'> {
+  const areaLog = createLogger(`${area}.permissions`);
+  return {
+    get: async () => {
+      try {
+        return toPermissionState(
+          await bounded(callBounds.permissionCheck, () => calls.getPermissions()),
+        );
+      } catch (error) {
+        areaLog.warn('getPermissions failed', error);
+        return 'unreadable';
+      }
+    },
+    request: async () => {
+      try {
+        return toPermissionState(await calls.requestPermissions());
+      } catch (error) {
+        requestFailed(toError(error));
+        return 'blocked';
+      }
+    },
+  };
+}
 
 /** Access is available with full or user-selected access. */
 export function hasAccess(state: PermissionState): boolean {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 import { createJSONStorage } from 'zustand/middleware';
 
@@ -13,7 +13,7 @@ import { noteSaveFailed, noteSaveSucceeded } from './saveStatus';
  * as an unhandled rejection. Field checks stay with each store's `merge`.
  */
 export function createPersistStorage<S>(log: Logger): PersistStorage<S> | undefined {
-  const json = createJSONStorage<S>(() => AsyncStorage);
+  const json = createJSONStorage<S>(() => keyValueStorage);
   if (!json) return undefined;
   return {
     async getItem(name) {

@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 
 import { DEFAULT_THEME_PREFERENCE, useSettingsStore } from './settings';
 import { storageKeys } from './storageKeys';
+import { resetApp } from '@/test-support/resetApp';
 
 const initialData = {
   themePreference: 'light',
@@ -29,7 +30,7 @@ let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+  resetApp();
   await AsyncStorage.clear();
 });
 

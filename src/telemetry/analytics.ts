@@ -1,4 +1,4 @@
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { createLogger } from '@/core/logger';
 import { telemetry } from '@/platform/telemetry';
 import type { EventParams } from '@/platform/telemetry.types';

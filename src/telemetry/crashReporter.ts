@@ -1,4 +1,4 @@
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { telemetry } from '@/platform/telemetry';

@@ -1,7 +1,6 @@
 export { analytics } from './analytics';
 export { crashReporter } from './crashReporter';
 export {
-  PLACEHOLDER_PROJECT_ID,
   getFirebaseApp,
   getFirebaseProjectId,
   isFirebaseConfigured,
@@ -9,4 +8,3 @@ export {
 } from './gate';
 export { analyticsEvents, analyticsUserProperties } from './names';
 export type { AnalyticsEventKey, AnalyticsUserPropertyKey } from './names';
-export { screenNameFromPath } from './screenName';

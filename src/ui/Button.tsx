@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ColorRole, ControlSizeKey, SpacingKey, TextVariant } from '@/theme';
 import { useTheme } from '@/theme';
 
-import { lightImpact } from './haptics';
+import { lightImpact } from '@/platform/haptics';
 import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
 import { Text } from './Text';

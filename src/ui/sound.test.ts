@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 import type * as ExpoAudio from 'expo-audio';
 
 import type * as SettingsModule from '@/state/settings';

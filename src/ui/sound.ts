@@ -1,7 +1,6 @@
-import type { AudioPlayer } from 'expo-audio';
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-
 import { createLogger } from '@/core/logger';
+import type { SoundPlayer } from '@/platform/audio';
+import { audio } from '@/platform/audio';
 
 import errorSound from '../../assets/sounds/error.wav';
 import successSound from '../../assets/sounds/success.wav';
@@ -20,25 +19,20 @@ const log = createLogger('sound');
 
 // Both live for the whole process: the audio mode is set at most once, one player per sound.
 let audioModeStep: Promise<void> | undefined;
-const players = new Map<SoundName, AudioPlayer>();
+const players = new Map<SoundName, SoundPlayer>();
 
 async function setAudioMode(): Promise<void> {
   try {
-    // Feedback sounds stay quiet on a silenced phone and never pause other apps' audio.
-    await setAudioModeAsync({
-      playsInSilentMode: false,
-      shouldPlayInBackground: false,
-      interruptionMode: 'mixWithOthers',
-    });
+    await audio.setFeedbackMode();
   } catch (error) {
     log.warn('audio mode unavailable', error);
   }
 }
 
-function playerFor(name: SoundName): AudioPlayer {
+function playerFor(name: SoundName): SoundPlayer {
   let player = players.get(name);
   if (!player) {
-    player = createAudioPlayer(assets[name]);
+    player = audio.createPlayer(assets[name]);
     player.volume = VOLUME;
     players.set(name, player);
   }

@@ -14,6 +14,7 @@ import { ContactRow } from './ContactRow';
 import { ContactsCleanerScreen } from './ContactsScreen';
 import type { ReviewItem } from './listItems';
 import { ReviewList } from './ReviewList';
+import { resetApp } from '@/test-support/resetApp';
 
 // Every draw of a list row, by its test id.
 const mockDraws = new Map<string, number>();
@@ -52,7 +53,7 @@ const BOOK: ContactDetails[] = [
 ];
 
 beforeEach(() => {
-  useContactsStore.setState(useContactsStore.getInitialState(), true);
+  resetApp();
   simContacts.reset();
   simContacts.setBook(BOOK);
   simContacts.setPermission('granted');

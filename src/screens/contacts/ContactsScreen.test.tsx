@@ -1,96 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { runMergeAll, useContactsStore } from '@/contacts';
+import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
-import { simDevice } from '@/platform/simulator/device';
 import { contacts } from '@/platform/contacts';
 import { dialogs } from '@/platform/dialogs';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { simDevice } from '@/platform/simulator/device';
 import { useCleanupHistoryStore } from '@/state/history';
-import { TAP_CHAIN_MS, useOperationsStore } from '@/state/operations';
+import { useOperationsStore } from '@/state/operations';
 import { playSound } from '@/ui/sound';
-import { analytics } from '@/telemetry';
+import {
+  afterAPause,
+  BOOK,
+  setUpContactsScreen,
+  row,
+  scanEnded,
+  settle,
+  showScreen,
+  track,
+  untilResult,
+} from '@/test-support/contactsScreen';
 import { waitUntil } from '@/test-support/waiting';
-
-import { ContactsCleanerScreen } from './ContactsScreen';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
-/** A group of three kept as '1', one complete contact, two incomplete ones. */
-const BOOK: ContactDetails[] = [
-  {
-    id: '1',
-    fullName: 'Ann Lee',
-    phones: [{ number: '+1 (555) 010-2000' }],
-    emails: [{ address: 'ann@example.com' }],
-  },
-  {
-    id: '2',
-    givenName: 'ann',
-    familyName: 'LEE',
-    phones: [{ number: '555-010-2000' }],
-    emails: [{ address: 'ann.lee@example.org', label: 'work' }],
-  },
-  { id: '3', fullName: 'Ann Lee.' },
-  { id: '4', fullName: 'Zoe Park' },
-  { id: '5', phones: [{ number: '555-010-7000' }] },
-  { id: '6', fullName: 'Bo Ek', phones: [{ number: '555-010-8000' }] },
-];
-
-let track: jest.SpyInstance;
-
-beforeEach(() => {
-  useContactsStore.setState(useContactsStore.getInitialState(), true);
-  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
-  simContacts.reset();
-  simDialogs.reset();
-  simDevice.reset();
-  simContacts.setBook(BOOK);
-  simContacts.setPermission('granted');
-  track = jest.spyOn(analytics, 'track').mockResolvedValue();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.mocked(playSound).mockClear();
-});
-
-afterEach(() => {
-  clearFaults();
-  jest.restoreAllMocks();
-});
-
-/**
- * Lets the simulated phone answer. It counts turns, not time: each step of a scan or deletion
- * waits for a task of its own, and on a busy machine one step can outlast any fixed delay. Work
- * cut into slices by the clock takes more turns there still: what a test asserts of it is waited
- * for (`waitUntil`), and this only gives what has a fixed number of steps its turns.
- */
-const settle = async () => {
-  for (let turn = 0; turn < 12; turn += 1) {
-    await act(() => new Promise<void>((resume) => setTimeout(resume, 2)));
-  }
-};
-
-/** Waits until the result banner says `text`: the change running has told its end. */
-const untilResult = (text: string | RegExp) =>
-  waitUntil(() =>
-    expect(within(screen.getByTestId('contacts-result')).getByText(text)).toBeVisible(),
-  );
-
-const scanEnded = () => useContactsStore.getState().status !== 'scanning';
-
-/** The user's next press comes after a pause, not as the rest of the tap that ended a change. */
-const afterAPause = () => useOperationsStore.setState({ pressedAt: {} });
-
-/** Renders the screen and waits until `shown` holds: by default, until its scan has ended. */
-async function showScreen(shown: () => unknown = scanEnded) {
-  await render(<ContactsCleanerScreen />);
-  await settle();
-  await waitUntil(shown);
-}
-
-const row = (id: string) => screen.getByTestId(`contacts-row-${id}`);
+setUpContactsScreen();
 
 describe('the contacts screen', () => {
   test('asks first; granting access starts the scan without another tap', async () => {
@@ -467,228 +403,5 @@ describe('an operation belongs to the app, not to the screen', () => {
     }
     await untilResult('2 copies merged into Ann Lee');
     expect(contacts.deleteContact).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('merging a group', () => {
-  test('after its kept contact was deleted the group merges into the contact kept now', async () => {
-    await showScreen();
-    // Keep only '1' selected, delete it: '2' becomes the group's kept contact.
-    for (const id of [...useContactsStore.getState().selected]) {
-      await fireEvent.press(row(id));
-    }
-    await fireEvent.press(row('1'));
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-delete'));
-    await settle();
-    await waitUntil(() =>
-      expect(screen.getByRole('button', { name: 'Merge into ann LEE' })).toBeVisible(),
-    );
-  });
-
-  test('the button opens the dialog; cancelling changes nothing', async () => {
-    await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
-    expect(simDialogs.shown()).toEqual([
-      {
-        title: 'Merge 2 copies into Ann Lee?',
-        message:
-          'Their numbers, e-mail addresses and other details are added to Ann Lee, then the copies are removed. You can restore them for 30 days.',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Merge',
-      },
-    ]);
-    await settle();
-    expect(simContacts.contacts()).toHaveLength(6);
-    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
-    expect(screen.queryByTestId('contacts-result')).toBeNull();
-  });
-
-  test('confirming merges: the group goes, the banner counts the copies, history and sound follow', async () => {
-    await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
-    await settle();
-    await untilResult('2 copies merged into Ann Lee');
-    expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
-    expect(screen.queryByTestId('contacts-duplicates')).toBeNull();
-    expect(simContacts.contacts().find((c) => c.id === '1')?.emails).toEqual([
-      expect.objectContaining({ address: 'ann@example.com' }),
-      expect.objectContaining({ address: 'ann.lee@example.org', label: 'work' }),
-    ]);
-    expect(useCleanupHistoryStore.getState().last).toMatchObject({ kind: 'contacts', items: 2 });
-    expect(playSound).toHaveBeenCalledWith('success');
-    expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
-    // The incomplete contact stays selected; the merged ones are gone from the count.
-    expect(screen.getByText('1 contact selected')).toBeVisible();
-  });
-
-  test('the merge goes into the member the user keeps, and the button names it', async () => {
-    await showScreen();
-    // Mark '1' for removal: '2' is now the only member kept.
-    await fireEvent.press(row('1'));
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Merge into ann LEE' }));
-    await settle();
-    await untilResult(/merged into ann LEE/);
-    expect(simDialogs.shown()[0].title).toBe('Merge 2 copies into ann LEE?');
-    expect(simContacts.contacts().map((c) => c.id)).toEqual(['2', '4', '5', '6']);
-    expect(simContacts.contacts()[0].emails?.map((e) => e.address)).toContain('ann@example.com');
-  });
-
-  test('a failed addition deletes nothing and warns', async () => {
-    setFault('contacts.addEntry', 'fail');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
-    await settle();
-    await untilResult('The contacts could not be merged.');
-    expect(simContacts.contacts()).toHaveLength(6);
-    expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
-    expect(useCleanupHistoryStore.getState().last).toBeUndefined();
-    expect(playSound).toHaveBeenCalledWith('error');
-    // A plain deletion now would drop what the merge meant to carry.
-    expect(within(row('3')).getByText('Keeping')).toBeVisible();
-  });
-
-  test('a copy that fails to delete stays in its group under the partial warning', async () => {
-    simContacts.setFailingDeletes(['3']);
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
-    await settle();
-    await untilResult('1 of 2 contacts could not be removed.');
-    expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
-    // The kept contact's record holds what it gained.
-    expect(useContactsStore.getState().result?.duplicateGroups[0].contacts[0].emails).toEqual([
-      'ann@example.com',
-      'ann.lee@example.org',
-    ]);
-    expect(within(row('3')).getByText('Keeping')).toBeVisible();
-    expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 1 });
-  });
-});
-
-describe('merging every group', () => {
-  const TWO_GROUPS: ContactDetails[] = [
-    ...BOOK,
-    { id: '7', fullName: 'bo ek', emails: [{ address: 'bo@example.com' }] },
-  ];
-
-  test('one confirmation merges group after group; Undo gives the book back', async () => {
-    simContacts.setBook(TWO_GROUPS);
-    await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Merge all 2 groups' }));
-    expect(simDialogs.shown()[0]).toEqual({
-      title: 'Merge 2 groups?',
-      message:
-        'Their numbers, e-mail addresses and other details are added to the contact kept in each group, then the copies are removed. You can restore them for 30 days.',
-      cancelLabel: 'Cancel',
-      confirmLabel: 'Merge',
-    });
-    await settle();
-    await untilResult('2 groups merged');
-    expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '4', '5', '6']);
-    afterAPause();
-    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
-    await settle();
-    await untilResult('3 contacts restored');
-    const numbers = (book: ContactDetails[]) =>
-      book.flatMap((c) => (c.phones ?? []).map((p) => p.number)).sort();
-    expect(numbers(simContacts.contacts())).toEqual(numbers(TWO_GROUPS));
-    expect(simContacts.contacts()).toHaveLength(7);
-  });
-
-  test('a group that fails stays on screen and the banner names it', async () => {
-    simContacts.setBook(TWO_GROUPS);
-    simContacts.setFailingDeletes(['7']);
-    await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-all'));
-    await settle();
-    await untilResult('1 group merged\n1 group could not be merged.');
-    expect(screen.getByText('Bo Ek · 2 copies')).toBeVisible();
-    expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
-  });
-});
-
-describe('one press is one operation', () => {
-  const TWO_GROUPS: ContactDetails[] = [
-    ...BOOK,
-    { id: '7', fullName: 'bo ek', emails: [{ address: 'bo@example.com' }] },
-  ];
-
-  /** Confirmations stay open until the test answers them, as an Android alert does. */
-  function openDialogs() {
-    const open: Parameters<typeof dialogs.confirmDestructive>[0][] = [];
-    jest.spyOn(dialogs, 'confirmDestructive').mockImplementation((options) => {
-      open.push(options);
-    });
-    return open;
-  }
-
-  const presses: [string, () => void][] = [
-    ['Remove', () => fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }))],
-    ['Merge all', () => fireEvent.press(screen.getByTestId('contacts-merge-all'))],
-    ['a merge', () => fireEvent.press(screen.getAllByRole('button', { name: /^Merge into/ })[0])],
-  ];
-
-  test.each(presses)(
-    'while the confirmation of %s is open, no control starts anything else',
-    async (_, first) => {
-      simContacts.setBook(TWO_GROUPS);
-      await showScreen();
-      const open = openDialogs();
-      await act(first);
-      expect(open).toHaveLength(1);
-      for (const [, other] of presses) await act(other);
-      await fireEvent.press(screen.getByTestId('contacts-rescan'));
-      expect(open).toHaveLength(1);
-      expect(useContactsStore.getState().status).toBe('done');
-      // Cancelled, it lets go: the next press asks again.
-      await act(() => open[0].onCancel?.());
-      afterAPause();
-      await act(first);
-      expect(open).toHaveLength(2);
-    },
-  );
-
-  test('the taps that follow a merge at once start nothing, a later press does', async () => {
-    // The press clock stands still, so a slow machine cannot stretch "at once" past the window.
-    const start = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
-    simContacts.setBook(TWO_GROUPS);
-    await showScreen();
-    simDialogs.answerWith('confirm');
-    const mergeButtons = () => screen.getAllByRole('button', { name: /^Merge into/ });
-    await fireEvent.press(mergeButtons()[0]);
-    await settle();
-    await untilResult(/merged into/);
-    // The other group's button now stands where the first one was.
-    expect(mergeButtons()).toHaveLength(1);
-    await fireEvent.press(mergeButtons()[0]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
-    expect(simDialogs.shown()).toHaveLength(1);
-    // Nor did Undo give the copies back.
-    expect(simContacts.contacts()).toHaveLength(TWO_GROUPS.length - 2);
-    clock.mockReturnValue(start + TAP_CHAIN_MS);
-    await fireEvent.press(mergeButtons()[0]);
-    expect(simDialogs.shown()).toHaveLength(2);
-  });
-
-  test('a confirmed merge of every group when none is left says so', async () => {
-    simContacts.setBook(BOOK.filter((contact) => contact.id !== '2' && contact.id !== '3'));
-    await showScreen();
-    await act(async () => {
-      await runMergeAll([]);
-    });
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText(
-        'Nothing to merge: no duplicates are left.',
-      ),
-    ).toBeVisible();
   });
 });

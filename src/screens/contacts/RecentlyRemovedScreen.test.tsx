@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { keepInBin } from '@/contacts/bin';
-import { bin } from '@/platform/bin';
 import { useBinStore } from '@/contacts/binStore';
+import { bin } from '@/platform/bin';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { simDialogs } from '@/platform/simulator/dialogs';
@@ -13,6 +13,7 @@ import { strings } from '@/texts';
 import { waitUntil } from '@/test-support/waiting';
 
 import { RecentlyRemovedScreen, removedRowTexts } from './RecentlyRemovedScreen';
+import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -25,7 +26,7 @@ const settle = async () => {
 };
 
 beforeEach(async () => {
-  useBinStore.setState(useBinStore.getInitialState(), true);
+  resetApp();
   simBin.reset();
   simContacts.reset();
   simContacts.setBook([]);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { useAdsStore } from '@/ads';
 import { adUnitIds } from '@/ads/units';
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { SIM_BANNER_TEST_ID, simAds } from '@/platform/simulator/ads';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import {
@@ -15,6 +15,7 @@ import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } 
 
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 import { formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
+import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 
@@ -61,8 +62,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   simAds.reset();
   clearFaults();
-  useAdsStore.setState(useAdsStore.getInitialState(), true);
-  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
+  resetApp();
   jest.replaceProperty(env, 'isDev', false);
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });

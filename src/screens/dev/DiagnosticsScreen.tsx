@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import {
   refreshRemoteConfigOutcome,
   remoteConfigKeys,

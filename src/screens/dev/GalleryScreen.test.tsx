@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { darkColors, lightColors } from '@/theme';
 
 import { GalleryScreen } from './GalleryScreen';

@@ -3,7 +3,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { AppThemeProvider } from '@/screens/shell/AppThemeProvider';
 import { useStrings } from '@/texts';
 import type { ColorScheme } from '@/theme';

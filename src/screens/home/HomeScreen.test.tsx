@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { keepInBin } from '@/contacts/bin';
 import { useBinStore } from '@/contacts/binStore';
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import type { MediaScanResult } from '@/media';
 import { useMediaStore } from '@/media';
 import { contacts } from '@/platform/contacts';
@@ -16,9 +16,8 @@ import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
 import { useCleanupHistoryStore } from '@/state/history';
 import { useOperationsStore } from '@/state/operations';
-import { useSaveStatusStore } from '@/state/saveStatus';
 import { useSettingsStore } from '@/state/settings';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage as AsyncStorage } from '@/platform/keyValueStorage';
 
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { analytics, crashReporter } from '@/telemetry';
@@ -27,6 +26,7 @@ import { Text } from '@/ui';
 
 import { HomeScreen } from './HomeScreen';
 import { TestStackLayout } from '@/test-support/TestStackLayout';
+import { resetApp } from '@/test-support/resetApp';
 import { waitUntil } from '@/test-support/waiting';
 
 const GB = 1024 ** 3;
@@ -86,10 +86,7 @@ beforeEach(() => {
   simMediaLibrary.reset();
   simTelemetry.reset();
   clearFaults();
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
-  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
-  useSaveStatusStore.setState(useSaveStatusStore.getInitialState(), true);
+  resetApp();
 });
 
 const row = (testID: string) => screen.getByTestId(testID);

@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appRoutes } from '@/core/routes';
 import { refreshBin } from '@/contacts';
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { useMediaStore } from '@/media';
 import type { RecordedCleanup } from '@/state/history';
 import { useCleanupHistoryStore } from '@/state/history';

@@ -7,8 +7,8 @@ import { getMediaPermission } from '@/media';
 import type { PermissionState } from '@/state/permissions';
 import { hasAccess } from '@/state/permissions';
 
-import type { DeviceSummary, StorageSummary } from './deviceSummary';
-import { readDeviceSummary, readStorage } from './deviceSummary';
+import type { DeviceSummary, StorageSummary } from '@/state/deviceFacts';
+import { readDeviceSummary, readStorage } from '@/state/deviceFacts';
 
 export type HomeStats = Readonly<{
   storage: StorageSummary;

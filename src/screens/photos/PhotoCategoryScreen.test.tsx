@@ -4,8 +4,8 @@ import { useDeepScanStore, useMediaStore } from '@/media';
 import { sumEstimatedBytes } from '@/media/sizeEstimates';
 import { selectedIds } from '@/media/store';
 import { resetMediaLibraryState } from '@/media/library';
-import { abandonDeepScan, resetDeepScan } from '@/media/deepScan';
-import { resetScanController, startMediaScan } from '@/media/controller';
+import { abandonDeepScan } from '@/media/deepScan';
+import { startMediaScan } from '@/media/controller';
 import { simDevice } from '@/platform/simulator/device';
 import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -17,6 +17,8 @@ import { playSound } from '@/ui/sound';
 
 import { cellSizeFor } from './gridLayout';
 import { renderPhotos } from '@/test-support/photoTestRouter';
+import { resetApp } from '@/test-support/resetApp';
+import { sentEvents, withTelemetryProject } from '@/test-support/telemetry';
 import { waitUntil } from '@/test-support/waiting';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
@@ -38,8 +40,6 @@ async function open(category: string): Promise<void> {
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
-let debug: jest.SpyInstance;
-
 beforeEach(async () => {
   // The router's test renderer leaves fake timers on; these tests run on real ones.
   jest.useRealTimers();
@@ -48,22 +48,18 @@ beforeEach(async () => {
   simDevice.reset();
   simDialogs.reset();
   simMediaLibrary.configure({ start: 'granted' });
-  resetMediaLibraryState();
-  resetScanController();
-  resetDeepScan();
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useCleanupHistoryStore.setState(useCleanupHistoryStore.getInitialState(), true);
+  resetApp();
+  withTelemetryProject();
   jest.mocked(playSound).mockClear();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   await scanned();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const deletedEvents = () =>
-  debug.mock.calls.filter(([line]) => line === '[analytics] event media_deleted').map(([, p]) => p);
+const deletedEvents = () => sentEvents('media_deleted');
 
 describe('the category screen', () => {
   test('similar opens with every member but the kept ones selected', async () => {

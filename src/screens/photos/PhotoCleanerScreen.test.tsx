@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MediaScanResult } from '@/media';
 import { useDeepScanStore, useMediaStore } from '@/media';
-import { resetMediaLibraryState } from '@/media/library';
 import { setDeepScanAutoStart } from '@/media/deepScan';
-import { resetScanController, startMediaScan } from '@/media/controller';
+import { startMediaScan } from '@/media/controller';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { useOperationsStore } from '@/state/operations';
 import type { MediaItem } from '@/media/types';
@@ -15,6 +14,7 @@ import { useRemoteConfigStore } from '@/remote-config';
 
 import { removableSimilarItems, thresholdMinutes } from './PhotoCleanerScreen';
 import { renderPhotos } from '@/test-support/photoTestRouter';
+import { resetApp } from '@/test-support/resetApp';
 import { waitUntil } from '@/test-support/waiting';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
@@ -54,13 +54,9 @@ beforeEach(() => {
   clearFaults();
   simMediaLibrary.reset();
   simDevice.reset();
-  resetMediaLibraryState();
-  resetScanController();
+  resetApp();
   // The deeper look has its own tests below; elsewhere it would only slow every wait down.
   setDeepScanAutoStart(false);
-  useMediaStore.setState(useMediaStore.getInitialState(), true);
-  useDeepScanStore.setState(useDeepScanStore.getInitialState(), true);
-  useRemoteConfigStore.setState(useRemoteConfigStore.getInitialState(), true);
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -8,6 +8,7 @@ import { Text } from '@/ui';
 import { darkColors, darkTheme, lightColors, lightTheme, useTheme } from '@/theme';
 
 import { AppThemeProvider } from './AppThemeProvider';
+import { resetApp } from '@/test-support/resetApp';
 
 type PhoneScheme = 'light' | 'dark' | null;
 
@@ -55,7 +56,7 @@ const themeUnderProvider = async () =>
   (await renderHook(() => useTheme(), { wrapper: AppThemeProvider })).result;
 
 beforeEach(async () => {
-  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+  resetApp();
   await phone('light');
 });
 

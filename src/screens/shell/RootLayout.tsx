@@ -6,7 +6,7 @@ import {
   usePathname,
 } from 'expo-router';
 import Head from 'expo-router/head';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '@/platform/statusBar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,8 +15,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAdsBootstrap } from '@/ads';
 import { useAppBootstrap } from '@/startup/bootstrap';
 import { applyPhoneLanguage } from '@/startup/language';
-import { hideSplash, holdSplash } from '@/core/splash';
-import { appRouteOf } from '@/core/routes';
+import { hideSplash, holdSplash } from '@/platform/splash';
+import type { AppRouteName } from '@/core/routes';
+import { appRoutes } from '@/core/routes';
 import { prepareNumberFormat, useStrings, useTextsReady } from '@/texts';
 import type { ColorRoles, Theme } from '@/theme';
 import { systemFontFamily, useTheme } from '@/theme';
@@ -116,10 +117,7 @@ export function RootNavigator() {
     [isDark, colors, typography],
   );
   const screenOptions = useMemo(() => stackOptions(colors, typography), [colors, typography]);
-  const title = (path: string) => {
-    const route = appRouteOf(path);
-    return route ? routeTitle(route, strings) : '';
-  };
+  const title = (name: AppRouteName) => routeTitle({ name, ...appRoutes[name] }, strings);
 
   useEffect(() => {
     if (!ready) return;
@@ -151,14 +149,14 @@ export function RootNavigator() {
         <Stack screenOptions={screenOptions}>
           {/* No header of its own, but its title names the back arrow of every screen above it:
             without one a screen reader hears the route's file name ("index, back"). */}
-          <Stack.Screen name="index" options={{ headerShown: false, title: title('/') }} />
-          <Stack.Screen name="photos/index" options={{ title: title('/photos') }} />
+          <Stack.Screen name="index" options={{ headerShown: false, title: title('home') }} />
+          <Stack.Screen name="photos/index" options={{ title: title('photos') }} />
           {/* The category screen titles itself once it knows its category. */}
           <Stack.Screen name="photos/[category]" options={{ title: '' }} />
-          <Stack.Screen name="contacts/index" options={{ title: title('/contacts') }} />
-          <Stack.Screen name="contacts/removed" options={{ title: title('/contacts/removed') }} />
-          <Stack.Screen name="diagnostics" options={{ title: title('/diagnostics') }} />
-          <Stack.Screen name="gallery" options={{ title: title('/gallery') }} />
+          <Stack.Screen name="contacts/index" options={{ title: title('contacts') }} />
+          <Stack.Screen name="contacts/removed" options={{ title: title('contactsRemoved') }} />
+          <Stack.Screen name="diagnostics" options={{ title: title('diagnostics') }} />
+          <Stack.Screen name="gallery" options={{ title: title('gallery') }} />
           <Stack.Screen
             name="+not-found"
             options={{ title: strings.navigation.notFoundDocument }}

@@ -10,7 +10,7 @@ import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { env } from '@/core/env';
+import { env } from '@/platform/env';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Button, Card, ListRow, SectionHeader, Text } from '@/ui';

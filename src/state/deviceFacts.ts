@@ -1,3 +1,4 @@
+// What the app reads of the phone itself, for home's device card and the deep scan's size model.
 import { createLogger } from '@/core/logger';
 import { device } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';

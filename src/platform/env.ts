@@ -31,3 +31,7 @@ export function readEnv(config: AppConfigLike | undefined, isDev: boolean): Env 
 
 // Typed read-only for the app; tests may swap single fields with jest.replaceProperty.
 export const env: Env = readEnv(Constants.expoConfig, __DEV__);
+
+/** What the build carries besides (app.config's `extra`): the ad units, for one. */
+export const buildExtra: Readonly<Record<string, unknown>> | undefined =
+  Constants.expoConfig?.extra ?? undefined;

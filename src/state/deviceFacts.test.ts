@@ -1,4 +1,4 @@
-import { readDeviceSummary, readStorage } from './deviceSummary';
+import { readDeviceSummary, readStorage } from './deviceFacts';
 
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simDevice } from '@/platform/simulator/device';

@@ -1,0 +1,130 @@
+import { StyleSheet, View } from 'react-native';
+
+import { refreshBin, useBinStore } from '@/contacts';
+import type { OperationNotice } from '@/state/operations';
+import { useBlocked } from '@/state/operations';
+import { useStrings } from '@/texts';
+import { useTheme } from '@/theme';
+import { ActionBar, Banner, Button, Text } from '@/ui';
+import { testIds } from '@/ui/testIds';
+
+/** Above the list: what the bin is, the last outcome, a failed read, and Select all. */
+export function RemovedHeader({
+  notice,
+  count,
+  onSelectAll,
+}: {
+  notice: OperationNotice | undefined;
+  count: number;
+  onSelectAll: () => void;
+}) {
+  const strings = useStrings();
+  const theme = useTheme();
+  const status = useBinStore((s) => s.status);
+  const total = useBinStore((s) => s.records.length);
+  const unreadable = useBinStore((s) => s.unreadable);
+  return (
+    <View style={{ gap: theme.spacing.sm, paddingVertical: theme.spacing.lg }}>
+      <Text variant="bodySmall" color="textSecondary">
+        {strings.removed.intro}
+      </Text>
+      <Text variant="bodySmall" color="textSecondary">
+        {strings.removed.savedOnPhone}
+      </Text>
+      {notice ? (
+        <Banner
+          tone={notice.tone}
+          message={notice.message}
+          focusKey={notice}
+          testID={testIds.removed.result}
+        />
+      ) : null}
+      {status === 'error' ? (
+        <Banner
+          tone="warning"
+          message={strings.removed.loadFailed}
+          actionLabel={strings.common.retry}
+          onAction={() => void refreshBin()}
+          testID={testIds.removed.loadFailed}
+        />
+      ) : null}
+      {status === 'ready' && unreadable > 0 ? (
+        <Text variant="bodySmall" color="textSecondary" testID={testIds.removed.unreadable}>
+          {strings.removed.unreadable(unreadable)}
+        </Text>
+      ) : null}
+      {total > 0 ? (
+        <View style={styles.end}>
+          <Button
+            label={count === total ? strings.common.deselectAll : strings.removed.selectAll}
+            variant="ghost"
+            size="sm"
+            haptic={false}
+            onPress={onSelectAll}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Restore, export and delete for good, for the chosen records. */
+export function RemovedActions({
+  count,
+  running,
+  onRestore,
+  onExport,
+  onDeleteForGood,
+}: {
+  count: number;
+  running: boolean;
+  onRestore: () => void;
+  onExport: () => void;
+  onDeleteForGood: () => void;
+}) {
+  const strings = useStrings();
+  const theme = useTheme();
+  const blocked = useBlocked('restore');
+  return (
+    <ActionBar summary={strings.contacts.selected(count)}>
+      <Button
+        label={strings.removed.restore(count)}
+        variant="primary"
+        size="lg"
+        fullWidth
+        disabled={count === 0 || running || blocked}
+        loading={running}
+        onPress={onRestore}
+        testID={testIds.removed.restore}
+      />
+      <View style={[styles.row, { gap: theme.spacing.sm }]}>
+        <View style={styles.fill}>
+          <Button
+            label={strings.removed.exportVCard(count)}
+            variant="secondary"
+            fullWidth
+            disabled={count === 0 || running}
+            onPress={onExport}
+            testID={testIds.removed.exportVCard}
+          />
+        </View>
+        <View style={styles.fill}>
+          <Button
+            label={strings.removed.deleteForGood}
+            variant="destructive"
+            fullWidth
+            disabled={count === 0 || running}
+            onPress={onDeleteForGood}
+            testID={testIds.removed.deleteForGood}
+          />
+        </View>
+      </View>
+    </ActionBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  end: { alignItems: 'flex-end' },
+});
