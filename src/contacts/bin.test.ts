@@ -222,7 +222,9 @@ describe('a bin record read back', () => {
     await bin.write('worse', '{"version":1,"contact":{"fullName":"No id"}}');
     const reading = await readBinReport();
     expect(reading.skipped).toBe(1);
-    expect(reading.records.map((record) => [record.contact.id, record.damaged])).toEqual([
+    // Both were removed in the same millisecond or so: their order says nothing here.
+    const read = reading.records.map((record) => [record.contact.id, record.damaged]);
+    expect(read.sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
       ['1', []],
       ['2', ['contact.fullName', 'contact.emails.0']],
     ]);
