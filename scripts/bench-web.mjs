@@ -155,6 +155,25 @@ async function measure(browser, rate) {
       `scrolling, ${scrollTasks.length} of 50 ms or more), ${backOnTop} back on top; ` +
       `of the first ${topIds.length} thumbnails shown again, ${lookedUpAgain} asked the library again`,
   );
+  // A selection of thousands changing at once: the cells, the count and the size beside Delete.
+  const selectionTasks = [];
+  for (const button of ['photos-select-all', 'photos-deselect-all']) {
+    await page.evaluate(() => {
+      window.__bench.tasks = [];
+    });
+    await tap(page, page.getByTestId(button));
+    await page.waitForTimeout(1500);
+    selectionTasks.push(...(await page.evaluate(() => window.__bench.tasks)));
+  }
+  const selectedSummary = await page.getByTestId('photos-select-all').evaluate(() => {
+    const region = document.querySelector('[role="region"]');
+    return region ? region.textContent : '';
+  });
+  console.log(
+    `${rate}× CPU — selection: Select all then Deselect all over ${rowValue.split('\n')[0]}; ` +
+      `${longest(longestOf(selectionTasks))} (${selectionTasks.length} of 50 ms or more); ` +
+      `bar after: "${selectedSummary}"`,
+  );
   await context.close();
 }
 

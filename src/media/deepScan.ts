@@ -14,7 +14,7 @@ import { useOperationsStore } from '@/state/operations';
 import { crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
-import type { MeasuresOf, MediaItem, SimilarGroup } from './types';
+import type { AssetMeasures, MeasuresOf, MediaItem, SimilarGroup } from './types';
 import {
   duplicatesAmong,
   findBlurry,
@@ -112,16 +112,24 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     const bySize = new SizeGrouping(measuresOf);
     const calibrator = new SizeCalibrator(measuresOf);
     let unreachable = 0;
+    let unreadable = 0;
     for (let i = 0; i < live.length; i += FINDINGS_SLICE) {
       const slice = live.slice(i, i + FINDINGS_SLICE);
       bySize.add(slice);
       calibrator.add(slice);
-      for (const item of slice) if (measuresOf(item)?.unreachable) unreachable++;
+      for (const item of slice) {
+        const measures = measuresOf(item);
+        if (measures?.unreachable) unreachable++;
+        else if (measures && couldNotRead(measures)) unreadable++;
+      }
       await nextTurn();
     }
     sizeModel = calibrator.model(diskUsedBytes());
     if (useDeepScanStore.getState().unreachable !== unreachable) {
       useDeepScanStore.getState().setUnreachable(unreachable);
+    }
+    if (useDeepScanStore.getState().unreadable !== unreadable) {
+      useDeepScanStore.getState().setUnreadable(unreadable);
     }
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
@@ -164,6 +172,13 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
     next.blurry === before.blurry;
   if (!unchanged) state.applyDeepFindings(next);
   if (sizeModel) state.setSizeModel(sizeModel);
+}
+
+/** A file the phone would not let the pass read: its size, ends, digest or pixels. */
+export function couldNotRead(measures: AssetMeasures): boolean {
+  return (
+    measures.size === 0 || measures.head === '' || measures.digest === '' || measures.hash === ''
+  );
 }
 
 /** The files of one size whose two ends match another's: only these are read whole. */

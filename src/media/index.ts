@@ -3,8 +3,15 @@ export { analyzeMedia } from './analyzer';
 export { defaultSelectionForGroups, groupSimilarPhotos } from './grouping';
 export { estimateItemBytes, estimatePhotoBytes, estimateVideoBytes } from './sizeEstimates';
 export { isLargeVideo, screenshotVerdict } from './verdicts';
-export { foundLists, foundShares, removableOf } from './found';
-export type { FoundLists, FoundShare, FoundShares } from './found';
+export {
+  foundLists,
+  foundShares,
+  listSum,
+  removableOf,
+  selectionSum,
+  SHARE_ORDER,
+} from './found';
+export type { FoundLists, FoundOverlap, FoundShare, FoundShares } from './found';
 export { PRIOR_SIZES, SizeCalibrator } from './sizeEstimates';
 export type { SizeModel } from './sizeEstimates';
 export { openAppSettings } from '@/platform/appSettings';
@@ -22,7 +29,7 @@ export {
 export type { DuplicateFileGroup, SizedTotal } from './deepFindings';
 export type { AssetMeasures, MeasuresOf } from './types';
 export { deepIndex, measuresOf } from './deepIndex';
-export { cancelDeepScan, startDeepScan } from './deepScan';
+export { cancelDeepScan, couldNotRead, startDeepScan } from './deepScan';
 export { useDeepScanStore } from './deepStore';
 export type { DeepScanStatus } from './deepStore';
 export { useMediaPermission, useMediaUri } from './controller';

@@ -194,6 +194,22 @@ export const en = deepFreeze({
     emptyBody: 'Your library looks tidy. Come back after your next trip.',
     categoryEmptyTitle: 'All clear',
     categoryNotChecked: 'Not checked yet',
+    selectionSize: (n: number, size: string): string => `${formatNumber(n)} selected · ${size}`,
+    videoDurationSize: (duration: string, size: string): string => `${duration} · ${size}`,
+    copyBadge: 'Copy',
+    sortOrder: 'Order',
+    sortNewest: 'Newest first',
+    sortLargest: 'Largest first',
+    categoryPartly: (n: number): string => `Partly checked: ${formatNumber(n)} so far`,
+    deepDoneUnread: (checked: number, total: number, unread: number): string =>
+      `Checked ${formatNumber(checked)} of ${formatNumber(total)} up close; ${formatNumber(unread)} could not be read`,
+    largeVideosGuess: (n: number): string =>
+      english.count(n, {
+        one: 'The size holds a guess for # video that could not be read.',
+        other: 'The size holds a guess for # videos that could not be read.',
+      }),
+    foundAlsoIn: (part: string, size: string, other: string): string =>
+      `${part}: ${size} also in ${other}`,
     categoryChecking: (percent: number): string => `Checking… ${english.percent(percent)}`,
     categoryCheckFailed: 'Could not check',
     categoryNotCheckedBody:
@@ -201,7 +217,6 @@ export const en = deepFreeze({
     categoryCheckingBody: 'Tidora is looking closer at your photos. What it finds shows here.',
     foundTitle: (size: string): string => `What can go · ${size}`,
     foundPicture: (parts: string): string => `What can go: ${parts}`,
-    foundOverlap: 'Each part counts only what the parts before it do not hold.',
     categoryEmptyBody: 'No items in this category.',
     smartSelect: 'Smart select',
     deleteCount: (n: number): string => `Delete ${countPhrase(n, 'item', 'items')}`,
@@ -223,6 +238,7 @@ export const en = deepFreeze({
     openOverview: 'Go to the overview',
   },
   contacts: {
+    selected: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} selected`,
     title: 'Contacts',
     scanning: 'Checking your contacts…',
     scanComplete: (n: number): string => `${countPhrase(n, 'contact', 'contacts')} checked`,
@@ -324,8 +340,9 @@ export const en = deepFreeze({
     reasonMerged: (label: string): string => `Merged into ${label}`,
     removedAgo: (reason: string, when: string): string => `${reason} · removed ${when}`,
     selectAll: 'Select all',
-    restore: (n: number): string => `Restore ${formatNumber(n)}`,
-    exportVCard: (n: number): string => `Export ${formatNumber(n)} as vCard`,
+    restore: (n: number): string => (n === 0 ? 'Restore' : `Restore ${formatNumber(n)}`),
+    exportVCard: (n: number): string =>
+      n === 0 ? 'Export as vCard' : `Export ${formatNumber(n)} as vCard`,
     deleteForGood: 'Delete for good',
     deleteForGoodTitle: (n: number): string =>
       `Delete ${countPhrase(n, 'contact', 'contacts')} for good?`,

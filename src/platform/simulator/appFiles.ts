@@ -8,6 +8,7 @@ import { kept } from './pageStorage';
 // ?fail=appFiles.read.
 
 const PREFIX = 'tidora.files/';
+kept.countAsAppFiles(PREFIX);
 
 function keyOf(folder: string, name: string): string {
   checkNames(folder, name);

@@ -9,6 +9,7 @@ import { freshStart, kept } from './pageStorage';
 // expo-file-system has no web support. ?fail=bin.write (and .readAll, .remove) make calls fail.
 
 const PREFIX = 'tidora.sim.bin.';
+kept.countAsAppFiles(PREFIX);
 
 type Stored = { text: string; picture?: string };
 

@@ -130,7 +130,7 @@ describe('the contacts screen', () => {
     expect(within(row('5')).getByText('555-010-7000')).toBeVisible();
     expect(screen.getByRole('checkbox', { name: /^Unnamed contact/ })).not.toBeChecked();
     expect(screen.queryByTestId('contacts-row-6')).toBeNull();
-    expect(screen.getByText('2 items selected')).toBeVisible();
+    expect(screen.getByText('2 contacts selected')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Delete 2 contacts' })).toBeEnabled();
   });
 
@@ -138,13 +138,13 @@ describe('the contacts screen', () => {
     await showScreen();
     await fireEvent.press(row('1'));
     expect(within(row('1')).getByText('Removing')).toBeVisible();
-    expect(screen.getByText('3 items selected')).toBeVisible();
+    expect(screen.getByText('3 contacts selected')).toBeVisible();
     for (const id of ['1', '3', '4']) await fireEvent.press(row(id));
     await fireEvent.press(row('5'));
-    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByText('1 contact selected')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Delete 1 contact' })).toBeVisible();
     await fireEvent.press(row('5'));
-    expect(screen.getByText('0 items selected')).toBeVisible();
+    expect(screen.getByText('0 contacts selected')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Delete 0 contacts' })).toBeDisabled();
   });
 
@@ -162,7 +162,7 @@ describe('the contacts screen', () => {
     ]);
     await settle();
     expect(simContacts.contacts()).toHaveLength(6);
-    expect(screen.getByText('2 items selected')).toBeVisible();
+    expect(screen.getByText('2 contacts selected')).toBeVisible();
     expect(
       within(screen.getByTestId('contacts-result')).getByText('Nothing was removed.'),
     ).toBeVisible();
@@ -190,7 +190,7 @@ describe('the contacts screen', () => {
     expect(
       within(row('4')).getByText('No phone or email\nHas a date that could not be read'),
     ).toBeVisible();
-    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByText('1 contact selected')).toBeVisible();
     await fireEvent.press(row('4'));
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     expect(simDialogs.shown()[0].message).toContain(
@@ -267,7 +267,7 @@ describe('the contacts screen', () => {
     expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 1 });
     expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
     expect(within(row('3')).getByText('Removing')).toBeVisible();
-    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByText('1 contact selected')).toBeVisible();
   });
 
   test('a contact whose record cannot be kept in the bin is not deleted', async () => {
@@ -282,7 +282,7 @@ describe('the contacts screen', () => {
       ),
     ).toBeVisible();
     expect(simContacts.contacts()).toHaveLength(6);
-    expect(screen.getByText('2 items selected')).toBeVisible();
+    expect(screen.getByText('2 contacts selected')).toBeVisible();
   });
 
   test('when every deletion fails nothing is recorded: the last real clean-up stays', async () => {
@@ -509,7 +509,7 @@ describe('merging a group', () => {
     expect(playSound).toHaveBeenCalledWith('success');
     expect(track).toHaveBeenCalledWith('contacts_merged', { count: 2, failed: 0 });
     // The incomplete contact stays selected; the merged ones are gone from the count.
-    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByText('1 contact selected')).toBeVisible();
   });
 
   test('the merge goes into the member the user keeps, and the button names it', async () => {

@@ -258,7 +258,7 @@ function DeleteBar({
   const strings = useStrings();
   const count = useContactsStore((s) => s.selected.size);
   return (
-    <ActionBar summary={progress ?? strings.common.selected(count)}>
+    <ActionBar summary={progress ?? strings.contacts.selected(count)}>
       <Button
         label={strings.contacts.deleteCount(count)}
         variant="destructive"

@@ -272,7 +272,7 @@ export function RecentlyRemovedScreen() {
   );
 
   const actions = (
-    <ActionBar summary={strings.common.selected(count)}>
+    <ActionBar summary={strings.contacts.selected(count)}>
       <Button
         label={strings.removed.restore(count)}
         variant="primary"

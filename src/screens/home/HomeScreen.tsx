@@ -9,7 +9,7 @@ import Sun from 'lucide-react-native/icons/sun';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
 import type { ComponentRef } from 'react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appRoutes } from '@/core/routes';
@@ -29,7 +29,7 @@ import { useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { focusView } from '@/ui/keyboardFocus';
+import { focusView, isKeyboardFocus, keyboardInUse } from '@/ui/keyboardFocus';
 import {
   Banner,
   Card,
@@ -94,6 +94,8 @@ function Header() {
   };
   // Home has no navigator header: its own title takes the focus each time it is shown.
   const title = useRef<ComponentRef<typeof View>>(null);
+  // The title takes the focus on every visit; its ring shows to keyboard users only.
+  const [ring, setRing] = useState(false);
   useFocusEffect(
     useCallback(() => {
       const frame = requestAnimationFrame(() => focusView(title.current));
@@ -101,9 +103,20 @@ function Header() {
     }, []),
   );
   return (
-    <View style={styles.header}>
-      <View style={styles.grow}>
-        <View ref={title} tabIndex={-1} style={{ outlineColor: theme.colors.primary }}>
+    <View style={[styles.header, { gap: theme.spacing.sm }]}>
+      <View style={styles.titles}>
+        <View
+          ref={title}
+          tabIndex={-1}
+          onFocus={(event) => setRing(isKeyboardFocus(event) && keyboardInUse())}
+          onBlur={() => setRing(false)}
+          style={{
+            outlineColor: theme.colors.primary,
+            outlineStyle: 'solid',
+            outlineWidth: ring ? 2 : 0,
+            borderRadius: theme.radii.xs,
+          }}
+        >
           <Text variant="title" headingLevel={1}>
             {strings.home.title}
           </Text>
@@ -117,6 +130,7 @@ function Header() {
         onChange={chooseTheme}
         testID={testIds.home.themeToggle}
         optionTestID={testIds.home.themeOption}
+        showLabels
       />
     </View>
   );
@@ -155,7 +169,7 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
               ? `${strings.common.separator}${strings.home.device(device.model, device.os)}`
               : ''}
           </Text>
-          <FoundBar testID={testIds.home.found} />
+          <FoundBar testID={testIds.home.found} diskBytes={storage.totalBytes} />
           {almostFull ? <AlmostFull /> : null}
         </>
       )}
@@ -311,7 +325,14 @@ function DiagnosticsLink() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The theme switch's words need the width: it goes under the title when they do not fit.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

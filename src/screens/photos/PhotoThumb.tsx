@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { MediaCategory, MediaItem } from '@/media';
 import { useMediaStore, useMediaUri } from '@/media';
+import { useStrings } from '@/texts';
 import { formatDuration } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
@@ -15,11 +16,25 @@ export type ThumbProps = {
   keep: boolean;
   onToggle: (id: string) => void;
   keepLabel: string;
+  /** A video's size ("452 MB", "≈ 1.2 GB"), shown beside its length. */
+  sizeText?: string;
+  /** Said on the cell of an item that also stands in a set of exact copies. */
+  copyLabel?: string;
 };
 
 /** One thumbnail: a placeholder square until its picture's address is known. */
-export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: ThumbProps) {
+export function Thumb({
+  item,
+  size,
+  selected,
+  keep,
+  onToggle,
+  keepLabel,
+  sizeText,
+  copyLabel,
+}: ThumbProps) {
   const theme = useTheme();
+  const strings = useStrings();
   const uri = useMediaUri(item.id);
   const { id } = item;
   const toggle = useCallback(() => onToggle(id), [id, onToggle]);
@@ -38,7 +53,12 @@ export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: Thumb
   const badge = keep
     ? { badge: keepLabel, badgeTone: 'success' as const }
     : item.kind === 'video'
-      ? { badge: formatDuration(item.durationSec), badgeTone: 'neutral' as const }
+      ? {
+          badge: sizeText
+            ? strings.photos.videoDurationSize(formatDuration(item.durationSec), sizeText)
+            : formatDuration(item.durationSec),
+          badgeTone: 'neutral' as const,
+        }
       : {};
   return (
     <SelectableThumb
@@ -47,6 +67,7 @@ export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: Thumb
       selected={selected}
       onToggle={toggle}
       {...badge}
+      tag={copyLabel}
       accessibilityLabel={item.filename ?? item.id}
       testID={testIds.photos.thumb(item.id)}
     />

@@ -180,6 +180,21 @@ export const de = defineTable({
     emptyBody: 'Deine Mediathek ist aufgeräumt. Schau nach deiner nächsten Reise wieder vorbei.',
     categoryEmptyTitle: 'Alles erledigt',
     categoryNotChecked: 'Noch nicht geprüft',
+    selectionSize: (n, size) => `${num(n)} ausgewählt · ${size}`,
+    videoDurationSize: (duration, size) => `${duration} · ${size}`,
+    copyBadge: 'Kopie',
+    sortOrder: 'Reihenfolge',
+    sortNewest: 'Neueste zuerst',
+    sortLargest: 'Größte zuerst',
+    categoryPartly: (n) => `Teilweise geprüft: bisher ${num(n)}`,
+    deepDoneUnread: (checked, total, unread) =>
+      `${num(checked)} von ${num(total)} genau geprüft; ${num(unread)} konnten nicht gelesen werden`,
+    largeVideosGuess: (n) =>
+      count(n, {
+        one: 'Die Größe enthält eine Schätzung für # Video, das nicht gelesen werden konnte.',
+        other: 'Die Größe enthält eine Schätzung für # Videos, die nicht gelesen werden konnten.',
+      }),
+    foundAlsoIn: (part, size, other) => `${part}: ${size} auch in ${other}`,
     categoryChecking: (percent) => `Wird geprüft… ${t.percent(percent)}`,
     categoryCheckFailed: 'Prüfung fehlgeschlagen',
     categoryNotCheckedBody:
@@ -187,7 +202,6 @@ export const de = defineTable({
     categoryCheckingBody: 'Tidora prüft deine Fotos genauer. Was gefunden wird, erscheint hier.',
     foundTitle: (size) => `Kann weg · ${size}`,
     foundPicture: (parts) => `Kann weg: ${parts}`,
-    foundOverlap: 'Jeder Teil zählt nur, was die Teile davor nicht schon enthalten.',
     categoryEmptyBody: 'Keine Elemente in dieser Kategorie.',
     smartSelect: 'Smarte Auswahl',
     deleteCount: (n) => count(n, { one: '# Element löschen', other: '# Elemente löschen' }),
@@ -209,6 +223,8 @@ export const de = defineTable({
     openOverview: 'Zur Übersicht',
   },
   contacts: {
+    selected: (n) =>
+      count(n, { one: '# Kontakt ausgewählt', other: '# Kontakte ausgewählt' }),
     title: 'Kontakte',
     scanning: 'Kontakte werden geprüft…',
     scanComplete: (n) => count(n, { one: '# Kontakt geprüft', other: '# Kontakte geprüft' }),
@@ -337,8 +353,8 @@ export const de = defineTable({
     reasonMerged: (label) => `Zusammengeführt in ${label}`,
     removedAgo: (reason, when) => `${reason} · ${when} entfernt`,
     selectAll: 'Alle auswählen',
-    restore: (n) => `${num(n)} wiederherstellen`,
-    exportVCard: (n) => `${num(n)} als vCard exportieren`,
+    restore: (n) => (n === 0 ? 'Wiederherstellen' : `${num(n)} wiederherstellen`),
+    exportVCard: (n) => (n === 0 ? 'Als vCard exportieren' : `${num(n)} als vCard exportieren`),
     deleteForGood: 'Endgültig löschen',
     deleteForGoodTitle: (n) =>
       count(n, { one: '# Kontakt endgültig löschen?', other: '# Kontakte endgültig löschen?' }),

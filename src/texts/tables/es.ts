@@ -211,6 +211,22 @@ export const es = defineTable({
     emptyBody: 'Tu galería está ordenada. Vuelve después de tu próximo viaje.',
     categoryEmptyTitle: 'Todo en orden',
     categoryNotChecked: 'Aún sin revisar',
+    selectionSize: (n, size) => `${num(n)} seleccionados · ${size}`,
+    videoDurationSize: (duration, size) => `${duration} · ${size}`,
+    copyBadge: 'Copia',
+    sortOrder: 'Orden',
+    sortNewest: 'Más recientes primero',
+    sortLargest: 'Más grandes primero',
+    categoryPartly: (n) => `Revisado en parte: ${num(n)} por ahora`,
+    deepDoneUnread: (checked, total, unread) =>
+      `Se revisaron a fondo ${num(checked)} de ${num(total)}; no se pudieron leer ${num(unread)}`,
+    largeVideosGuess: (n) =>
+      count(n, {
+        one: 'El tamaño incluye una estimación para # video que no se pudo leer.',
+        many: 'El tamaño incluye una estimación para # de videos que no se pudieron leer.',
+        other: 'El tamaño incluye una estimación para # videos que no se pudieron leer.',
+      }),
+    foundAlsoIn: (part, size, other) => `${part}: ${size} también en ${other}`,
     categoryChecking: (percent) => `Revisando… ${t.percent(percent)}`,
     categoryCheckFailed: 'No se pudo revisar',
     categoryNotCheckedBody:
@@ -219,7 +235,6 @@ export const es = defineTable({
       'Tidora está revisando tus fotos a fondo. Lo que encuentre aparecerá aquí.',
     foundTitle: (size) => `Lo que se puede quitar · ${size}`,
     foundPicture: (parts) => `Lo que se puede quitar: ${parts}`,
-    foundOverlap: 'Cada parte cuenta solo lo que no incluyen las partes anteriores.',
     categoryEmptyBody: 'No hay elementos en esta categoría.',
     smartSelect: 'Selección inteligente',
     deleteCount: (n) =>
@@ -249,6 +264,8 @@ export const es = defineTable({
     openOverview: 'Ir a la vista general',
   },
   contacts: {
+    selected: (n) =>
+      count(n, { one: '# contacto seleccionado', many: '# de contactos seleccionados', other: '# contactos seleccionados' }),
     title: 'Contactos',
     scanning: 'Revisando tus contactos…',
     scanComplete: (n) =>
@@ -426,8 +443,8 @@ export const es = defineTable({
     reasonMerged: (label) => `Combinado en ${label}`,
     removedAgo: (reason, when) => `${reason} · quitado ${when}`,
     selectAll: 'Seleccionar todo',
-    restore: (n) => `Restaurar ${num(n)}`,
-    exportVCard: (n) => `Exportar ${num(n)} como vCard`,
+    restore: (n) => (n === 0 ? 'Restaurar' : `Restaurar ${num(n)}`),
+    exportVCard: (n) => (n === 0 ? 'Exportar como vCard' : `Exportar ${num(n)} como vCard`),
     deleteForGood: 'Eliminar definitivamente',
     deleteForGoodTitle: (n) =>
       count(n, {

@@ -211,6 +211,22 @@ export const fr = defineTable({
     emptyBody: 'Votre galerie est bien rangée. Revenez après votre prochain voyage.',
     categoryEmptyTitle: 'Tout est en ordre',
     categoryNotChecked: 'Pas encore vérifié',
+    selectionSize: (n, size) => `${num(n)} sélectionnés · ${size}`,
+    videoDurationSize: (duration, size) => `${duration} · ${size}`,
+    copyBadge: 'Copie',
+    sortOrder: 'Ordre',
+    sortNewest: 'Plus récentes d’abord',
+    sortLargest: 'Plus lourdes d’abord',
+    categoryPartly: (n) => `Vérifié en partie : ${num(n)} pour l’instant`,
+    deepDoneUnread: (checked, total, unread) =>
+      `${num(checked)} sur ${num(total)} examinés en détail ; ${num(unread)} n’ont pas pu être lus`,
+    largeVideosGuess: (n) =>
+      count(n, {
+        one: 'La taille comprend une estimation pour # vidéo illisible.',
+        many: 'La taille comprend une estimation pour # de vidéos illisibles.',
+        other: 'La taille comprend une estimation pour # vidéos illisibles.',
+      }),
+    foundAlsoIn: (part, size, other) => `${part} : ${size} aussi dans ${other}`,
     categoryChecking: (percent) => `Vérification… ${t.percent(percent)}`,
     categoryCheckFailed: 'Vérification impossible',
     categoryNotCheckedBody:
@@ -218,7 +234,6 @@ export const fr = defineTable({
     categoryCheckingBody: 'Tidora examine vos photos en détail. Ce qu’il trouve s’affiche ici.',
     foundTitle: (size) => `Ce qui peut partir · ${size}`,
     foundPicture: (parts) => `Ce qui peut partir : ${parts}`,
-    foundOverlap: 'Chaque partie ne compte que ce que les précédentes ne contiennent pas.',
     categoryEmptyBody: 'Aucun élément dans cette catégorie.',
     smartSelect: 'Sélection intelligente',
     deleteCount: (n) =>
@@ -248,6 +263,8 @@ export const fr = defineTable({
     openOverview: 'Voir la vue d’ensemble',
   },
   contacts: {
+    selected: (n) =>
+      count(n, { one: '# contact sélectionné', many: '# de contacts sélectionnés', other: '# contacts sélectionnés' }),
     title: 'Contacts',
     scanning: 'Vérification de vos contacts…',
     scanComplete: (n) =>
@@ -425,8 +442,8 @@ export const fr = defineTable({
     reasonMerged: (label) => `Fusionné avec ${label}`,
     removedAgo: (reason, when) => `${reason} · retiré ${when}`,
     selectAll: 'Tout sélectionner',
-    restore: (n) => `Restaurer ${num(n)}`,
-    exportVCard: (n) => `Exporter ${num(n)} en vCard`,
+    restore: (n) => (n === 0 ? 'Restaurer' : `Restaurer ${num(n)}`),
+    exportVCard: (n) => (n === 0 ? 'Exporter en vCard' : `Exporter ${num(n)} en vCard`),
     deleteForGood: 'Supprimer définitivement',
     deleteForGoodTitle: (n) =>
       count(n, {

@@ -174,6 +174,21 @@ export const hi = defineTable({
     emptyBody: 'आपकी लाइब्रेरी व्यवस्थित है. अपनी अगली यात्रा के बाद फिर आएं.',
     categoryEmptyTitle: 'सब ठीक है',
     categoryNotChecked: 'अभी जांच नहीं हुई',
+    selectionSize: (n, size) => `${num(n)} चुने गए · ${size}`,
+    videoDurationSize: (duration, size) => `${duration} · ${size}`,
+    copyBadge: 'कॉपी',
+    sortOrder: 'क्रम',
+    sortNewest: 'सबसे नए पहले',
+    sortLargest: 'सबसे बड़े पहले',
+    categoryPartly: (n) => `कुछ हद तक जांचा गया: अब तक ${num(n)}`,
+    deepDoneUnread: (checked, total, unread) =>
+      `${num(total)} में से ${num(checked)} की बारीकी से जांच हुई; ${num(unread)} पढ़े नहीं जा सके`,
+    largeVideosGuess: (n) =>
+      count(n, {
+        one: 'इस साइज़ में # वीडियो का अनुमान शामिल है जो पढ़ा नहीं जा सका.',
+        other: 'इस साइज़ में # वीडियो का अनुमान शामिल है जो पढ़े नहीं जा सके.',
+      }),
+    foundAlsoIn: (part, size, other) => `${part}: ${size} ${other} में भी`,
     categoryChecking: (percent) => `जांच हो रही है… ${t.percent(percent)}`,
     categoryCheckFailed: 'जांच नहीं हो सकी',
     categoryNotCheckedBody:
@@ -181,7 +196,6 @@ export const hi = defineTable({
     categoryCheckingBody: 'Tidora आपकी फ़ोटो की बारीकी से जांच कर रहा है. जो मिलेगा, वह यहां दिखेगा.',
     foundTitle: (size) => `जो हटाया जा सकता है · ${size}`,
     foundPicture: (parts) => `जो हटाया जा सकता है: ${parts}`,
-    foundOverlap: 'हर हिस्सा सिर्फ़ वही गिनता है जो उससे पहले के हिस्सों में नहीं है.',
     categoryEmptyBody: 'इस कैटगरी में कोई आइटम नहीं है.',
     smartSelect: 'स्मार्ट चुनाव',
     deleteCount: (n) => count(n, { one: '# आइटम मिटाएं', other: '# आइटम मिटाएं' }),
@@ -200,6 +214,7 @@ export const hi = defineTable({
     openOverview: 'खास जानकारी पर जाएं',
   },
   contacts: {
+    selected: (n) => count(n, { one: '# संपर्क चुना गया', other: '# संपर्क चुने गए' }),
     title: 'संपर्क',
     scanning: 'आपके संपर्क जांचे जा रहे हैं…',
     scanComplete: (n) => count(n, { one: '# संपर्क जांचा गया', other: '# संपर्क जांचे गए' }),
@@ -318,8 +333,9 @@ export const hi = defineTable({
     reasonMerged: (label) => `${label} में मर्ज किया गया`,
     removedAgo: (reason, when) => `${reason} · ${when} हटाया गया`,
     selectAll: 'सभी चुनें',
-    restore: (n) => `${num(n)} वापस लाएं`,
-    exportVCard: (n) => `${num(n)} को vCard के रूप में एक्सपोर्ट करें`,
+    restore: (n) => (n === 0 ? 'वापस लाएं' : `${num(n)} वापस लाएं`),
+    exportVCard: (n) =>
+      n === 0 ? 'vCard के रूप में एक्सपोर्ट करें' : `${num(n)} को vCard के रूप में एक्सपोर्ट करें`,
     deleteForGood: 'हमेशा के लिए मिटाएं',
     deleteForGoodTitle: (n) =>
       count(n, {

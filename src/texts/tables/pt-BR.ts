@@ -212,6 +212,22 @@ export const ptBR = defineTable({
     emptyBody: 'Sua galeria está organizada. Volte depois da sua próxima viagem.',
     categoryEmptyTitle: 'Tudo certo',
     categoryNotChecked: 'Ainda não verificado',
+    selectionSize: (n, size) => `${num(n)} selecionados · ${size}`,
+    videoDurationSize: (duration, size) => `${duration} · ${size}`,
+    copyBadge: 'Cópia',
+    sortOrder: 'Ordem',
+    sortNewest: 'Mais recentes primeiro',
+    sortLargest: 'Maiores primeiro',
+    categoryPartly: (n) => `Verificado em parte: ${num(n)} até agora`,
+    deepDoneUnread: (checked, total, unread) =>
+      `${num(checked)} de ${num(total)} analisados de perto; não foi possível ler ${num(unread)}`,
+    largeVideosGuess: (n) =>
+      count(n, {
+        one: 'O tamanho inclui uma estimativa para # vídeo que não pôde ser lido.',
+        many: 'O tamanho inclui uma estimativa para # de vídeos que não puderam ser lidos.',
+        other: 'O tamanho inclui uma estimativa para # vídeos que não puderam ser lidos.',
+      }),
+    foundAlsoIn: (part, size, other) => `${part}: ${size} também em ${other}`,
     categoryChecking: (percent) => `Verificando… ${t.percent(percent)}`,
     categoryCheckFailed: 'Não foi possível verificar',
     categoryNotCheckedBody:
@@ -220,7 +236,6 @@ export const ptBR = defineTable({
       'O Tidora está analisando suas fotos de perto. O que ele encontrar aparece aqui.',
     foundTitle: (size) => `O que pode sair · ${size}`,
     foundPicture: (parts) => `O que pode sair: ${parts}`,
-    foundOverlap: 'Cada parte conta só o que as partes anteriores não incluem.',
     categoryEmptyBody: 'Nenhum item nesta categoria.',
     smartSelect: 'Seleção inteligente',
     deleteCount: (n) =>
@@ -250,6 +265,8 @@ export const ptBR = defineTable({
     openOverview: 'Ir para a visão geral',
   },
   contacts: {
+    selected: (n) =>
+      count(n, { one: '# contato selecionado', many: '# de contatos selecionados', other: '# contatos selecionados' }),
     title: 'Contatos',
     scanning: 'Verificando seus contatos…',
     scanComplete: (n) =>
@@ -426,8 +443,8 @@ export const ptBR = defineTable({
     reasonMerged: (label) => `Mesclado em ${label}`,
     removedAgo: (reason, when) => `${reason} · removido ${when}`,
     selectAll: 'Selecionar tudo',
-    restore: (n) => `Restaurar ${num(n)}`,
-    exportVCard: (n) => `Exportar ${num(n)} como vCard`,
+    restore: (n) => (n === 0 ? 'Restaurar' : `Restaurar ${num(n)}`),
+    exportVCard: (n) => (n === 0 ? 'Exportar como vCard' : `Exportar ${num(n)} como vCard`),
     deleteForGood: 'Excluir definitivamente',
     deleteForGoodTitle: (n) =>
       count(n, {
