@@ -33,7 +33,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
   await expect(category.thumbs().first()).toBeChecked();
   await tabTo(page, category.deselectAll());
   await page.keyboard.press('Enter');
-  await expect(category.summary('0 items selected')).toBeVisible();
+  await expect(category.selected(0)).toBeVisible();
   const first = category.thumbs().first();
   await tabTo(page, first);
   await expect(first).not.toBeChecked();
@@ -46,7 +46,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
   await expect(second).toBeChecked();
   await page.keyboard.press('Space');
   await expect(second).not.toBeChecked();
-  await expect(category.summary('1 item selected')).toBeVisible();
+  await expect(category.selected(1)).toBeVisible();
 
   await tabTo(page, category.deleteButton());
   await page.keyboard.press('Enter');
@@ -77,7 +77,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
   await page.keyboard.press('Space');
   await expect(kept).toBeChecked();
   await expect(kept).toContainText('Removing');
-  await expect(contacts.summary(`${count + 1} items selected`)).toBeVisible();
+  await expect(contacts.summary(`${count + 1} contacts selected`)).toBeVisible();
   // Space did not scroll the list away from the row.
   expect(await isFocused(kept)).toBe(true);
   await expect(kept).toBeInViewport();

@@ -58,7 +58,7 @@ test('toggling a row changes its value and the counts; cancelling the dialog cha
   await kept.click();
   await expect(kept).toContainText('Removing');
   await expect(page.getByRole('checkbox', { name: /^Ann Lee, \+1/ })).toBeChecked();
-  await expect(contacts.summary(`${count + 1} items selected`)).toBeVisible();
+  await expect(contacts.summary(`${count + 1} contacts selected`)).toBeVisible();
   await expect(contacts.deleteButton).toHaveText(`Delete ${count + 1} contacts`);
   await kept.click();
   await expect(kept).toContainText('Keeping');
@@ -69,7 +69,7 @@ test('toggling a row changes its value and the counts; cancelling the dialog cha
   expect(await dialog).toBe(
     `Delete ${count} contacts?\n\nYou can restore them for 30 days. Contacts synced with an account will be removed there too.`,
   );
-  await expect(contacts.summary(`${count} items selected`)).toBeVisible();
+  await expect(contacts.summary(`${count} contacts selected`)).toBeVisible();
   await expect(contacts.result).toHaveText('Nothing was removed.');
   await contacts.rescan.click();
   await expect(contacts.scanDone).toHaveText('200 contacts checked');
@@ -89,7 +89,7 @@ test('confirming deletes the selection and a rescan no longer finds it', async (
   await expect(contacts.scanDone).toHaveText(`${200 - count} contacts checked`);
   // What holds more than its kept contact is still listed, for a merge.
   await expect(contacts.row('4')).toContainText('Keeping');
-  await expect(contacts.summary('0 items selected')).toBeVisible();
+  await expect(contacts.summary('0 contacts selected')).toBeVisible();
   await page.screenshot({ path: info.outputPath('contacts-removed.png') });
 
   await contacts.rescan.click();
@@ -117,7 +117,7 @@ test('failing deletions warn and the history records what went', async ({ page }
     contacts.resultMessage(`2 of ${count} contacts could not be removed.`),
   ).toBeVisible();
   await expect(contacts.row('2')).toContainText('Removing');
-  await expect(contacts.summary('2 items selected')).toBeVisible();
+  await expect(contacts.summary('2 contacts selected')).toBeVisible();
   await expectAccessible(page, 'contacts partial failure');
   await page.screenshot({ path: info.outputPath('contacts-partial.png') });
 

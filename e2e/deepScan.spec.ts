@@ -100,9 +100,12 @@ for (const scheme of ['light', 'dark'] as const) {
     const category = new PhotoCategory(page);
     await expect(category.screen()).toBeVisible();
     await expect(page.getByText('Set 1 · 2 copies')).toBeVisible();
-    // One copy of each set stays unselected; every other one is selected.
+    // One copy of each set stays unselected; every other one is selected, and the bar says what
+    // they free, exactly: every copy's size was read.
     await expect(
-      category.summary(`${sets.flat().length - sets.length} items selected`),
+      page.getByText(
+        new RegExp(`^${sets.flat().length - sets.length} selected · [\\d.,]+ (KB|MB|GB)$`),
+      ),
     ).toBeVisible();
     await expectAccessible(page, `duplicates (${scheme})`);
     await page.screenshot({ path: info.outputPath(`deep-duplicates-${scheme}.png`) });

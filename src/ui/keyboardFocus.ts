@@ -5,11 +5,6 @@ export function isKeyboardFocus(_event: unknown): boolean {
   return false;
 }
 
-/** Whether the keyboard was the last to move: the phone draws its own focus highlight. */
-export function keyboardInUse(): boolean {
-  return false;
-}
-
 /** Moves the screen reader's focus to a view (the phone has no keyboard focus to move). */
 export function focusView(target: unknown): void {
   // findNodeHandle accepts a host instance or a component; anything else has no node.

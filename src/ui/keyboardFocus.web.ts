@@ -18,25 +18,31 @@ export function focusView(target: unknown): void {
   target.focus();
 }
 
-// Which hand moved last: a key that moves the focus, or a pointer (mouse, touch, pen). A ring on
-// a view the app focuses itself (a screen's title) is for those who use the keyboard only.
+// Which hand moved last: a key that moves the focus, or a pointer (mouse, touch, pen). The app
+// puts the focus on views itself (a screen's title, a scan's summary, a banner): their ring is
+// for those who use the keyboard, not on every load and after every tap. Controls draw their own
+// ring by the browser's ":focus-visible".
 let keyboardLast = false;
+const KEYBOARD = 'data-keyboard';
+const RING_RULE = `html:not([${KEYBOARD}]) [tabindex="-1"]:not([role="radio"]):focus { outline: none; }`;
 if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = RING_RULE;
+  document.head.appendChild(style);
   const moves = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End']);
+  const setKeyboard = (keyboard: boolean) => {
+    keyboardLast = keyboard;
+    if (keyboard) document.documentElement.setAttribute(KEYBOARD, '');
+    else document.documentElement.removeAttribute(KEYBOARD);
+  };
   document.addEventListener(
     'keydown',
     (event) => {
-      if (moves.has(event.key)) keyboardLast = true;
+      if (moves.has(event.key)) setKeyboard(true);
     },
     true,
   );
-  document.addEventListener(
-    'pointerdown',
-    () => {
-      keyboardLast = false;
-    },
-    true,
-  );
+  document.addEventListener('pointerdown', () => setKeyboard(false), true);
   // A control the keyboard reaches is shown whole: not under a sticky header or a bar.
   document.addEventListener('focusin', (event) => {
     if (keyboardLast && event.target instanceof HTMLElement) {
@@ -95,9 +101,4 @@ export function keepClear(element: HTMLElement): void {
   const under = coverAt(element, Math.min(box.bottom, view.bottom) - 1);
   const below = under ? stuckBox(under, scroller) : null;
   if (below && below.top < box.bottom) scroller.scrollTop += box.bottom - below.top + CLEARANCE;
-}
-
-/** Whether the keyboard, not a pointer, was the last to move: focus rings are for it. */
-export function keyboardInUse(): boolean {
-  return keyboardLast;
 }

@@ -9,7 +9,7 @@ import Sun from 'lucide-react-native/icons/sun';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
 import type { ComponentRef } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appRoutes } from '@/core/routes';
@@ -29,7 +29,7 @@ import { useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
-import { focusView, isKeyboardFocus, keyboardInUse } from '@/ui/keyboardFocus';
+import { focusView } from '@/ui/keyboardFocus';
 import {
   Banner,
   Card,
@@ -93,9 +93,8 @@ function Header() {
     system: strings.home.themeSystem,
   };
   // Home has no navigator header: its own title takes the focus each time it is shown.
+  // Its ring shows to keyboard users only (keyboardFocus.web.ts).
   const title = useRef<ComponentRef<typeof View>>(null);
-  // The title takes the focus on every visit; its ring shows to keyboard users only.
-  const [ring, setRing] = useState(false);
   useFocusEffect(
     useCallback(() => {
       const frame = requestAnimationFrame(() => focusView(title.current));
@@ -105,18 +104,7 @@ function Header() {
   return (
     <View style={[styles.header, { gap: theme.spacing.sm }]}>
       <View style={styles.titles}>
-        <View
-          ref={title}
-          tabIndex={-1}
-          onFocus={(event) => setRing(isKeyboardFocus(event) && keyboardInUse())}
-          onBlur={() => setRing(false)}
-          style={{
-            outlineColor: theme.colors.primary,
-            outlineStyle: 'solid',
-            outlineWidth: ring ? 2 : 0,
-            borderRadius: theme.radii.xs,
-          }}
-        >
+        <View ref={title} tabIndex={-1} style={{ outlineColor: theme.colors.primary }}>
           <Text variant="title" headingLevel={1}>
             {strings.home.title}
           </Text>
