@@ -92,13 +92,16 @@ export function keepClear(element: HTMLElement): void {
   element.scrollIntoView({ block: 'nearest' });
   const box = element.getBoundingClientRect();
   const view = scroller.getBoundingClientRect();
+  // The room the list shows, less what sticks over its edges.
+  let top = view.top;
+  let bottom = view.bottom;
   const over = coverAt(element, Math.max(box.top, view.top) + 1);
   const above = over ? stuckBox(over, scroller) : null;
-  if (above && above.bottom > box.top) {
-    scroller.scrollTop -= above.bottom - box.top + CLEARANCE;
-    return;
-  }
+  if (above) top = Math.max(top, above.bottom);
   const under = coverAt(element, Math.min(box.bottom, view.bottom) - 1);
   const below = under ? stuckBox(under, scroller) : null;
-  if (below && below.top < box.bottom) scroller.scrollTop += box.bottom - below.top + CLEARANCE;
+  if (below) bottom = Math.min(bottom, below.top);
+  // Flush against an edge, the ring drawn around the control would be cut: keep a margin.
+  if (box.top < top + CLEARANCE) scroller.scrollTop -= top + CLEARANCE - box.top;
+  else if (box.bottom > bottom - CLEARANCE) scroller.scrollTop += box.bottom - bottom + CLEARANCE;
 }
