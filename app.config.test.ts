@@ -1,16 +1,36 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from './app.config';
 
+// A production config refuses the placeholder project and the sample ads ids: it gets its own.
+const storeProject = join(mkdtempSync(join(tmpdir(), 'tidora-config-')), 'google-services.json');
+writeFileSync(storeProject, JSON.stringify({ project_info: { project_id: 'tidora-store' } }));
+const storeSettings = {
+  GOOGLE_SERVICES_JSON: storeProject,
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+};
+
 function configFor(appEnv: string | undefined) {
-  const saved = process.env.APP_ENV;
-  if (appEnv === undefined) delete process.env.APP_ENV;
-  else process.env.APP_ENV = appEnv;
+  const settings: Record<string, string | undefined> = {
+    APP_ENV: appEnv,
+    ...(appEnv === 'production' ? storeSettings : {}),
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  const put = (values: Record<string, string | undefined>) => {
+    for (const [key, value] of Object.entries(values)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  };
+  put(settings);
   try {
     return appConfig({ config: {} } as ConfigContext);
   } finally {
-    if (saved === undefined) delete process.env.APP_ENV;
-    else process.env.APP_ENV = saved;
+    put(saved);
   }
 }
 

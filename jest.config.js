@@ -4,6 +4,9 @@ module.exports = {
   // Reanimated resolves its web-only modules itself in Jest; without it every suite fails to load.
   resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A loaded machine runs a test several times slower than an idle one: the bound is for a test
+  // that hangs, not for a slow one (tests wait for states, see src/test-support/waiting.ts).
+  testTimeout: 30_000,
   moduleNameMapper: {
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',

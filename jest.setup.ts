@@ -30,8 +30,14 @@ jest.mock('expo-audio', () => ({
 
 // eslint-disable-next-line import/first -- Reanimated must load after the worklets mock.
 import { setUpTests } from 'react-native-reanimated';
+// eslint-disable-next-line import/first -- after the mocks, as above.
+import { configure } from '@testing-library/react-native';
+// eslint-disable-next-line import/first -- after the mocks, as above.
+import { WAIT_MS } from '@/test-support/waiting';
 
 setUpTests();
+// `findBy…` and `waitFor` wait as long as `waitUntil` does: a second is short on a loaded machine.
+configure({ asyncUtilTimeout: WAIT_MS });
 
 // Running operations live for the process; each test starts with none.
 beforeEach(() => {

@@ -40,9 +40,9 @@ for (const scheme of ['light', 'dark'] as const) {
     const scanned = leadingNumber(await overview.scanDone().innerText());
     expect(scanned).toBeGreaterThan(0);
     for (const row of ['screenshots', 'large-videos'] as const) {
-      expect(await overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
+      await expect.poll(() => overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
-    expect(await overview.value('similar')).toMatch(/^[1-9]\d* groups? · (≈ )?\d/);
+    await expect.poll(() => overview.value('similar')).toMatch(/^[1-9]\d* groups? · (≈ )?\d/);
     await expectAccessible(page, `photos overview (${scheme})`);
 
     // Similar photos come with every shot but the kept one of each group selected.

@@ -121,7 +121,15 @@ test('failing deletions warn and the history records what went', async ({ page }
   await expectAccessible(page, 'contacts partial failure');
   await page.screenshot({ path: info.outputPath('contacts-partial.png') });
 
-  const history = await page.evaluate(() => localStorage.getItem('tidora.cleanupHistory'));
+  // The history is saved to the page's storage through its own promise, after the banner.
+  const saved = () => page.evaluate(() => localStorage.getItem('tidora.cleanupHistory'));
+  await expect
+    .poll(
+      async () =>
+        (JSON.parse((await saved()) ?? '{}') as { state?: { last?: unknown } }).state?.last,
+    )
+    .toBeTruthy();
+  const history = await saved();
   expect(history).toBeTruthy();
   const stored = JSON.parse(history ?? '{}') as {
     state?: { last?: { kind: string; items: number } };

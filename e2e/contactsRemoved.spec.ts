@@ -110,6 +110,9 @@ test('the default selection loses no number or address of the demo book', async 
 });
 
 test('Merge all, then Undo, gives the book back as it was', async ({ page }, info) => {
+  // The page's clock moves on by a person's pause before Undo: a press right after a change
+  // ends is taken for the rest of the tap that started it, however fast the checks between.
+  await page.clock.install();
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted');
   await expect(contacts.scanDone).toHaveText('200 contacts checked');
@@ -135,6 +138,7 @@ test('Merge all, then Undo, gives the book back as it was', async ({ page }, inf
     [...a.postal].filter((p) => !b.postal.has(p)).length;
   expect(lost(valuesOf(before), valuesOf(merged))).toBe(0);
 
+  await page.clock.fastForward(1_000);
   await contacts.undo.click();
   await expect(
     contacts.resultMessage(`${before.length - merged.length} contacts restored`),

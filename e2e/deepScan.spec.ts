@@ -31,6 +31,28 @@ const renders = (page: Page) =>
     ).__simImageRender.renders(),
   );
 
+/** How many photos the deep index saved in the page's storage holds a look (a pixel hash) of. */
+const savedLooks = (page: Page) =>
+  page.evaluate(() => {
+    const ids = new Set<string>();
+    // Only the generation the meta file names is the index a reload reads.
+    const meta = JSON.parse(localStorage.getItem('tidora.files/deep-index/meta.json') ?? '{}');
+    const logs = Object.keys(localStorage).filter((key) =>
+      key.startsWith(`tidora.files/deep-index/log-${String(meta.gen)}-`),
+    );
+    for (const key of logs) {
+      for (const text of (localStorage.getItem(key) ?? '').split('\n')) {
+        try {
+          const line: unknown = JSON.parse(text);
+          if (Array.isArray(line) && line.length === 8 && line[5] !== null) ids.add(line[0]);
+        } catch {
+          // An empty or torn line holds nothing.
+        }
+      }
+    }
+    return ids.size;
+  });
+
 /** The ids whose file another id shares, grouped. */
 function copySets(all: SimFileInfo[]): string[][] {
   const byContent = new Map<string, string[]>();
@@ -59,16 +81,47 @@ const thumbStates = (page: Page) =>
     })),
   );
 
+type ListView = { top: number; atEnd: boolean; drawn: boolean };
+
+/**
+ * Where the thumbnails' list stands: its scroll position, whether it is at its end, and whether
+ * its cells are drawn down to the bottom of what it shows (the list draws what comes into view a
+ * little later, in batches of its own).
+ */
+const listView = (page: Page): Promise<ListView> =>
+  page.getByRole('checkbox').evaluateAll((cells) => {
+    let list = cells[0]?.parentElement ?? null;
+    while (
+      list &&
+      !(
+        list.scrollHeight > list.clientHeight &&
+        /auto|scroll/.test(getComputedStyle(list).overflowY)
+      )
+    ) {
+      list = list.parentElement;
+    }
+    if (!list) return { top: 0, atEnd: true, drawn: true };
+    const box = list.getBoundingClientRect();
+    const drawnTo = Math.max(...cells.map((cell) => cell.getBoundingClientRect().bottom)) - box.top;
+    const shownTo = Math.min(list.clientHeight, list.scrollHeight - list.scrollTop - 200);
+    return {
+      top: list.scrollTop,
+      atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+      drawn: drawnTo >= shownTo,
+    };
+  });
+
 /** Every thumbnail of a long list: it is scrolled through, as the list draws only what is near. */
 async function allThumbs(page: Page): Promise<Map<string, ThumbState>> {
   const seen = new Map<string, ThumbState>();
-  for (let step = 0; step < 40; step++) {
-    const before = seen.size;
+  for (let step = 0; step < 200; step++) {
+    await expect.poll(async () => (await listView(page)).drawn, { timeout: 10_000 }).toBe(true);
     for (const state of await thumbStates(page)) seen.set(state.id, state);
-    if (step > 2 && seen.size === before) break;
+    const { top, atEnd } = await listView(page);
+    if (atEnd) break;
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
+    await expect.poll(async () => (await listView(page)).top).toBeGreaterThan(top);
   }
   return seen;
 }
@@ -94,7 +147,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const sets = copySets(await files(page));
     expect(sets.length).toBeGreaterThan(0);
     await expect(overview.row('duplicates')).toContainText(`${sets.length} sets · `);
-    expect(await overview.value('duplicates')).not.toContain('≈');
+    await expect.poll(() => overview.value('duplicates')).not.toContain('≈');
 
     await overview.row('duplicates').click();
     const category = new PhotoCategory(page);
@@ -182,9 +235,12 @@ test('stopped, then resumed; a reload goes on from what the index holds', async 
   await expect(page.getByText(/^Stopped looking closer/)).toBeVisible();
   const rendersBefore = await renders(page);
   expect(rendersBefore).toBeGreaterThan(0);
-  // The index is written a part per turn once stopped; a reload right away may lose the last
-  // few seconds, as closing the app would.
-  await page.waitForTimeout(1500);
+  // The index is written a part per turn once stopped, after the renders under way: the reload
+  // comes once every photo rendered has its look saved (a reload before would lose the last
+  // few seconds, as closing the app would).
+  await expect
+    .poll(async () => (await savedLooks(page)) >= (await renders(page)), { timeout: 20_000 })
+    .toBe(true);
   await page.reload();
   await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
   // What the index holds counts as looked at from the start.
@@ -218,7 +274,7 @@ test('an index that cannot be saved still shows what was found, and says so', as
   await expect(
     page.getByText('What was found could not be saved; the next scan looks again.'),
   ).toBeVisible();
-  expect(await overview.value('duplicates')).toMatch(/^[1-9]\d* sets · /);
+  await expect.poll(() => overview.value('duplicates')).toMatch(/^[1-9]\d* sets · /);
 });
 
 test('on Android 10 the items of a memory card are said to be out of reach, and the pass ends', async ({
@@ -331,4 +387,115 @@ test('files that could not be read are said, and the large videos row says its s
     /The size holds a guess for \d+ videos? that could not be read\./,
   );
   expect(await overview.value('large-videos')).toContain('≈');
+});
+
+test.describe('the deep scan always ends', () => {
+  // Each file call of the index has its bound (10 s): a storage that never answers ends the
+  // load or the save as a failure, and the pass goes on to its end.
+  test.setTimeout(90_000);
+
+  test('with the index never read, the pass looks at everything again and ends', async ({
+    page,
+  }) => {
+    await lookedCloser(page, '&hang=appFiles.read');
+    await expect(page.getByText(/could not be saved/)).toHaveCount(0);
+  });
+
+  test('with the index never written, the pass ends, says so, and Stop and Look closer end too', async ({
+    page,
+  }) => {
+    const overview = new PhotosOverview(page);
+    await overview.open('?photos=granted&fresh=1&deep=slow&hang=appFiles.write');
+    await expect(overview.deepProgress()).toContainText(/Looking closer: [1-9]\d* of/);
+    await overview.stopLooking().click();
+    await expect(page.getByText(/^Stopped looking closer/)).toBeVisible({ timeout: 30_000 });
+    await overview.lookCloser().click();
+    await expect(overview.deepDone()).toBeVisible({ timeout: 60_000 });
+    await expect(
+      page.getByText('What was found could not be saved; the next scan looks again.'),
+    ).toBeVisible();
+  });
+
+  test('on the large library with the index never added to, Stop ends the pass', async ({
+    page,
+  }) => {
+    const overview = new PhotosOverview(page);
+    await overview.open('?photos=granted&fresh=1&library=large&hang=appFiles.append');
+    await expect(overview.deepProgress()).toContainText(/Looking closer: [1-9][\d,]* of/, {
+      timeout: 60_000,
+    });
+    await overview.stopLooking().click();
+    await expect(page.getByText(/^Stopped looking closer/)).toBeVisible({ timeout: 30_000 });
+    await expect(overview.lookCloser()).toBeEnabled();
+  });
+
+  test('a stored index whose meta names files far beyond those there is rebuilt', async ({
+    page,
+  }) => {
+    await lookedCloser(page);
+    const rendersFirst = await renders(page);
+    // The meta as a torn or foreign write could leave it: it points far ahead of the files.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('tidora-simulator-files', 1);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('files', 'readwrite');
+            tx.objectStore('files').put(
+              '{"v":2,"gen":0,"last":100000000}',
+              'tidora.files/deep-index/meta.json',
+            );
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    const overview = new PhotosOverview(page);
+    await overview.open('?photos=granted');
+    await expect(overview.scanDone()).toBeVisible();
+    await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+    // What the files held still counted: the photos were not all rendered again.
+    expect(await renders(page)).toBeLessThan(rendersFirst / 2);
+    const meta = await page.evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const open = indexedDB.open('tidora-simulator-files', 1);
+          open.onsuccess = () => {
+            const get = open.result
+              .transaction('files')
+              .objectStore('files')
+              .get('tidora.files/deep-index/meta.json');
+            get.onsuccess = () => resolve(String(get.result));
+            get.onerror = () => reject(get.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    expect(JSON.parse(meta)).toMatchObject({ v: 2, gen: 1 });
+  });
+});
+
+test('on Android 10 without a memory card, unreadable files are not called memory-card items', async ({
+  page,
+}) => {
+  await lookedCloser(page, '&api=29');
+  await expect(page.getByTestId('photos-deep-unreachable')).toHaveCount(0);
+});
+
+test('on Android 10 with three items on a memory card, exactly those three are named', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&api=29');
+  await expect(overview.scanDone()).toBeVisible();
+  const readable = (await files(page)).filter((entry) => entry.file.readable).slice(0, 3);
+  await overview.open(
+    `?photos=granted&fresh=1&api=29&sdcard=${readable.map((e) => e.id).join(',')}`,
+  );
+  await expect(overview.scanDone()).toBeVisible();
+  await expect(page.getByTestId('photos-deep-unreachable')).toHaveText(
+    '3 items on a memory card could not be checked',
+    { timeout: 20_000 },
+  );
 });

@@ -172,16 +172,18 @@ test('analytics hear the screens by their English names, in any language', async
   await expect(page.getByTestId('photos-scan-done')).toBeVisible();
   await page.getByTestId('photos-category-screenshots').click();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
-  const screens = await page.evaluate(() =>
-    (
-      window as unknown as {
-        simulatedTelemetry: {
-          calls: (operation: string) => { args: { screen_name: string }[] }[];
-        };
-      }
-    ).simulatedTelemetry
-      .calls('telemetry.analytics.logScreenView')
-      .map((call) => call.args[0]?.screen_name),
-  );
-  expect(screens).toEqual(['photos', 'photos_screenshots']);
+  // The screen view is logged after the screen is drawn.
+  const screens = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as {
+          simulatedTelemetry: {
+            calls: (operation: string) => { args: { screen_name: string }[] }[];
+          };
+        }
+      ).simulatedTelemetry
+        .calls('telemetry.analytics.logScreenView')
+        .map((call) => call.args[0]?.screen_name),
+    );
+  await expect.poll(screens).toEqual(['photos', 'photos_screenshots']);
 });

@@ -48,6 +48,7 @@ test.describe('an operation outlives its screen', () => {
     await expect(overview.scanDone()).toBeVisible();
     await overview.row('screenshots').click();
     await category.selectAll().click();
+    await expect(category.anySummary()).not.toHaveText('0 items selected');
     const count = await category.selectedCount();
     await category.deleteButton().click();
     await expect(category.screen().getByText(`Deleting 0 of ${count}…`)).toBeVisible();
@@ -189,6 +190,7 @@ test.describe('one press is one operation', () => {
     await expect(overview.scanDone()).toBeVisible();
     await overview.row('screenshots').click();
     await category.selectAll().click();
+    await expect(category.anySummary()).not.toHaveText('0 items selected');
     const count = await category.selectedCount();
     await pause(page);
     const removed = category.banner().getByText(new RegExp(`^${count} items removed`));
@@ -321,6 +323,7 @@ test.describe('figures that are true', () => {
     const scanned = leadingNumber(await overview.scanDone().innerText());
     await overview.row('screenshots').click();
     await category.selectAll().click();
+    await expect(category.anySummary()).not.toHaveText('0 items selected');
     const count = await category.selectedCount();
     await category.deleteButton().click();
     // Estimated, or exact where the deep scan has measured the files already.

@@ -28,7 +28,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `photos overview (${scheme})`);
     await page.screenshot({ path: info.outputPath(`photos-overview-${scheme}.png`) });
     for (const row of ['screenshots', 'large-videos'] as const) {
-      expect(await overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
+      await expect.poll(() => overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
     const similarBefore = await overview.value('similar');
     expect(similarBefore).toMatch(/^\d+ groups · (≈ )?\d/);

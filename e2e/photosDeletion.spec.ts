@@ -130,7 +130,8 @@ test('Android 10: items on a memory card are said to be out of reach, not remove
   // looked up either), as they stay on the phone.
   await expect(category.selected(2)).toBeVisible();
   await page.goBack();
-  expect(await overview.value('screenshots')).toMatch(/^2 · /);
+  // The row's figures are drawn through a deferred value: read until they are there.
+  await expect.poll(() => overview.value('screenshots')).toMatch(/^2 · /);
 });
 
 test('more than 2,000 items go in several requests, with progress, and end with the right count', async ({
@@ -199,4 +200,27 @@ test('deletions outlive a reload, as on a phone; ?fresh=1 starts from the seed',
 
   await overview.open('?photos=granted&fresh=1');
   await expect(overview.scanDone()).toHaveText(seed);
+});
+
+test('Android 11+: an item the system reports deleted but keeps is read back and not counted', async ({
+  answerDialogs,
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  answerDialogs(['accept']);
+  await overview.open('?photos=granted&fresh=1');
+  await overview.row('screenshots').click();
+  const [first, second] = [
+    await category.thumbs().nth(0).getAttribute('data-testid'),
+    await category.thumbs().nth(1).getAttribute('data-testid'),
+  ].map((testId) => (testId ?? '').replace('photos-thumb-', ''));
+
+  await overview.open(`?photos=granted&fresh=1&photosDeleteKeeps=${second}`);
+  await overview.row('screenshots').click();
+  await page.getByTestId(`photos-thumb-${first}`).click();
+  await page.getByTestId(`photos-thumb-${second}`).click();
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText('Some items could not be removed.');
+  expect(await holds(page, [first, second])).toEqual([false, true]);
 });

@@ -66,6 +66,8 @@ test.describe('addresses without a page', () => {
   test('an encoded script with a slash in it is not reported either', async ({ page }) => {
     await page.goto(`/photos/${encodeURIComponent('<script>alert(1)</script>')}?telemetry=project`);
     await expect(new PhotosOverview(page).allowAccess()).toBeVisible();
+    // The screen view is logged after the screen is drawn: once it is there, it is the only one.
+    await expect.poll(async () => (await recordedScreens(page)).length).toBeGreaterThan(0);
     expect(await recordedScreens(page)).toEqual(['photos']);
   });
 });
@@ -83,15 +85,16 @@ test('text typed into the address bar never becomes a screen name', async ({ pag
     expect(response?.status(), segment).toBe(200);
     await expect(page).toHaveURL(/\/photos\/?(\?|$)/);
     await expect(overview.allowAccess()).toBeVisible();
+    // The screen view is logged after the screen is drawn.
+    await expect.poll(async () => (await recordedScreens(page)).length).toBeGreaterThan(0);
     const screens = await recordedScreens(page);
-    expect(screens.length).toBeGreaterThan(0);
     for (const name of screens) expect(['photos', 'home']).toContain(name);
   }
 
   // A known category is still reported by its name.
   await page.goto('/photos/similar?telemetry=project&photos=granted');
   await expect(page.getByTestId('photos-category-screen')).toBeVisible();
-  expect(await recordedScreens(page)).toContain('photos_similar');
+  await expect.poll(() => recordedScreens(page)).toContain('photos_similar');
 });
 
 test.describe('every screen names itself', () => {

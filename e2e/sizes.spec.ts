@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { formatBytes } from '../src/texts/format';
 import { expect, expectAccessible, test } from './fixtures';
+import type { RowCategory } from './photosPage';
 import { PhotoCategory, PhotosOverview, phoneInScheme } from './photosPage';
 
 // The sizes the app shows, held against the simulated phone's own files, and the states of the
@@ -90,9 +91,12 @@ test('once the files were read, a deletion frees what they held, and home says s
   const real = videos.reduce((sum, entry) => sum + entry.file.bytes, 0);
   // A file the phone cannot open has no size: its part stays a guess, calibrated by the rest.
   const guessed = videos.some((entry) => !entry.file.readable);
-  const row = parseSize(await overview.value('large-videos'));
-  expect(row.estimated).toBe(guessed);
-  expect(Math.abs(row.bytes - real) / real).toBeLessThan(0.05);
+  // The pass's last sizes reach the rows a moment after "done" is drawn (a deferred render).
+  const rowFigure = async () => {
+    const row = parseSize(await overview.value('large-videos'));
+    return { estimated: row.estimated, within5Percent: Math.abs(row.bytes - real) / real < 0.05 };
+  };
+  await expect.poll(rowFigure).toEqual({ estimated: guessed, within5Percent: true });
 
   await overview.row('large-videos').click();
   const category = new PhotoCategory(page);
@@ -118,7 +122,10 @@ test('with every size read, a figure holds no guess', async ({ page }) => {
   const shots = (await files(page)).filter(isScreenshot);
   expect(shots.every((entry) => entry.file.readable)).toBe(true);
   const real = shots.reduce((sum, entry) => sum + entry.file.bytes, 0);
-  expect(await overview.value('screenshots')).toBe(`${shots.length} · ${formatBytes(real)}`);
+  // The pass's last sizes reach the rows a moment after "done" is drawn (a deferred render).
+  await expect
+    .poll(() => overview.value('screenshots'))
+    .toBe(`${shots.length} · ${formatBytes(real)}`);
 });
 
 test('copies and blur read "Checking…" until the deep scan has checked them', async ({ page }) => {
@@ -158,6 +165,19 @@ for (const scheme of ['light', 'dark'] as const) {
     const bar = page.getByRole('img', { name: /^What can go/ });
     // The last findings of the pass (blur) reach the bar a moment after "done" is drawn.
     await expect(bar).toHaveAttribute('aria-label', /Blurry photos/);
+    // The rows take the same findings in deferred renders of their own: until both agree.
+    const figure = async (category: RowCategory) =>
+      (await overview.value(category)).split(' · ')[1];
+    await expect
+      .poll(async () => {
+        const words = (await bar.getAttribute('aria-label')) ?? '';
+        return (
+          words.includes(`Screenshots ${await figure('screenshots')}`) &&
+          words.includes(`Large videos ${await figure('large-videos')}`) &&
+          words.includes(`Similar photos ${await figure('similar')}`)
+        );
+      })
+      .toBe(true);
     const label = (await bar.getAttribute('aria-label')) ?? '';
     // The words tell what the legend shows, each figure as its category's row gives it.
     const screenshots = (await overview.value('screenshots')).split(' · ')[1];
@@ -176,7 +196,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.goBack();
     const home = page.getByTestId('home-found');
     await expect(home).toBeVisible();
-    expect(await home.getByRole('img', { name: /^What can go/ }).getAttribute('aria-label')).toBe(
+    await expect(home.getByRole('img', { name: /^What can go/ })).toHaveAttribute(
+      'aria-label',
       label,
     );
     await expectAccessible(page, `home with the bar (${scheme})`);

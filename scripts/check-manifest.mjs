@@ -3,6 +3,7 @@
 // config/android-permissions.txt. A plugin or library that adds a permission fails this check.
 // It also checks that nothing of the app's storage can leave the phone in a backup or a transfer
 // to a new phone: both backup rule files exclude every domain, and <application> names them.
+// And that release builds are minified and shrunk with the app's keep rules.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,7 +19,12 @@ import { join, resolve } from 'node:path';
 
 import { backupRuleProblems } from './backup-rules.mjs';
 import { mavenPermissions } from './maven-permissions.mjs';
-import { comparePermissions, readAllowedPermissions } from './permission-list.mjs';
+import {
+  comparePermissions,
+  declarationProblems,
+  readAllowedPermissions,
+  readPermissionDeclarations,
+} from './permission-list.mjs';
 
 const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'tidora-prebuild-'));
@@ -104,6 +110,18 @@ try {
     );
   }
 
+  const undeclared = declarationProblems(
+    granted.keys(),
+    readPermissionDeclarations(join(root, 'store', 'permissions.json')),
+  );
+  if (undeclared.length > 0) {
+    console.error(
+      'Sensitive permissions of the merged manifest and their store declarations differ:',
+    );
+    for (const problem of undeclared) console.error(`  ${problem}`);
+    process.exitCode = 1;
+  }
+
   const resXml = join(work, 'android', 'app', 'src', 'main', 'res', 'xml');
   const readRes = (name) => {
     const path = join(resXml, `${name}.xml`);
@@ -116,6 +134,25 @@ try {
     process.exitCode = 1;
   } else {
     console.log('Backups and device transfers exclude every storage domain.');
+  }
+
+  // The release build: R8 and resource shrinking on, with the keep rules the app config names.
+  const gradleProperties = readFileSync(join(work, 'android', 'gradle.properties'), 'utf8');
+  const proguardRules = readFileSync(join(work, 'android', 'app', 'proguard-rules.pro'), 'utf8');
+  const releaseProblems = [
+    'android.enableMinifyInReleaseBuilds=true',
+    'android.enableShrinkResourcesInReleaseBuilds=true',
+  ]
+    .filter((line) => !gradleProperties.split('\n').includes(line))
+    .map((line) => `gradle.properties lacks ${line}`);
+  if (!proguardRules.includes('-keepattributes SourceFile,LineNumberTable'))
+    releaseProblems.push("proguard-rules.pro lacks the crash reporter's keep rules");
+  if (releaseProblems.length > 0) {
+    console.error('The release build is not shrunk as the app config asks:');
+    for (const problem of releaseProblems) console.error(`  ${problem}`);
+    process.exitCode = 1;
+  } else {
+    console.log('Release builds are minified and shrunk, with the keep rules.');
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -4,6 +4,7 @@ import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { crashReporter } from '@/telemetry';
+import { waitUntil } from '@/test-support/waiting';
 
 import { strings } from '@/texts';
 
@@ -249,8 +250,8 @@ describe('the bin agrees with the phone', () => {
     simContacts.setBook([ann, bo]);
     setFault('contacts.delete', 'hang');
     void removeIntoBin(['1', '2'], () => ({ kind: 'duplicate' }), 'hung');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(simBin.keys()).toHaveLength(2);
+    // The records are written before the phone is asked, in turns of their own.
+    await waitUntil(() => expect(simBin.keys()).toHaveLength(2));
     // The deletion still runs: its records stay, but their contacts are on the phone.
     expect(await readBin()).toEqual([]);
     expect(simBin.keys()).toHaveLength(2);

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { analytics, crashReporter } from '@/telemetry';
+import { waitUntil } from '@/test-support/waiting';
 
 import { runContactsScan, useContactsScan } from './controller';
 import { useContactsStore } from './store';
@@ -30,7 +31,8 @@ afterEach(() => {
 
 /**
  * Lets the simulated phone answer. It counts turns, not time: each step of a scan or deletion
- * waits for a task of its own, and on a busy machine one step can outlast any fixed delay.
+ * waits for a task of its own, and on a busy machine one step can outlast any fixed delay. The
+ * analysis is cut into slices by the clock, so its end is waited for where a test asserts it.
  */
 const settle = async () => {
   for (let turn = 0; turn < 12; turn += 1) {
@@ -81,7 +83,7 @@ describe('useContactsScan', () => {
     expect(getAll).not.toHaveBeenCalled();
     await hook.rerender({ access: true });
     await settle();
-    expect(hook.result.current.status).toBe('done');
+    await waitUntil(() => expect(hook.result.current.status).toBe('done'));
     await hook.rerender({ access: true });
     expect(getAll).toHaveBeenCalledTimes(1);
   });
@@ -95,10 +97,11 @@ describe('useContactsScan', () => {
       expect(getAll).not.toHaveBeenCalled();
       const first = hook.result.current.start;
       await act(async () => hook.result.current.start());
-      expect(getAll).toHaveBeenCalledTimes(1);
+      await waitUntil(() => expect(getAll).toHaveBeenCalledTimes(1));
       expect(hook.result.current.start).toBe(first);
       await settle();
-      expect(hook.result.current.status).toBe('done');
+      await waitUntil(() => expect(hook.result.current.status).toBe('done'));
+      expect(getAll).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -147,7 +147,7 @@ export function findDetails(id: string): Promise<ContactDetails | undefined> {
   return orWithoutDates((options) => (options ? contacts.find(id, options) : contacts.find(id)));
 }
 
-/** The whole address book in the user's order; fails when the service does. */
+/** The whole address book in the provider's own order; fails when the service does. */
 export async function loadContacts(signal?: StopSignal): Promise<ContactRecord[]> {
   const all = await readBook();
   return runInSlices(new Slices(toContactRecords(all)), {

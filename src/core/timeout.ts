@@ -48,6 +48,15 @@ export const callBounds = {
   mediaDigest: { ms: 30_000, label: 'digest' },
   /** The digest of a file's two ends: two MiB read. */
   mediaHeadDigest: { ms: 10_000, label: 'digest' },
+  /** One piece of a large file, read and digested natively. */
+  mediaPieceDigest: { ms: 10_000, label: 'piece digest' },
+  /** A file of the app's own (the deep scan's index): read, written or added to. */
+  appFileRead: { ms: 10_000, label: 'app file read' },
+  appFileWrite: { ms: 10_000, label: 'app file write' },
+  /** The stored guard against reloading for the layout direction again and again. */
+  directionGuard: { ms: 1_000, label: 'direction guard' },
+  /** How long a reload for the layout direction may take to begin before start-up goes on. */
+  directionReload: { ms: 5_000, label: 'direction reload' },
   remoteConfigInit: { ms: 3_000, label: 'remote config init' },
   remoteConfigFetch: { ms: 10_000, label: 'remote config fetch' },
   mobileAdsInit: { ms: 15_000, label: 'Mobile Ads init' },

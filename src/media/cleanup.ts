@@ -49,9 +49,21 @@ export async function deletePhotos(
       useOperationsStore.getState().setNotice(place, { tone, message });
     // What failed for want of a way to the memory card is said as such.
     const failure = unreachable > 0 ? strings.photos.memoryCardNotDeleted(unreachable) : null;
+    // A request the phone refused or failed stops the rest: each request's outcome is said.
+    const stopped = [
+      outcome.rejectedIds.length > 0 && deleted.length > 0
+        ? strings.photos.deleteRequestRejected(outcome.rejectedIds.length)
+        : null,
+      outcome.notTriedIds.length > 0
+        ? strings.photos.deleteNotTried(outcome.notTriedIds.length)
+        : null,
+    ].filter((line): line is string => line !== null);
     if (deleted.length === 0) {
       if (failed) playSound('error');
-      notice(failed ? 'warning' : 'info', failure ?? strings.photos.deleteCancelled);
+      notice(
+        failed ? 'warning' : 'info',
+        [failure ?? strings.photos.deleteCancelled, ...stopped].join(' '),
+      );
       return true;
     }
     const chosen = new Set(deleted);
@@ -69,17 +81,14 @@ export async function deletePhotos(
       bytesExact: freed.exact,
     });
     void analytics.track('media_deleted', { category, count: deleted.length });
-    playSound(failed ? 'error' : 'success');
-    if (failed) notice('warning', failure ?? strings.errors.deleteFailed);
-    else {
-      notice(
-        'success',
-        strings.results.removed(
-          deleted.length,
-          freed.bytes <= 0 ? undefined : formatSizeFigure(freed.bytes, freed.exact),
-        ),
-      );
-    }
+    playSound(failed || stopped.length > 0 ? 'error' : 'success');
+    const removed = strings.results.removed(
+      deleted.length,
+      freed.bytes <= 0 ? undefined : formatSizeFigure(freed.bytes, freed.exact),
+    );
+    if (failed) notice('warning', [failure ?? strings.errors.deleteFailed, ...stopped].join(' '));
+    else if (stopped.length > 0) notice('warning', [`${removed}.`, ...stopped].join(' '));
+    else notice('success', removed);
     return true;
   } finally {
     useOperationsStore.getState().end('photoDeletion');

@@ -6,6 +6,7 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
 import { crashReporter } from '@/telemetry';
+import { waitUntil } from '@/test-support/waiting';
 
 import { setDeepScanAutoStart } from './deepScan';
 import type { ScanProgress } from './scan';
@@ -98,12 +99,8 @@ beforeEach(() => {
 const events = (name: string) =>
   debug.mock.calls.filter(([line]) => line === `[analytics] event ${name}`).map(([, p]) => p);
 
-async function until(check: () => boolean): Promise<void> {
-  for (let k = 0; k < 200 && !check(); k++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(check()).toBe(true);
-}
+// The scan's analysis is cut into slices by the clock: a state is waited for, not a count of turns.
+const until = (check: () => boolean) => waitUntil(check);
 
 describe('startMediaScan', () => {
   test('a scan ends with the result, the similar photos but the kept ones selected', async () => {

@@ -206,3 +206,57 @@ test('saves asked for together run one after another and lose nothing', async ()
   expect(again.get(item('1'))).toEqual({ modified: 1000, size: 1 });
   expect(again.get(item('2'))).toEqual({ modified: 1000, size: 2 });
 });
+
+describe('a storage that does not answer, or a meta that disagrees with the files', () => {
+  // A full first file makes the next save start a file (a write); a short one, an append.
+  test.each([
+    ['appFiles.read', 3],
+    ['appFiles.write', LINES_PER_FILE],
+    ['appFiles.append', 3],
+  ])(
+    'with %s hanging, loads and saves still end, and what was not saved is saved later',
+    async (operation, stored) => {
+      const first = await loaded();
+      for (let i = 0; i < stored; i++) first.update(item(String(i)), { size: 10 + i });
+      await settle(first.flush());
+      first.update(item('9'), { size: 99 });
+
+      setFault(operation, 'hang');
+      const next = new DeepIndex();
+      await settle(next.load());
+      const saving = settle(first.flush());
+      if (operation === 'appFiles.read') {
+        // Nothing read: measured again, never stuck.
+        expect(next.size).toBe(0);
+        await saving;
+      } else {
+        expect(next.size).toBe(stored);
+        await expect(saving).rejects.toThrow(/app file write/);
+        expect(first.pendingWrites).toBe(1);
+      }
+
+      clearFaults();
+      await settle(first.flush());
+      const after = await loaded();
+      expect(after.get(item('9'))?.size).toBe(99);
+      expect(after.size).toBe(stored + (stored > 9 ? 0 : 1));
+    },
+  );
+
+  test('a meta naming files far beyond those there is rebuilt, and keeps what it held', async () => {
+    const first = await loaded();
+    first.update(item('1'), { size: 11 });
+    first.update(item('2'), { size: 22 });
+    await settle(first.flush());
+    await appFiles.write(INDEX_FOLDER, 'meta.json', '{"v":2,"gen":0,"last":100000000}');
+
+    const second = await loaded();
+    expect(second.get(item('1'))?.size).toBe(11);
+    expect(second.get(item('2'))?.size).toBe(22);
+    await settle(second.flush());
+    const meta = JSON.parse(simAppFiles.contents(INDEX_FOLDER)['meta.json']);
+    expect(meta).toEqual({ v: 2, gen: 1, last: 0 });
+    const third = await loaded();
+    expect(third.size).toBe(2);
+  });
+});

@@ -7,6 +7,7 @@
 // files of a bounded number of lines (each read in one turn), and when it holds far more lines
 // than entries it is written again, compacted, into a new generation of files.
 import { createLogger } from '@/core/logger';
+import { bounded, callBounds, TimeoutError } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { appFiles } from '@/platform/appFiles';
 
@@ -27,6 +28,19 @@ const COMPACT_MARGIN = 5000;
 const OLD_PARTS = 32;
 
 const log = createLogger('media.deepIndex');
+
+// Every file call is bounded: a storage that does not answer ends the load or the save as a
+// failure (measured again, saved by a later save) instead of holding the pass for ever.
+const files = {
+  read: (folder: string, name: string) =>
+    bounded(callBounds.appFileRead, () => appFiles.read(folder, name)),
+  write: (folder: string, name: string, text: string) =>
+    bounded(callBounds.appFileWrite, () => appFiles.write(folder, name, text)),
+  append: (folder: string, name: string, text: string) =>
+    bounded(callBounds.appFileWrite, () => appFiles.append(folder, name, text)),
+  remove: (folder: string, name: string) =>
+    bounded(callBounds.appFileWrite, () => appFiles.remove(folder, name)),
+};
 
 /**
  * One asset's measures. Absent (undefined) is "not looked at yet"; a size of 0, an empty digest
@@ -169,7 +183,7 @@ export class DeepIndex {
   private async readAll(): Promise<void> {
     let meta: unknown = null;
     try {
-      const text = await appFiles.read(INDEX_FOLDER, META_FILE);
+      const text = await files.read(INDEX_FOLDER, META_FILE);
       meta = text === null ? null : JSON.parse(text);
     } catch (error) {
       log.warn('index unreadable, starting afresh', error);
@@ -185,17 +199,44 @@ export class DeepIndex {
     this.last = meta.last;
     this.metaWritten = true;
     for (let file = 0; file <= meta.last; file++) {
+      let text: string | null;
       try {
-        const text = await appFiles.read(INDEX_FOLDER, fileName(meta.gen, file));
-        const values = text === null ? [] : parseLog(text);
-        this.lines += values.length;
-        if (file === meta.last) this.linesInLast = values.length;
-        for (const value of values) this.apply(value);
+        text = await files.read(INDEX_FOLDER, fileName(meta.gen, file));
       } catch (error) {
         log.warn(`index file ${file} unreadable`, error);
+        // A storage that does not answer answers no better for the next file: the rest is
+        // measured again, and kept on disk for a later load.
+        if (error instanceof TimeoutError) return;
+        await nextTurn();
+        continue;
       }
+      // Only the last file may be missing (the meta names a new file before it is written): a
+      // gap before it is a meta that disagrees with the files.
+      if (text === null && file < meta.last) {
+        this.rebuildAfter(file);
+        return;
+      }
+      const values = text === null ? [] : parseLog(text);
+      this.lines += values.length;
+      if (file === meta.last) this.linesInLast = values.length;
+      for (const value of values) this.apply(value);
       await nextTurn();
     }
+  }
+
+  /**
+   * The meta names files that are not there: what was read is kept, written again into a new
+   * generation by the next save, and the files read so far are removed after it.
+   */
+  private rebuildAfter(missing: number): void {
+    log.warn(`index file ${missing} missing before the last (${this.last}): rebuilding`);
+    for (let file = 0; file < missing; file++) this.stale.push(fileName(this.gen, file));
+    this.gen++;
+    this.last = 0;
+    this.linesInLast = 0;
+    this.lines = 0;
+    this.metaWritten = false;
+    for (const id of this.entries.keys()) this.dirty.add(id);
   }
 
   private apply(value: unknown): void {
@@ -313,26 +354,27 @@ export class DeepIndex {
     while (from < lines.length) {
       if (this.linesInLast >= LINES_PER_FILE) {
         // The meta names the new file first: a file it names but that is not there reads empty.
+        // Only once it does is the new file the one written to (a failed meta leaves it unnamed).
+        await this.writeMeta(this.last + 1);
         this.last++;
         this.linesInLast = 0;
-        await this.writeMeta();
       }
       const room = LINES_PER_FILE - this.linesInLast;
       const part = lines.slice(from, from + room);
       const text = `${part.join('\n')}\n`;
       const name = fileName(this.gen, this.last);
       // A new file replaces whatever an unfinished save left under its name.
-      if (this.linesInLast === 0) await appFiles.write(INDEX_FOLDER, name, text);
-      else await appFiles.append(INDEX_FOLDER, name, text);
+      if (this.linesInLast === 0) await files.write(INDEX_FOLDER, name, text);
+      else await files.append(INDEX_FOLDER, name, text);
       this.linesInLast += part.length;
       this.lines += part.length;
       from += part.length;
     }
   }
 
-  private async writeMeta(): Promise<void> {
-    const meta: Meta = { v: INDEX_VERSION, gen: this.gen, last: this.last };
-    await appFiles.write(INDEX_FOLDER, META_FILE, JSON.stringify(meta));
+  private async writeMeta(last = this.last): Promise<void> {
+    const meta: Meta = { v: INDEX_VERSION, gen: this.gen, last };
+    await files.write(INDEX_FOLDER, META_FILE, JSON.stringify(meta));
     this.metaWritten = true;
   }
 
@@ -358,8 +400,8 @@ export class DeepIndex {
       }
       if (slice.length === 0) break;
       const text = `${slice.join('\n')}\n`;
-      if (inFile === 0) await appFiles.write(INDEX_FOLDER, fileName(gen, file), text);
-      else await appFiles.append(INDEX_FOLDER, fileName(gen, file), text);
+      if (inFile === 0) await files.write(INDEX_FOLDER, fileName(gen, file), text);
+      else await files.append(INDEX_FOLDER, fileName(gen, file), text);
       inFile += slice.length;
       lines += slice.length;
       if (inFile >= LINES_PER_FILE) {
@@ -382,7 +424,7 @@ export class DeepIndex {
     while (this.stale.length > 0) {
       const name = this.stale.pop() as string;
       try {
-        await appFiles.remove(INDEX_FOLDER, name);
+        await files.remove(INDEX_FOLDER, name);
       } catch (error) {
         log.debug(`could not remove ${name}`, error);
       }

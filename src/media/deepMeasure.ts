@@ -9,7 +9,7 @@ import type { PhotoRenders } from '@/platform/imageRender.types';
 import { mediaFiles } from '@/platform/mediaFiles';
 
 import type { DeepEntry, DeepIndex } from './deepIndex';
-import { addressesOnPrimaryOnly } from './library';
+import { addressesOnPrimaryOnly, volumeOf } from './library';
 import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
@@ -106,17 +106,27 @@ function failed(
   item: MediaItem,
   patch: Omit<DeepEntry, 'modified' | 'unreachable'>,
   error: unknown,
-): void {
-  if (measuring.tally.refused || markIfUnreachable(item, measuring)) return;
-  measuring.index.update(item, patch);
-  count(measuring, operation, error, { item, fields: Object.keys(patch) as Measure[] });
+): Promise<void> | void {
+  if (measuring.tally.refused) return;
+  const record = () => {
+    measuring.index.update(item, patch);
+    count(measuring, operation, error, { item, fields: Object.keys(patch) as Measure[] });
+  };
+  if (!addressesOnPrimaryOnly()) return record();
+  return markIfUnreachable(item, measuring).then((unreachable) => {
+    if (!unreachable && !measuring.tally.refused) record();
+  });
 }
 
-/** On Android 10, a file that cannot be opened at all is a memory card's item: marked so. */
-function markIfUnreachable(item: MediaItem, { index, tally }: Measuring): boolean {
-  if (!addressesOnPrimaryOnly()) return false;
+/**
+ * On Android 10, a file that cannot be opened at all and lies on another volume than the phone's
+ * own is a memory card's item: marked so. One on the phone's own storage that cannot be opened
+ * is an unreadable file like any other, and a volume that cannot be told is not taken for a card.
+ */
+async function markIfUnreachable(item: MediaItem, { index, tally }: Measuring): Promise<boolean> {
   if (index.get(item)?.unreachable) return true;
   if (mediaFiles.size(item.id) !== null) return false;
+  if ((await volumeOf(item.id)) !== 'removable') return false;
   index.update(item, { unreachable: true, size: 0, hash: '', digest: '', head: '' });
   tally.unreachable++;
   return true;
@@ -152,7 +162,7 @@ export async function measurePixels(item: MediaItem, measuring: Measuring): Prom
     );
   } catch (error) {
     log.debug(`render of ${item.id} failed`, error);
-    failed(measuring, 'imageRender.renderSmall', item, { hash: '' }, error);
+    await failed(measuring, 'imageRender.renderSmall', item, { hash: '' }, error);
     return;
   }
   try {
@@ -169,15 +179,25 @@ export async function measurePixels(item: MediaItem, measuring: Measuring): Prom
   }
 }
 
-export function measureSize(item: MediaItem, measuring: Measuring): void {
+/**
+ * Reads the size on the JavaScript thread. Only on Android 10, where a file that cannot be
+ * opened may lie on a memory card, does a failure give a promise: the volume is asked first.
+ */
+export function measureSize(item: MediaItem, measuring: Measuring): Promise<void> | void {
   if (removedIds().has(item.id) || outOfReach(item, measuring.index)) return;
   const size = mediaFiles.size(item.id);
   if (size !== null && size > 0) {
     measuring.index.update(item, { size });
     succeeded(measuring, 'mediaFiles.size');
-  } else {
-    failed(measuring, 'mediaFiles.size', item, { size: 0 }, new Error(`no size for ${item.id}`));
+    return;
   }
+  return failed(
+    measuring,
+    'mediaFiles.size',
+    item,
+    { size: 0 },
+    new Error(`no size for ${item.id}`),
+  );
 }
 
 /** The two digests of a file: of its two ends (compared first), and of all of it. */
@@ -206,7 +226,7 @@ async function measureDigestOf(
     measuring.index.update(item, { [field]: value });
     succeeded(measuring, operation);
   } catch (error) {
-    failed(measuring, operation, item, { [field]: '' }, error);
+    await failed(measuring, operation, item, { [field]: '' }, error);
   }
 }
 

@@ -8,6 +8,7 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simImageRender } from '@/platform/simulator/imageRender';
 import { mediaFiles, simMediaFiles } from '@/platform/simulator/mediaFiles';
 import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
+import { waitUntil } from '@/test-support/waiting';
 
 import { sumBytes } from './deepFindings';
 import { DeepIndex, deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
@@ -32,12 +33,9 @@ jest.setTimeout(60_000);
 const media = () => useMediaStore.getState();
 const deep = () => useDeepScanStore.getState();
 
-async function until(check: () => boolean, turns = 5000): Promise<void> {
-  for (let k = 0; k < turns && !check(); k++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(check()).toBe(true);
-}
+// A pass takes more turns on a busy machine (its batches are sized by the clock): its states are
+// waited for, up to most of a test's time.
+const until = (check: () => boolean) => waitUntil(check, 50_000);
 
 const settled = () => deep().status !== 'running' && deep().status !== 'idle';
 

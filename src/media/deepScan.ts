@@ -317,16 +317,19 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     if (plan.groupPixels.length > 0) await between(true);
 
     for (let i = 0; i < plan.sizes.length;) {
+      const volumeChecks: Promise<void>[] = [];
       i = stepsWithinBudget(
         i,
         plan.sizes.length,
         (position) => {
-          measureSize(plan.sizes[position], measuring);
+          const check = measureSize(plan.sizes[position], measuring);
+          if (check) volumeChecks.push(check);
           counter.stepDone(plan.sizes[position]);
           note('files');
         },
         now,
       );
+      if (volumeChecks.length > 0) await Promise.all(volumeChecks);
       await between();
     }
 

@@ -140,6 +140,9 @@ describe('deleteMediaItems', () => {
     failedIds: [],
     missingIds: [],
     unreachableIds: [],
+    rejectedIds: [],
+    notTriedIds: [],
+    requests: expect.any(Array),
     cancelled: false,
     ...over,
   });
@@ -167,7 +170,13 @@ describe('deleteMediaItems', () => {
     const [first] = simMediaLibrary.records();
     const uri = await getMediaUri(first.id);
     arrange();
-    await expect(deleteMediaItems([first.id])).resolves.toEqual(done([], { cancelled: true }));
+    await expect(deleteMediaItems([first.id])).resolves.toEqual(
+      done([], {
+        cancelled: true,
+        rejectedIds: [first.id],
+        requests: [{ size: 1, deleted: 0, outcome: 'rejected' }],
+      }),
+    );
     expect(warn).toHaveBeenCalledWith('[media.scanner] delete rejected', expect.any(Error));
     await expect(getMediaUri(first.id)).resolves.toBe(uri);
     expect(simMediaLibrary.uriLookups()).toBe(1);
@@ -204,8 +213,33 @@ describe('deleteMediaItems', () => {
       return deleteAssets(chunk);
     });
     const result = await deleteMediaItems(ids);
-    expect(result).toEqual(done(ids.slice(0, 2_000), { cancelled: true }));
+    expect(result).toEqual(
+      done(ids.slice(0, 2_000), {
+        cancelled: true,
+        rejectedIds: ids.slice(2_000, 4_000),
+        notTriedIds: ids.slice(4_000),
+        requests: [
+          { size: 2_000, deleted: 2_000, outcome: 'done' },
+          { size: 2_000, deleted: 0, outcome: 'rejected' },
+          { size: 500, deleted: 0, outcome: 'notTried' },
+        ],
+      }),
+    );
     expect(simMediaLibrary.deleteRequestSizes()).toEqual([2_000, 2_000]);
+  });
+
+  test('from Android 11 an accepted request is read back: what stayed is not deleted', async () => {
+    const ids = simMediaLibrary
+      .records()
+      .slice(0, 3)
+      .map((r) => r.id);
+    simMediaLibrary.keepOnDelete([ids[1]]);
+    await expect(deleteMediaItems(ids)).resolves.toEqual(
+      done([ids[0], ids[2]], {
+        failedIds: [ids[1]],
+        requests: [{ size: 3, deleted: 2, outcome: 'done' }],
+      }),
+    );
   });
 
   describe('below Android 11, where nothing asks and failures are silent', () => {

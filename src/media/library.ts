@@ -4,7 +4,7 @@ import { settleInBatches } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { device } from '@/platform/device';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import type { LibraryPermissionResponse } from '@/platform/mediaLibrary.types';
+import type { LibraryPermissionResponse, LibraryVolume } from '@/platform/mediaLibrary.types';
 import type { PermissionState } from '@/state/permissions';
 import { crashReporter } from '@/telemetry';
 
@@ -114,6 +114,16 @@ export function addressesOnPrimaryOnly(): boolean {
   return platformApiLevel() === PRIMARY_ONLY_API;
 }
 
+/** The volume an item's file lies on, or null when it cannot be told in the read's bound. */
+export async function volumeOf(id: string): Promise<LibraryVolume | null> {
+  try {
+    return await bounded(callBounds.mediaAssetRead, () => mediaLibrary.volumeOf(id));
+  } catch (error) {
+    scannerLog.debug(`volume of ${id} unknown`, error);
+    return null;
+  }
+}
+
 export type MediaDeleteResult = {
   /** Ids the library held when asked and no longer holds. */
   deletedIds: string[];
@@ -126,8 +136,22 @@ export type MediaDeleteResult = {
    * deleted, and still on the phone.
    */
   unreachableIds: string[];
-  /** A request was refused: it and the ones after it deleted nothing. */
+  /** Ids of a request the phone refused or failed (from Android 11) that are still there. */
+  rejectedIds: string[];
+  /** Ids of the requests after one that was refused or failed: never sent. */
+  notTriedIds: string[];
+  /** Each request in order: how many ids it carried and what came of them. */
+  requests: DeleteRequestReport[];
+  /** A request was refused or failed: the ones after it were not sent. */
   cancelled: boolean;
+};
+
+export type DeleteRequestReport = {
+  size: number;
+  /** Ids the read-back found gone. */
+  deleted: number;
+  /** "done": sent and answered; "rejected": refused or failed; "notTried": never sent. */
+  outcome: 'done' | 'rejected' | 'notTried';
 };
 
 export type DeleteProgress = { done: number; total: number };
@@ -210,40 +234,59 @@ export async function deleteMediaItems(
     failedIds: [],
     missingIds: [],
     unreachableIds: [],
+    rejectedIds: [],
+    notTriedIds: [],
+    requests: [],
     cancelled: false,
   };
   if (unique.length === 0) return result;
-  const readBack = deletionNeedsAppConfirmation();
+  const askedFirst = deletionNeedsAppConfirmation();
   let done = 0;
-  for (const chunk of chunksOf(unique, DELETE_REQUEST_MAX)) {
+  const chunks = chunksOf(unique, DELETE_REQUEST_MAX);
+  for (const [position, chunk] of chunks.entries()) {
     options.onProgress?.({ done, total: unique.length });
-    if (readBack) {
+    let held = chunk;
+    if (askedFirst) {
+      // Below Android 11 nothing asks: what is not there to begin with is not sent.
       const missing = await whereTrue(chunk, isGone);
       const unreachable = await stillListed([...missing], options.creationTimeOf);
-      const held = chunk.filter((id) => !missing.has(id));
+      held = chunk.filter((id) => !missing.has(id));
       for (const id of chunk) {
         if (unreachable.has(id)) result.unreachableIds.push(id);
         else if (missing.has(id)) result.missingIds.push(id);
       }
-      try {
-        if (held.length > 0) await mediaLibrary.deleteAssets(held);
-      } catch (error) {
-        // The read-back below says what went all the same.
-        scannerLog.warn('delete request failed', error);
-      }
-      const gone = await whereTrue(held, isGone);
-      for (const id of held) (gone.has(id) ? result.deletedIds : result.failedIds).push(id);
-    } else {
-      try {
-        await mediaLibrary.deleteAssets(chunk);
-      } catch (error) {
-        scannerLog.warn('delete rejected', error);
-        result.cancelled = true;
-        break;
-      }
-      result.deletedIds.push(...chunk);
     }
+    let rejected = false;
+    try {
+      if (held.length > 0) await mediaLibrary.deleteAssets(held);
+    } catch (error) {
+      rejected = true;
+      scannerLog.warn(askedFirst ? 'delete request failed' : 'delete rejected', error);
+    }
+    // Whatever the request answered, each id is read back: from Android 11 the library takes
+    // the dialog's result code for the deletion (MediaStorePermissionsDelegate.kt), and below
+    // it skips a file it cannot delete without a word.
+    const gone = await whereTrue(held, isGone);
+    const stayed = rejected && !askedFirst ? result.rejectedIds : result.failedIds;
+    let deleted = 0;
+    for (const id of held) {
+      if (gone.has(id)) {
+        result.deletedIds.push(id);
+        deleted++;
+      } else stayed.push(id);
+    }
+    result.requests.push({ size: chunk.length, deleted, outcome: rejected ? 'rejected' : 'done' });
     done += chunk.length;
+    // A refused or failed request from Android 11 is the user's or the system's no: no more
+    // dialogs after it.
+    if (rejected && !askedFirst) {
+      result.cancelled = true;
+      for (const rest of chunks.slice(position + 1)) {
+        result.notTriedIds.push(...rest);
+        result.requests.push({ size: rest.length, deleted: 0, outcome: 'notTried' });
+      }
+      break;
+    }
   }
   options.onProgress?.({ done, total: unique.length });
   for (const id of result.deletedIds) uriCache.delete(id);

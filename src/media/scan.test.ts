@@ -4,6 +4,7 @@ import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { simTelemetry } from '@/platform/simulator/telemetry';
+import { waitUntil } from '@/test-support/waiting';
 
 import { analyzeMedia } from './analyzer';
 import { resetMediaLibraryState } from './library';
@@ -42,13 +43,12 @@ const settle = async () => {
   for (let k = 0; k < 5; k++) await Promise.resolve();
 };
 
-/** Lets the scan run through its pauses until `count` pages were asked for. */
-async function untilAsked(pending: unknown[], count: number): Promise<void> {
-  for (let k = 0; k < 50 && pending.length < count; k++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(pending).toHaveLength(count);
-}
+/**
+ * Lets the scan run through its pauses until `count` pages were asked for: the pages between are
+ * worked through in slices by the clock, so a busy machine takes more turns to get there.
+ */
+const untilAsked = (pending: unknown[], count: number) =>
+  waitUntil(() => expect(pending).toHaveLength(count));
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -71,7 +71,7 @@ jest.mock('expo-contacts', () => {
 const getAllDetails = Contacts.Contact.getAllDetails as unknown as jest.Mock;
 
 describe('the expo-contacts adapter', () => {
-  test('reads every field Android gives in the user’s order and maps what the library leaves out', async () => {
+  test('reads every field Android gives, unsorted (the provider’s order), and maps what the library leaves out', async () => {
     getAllDetails.mockResolvedValue([
       // The library's shape: nulls for missing names, lists that may be missing altogether.
       { id: '1', fullName: 'Ann Lee', givenName: null, familyName: null, company: null },

@@ -162,7 +162,8 @@ export const contacts = {
   getPermissions: () => getPermissionsAsync(),
   requestPermissions: () => requestPermissionsAsync(),
   // next/ContactsNextModule.kt getAllDetails: a list of records with only the asked fields
-  // (records/SkipFormatter.kt).
+  // (records/SkipFormatter.kt). ContactQueryOptions.kt maps UserDefault to no sort column, so
+  // the order is the provider's own (not the contacts app's sort setting); the screens sort.
   getAll: async (options?: ContactReadOptions) =>
     (
       await Contact.getAllDetails(options?.dates === false ? FIELDS_WITHOUT_DATES : FIELDS, {

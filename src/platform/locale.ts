@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import { getIsoCountryCodeAsync } from 'expo-cellular';
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
@@ -23,4 +24,13 @@ export const locale = {
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
   },
+  // I18nManager.js reads isRTL from the native module's constants once, when the module loads;
+  // I18nUtil.isRTL gives supportsRtl && (forceRTL || allowRTL && the phone's first language is
+  // RTL), so after applyLanguage the stored flags give `rtl` from the next start. The native
+  // root (ReactSurfaceImpl.kt) reads the flags again at every measure; the navigator and the
+  // header read the JavaScript constant: until a reload they disagree.
+  layoutIsRTL: () => I18nManager.isRTL,
+  // CoreModule.kt reloadAppAsync: ReactDelegate.reload() of the current activity, a new React
+  // instance whose I18nManager constants are read again. Without an activity it does nothing.
+  reload: () => reloadAppAsync('layout direction'),
 } satisfies LocaleService;

@@ -16,4 +16,11 @@ export interface LocaleService {
    * system. On Android the direction is taken at the next start of the app.
    */
   applyLanguage(tag: string, rtl: boolean): void;
+  /**
+   * Whether this run's JavaScript lays out right to left: fixed when the app started, from the
+   * preference stored then, whatever `applyLanguage` stores now.
+   */
+  layoutIsRTL(): boolean;
+  /** Starts the app's JavaScript again, which reads the stored direction anew. */
+  reload(): Promise<void>;
 }

@@ -15,7 +15,9 @@ jest.mock('expo-file-system', () => ({
     return {
       digest: file.digest,
       get size() {
-        throw new Error('File.size makes three calls per item: not to be used');
+        throw new Error(
+          'File.size reads a file whole when its size column is empty: not to be used',
+        );
       },
       open: () => {
         const bytes = file.bytes;

@@ -21,9 +21,10 @@ function close(handle: FileHandle): void {
 
 // FileSystemFile.kt openHandle: a media store address is a ContentProviderFile, opened read-only
 // through ContentResolver.openFileDescriptor (FileSystemFileHandle.forContentURI); the handle's
-// `size` is the descriptor's FileChannel.size(), an fstat. That is one call into the media
-// provider per item, where `File.size` makes three (the documents-provider check, an open and
-// close in exists(), a size query) and reads the whole file when the size column is empty.
+// `size` is the descriptor's FileChannel.size(), an fstat. The open costs three calls
+// (FileSystemPath.kt: the documents-provider check of isSAFUri, the permission check's
+// package-manager lookup of the address's provider, then the descriptor), as many as `File.size`
+// makes, but it never reads the whole file, which `File.size` does when the size column is empty.
 // readBytes runs on the IO dispatcher; setting `offset` moves the channel's position.
 // expo-crypto's CryptoModule.kt `digest` feeds the typed array's own memory to
 // MessageDigest.update: natively, though synchronously on the calling thread (2 MiB at most here).

@@ -13,6 +13,7 @@ import type {
   LibraryAssetRecord,
   LibraryMediaType,
   LibraryPermissionResponse,
+  LibraryVolume,
   MediaLibraryService,
 } from './mediaLibrary.types';
 
@@ -47,6 +48,15 @@ function isNotFound(error: unknown): boolean {
   return (
     typeof error === 'object' && error !== null && (error as { code?: unknown }).code === NOT_FOUND
   );
+}
+
+const PRIMARY_PATH = /^(file:\/\/)?\/storage\/emulated\/\d+\//;
+const OTHER_VOLUME_PATH = /^(file:\/\/)?\/storage\/(?!emulated\/|self\/)[^/]+\//;
+
+export function volumeOfPath(path: string): LibraryVolume | null {
+  if (PRIMARY_PATH.test(path)) return 'primary';
+  if (OTHER_VOLUME_PATH.test(path)) return 'removable';
+  return null;
 }
 
 export function toRecord(asset: AssetMetadata): LibraryAssetRecord {
@@ -95,6 +105,10 @@ export const mediaLibrary = {
   // next/objects/asset/delegates/AssetModernDelegate.kt getUri: the file:// address of its data
   // column.
   getAssetUri: (id) => new Asset(id).getUri(),
+  // The same data column: the phone's own storage is mounted at /storage/emulated/<user>, every
+  // other volume at /storage/<its id> (on Android 10 too, where the asset's content address
+  // still points at the primary volume).
+  volumeOf: async (id) => volumeOfPath(await new Asset(id).getUri()),
   // next/objects/asset/deleters: from Android 11 the system's delete dialog (a refusal rejects);
   // below it AssetLegacyDeleter.kt skips each file that fails and resolves.
   deleteAssets: (ids) => Asset.delete(ids.map((id) => new Asset(id))),

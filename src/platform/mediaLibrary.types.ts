@@ -13,6 +13,8 @@ export type LibraryPermissionResponse = Readonly<{
 
 export type LibraryMediaType = 'image' | 'video' | 'other';
 
+export type LibraryVolume = 'primary' | 'removable';
+
 /** One asset's metadata, in the app's units. */
 export type LibraryAssetRecord = Readonly<{
   id: string;
@@ -58,6 +60,12 @@ export interface MediaLibraryService {
   getVideoDuration(id: string): Promise<number | null>;
   /** True only when the library says it holds no asset with this id. */
   isGone(id: string): Promise<boolean>;
+  /**
+   * The storage volume an asset's file lies on, from the file path the library keeps for it:
+   * "primary" for the phone's own storage, "removable" for any other (a memory card, a USB
+   * stick); null when the path says neither. Rejects when the asset has no path.
+   */
+  volumeOf(id: string): Promise<LibraryVolume | null>;
   /** The address an image view can show. */
   getAssetUri(id: string): Promise<string>;
   /**

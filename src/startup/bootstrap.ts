@@ -6,6 +6,9 @@ import { analytics, crashReporter } from '@/telemetry';
 
 import { createLogger } from '@/core/logger';
 import { callBounds, withTimeout } from '@/core/timeout';
+import { activeLanguage } from '@/texts';
+
+import { settleLayoutDirection } from './direction';
 
 const log = createLogger('bootstrap');
 
@@ -13,6 +16,11 @@ export const BOOT_REMOTE_CONFIG_BOUND_MS = callBounds.remoteConfigInit.ms;
 
 /** Starts telemetry and remote values; every path ends in ready. */
 export async function runBootSequence(isGone: () => boolean, onReady: () => void): Promise<void> {
+  // The splash stays up while the app starts again in the direction its language needs; a
+  // reload that has not come in its bound (no activity to reload) lets the start go on.
+  if ((await settleLayoutDirection(activeLanguage().rtl)) === 'reloading') {
+    await new Promise((resolve) => setTimeout(resolve, callBounds.directionReload.ms));
+  }
   try {
     crashReporter.init();
     await withTimeout(

@@ -187,6 +187,10 @@ export const en = deepFreeze({
     deepNotSaved: 'What was found could not be saved; the next scan looks again.',
     deepUnreachable: (n: number): string =>
       `${countPhrase(n, 'item', 'items')} on a memory card could not be checked`,
+    deleteRequestRejected: (n: number): string =>
+      `The phone refused or failed a deletion request: ${countPhrase(n, 'item', 'items')} of it stayed.`,
+    deleteNotTried: (n: number): string =>
+      `${countPhrase(n, 'more item was', 'more items were')} not sent, so as not to ask again.`,
     memoryCardNotDeleted: (n: number): string =>
       `${countPhrase(n, 'item', 'items')} on a memory card could not be deleted: this version of Android gives apps no way to them`,
     groups: (n: number): string => countPhrase(n, 'group', 'groups'),

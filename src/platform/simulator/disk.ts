@@ -1,8 +1,9 @@
+import { appFileBytes } from './appFiles';
 import { kept } from './pageStorage';
 
 // How the simulated phone's disk moves while the app runs, as a phone's does: the photo library's
 // deletions give space back (the library says how much, across reloads), and the app's own files
-// (its index, its bin) take theirs. The device adds this to the disk its scenario starts from.
+// take theirs (its files, and the bin's records kept in the page's storage). The device adds this to the disk its scenario starts from.
 
 let freedSource: () => number = () => 0;
 
@@ -13,5 +14,5 @@ export function setFreedSource(source: () => number): void {
 
 /** Bytes gained (positive) or lost since the disk of the scenario. */
 export function diskChange(): number {
-  return freedSource() - kept.appFileBytes();
+  return freedSource() - appFileBytes() - kept.appFileBytes();
 }

@@ -37,6 +37,8 @@ import { nextTask } from './tasks';
 //                                 video lengths (the video's own record has it)
 //   ?photosDeleteFails=ids|all    ids (comma-separated) or every item that cannot be deleted:
 //                                 silently below 30, a failed request from 30
+//   ?photosDeleteKeeps=ids        from 30, ids the system's dialog reports deleted that stay
+//                                 (its result code is all the library reads)
 //   ?sdcard=ids                   ids (comma-separated) on a memory card: on Android 10 the
 //                                 library gives them addresses on the phone's own storage, so
 //                                 their files cannot be opened, getInfo finds nothing and a
@@ -73,6 +75,7 @@ type LibraryState = LibraryContents & {
   freedBytes: number;
   size: number;
   deleteFails: Set<string> | 'all';
+  deleteKeeps: Set<string>;
   refusals: number;
   blocked: boolean;
   promptAnswer: PromptAnswer | null;
@@ -146,15 +149,19 @@ const PRIMARY_ONLY_API = 29;
 
 let memoryCard: Set<string> | null = null;
 
-/** True for an item of a memory card whose address points nowhere (Android 10). */
-export function unreachableOnCard(id: string): boolean {
+function onMemoryCard(id: string): boolean {
   memoryCard ??= new Set(
     (scenarioParams().get('sdcard') ?? '')
       .split(',')
       .map((part) => part.trim())
       .filter(Boolean),
   );
-  return memoryCard.has(id) && apiLevel() === PRIMARY_ONLY_API;
+  return memoryCard.has(id);
+}
+
+/** True for an item of a memory card whose address points nowhere (Android 10). */
+export function unreachableOnCard(id: string): boolean {
+  return onMemoryCard(id) && apiLevel() === PRIMARY_ONLY_API;
 }
 
 function apiLevel(): number {
@@ -197,6 +204,12 @@ function freshState(): LibraryState {
     deleted: loadDeleted(scenario, size),
     freedBytes: loadFreed(scenario, size),
     deleteFails: deleteFailsFromQuery(),
+    deleteKeeps: new Set(
+      (scenarioParams().get('photosDeleteKeeps') ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean),
+    ),
     byId: new Map(),
     otherFiles: 0,
     complete: false,
@@ -304,6 +317,10 @@ export const simMediaLibrary = {
     }
     if (options.start) Object.assign(state, startAccess(options.start));
     current = state;
+  },
+  /** Ids an accepted delete request reports deleted but keeps (Android 11+; tests). */
+  keepOnDelete(ids: readonly string[]): void {
+    library().deleteKeeps = new Set(ids);
   },
   /** What the user answers to the access prompt, instead of a browser dialog. */
   answerPrompt(answer: PromptAnswer | null): void {
@@ -430,6 +447,17 @@ export const mediaLibrary = {
     });
   },
 
+  // A memory card's items on every Android level; the card's own quirk on Android 10 is that
+  // their content addresses lead nowhere (unreachableOnCard).
+  volumeOf: (id: string) => {
+    const state = library();
+    return simulateAsync('mediaLibrary.volumeOf', () => {
+      ensureGenerated(state, Infinity);
+      if (!state.byId.has(id)) throw new Error(`No asset ${id}`);
+      return onMemoryCard(id) ? ('removable' as const) : ('primary' as const);
+    });
+  },
+
   getAssetUri: (id: string) => {
     const state = library();
     return simulateAsync('mediaLibrary.getAssetUri', () => {
@@ -459,7 +487,10 @@ export const mediaLibrary = {
         state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
       if (!accepted) throw new Error('The user refused the deletion');
       if (ids.some((id) => deleteFails(state, id))) throw new Error('The deletion failed');
-      removeAndSave(state, ids);
+      removeAndSave(
+        state,
+        ids.filter((id) => !state.deleteKeeps.has(id)),
+      );
     });
   },
 } satisfies MediaLibraryService;

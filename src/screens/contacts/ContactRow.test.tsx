@@ -5,6 +5,7 @@ import type { ContactDetails } from '@/platform/contacts.types';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
 import { Text } from '@/ui';
+import { waitUntil } from '@/test-support/waiting';
 import type * as ListRowModule from '@/ui/ListRow';
 
 import type * as CardSegmentModule from './CardSegment';
@@ -62,11 +63,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// Counts turns, not time: each step of the scan waits for a task of its own.
+// Counts turns, not time: each step of the scan waits for a task of its own. Its analysis is cut
+// into slices by the clock, so a busy machine takes more turns: the scan's end is waited for.
 const settle = async () => {
   for (let turn = 0; turn < 12; turn += 1) {
     await act(() => new Promise<void>((resume) => setTimeout(resume, 2)));
   }
+  await waitUntil(() => useContactsStore.getState().status === 'done');
 };
 
 test('a toggle redraws the toggled row alone, not the rows of another group', async () => {

@@ -12,6 +12,7 @@ import { useCleanupHistoryStore } from '@/state/history';
 import { TAP_CHAIN_MS, useOperationsStore } from '@/state/operations';
 import { playSound } from '@/ui/sound';
 import { analytics } from '@/telemetry';
+import { waitUntil } from '@/test-support/waiting';
 
 import { ContactsCleanerScreen } from './ContactsScreen';
 
@@ -61,7 +62,9 @@ afterEach(() => {
 
 /**
  * Lets the simulated phone answer. It counts turns, not time: each step of a scan or deletion
- * waits for a task of its own, and on a busy machine one step can outlast any fixed delay.
+ * waits for a task of its own, and on a busy machine one step can outlast any fixed delay. Work
+ * cut into slices by the clock takes more turns there still: what a test asserts of it is waited
+ * for (`waitUntil`), and this only gives what has a fixed number of steps its turns.
  */
 const settle = async () => {
   for (let turn = 0; turn < 12; turn += 1) {
@@ -69,12 +72,22 @@ const settle = async () => {
   }
 };
 
+/** Waits until the result banner says `text`: the change running has told its end. */
+const untilResult = (text: string | RegExp) =>
+  waitUntil(() =>
+    expect(within(screen.getByTestId('contacts-result')).getByText(text)).toBeVisible(),
+  );
+
+const scanEnded = () => useContactsStore.getState().status !== 'scanning';
+
 /** The user's next press comes after a pause, not as the rest of the tap that ended a change. */
 const afterAPause = () => useOperationsStore.setState({ pressedAt: {} });
 
-async function showScreen() {
+/** Renders the screen and waits until `shown` holds: by default, until its scan has ended. */
+async function showScreen(shown: () => unknown = scanEnded) {
   await render(<ContactsCleanerScreen />);
   await settle();
+  await waitUntil(shown);
 }
 
 const row = (id: string) => screen.getByTestId(`contacts-row-${id}`);
@@ -82,13 +95,13 @@ const row = (id: string) => screen.getByTestId(`contacts-row-${id}`);
 describe('the contacts screen', () => {
   test('asks first; granting access starts the scan without another tap', async () => {
     simContacts.setPermission('undetermined');
-    await render(<ContactsCleanerScreen />);
-    await settle();
-    expect(screen.getByText('Allow contacts access')).toBeVisible();
+    await showScreen(() => expect(screen.getByText('Allow contacts access')).toBeVisible());
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Allow access' }));
     await settle();
-    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
+    await waitUntil(() =>
+      expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked'),
+    );
     expect(track).toHaveBeenCalledWith('permission_result', {
       permission: 'contacts',
       result: 'granted',
@@ -102,7 +115,7 @@ describe('the contacts screen', () => {
     jest
       .spyOn(contacts, 'getAll')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await showScreen();
+    await showScreen(() => expect(screen.getByText('Checking your contacts…')).toBeVisible());
     expect(screen.getByText('Checking your contacts…')).toBeVisible();
     expect(screen.queryByTestId('contacts-delete')).toBeNull();
     await act(async () => answer([]));
@@ -216,9 +229,7 @@ describe('the contacts screen', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('2 contacts removed'),
-    ).toBeVisible();
+    await untilResult('2 contacts removed');
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '2', '5', '6']);
     expect(useCleanupHistoryStore.getState().last).toMatchObject({
       kind: 'contacts',
@@ -235,17 +246,18 @@ describe('the contacts screen', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
+    await untilResult('2 contacts removed');
     afterAPause();
     await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('2 contacts restored'),
-    ).toBeVisible();
+    await untilResult('2 contacts restored');
     const names = simContacts.contacts().map((c) => c.fullName ?? c.givenName);
     expect(names).toEqual(expect.arrayContaining(['Ann Lee.', 'Zoe Park']));
     expect(simContacts.contacts()).toHaveLength(6);
     // The list is read again, with the contacts given back.
-    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
+    await waitUntil(() =>
+      expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked'),
+    );
   });
 
   test.each([
@@ -257,11 +269,7 @@ describe('the contacts screen', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText(
-        '1 of 2 contacts could not be removed.',
-      ),
-    ).toBeVisible();
+    await untilResult('1 of 2 contacts could not be removed.');
     expect(playSound).toHaveBeenCalledWith('error');
     expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 1, failed: 1 });
     expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 1 });
@@ -276,11 +284,7 @@ describe('the contacts screen', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText(
-        '2 of 2 contacts could not be removed.',
-      ),
-    ).toBeVisible();
+    await untilResult('2 of 2 contacts could not be removed.');
     expect(simContacts.contacts()).toHaveLength(6);
     expect(screen.getByText('2 contacts selected')).toBeVisible();
   });
@@ -293,6 +297,7 @@ describe('the contacts screen', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
     await settle();
+    await untilResult('2 of 2 contacts could not be removed.');
     expect(useCleanupHistoryStore.getState().last).toBe(before);
     expect(useCleanupHistoryStore.getState().totalItems).toBe(35);
     expect(
@@ -321,25 +326,26 @@ describe('the contacts screen', () => {
     clearFaults();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(screen.getByTestId('contacts-scan-done')).toBeVisible();
+    await waitUntil(() => expect(screen.getByTestId('contacts-scan-done')).toBeVisible());
   });
 
   test('blocked access offers the settings; an earlier scan keeps its action bar', async () => {
     await showScreen();
     await screen.unmount();
     simContacts.setPermission('blocked');
-    await showScreen();
-    expect(screen.getByText('Contacts access is off')).toBeVisible();
+    await showScreen(() => expect(screen.getByText('Contacts access is off')).toBeVisible());
     expect(screen.queryByTestId('contacts-row-2')).toBeNull();
     expect(screen.getByRole('button', { name: 'Delete 2 contacts' })).toBeVisible();
     await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
     await settle();
-    expect(simDevice.settingsOpened()).toBe(1);
+    await waitUntil(() => expect(simDevice.settingsOpened()).toBe(1));
   });
 
   test('limited access shows the banner without an action above the list', async () => {
     simContacts.setPermission('limited');
-    await showScreen();
+    await showScreen(
+      () => scanEnded() && expect(screen.getByTestId('permission-manage-limited')).toBeVisible(),
+    );
     const banner = screen.getByTestId('permission-manage-limited');
     expect(
       within(banner).getByText('Only selected contacts are visible to the app.'),
@@ -366,11 +372,15 @@ describe('while a deletion or merge runs', () => {
     await fireEvent.press(screen.getByTestId('contacts-delete'));
     const selected = useContactsStore.getState().selected.size;
     await act(async () => confirms.forEach((confirm) => confirm()));
-    expect(deleteContact).toHaveBeenCalledTimes(selected);
+    // The deletion asks the phone from a later task, after the confirming one has drawn it.
+    expect(useOperationsStore.getState().running.contactsDeletion).toBeDefined();
+    await waitUntil(() => expect(deleteContact).toHaveBeenCalledTimes(selected));
     expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
     await act(async () => pending.forEach((finish) => finish()));
     await settle();
-    expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
+    await waitUntil(() => expect(screen.getByTestId('contacts-rescan')).toBeEnabled());
+    // Ended, it asked for each contact once: the second confirmation added nothing.
+    expect(deleteContact).toHaveBeenCalledTimes(selected);
   });
 });
 
@@ -382,8 +392,7 @@ describe('a scan can be stopped', () => {
       .mockImplementationOnce(
         () => new Promise((resolve) => (answer = (book) => resolve(book as never))),
       );
-    await showScreen();
-    expect(screen.getByText('Checking your contacts…')).toBeVisible();
+    await showScreen(() => expect(screen.getByText('Checking your contacts…')).toBeVisible());
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByText('The scan was stopped.')).toBeVisible();
     await act(async () => answer(BOOK));
@@ -392,7 +401,9 @@ describe('a scan can be stopped', () => {
     expect(useContactsStore.getState().result).toBeUndefined();
     await fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
     await settle();
-    expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked');
+    await waitUntil(() =>
+      expect(screen.getByTestId('contacts-scan-done')).toHaveTextContent('6 contacts checked'),
+    );
   });
 });
 
@@ -419,12 +430,12 @@ describe('an operation belongs to the app, not to the screen', () => {
     expect(screen.getByTestId('contacts-delete')).toBeDisabled();
     expect(screen.getByTestId('contacts-rescan')).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Merge into Ann Lee' })).toBeDisabled();
+    // The phone is asked once the contacts are in the bin, a few tasks after the press.
+    await waitUntil(() => expect(pending).toHaveLength(2));
     await act(async () => pending.forEach((finish) => finish()));
     await settle();
     // The screen shown now tells the end of the deletion it did not start.
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('2 contacts removed'),
-    ).toBeVisible();
+    await untilResult('2 contacts removed');
     expect(screen.getByTestId('contacts-rescan')).toBeEnabled();
   });
 
@@ -446,16 +457,16 @@ describe('an operation belongs to the app, not to the screen', () => {
     await settle();
     // No second confirmation, and only the first merge's first copy is being deleted.
     expect(simDialogs.shown()).toHaveLength(1);
-    expect(contacts.deleteContact).toHaveBeenCalledTimes(1);
-    // The copies go one after another.
+    await waitUntil(() => expect(contacts.deleteContact).toHaveBeenCalledTimes(1));
+    // The copies go one after another: each is asked for alone, once the one before has gone.
     for (let copy = 0; copy < 2; copy += 1) {
+      await waitUntil(() => expect(pending).toHaveLength(1));
+      expect(contacts.deleteContact).toHaveBeenCalledTimes(copy + 1);
       await act(async () => pending.splice(0).forEach((finish) => finish()));
       await settle();
     }
+    await untilResult('2 copies merged into Ann Lee');
     expect(contacts.deleteContact).toHaveBeenCalledTimes(2);
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('2 copies merged into Ann Lee'),
-    ).toBeVisible();
   });
 });
 
@@ -470,7 +481,9 @@ describe('merging a group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-delete'));
     await settle();
-    expect(screen.getByRole('button', { name: 'Merge into ann LEE' })).toBeVisible();
+    await waitUntil(() =>
+      expect(screen.getByRole('button', { name: 'Merge into ann LEE' })).toBeVisible(),
+    );
   });
 
   test('the button opens the dialog; cancelling changes nothing', async () => {
@@ -496,9 +509,7 @@ describe('merging a group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('2 copies merged into Ann Lee'),
-    ).toBeVisible();
+    await untilResult('2 copies merged into Ann Lee');
     expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
     expect(screen.queryByTestId('contacts-duplicates')).toBeNull();
     expect(simContacts.contacts().find((c) => c.id === '1')?.emails).toEqual([
@@ -519,6 +530,7 @@ describe('merging a group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Merge into ann LEE' }));
     await settle();
+    await untilResult(/merged into ann LEE/);
     expect(simDialogs.shown()[0].title).toBe('Merge 2 copies into ann LEE?');
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['2', '4', '5', '6']);
     expect(simContacts.contacts()[0].emails?.map((e) => e.address)).toContain('ann@example.com');
@@ -531,9 +543,7 @@ describe('merging a group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('The contacts could not be merged.'),
-    ).toBeVisible();
+    await untilResult('The contacts could not be merged.');
     expect(simContacts.contacts()).toHaveLength(6);
     expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
     expect(useCleanupHistoryStore.getState().last).toBeUndefined();
@@ -549,11 +559,7 @@ describe('merging a group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText(
-        '1 of 2 contacts could not be removed.',
-      ),
-    ).toBeVisible();
+    await untilResult('1 of 2 contacts could not be removed.');
     expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
     // The kept contact's record holds what it gained.
     expect(useContactsStore.getState().result?.duplicateGroups[0].contacts[0].emails).toEqual([
@@ -584,16 +590,12 @@ describe('merging every group', () => {
       confirmLabel: 'Merge',
     });
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('2 groups merged'),
-    ).toBeVisible();
+    await untilResult('2 groups merged');
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '4', '5', '6']);
     afterAPause();
     await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText('3 contacts restored'),
-    ).toBeVisible();
+    await untilResult('3 contacts restored');
     const numbers = (book: ContactDetails[]) =>
       book.flatMap((c) => (c.phones ?? []).map((p) => p.number)).sort();
     expect(numbers(simContacts.contacts())).toEqual(numbers(TWO_GROUPS));
@@ -607,11 +609,7 @@ describe('merging every group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-all'));
     await settle();
-    expect(
-      within(screen.getByTestId('contacts-result')).getByText(
-        '1 group merged. 1 group could not be merged.',
-      ),
-    ).toBeVisible();
+    await untilResult('1 group merged. 1 group could not be merged.');
     expect(screen.getByText('Bo Ek · 2 copies')).toBeVisible();
     expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
   });
@@ -668,7 +666,7 @@ describe('one press is one operation', () => {
     const mergeButtons = () => screen.getAllByRole('button', { name: /^Merge into/ });
     await fireEvent.press(mergeButtons()[0]);
     await settle();
-    expect(within(screen.getByTestId('contacts-result')).getByText(/merged into/)).toBeVisible();
+    await untilResult(/merged into/);
     // The other group's button now stands where the first one was.
     expect(mergeButtons()).toHaveLength(1);
     await fireEvent.press(mergeButtons()[0]);

@@ -10,11 +10,14 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simSharing } from '@/platform/simulator/sharing';
 
 import { strings } from '@/texts';
+import { waitUntil } from '@/test-support/waiting';
 
 import { RecentlyRemovedScreen, removedRowTexts } from './RecentlyRemovedScreen';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
+// Turns for what takes a fixed number of steps; what a test asserts of the bin's reads and
+// writes, paced by the clock, is waited for.
 const settle = async () => {
   for (let turn = 0; turn < 8; turn += 1) {
     await act(() => new Promise<void>((resume) => setTimeout(resume, 2)));
@@ -53,10 +56,15 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/** Renders the screen and waits until the bin has been read, or could not be. */
 async function showScreen() {
   await render(<RecentlyRemovedScreen />);
   await settle();
+  await waitUntil(() => ['ready', 'error'].includes(useBinStore.getState().status));
 }
+
+/** Waits until `text` is shown: what the press started has told its end. */
+const untilShown = (text: string) => waitUntil(() => expect(screen.getByText(text)).toBeVisible());
 
 const rows = () => screen.getAllByTestId(/^removed-row-/);
 
@@ -89,9 +97,11 @@ describe('Recently removed', () => {
     await fireEvent.press(rows()[1]);
     await fireEvent.press(screen.getByRole('button', { name: 'Restore 1' }));
     await settle();
-    expect(
-      within(screen.getByTestId('removed-result')).getByText('1 contact restored'),
-    ).toBeVisible();
+    await waitUntil(() =>
+      expect(
+        within(screen.getByTestId('removed-result')).getByText('1 contact restored'),
+      ).toBeVisible(),
+    );
     expect(simContacts.contacts()).toEqual([
       expect.objectContaining({ givenName: 'Ben Ortiz.', company: 'Globex, Inc.' }),
     ]);
@@ -103,6 +113,7 @@ describe('Recently removed', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Export 2 as vCard' }));
     await settle();
+    await untilShown('2 contacts exported');
     const [file] = simSharing.shared();
     expect(file).toMatchObject({
       fileName: expect.stringMatching(/^contacts-[a-z0-9]+\.vcf$/),
@@ -123,7 +134,7 @@ describe('Recently removed', () => {
     await fireEvent.press(rows()[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Export 1 as vCard' }));
     await settle();
-    expect(screen.getByText('The vCard file could not be shared.')).toBeVisible();
+    await untilShown('The vCard file could not be shared.');
   });
 
   test('"Delete for good" asks first; cancel keeps them, confirm empties the bin', async () => {
@@ -139,7 +150,7 @@ describe('Recently removed', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete for good' }));
     await settle();
-    expect(screen.getByText('Nothing removed recently')).toBeVisible();
+    await untilShown('Nothing removed recently');
     expect(simBin.keys()).toEqual([]);
   });
 
@@ -151,7 +162,7 @@ describe('Recently removed', () => {
     clearFaults();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(rows()).toHaveLength(2);
+    await waitUntil(() => expect(rows()).toHaveLength(2));
   });
 
   test('a malformed record shows beside the good ones, and what it lost is said', async () => {
@@ -175,12 +186,14 @@ describe('Recently removed', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Restore 3' }));
     await settle();
-    expect(
-      simContacts
-        .contacts()
-        .map((contact) => contact.givenName)
-        .sort(),
-    ).toEqual(['Ben Ortiz.', 'Mia', 'Zoe Park']);
+    await waitUntil(() =>
+      expect(
+        simContacts
+          .contacts()
+          .map((contact) => contact.givenName)
+          .sort(),
+      ).toEqual(['Ben Ortiz.', 'Mia', 'Zoe Park']),
+    );
   });
 
   test('a restore whose records cannot be cleared says so, and a second one adds nothing', async () => {
@@ -189,8 +202,10 @@ describe('Recently removed', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Restore 2' }));
     await settle();
-    expect(within(screen.getByTestId('removed-result')).getByText(/./).props.children).toBe(
-      '2 contacts restored. 2 records could not be cleared from Recently removed; they will not be restored twice.',
+    await waitUntil(() =>
+      expect(within(screen.getByTestId('removed-result')).getByText(/./).props.children).toBe(
+        '2 contacts restored. 2 records could not be cleared from Recently removed; they will not be restored twice.',
+      ),
     );
     expect(simContacts.contacts()).toHaveLength(2);
     expect(screen.queryAllByTestId(/^removed-row-/)).toHaveLength(0);

@@ -27,6 +27,7 @@ import { Text } from '@/ui';
 
 import { HomeScreen } from './HomeScreen';
 import { TestStackLayout } from '@/test-support/TestStackLayout';
+import { waitUntil } from '@/test-support/waiting';
 
 const GB = 1024 ** 3;
 
@@ -57,8 +58,14 @@ async function renderHome() {
   });
   jest.useRealTimers();
   await settle();
+  // The bin is read at the clock's pace: on a busy machine in more turns than the rest.
+  await waitUntil(() => ['ready', 'error'].includes(useBinStore.getState().status));
   return rendered;
 }
+
+/** Waits until the row `testID` reads `name`: its reading has landed. */
+const untilRowReads = (testID: string, name: string) =>
+  waitUntil(() => expect(screen.getByTestId(testID)).toHaveAccessibleName(name));
 
 function scanResult(photos: number, videos: number): MediaScanResult {
   return {
@@ -102,7 +109,9 @@ describe('the link to recently removed contacts', () => {
     await keepInBin({ id: '1', fullName: 'Ann' }, { kind: 'incomplete' }, 'b');
     await keepInBin({ id: '2', fullName: 'Bo' }, { kind: 'incomplete' }, 'b');
     await renderHome();
-    expect(row('home-recently-removed')).toHaveTextContent(/2 contacts can still be restored/);
+    await waitUntil(() =>
+      expect(row('home-recently-removed')).toHaveTextContent(/2 contacts can still be restored/),
+    );
     await fireEvent.press(row('home-recently-removed'));
     expect(await screen.findByText('Recently removed screen')).toBeVisible();
   });
@@ -128,7 +137,7 @@ describe('the cleaner rows', () => {
     simMediaLibrary.configure({ start: access });
     if (result) useMediaStore.getState().setResult(result, []);
     await renderHome();
-    expect(row('home-photos-card')).toHaveAccessibleName(`Photos & videos, ${line}`);
+    await untilRowReads('home-photos-card', `Photos & videos, ${line}`);
   });
 
   test.each([
@@ -140,7 +149,7 @@ describe('the cleaner rows', () => {
     const count = jest.spyOn(contacts, 'count');
     simContacts.setPermission(permission);
     await renderHome();
-    expect(row('home-contacts-card')).toHaveAccessibleName(`Contacts, ${line}`);
+    await untilRowReads('home-contacts-card', `Contacts, ${line}`);
     expect(count).toHaveBeenCalledTimes(
       permission === 'granted' || permission === 'limited' ? 1 : 0,
     );
@@ -151,7 +160,7 @@ describe('the cleaner rows', () => {
     simContacts.setPermission('granted');
     simContacts.setBook([{ id: '1', fullName: 'Ann Lee' }]);
     await renderHome();
-    expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, 1 contact');
+    await untilRowReads('home-contacts-card', 'Contacts, 1 contact');
   });
 
   test('a failing count is logged and falls back to the description', async () => {
@@ -159,9 +168,7 @@ describe('the cleaner rows', () => {
     simContacts.setPermission('granted');
     setFault('contacts.count', 'fail');
     await renderHome();
-    expect(row('home-contacts-card')).toHaveAccessibleName(
-      'Contacts, Find duplicate and incomplete contacts.',
-    );
+    await untilRowReads('home-contacts-card', 'Contacts, Find duplicate and incomplete contacts.');
     expect(warn).toHaveBeenCalledWith('[home] contact count failed', expect.any(Error));
     warn.mockRestore();
   });
@@ -174,9 +181,7 @@ describe('the cleaner rows', () => {
       .mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
     await renderHome();
     // The permission has landed on its own; the count has not.
-    expect(row('home-contacts-card')).toHaveAccessibleName(
-      'Contacts, Find duplicate and incomplete contacts.',
-    );
+    await untilRowReads('home-contacts-card', 'Contacts, Find duplicate and incomplete contacts.');
 
     await act(() => router.push('/photos'));
     await act(async () => answer(7));
@@ -187,7 +192,7 @@ describe('the cleaner rows', () => {
 
     await act(() => router.back());
     await settle();
-    expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, 200 contacts');
+    await untilRowReads('home-contacts-card', 'Contacts, 200 contacts');
     jest.restoreAllMocks();
   });
 
@@ -213,14 +218,12 @@ describe('the cleaner rows', () => {
       await renderHome();
       expect(screen.getByTestId('home-storage-used')).toBeVisible();
       if (which === 'photo') {
-        expect(row('home-contacts-card')).toHaveAccessibleName('Contacts, 200 contacts');
+        await untilRowReads('home-contacts-card', 'Contacts, 200 contacts');
         expect(row('home-photos-card')).toHaveAccessibleName(
           'Photos & videos, Tap to scan your library',
         );
       } else {
-        expect(row('home-photos-card')).toHaveAccessibleName(
-          'Photos & videos, 280 photos · 40 videos',
-        );
+        await untilRowReads('home-photos-card', 'Photos & videos, 280 photos · 40 videos');
         expect(row('home-contacts-card')).toHaveAccessibleName(
           'Contacts, Tap to check your contacts',
         );
@@ -406,8 +409,10 @@ describe('a save that fails', () => {
     expect(screen.queryByTestId('home-save-failed')).toBeNull();
     await fireEvent.press(screen.getByTestId('home-theme-dark'));
     await settle();
-    expect(screen.getByTestId('home-save-failed')).toHaveTextContent(
-      'Your latest changes could not be saved on this phone.',
+    await waitUntil(() =>
+      expect(screen.getByTestId('home-save-failed')).toHaveTextContent(
+        'Your latest changes could not be saved on this phone.',
+      ),
     );
     await fireEvent.press(screen.getByTestId('home-theme-light'));
     await settle();
@@ -418,7 +423,7 @@ describe('a save that fails', () => {
     );
     await fireEvent.press(screen.getByTestId('home-theme-dark'));
     await settle();
-    expect(screen.queryByTestId('home-save-failed')).toBeNull();
+    await waitUntil(() => expect(screen.queryByTestId('home-save-failed')).toBeNull());
     jest.restoreAllMocks();
   });
 });

@@ -17,6 +17,7 @@ import { playSound } from '@/ui/sound';
 
 import { cellSizeFor } from './gridLayout';
 import { renderPhotos } from '@/test-support/photoTestRouter';
+import { waitUntil } from '@/test-support/waiting';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -24,15 +25,6 @@ const state = () => useMediaStore.getState();
 
 /** The action bar's line for n selected items: their count and what they free. */
 const selectedLine = (n: number) => new RegExp(`^${n} selected · (≈ )?[\\d.,]+ (B|KB|MB|GB)$`);
-
-async function waitUntil(check: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let k = 0; k < 200 && !check(); k++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-  expect(check()).toBe(true);
-}
 
 async function scanned(): Promise<void> {
   startMediaScan();
@@ -396,6 +388,8 @@ describe('the category screen', () => {
     await act(async () => startMediaScan());
     expect(screen.getByTestId('photos-delete')).toBeDisabled();
     expect(screen.getByText('Wait for the scan to finish')).toBeVisible();
+    // The page is asked for once the access has been checked, a few tasks later.
+    await waitUntil(() => expect(mediaLibrary.queryPage).toHaveBeenCalled());
     await act(async () => answer([]));
     await waitUntil(() => state().status === 'done');
     expect(screen.queryByText('Wait for the scan to finish')).toBeNull();
@@ -403,9 +397,13 @@ describe('the category screen', () => {
 
   test('a deletion outlives the screen: coming back finds it running, then its outcome', async () => {
     let confirm: () => void = () => {};
+    // The system's dialog, answered later; the phone then deletes (the app reads each id back).
+    const deleteAssets = mediaLibrary.deleteAssets;
     jest
       .spyOn(mediaLibrary, 'deleteAssets')
-      .mockImplementation(() => new Promise<void>((resolve) => (confirm = resolve)));
+      .mockImplementation(
+        (ids) => new Promise<void>((resolve) => (confirm = () => resolve(deleteAssets(ids)))),
+      );
     await open('screenshots');
     await press('Select all');
     const count = state().result!.screenshots.length;
@@ -415,6 +413,7 @@ describe('the category screen', () => {
     await open('screenshots');
     expect(screen.getByText(`Deleting 0 of ${count}…`)).toBeVisible();
     expect(screen.getByTestId('photos-delete')).toBeDisabled();
+    await waitUntil(() => expect(mediaLibrary.deleteAssets).toHaveBeenCalledTimes(1));
     await act(async () => confirm());
     await waitUntil(() => screen.queryByTestId('photos-result') !== null);
     expect(screen.getByTestId('photos-result')).toHaveTextContent(new RegExp(`^${count} items`));

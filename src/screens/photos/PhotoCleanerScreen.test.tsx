@@ -15,6 +15,7 @@ import { useRemoteConfigStore } from '@/remote-config';
 
 import { removableSimilarItems, thresholdMinutes } from './PhotoCleanerScreen';
 import { renderPhotos } from '@/test-support/photoTestRouter';
+import { waitUntil } from '@/test-support/waiting';
 
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
@@ -41,25 +42,13 @@ function result(over: Partial<MediaScanResult> = {}): MediaScanResult {
   };
 }
 
-async function untilText(text: string | RegExp): Promise<void> {
-  // A turn per act: what the phone answers in a later task is drawn before the next look.
-  for (let k = 0; k < 100 && !screen.queryByText(text); k++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-  expect(screen.getByText(text)).toBeVisible();
-}
+/** Waits until `text` is shown: what the phone answers in a later task is drawn by then. */
+const untilText = (text: string | RegExp) =>
+  waitUntil(() => expect(screen.getByText(text)).toBeVisible());
 
-/** Like `untilText`, for work that takes seconds: React draws what it deferred between rounds. */
-async function eventuallyText(text: string | RegExp, rounds = 200): Promise<void> {
-  for (let round = 0; round < rounds && !screen.queryByText(text); round++) {
-    await act(async () => {
-      for (let k = 0; k < 20; k++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-  expect(screen.getByText(text)).toBeVisible();
-}
+/** Like `untilText`, for work that takes seconds (a whole scan and deep scan). */
+const eventuallyText = (text: string | RegExp) =>
+  waitUntil(() => expect(screen.getByText(text)).toBeVisible(), 25_000);
 
 beforeEach(() => {
   clearFaults();
@@ -95,12 +84,14 @@ describe('a scan can be stopped', () => {
     const pages = deferredPages();
     await act(async () => startMediaScan());
     await untilText('Scanning your library…');
+    // Stopped while the phone reads its first page.
+    await waitUntil(() => expect(pages).toHaveLength(1));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     await untilText('The scan was stopped.');
     await act(async () => pages.forEach((answer) => answer([])));
     expect(pages).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan again' })));
-    expect(pages).toHaveLength(2);
+    await waitUntil(() => expect(pages).toHaveLength(2));
     await act(async () => pages[1]([]));
     await untilText('0 items scanned');
   });
@@ -187,7 +178,7 @@ describe('the photos overview', () => {
     await renderPhotos('/photos');
     await untilText('Photo access is off');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open Settings' })));
-    expect(simDevice.settingsOpened()).toBe(1);
+    await waitUntil(() => expect(simDevice.settingsOpened()).toBe(1));
   });
 
   test('limited access on API level 34 offers "Manage selection"', async () => {

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
-import { currentRootBackground } from '@/platform/simulator/systemUi';
+import { currentNavigationBarContent, currentRootBackground } from '@/platform/simulator/systemUi';
 import { useSettingsStore } from '@/state/settings';
 import { Text } from '@/ui';
 
@@ -114,12 +114,16 @@ test('a pinned scheme wins over the preference and the phone', async () => {
   expect(result.current).toBe(darkTheme);
 });
 
-test('the root view behind the screens follows the theme as it changes', async () => {
+test('the root view and the navigation bar’s buttons follow the app’s theme, not the phone’s', async () => {
   await phone('dark');
   await render(<AppThemeProvider />);
+  // The light theme on a dark phone: dark buttons over the light bar.
   expect(currentRootBackground()).toBe(lightColors.background);
+  expect(currentNavigationBarContent()).toBe('dark');
   await choose('system');
   expect(currentRootBackground()).toBe(darkColors.background);
+  expect(currentNavigationBarContent()).toBe('light');
   await phone('light');
   expect(currentRootBackground()).toBe(lightColors.background);
+  expect(currentNavigationBarContent()).toBe('dark');
 });

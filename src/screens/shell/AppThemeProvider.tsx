@@ -11,10 +11,19 @@ const log = createLogger('theme');
 
 /**
  * The root view behind the screens takes the theme's background: a transition, the keyboard's
- * gap and the system bars show the theme's colour, not the system's white or black.
+ * gap and the system bars show the theme's colour, not the system's white or black; the
+ * navigation bar's buttons follow the theme too.
  */
 function RootBackground() {
-  const background = useTheme().colors.background;
+  const { colors, isDark } = useTheme();
+  const background = colors.background;
+  useEffect(() => {
+    try {
+      systemUi.setNavigationBarContent(isDark ? 'light' : 'dark');
+    } catch (error) {
+      log.warn('the navigation bar could not be set', error);
+    }
+  }, [isDark]);
   useEffect(() => {
     systemUi.setRootBackground(background).catch((error: unknown) => {
       // Only the window behind the screens keeps its old colour; nothing to tell the user.

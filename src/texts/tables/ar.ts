@@ -243,6 +243,8 @@ export const ar = defineTable({
     deepFailed: 'تعذّر فحص صورك بدقة. أعِد المحاولة.',
     deepNotSaved: 'تعذّر حفظ ما تم العثور عليه؛ سيفحص الفحص التالي مرة أخرى.',
     deepUnreachable: (n) => `تعذّر فحص ${items(n)} على بطاقة ذاكرة`,
+    deleteRequestRejected: (n) => `رفض الهاتف طلب حذف أو لم يُتمّه: بقي منه ${items(n)}.`,
+    deleteNotTried: (n) => `لم يُرسَل ${items(n)} أخرى، حتى لا يُطلب التأكيد مرة أخرى.`,
     memoryCardNotDeleted: (n) =>
       `تعذّر حذف ${items(n)} على بطاقة ذاكرة: لا يتيح هذا الإصدار من Android للتطبيقات الوصول إليها`,
     groups: (n) => groupsOf(n),

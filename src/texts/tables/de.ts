@@ -169,6 +169,17 @@ export const de = defineTable({
         one: '# Element auf einer Speicherkarte konnte nicht geprüft werden',
         other: '# Elemente auf einer Speicherkarte konnten nicht geprüft werden',
       }),
+    deleteRequestRejected: (n) =>
+      count(n, {
+        one: 'Das Telefon hat eine Löschanfrage abgelehnt oder nicht ausgeführt: # Element daraus ist geblieben.',
+        other:
+          'Das Telefon hat eine Löschanfrage abgelehnt oder nicht ausgeführt: # Elemente daraus sind geblieben.',
+      }),
+    deleteNotTried: (n) =>
+      count(n, {
+        one: '# weiteres Element wurde nicht gesendet, um nicht erneut zu fragen.',
+        other: '# weitere Elemente wurden nicht gesendet, um nicht erneut zu fragen.',
+      }),
     memoryCardNotDeleted: (n) =>
       count(n, {
         one: '# Element auf einer Speicherkarte konnte nicht gelöscht werden: Diese Android-Version lässt Apps nicht darauf zugreifen',

@@ -199,6 +199,19 @@ export const es = defineTable({
         many: 'No se pudieron revisar # de elementos de una tarjeta de memoria',
         other: 'No se pudieron revisar # elementos de una tarjeta de memoria',
       }),
+    deleteRequestRejected: (n) =>
+      count(n, {
+        one: 'El teléfono rechazó o no completó una solicitud de eliminación: quedó # elemento de ella.',
+        many: 'El teléfono rechazó o no completó una solicitud de eliminación: quedaron # de elementos de ella.',
+        other:
+          'El teléfono rechazó o no completó una solicitud de eliminación: quedaron # elementos de ella.',
+      }),
+    deleteNotTried: (n) =>
+      count(n, {
+        one: 'No se envió # elemento más, para no volver a preguntar.',
+        many: 'No se enviaron # de elementos más, para no volver a preguntar.',
+        other: 'No se enviaron # elementos más, para no volver a preguntar.',
+      }),
     memoryCardNotDeleted: (n) =>
       count(n, {
         one: 'No se pudo eliminar # elemento de una tarjeta de memoria: esta versión de Android no da acceso a las apps',

@@ -199,6 +199,19 @@ export const fr = defineTable({
         many: '# d’éléments d’une carte mémoire n’ont pas pu être vérifiés',
         other: '# éléments d’une carte mémoire n’ont pas pu être vérifiés',
       }),
+    deleteRequestRejected: (n) =>
+      count(n, {
+        one: 'Le téléphone a refusé ou n’a pas mené à bien une demande de suppression : # élément est resté.',
+        many: 'Le téléphone a refusé ou n’a pas mené à bien une demande de suppression : # d’éléments sont restés.',
+        other:
+          'Le téléphone a refusé ou n’a pas mené à bien une demande de suppression : # éléments sont restés.',
+      }),
+    deleteNotTried: (n) =>
+      count(n, {
+        one: '# élément de plus n’a pas été envoyé, pour ne pas redemander.',
+        many: '# d’éléments de plus n’ont pas été envoyés, pour ne pas redemander.',
+        other: '# éléments de plus n’ont pas été envoyés, pour ne pas redemander.',
+      }),
     memoryCardNotDeleted: (n) =>
       count(n, {
         one: '# élément d’une carte mémoire n’a pas pu être supprimé : cette version d’Android n’y donne pas accès aux applications',

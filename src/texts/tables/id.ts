@@ -158,6 +158,15 @@ export const id = defineTable({
     deepFailed: 'Tidak dapat memeriksa foto Anda lebih teliti. Coba lagi.',
     deepNotSaved: 'Temuan tidak dapat disimpan; pemindaian berikutnya akan memeriksa lagi.',
     deepUnreachable: (n) => count(n, { other: '# item di kartu memori tidak dapat diperiksa' }),
+    deleteRequestRejected: (n) =>
+      count(n, {
+        other:
+          'Ponsel menolak atau gagal menjalankan satu permintaan penghapusan: # item darinya tetap ada.',
+      }),
+    deleteNotTried: (n) =>
+      count(n, {
+        other: '# item lainnya tidak dikirim, agar tidak bertanya lagi.',
+      }),
     memoryCardNotDeleted: (n) =>
       count(n, {
         other:

@@ -160,6 +160,15 @@ export const ja = defineTable({
     deepFailed: '写真を詳しく確認できませんでした。もう一度お試しください。',
     deepNotSaved: '結果を保存できませんでした。次回のスキャンでもう一度確認します。',
     deepUnreachable: (n) => count(n, { other: 'メモリカード上の#件を確認できませんでした' }),
+    deleteRequestRejected: (n) =>
+      count(n, {
+        other:
+          'スマートフォンが削除リクエストを拒否したか、完了できませんでした。そのうち#件が残っています。',
+      }),
+    deleteNotTried: (n) =>
+      count(n, {
+        other: '再度確認しないよう、残りの#件は送信しませんでした。',
+      }),
     memoryCardNotDeleted: (n) =>
       count(n, {
         other:

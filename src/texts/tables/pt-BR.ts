@@ -200,6 +200,18 @@ export const ptBR = defineTable({
         many: 'Não foi possível verificar # de itens de um cartão de memória',
         other: 'Não foi possível verificar # itens de um cartão de memória',
       }),
+    deleteRequestRejected: (n) =>
+      count(n, {
+        one: 'O telefone recusou ou não concluiu um pedido de exclusão: # item dele ficou.',
+        many: 'O telefone recusou ou não concluiu um pedido de exclusão: # de itens dele ficaram.',
+        other: 'O telefone recusou ou não concluiu um pedido de exclusão: # itens dele ficaram.',
+      }),
+    deleteNotTried: (n) =>
+      count(n, {
+        one: 'Mais # item não foi enviado, para não perguntar de novo.',
+        many: 'Mais # de itens não foram enviados, para não perguntar de novo.',
+        other: 'Mais # itens não foram enviados, para não perguntar de novo.',
+      }),
     memoryCardNotDeleted: (n) =>
       count(n, {
         one: 'Não foi possível excluir # item de um cartão de memória: esta versão do Android não dá acesso aos apps',
