@@ -101,6 +101,10 @@ async function measure(browser, rate) {
     console.log(`  long tasks (start+ms after the answer): ${scan.tasks.join(', ')}`);
 
   // The screenshots grid: thousands of cells.
+  // The deep pass would go on for minutes under what is measured below; it has its own benchmark
+  // (bench-web-deep.mjs), so it is stopped here.
+  await page.getByTestId('photos-deep-cancel').click();
+  await page.getByTestId('photos-deep-start').waitFor();
   const rowValue = await page.getByTestId('photos-category-screenshots').innerText();
   await page.evaluate(() => {
     window.__bench.tasks = [];

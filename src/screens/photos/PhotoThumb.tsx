@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import type { MediaCategory, MediaItem } from '@/media';
@@ -76,8 +76,16 @@ export function Thumb({
 
 export type ThumbCellProps = Omit<ThumbProps, 'selected'> & { category: MediaCategory };
 
-/** A grid cell that reads its own selection, so that a toggle redraws this cell alone. */
+const MemoThumb = memo(Thumb);
+
+/**
+ * A grid cell that reads its own selection, so that a toggle redraws this cell alone. Select all
+ * over thousands changes every drawn cell at once: the cells follow in a render React may split
+ * (the urgent one stops at the memo, with the cell as it was), so no single step holds the thread.
+ */
 export const ThumbCell = memo(function ThumbCell({ category, ...props }: ThumbCellProps) {
-  const selected = useMediaStore((s) => s.selection[category].has(props.item.id));
-  return <Thumb {...props} selected={selected} />;
+  const selected = useDeferredValue(
+    useMediaStore((s) => s.selection[category].has(props.item.id)),
+  );
+  return <MemoThumb {...props} selected={selected} />;
 });
