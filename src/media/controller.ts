@@ -13,6 +13,8 @@ import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import { defaultSelectionForGroups } from './grouping';
+import { measuresOf } from './deepIndex';
+import { prepareFound } from './found';
 import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
 import type { MediaItem } from './types';
 import type { ScanProgress } from './scan';
@@ -94,6 +96,9 @@ export function startMediaScan(): void {
       // The default selection is worked out in a turn of its own, apart from drawing the result.
       const selection = defaultSelectionForGroups(result.similarGroups);
       await nextTurn();
+      if (!isCurrent()) return;
+      // So are the figures the overview and home draw from it.
+      await prepareFound(result, [], [], measuresOf, useMediaStore.getState().sizeModel);
       if (!isCurrent()) return;
       finish();
       const media = useMediaStore.getState();

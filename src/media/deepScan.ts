@@ -24,7 +24,7 @@ import {
 } from './deepFindings';
 import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE, stepsWithinBudget } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
-import { deepIndex } from './deepIndex';
+import { deepIndex, measuresOf as measuresShown } from './deepIndex';
 import type { Measuring } from './deepMeasure';
 import {
   checkRefusals,
@@ -40,6 +40,7 @@ import { useDeepScanStore } from './deepStore';
 import { diskUsedBytes, getMediaPermission } from './library';
 import type { SizeModel } from './sizeEstimates';
 import { SizeCalibrator } from './sizeEstimates';
+import { prepareFound } from './found';
 import { useMediaStore } from './store';
 
 const FINDINGS_INTERVAL_MS = 1500;
@@ -163,6 +164,15 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
       blurry.every((item, index) => item === before.blurry[index]);
     if (!same) next.blurry = blurry;
   }
+  // The figures the screens draw from these findings are worked out here, a list a turn, not in
+  // the render that shows them.
+  await prepareFound(
+    { ...before.result, similarGroups: next.similarGroups },
+    next.duplicates,
+    next.blurry,
+    measuresShown,
+    sizeModel ?? before.sizeModel,
+  );
   const state = useMediaStore.getState();
   // A new scan or a deletion in between: these findings are for another result.
   if (!state.result || state.metadataGroups !== before.metadataGroups) return;

@@ -1,6 +1,7 @@
 // What the cleaner found that can go, by category, and what it adds up to: the figures of the
 // overview's rows and of the picture on home and the overview. Pure.
 import { allButKept } from '@/core/groups';
+import { nextTurn } from '@/core/turns';
 
 import type { DuplicateFileGroup, SizedTotal } from './deepFindings';
 import type { MeasuresOf, MediaCategory, MediaItem } from './types';
@@ -168,4 +169,28 @@ export function foundShares(
     if (items.length > 0) earlier.push({ category, ids: idsOf(items) });
   }
   return { shares, overlaps, overlapped: overlaps.length > 0 };
+}
+
+/**
+ * Works out, a list a turn, what the screens draw for these lists with this model (each list's
+ * removable members, ids and sum), before they are handed to the store: the render that shows
+ * them then finds every figure ready instead of summing tens of thousands of items in one step.
+ */
+export async function prepareFound(
+  result: MediaScanResult,
+  duplicates: readonly DuplicateFileGroup[],
+  blurry: readonly MediaItem[],
+  measuresOf: MeasuresOf,
+  model: SizeModel,
+): Promise<void> {
+  removableOf(result.similarGroups);
+  await nextTurn();
+  removableOf(duplicates);
+  const lists = foundLists(result, duplicates, blurry);
+  for (const category of SHARE_ORDER) {
+    listSum(lists[category], measuresOf, model);
+    await nextTurn();
+    idsOf(lists[category]);
+    await nextTurn();
+  }
 }
