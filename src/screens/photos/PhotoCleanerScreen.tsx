@@ -50,13 +50,12 @@ import {
   Text,
 } from '@/ui';
 
+import { readStorage } from '@/screens/home/deviceSummary';
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
 import { useFocusOn } from '@/ui/useFocusOn';
 
 import type { DeepFinding } from './categoryState';
 import { deepCategoryState } from './categoryState';
-import { readStorage } from '@/screens/home/deviceSummary';
-
 import { FoundBar } from './FoundBar';
 import { gateCopyOf } from './gateCopy';
 
