@@ -235,7 +235,7 @@ test('a restore whose records cannot be cleared says so, and restores nothing tw
   await removed.selectAll.click();
   await removed.restore.click();
   await expect(removed.result).toHaveText(
-    `${count} contacts restored. ${count} records could not be cleared from Recently removed; they will not be restored twice.`,
+    `${count} contacts restored\n${count} records could not be cleared from Recently removed; they will not be restored twice`,
   );
   await expect(removed.rows).toHaveCount(0);
   expect(await readBook(page)).toHaveLength(200);

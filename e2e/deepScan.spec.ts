@@ -31,27 +31,43 @@ const renders = (page: Page) =>
     ).__simImageRender.renders(),
   );
 
-/** How many photos the deep index saved in the page's storage holds a look (a pixel hash) of. */
+/** How many photos the deep index saved in the app's files (the twin's IndexedDB) holds a look of. */
 const savedLooks = (page: Page) =>
-  page.evaluate(() => {
-    const ids = new Set<string>();
-    // Only the generation the meta file names is the index a reload reads.
-    const meta = JSON.parse(localStorage.getItem('tidora.files/deep-index/meta.json') ?? '{}');
-    const logs = Object.keys(localStorage).filter((key) =>
-      key.startsWith(`tidora.files/deep-index/log-${String(meta.gen)}-`),
-    );
-    for (const key of logs) {
-      for (const text of (localStorage.getItem(key) ?? '').split('\n')) {
-        try {
-          const line: unknown = JSON.parse(text);
-          if (Array.isArray(line) && line.length === 8 && line[5] !== null) ids.add(line[0]);
-        } catch {
-          // An empty or torn line holds nothing.
-        }
-      }
-    }
-    return ids.size;
-  });
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('tidora-simulator-files', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('files').objectStore('files');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onerror = () => reject(values.error);
+          values.onsuccess = () => {
+            const files = new Map<string, string>();
+            (keys.result as IDBValidKey[]).forEach((key, index) =>
+              files.set(String(key), String(values.result[index])),
+            );
+            // Only the generation the meta file names is the index a reload reads.
+            const meta = JSON.parse(files.get('tidora.files/deep-index/meta.json') ?? '{}');
+            const ids = new Set<string>();
+            for (const [key, text] of files) {
+              if (!key.startsWith(`tidora.files/deep-index/log-${String(meta.gen)}-`)) continue;
+              for (const row of text.split('\n')) {
+                try {
+                  const line: unknown = JSON.parse(row);
+                  if (Array.isArray(line) && line.length === 8 && line[5] !== null)
+                    ids.add(line[0]);
+                } catch {
+                  // An empty or torn line holds nothing.
+                }
+              }
+            }
+            resolve(ids.size);
+          };
+        };
+      }),
+  );
 
 /** The ids whose file another id shares, grouped. */
 function copySets(all: SimFileInfo[]): string[][] {

@@ -363,7 +363,7 @@ describe('what a restore tells', () => {
       'not cleared',
       { restored: [record('a')], uncleared: 1 },
       'warning',
-      '1 contact restored. 1 record could not be cleared from Recently removed; it will not be restored twice.',
+      '1 contact restored\n1 record could not be cleared from Recently removed; it will not be restored twice',
     ],
     [
       'still on the phone',
@@ -375,7 +375,7 @@ describe('what a restore tells', () => {
       'failed',
       { restored: [record('a')], failed: [record('b')] },
       'warning',
-      '1 contact restored. 1 of 2 contacts could not be restored.',
+      '1 contact restored\n1 of 2 contacts could not be restored.',
     ],
     [
       'additions taken back',

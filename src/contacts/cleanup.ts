@@ -165,7 +165,8 @@ export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<bo
       failed + outcome.unsavedGroups > 0
         ? {
             tone: 'warning',
-            message: `${parts.map((part) => part.replace(/\.$/, '')).join('. ')}.`,
+            // Whole sentences, one a line: each language ends its own sentences.
+            message: parts.join('\n'),
             undoBatch,
           }
         : { tone: 'success', message: parts[0], undoBatch },

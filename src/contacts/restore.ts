@@ -253,7 +253,7 @@ export function describeRestore(
     failed.length > 0 || takeBackFailed > 0 || uncleared > 0 || onPhone.length > 0
       ? 'warning'
       : 'success';
-  const message =
-    parts.length === 1 ? parts[0] : `${parts.map((part) => part.replace(/\.$/, '')).join('. ')}.`;
+  // Whole sentences, one a line: each language ends its own sentences.
+  const message = parts.join('\n');
   return { tone, message };
 }

@@ -52,7 +52,7 @@ test.each<[OperationKind, number, number, string]>([
   ['photoScan', 0, 0, 'Scanning…'],
   ['contactsDeletion', 0, 28, 'Removing 28 contacts…'],
   ['merge', 1, 4, 'Merging 1 of 4…'],
-  ['restore', 0, 3, 'Restoring 3…'],
+  ['restore', 0, 3, 'Restoring 3 contacts…'],
   ['deepScan', 40, 320, 'Looking closer: 40 of 320 photos and videos'],
 ])('%s says its progress', (kind, done, total, text) => {
   expect(progressText({ kind, ids: [], done, total })).toBe(text);

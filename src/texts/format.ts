@@ -1,19 +1,15 @@
 import { formatNumber } from './formatNumber';
 import { activeFormats } from './language';
 import { strings } from './strings';
+import type { AgeTexts } from './strings';
 
 // Short display texts for sizes, durations and ages. Pure: no clock, no state, never throws.
 
 const NO_VALUE = '—';
 const BYTE_UNITS = ['byte', 'kilobyte', 'megabyte', 'gigabyte', 'terabyte'] as const;
 
-/** The texts an age is written with; the `time` group of the text table fits. */
-export interface RelativeTimeTexts {
-  readonly justNow: string;
-  readonly minutesAgo: (n: number) => string;
-  readonly hoursAgo: (n: number) => string;
-  readonly daysAgo: (n: number) => string;
-}
+/** The texts an age is written with; the `time` group of the texts fits. */
+export type RelativeTimeTexts = AgeTexts;
 
 /** Nearest integer, halves up (2.5 → 3); Math.round rounds halves towards +∞. */
 function roundHalfUp(value: number): number {

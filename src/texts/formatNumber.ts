@@ -1,4 +1,5 @@
 import { activeFormats } from './language';
+import { strings } from './strings';
 
 /** A count or figure for people to read, written as the language in force writes numbers. */
 export function formatNumber(value: number): string {
@@ -6,12 +7,12 @@ export function formatNumber(value: number): string {
 }
 
 /**
- * Makes the locale's number format ahead of its first use: its first making reads the locale's
- * data and holds a slow phone's thread for a while, which is better spent after the first frame
- * than in the frame that first draws a figure (a scan's progress).
+ * Makes the locale's number format and plural rules ahead of their first use: their first making
+ * reads the locale's data and holds a slow phone's thread for a while, which is better spent
+ * after the first frame than in the frame that first draws a figure (a scan's progress).
  */
 export function prepareNumberFormat(): void {
-  const formats = activeFormats();
-  formats.number(0);
-  formats.plural(0);
+  activeFormats().number(0);
+  // A counted text makes the plural rules and number format every message shares.
+  strings.common.items(0);
 }

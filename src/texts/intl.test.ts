@@ -1,9 +1,24 @@
 import { makeLocaleFormats } from './intl';
 import type { IntlLike } from './intl';
+import type { CatalogueId } from './catalogue/load';
+import type { fillIntl as FillIntl } from './polyfills';
 
-// The fallbacks stand in for Intl where the engine lacks it: they must say what Intl says.
-const WITHOUT_INTL: IntlLike = {};
-const TAGS = ['en', 'es', 'pt-BR', 'de', 'fr', 'hi', 'id', 'ja', 'ar', 'ar-EG', 'ar-MA', 'de-AT'];
+type Polyfills = { fillIntl: typeof FillIntl };
+
+const TAGS: [CatalogueId, string][] = [
+  ['en', 'en'],
+  ['es', 'es'],
+  ['pt-BR', 'pt-BR'],
+  ['de', 'de'],
+  ['fr', 'fr'],
+  ['hi', 'hi'],
+  ['id', 'id'],
+  ['ja', 'ja'],
+  ['ar', 'ar'],
+  ['ar', 'ar-EG'],
+  ['ar', 'ar-MA'],
+  ['de', 'de-AT'],
+];
 
 const COUNTS = [
   ...Array.from({ length: 1201 }, (_, n) => n),
@@ -20,63 +35,69 @@ const COUNTS = [
   101.25,
 ];
 
-describe('plural categories without Intl.PluralRules', () => {
-  test.each(TAGS)('%s picks the category Intl picks for every count', (tag) => {
-    const fallback = makeLocaleFormats(tag, WITHOUT_INTL);
-    const intl = new Intl.PluralRules(tag);
-    const differing = COUNTS.filter((n) => fallback.plural(n) !== intl.select(n)).map(
-      (n) => `${n}: ${fallback.plural(n)} instead of ${intl.select(n)}`,
-    );
+type Part = 'Locale' | 'PluralRules' | 'RelativeTimeFormat';
+
+/**
+ * Runs `run` on an engine that lacks the named parts of Intl (as Android's Hermes lacks them),
+ * after the app's polyfills filled them for one language; the engine's own parts come back after.
+ */
+function withoutParts<T>(parts: Part[], language: CatalogueId, tag: string, run: () => T): T {
+  const scope = Intl as unknown as Record<Part, unknown>;
+  const own = parts.map((part) => [part, scope[part]] as const);
+  for (const part of parts) delete scope[part];
+  try {
+    let result: T | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+      const { fillIntl } = require('./polyfills') as Polyfills;
+      expect(fillIntl(language, tag)).toEqual(parts);
+      result = run();
+    });
+    return result as T;
+  } finally {
+    for (const [part, value] of own) scope[part] = value;
+  }
+}
+
+describe('the polyfills for what Hermes lacks', () => {
+  const nativePlurals = Intl.PluralRules;
+  const nativeAges = Intl.RelativeTimeFormat;
+
+  test.each(TAGS)('%s (%s): plural categories are those of the engine’s own Intl', (id, tag) => {
+    const intl = new nativePlurals(tag);
+    const differing = withoutParts(['Locale', 'PluralRules', 'RelativeTimeFormat'], id, tag, () => {
+      const filled = new Intl.PluralRules(tag);
+      return COUNTS.filter((n) => filled.select(n) !== intl.select(n)).map(
+        (n) => `${n}: ${filled.select(n)} instead of ${intl.select(n)}`,
+      );
+    });
     expect(differing).toEqual([]);
   });
 
-  test('Arabic has all six forms', () => {
-    const arabic = makeLocaleFormats('ar', WITHOUT_INTL);
-    expect([0, 1, 2, 3, 11, 100].map(arabic.plural)).toEqual([
-      'zero',
-      'one',
-      'two',
-      'few',
-      'many',
-      'other',
-    ]);
+  test.each(TAGS)('%s (%s): ages read as the engine’s own Intl says them', (id, tag) => {
+    const intl = new nativeAges(tag, { numeric: 'always' });
+    const units = ['minute', 'hour', 'day'] as const;
+    const expected = units.flatMap((unit) => [1, 2, 3, 11, 100].map((n) => intl.format(-n, unit)));
+    const filled = withoutParts(['Locale', 'PluralRules', 'RelativeTimeFormat'], id, tag, () =>
+      units.flatMap((unit) =>
+        [1, 2, 3, 11, 100].map((n) => makeLocaleFormats(tag, Intl).ago(n, unit)),
+      ),
+    );
+    expect(filled).toEqual(expected);
+  });
+
+  test('an engine that has every part is left alone', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+      const { fillIntl } = require('./polyfills') as Polyfills;
+      expect(fillIntl('ar', 'ar-EG')).toEqual([]);
+    });
+    expect(Intl.PluralRules).toBe(nativePlurals);
   });
 });
 
-describe('numbers without Intl.NumberFormat', () => {
-  // Each language's default style; a region's own variant ("de-CH") is left to Intl.
-  const NUMBER_TAGS = ['en', 'es', 'pt-BR', 'de', 'fr', 'hi', 'id', 'ja', 'ar', 'ar-EG'];
-  const VALUES = [0, 7, 999, 1000, 1234, 10000, 50000, 123456, 1234567, 1.5, 1023.5, 12.345, -2500];
-
-  test.each(NUMBER_TAGS)('%s writes numbers as Intl does', (tag) => {
-    const fallback = makeLocaleFormats(tag, WITHOUT_INTL);
-    const intl = new Intl.NumberFormat(tag, { maximumFractionDigits: 3 });
-    expect(VALUES.map(fallback.number)).toEqual(VALUES.map((value) => intl.format(value)));
-  });
-
-  test.each(NUMBER_TAGS)('%s pads a clock’s digits as Intl does', (tag) => {
-    const fallback = makeLocaleFormats(tag, WITHOUT_INTL);
-    const intl = new Intl.NumberFormat(tag, { minimumIntegerDigits: 2, useGrouping: false });
-    expect([0, 5, 59, 1234].map((n) => fallback.digits(n, 2))).toEqual(
-      [0, 5, 59, 1234].map((n) => intl.format(n)),
-    );
-  });
-
-  test.each(NUMBER_TAGS)('%s writes a percentage as Intl does', (tag) => {
-    const fallback = makeLocaleFormats(tag, WITHOUT_INTL);
-    const intl = new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0 });
-    expect([0, 12, 100].map(fallback.percent)).toEqual([0, 0.12, 1].map((v) => intl.format(v)));
-  });
-
-  test('a number past 1e21 is still written in digits', () => {
-    expect(makeLocaleFormats('de', WITHOUT_INTL).number(1e22)).toBe(
-      '10.000.000.000.000.000.000.000',
-    );
-  });
-});
-
-describe('an engine that has the constructor but refuses', () => {
-  // Some engines throw on a locale whose data they lack: the fallback speaks then too.
+describe('an engine that lacks a constructor or refuses', () => {
+  // Some engines throw on a locale whose data they lack: plain digits are shown then.
   class Refusing {
     constructor() {
       throw new RangeError('Incorrect locale information provided');
@@ -84,15 +105,19 @@ describe('an engine that has the constructor but refuses', () => {
   }
   const refusing = {
     NumberFormat: Refusing,
-    PluralRules: Refusing,
     RelativeTimeFormat: Refusing,
+    DateTimeFormat: Refusing,
   } as unknown as IntlLike;
 
-  test('numbers, plurals and ages fall back', () => {
-    const formats = makeLocaleFormats('de', refusing);
-    expect(formats.number(50000)).toBe('50.000');
-    expect(formats.plural(1)).toBe('one');
-    expect(formats.ago(3, 'hour')).toBeNull();
+  test.each<[string, IntlLike | undefined]>([
+    ['refusing', refusing],
+    ['without Intl', undefined],
+  ])('%s: numbers, digits and ages are plain digits, never a failure', (_name, intl) => {
+    const formats = makeLocaleFormats('de', intl);
+    expect(formats.number(50000)).toBe('50000');
+    expect(formats.number(Number.NaN)).toBe('NaN');
+    expect(formats.digits(5, 2)).toBe('05');
+    expect(formats.ago(3, 'hour')).toBe('3');
   });
 });
 
@@ -105,9 +130,23 @@ describe('ages', () => {
   ])('%s says %i %s(s) ago with Intl', (tag, n, unit, text) => {
     expect(makeLocaleFormats(tag, Intl).ago(n, unit)).toBe(text);
   });
+});
 
-  test('without Intl.RelativeTimeFormat the table’s own forms are asked for', () => {
-    expect(makeLocaleFormats('de', { NumberFormat: Intl.NumberFormat }).ago(3, 'hour')).toBeNull();
+describe('numbers', () => {
+  test.each<[string, string]>([
+    ['de', '50.000'],
+    ['ar-EG', '٥٠٬٠٠٠'],
+    ['hi', '50,000'],
+  ])('%s writes 50000 as %p', (tag, text) => {
+    expect(makeLocaleFormats(tag, Intl).number(50000)).toBe(text);
+  });
+
+  test('a clock’s digits in the locale’s numbering', () => {
+    expect([0, 5, 59].map((n) => makeLocaleFormats('ar-EG', Intl).digits(n, 2))).toEqual([
+      '٠٠',
+      '٠٥',
+      '٥٩',
+    ]);
   });
 });
 
@@ -124,10 +163,9 @@ describe('the time of day', () => {
     expect(makeLocaleFormats(tag, Intl).timeOfDay(at)).toMatch(text);
   });
 
-  test.each<[string, string]>([
-    ['de', '15:04:05'],
-    ['ar-EG', '١٥:٠٤:٠٥'],
-  ])('without Intl.DateTimeFormat, %s reads a 24-hour clock: %p', (tag, text) => {
-    expect(makeLocaleFormats(tag, WITHOUT_INTL).timeOfDay(at)).toBe(text);
+  test('without Intl.DateTimeFormat, a 24-hour clock in the locale’s digits', () => {
+    expect(makeLocaleFormats('ar-EG', { NumberFormat: Intl.NumberFormat }).timeOfDay(at)).toBe(
+      '١٥:٠٤:٠٥',
+    );
   });
 });

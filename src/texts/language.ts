@@ -102,7 +102,7 @@ function formatsOfTag(tag: string): LocaleFormats {
 }
 
 /**
- * The formats a table of one language writes with: the phone's own variant when that language
+ * The formats the texts of one language write with: the phone's own variant when that language
  * is in force ("de-CH" groups with ’), the language's default otherwise.
  */
 export function formatsFor(id: LanguageId): LocaleFormats {

@@ -5,7 +5,8 @@ describe('the pseudo-locale', () => {
   test.each<[string, string]>([
     ['Cancel', '[Çåñçéļ one]'],
     ['Delete', '[Ðéļéţé one]'],
-    ['OK', '[ÖĶ]'],
+    ['OK', '[ÖĶ one]'],
+    ['Keep', '[Ķééþ one]'],
     ['', ''],
     [' · ', ' · '],
   ])('%p reads %p', (text, pseudo) => {

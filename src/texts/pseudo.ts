@@ -1,4 +1,5 @@
-import { deepFreeze } from '@/core/freeze';
+import { TYPE } from '@formatjs/icu-messageformat-parser/no-parser.js';
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
 // Android's pseudo-locale en-XA: every letter accented and each text 40 % longer in brackets,
 // so that a text left untranslated, cut or overlapping shows at a glance.
@@ -63,75 +64,62 @@ function accentLetters(text: string): string {
   return text.replace(/[A-Za-z]/g, (letter) => ACCENTED[letter] ?? letter);
 }
 
-/** Padding words that make the text 40 % longer, brackets included. */
+/**
+ * Padding words that make the text 40 % longer, brackets included; a short text ("Keep") at
+ * least twice as long, as the languages that write it longest do ("Behalten", "Pertahankan").
+ */
 function padding(length: number): string {
-  const wanted = Math.ceil(length * 0.4) - 2;
+  const wanted = Math.max(Math.ceil(length * 0.4), length < 16 ? length : 0) - 2;
   const words: string[] = [];
   let size = 0;
-  for (let i = 0; size < wanted; i += 1) {
+  for (let i = 0; size < wanted || words.length === 0; i += 1) {
     const word = PADDING[i % PADDING.length] ?? 'one';
     words.push(word);
     size += word.length + 1;
   }
-  return words.length > 0 ? ` ${words.join(' ')}` : '';
+  return ` ${words.join(' ')}`;
 }
 
 /**
- * The pseudo-locale's form of a finished text. The values a text function was handed (names,
- * sizes) stay as they are, as Android's pseudo-locale leaves an app's data alone.
+ * Brackets and pads a finished text whose own words are already accented. Signs alone (a
+ * separator " · ") are nothing to translate, and brackets would show in a line.
  */
-export function pseudoText(text: string, keep: readonly string[] = []): string {
-  // Signs alone (a separator " · ") are nothing to translate, and brackets would show in a line.
+export function pseudoFinish(text: string): string {
   if (!/\p{L}/u.test(text)) return text;
-  const kept = keep.filter((value) => value !== '').sort((a, b) => b.length - a.length);
-  let accented = '';
-  let rest = text;
-  while (rest.length > 0) {
-    let at = -1;
-    let value = '';
-    for (const candidate of kept) {
-      const index = rest.indexOf(candidate);
-      if (index !== -1 && (at === -1 || index < at)) {
-        at = index;
-        value = candidate;
-      }
-    }
-    if (at === -1) {
-      accented += accentLetters(rest);
-      break;
-    }
-    accented += accentLetters(rest.slice(0, at)) + value;
-    rest = rest.slice(at + value.length);
-  }
-  return `[${accented}${padding(text.length)}]`;
+  return `[${text}${padding(text.length)}]`;
 }
 
-type Entry = string | ((...args: never[]) => string) | { readonly [key: string]: Entry };
+/** The pseudo-locale's form of a finished text of English words. */
+export function pseudoText(text: string): string {
+  return pseudoFinish(accentLetters(text));
+}
 
-function pseudoEntry(entry: Entry): Entry {
-  if (typeof entry === 'string') return pseudoText(entry);
-  if (typeof entry === 'function') {
-    const text = entry as (...args: unknown[]) => string;
-    return (...args: unknown[]) =>
-      pseudoText(
-        text(...args),
-        args.filter((arg): arg is string => typeof arg === 'string'),
-      );
-  }
-  const group: Record<string, Entry> = {};
-  for (const [key, value] of Object.entries(entry)) group[key] = pseudoEntry(value);
-  return group;
+function accentElements(elements: readonly MessageFormatElement[]): MessageFormatElement[] {
+  return elements.map((element): MessageFormatElement => {
+    if (element.type === TYPE.literal) return { ...element, value: accentLetters(element.value) };
+    if (element.type === TYPE.plural || element.type === TYPE.select) {
+      const options: typeof element.options = {};
+      for (const [key, option] of Object.entries(element.options))
+        options[key] = { ...option, value: accentElements(option.value) };
+      return { ...element, options };
+    }
+    return element;
+  });
 }
 
 /**
- * The pseudo-locale's table, made from the English one. The groups named in `asIs` (units that
- * sit inside other texts) stay English: brackets around "MB" inside a line would only be noise.
+ * The pseudo-locale's catalogue, made from the English one: the words of every message are
+ * accented, and the values a message is handed (names, sizes, counts) stay as they are, as
+ * Android's pseudo-locale leaves an app's data alone. The messages whose ids start with one of
+ * `asIs` (units that sit inside other texts) stay English.
  */
-export function pseudoTable<T extends object>(table: T, asIs: readonly (keyof T)[] = []): T {
-  const pseudo: Record<string, Entry> = {};
-  for (const [key, value] of Object.entries(table) as [string, Entry][]) {
-    pseudo[key] = asIs.includes(key as keyof T) ? value : pseudoEntry(value);
+export function pseudoElements(
+  catalogue: { readonly [id: string]: MessageFormatElement[] },
+  asIs: readonly string[] = [],
+): { readonly [id: string]: MessageFormatElement[] } {
+  const pseudo: Record<string, MessageFormatElement[]> = {};
+  for (const [id, elements] of Object.entries(catalogue)) {
+    pseudo[id] = asIs.some((prefix) => id.startsWith(prefix)) ? elements : accentElements(elements);
   }
-  // The walk keeps every key and each function's parameters, so the shape is T's.
-  return deepFreeze(pseudo as unknown as T);
+  return pseudo;
 }

@@ -113,6 +113,21 @@ describe('strings', () => {
     });
   });
 
+  test.each<[number, string]>([
+    [1234567, '1,234,567 items'],
+    // English's plural rule: one only for a whole 1, of either sign.
+    [1.5, '1.5 items'],
+    [-1, '-1 item'],
+    [-2, '-2 items'],
+  ])('a count of %p reads %p', (count, expected) => {
+    expect(strings.common.items(count)).toBe(expected);
+  });
+
+  test('irregular plurals are the catalogue’s', () => {
+    expect(strings.photos.duplicateLabel(1, 1)).toBe('Set 1 · 1 copy');
+    expect(strings.photos.duplicateLabel(1, 3)).toBe('Set 1 · 3 copies');
+  });
+
   describe('texts with several values', () => {
     test.each<[string, string, string]>([
       ['scan progress before the total is known', strings.photos.scanProgress(5, 0), '5 scanned'],

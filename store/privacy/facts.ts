@@ -217,6 +217,11 @@ export const thirdParties = {
 
 /** Every other library the app ships, with its job: none of them sends anything anywhere. */
 export const onDeviceLibraries: Readonly<Record<string, string>> = {
+  '@formatjs/icu-messageformat-parser': 'the texts\u2019 compiled form',
+  '@formatjs/intl-getcanonicallocales': 'the phone\u2019s language rules where Android lacks them',
+  '@formatjs/intl-locale': 'the phone\u2019s language rules where Android lacks them',
+  '@formatjs/intl-pluralrules': 'plural forms in the phone\u2019s language',
+  '@formatjs/intl-relativetimeformat': 'ages ("3 hours ago") in the phone\u2019s language',
   '@react-native-async-storage/async-storage': 'stores the settings and the clean-up history',
   expo: 'the app\u2019s runtime',
   'expo-asset': 'the app\u2019s own images and sounds',
@@ -242,6 +247,7 @@ export const onDeviceLibraries: Readonly<Record<string, string>> = {
   'expo-status-bar': 'the status bar\u2019s colours',
   'expo-system-ui': 'the system bars\u2019 background',
   'fast-png': 'reads PNG renders for the closer look',
+  'intl-messageformat': 'writes the app\u2019s texts in the phone\u2019s language',
   'libphonenumber-js': 'reads phone numbers to find duplicates',
   'lucide-react-native': 'icons',
   react: 'the user interface',

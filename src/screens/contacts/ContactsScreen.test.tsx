@@ -609,7 +609,7 @@ describe('merging every group', () => {
     simDialogs.answerWith('confirm');
     await fireEvent.press(screen.getByTestId('contacts-merge-all'));
     await settle();
-    await untilResult('1 group merged. 1 group could not be merged.');
+    await untilResult('1 group merged\n1 group could not be merged.');
     expect(screen.getByText('Bo Ek · 2 copies')).toBeVisible();
     expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
   });

@@ -204,7 +204,7 @@ describe('Recently removed', () => {
     await settle();
     await waitUntil(() =>
       expect(within(screen.getByTestId('removed-result')).getByText(/./).props.children).toBe(
-        '2 contacts restored. 2 records could not be cleared from Recently removed; they will not be restored twice.',
+        '2 contacts restored\n2 records could not be cleared from Recently removed; they will not be restored twice',
       ),
     );
     expect(simContacts.contacts()).toHaveLength(2);

@@ -17,7 +17,7 @@ import { useAppBootstrap } from '@/startup/bootstrap';
 import { applyPhoneLanguage } from '@/startup/language';
 import { hideSplash, holdSplash } from '@/core/splash';
 import { appRouteOf } from '@/core/routes';
-import { prepareNumberFormat, useStrings } from '@/texts';
+import { prepareNumberFormat, useStrings, useTextsReady } from '@/texts';
 import type { ColorRoles, Theme } from '@/theme';
 import { systemFontFamily, useTheme } from '@/theme';
 
@@ -103,10 +103,12 @@ function stackOptions(colors: ColorRoles, typography: Theme['typography']): Stac
 }
 
 export function RootNavigator() {
-  const { ready } = useAppBootstrap();
+  const { ready: booted } = useAppBootstrap();
+  // The web build fetches the language's texts before any screen is drawn.
+  const ready = useTextsReady() && booted;
   const { colors, isDark, typography } = useTheme();
   const strings = useStrings();
-  useAdsBootstrap(ready);
+  useAdsBootstrap(booted);
   // The same theme and options objects until the theme changes: new ones would draw every
   // screen and header of the stack again.
   const theme = useMemo(

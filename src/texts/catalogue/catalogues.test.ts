@@ -1,45 +1,14 @@
+import { textParameters } from '@/test-support/textParameters';
+
 import { formatsFor, LANGUAGES } from '../language';
 import type { LanguageId } from '../language';
 import { en, tableOf } from '../strings';
 
-// Every text of every language, over the counts whose plural forms differ somewhere (Arabic's
-// six, the Romance "many" of whole millions): nothing undefined, every value filled in, and
-// nothing English left in a translated table.
+// Every text of every language, called with the English message's parameters over the counts
+// whose plural forms differ somewhere (Arabic's six, the Romance "many" of whole millions):
+// nothing undefined, every value filled in, and nothing English left in a translated catalogue.
 
 const COUNTS = [0, 1, 2, 5, 11, 100, 1000000];
-// Values handed to text functions: marked, so that a dropped or doubled value shows.
-const LABEL = '⟪label⟫';
-const SIZE = '⟪size⟫';
-const WHEN = '⟪when⟫';
-
-type Args = (n: number) => unknown[];
-
-// The text functions that take texts besides counts; every other one takes counts only.
-const TEXT_ARGUMENTS: Record<string, Args> = {
-  'navigation.back': () => [LABEL],
-  'results.removed': (n) => [n, SIZE],
-  'results.photosRemoved': (n) => [n, SIZE, WHEN],
-  'results.contactsRemoved': (n) => [n, WHEN],
-  'home.storageUsed': () => [SIZE, '⟪total⟫'],
-  'home.storageFree': () => [SIZE],
-  'home.device': () => ['⟪model⟫', '⟪os⟫'],
-  'photos.videoDuration': () => ['⟪duration⟫'],
-  'photos.estimatedSize': () => [SIZE],
-  'photos.foundTitle': () => [SIZE],
-  'photos.foundPicture': () => ['⟪parts⟫'],
-  'contacts.duplicateGroup': (n) => [LABEL, n],
-  'contacts.holdsMore': (n) => [n, LABEL],
-  'contacts.everyCopy': () => [LABEL],
-  'contacts.mergeInto': () => [LABEL],
-  'contacts.mergeTitle': (n) => [n, LABEL],
-  'contacts.mergeBody': () => [LABEL],
-  'contacts.merged': (n) => [n, LABEL],
-  'contacts.restoredInto': (n) => [n, LABEL],
-  'contacts.mergeCopyNotSaved': (n) => [n, LABEL],
-  'removed.reasonMerged': () => [LABEL],
-  'removed.removedAgo': () => ['⟪reason⟫', WHEN],
-  'diagnostics.actionFailed': () => ['⟪action⟫'],
-};
 
 type Entry = string | ((...args: unknown[]) => string) | { [key: string]: Entry };
 
@@ -52,22 +21,26 @@ type Found = {
   count?: number;
 };
 
-/** Every text of a table at its path; a function's texts over every count. */
+/** Every text at its path; a function's texts over every count, its texts marked. */
 function texts(table: object): Found[] {
   const found: Found[] = [];
   const walk = (entry: Entry, path: string) => {
     if (typeof entry === 'string') {
       found.push({ path, text: entry, values: [] });
     } else if (typeof entry === 'function') {
-      const args: Args =
-        TEXT_ARGUMENTS[path] ?? ((n) => Array.from({ length: entry.length }, () => n));
+      // Ages are Intl's own: counts only.
+      const parameters = path.startsWith('time.')
+        ? [{ name: 'n', kind: 'count' as const }]
+        : textParameters(path);
+      expect(parameters.length).toBeGreaterThan(0);
       for (const n of COUNTS) {
-        const values = args(n);
+        // Marked, so that a dropped or doubled value shows.
+        const values = parameters.map(({ name, kind }) => (kind === 'count' ? n : `⟪${name}⟫`));
         found.push({
           path: `${path}(${values.join(', ')})`,
           text: entry(...values),
           values: values.filter((value): value is string => typeof value === 'string'),
-          count: entry.length === 1 && !(path in TEXT_ARGUMENTS) ? n : undefined,
+          count: parameters.length === 1 && parameters[0]?.kind === 'count' ? n : undefined,
         });
       }
     } else {
@@ -93,10 +66,14 @@ describe.each(LANGUAGES)('%s', (language: LanguageId) => {
   });
 
   test('a counted text shows its count, written as the language writes numbers', () => {
-    // Bar the forms that say the number in words: Arabic's one and two ("عنصرين").
+    // Bar the forms that say the number in words: Arabic's one and two ("عنصرين"), and
+    // "Restored into Ann" of one contact.
     const inWords = language === 'ar' ? [1, 2] : [];
+    // Disabled with nothing chosen, these buttons say what they do without a count of none.
+    const noneUncounted = new Set(['removed.restore(0)', 'removed.exportVCard(0)']);
     const missing = all
       .filter(({ count }) => count !== undefined && !inWords.includes(count))
+      .filter(({ path }) => !noneUncounted.has(path))
       .filter(({ text, count = 0 }) => !text.includes(formatsFor(language).number(count)))
       .map(({ path, text }) => `${path} → ${text}`);
     expect(missing).toEqual([]);
