@@ -68,7 +68,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
   await tabTo(page, contacts.allowAccess);
   await page.keyboard.press('Enter');
   await expect(contacts.scanDone).toHaveText('200 contacts checked');
-  const count = Number((await page.getByText(/items? selected$/).innerText()).split(' ')[0]);
+  const count = Number((await page.getByText(/contacts? selected$/).innerText()).split(' ')[0]);
 
   // The kept contact of a group: Space marks it for removal as well.
   const kept = contacts.row('1');

@@ -105,7 +105,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(contacts.scanDone).toHaveText(/^\d+ contacts checked$/);
     const checked = leadingNumber(await contacts.scanDone.innerText());
     await expect(contacts.duplicates).toBeVisible();
-    const selected = leadingNumber(await page.getByText(/^\d+ items? selected$/).innerText());
+    const selected = leadingNumber(await page.getByText(/^\d+ contacts? selected$/).innerText());
     expect(selected).toBeGreaterThan(0);
     await expectAccessible(page, `contacts review (${scheme})`);
 

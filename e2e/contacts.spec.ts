@@ -50,7 +50,7 @@ test('toggling a row changes its value and the counts; cancelling the dialog cha
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted');
   await expect(contacts.scanDone).toBeVisible();
-  const summary = await page.getByText(/items? selected$/).textContent();
+  const summary = await page.getByText(/contacts? selected$/).textContent();
   const count = Number(summary?.split(' ')[0]);
 
   const kept = contacts.row('1');
@@ -79,7 +79,7 @@ test('confirming deletes the selection and a rescan no longer finds it', async (
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted');
   await expect(contacts.scanDone).toBeVisible();
-  const summary = await page.getByText(/items? selected$/).textContent();
+  const summary = await page.getByText(/contacts? selected$/).textContent();
   const count = Number(summary?.split(' ')[0]);
 
   const dialog = contacts.answerNextDialog(true);
@@ -108,7 +108,7 @@ test('failing deletions warn and the history records what went', async ({ page }
   const contacts = new ContactsPage(page);
   await contacts.open('?contacts=granted&contactsDeleteFails=2,12');
   await expect(contacts.scanDone).toBeVisible();
-  const summary = await page.getByText(/items? selected$/).textContent();
+  const summary = await page.getByText(/contacts? selected$/).textContent();
   const count = Number(summary?.split(' ')[0]);
   const dialog = contacts.answerNextDialog(true);
   await contacts.deleteButton.click();

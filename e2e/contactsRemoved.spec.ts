@@ -69,7 +69,7 @@ function entriesOf(book: BookContact[]): string[] {
 
 async function selectedCount(page: Page): Promise<number> {
   const summary = await page
-    .getByText(/items? selected$/)
+    .getByText(/contacts? selected$/)
     .first()
     .textContent();
   return Number(summary?.split(' ')[0]);
