@@ -3,6 +3,7 @@
 // against one after another.
 import { settleEach } from '@/core/slices';
 import type { ContactDetails } from '@/platform/contacts.types';
+import { bin, simBin } from '@/platform/simulator/bin';
 import { contacts, simContacts } from '@/platform/simulator/contacts';
 
 import { formatMs, median, printRow } from './harness';
@@ -68,4 +69,53 @@ export async function run(): Promise<void> {
     printRow([label, formatMs(together), formatMs(sequential), (sequential / together).toFixed(1)]);
   }
   simContacts.reset();
+  await binRecords();
+}
+
+/** A record as the bin keeps one of these contacts. */
+const recordOf = (contact: ContactDetails) =>
+  JSON.stringify({ version: 1, contact, removedAt: Date.now(), reason: { kind: 'duplicate' } });
+
+// The bin's side of a deletion: each record written before its contact goes, then marked removed
+// once the phone confirmed. Written against either form of the bin (a second full write of the
+// record, or a small mark beside it), so that one file measures both commits.
+type AnyBin = {
+  write: typeof bin.write;
+  rewrite?: (key: string, text: string) => Promise<void>;
+  mark?: (key: string, mark: 'removed', text: string) => Promise<void>;
+};
+
+async function binRecords(): Promise<void> {
+  const target = bin as unknown as AnyBin;
+  const confirm = target.mark
+    ? (key: string) => target.mark!(key, 'removed', '{"at":1}')
+    : (key: string, contact: ContactDetails) =>
+        target.rewrite!(
+          key,
+          JSON.stringify({ ...JSON.parse(recordOf(contact)), state: 'removed' }),
+        );
+  const byKey = new Map(book.slice(0, DELETE).map((contact) => [`b-${contact.id}`, contact]));
+  const keys = [...byKey.keys()];
+  const times = { write: [] as number[], confirm: [] as number[] };
+  for (let i = 0; i <= RUNS; i++) {
+    simBin.reset();
+    let start = performance.now();
+    await settleEach(keys, (key) => bin.write(key, recordOf(byKey.get(key)!)));
+    const written = performance.now() - start;
+    start = performance.now();
+    await settleEach(keys, (key) => confirm(key, byKey.get(key)!));
+    const confirmed = performance.now() - start;
+    if (i > 0) {
+      times.write.push(written);
+      times.confirm.push(confirmed);
+    }
+  }
+  simBin.reset();
+  console.log(
+    `\nthe bin's records of ${DELETE} contacts (${target.mark ? 'mark' : 'rewrite'}), median ms`,
+  );
+  printRow(['records written', 'confirmation', 'confirmation / write']);
+  const write = median(times.write);
+  const confirmation = median(times.confirm);
+  printRow([formatMs(write), formatMs(confirmation), (confirmation / write).toFixed(2)]);
 }

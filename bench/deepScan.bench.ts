@@ -1,6 +1,8 @@
-// The deep scan's own JavaScript work: the per-asset cost of decoding its two 64 × 64 PNG
-// renders (the whole photo and the detail window), turning them grey and taking the hash of one
-// and the sharpness of the other, and the grouping of a 50,000-item library
+// The deep scan's own JavaScript work: the per-asset cost of decoding its 64 × 64 PNG renders
+// (the whole photo, and the windows of its decode one by one until the verdict is settled),
+// turning them grey and taking the hash of one and the sharpness of the others, on random
+// renders (photoMeasure.bench.ts: on the fixture photographs'), and the grouping of a
+// 50,000-item library
 // by size and digest and by hash. On a phone the decoding of the photo and the reading of files
 // are native work that cannot be measured here; what is measured is the app's code.
 import { encode } from 'fast-png';
@@ -33,6 +35,35 @@ export function randomRenders(count: number, seed: number): Uint8Array[] {
     out.push(encode({ width: RENDER_SIDE, height: RENDER_SIDE, data, channels: 4, depth: 8 }));
   }
   return out;
+}
+
+/** A photo's renders: the whole photo, then its windows. */
+export type PhotoRenderSet = readonly Uint8Array[];
+
+/** Random renders as a photo's set: the whole and five windows, each as noisy as can be. */
+export function randomRenderSets(count: number, seed: number): PhotoRenderSet[] {
+  const renders = randomRenders(count * 6, seed);
+  return Array.from({ length: count }, (_, k) => renders.slice(k * 6, k * 6 + 6));
+}
+
+/**
+ * The mean time of measuring one photo of `sets`, median of `runs` passes over them all (timed
+ * by `time`: the engine's own clock where there is no `performance`).
+ */
+export function perPhotoMs(
+  sets: readonly PhotoRenderSet[],
+  runs: number,
+  time: (fn: () => unknown, runs: number) => number = timeMedian,
+): number {
+  let sink = 0;
+  const all = time(() => {
+    for (const set of sets) {
+      const measured = measureRenders(set[0], set.slice(1));
+      sink += (measured.sharpness ?? 0) + hashToHex(measured.hash).length;
+    }
+  }, runs);
+  if (sink === -1) console.log(sink);
+  return all / sets.length;
 }
 
 /** A library of photos and videos with their measures: a share of copies and of bursts. */
@@ -76,18 +107,10 @@ export function measuredLibrary(count: number, seed: number) {
 }
 
 export function run(): void {
-  const renders = randomRenders(RENDERS, 0x19);
-  let sink = 0;
-  const perAsset =
-    timeMedian(() => {
-      for (let k = 0; k + 1 < renders.length; k += 2) {
-        const measured = measureRenders(renders[k], renders[k + 1]);
-        sink += (measured.sharpness ?? 0) + hashToHex(measured.hash).length;
-      }
-    }, 7) /
-    (RENDERS / 2);
+  const perAsset = perPhotoMs(randomRenderSets(RENDERS / 2, 0x19), 7);
   printRow(['measure', 'per asset ms', 'target ms']);
-  printRow(['2 decodes+hash+sharpness', formatMs(perAsset), '1']);
+  printRow(['random renders, hash+sharpness', formatMs(perAsset), '1']);
+  let sink = 0;
 
   const { items, measuresOf, groups } = measuredLibrary(LIBRARY, 0x50);
   const screenshots = new Set<string>();

@@ -50,7 +50,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
 
   await tabTo(page, category.deleteButton());
   await page.keyboard.press('Enter');
-  await expect(category.banner()).toHaveText(/^1 item removed/);
+  await expect(category.banner()).toHaveText(/^1 item deleted/);
   await expect.poll(() => dialogs[1]).toBe('Allow Tidora to delete 1 item?');
 });
 
@@ -85,7 +85,7 @@ test('the contacts cleaner by keyboard alone: grant, scan, select with Space, de
   await tabTo(page, contacts.deleteButton);
   await page.keyboard.press('Enter');
   await expect(contacts.resultMessage(`${count + 1} contacts removed`)).toBeVisible();
-  await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Delete ${count + 1} contacts\\?`));
+  await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Remove ${count + 1} contacts\\?`));
   const book = await page.evaluate(() =>
     (
       window as unknown as { simulatedAddressBook: { contacts: () => { id: string }[] } }

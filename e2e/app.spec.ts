@@ -58,7 +58,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(category.selected(selected)).toBeVisible();
 
     await category.deleteButton().click();
-    await expect(category.banner()).toHaveText(new RegExp(`^${selected} items removed`));
+    await expect(category.banner()).toHaveText(new RegExp(`^${selected} items deleted`));
     await expect.poll(() => dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
     await expect(category.selected(0)).toBeVisible();
     await expectAccessible(page, `similar photos after deletion (${scheme})`);
@@ -70,7 +70,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await home.expectShown();
     await expect(page).toHaveURL(/\/$/);
     await expect(home.lastCleanup).toHaveText(
-      new RegExp(`^${selected} photos and videos removed · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
+      new RegExp(`^${selected} photos and videos deleted · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
     );
     // The row counts what the library holds now: what was deleted is no longer in it.
     await expect(home.photosRow).toContainText(/\d+ photos? · \d+ videos?/);
@@ -111,7 +111,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await contacts.deleteButton.click();
     await expect(contacts.resultMessage(`${selected} contacts removed`)).toBeVisible();
-    await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Delete ${selected} contacts\\?`));
+    await expect.poll(() => dialogs[1]).toMatch(new RegExp(`^Remove ${selected} contacts\\?`));
     await expect(contacts.scanDone).toHaveText(`${checked - selected} contacts checked`);
     await expectAccessible(page, `contacts after deletion (${scheme})`);
 

@@ -59,7 +59,7 @@ test('toggling a row changes its value and the counts; cancelling the dialog cha
   await expect(kept).toContainText('Removing');
   await expect(page.getByRole('checkbox', { name: /^Ann Lee, \+1/ })).toBeChecked();
   await expect(contacts.summary(`${count + 1} contacts selected`)).toBeVisible();
-  await expect(contacts.deleteButton).toHaveText(`Delete ${count + 1} contacts`);
+  await expect(contacts.deleteButton).toHaveText(`Remove ${count + 1} contacts`);
   await kept.click();
   await expect(kept).toContainText('Keeping');
 
@@ -67,7 +67,7 @@ test('toggling a row changes its value and the counts; cancelling the dialog cha
   const dialog = contacts.answerNextDialog(false);
   await contacts.deleteButton.click();
   expect(await dialog).toBe(
-    `Delete ${count} contacts?\n\nYou can restore them for 30 days. Contacts synced with an account will be removed there too.`,
+    `Remove ${count} contacts?\n\nYou can restore them for 30 days. Contacts synced with an account will be removed there too.`,
   );
   await expect(contacts.summary(`${count} contacts selected`)).toBeVisible();
   await expect(contacts.result).toHaveText('Nothing was removed.');

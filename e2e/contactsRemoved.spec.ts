@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
+import type { BookContact } from './addressBook';
+import { deleteTheSelection, readBook, selectedCount } from './addressBook';
 import { ContactsPage } from './contactsPage';
 import { expect, expectAccessible, test } from './fixtures';
 import { rgb, themeColors } from './homePage';
@@ -10,20 +11,6 @@ import { RemovedPage } from './removedPage';
 // book, `window.simulatedAddressBook`, before and after.
 
 type Entry = Record<string, unknown>;
-type BookContact = {
-  id: string;
-  phones?: { number?: string }[];
-  emails?: { address?: string }[];
-  addresses?: Entry[];
-};
-
-function readBook(page: Page): Promise<BookContact[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { simulatedAddressBook: { contacts: () => BookContact[] } }
-    ).simulatedAddressBook.contacts(),
-  );
-}
 
 /** One number as a value: its E.164 form where it is a possible US number, else its digits. */
 function numberValue(text: string): string {
@@ -65,27 +52,6 @@ function entriesOf(book: BookContact[]): string[] {
       ...(c.addresses ?? []).map((a) => `adr:${postal(a)}`),
     ])
     .sort();
-}
-
-async function selectedCount(page: Page): Promise<number> {
-  const summary = await page
-    .getByText(/contacts? selected$/)
-    .first()
-    .textContent();
-  return Number(summary?.split(' ')[0]);
-}
-
-/** Opens the demo book with `query` and deletes its default selection; answers how many. */
-async function deleteTheSelection(page: Page, query: string): Promise<number> {
-  const contacts = new ContactsPage(page);
-  await contacts.open(query);
-  await expect(contacts.scanDone).toHaveText('200 contacts checked');
-  const count = await selectedCount(page);
-  expect(count).toBeGreaterThan(0);
-  const dialog = contacts.answerNextDialog(true);
-  await contacts.deleteButton.click();
-  await dialog;
-  return count;
 }
 
 test('the default selection loses no number or address of the demo book', async ({ page }) => {

@@ -13,6 +13,7 @@ type SimFileInfo = {
     bytes: number;
     content: string;
     readable: boolean;
+    location?: string;
     pixels: { scene: number; pan: number; blur: number } | null;
   };
 };
@@ -31,50 +32,60 @@ const renders = (page: Page) =>
     ).__simImageRender.renders(),
   );
 
-/** How many photos the deep index saved in the app's files (the twin's IndexedDB) holds a look of. */
-const savedLooks = (page: Page) =>
+/** The app's own files on the simulated phone (kept in the page's IndexedDB), by key. */
+const appFiles = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('tidora-simulator-files', 1);
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('tidora-simulator-files');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const store = open.result.transaction('files').objectStore('files');
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve({});
+          const store = db.transaction('files').objectStore('files');
           const keys = store.getAllKeys();
           const values = store.getAll();
-          values.onerror = () => reject(values.error);
           values.onsuccess = () => {
-            const files = new Map<string, string>();
-            (keys.result as IDBValidKey[]).forEach((key, index) =>
-              files.set(String(key), String(values.result[index])),
-            );
-            // Only the generation the meta file names is the index a reload reads.
-            const meta = JSON.parse(files.get('tidora.files/deep-index/meta.json') ?? '{}');
-            const ids = new Set<string>();
-            for (const [key, text] of files) {
-              if (!key.startsWith(`tidora.files/deep-index/log-${String(meta.gen)}-`)) continue;
-              for (const row of text.split('\n')) {
-                try {
-                  const line: unknown = JSON.parse(row);
-                  if (Array.isArray(line) && line.length === 8 && line[5] !== null)
-                    ids.add(line[0]);
-                } catch {
-                  // An empty or torn line holds nothing.
-                }
-              }
-            }
-            resolve(ids.size);
+            const out: Record<string, string> = {};
+            keys.result.forEach((key, k) => {
+              out[String(key)] = String(values.result[k]);
+            });
+            db.close();
+            resolve(out);
           };
         };
       }),
   );
 
-/** The ids whose file another id shares, grouped. */
+/** How many photos the deep index saved in the app's files holds a look (a pixel hash) of. */
+async function savedLooks(page: Page): Promise<number> {
+  const saved = await appFiles(page);
+  const ids = new Set<string>();
+  // Only the generation the meta file names is the index a reload reads.
+  const meta = JSON.parse(saved['tidora.files/deep-index/meta.json'] ?? '{}') as { gen?: number };
+  const logs = Object.keys(saved).filter((key) =>
+    key.startsWith(`tidora.files/deep-index/log-${String(meta.gen)}-`),
+  );
+  for (const key of logs) {
+    for (const text of saved[key].split('\n')) {
+      try {
+        const line: unknown = JSON.parse(text);
+        if (Array.isArray(line) && line.length === 8 && line[5] !== null) ids.add(line[0]);
+      } catch {
+        // An empty or torn line holds nothing.
+      }
+    }
+  }
+  return ids.size;
+}
+
+/** The ids whose file another id shares, grouped: its original bytes, location tags included. */
 function copySets(all: SimFileInfo[]): string[][] {
   const byContent = new Map<string, string[]>();
   for (const { id, file } of all) {
     if (!file.readable) continue;
-    byContent.set(file.content, [...(byContent.get(file.content) ?? []), id]);
+    const original = `${file.content}@${file.location ?? ''}`;
+    byContent.set(original, [...(byContent.get(original) ?? []), id]);
   }
   return [...byContent.values()].filter((ids) => ids.length > 1);
 }
@@ -191,9 +202,57 @@ for (const scheme of ['light', 'dark'] as const) {
       bytes >= 1024 * 1024
         ? `${(bytes / 1024 / 1024).toFixed(1)} MB`
         : `${Math.round(bytes / 1024)} KB`;
-    await expect(category.banner()).toHaveText(`1 item removed · ${size} freed`);
+    await expect(category.banner()).toHaveText(`1 item deleted · ${size} freed`);
   });
 }
+
+test('photos that differ only in where they were taken are no exact copies', async ({ page }) => {
+  const overview = await lookedCloser(page, '&relocatedCopies=1');
+  const all = await files(page);
+  const relocated = all.filter((entry) => entry.file.location !== undefined).map((e) => e.id);
+  expect(relocated.length).toBeGreaterThan(0);
+  const sets = copySets(all);
+  expect(sets.length).toBeGreaterThan(0);
+  await expect(overview.row('duplicates')).toContainText(`${sets.length} sets · `);
+  await overview.row('duplicates').click();
+  await expect(new PhotoCategory(page).screen()).toBeVisible();
+  await expect.poll(async () => (await thumbIds(page)).sort()).toEqual(sets.flat().sort());
+  expect((await thumbIds(page)).filter((id) => relocated.includes(id))).toEqual([]);
+});
+
+test('the index of the large library fits the storage: nothing says it could not be saved', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&library=large');
+  await expect(overview.scanDone()).toBeVisible({ timeout: 60_000 });
+  await expect(overview.deepDone()).toBeVisible({ timeout: 240_000 });
+  await expect(page.getByText(/could not be saved/)).toHaveCount(0);
+  // Saved: the app's files hold the index's meta and its log.
+  const saved = Object.keys(await appFiles(page)).filter((key) => key.includes('deep-index/'));
+  expect(saved.length).toBeGreaterThan(2);
+  await expect(page.getByText(/could not be saved/)).toHaveCount(0);
+});
+
+test('items deleted while the pass runs leave its count', async ({ answerDialogs, page }) => {
+  answerDialogs();
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&deep=slow');
+  await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of 320 /);
+  const n = Number((await overview.value('screenshots')).split(' ')[0]);
+  expect(n).toBeGreaterThan(0);
+  await overview.row('screenshots').click();
+  const category = new PhotoCategory(page);
+  await category.selectAll().click();
+  await category.deleteButton().click();
+  await expect(category.banner()).toHaveText(new RegExp(`^${n} items removed`));
+  await page.goBack();
+  await expect(overview.deepProgress()).toContainText(
+    new RegExp(`Looking closer: \\d+ of ${320 - n} `),
+  );
+  await expect(overview.deepDone()).toBeVisible({ timeout: 30_000 });
+});
 
 test('a panned burst is split, a shaken first shot is not kept, blurry shots are listed', async ({
   page,
@@ -427,9 +486,10 @@ test.describe('the deep scan always ends', () => {
     await expect(page.getByText(/^Stopped looking closer/)).toBeVisible({ timeout: 30_000 });
     await overview.lookCloser().click();
     await expect(overview.deepDone()).toBeVisible({ timeout: 60_000 });
+    // The pass ends without waiting for the last save: its failure is said once its bound passes.
     await expect(
       page.getByText('What was found could not be saved; the next scan looks again.'),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 30_000 });
   });
 
   test('on the large library with the index never added to, Stop ends the pass', async ({
@@ -458,7 +518,7 @@ test.describe('the deep scan always ends', () => {
           open.onsuccess = () => {
             const tx = open.result.transaction('files', 'readwrite');
             tx.objectStore('files').put(
-              '{"v":2,"gen":0,"last":100000000}',
+              '{"v":3,"gen":0,"last":100000000}',
               'tidora.files/deep-index/meta.json',
             );
             tx.oncomplete = () => resolve();
@@ -488,7 +548,7 @@ test.describe('the deep scan always ends', () => {
           open.onerror = () => reject(open.error);
         }),
     );
-    expect(JSON.parse(meta)).toMatchObject({ v: 2, gen: 1 });
+    expect(JSON.parse(meta)).toMatchObject({ v: 3, gen: 1 });
   });
 });
 

@@ -16,7 +16,7 @@ type Language = {
   dir: 'ltr' | 'rtl';
   /** What the home screen's storage line reads in it: the locale's numbers and words. */
   storage: RegExp;
-  /** The confirmation of the contacts' deletion, as the simulated phone's dialog shows it. */
+  /** The confirmation of the contacts' removal, as the simulated phone's dialog shows it. */
   deleteConfirm: RegExp;
 };
 
@@ -26,21 +26,21 @@ const LANGUAGES: Language[] = [
     lang: 'de-DE',
     dir: 'ltr',
     storage: /^[\d,.]+ GB von [\d,.]+ GB belegt$/,
-    deleteConfirm: /Kontakte löschen\?/,
+    deleteConfirm: /Kontakte entfernen\?/,
   },
   {
     tag: 'ar-EG',
     lang: 'ar-EG',
     dir: 'rtl',
     storage: /^تم استخدام [٠-٩٫٬]+ غيغابايت من [٠-٩٫٬]+ غيغابايت$/,
-    deleteConfirm: /هل تريد حذف/,
+    deleteConfirm: /هل تريد إزالة/,
   },
   {
     tag: 'en-XA',
     lang: 'en-XA',
     dir: 'ltr',
     storage: /^\[[\d,.]+ GB öƒ [\d,.]+ GB ûšéð/,
-    deleteConfirm: /Ðéļéţé/,
+    deleteConfirm: /Ŕéɱöṽé/,
   },
 ];
 

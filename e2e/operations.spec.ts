@@ -193,7 +193,7 @@ test.describe('one press is one operation', () => {
     await expect(category.anySummary()).not.toHaveText('0 items selected');
     const count = await category.selectedCount();
     await pause(page);
-    const removed = category.banner().getByText(new RegExp(`^${count} items removed`));
+    const removed = category.banner().getByText(new RegExp(`^${count} items deleted`));
     await tripleTap(page, category.deleteButton(), removed);
     await pause(page);
     expect(seen).toHaveLength(1);
@@ -328,7 +328,7 @@ test.describe('figures that are true', () => {
     await category.deleteButton().click();
     // Estimated, or exact where the deep scan has measured the files already.
     await expect(category.banner()).toHaveText(
-      new RegExp(`^${count} items removed · (≈ )?[\\d.]+ [KMG]?B freed$`),
+      new RegExp(`^${count} items deleted · (≈ )?[\\d.]+ [KMG]?B freed$`),
     );
     await page.goBack();
     await expect(overview.scanDone()).toHaveText(`${scanned - count} items scanned`);
@@ -340,7 +340,7 @@ test.describe('figures that are true', () => {
     await page.goto('/');
     await home.expectShown();
     await expect(home.lastCleanup).toHaveText(
-      new RegExp(`^${count} photos and videos removed · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
+      new RegExp(`^${count} photos and videos deleted · (≈ )?[\\d.]+ [KMG]?B freed · just now$`),
     );
   });
 

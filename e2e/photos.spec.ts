@@ -49,7 +49,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Refused in the system's confirmation: nothing changes.
     await category.deleteButton().click();
-    await expect(category.banner()).toHaveText(/Nothing was removed\./);
+    await expect(category.banner()).toHaveText(/Nothing was deleted\./);
     await expect.poll(() => dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
     await expect(category.selected(selected)).toBeVisible();
 
@@ -61,8 +61,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(category.selected(2)).toBeVisible();
     await category.deleteButton().click();
     await expect.poll(() => dialogs[2]).toBe('Allow Tidora to delete 2 items?');
-    await expect(category.banner()).toHaveText(/^2 items removed · [\d.]+ [KMG]?B freed$/);
-    await expect(category.selected(0)).toBeVisible();
+    await expect(category.banner()).toHaveText(/^2 items deleted · [\d.]+ [KMG]?B freed$/);
+    await expect(category.summary('0 items selected')).toBeVisible();
     await expect(category.deleteButton()).toBeDisabled();
     await expectAccessible(page, `similar photos after deletion (${scheme})`);
     await page.screenshot({ path: info.outputPath(`photos-deleted-${scheme}.png`) });

@@ -55,15 +55,15 @@ test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly t
   await page.screenshot({ path: info.outputPath('photos-android10.png') });
 
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText('Nothing was removed.');
+  await expect(category.banner()).toHaveText('Nothing was deleted.');
   expect(dialogs).toEqual([
-    'Delete 2 items?\n\nThey will be removed from this phone. This cannot be undone.',
+    'Delete 2 items?\n\nThey will be deleted from this phone. Tidora cannot bring deleted photos and videos back.',
   ]);
   expect((await sim(page)).requests).toEqual([]);
   await expect(category.selected(2)).toBeVisible();
 
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText(/^2 items removed · (≈ )?[\d.]+ [KMG]?B freed$/);
+  await expect(category.banner()).toHaveText(/^2 items deleted · (≈ )?[\d.]+ [KMG]?B freed$/);
   // The app's dialog only: the phone itself asked nothing.
   expect(dialogs).toHaveLength(2);
   expect((await sim(page)).requests).toEqual([ids]);
@@ -86,12 +86,12 @@ test('Android 10: files the phone skipped in silence are read back and reported'
   await overview.row('screenshots').click();
   const ids = await pickTwo(page, category);
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText('Nothing was removed.');
+  await expect(category.banner()).toHaveText('Nothing was deleted.');
   expect(await holds(page, ids)).toEqual([true, true]);
   await expect(category.selected(2)).toBeVisible();
 });
 
-test('Android 10: items on a memory card are said to be out of reach, not removed', async ({
+test('Android 10: items on a memory card are said to be out of reach, not deleted', async ({
   answerDialogs,
   page,
 }) => {
@@ -162,7 +162,7 @@ test('more than 2,000 items go in several requests, with progress, and end with 
   await overview.row('screenshots').click();
   await category.selectAll().click();
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText(new RegExp(`^${grouped(n)} items removed · `), {
+  await expect(category.banner()).toHaveText(new RegExp(`^${grouped(n)} items deleted · `), {
     timeout: 60_000,
   });
   const requests = Math.ceil(n / 2_000);
@@ -190,7 +190,7 @@ test('deletions outlive a reload, as on a phone; ?fresh=1 starts from the seed',
   await overview.row('screenshots').click();
   await pickTwo(page, category);
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText(/^2 items removed · (≈ )?[\d.]+ [KMG]?B freed$/);
+  await expect(category.banner()).toHaveText(/^2 items deleted · (≈ )?[\d.]+ [KMG]?B freed$/);
 
   await overview.open('?photos=granted');
   await expect(overview.scanDone()).toBeVisible();
@@ -221,6 +221,33 @@ test('Android 11+: an item the system reports deleted but keeps is read back and
   await page.getByTestId(`photos-thumb-${first}`).click();
   await page.getByTestId(`photos-thumb-${second}`).click();
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText('Some items could not be removed.');
+  await expect(category.banner()).toHaveText('Some items could not be deleted.');
   expect(await holds(page, [first, second])).toEqual([false, true]);
+});
+
+test('closed while the third request of a deletion is open, home keeps what the first two removed', async ({
+  answerDialogs,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const overview = new PhotosOverview(page);
+  const category = new PhotoCategory(page);
+  answerDialogs();
+  await overview.open('?photos=granted&fresh=1&library=large&hang=mediaLibrary.deleteAssets@3');
+  await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 60_000 });
+  const n = Number((await overview.value('screenshots')).split(' ')[0].replace(/,/g, ''));
+  expect(n).toBeGreaterThan(4_000);
+  await overview.row('screenshots').click();
+  await category.selectAll().click();
+  await category.deleteButton().click();
+  // Two requests went; the third's dialog never gets an answer.
+  await expect.poll(async () => (await sim(page)).requests.length, { timeout: 60_000 }).toBe(2);
+  // What they removed is in the saved history before the app is closed.
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('tidora.cleanupHistory')?.includes('"items":4000')),
+    )
+    .toBe(true);
+  await page.goto('/?photos=granted&library=large');
+  await expect(page.getByText(/^4,000 photos and videos deleted/)).toBeVisible();
 });

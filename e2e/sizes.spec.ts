@@ -102,14 +102,14 @@ test('once the files were read, a deletion frees what they held, and home says s
   const category = new PhotoCategory(page);
   await category.selectAll().click();
   await category.deleteButton().click();
-  await expect(category.banner()).toContainText(`${large.size} items removed · `);
+  await expect(category.banner()).toContainText(`${large.size} items deleted · `);
   const freedText = (await category.banner().innerText()).split(' · ')[1].replace(' freed', '');
   const freed = parseSize(freedText);
   expect(freed.estimated).toBe(guessed);
   expect(Math.abs(freed.bytes - real) / real).toBeLessThan(0.05);
   await page.goto('/');
   await expect(
-    page.getByText(`${large.size} photos and videos removed · ${freedText} freed`, {
+    page.getByText(`${large.size} photos and videos deleted · ${freedText} freed`, {
       exact: false,
     }),
   ).toBeVisible();

@@ -24,6 +24,27 @@ function observeMainThread() {
     dialogClosedAt: null,
   };
   window.__bench = state;
+  // The page's storage is the simulated phone's disk: each write is timed, with its size.
+  state.writes = [];
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    const start = performance.now();
+    setItem.call(this, key, value);
+    state.writes.push({
+      at: start,
+      ms: performance.now() - start,
+      size: String(value).length,
+      // What the write is for: a record of the bin (or its second write), a mark, the book.
+      kind: key.startsWith('tidora.sim.binMark.')
+        ? 'mark'
+        : key.startsWith('tidora.sim.bin.')
+          ? state.written?.has(key)
+            ? 'rewrite'
+            : 'record'
+          : 'other',
+    });
+    if (key.startsWith('tidora.sim.bin.')) (state.written ??= new Set()).add(key);
+  };
   // The delete confirmation is a browser dialog: the task that shows it lasts until it is
   // answered, which is the person's time; its answer is noted to measure from there.
   const confirm = window.confirm.bind(window);
@@ -127,10 +148,20 @@ async function measure(browser, rate) {
   await page.getByTestId('contacts-result').waitFor({ timeout: 120_000 });
   const removal = await page.evaluate((pressed) => {
     const from = window.__bench.dialogClosedAt;
+    const writes = window.__bench.writes.filter((write) => write.at >= from);
     return {
       from,
       ms: performance.now() - from,
       toDialog: window.__bench.dialogOpenedAt - pressed,
+      writes: writes.length,
+      writeMs: writes.reduce((sum, write) => sum + write.ms, 0),
+      writeKb: writes.reduce((sum, write) => sum + write.size, 0) / 1024,
+      byKind: Object.fromEntries(
+        ['record', 'rewrite', 'mark'].map((kind) => {
+          const some = writes.filter((write) => write.kind === kind);
+          return [kind, { count: some.length, ms: some.reduce((sum, write) => sum + write.ms, 0) }];
+        }),
+      ),
     };
   }, deletePressedAt);
   const deletion = await page.evaluate(tasksSince, removal.from);
@@ -151,6 +182,7 @@ async function measure(browser, rate) {
     deletion,
     deleteMs: removal.ms,
     toDialog: removal.toDialog,
+    storage: removal,
     removed,
   };
 }
@@ -181,7 +213,12 @@ try {
             `(the list holds more than ${r.selected} rows: that many are selected); ` +
             `scrolling 60 wheel steps: ${longTasks(r.scroll)}; ` +
             `delete pressed: confirmation shown ${ms(r.toDialog)} later; ` +
-            `"${r.removed}" ${ms(r.deleteMs)} after the confirmation: ${longTasks(r.deletion)}`,
+            `"${r.removed}" ${ms(r.deleteMs)} after the confirmation: ${longTasks(r.deletion)}; ` +
+            `page storage written ${r.storage.writes} times, ${r.storage.writeKb.toFixed(0)} KB, ` +
+            `in ${ms(r.storage.writeMs)} (bin records ${r.storage.byKind.record.count} in ` +
+            `${ms(r.storage.byKind.record.ms)}, their confirmations: rewritten ` +
+            `${r.storage.byKind.rewrite.count} in ${ms(r.storage.byKind.rewrite.ms)}, marks ` +
+            `${r.storage.byKind.mark.count} in ${ms(r.storage.byKind.mark.ms)})`,
         );
         if (process.env.BENCH_VERBOSE)
           console.log(

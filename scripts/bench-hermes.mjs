@@ -18,6 +18,14 @@ if (!existsSync(hermes)) {
 const dir = mkdtempSync(join(tmpdir(), 'tidora-hermes-'));
 try {
   const bundle = join(dir, 'bench.js');
+  // The fixture photographs' renders, made here (Hermes has no file system) and bundled in.
+  const renders = join(dir, 'photo-renders.json');
+  const made = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts/photos/benchRenders.ts'), renders],
+    { stdio: 'inherit', cwd: root },
+  );
+  if (made.status !== 0) throw new Error('could not render the fixture photographs');
   await build({
     entryPoints: [join(root, 'bench/hermes/main.ts')],
     bundle: true,
@@ -36,6 +44,7 @@ try {
       {
         name: 'bench-stand-ins',
         setup(stage) {
+          stage.onResolve({ filter: /^bench-photo-renders$/ }, () => ({ path: renders }));
           stage.onResolve(
             { filter: /^@\/(platform\/appFiles|core\/turns|core\/logger)$/ },
             (args) => ({

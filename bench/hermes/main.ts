@@ -20,7 +20,7 @@ import type { ContactDetails } from '@/platform/contacts.types';
 import type { LibraryAssetRecord } from '@/platform/mediaLibrary.types';
 
 import { addressBook } from '../data/addressBook';
-import { measuredLibrary, randomRenders } from '../deepScan.bench';
+import { measuredLibrary, perPhotoMs, randomRenderSets } from '../deepScan.bench';
 import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
 import {
   findBlurry,
@@ -29,16 +29,19 @@ import {
   SizeGrouping,
 } from '@/media/deepFindings';
 import { SizeCalibrator } from '@/media/sizeEstimates';
-import { hashToHex, measureRenders } from '@/media/pixels';
 import { baseline, generateLibrary, plainSort } from '../data/library';
 import { deepIndexFigures } from './deepIndex';
 import { deepSizeFigures } from './deepSizes';
+import { photoRenders } from './photoRenders';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
 const FALLBACK = 'Unnamed contact';
 const FRAME_MS = 16;
 const RUNS = 5;
-/** `BENCH_ONLY=deepIndex` runs the index's figures alone, `deepScan` the sizes' too. */
+/**
+ * `BENCH_ONLY=deepIndex` runs the index's figures alone, `deepScan` the sizes' too, `pixels`
+ * the photo measures alone.
+ */
 const BENCH_ONLY: string | undefined = (globalThis as { BENCH_ONLY?: string }).BENCH_ONLY;
 
 /** Spins until the millisecond clock ticks; a measurement starting there loses under 1 ms. */
@@ -283,15 +286,11 @@ function groupingInOneCall(items: readonly MediaItem[]): number {
 
 /** The deep scan's own work: one render measured, a turn's batch, the findings over 50,000. */
 function deepScanFigures(): void {
-  const renders = randomRenders(200, 0x19);
+  const perAsset = perPhotoMs(randomRenderSets(100, 0x19), RUNS, timeMedian);
+  const photos = photoRenders();
+  const sharpMs = perPhotoMs(photos.sharp, RUNS, timeMedian);
+  const blurredMs = perPhotoMs(photos.blurred, RUNS, timeMedian);
   let sink = 0;
-  const all = timeMedian(() => {
-    for (let k = 0; k + 1 < renders.length; k += 2) {
-      const measured = measureRenders(renders[k], renders[k + 1]);
-      sink += (measured.sharpness ?? 0) + hashToHex(measured.hash).length;
-    }
-  });
-  const perAsset = all / (renders.length / 2);
   const { items, measuresOf, groups } = measuredLibrary(50_000, 0x50);
   const none = new Set<string>();
   const duplicatesMs = timeMedian(() => (sink += findDuplicates(items, measuresOf).length), 3);
@@ -316,8 +315,9 @@ function deepScanFigures(): void {
     () => (sink += refineSimilarGroups(groups.slice(0, GROUPS_SLICE), measuresOf, 10).length),
   );
   console.log(
-    `deep scan: decode + grey of both 64 x 64 renders, hash + sharpness ${fixed(perAsset)} ms ` +
-      `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms); over 50,000 items ` +
+    `deep scan: one photo's renders decoded, hash + sharpness: random ${fixed(perAsset)} ms ` +
+      `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms), the fixture ` +
+      `photographs ${fixed(sharpMs)} ms, blurred by 0.5 % ${fixed(blurredMs)} ms; over 50,000 items ` +
       `in one call: duplicates ${fixed(duplicatesMs)} ms, similar groups ${fixed(similarMs)} ms, ` +
       `blurry ${fixed(blurryMs)} ms, size calibration ${fixed(calibrateMs)} ms (its medians ` +
       `${fixed(modelMs)} ms); one turn's ` +
@@ -374,6 +374,7 @@ function main(): void {
 
 async function all(): Promise<void> {
   if (BENCH_ONLY === '') main();
+  if (BENCH_ONLY === 'pixels') deepScanFigures();
   if (BENCH_ONLY === '' || BENCH_ONLY === 'deepScan') deepSizeFigures();
   if (BENCH_ONLY === '' || BENCH_ONLY === 'deepScan' || BENCH_ONLY === 'deepIndex') {
     await deepIndexFigures();

@@ -146,3 +146,108 @@ export function motionBlur(image: Rgba, fraction: number): Rgba {
   const kernel = new Float64Array(length).fill(1 / length);
   return convolve(image, kernel, true);
 }
+
+/**
+ * Three running box blurs along rows, then columns: a Gaussian of σ = `fraction` of the long
+ * side to within a few per cent, in time that does not grow with σ (for phone-size photos).
+ */
+export function quickGaussianBlur(image: Rgba, fraction: number): Rgba {
+  const sigma = fraction * Math.max(image.width, image.height);
+  // Box widths whose three passes give the variance of σ (Kovesi's rule).
+  const ideal = Math.sqrt((12 * sigma * sigma) / 3 + 1);
+  let lower = Math.floor(ideal);
+  if (lower % 2 === 0) lower--;
+  const upper = lower + 2;
+  const lowerCount = Math.round(
+    (12 * sigma * sigma - 3 * lower * lower - 12 * lower - 9) / (-4 * lower - 4),
+  );
+  const radii = [0, 1, 2].map((k) => ((k < lowerCount ? lower : upper) - 1) / 2);
+  const { width, height } = image;
+  let values = new Float64Array(image.data.length);
+  for (let k = 0; k < values.length; k++) values[k] = image.data[k];
+  const box = (source: Float64Array, radius: number, alongRows: boolean) => {
+    const out = new Float64Array(source.length);
+    const length = alongRows ? width : height;
+    const lines = alongRows ? height : width;
+    const step = alongRows ? 4 : width * 4;
+    const span = 2 * radius + 1;
+    for (let line = 0; line < lines; line++) {
+      const base = alongRows ? line * width * 4 : line * 4;
+      for (let c = 0; c < 3; c++) {
+        const at = (position: number) =>
+          source[base + Math.min(length - 1, Math.max(0, position)) * step + c];
+        let sum = 0;
+        for (let d = -radius; d <= radius; d++) sum += at(d);
+        for (let position = 0; position < length; position++) {
+          out[base + position * step + c] = sum / span;
+          sum += at(position + radius + 1) - at(position - radius);
+        }
+      }
+    }
+    return out;
+  };
+  for (const radius of radii) values = box(values, radius, true);
+  for (const radius of radii) values = box(values, radius, false);
+  return map(image, (_value, at) => values[at]);
+}
+
+/**
+ * A camera moved during the shot, as ImageMagick's `-motion-blur 0x{σ}+{angle}` draws it: each
+ * pixel the weighted mean of those behind it along the angle, weights a one-sided Gaussian of
+ * σ = `fraction` of the long side (so each edge keeps a clean start and gets a long tail).
+ */
+export function movedBlur(image: Rgba, fraction: number, angleDegrees: number): Rgba {
+  const sigma = fraction * Math.max(image.width, image.height);
+  const taps = Math.ceil(3 * sigma) + 1;
+  const angle = (angleDegrees * Math.PI) / 180;
+  const dx = new Int32Array(taps);
+  const dy = new Int32Array(taps);
+  const weight = new Float64Array(taps);
+  let total = 0;
+  for (let t = 0; t < taps; t++) {
+    dx[t] = Math.round(t * Math.cos(angle));
+    dy[t] = Math.round(t * Math.sin(angle));
+    weight[t] = Math.exp(-(t * t) / (2 * sigma * sigma));
+    total += weight[t];
+  }
+  for (let t = 0; t < taps; t++) weight[t] /= total;
+  const { width, height, data } = image;
+  const out = new Float64Array(data.length);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let t = 0; t < taps; t++) {
+        const sx = Math.min(width - 1, Math.max(0, x - dx[t]));
+        const sy = Math.min(height - 1, Math.max(0, y - dy[t]));
+        const at = (sy * width + sx) * 4;
+        r += data[at] * weight[t];
+        g += data[at + 1] * weight[t];
+        b += data[at + 2] * weight[t];
+      }
+      const to = (y * width + x) * 4;
+      out[to] = r;
+      out[to + 1] = g;
+      out[to + 2] = b;
+    }
+  }
+  return map(image, (_value, at) => out[at]);
+}
+
+/** The part of the image between the given shares of its width and height. */
+export function cropShare(
+  image: Rgba,
+  [left, top, right, bottom]: readonly [number, number, number, number],
+): Rgba {
+  const x0 = Math.round(left * image.width);
+  const y0 = Math.round(top * image.height);
+  const width = Math.round(right * image.width) - x0;
+  const height = Math.round(bottom * image.height) - y0;
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const from = ((y0 + y) * image.width + x0) * 4;
+    data.set(image.data.subarray(from, from + width * 4), y * width * 4);
+  }
+  return { width, height, data };
+}

@@ -1,5 +1,6 @@
 import { bin } from '@/platform/bin';
 import { contacts } from '@/platform/contacts';
+import { locale } from '@/platform/locale';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -21,6 +22,8 @@ import { describeRestore, newContactOf, restoreFromBin } from './restore';
 import { readRecord } from './binRecord';
 
 const DAY = 24 * 60 * 60 * 1000;
+/** A time the app can have written a removal at. */
+const T0 = Date.UTC(2026, 0, 1);
 
 beforeEach(() => {
   simBin.reset();
@@ -42,21 +45,21 @@ describe('the removed contacts bin', () => {
       { kind: 'incomplete' },
       'b1',
       undefined,
-      1000,
+      T0 + 1000,
     );
     await keepInBin(
       { id: '2', fullName: 'Bo' },
       { kind: 'merged', into: 'Ann' },
       'b2',
       undefined,
-      2000,
+      T0 + 2000,
     );
     const records = await readBin();
     expect(records.map((r) => r.contact.id)).toEqual(['2', '1']);
     expect(records[1]).toMatchObject({
       contact: { id: '1', fullName: 'Ann', note: 'n' },
       picture: 'data:image/png;base64,AAA',
-      removedAt: 1000,
+      removedAt: T0 + 1000,
       reason: { kind: 'incomplete' },
       batch: 'b1',
     });
@@ -70,7 +73,7 @@ describe('the removed contacts bin', () => {
   });
 
   test('purges records 30 days old at start-up, and keeps younger ones', async () => {
-    const now = 100 * DAY;
+    const now = T0 + 100 * DAY;
     await keepInBin({ id: 'old' }, { kind: 'duplicate' }, 'a', undefined, now - BIN_LIFETIME_MS);
     await keepInBin(
       { id: 'young' },
@@ -80,7 +83,7 @@ describe('the removed contacts bin', () => {
       now - BIN_LIFETIME_MS + 1,
     );
     await expect(purgeExpired(now)).resolves.toBe(1);
-    expect((await readBin()).map((r) => r.contact.id)).toEqual(['young']);
+    expect((await readBin(now)).map((r) => r.contact.id)).toEqual(['young']);
   });
 
   test('a purge that cannot read the bin fails quietly', async () => {
@@ -208,8 +211,8 @@ describe('a bin record read back', () => {
     ['a broken take-back', { takeBack: { intoId: 1 } }, {}, ['takeBack']],
   ])('with %s keeps the rest and names what it left out', (_, change, contact, damaged) => {
     const read = readRecord('k', recordWith(change, contact), undefined, 5000);
-    expect(read?.record.damaged).toEqual(damaged);
-    expect(read?.record.contact).toMatchObject({ id: '5', givenName: 'Ann' });
+    expect(read?.damaged).toEqual(damaged);
+    expect(read?.contact).toMatchObject({ id: '5', givenName: 'Ann' });
   });
 
   test('a malformed record beside good ones leaves them readable and restorable', async () => {
@@ -231,14 +234,42 @@ describe('a bin record read back', () => {
   test.each([
     ['in the future', 50 * DAY],
     ['at 1e300', 1e300],
-  ])('a date %s reads as the time of reading, and the record still expires', async (_, date) => {
+    ['at 0', 0],
+    ['at 1 ms', 1],
+    ['at -1', -1],
+    ['of no number', 'today'],
+  ])('a date %s reads as now, is never written back, and never expires', async (_, date) => {
     const now = 10 * DAY;
     await bin.write('k', recordWith({ removedAt: date }));
+    const [entry] = await bin.readAll();
     expect((await readBin(now)).map((record) => record.removedAt)).toEqual([now]);
-    // The date read is kept: thirty days later the record goes.
-    await expect(purgeExpired(now + BIN_LIFETIME_MS - 1)).resolves.toBe(0);
-    await expect(purgeExpired(now + BIN_LIFETIME_MS)).resolves.toBe(1);
-    expect(simBin.keys()).toEqual([]);
+    await expect(purgeExpired(now + BIN_LIFETIME_MS)).resolves.toBe(0);
+    await expect(purgeExpired(now + 10 * BIN_LIFETIME_MS)).resolves.toBe(0);
+    expect((await bin.readAll()).map((read) => read.text)).toEqual([entry.text]);
+  });
+
+  test('a record read with a date in the future keeps its "could not be read" marks at every reading', async () => {
+    const now = 10 * DAY + T0;
+    await bin.write('k', recordWith({ removedAt: now + 50 * DAY }, { fullName: 7 }));
+    for (const later of [now, now + DAY]) {
+      expect((await readBin(later)).map((record) => record.damaged)).toEqual([
+        ['contact.fullName'],
+      ]);
+    }
+  });
+
+  test('a start with the clock a year behind purges nothing, and the right clock keeps all', async () => {
+    const removed = Date.UTC(2026, 5, 1);
+    simContacts.setBook([]);
+    await keepInBin({ id: '1', givenName: 'Ann' }, { kind: 'duplicate' }, 'a', undefined, removed);
+    await keepInBin({ id: '2', givenName: 'Bo' }, { kind: 'duplicate' }, 'a', undefined, removed);
+    await expect(purgeExpired(removed - 365 * DAY)).resolves.toBe(0);
+    await expect(purgeExpired(removed + DAY)).resolves.toBe(0);
+    expect((await readBin(removed + DAY)).map((record) => record.removedAt)).toEqual([
+      removed,
+      removed,
+    ]);
+    await expect(purgeExpired(removed + BIN_LIFETIME_MS)).resolves.toBe(2);
   });
 });
 
@@ -277,14 +308,18 @@ describe('the bin agrees with the phone', () => {
     await keepInBin(ann, { kind: 'duplicate' }, 'earlier');
     expect((await readBin())[0].confirmed).toBe(true);
     const [entry] = await bin.readAll();
-    expect(readRecord(entry.key, entry.text, undefined, Date.now())?.record.confirmed).toBe(true);
+    expect(readRecord(entry.key, entry.text, undefined, Date.now(), entry.marks)?.confirmed).toBe(
+      true,
+    );
   });
 
   test('a confirmed deletion marks its records removed', async () => {
     simContacts.setBook([ann, bo]);
     await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
     const [entry] = await bin.readAll();
-    expect(readRecord(entry.key, entry.text, undefined, Date.now())?.record.confirmed).toBe(true);
+    expect(readRecord(entry.key, entry.text, undefined, Date.now(), entry.marks)?.confirmed).toBe(
+      true,
+    );
   });
 
   test('a restore never creates a contact whose id is still in the book', async () => {
@@ -306,7 +341,9 @@ describe('the bin agrees with the phone', () => {
     expect(first).toMatchObject({ restored: records, uncleared: 1 });
     const newId = simContacts.contacts()[0].id;
     const [entry] = await bin.readAll();
-    expect(readRecord(entry.key, entry.text, undefined, Date.now())?.record.restoredAs).toBe(newId);
+    expect(readRecord(entry.key, entry.text, undefined, Date.now(), entry.marks)?.restoredAs).toBe(
+      newId,
+    );
     expect(await readBin()).toEqual([]);
     const second = await restoreFromBin(records);
     expect(second.restored).toEqual([]);
@@ -322,6 +359,125 @@ describe('the bin agrees with the phone', () => {
     expect(result.joined.map((entry) => entry.into)).toEqual(['Ann']);
     expect(simContacts.contacts()).toHaveLength(1);
     expect(describeRestore(result, strings).message).toBe('Restored into Ann');
+  });
+});
+
+describe('a restore cut short, and records of one contact', () => {
+  const ann = { id: '1', givenName: 'Ann', phones: [{ id: 'p1', number: '555-0100' }] };
+
+  test('the intent is written before the contact is made; a write that fails makes nothing', async () => {
+    simContacts.setBook([ann]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+    const records = await readBin();
+    setFault('bin.write', 'fail');
+    const result = await restoreFromBin(records);
+    expect(result).toMatchObject({ restored: [], failed: records });
+    expect(simContacts.contacts()).toEqual([]);
+  });
+
+  test.each([
+    ['made the contact', true, [], 0],
+    ['ended before the contact was made', false, ['Ann'], 1],
+  ])(
+    'a restore that %s is checked on the phone at the next reading',
+    async (_, made, offered, kept) => {
+      simContacts.setBook([ann]);
+      await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+      const [record] = await readBin();
+      // The run ends between the intent and the answer.
+      await bin.mark(record.key, 'restoring', '{"at":1}');
+      if (made) await contacts.create({ givenName: 'Ann', phones: [{ number: '555-0100' }] });
+      expect((await readBin()).map((read) => read.contact.givenName)).toEqual(offered);
+      expect(simBin.keys()).toHaveLength(kept);
+      if (!made) {
+        await restoreFromBin(await readBin());
+        expect(simContacts.contacts()).toHaveLength(1);
+      }
+    },
+  );
+
+  test('the book is read for a restore cut short once a run, not at every reading', async () => {
+    simContacts.setBook([ann]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'once');
+    const [record] = await readBin();
+    await bin.mark(record.key, 'restoring', '{"at":1}');
+    const getAll = jest.spyOn(contacts, 'getAll');
+    expect(await readBin()).toHaveLength(1);
+    expect(await readBin()).toHaveLength(1);
+    expect(getAll).toHaveBeenCalledTimes(1);
+  });
+
+  test('a restore whose phone check fails offers nothing and keeps the record', async () => {
+    simContacts.setBook([ann]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+    const [record] = await readBin();
+    await bin.mark(record.key, 'restoring', '{"at":1}');
+    setFault('contacts.getAll', 'fail');
+    expect(await readBin()).toEqual([]);
+    expect(simBin.keys()).toHaveLength(1);
+  });
+
+  test('a new record of a contact replaces an unconfirmed one of an earlier deletion', async () => {
+    simContacts.setBook([ann]);
+    // A deletion that never answered, then the contact changed and was deleted again.
+    await keepInBin(ann, { kind: 'duplicate' }, 'cut-short', undefined, T0);
+    simContacts.setBook([{ ...ann, givenName: 'Annie' }]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'again');
+    const records = await readBin();
+    expect(records.map((record) => record.contact.givenName)).toEqual(['Annie']);
+    expect(simBin.keys()).toHaveLength(1);
+    await restoreFromBin(records);
+    expect(simContacts.contacts().map((contact) => contact.givenName)).toEqual(['Annie']);
+  });
+
+  test('a bin that could not be read at the second deletion is reconciled at the next read', async () => {
+    simContacts.setBook([ann]);
+    await keepInBin(ann, { kind: 'duplicate' }, 'cut-short', undefined, T0);
+    setFault('bin.readAll', 'fail');
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'again');
+    clearFaults();
+    expect(await readBin()).toHaveLength(1);
+  });
+
+  test('a date of a three-digit year comes back without it, and is no join', async () => {
+    simContacts.setBook([
+      {
+        id: '3',
+        givenName: 'Old',
+        dates: [{ label: 'birthday', date: { year: 999, month: 3, day: 12 } }],
+      },
+    ]);
+    await removeIntoBin(['3'], () => ({ kind: 'duplicate' }), 'b');
+    const result = await restoreFromBin(await readBin());
+    expect(result).toMatchObject({ joined: [], datesLeftOut: [] });
+    expect(describeRestore(result, strings).message).toBe('1 contact restored');
+    expect(simContacts.contacts()[0].dates?.[0].date).toEqual({ month: 3, day: 12 });
+  });
+});
+
+describe('a restore on a phone that writes other digits', () => {
+  test('puts no date back, says which, and keeps the record with it', async () => {
+    jest.spyOn(locale, 'defaultDigits').mockReturnValue('arab');
+    const birthday = { label: 'birthday', date: { year: 1985, month: 3, day: 12 } };
+    simContacts.setBook([{ id: '3', givenName: 'Ann', dates: [birthday] }]);
+    await removeIntoBin(['3'], () => ({ kind: 'duplicate' }), 'b');
+    const result = await restoreFromBin(await readBin());
+    expect(result.restored).toHaveLength(1);
+    expect(simContacts.contacts()[0].dates ?? []).toEqual([]);
+    expect(simContacts.datesInOtherDigits()).toEqual([]);
+    expect(describeRestore(result, strings)).toEqual({
+      tone: 'warning',
+      message:
+        '1 contact restored\nThese dates could not be written on this phone and were not put back: Ann 1985-03-12.',
+    });
+    // Kept with its date, never offered again.
+    expect(await readBin()).toEqual([]);
+    expect(simBin.keys()).toHaveLength(1);
+    const [entry] = await bin.readAll();
+    expect(readRecord(entry.key, entry.text, undefined, Date.now(), entry.marks)).toMatchObject({
+      keptForDates: true,
+      contact: { dates: [birthday] },
+    });
   });
 });
 
@@ -349,7 +505,14 @@ describe('a restored contact read back', () => {
 
 describe('what a restore tells', () => {
   const record = (key: string) => ({ key }) as RestoreResult['restored'][number];
-  const none: RestoreResult = { restored: [], joined: [], failed: [], onPhone: [], uncleared: 0 };
+  const none: RestoreResult = {
+    restored: [],
+    joined: [],
+    failed: [],
+    onPhone: [],
+    uncleared: 0,
+    datesLeftOut: [],
+  };
 
   test.each<[string, Partial<RestoreResult> & { takenBack?: unknown[] }, string, string]>([
     ['all back', { restored: [record('a'), record('b')] }, 'success', '2 contacts restored'],

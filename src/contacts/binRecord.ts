@@ -6,6 +6,7 @@ import type {
   SingleField,
 } from '@/platform/contacts.types';
 import { LIST_FIELDS } from '@/platform/contacts.types';
+import type { BinEntry } from '@/platform/bin.types';
 
 // The one place a bin record is read back. A record is a file on the phone that another version
 // of the app, a full disk or a hand may have left half right: every field is checked as it is
@@ -38,8 +39,23 @@ export type BinRecord = {
    * before a deletion that never ended may belong to a contact still on the phone.
    */
   confirmed: boolean;
-  /** The id of the contact the record was restored as; such a record is never restored again. */
+  /**
+   * A restore of it began (its mark was written before the contact was created): whether the
+   * contact came back is checked on the phone before it is offered again.
+   */
+  restoring?: boolean;
+  /**
+   * Set once it was restored: the id of the contact it was restored as ('' when its mark was cut
+   * short). Such a record is never restored again.
+   */
   restoredAs?: string;
+  /** Its removal date could not be trusted and reads as the time of reading: it never expires. */
+  dateUnsure?: boolean;
+  /**
+   * Restored without some of its dates (the phone could not write them as they are): the record
+   * stays, never offered again, so that those dates are not lost before it expires.
+   */
+  keptForDates?: boolean;
   /** The fields that could not be read and were left out. */
   damaged: string[];
 };
@@ -183,41 +199,55 @@ function readTakeBack(value: unknown): MergeTakeBack | undefined {
   return { intoId: value.intoId, added, previous };
 }
 
-export type ReadRecord = {
-  record: BinRecord;
-  /** The record as it should be kept: its date brought back to the time of reading. */
-  rewrite?: string;
-};
-
-/** What a record's file holds, as the app writes it. */
+/** What a record's file holds, as the app writes it once, before the contact is deleted. */
 export function recordText(record: BinRecord): string {
   const {
     key: _key,
     picture: _picture,
     damaged: _damaged,
-    confirmed,
-    restoredAs,
+    confirmed: _confirmed,
+    restoring: _restoring,
+    restoredAs: _restoredAs,
+    dateUnsure: _dateUnsure,
+    keptForDates: _keptForDates,
     ...rest
   } = record;
-  return JSON.stringify({
-    version: RECORD_VERSION,
-    ...rest,
-    ...(confirmed ? { state: 'removed' } : {}),
-    ...(restoredAs ? { restoredAs } : {}),
-  });
+  return JSON.stringify({ version: RECORD_VERSION, ...rest });
 }
 
 /**
- * A record read back from the bin, or undefined when it holds no contact id (or is no record of
- * this app). A date in the future, or no date, reads as the time of reading, so that the record
- * still expires; `rewrite` then keeps that date.
+ * The earliest removal date the app can have written: a phone whose clock was reset may date a
+ * removal in 1970. Such a date, and one after the time of reading, is read as that time.
+ */
+export const EARLIEST_REMOVAL = Date.UTC(2020, 0, 1);
+
+/** What a "restored" mark holds: the new contact's id ('' when the mark was cut short). */
+function restoredMark(text: string | undefined): { id: string; keptForDates: boolean } {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    if (!isObject(value)) return { id: '', keptForDates: false };
+    return {
+      id: typeof value.id === 'string' ? value.id : '',
+      keptForDates: value.keptForDates === true,
+    };
+  } catch {
+    return { id: '', keptForDates: false };
+  }
+}
+
+/**
+ * A record read back from the bin with the marks beside it, or undefined when it holds no contact
+ * id (or is no record of this app). A date in the future, before the app could have written it,
+ * or no date at all reads as the time of reading, for this reading alone: nothing is written
+ * back, and the record never expires on a date the app did not write.
  */
 export function readRecord(
   key: string,
   text: string,
   picture: string | undefined,
   now: number,
-): ReadRecord | undefined {
+  marks: BinEntry['marks'] = {},
+): BinRecord | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -229,14 +259,14 @@ export function readRecord(
   const contact = readContact(value.contact, damaged);
   if (!contact) return undefined;
   let removedAt = value.removedAt;
-  let clamped = false;
+  let dateUnsure = false;
   if (typeof removedAt !== 'number' || !Number.isFinite(removedAt) || removedAt < 0) {
     damaged.push('removedAt');
     removedAt = now;
-    clamped = true;
-  } else if (removedAt > now) {
+    dateUnsure = true;
+  } else if (removedAt > now || removedAt < EARLIEST_REMOVAL) {
     removedAt = now;
-    clamped = true;
+    dateUnsure = true;
   }
   const reason = readReason(value.reason);
   if (!reason) damaged.push('reason');
@@ -247,21 +277,29 @@ export function readRecord(
     takeBack = readTakeBack(value.takeBack);
     if (!takeBack) damaged.push('takeBack');
   }
-  const record: BinRecord = {
+  // Records of earlier versions kept their state in their own text.
+  const mark = restoredMark(marks.restored);
+  const restored =
+    marks.restored !== undefined || typeof value.restoredAs === 'string'
+      ? mark.id || (typeof value.restoredAs === 'string' ? value.restoredAs : '')
+      : undefined;
+  return {
     key,
     contact,
     picture,
     removedAt: removedAt as number,
+    ...(dateUnsure ? { dateUnsure } : {}),
     // A record that no longer says why reads as incomplete: it still comes back whole.
     reason: reason ?? { kind: 'incomplete' },
     // Without its batch a record is its own removal.
     batch: batch || key,
     takeBack,
-    confirmed: value.state === 'removed',
-    restoredAs: typeof value.restoredAs === 'string' ? value.restoredAs : undefined,
+    confirmed: marks.removed !== undefined || value.state === 'removed',
+    ...(marks.restoring !== undefined ? { restoring: true } : {}),
+    restoredAs: restored,
+    ...(mark.keptForDates ? { keptForDates: true } : {}),
     damaged,
   };
-  return { record, rewrite: clamped ? recordText(record) : undefined };
 }
 
 const blank = (value: unknown) => value === null || value === undefined || value === '';
@@ -291,5 +329,28 @@ export function sameDetails(record: ContactDetails, phone: ContactDetails): bool
     const a = (record[field] ?? []).map(entryKey).sort();
     const b = (phone[field] ?? []).map(entryKey).sort();
     return a.length === b.length && a.every((key, index) => key === b[index]);
+  });
+}
+
+function nameKey(contact: ContactDetails): string {
+  const parts = [contact.givenName, contact.middleName, contact.familyName]
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(' ');
+  return (parts || contact.fullName?.trim() || '').toLowerCase();
+}
+
+/**
+ * Whether a contact of the book holds what the record holds: its name, and every entry but its
+ * dates (labels aside, as the library may spell them otherwise). Tells a restore that made its
+ * contact before the run ended; the phone may have joined it with another, so more may be there.
+ */
+export function holdsRecord(record: ContactDetails, phone: ContactDetails): boolean {
+  if (nameKey(record) !== nameKey(phone)) return false;
+  const valueOf = (entry: object) => entryKey({ ...entry, label: undefined });
+  return LIST_FIELDS.every((field) => {
+    if (field === 'dates') return true;
+    const held = new Set((phone[field] ?? []).map(valueOf));
+    return (record[field] ?? []).every((entry) => held.has(valueOf(entry)));
   });
 }

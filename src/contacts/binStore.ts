@@ -2,6 +2,8 @@ import { create } from 'zustand';
 
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import type { CallBound } from '@/core/timeout';
+import { bounded } from '@/core/timeout';
 import { bin } from '@/platform/bin';
 import { sharing } from '@/platform/sharing';
 import { strings } from '@/texts';
@@ -50,6 +52,9 @@ export async function refreshBin(): Promise<void> {
 
 export const VCARD_NAME = 'contacts';
 
+/** One kept picture read for an export: one that does not come leaves its card without it. */
+const PICTURE_READ: CallBound = { ms: 10_000, label: 'bin picture read' };
+
 /**
  * Offers the records as one vCard file through the share sheet; fails when it could not. The
  * file is written card by card, each picture read on its own, so that a large bin's export never
@@ -62,7 +67,7 @@ export async function exportVCard(records: readonly BinRecord[]): Promise<void> 
     for (const record of records) {
       // A picture that cannot be read leaves the card without one, not the export undone.
       const photo = record.picture
-        ? await bin.readPicture(record.key).catch(() => undefined)
+        ? await bounded(PICTURE_READ, () => bin.readPicture(record.key)).catch(() => undefined)
         : undefined;
       await sharing.appendToExport(
         name,

@@ -3,6 +3,12 @@
 import { getContactsPermission, runMerge, useContactsStore } from '@/contacts';
 import type { DuplicateGroup } from '@/contacts';
 import { runContactsScan } from '@/contacts/controller';
+import type { BinRecord } from '@/contacts/bin';
+import { keepInBin, readBin, removeIntoBin } from '@/contacts/bin';
+import { exportVCard, refreshBin, useBinStore } from '@/contacts/binStore';
+import type { RestoreResult } from '@/contacts/restore';
+import { restoreFromBin } from '@/contacts/restore';
+import { simBin } from '@/platform/simulator/bin';
 import { setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
@@ -61,4 +67,80 @@ test('a deletion that never answers is never given up: it stays running', async 
   void runContactsDeletion(['1']);
   await pass(120_000);
   expect(useOperationsStore.getState().running.contactsDeletion).toMatchObject({ total: 1 });
+});
+
+describe('Recently removed', () => {
+  beforeEach(() => {
+    simBin.reset();
+    simContacts.setPermission('granted');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  test('a bin read that never answers shows its error after 15 s', async () => {
+    setFault('bin.readAll', 'hang');
+    void refreshBin();
+    await pass(14_500);
+    expect(useBinStore.getState().status).toBe('loading');
+    await pass(500);
+    expect(useBinStore.getState().status).toBe('error');
+  });
+
+  test('a "still on the phone?" read that never answers fails the restore after 10 s', async () => {
+    simContacts.setBook([{ id: '1', givenName: 'Ann' }]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+    const records = await readBin();
+    setFault('contacts.getDetails', 'hang');
+    let result: RestoreResult | undefined;
+    void restoreFromBin(records).then((answer) => (result = answer));
+    await pass(10_000);
+    expect(result).toMatchObject({ restored: [], failed: records });
+    expect(simContacts.contacts()).toEqual([]);
+  });
+
+  test('a kept picture that never comes leaves its card without it, and the export ends', async () => {
+    await keepInBin(
+      { id: '1', givenName: 'Ann', image: 'data:image/png;base64,AAA' },
+      { kind: 'duplicate' },
+      'b',
+    );
+    const records = await readBin();
+    setFault('bin.readPicture', 'hang');
+    let done = false;
+    void exportVCard(records).then(() => (done = true));
+    await pass(9_500);
+    expect(done).toBe(false);
+    await pass(1_000);
+    expect(done).toBe(true);
+  });
+
+  test('a reading whose marks never answer still shows the records', async () => {
+    simContacts.setBook([{ id: '1', givenName: 'Ann' }]);
+    await keepInBin({ id: '1', givenName: 'Ann' }, { kind: 'duplicate' }, 'earlier');
+    simContacts.setBook([]);
+    setFault('bin.write', 'hang');
+    let records: BinRecord[] | undefined;
+    void readBin().then((read) => (records = read));
+    await pass(6_000);
+    expect(records?.map((record) => record.contact.givenName)).toEqual(['Ann']);
+  });
+
+  test('a restore whose records the bin never clears ends after 5 s, and says so', async () => {
+    simContacts.setBook([{ id: '1', givenName: 'Ann' }]);
+    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+    const records = await readBin();
+    setFault('bin.remove', 'hang');
+    let result: RestoreResult | undefined;
+    void restoreFromBin(records).then((answer) => (result = answer));
+    await pass(4_000);
+    expect(result).toBeUndefined();
+    await pass(2_000);
+    expect(result).toMatchObject({ restored: records, uncleared: 1 });
+    expect(simContacts.contacts()).toHaveLength(1);
+    // Marked restored: the next reading offers nothing.
+    setFault('bin.remove', null);
+    let offered: BinRecord[] | undefined;
+    void readBin().then((read) => (offered = read));
+    await pass(100);
+    expect(offered).toEqual([]);
+  });
 });

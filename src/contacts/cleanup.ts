@@ -5,7 +5,7 @@ import type { OperationNotice } from '@/state/operations';
 import { useOperationsStore } from '@/state/operations';
 import { playSound } from '@/ui/sound';
 import { analytics, crashReporter } from '@/telemetry';
-import { strings } from '@/texts';
+import { isolate, strings } from '@/texts';
 
 import type { RemovalReason } from './bin';
 import { newBatch, removeIntoBin } from './bin';
@@ -114,7 +114,10 @@ export async function runMerge(group: DuplicateGroup, intoId = group.keepId): Pr
       // back.
       tell({
         tone: 'warning',
-        message: strings.contacts.mergeCopyNotSaved(outcome.unsavedIds.length, outcome.label),
+        message: strings.contacts.mergeCopyNotSaved(
+          outcome.unsavedIds.length,
+          isolate(outcome.label),
+        ),
         undoBatch: outcome.batch,
       });
     } else if (outcome.failedIds.length > 0) {
@@ -127,7 +130,7 @@ export async function runMerge(group: DuplicateGroup, intoId = group.keepId): Pr
     } else {
       tell({
         tone: 'success',
-        message: strings.contacts.merged(outcome.deletedIds.length, outcome.label),
+        message: strings.contacts.merged(outcome.deletedIds.length, isolate(outcome.label)),
         undoBatch: undoable,
       });
     }
@@ -161,8 +164,9 @@ export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<bo
       parts.push(strings.contacts.mergeAllNotSaved(outcome.unsavedGroups));
     }
     if (failed > 0) parts.push(strings.contacts.mergeAllFailed(failed));
+    if (outcome.keptForDates > 0) parts.push(strings.contacts.mergeAllKeepsUnreadDates);
     tell(
-      failed + outcome.unsavedGroups > 0
+      failed + outcome.unsavedGroups + outcome.keptForDates > 0
         ? {
             tone: 'warning',
             // Whole sentences, one a line: each language ends its own sentences.

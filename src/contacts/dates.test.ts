@@ -86,12 +86,16 @@ describe('reading a book that holds an oddly written date', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  test('dates pages that cannot be read at all leave every contact marked, not a failed scan', async () => {
+  test('dates pages that fail for another reason mark no contact, and fail no scan', async () => {
     simContacts.setBook(bigBook(4));
     simContacts.setOddDates(['1']);
     setFault('contacts.getDatesPage', 'fail');
     const records = await loadContacts();
-    expect(records.every((record) => record.details?.datesUnread)).toBe(true);
+    expect(records).toHaveLength(4);
+    expect(records.filter((record) => record.details?.datesUnread)).toEqual([]);
+    // Read with it when it goes: its record is marked then.
+    clearFaults();
+    await expect(readDetails('1')).resolves.toMatchObject({ datesUnread: true });
   });
 
   test('one contact’s details come without its dates, marked', async () => {

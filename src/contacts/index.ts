@@ -57,6 +57,7 @@ export {
 } from './bin';
 export type { BinReading, BinRecord, RemovalReason } from './bin';
 export { describeRestore, restoreFromBin, undoBatch } from './restore';
+export { datesWritable, holdsDates } from './dates';
 export type { RestoreResult } from './restore';
 export { clearOldExports, exportVCard, refreshBin, useBinStore, VCARD_NAME } from './binStore';
 export type { BinState, BinStatus } from './binStore';

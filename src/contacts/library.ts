@@ -71,6 +71,7 @@ const DATE_FAILURES_ALLOWED = 200;
 async function readDatesInPages(all: readonly ContactDetails[]): Promise<ContactDetails[]> {
   const dates = new Map<string, ContactDetails['dates']>();
   let failuresLeft = DATE_FAILURES_ALLOWED;
+  let otherFailure = false;
   const readPage = async (offset: number, limit: number): Promise<void> => {
     try {
       const page = await bounded(callBounds.contactsRead, () =>
@@ -79,6 +80,7 @@ async function readDatesInPages(all: readonly ContactDetails[]): Promise<Contact
       for (const entry of page) dates.set(entry.id, entry.dates);
     } catch (error) {
       failuresLeft -= 1;
+      if (!isUnreadableDateError(error)) otherFailure = true;
       // Another failure is not narrowed down: that page's contacts are marked as they are.
       if (limit <= 1 || failuresLeft <= 0 || !isUnreadableDateError(error)) return;
       const half = Math.ceil(limit / 2);
@@ -89,9 +91,11 @@ async function readDatesInPages(all: readonly ContactDetails[]): Promise<Contact
   for (let offset = 0; offset < all.length && failuresLeft > 0; offset += DATES_PAGE) {
     await readPage(offset, DATES_PAGE);
   }
-  // A contact no page answered for (one that failed, or the book moved between reads) is marked.
+  // A contact no page answered for (one that failed, or the book moved between reads) is marked;
+  // when a page failed for another reason than a date, whose dates went unread is not known, and
+  // no contact is said to hold one: their dates are read with them when they are removed.
   return all.map((contact) => {
-    if (!dates.has(contact.id)) return { ...contact, datesUnread: true };
+    if (!dates.has(contact.id)) return otherFailure ? contact : { ...contact, datesUnread: true };
     const found = dates.get(contact.id);
     return found && found.length > 0 ? { ...contact, dates: found } : contact;
   });

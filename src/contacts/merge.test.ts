@@ -3,6 +3,7 @@ import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { contacts } from '@/platform/contacts';
+import { locale } from '@/platform/locale';
 import { analytics, crashReporter } from '@/telemetry';
 
 import { readBin } from './bin';
@@ -414,5 +415,58 @@ describe('mergeAllGroups', () => {
     const undone = await undoBatch(outcome.batch);
     expect(undone.restored).toHaveLength(2);
     expect(simContacts.contacts().find((c) => c.id === '1a')?.emails ?? []).toEqual([]);
+  });
+
+  test('keeps a copy whose date could not be read, and merges the rest', async () => {
+    const people = [1, 2].flatMap(groupOf);
+    simContacts.setBook(people);
+    const records = people.map((person) =>
+      toContactRecord(person.id === '2b' ? { ...person, datesUnread: true } : person),
+    );
+    const groups = [0, 1].map((i) => ({
+      id: `dup-${records[i * 2].id}`,
+      label: `Person ${i + 1}`,
+      contacts: [records[i * 2], records[i * 2 + 1]],
+      keepId: records[i * 2].id,
+    }));
+    useContactsStore
+      .getState()
+      .setResult({ total: 4, scannedAt: 1, duplicateGroups: groups, incomplete: [] }, []);
+    const outcome = await mergeAllGroups(groups);
+    expect(outcome).toMatchObject({ merged: 1, removed: 1, keptForDates: 1, failedGroups: [] });
+    expect(simContacts.contacts().map((c) => c.id)).toEqual(['1a', '2a', '2b']);
+  });
+});
+
+describe('a merge on a phone that writes other digits', () => {
+  beforeEach(() => {
+    simContacts.reset();
+    simContacts.setPermission('granted');
+    simBin.reset();
+    jest.spyOn(analytics, 'track').mockResolvedValue();
+    jest.spyOn(locale, 'defaultDigits').mockReturnValue('arab');
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('adds no date, and the copy’s record keeps it', async () => {
+    const birthday = { label: 'birthday', date: { year: 1985, month: 3, day: 12 } };
+    simContacts.setBook([
+      { id: 'k', fullName: 'Ann Lee', phones: [{ number: '555-010-2000' }] },
+      { id: 'c', fullName: 'Ann Lee', dates: [birthday], emails: [{ address: 'a@x.org' }] },
+    ]);
+    const records = simContacts.contacts().map(toContactRecord);
+    const outcome = await mergeDuplicateGroup({
+      id: 'dup-k',
+      label: 'Ann Lee',
+      contacts: records,
+      keepId: 'k',
+    });
+    expect(outcome.kind).toBe('merged');
+    const [kept] = simContacts.contacts();
+    expect(kept.emails?.map((e) => e.address)).toEqual(['a@x.org']);
+    expect(kept.dates ?? []).toEqual([]);
+    expect(simContacts.datesInOtherDigits()).toEqual([]);
+    expect((await readBin())[0].contact.dates).toEqual([{ ...birthday, id: expect.any(String) }]);
   });
 });

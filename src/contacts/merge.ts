@@ -17,6 +17,7 @@ import type { MergePlan } from './mergePlan';
 import { copyStillApart } from './mergeGuard';
 import { entriesToAdd, withPlan } from './mergePlan';
 import { scanMatcher } from './phoneRegion';
+import { dropsUnreadDates } from './preselection';
 import type { PhoneMatcher } from './phoneMatch';
 import { useContactsStore } from './store';
 import type { ContactRecord, DuplicateGroup } from './types';
@@ -222,11 +223,16 @@ export type MergeAllOutcome = {
   keptCopies: number;
   /** Of `failedGroups`, those whose details were added but whose copies the bin could not keep. */
   unsavedGroups: number;
+  /**
+   * Copies left as they were because a date of theirs could not be read: merged away, that date
+   * would be lost, as neither the kept contact nor the bin could hold it.
+   */
+  keptForDates: number;
 };
 
 /**
  * Merges the groups one after another, each into the member its marks keep, under one batch, so
- * that one Undo gives all of them back. `onProgress` hears how many are done.
+ * that one Undo gives all of them back. A copy whose dates could not be read stays as it is. `onProgress` hears how many are done.
  */
 export async function mergeAllGroups(
   groups: readonly DuplicateGroup[],
@@ -241,12 +247,22 @@ export async function mergeAllGroups(
   let removed = 0;
   let keptCopies = 0;
   let unsavedGroups = 0;
+  let keptForDates = 0;
   // Out of the task that confirmed: the dialog's own wait is not added to the first slice.
   await nextTurn();
   const pace = pacer();
   for (let index = 0; index < groups.length; index++) {
-    const group = groups[index];
-    const target = mergeTargetOf(group, selected);
+    const target = mergeTargetOf(groups[index], selected);
+    const members = groups[index].contacts.filter(
+      (member) => member.id === target.id || !dropsUnreadDates(member),
+    );
+    keptForDates += groups[index].contacts.length - members.length;
+    if (members.length < 2) {
+      onProgress(index + 1);
+      await pace();
+      continue;
+    }
+    const group = { ...groups[index], contacts: members };
     const outcome = await mergeDuplicateGroup(group, target.id, { batch, matcher, changes });
     if (outcome.kind === 'merged') removed += outcome.deletedIds.length;
     if (outcome.kind === 'merged' && outcome.deletedIds.length === 0) keptCopies += 1;
@@ -259,5 +275,5 @@ export async function mergeAllGroups(
   applyChanges(changes);
   // The list is drawn anew from the store in a task of its own, the banner in the next.
   await nextTurn();
-  return { batch, merged, failedGroups, removed, keptCopies, unsavedGroups };
+  return { batch, merged, failedGroups, removed, keptCopies, unsavedGroups, keptForDates };
 }

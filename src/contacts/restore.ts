@@ -2,24 +2,27 @@ import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
 import { pacer } from '@/core/slices';
 import { nextTurn } from '@/core/turns';
+import { bounded, callBounds, withTimeout } from '@/core/timeout';
 import { contacts } from '@/platform/contacts';
-import type { ContactDetails, NewContactDetails } from '@/platform/contacts.types';
+import type { ContactDate, ContactDetails, NewContactDetails } from '@/platform/contacts.types';
 import { LIST_FIELDS, SINGLE_FIELDS } from '@/platform/contacts.types';
 import { crashReporter } from '@/telemetry';
 import type { Strings } from '@/texts';
+import { isolate } from '@/texts';
 
 import {
   checkPhone,
   clearFromBin,
-  keepAsRead,
-  markRestored,
+  markRestoredInBin,
+  markRestoring,
+  noteNotMade,
   readBin,
   takeHeldTakeBacks,
   wasRestored,
 } from './bin';
 import type { BinRecord, MergeTakeBack } from './binRecord';
-import { entryKey, recordText } from './binRecord';
-import { writableDates } from './dates';
+import { entryKey } from './binRecord';
+import { writableDateEntry, writableDates } from './dates';
 import { findDetails } from './library';
 import { useContactsStore } from './store';
 
@@ -58,7 +61,20 @@ export type RestoreResult = {
   onPhone: BinRecord[];
   /** Restored or stale records that could not be cleared from the bin; none comes back twice. */
   uncleared: number;
+  /**
+   * Of `restored`, those some of whose dates the phone could not write: their records stay in
+   * the bin with those dates, never offered again.
+   */
+  datesLeftOut: { record: BinRecord; dates: ContactDate[] }[];
 };
+
+/** The record's dates a restore cannot write at all (see `writableDateEntry`). */
+export function unwritableDates(record: BinRecord): ContactDate[] {
+  return (record.contact.dates ?? []).filter((entry) => !writableDateEntry(entry));
+}
+
+/** How long a restore waits for the bin to clear what it gave back. */
+const CLEAR_WAIT_MS = 5_000;
 
 /** Contacts created side by side before the screen may draw again. */
 const RESTORE_CHUNK = 100;
@@ -76,7 +92,7 @@ function shownName(contact: ContactDetails): string {
  * another. Names prove nothing either way: Android forms the display name from whichever raw
  * contact it picks.
  */
-function holdsOthers(written: ContactDetails, readBack: ContactDetails): boolean {
+function holdsOthers(written: NewContactDetails, readBack: ContactDetails): boolean {
   // Labels are left out too: the library maps them to Android's types and may read them back
   // spelt otherwise.
   const valueOf = (entry: object) => entryKey({ ...entry, label: undefined });
@@ -109,8 +125,17 @@ export async function restoreFromBin(
   records: readonly BinRecord[],
   alsoKnown: Iterable<string> = [],
 ): Promise<RestoreResult> {
-  const result: RestoreResult = { restored: [], joined: [], failed: [], onPhone: [], uncleared: 0 };
-  const todo = records.filter((record) => !record.restoredAs && !wasRestored(record.key));
+  const result: RestoreResult = {
+    restored: [],
+    joined: [],
+    failed: [],
+    onPhone: [],
+    uncleared: 0,
+    datesLeftOut: [],
+  };
+  const todo = records.filter(
+    (record) => record.restoredAs === undefined && !wasRestored(record.key),
+  );
   const known = knownIds(alsoKnown);
   const answered = new Set<string>();
   const stale: BinRecord[] = [];
@@ -126,25 +151,38 @@ export async function restoreFromBin(
       if (there === 'there') stale.push(record);
       return;
     }
-    let id: string;
+    // The intent first: a run that ends between this and the mark below leaves a record that the
+    // next reading checks on the phone before offering it again.
     try {
-      id = await contacts.create(newContactOf(record));
+      await markRestoring(record.key);
     } catch {
       result.failed.push(record);
       return;
     }
-    markRestored(record.key);
+    const written = newContactOf(record);
+    let id: string;
+    try {
+      id = await contacts.create(written);
+    } catch {
+      // Refused: no contact was made, whatever its intent says.
+      noteNotMade(record.key);
+      result.failed.push(record);
+      return;
+    }
+    const leftOut = unwritableDates(record);
+    await markRestoredInBin(record.key, id, leftOut.length > 0);
     const seen = known.has(id) || answered.has(id);
     answered.add(id);
-    await keepAsRead(record.key, recordText({ ...record, restoredAs: id }));
     result.restored.push(record);
+    if (leftOut.length > 0) result.datesLeftOut.push({ record, dates: leftOut });
     let readBack: ContactDetails | undefined;
     try {
-      readBack = await findDetails(id);
+      readBack = await bounded(callBounds.contactDetails, () => findDetails(id));
     } catch {
       readBack = undefined;
     }
-    if (seen || (readBack && holdsOthers(record.contact, readBack))) {
+    // Compared with what was written: a date written without its year is no other contact's.
+    if (seen || (readBack && holdsOthers(written, readBack))) {
       result.joined.push({
         record,
         into: (readBack && shownName(readBack)) || shownName(record.contact),
@@ -156,7 +194,13 @@ export async function restoreFromBin(
     await Promise.all(todo.slice(start, start + RESTORE_CHUNK).map(restoreOne));
   }
   if (result.failed.length > 0) log.warn(`${result.failed.length} contacts could not be restored`);
-  result.uncleared = await clearFromBin([...result.restored, ...stale]);
+  const keptForDates = new Set(result.datesLeftOut.map((entry) => entry.record));
+  const toClear = [...result.restored.filter((record) => !keptForDates.has(record)), ...stale];
+  // Each is marked restored already: a bin that does not answer leaves them for the next reading
+  // to clear, and the restore ends.
+  result.uncleared = await withTimeout(clearFromBin(toClear), CLEAR_WAIT_MS, 'bin clear').catch(
+    () => toClear.length,
+  );
   if (result.uncleared > 0) log.warn(`${result.uncleared} restored records could not be cleared`);
   return result;
 }
@@ -221,11 +265,25 @@ export async function undoBatch(batch: string): Promise<UndoResult> {
   return { ...restored, takeBackFailed, takenBack };
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A date as the phone's own format writes it, in ASCII digits: "1985-03-12", "--03-12". */
+function dateText(entry: ContactDate): string {
+  const date = entry.date;
+  if (!date) return '';
+  const year = typeof date.year === 'number' ? String(date.year).padStart(4, '0') : '-';
+  return `${year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
+}
+
 export type RestoreNotice = { tone: 'success' | 'warning'; message: string };
 
 /** What a restore or an undo tells: what came back, and how, and what did not. */
 export function describeRestore(
-  result: RestoreResult & { takeBackFailed?: number; takenBack?: readonly unknown[] },
+  result: Omit<RestoreResult, 'datesLeftOut'> &
+    Partial<Pick<RestoreResult, 'datesLeftOut'>> & {
+      takeBackFailed?: number;
+      takenBack?: readonly unknown[];
+    },
   strings: Strings,
 ): RestoreNotice {
   const { restored, joined, failed, onPhone, uncleared } = result;
@@ -233,7 +291,7 @@ export function describeRestore(
   const parts: string[] = [];
   const into = new Set(joined.map((entry) => entry.into));
   if (joined.length > 0 && joined.length === restored.length && into.size === 1) {
-    parts.push(strings.contacts.restoredInto(joined.length, joined[0].into));
+    parts.push(strings.contacts.restoredInto(joined.length, isolate(joined[0].into)));
   } else if (joined.length > 0) {
     parts.push(strings.contacts.restoredJoined(restored.length, joined.length));
   } else if (restored.length > 0) {
@@ -249,8 +307,22 @@ export function describeRestore(
     parts.push(strings.contacts.restoreFailed(failed.length || takeBackFailed, Math.max(total, 1)));
   }
   if (uncleared > 0) parts.push(strings.removed.notCleared(uncleared));
+  const datesLeftOut = result.datesLeftOut ?? [];
+  if (datesLeftOut.length > 0) {
+    const list = datesLeftOut
+      .map(
+        ({ record, dates }) =>
+          `${shownName(record.contact) || strings.contacts.unnamed} ${dates.map(dateText).join(', ')}`,
+      )
+      .join('; ');
+    parts.push(strings.contacts.datesNotRestored(list));
+  }
   const tone =
-    failed.length > 0 || takeBackFailed > 0 || uncleared > 0 || onPhone.length > 0
+    failed.length > 0 ||
+    takeBackFailed > 0 ||
+    uncleared > 0 ||
+    onPhone.length > 0 ||
+    datesLeftOut.length > 0
       ? 'warning'
       : 'success';
   // Whole sentences, one a line: each language ends its own sentences.

@@ -100,6 +100,20 @@ describe('vCard 3.0', () => {
     expect(pieces.map((piece, i) => (i === 0 ? piece : piece.slice(1))).join('')).toBe(note);
   });
 
+  test.each([
+    ['NUL, BEL, ESC, VT, FF and DEL', 'a\u0000b\u0007c\u001bd\u000be\u000cf\u007fg', 'abcdefg'],
+    ['a lone high surrogate', 'x\ud83dy', 'xy'],
+    ['a lone low surrogate', 'x\ude00y', 'xy'],
+    ['a whole pair, and a tab', 'x\ud83d\ude00\ty', 'x\ud83d\ude00\ty'],
+  ])('leaves out what a vCard 3.0 value cannot hold: %s', (_, input, output) => {
+    expect(escapeText(input)).toBe(output);
+    const card = contactToVCard({ id: '1', givenName: 'Ann', note: input }, 'Unnamed');
+    expect(card).toContain(`NOTE:${output}\r\n`);
+    expect(
+      new TextDecoder('utf-8', { fatal: true }).decode(new TextEncoder().encode(card)),
+    ).not.toContain('\ufffd');
+  });
+
   test('escapes and dates', () => {
     expect(escapeText('a\\b,c;d\r\ne')).toBe('a\\\\b\\,c\\;d\\ne');
     expect(dateValue({ month: 2, day: 9 })).toBe('--0209');

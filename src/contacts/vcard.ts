@@ -6,9 +6,36 @@ import type { ContactDate, ContactDetails } from '@/platform/contacts.types';
 const CRLF = '\r\n';
 const MAX_OCTETS = 75;
 
-/** Backslash, comma, semicolon and line breaks escaped, as text values need. */
+// vCard 3.0's values are tabs, visible characters and non-ASCII (RFC 2425's VALUE-CHAR): the
+// other controls have no place or escape there, and a lone surrogate has no UTF-8 form at all.
+// Both are left out, as a reader could not take them in; line breaks are escaped below.
+const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
+
+/** The text without lone surrogates: halves of a character whose other half is missing. */
+function wellFormed(text: string): string {
+  let result = '';
+  for (let index = 0; index < text.length; index++) {
+    const unit = text.charCodeAt(index);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(index + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[index] + text[index + 1];
+        index += 1;
+      }
+    } else if (unit < 0xdc00 || unit > 0xdfff) {
+      result += text[index];
+    }
+  }
+  return result;
+}
+
+/**
+ * Backslash, comma, semicolon and line breaks escaped, as text values need; what a value cannot
+ * hold (controls other than tab and line breaks, lone surrogates) left out.
+ */
 export function escapeText(text: string): string {
-  return text
+  return wellFormed(text)
+    .replace(CONTROLS, '')
     .replace(/\\/g, '\\\\')
     .replace(/,/g, '\\,')
     .replace(/;/g, '\\;')

@@ -43,13 +43,16 @@ export const callBounds = {
   contactsRead: { ms: 30_000, label: 'contacts read' },
   contactDetails: { ms: 10_000, label: 'contact details read' },
   contactCount: { ms: 10_000, label: 'contact count' },
-  /** The deep scan's small render of one photo, and the digest of one file's content. */
+  /**
+   * The deep scan's small render of one photo, and the digest of one file's content (a file of
+   * under 8 MiB: larger ones are read in pieces). No call of the pass holds it for longer.
+   */
   mediaRender: { ms: 8_000, label: 'render' },
-  mediaDigest: { ms: 30_000, label: 'digest' },
+  mediaDigest: { ms: 8_000, label: 'digest' },
   /** The digest of a file's two ends: two MiB read. */
   mediaHeadDigest: { ms: 10_000, label: 'digest' },
   /** One piece of a large file, read and digested natively. */
-  mediaPieceDigest: { ms: 10_000, label: 'piece digest' },
+  mediaPieceDigest: { ms: 8_000, label: 'piece digest' },
   /** A file of the app's own (the deep scan's index): read, written or added to. */
   appFileRead: { ms: 10_000, label: 'app file read' },
   appFileWrite: { ms: 10_000, label: 'app file write' },

@@ -34,9 +34,33 @@ export async function deletePhotos(
   operations.setNotice(place, undefined);
   try {
     const times = new Map(items.map((item) => [item.id, item.creationTime]));
+    const byId = new Map(items.map((item) => [item.id, item]));
+    let recorded = 0;
+    let freed = { bytes: 0, exact: true };
+    // Each request's deletions go into the history as they are read back: a process ended
+    // before the last request keeps what the first ones removed.
+    const onDeleted = (deletedIds: readonly string[]) => {
+      const part = sumBytes(
+        deletedIds.map((id) => byId.get(id)).filter((item): item is MediaItem => !!item),
+        measuresOf,
+        useMediaStore.getState().sizeModel,
+      );
+      useCleanupHistoryStore.getState().record(
+        {
+          kind: 'photos',
+          items: deletedIds.length,
+          estimatedBytes: part.bytes,
+          bytesExact: part.exact,
+        },
+        recorded > 0,
+      );
+      recorded += deletedIds.length;
+      freed = { bytes: freed.bytes + part.bytes, exact: freed.exact && part.exact };
+    };
     const outcome = await deleteMediaItems(ids, {
       onProgress: (progress) =>
         useOperationsStore.getState().advance('photoDeletion', progress.done),
+      onDeleted,
       creationTimeOf: (id) => times.get(id),
     });
     // What the phone no longer holds leaves the store, a scan in progress included.
@@ -66,20 +90,8 @@ export async function deletePhotos(
       );
       return true;
     }
-    const chosen = new Set(deleted);
     // Exact where the deep scan measured the files, guessed by the calibrated model elsewhere (and
-    // then marked so).
-    const freed = sumBytes(
-      items.filter((item) => chosen.has(item.id)),
-      measuresOf,
-      useMediaStore.getState().sizeModel,
-    );
-    useCleanupHistoryStore.getState().record({
-      kind: 'photos',
-      items: deleted.length,
-      estimatedBytes: freed.bytes,
-      bytesExact: freed.exact,
-    });
+    // then marked so): the sum of what each request freed, as recorded.
     void analytics.track('media_deleted', { category, count: deleted.length });
     playSound(failed || stopped.length > 0 ? 'error' : 'success');
     const removed = strings.results.removed(

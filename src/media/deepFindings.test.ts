@@ -127,7 +127,7 @@ describe('similar groups checked by eye', () => {
   });
 
   test.each([
-    ['the sharpest once all are scored', { '1': 5, '2': 90, '3': 40 }, '2'],
+    ['the sharpest once all are scored', { '1': 5, '2': 19, '3': 8 }, '2'],
     ['the oldest while one is not looked at', { '1': 5, '2': 90 }, '1'],
     ['the largest in pixels on a tie', { '1': 40, '2': 40, '3': 40 }, '3'],
   ])('keeps %s', (_, scores, kept) => {
@@ -139,19 +139,24 @@ describe('similar groups checked by eye', () => {
 
   // Shot 1 is the oldest, the default; shot 2 has the pixels given.
   test.each([
-    ['a copy up to twice as sharp does not displace the oldest', 40, 79, 1, '1'],
-    ['a shot more than twice as sharp does', 40, 81, 1, '2'],
+    ['a copy up to twice as sharp does not displace the oldest', 12, 23, 1, '1'],
+    ['a shot more than twice as sharp does', 10, 21, 1, '2'],
+    ['of two shots in focus, a sharper score does not displace the oldest', 22, 90, 1, '1'],
+    ['of two shots in focus, the larger does', 90, 22, 4, '2'],
     ['a larger shot not twice as blurred does', 40, 21, 4, '2'],
     ['a larger shot twice as blurred does not', 40, 19, 4, '1'],
-    ['a larger shot whose middle is too flat to score does', 40, null, 4, '2'],
-    ['a shot of the same size whose middle is too flat does not', 40, null, 1, '1'],
+    ['a larger shot with nothing to judge does', 40, null, 4, '2'],
+    ['a shot of the same size with nothing to judge does not', 40, null, 1, '1'],
+    ['a shot with nothing to judge displaces one read as blurred', 10, null, 1, '2'],
+    ['a larger shot read as blurred does not displace one with nothing to judge', null, 10, 4, '1'],
+    ['a larger sharp shot displaces one with nothing to judge', null, 40, 4, '2'],
   ])('%s', (_, oldest, other, pixels, kept) => {
     const items = [item('1'), item('2', { width: 4000 * pixels })];
     const table: Record<string, AssetMeasures> = {
-      '1': { hash: NEAR_A, sharpness: oldest },
+      '1': oldest === null ? { hash: NEAR_A } : { hash: NEAR_A, sharpness: oldest },
       '2': other === null ? { hash: NEAR_A } : { hash: NEAR_A, sharpness: other },
     };
-    expect(keeperOf(items, measures(table))).toBe(kept);
+    expect(keeperOf(items, measures(table), 16)).toBe(kept);
   });
 
   test('an undecodable member is never kept over a scored one', () => {

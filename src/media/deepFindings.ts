@@ -1,10 +1,12 @@
 // What the deep scan's measures change in the review: byte-identical copies, similar groups
 // checked by eye (split where shots do not look alike, the sharpest kept), blurry photos and
 // exact sizes. Pure functions of the items and of what is known about them.
+import { remoteConfigDefaults } from '@/remote-config/keys';
+
 import type { SizeModel } from './sizeEstimates';
 import { estimateItemBytes, PRIOR_SIZES } from './sizeEstimates';
 import type { PixelHash } from './pixels';
-import { hammingDistance, hashFromHex } from './pixels';
+import { hammingDistance, hashFromHex, IN_FOCUS_SHARPNESS } from './pixels';
 import type { AssetMeasures, MediaItem, MeasuresOf, SimilarGroup } from './types';
 
 /** What is known of one asset; absent fields are not measured yet. */
@@ -146,11 +148,25 @@ export const CLEARLY_SHARPER = 2;
 
 type Candidate = { item: MediaItem; sharpness: number | null };
 
-/** Whether `shot` is kept over `kept`: clearly sharper, or not clearly blurrier and larger. */
-function displaces(shot: Candidate, kept: Candidate): boolean {
+/**
+ * Whether `shot` is kept over `kept`: clearly sharper, or not clearly blurrier and larger. Two
+ * shots in focus are told apart by their pixels alone. One that shows no edges to judge
+ * ("cannot tell") is kept over one read as blurred: no sign of a blur against a sign of one.
+ */
+function displaces(shot: Candidate, kept: Candidate, maxSharpness: number): boolean {
+  const bothInFocus =
+    shot.sharpness !== null &&
+    kept.sharpness !== null &&
+    shot.sharpness >= IN_FOCUS_SHARPNESS &&
+    kept.sharpness >= IN_FOCUS_SHARPNESS;
+  if (bothInFocus) return pixelsOf(shot.item) > pixelsOf(kept.item);
   if (shot.sharpness !== null && kept.sharpness !== null) {
     if (shot.sharpness > CLEARLY_SHARPER * kept.sharpness) return true;
     if (kept.sharpness > CLEARLY_SHARPER * shot.sharpness) return false;
+  } else if (shot.sharpness === null && kept.sharpness !== null) {
+    if (kept.sharpness < maxSharpness) return true;
+  } else if (shot.sharpness !== null && kept.sharpness === null) {
+    if (shot.sharpness < maxSharpness) return false;
   }
   return pixelsOf(shot.item) > pixelsOf(kept.item);
 }
@@ -158,17 +174,21 @@ function displaces(shot: Candidate, kept: Candidate): boolean {
 /**
  * The member to keep once every member has been looked at: the oldest, unless another is
  * clearly sharper, or has more pixels without being clearly blurrier; until then the oldest. A
- * member that could not be decoded is never preferred; one whose middle is too flat to score
- * is compared by its pixels alone.
+ * member that could not be decoded is never preferred; one with no edges to judge is compared
+ * by its pixels alone, except against one read as blurred (under `maxSharpness`).
  */
-export function keeperOf(items: readonly MediaItem[], measuresOf: MeasuresOf): string {
+export function keeperOf(
+  items: readonly MediaItem[],
+  measuresOf: MeasuresOf,
+  maxSharpness: number = remoteConfigDefaults.blurry_max_sharpness,
+): string {
   let kept: Candidate | null = null;
   for (const item of items) {
     const measures = measuresOf(item);
     if (measures?.hash === undefined) return items[0].id;
     if (!measures.hash) continue;
     const shot = { item, sharpness: measures.sharpness ?? null };
-    if (kept === null || displaces(shot, kept)) kept = shot;
+    if (kept === null || displaces(shot, kept, maxSharpness)) kept = shot;
   }
   return kept === null ? items[0].id : kept.item.id;
 }
@@ -182,6 +202,7 @@ export function refineSimilarGroups(
   groups: readonly SimilarGroup[],
   measuresOf: MeasuresOf,
   maxDistance: number,
+  maxSharpness: number = remoteConfigDefaults.blurry_max_sharpness,
 ): SimilarGroup[] {
   const out: SimilarGroup[] = [];
   for (const group of groups) {
@@ -202,7 +223,7 @@ export function refineSimilarGroups(
     for (const members of parts) {
       if (members.length < 2) continue;
       const id = members[0] === group.items[0] ? group.id : `similar-${members[0].id}`;
-      out.push({ id, items: members, keepId: keeperOf(members, measuresOf) });
+      out.push({ id, items: members, keepId: keeperOf(members, measuresOf, maxSharpness) });
     }
   }
   return out;

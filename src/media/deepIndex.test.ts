@@ -2,7 +2,7 @@ import { appFiles as realAppFiles } from '@/platform/appFiles';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { appFiles, simAppFiles } from '@/platform/simulator/appFiles';
 
-import { DeepIndex, INDEX_FOLDER, LINES_PER_FILE } from './deepIndex';
+import { DeepIndex, INDEX_FOLDER, INDEX_VERSION, LINES_PER_FILE } from './deepIndex';
 
 const item = (id: string, modificationTime: number | null = 1000) => ({ id, modificationTime });
 
@@ -58,7 +58,9 @@ test('what one index wrote, the next one reads back; a changed asset is looked a
   const first = await loaded();
   first.update(item('1'), { size: 2048, hash: '00ff00ff00ff00ff', sharpness: 123.456 });
   first.update(item('2'), { size: 0, unreachable: true });
-  first.update(item('3'), { head: 'cd'.repeat(32), digest: 'ab'.repeat(32) });
+  first.update(item('3'), { head: `o${'cd'.repeat(32)}`, digest: `p${'ab'.repeat(32)}` });
+  // Taken by an earlier build of the copy with the location tags blanked: taken again.
+  first.update(item('4'), { size: 7, head: 'cd'.repeat(32), digest: 'ab'.repeat(32) });
   await settle(first.flush());
   expect(first.pendingWrites).toBe(0);
 
@@ -72,9 +74,10 @@ test('what one index wrote, the next one reads back; a changed asset is looked a
   expect(second.get(item('2'))).toEqual({ modified: 1000, size: 0, unreachable: true });
   expect(second.get(item('3'))).toEqual({
     modified: 1000,
-    head: 'cd'.repeat(32),
-    digest: 'ab'.repeat(32),
+    head: `o${'cd'.repeat(32)}`,
+    digest: `p${'ab'.repeat(32)}`,
   });
+  expect(second.get(item('4'))).toEqual({ modified: 1000, size: 7 });
   expect(second.get(item('1', 2000))).toBeUndefined();
   expect(second.update(item('1', 2000), { size: 1 })).toEqual({ modified: 2000, size: 1 });
 });
@@ -140,6 +143,21 @@ test('the first version of the index is removed, not read', async () => {
   await settle(index.flush());
   expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).sort()).toEqual([
     'log-0-0.txt',
+    'meta.json',
+  ]);
+});
+
+test('the log of the version before (another sharpness scale) is removed, not read', async () => {
+  await appFiles.write(INDEX_FOLDER, 'meta.json', JSON.stringify({ v: 2, gen: 4, last: 1 }));
+  const old = JSON.stringify(['1', 1000, 10, null, null, 'ffffffffffffffff', 3.5, 0]);
+  await appFiles.write(INDEX_FOLDER, 'log-4-0.txt', `${old}\n`);
+  await appFiles.write(INDEX_FOLDER, 'log-4-1.txt', `${old}\n`);
+  const index = await loaded();
+  expect(index.size).toBe(0);
+  index.update(item('1'), { size: 1 });
+  await settle(index.flush());
+  expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).sort()).toEqual([
+    'log-5-0.txt',
     'meta.json',
   ]);
 });
@@ -248,14 +266,18 @@ describe('a storage that does not answer, or a meta that disagrees with the file
     first.update(item('1'), { size: 11 });
     first.update(item('2'), { size: 22 });
     await settle(first.flush());
-    await appFiles.write(INDEX_FOLDER, 'meta.json', '{"v":2,"gen":0,"last":100000000}');
+    await appFiles.write(
+      INDEX_FOLDER,
+      'meta.json',
+      JSON.stringify({ v: INDEX_VERSION, gen: 0, last: 100000000 }),
+    );
 
     const second = await loaded();
     expect(second.get(item('1'))?.size).toBe(11);
     expect(second.get(item('2'))?.size).toBe(22);
     await settle(second.flush());
     const meta = JSON.parse(simAppFiles.contents(INDEX_FOLDER)['meta.json']);
-    expect(meta).toEqual({ v: 2, gen: 1, last: 0 });
+    expect(meta).toEqual({ v: INDEX_VERSION, gen: 1, last: 0 });
     const third = await loaded();
     expect(third.size).toBe(2);
   });

@@ -15,7 +15,12 @@ import type { MeasuresOf, MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
 // 2: a log of lines; its sharpness is taken on a detail window, on another scale than 1's.
-export const INDEX_VERSION = 2;
+// 3: sharpness is 100 over the square of the photo's edge width, another scale than 2's.
+export const INDEX_VERSION = 3;
+/** The log version before: its files are removed (in a generation after theirs), not read. */
+const LOG_VERSION_BEFORE = 2;
+/** More files than this in an older log (2 million entries) are left, not removed one by one. */
+const MAX_OLD_FILES = 2_000;
 const META_FILE = 'meta.json';
 /** Lines per log file: one file is read and parsed in a turn. */
 export const LINES_PER_FILE = 1000;
@@ -51,6 +56,7 @@ export type DeepEntry = {
   size?: number;
   /** The digest of the first and last MiB: compared before the whole file is read. */
   head?: string;
+  /** Of the original bytes, marked by how it was taken (DIGEST_MARKS); '' when unreadable. */
   digest?: string;
   hash?: string;
   sharpness?: number;
@@ -96,6 +102,18 @@ const isNumberOrNull = (v: unknown): v is number | null =>
   v === null || (typeof v === 'number' && Number.isFinite(v));
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
+/**
+ * How a digest in the index says what it was taken of: the original bytes read in one call
+ * ("o…"), or piece by piece ("p…"). One without a mark was taken of the copy the phone blanks
+ * the location tags in (two photos from different places read alike): it is taken again.
+ */
+export const DIGEST_MARKS = { original: 'o', pieces: 'p' } as const;
+
+const isCurrentDigest = (digest: string) =>
+  digest === '' ||
+  digest.startsWith(DIGEST_MARKS.original) ||
+  digest.startsWith(DIGEST_MARKS.pieces);
+
 /** A line read back: an entry, a removal (null), or undefined when it is not one the app wrote. */
 function fromLine(value: unknown): [string, DeepEntry | null] | undefined {
   if (!Array.isArray(value) || typeof value[0] !== 'string' || value[0] === '') return undefined;
@@ -109,8 +127,8 @@ function fromLine(value: unknown): [string, DeepEntry | null] | undefined {
   if ((size !== null && size < 0) || (unreachable !== 0 && unreachable !== 1)) return undefined;
   const entry: DeepEntry = { modified };
   if (size !== null) entry.size = size;
-  if (head !== null) entry.head = head;
-  if (digest !== null) entry.digest = digest;
+  if (head !== null && isCurrentDigest(head)) entry.head = head;
+  if (digest !== null && isCurrentDigest(digest)) entry.digest = digest;
   if (hash !== null) entry.hash = hash;
   if (sharpness !== null) entry.sharpness = sharpness;
   if (unreachable === 1) entry.unreachable = true;
@@ -190,8 +208,21 @@ export class DeepIndex {
     }
     if (!isMeta(meta)) {
       // None, or the first version's parts: they are removed once a new log is written.
-      if ((meta as { v?: unknown } | null)?.v === 1) {
+      const old = meta as { v?: unknown; gen?: unknown; last?: unknown } | null;
+      if (old?.v === 1) {
         for (let part = 0; part < OLD_PARTS; part++) this.stale.push(`part-${part}.json`);
+      }
+      if (
+        old?.v === LOG_VERSION_BEFORE &&
+        Number.isInteger(old.gen) &&
+        Number.isInteger(old.last) &&
+        (old.gen as number) >= 0 &&
+        (old.last as number) >= 0
+      ) {
+        // Written as a generation of its own, so that no new file takes an old one's name.
+        this.gen = (old.gen as number) + 1;
+        const last = Math.min(old.last as number, MAX_OLD_FILES);
+        for (let file = 0; file <= last; file++) this.stale.push(fileName(old.gen as number, file));
       }
       return;
     }

@@ -1,14 +1,18 @@
-// The deep scan's measures of one asset, through the phone: two small renders for its hash and
+// The deep scan's measures of one asset, through the phone: small renders for its hash and
 // sharpness, its file's size, its content's digest. What is learnt goes into the pass's index;
 // each outcome goes into the pass's tally, so that an operation the phone refuses ends the pass.
 import { toError } from '@/core/errors';
 import { createLogger } from '@/core/logger';
+import { TURN_BUDGET_MS } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { imageRender } from '@/platform/imageRender';
 import type { PhotoRenders } from '@/platform/imageRender.types';
 import { mediaFiles } from '@/platform/mediaFiles';
+import type { FilePieces } from '@/platform/mediaFiles.types';
+import { OriginalUnreadable } from '@/platform/mediaFiles.types';
 
 import type { DeepEntry, DeepIndex } from './deepIndex';
+import { DIGEST_MARKS } from './deepIndex';
 import { addressesOnPrimaryOnly, volumeOf } from './library';
 import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
 import { useMediaStore } from './store';
@@ -166,7 +170,7 @@ export async function measurePixels(item: MediaItem, measuring: Measuring): Prom
     return;
   }
   try {
-    const measures = measureRenders(renders.whole, renders.detail);
+    const measures = measureRenders(renders.whole, renders.windows);
     index.update(item, {
       hash: hashToHex(measures.hash),
       sharpness: measures.sharpness ?? undefined,
@@ -214,6 +218,21 @@ const DIGESTS = {
   },
 } as const;
 
+/**
+ * A file whose original the phone withholds is not proven equal to anything: recorded as not
+ * readable for this measure. The phone answered, so it counts as a call that worked.
+ */
+function withheld(
+  measuring: Measuring,
+  operation: Operation,
+  item: MediaItem,
+  field: 'head' | 'digest',
+): void {
+  log.debug(`original of ${item.id} withheld`);
+  measuring.index.update(item, { [field]: '' });
+  succeeded(measuring, operation);
+}
+
 async function measureDigestOf(
   field: keyof typeof DIGESTS,
   item: MediaItem,
@@ -223,10 +242,11 @@ async function measureDigestOf(
   const { operation, read, bound } = DIGESTS[field];
   try {
     const value = await bounded(bound, () => read(item.id));
-    measuring.index.update(item, { [field]: value });
+    measuring.index.update(item, { [field]: `${DIGEST_MARKS.original}${value}` });
     succeeded(measuring, operation);
   } catch (error) {
-    await failed(measuring, operation, item, { [field]: '' }, error);
+    if (error instanceof OriginalUnreadable) withheld(measuring, operation, item, field);
+    else await failed(measuring, operation, item, { [field]: '' }, error);
   }
 }
 
@@ -236,3 +256,119 @@ export const measureHead = (item: MediaItem, measuring: Measuring) =>
 
 export const measureDigest = (item: MediaItem, measuring: Measuring) =>
   measureDigestOf('digest', item, measuring);
+
+/**
+ * Files this large are compared piece by piece: a digest of the whole in one call cannot be
+ * stopped, and on slow storage would run on long after its bound (a smaller file is read whole
+ * within it even at a slow memory card's 1 MB/s).
+ */
+export const PIECEWISE_FROM = 8 * 1024 * 1024;
+
+type Reading = { item: MediaItem; pieces: FilePieces; digests: string[]; known: boolean };
+
+/** Pieces are compared for a turn's budget at most before the pass is given a turn. */
+const PIECES_PAUSE_MS = TURN_BUDGET_MS;
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** The files read whole and alike: each new one gets the digest of its pieces' digests. */
+async function finish(readings: readonly Reading[], measuring: Measuring): Promise<void> {
+  const operation: Operation = 'mediaFiles.digest';
+  for (const reading of readings) {
+    if (reading.known) continue;
+    try {
+      const digest = await mediaFiles.joinDigests(reading.digests);
+      measuring.index.update(reading.item, { digest: `${DIGEST_MARKS.pieces}${digest}` });
+      succeeded(measuring, operation);
+    } catch (error) {
+      await failed(measuring, operation, reading.item, { digest: '' }, error);
+    }
+  }
+}
+
+/**
+ * Compares files of one size whose two ends match, reading the same piece of each in turn
+ * (each read under its own bound) and dropping a file once no other matches it so far. Between
+ * pieces the pass gets a turn every PIECES_PAUSE_MS, and at once when it is `stopped`: `pause`
+ * then throws. The files read to their end together are copies: each unknown one gets the
+ * digest of its pieces' digests, which equals that of any copy read the same way. One that
+ * parted from the rest keeps no digest: the next pass compares it again, up to where it parts
+ * (most part at the first piece). Files already known take part to be parted from.
+ */
+export async function compareInPieces(
+  group: readonly MediaItem[],
+  measuring: Measuring,
+  turns: Readonly<{ pause: () => Promise<void>; stopped: () => boolean }>,
+): Promise<void> {
+  const { index } = measuring;
+  const operation: Operation = 'mediaFiles.digest';
+  let alive: Reading[] = [];
+  const drop = (reading: Reading) => reading.pieces.close();
+  let lastPause = clock();
+  try {
+    for (const item of group) {
+      if (removedIds().has(item.id) || outOfReach(item, index)) continue;
+      try {
+        const pieces = mediaFiles.pieces(item.id);
+        alive.push({ item, pieces, digests: [], known: index.get(item)?.digest !== undefined });
+      } catch (error) {
+        if (error instanceof OriginalUnreadable) withheld(measuring, operation, item, 'digest');
+        else await failed(measuring, operation, item, { digest: '' }, error);
+      }
+    }
+    for (;;) {
+      alive = alive.filter((reading) => {
+        if (!removedIds().has(reading.item.id)) return true;
+        drop(reading);
+        return false;
+      });
+      // Only new files are worth reading on for: known ones alone keep what they hold.
+      if (alive.length < 2 || alive.every((reading) => reading.known)) break;
+      const read = await Promise.all(
+        alive.map((reading) =>
+          bounded(callBounds.mediaPieceDigest, () => reading.pieces.next()).then(
+            (piece) => ({ reading, piece, error: null as unknown }),
+            (error: unknown) => ({ reading, piece: null, error }),
+          ),
+        ),
+      );
+      const byPiece = new Map<string, Reading[]>();
+      const ended: Reading[] = [];
+      for (const { reading, piece, error } of read) {
+        if (error !== null) {
+          drop(reading);
+          log.debug(`piece of ${reading.item.id} failed`, error);
+          if (!reading.known) {
+            await failed(measuring, operation, reading.item, { digest: '' }, error);
+          }
+        } else if (piece === null) {
+          ended.push(reading);
+        } else {
+          reading.digests.push(piece);
+          const same = byPiece.get(piece);
+          if (same) same.push(reading);
+          else byPiece.set(piece, [reading]);
+        }
+      }
+      alive = [];
+      if (ended.length > 0) {
+        // Files of one size end together: those that did are read whole and alike; any other
+        // is not the size it said, and no copy of them.
+        for (const readings of byPiece.values()) readings.forEach(drop);
+        for (const reading of ended) drop(reading);
+        if (ended.length > 1) await finish(ended, measuring);
+        break;
+      }
+      for (const readings of byPiece.values()) {
+        if (readings.length > 1) alive.push(...readings);
+        else drop(readings[0]);
+      }
+      // Reads that answer at once (a fast disk) are not held back a turn each.
+      if (turns.stopped() || clock() - lastPause >= PIECES_PAUSE_MS) {
+        await turns.pause();
+        lastPause = clock();
+      }
+    }
+  } finally {
+    for (const reading of alive) drop(reading);
+  }
+}

@@ -31,3 +31,23 @@ test('the total never falls below what is planned', () => {
   const progress = new ItemProgress({ groupPixels: [a], sizes: [b], restPixels: [] }, 1);
   expect([progress.done, progress.total]).toEqual([0, 2]);
 });
+
+test('items deleted during the pass leave the count, done or not, once each', () => {
+  // c was deleted before the pass: it is in no count.
+  const c = photo('c', 2);
+  const progress = new ItemProgress(
+    { groupPixels: [], sizes: [a, b, c], restPixels: [] },
+    4,
+    new Set(['c']),
+  );
+  // One item was known in full; a and b are to be measured.
+  expect([progress.done, progress.total]).toEqual([2, 4]);
+  progress.stepDone(a);
+  expect([progress.done, progress.total]).toEqual([3, 4]);
+  // a (done) and b (not) are deleted; c again changes nothing.
+  progress.forget(['a', 'b', 'c']);
+  progress.forget(['a']);
+  expect([progress.done, progress.total]).toEqual([2, 2]);
+  progress.stepDone(b);
+  expect([progress.done, progress.total]).toEqual([2, 2]);
+});

@@ -1,6 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
+import { callBounds } from '@/core/timeout';
 import { simAppFiles } from '@/platform/simulator/appFiles';
 import { simDevice } from '@/platform/simulator/device';
 import { useOperationsStore } from '@/state/operations';
@@ -12,7 +13,7 @@ import { waitUntil } from '@/test-support/waiting';
 
 import { sumBytes } from './deepFindings';
 import { DeepIndex, deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
-import { MAX_FAILURES_IN_A_ROW } from './deepMeasure';
+import { MAX_FAILURES_IN_A_ROW, PIECEWISE_FROM } from './deepMeasure';
 import {
   cancelDeepScan,
   createDeepScanController,
@@ -22,7 +23,7 @@ import {
 import { useDeepScanStore } from './deepStore';
 import { resetMediaLibraryState } from './library';
 import { toMediaItem } from './scan';
-import { startMediaScan, resetScanController } from './controller';
+import { noteDeletedMedia, startMediaScan, resetScanController } from './controller';
 import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
@@ -74,7 +75,9 @@ function copiesMade(): Set<string> {
   for (const record of simMediaLibrary.records()) {
     const file = simulatedFile(record.id);
     if (!file || !file.readable) continue;
-    byContent.set(file.content, [...(byContent.get(file.content) ?? []), record.id]);
+    // The original's bytes: the location tags are part of them.
+    const original = `${file.content}@${file.location ?? ''}`;
+    byContent.set(original, [...(byContent.get(original) ?? []), record.id]);
   }
   return new Set([...byContent.values()].filter((ids) => ids.length > 1).flat());
 }
@@ -190,6 +193,53 @@ describe('the deep scan', () => {
     expect(deep().checked).toEqual({ duplicates: true, blurry: true });
     expect(media().duplicates.length).toBeGreaterThan(0);
   });
+
+  test('items deleted during the pass leave its count, measured or not', async () => {
+    simImageRender.setSlow(true);
+    startMediaScan();
+    await until(() => media().status === 'done');
+    await until(() => deep().done >= 8);
+    const total = deep().total;
+    const { screenshots } = media().result!;
+    expect(screenshots.length).toBeGreaterThan(3);
+    // Screenshots: their sizes are read early, their pixels not at all.
+    noteDeletedMedia(screenshots.slice(0, 3).map((item) => item.id));
+    await until(() => deep().total === total - 3);
+    simImageRender.setSlow(false);
+    await until(settled);
+    expect(deep().status).toBe('done');
+    expect([deep().done, deep().total]).toEqual([total - 3, total - 3]);
+  });
+
+  test.each([
+    ['nothing hangs', []],
+    [
+      'the pieces of large files and the index writes never answer',
+      ['mediaFiles.piece', 'appFiles.write', 'appFiles.append'],
+    ],
+  ])(
+    'on the demo library no wait holds the pass longer than a render may take (%s)',
+    async (_, hangs) => {
+      simMediaLibrary.configure({ scenario: 'demo', start: 'granted' });
+      for (const operation of hangs) setFault(operation, 'hang');
+      jest.useFakeTimers();
+      try {
+        // The moments the pass's count or state changed: the longest time between two is the
+        // longest it was held.
+        const changes: number[] = [];
+        const unsubscribe = useDeepScanStore.subscribe(() => changes.push(Date.now()));
+        startMediaScan();
+        for (let k = 0; k < 2000 && !settled(); k++) await jest.advanceTimersByTimeAsync(250);
+        unsubscribe();
+        expect(deep().status).toBe('done');
+        expect(deep().done).toBe(deep().total);
+        const held = Math.max(...changes.slice(1).map((time, k) => time - changes[k]));
+        expect(held).toBeLessThanOrEqual(callBounds.mediaRender.ms + 1000);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('stopped part-way, it resumes where it stopped', async () => {
     simImageRender.setSlow(true);
@@ -443,5 +493,126 @@ describe('the deep scan', () => {
     expect(deepIndex.size).toBe(0);
     expect(media().duplicates.length).toBeGreaterThan(0);
     own.reset();
+  });
+
+  describe('what a copy is', () => {
+    const duplicated = () => new Set(media().duplicates.flatMap((g) => g.items.map((i) => i.id)));
+    const isLargeVideo = (id: string) => (simulatedFile(id)?.bytes ?? 0) >= PIECEWISE_FROM;
+    // The demo library: its one pair of copied videos is 373 MB each.
+    const demo = () => simMediaLibrary.configure({ scenario: 'demo', start: 'granted' });
+
+    test('photos that differ only in their location tags are no copies of each other', async () => {
+      simMediaLibrary.configure({ size: 500, start: 'granted', relocatedCopies: true });
+      const relocated = simMediaLibrary
+        .records()
+        .filter((r) => simulatedFile(r.id)?.location !== undefined);
+      expect(relocated.length).toBeGreaterThan(0);
+      await scanAndLookCloser();
+      expect(deep().status).toBe('done');
+      expect(relocated.filter((r) => duplicated().has(r.id))).toEqual([]);
+      expect(duplicated()).toEqual(copiesMade());
+      expect(duplicated().size).toBeGreaterThan(0);
+    });
+
+    test('where the phone withholds the originals, nothing is proven a copy, and the pass ends', async () => {
+      simMediaFiles.setMediaLocation(false);
+      await scanAndLookCloser();
+      expect(deep().status).toBe('done');
+      expect(deep().checked.duplicates).toBe(true);
+      expect(media().duplicates).toEqual([]);
+      // Below Android 10 nothing is blanked: the copies are found.
+      simDevice.setApiLevel(28);
+      deepIndex.reset();
+      simAppFiles.reset();
+      startDeepScan();
+      await until(settled);
+      expect(duplicated()).toEqual(copiesMade());
+    });
+
+    test('copies of large videos are read piece by piece to the end, each file closed after', async () => {
+      demo();
+      await scanAndLookCloser();
+      expect(deep().status).toBe('done');
+      const largeCopies = [...copiesMade()].filter(isLargeVideo);
+      expect(largeCopies.length).toBeGreaterThan(1);
+      for (const id of largeCopies) expect(duplicated().has(id)).toBe(true);
+      const pieces = largeCopies.reduce(
+        (sum, id) => sum + Math.ceil(simulatedFile(id)!.bytes / (2 * 1024 * 1024)),
+        0,
+      );
+      expect(simMediaFiles.reads().pieces).toBe(pieces);
+      expect(simMediaFiles.openPieces()).toBe(0);
+    });
+
+    test('large videos of one size and ends that differ inside part at their first piece', async () => {
+      demo();
+      const [video] = [...copiesMade()].filter(isLargeVideo);
+      const bytes = simulatedFile(video)!.bytes;
+      // Every video is that size with those ends: each is compared with the others.
+      jest
+        .spyOn(mediaFiles, 'size')
+        .mockImplementation((id) =>
+          simMediaLibrary.records().find((r) => r.id === id)?.mediaType === 'video' ? bytes : 1000,
+        );
+      jest.spyOn(mediaFiles, 'headDigest').mockResolvedValue('same');
+      await scanAndLookCloser();
+      expect(deep().status).toBe('done');
+      const videos = simMediaLibrary
+        .records()
+        .filter((r) => r.mediaType === 'video' && simulatedFile(r.id)?.readable);
+      const copies = [...copiesMade()].filter((id) => videos.some((v) => v.id === id));
+      // One piece of each, and the whole of the copies only.
+      const perFile = Math.ceil(bytes / (2 * 1024 * 1024));
+      expect(simMediaFiles.reads().pieces).toBe(
+        videos.length - copies.length + copies.length * perFile,
+      );
+      expect([...duplicated()].filter((id) => videos.some((v) => v.id === id)).sort()).toEqual(
+        copies.sort(),
+      );
+      expect(simMediaFiles.openPieces()).toBe(0);
+    });
+
+    test('a piece that never comes ends at its bound; the pass goes on and proves no copy of it', async () => {
+      demo();
+      jest.useFakeTimers();
+      try {
+        setFault('mediaFiles.piece', 'hang');
+        startMediaScan();
+        for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
+        expect(deep().status).toBe('done');
+        const large = [...copiesMade()].filter(isLargeVideo);
+        expect(large.length).toBeGreaterThan(1);
+        expect(large.filter((id) => duplicated().has(id))).toEqual([]);
+        expect(simMediaFiles.reads().pieces).toBe(large.length);
+        expect(simMediaFiles.openPieces()).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    test('Stop between pieces ends the comparison and closes every file', async () => {
+      demo();
+      const next = mediaFiles.pieces;
+      let stopped = false;
+      jest.spyOn(mediaFiles, 'pieces').mockImplementation((id) => {
+        const pieces = next(id);
+        return {
+          size: pieces.size,
+          close: () => pieces.close(),
+          next: () => {
+            if (simMediaFiles.reads().pieces >= 5 && !stopped) {
+              stopped = true;
+              cancelDeepScan();
+            }
+            return pieces.next();
+          },
+        };
+      });
+      await scanAndLookCloser();
+      expect(deep().status).toBe('stopped');
+      expect(stopped).toBe(true);
+      await until(() => simMediaFiles.openPieces() === 0);
+      expect(simMediaFiles.reads().pieces).toBeLessThan(10);
+    });
   });
 });

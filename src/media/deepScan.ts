@@ -8,6 +8,7 @@ import { AppState } from 'react-native';
 
 import { toError } from '@/core/errors';
 import { PROGRESS_INTERVAL_MS, settleInBatches } from '@/core/slices';
+import { callBounds, withTimeout } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { getRemoteFlag } from '@/remote-config';
 import { useOperationsStore } from '@/state/operations';
@@ -28,11 +29,13 @@ import { deepIndex, measuresOf as measuresShown } from './deepIndex';
 import type { Measuring } from './deepMeasure';
 import {
   checkRefusals,
+  compareInPieces,
   measureDigest,
   measureHead,
   measurePixels,
   measureSize,
   newTally,
+  PIECEWISE_FROM,
 } from './deepMeasure';
 import { planner } from './deepPlan';
 import { ItemProgress } from './deepProgress';
@@ -47,6 +50,8 @@ const FINDINGS_INTERVAL_MS = 1500;
 const SAVE_INTERVAL_MS = 4000;
 /** The first save comes this soon: a pass cut short early keeps what it did. */
 const FIRST_SAVE_MS = 1000;
+/** How long the pass's end waits for its last save: no longer than a render may take. */
+const FINAL_SAVE_WAIT_MS = callBounds.mediaRender.ms;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -141,10 +146,13 @@ async function publishFindings(run: DeepRun, changed: Changed): Promise<void> {
   if (changed.groups) {
     const groups = before.metadataGroups;
     const maxDistance = similarMaxDistance();
+    const maxSharpness = blurryMaxSharpness();
     const refined: SimilarGroup[] = [];
     for (let i = 0; i < groups.length; i += GROUPS_SLICE) {
       const slice = groups.slice(i, i + GROUPS_SLICE);
-      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance)) refined.push(group);
+      for (const group of refineSimilarGroups(slice, measuresOf, maxDistance, maxSharpness)) {
+        refined.push(group);
+      }
       await nextTurn();
     }
     next.similarGroups = reuseUnchanged(before.result.similarGroups, refined);
@@ -191,8 +199,8 @@ export function couldNotRead(measures: AssetMeasures): boolean {
   );
 }
 
-/** The files of one size whose two ends match another's: only these are read whole. */
-function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[] {
+/** The files of one size whose two ends match another's, by their ends: only these are read whole. */
+function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaItem[][] {
   const byHead = new Map<string, MediaItem[]>();
   for (const item of group) {
     const head = measuresOf(item)?.head;
@@ -202,7 +210,7 @@ function sameHead(group: readonly MediaItem[], measuresOf: MeasuresOf): MediaIte
     if (list) list.push(item);
     else byHead.set(head, [item]);
   }
-  return [...byHead.values()].filter((list) => list.length > 1).flat();
+  return [...byHead.values()].filter((list) => list.length > 1);
 }
 
 async function save(index: DeepIndex): Promise<void> {
@@ -262,7 +270,8 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
     for (const item of slice) if (item.kind !== 'other' && !removedNow.has(item.id)) library++;
   });
   const { plan } = planning;
-  const counter = new ItemProgress(plan, library);
+  const counter = new ItemProgress(plan, library, removedNow);
+  let removedSeen = removedNow;
   const measuring: Measuring = { index, tally: newTally() };
   useDeepScanStore.getState().setProgress(counter.done, counter.total);
   // The app's table of running operations knows of it too (it keeps nothing else from running).
@@ -280,6 +289,13 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
 
   const between = async (findingsDue = false) => {
     const time = now();
+    // What a deletion removed meanwhile is no longer counted, done or not.
+    const removed = useMediaStore.getState().removedIds;
+    if (removed !== removedSeen) {
+      removedSeen = removed;
+      counter.forget(removed);
+      lastProgress = -Infinity;
+    }
     if (time - lastProgress >= PROGRESS_INTERVAL_MS) {
       lastProgress = time;
       useDeepScanStore.getState().setProgress(counter.done, counter.total);
@@ -361,12 +377,31 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       note('files');
       return measureHead(item, measuring);
     });
-    const digests = sameSize.flatMap((group) => sameHead(group, measuresOf)).filter(unknown);
-    for (const item of digests) counter.addStep(item);
+    // Large files are compared piece by piece, a group at a time; the others read whole. A file
+    // that could not be read before is not read again until it changes.
+    const headGroups = sameSize.flatMap((group) => sameHead(group, measuresOf));
+    const large = (group: readonly MediaItem[]) =>
+      (measuresOf(group[0])?.size ?? 0) >= PIECEWISE_FROM;
+    const digests = headGroups
+      .filter((group) => !large(group))
+      .flatMap((group) => group.filter(unknown));
+    const inPieces = headGroups
+      .filter((group) => large(group) && group.some(unknown))
+      .map((group) => group.filter((item) => measuresOf(item)?.digest !== ''));
+    for (const item of [...digests, ...inPieces.flat()]) if (unknown(item)) counter.addStep(item);
     await inBatches(digests, (item) => {
       note('files');
       return measureDigest(item, measuring);
     });
+    for (const group of inPieces) {
+      const steps = group.filter(unknown);
+      note('files');
+      await compareInPieces(group, measuring, {
+        pause: () => between(),
+        stopped: () => !isCurrent(),
+      });
+      for (const item of steps) counter.stepDone(item);
+    }
     await between(true);
     // Every file's size is read and those that share one compared: duplicates are all known.
     useDeepScanStore.getState().setChecked('duplicates');
@@ -376,10 +411,14 @@ async function runPass(run: DeepRun, slot: Slot): Promise<void> {
       return measurePixels(item, measuring);
     });
     checkRefusals(measuring);
+    // Every measure is taken: the count says so now, not once the index is saved.
+    useDeepScanStore.getState().setProgress(counter.done, counter.total);
   } finally {
     if (slot.current === run || slot.current === null) operations().end('deepScan');
-    if (saving) await saving;
-    await save(index);
+    // A slow storage does not hold the pass's end longer than a render may take: the save goes
+    // on by itself (and says so if it fails), and the next save follows it.
+    const saved = (saving ?? Promise.resolve()).then(() => save(index));
+    await withTimeout(saved, FINAL_SAVE_WAIT_MS, 'deep index save').catch(() => {});
   }
   if (!isCurrent()) throw new DeepScanStopped();
   await publishFindings(run, everything());

@@ -159,6 +159,8 @@ export type DeleteProgress = { done: number; total: number };
 export type MediaDeleteOptions = {
   /** After each request: how many of the ids have been dealt with. */
   onProgress?: (progress: DeleteProgress) => void;
+  /** After each request: the ids it deleted, read back (the app may be closed before the next). */
+  onDeleted?: (ids: readonly string[]) => void;
   /** The creation time of an id as the scan read it: a page query at it finds the item again. */
   creationTimeOf?: (id: string) => number | null | undefined;
 };
@@ -268,13 +270,14 @@ export async function deleteMediaItems(
     // it skips a file it cannot delete without a word.
     const gone = await whereTrue(held, isGone);
     const stayed = rejected && !askedFirst ? result.rejectedIds : result.failedIds;
-    let deleted = 0;
+    const deletedNow: string[] = [];
     for (const id of held) {
-      if (gone.has(id)) {
-        result.deletedIds.push(id);
-        deleted++;
-      } else stayed.push(id);
+      if (gone.has(id)) deletedNow.push(id);
+      else stayed.push(id);
     }
+    result.deletedIds.push(...deletedNow);
+    const deleted = deletedNow.length;
+    if (deleted > 0) options.onDeleted?.(deletedNow);
     result.requests.push({ size: chunk.length, deleted, outcome: rejected ? 'rejected' : 'done' });
     done += chunk.length;
     // A refused or failed request from Android 11 is the user's or the system's no: no more

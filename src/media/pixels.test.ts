@@ -1,4 +1,5 @@
 import { encode } from 'fast-png';
+import { zlibSync } from 'fflate';
 
 import type { GreyImage } from './pixels';
 import {
@@ -7,12 +8,14 @@ import {
   hashFromHex,
   hashToHex,
   decodeGreyPng,
-  detailSharpness,
-  laplacianVariance,
+  edgeWidths,
+  EdgeReading,
   measureRenders,
+  sharpnessOfWidth,
   resampleGrey,
   toGrey,
   wholeHash,
+  windowsSharpness,
 } from './pixels';
 
 const SIDE = 64;
@@ -94,39 +97,108 @@ describe('difference hash', () => {
   });
 });
 
-describe('sharpness', () => {
-  test('flat is 0, a checkerboard is sharp, its blurred copy far less so', () => {
-    expect(laplacianVariance(flat)).toBe(0);
-    const sharp = laplacianVariance(checker);
-    const soft = laplacianVariance(blurred(checker));
-    expect(sharp).toBeGreaterThan(5000);
-    expect(soft).toBeLessThan(sharp / 10);
+/** A 1-D blur along rows only (a box of `length`), edges clamped: a sideways movement. */
+function movedSideways(source: GreyImage, length: number): GreyImage {
+  const out = new Float32Array(source.data.length);
+  const half = Math.floor(length / 2);
+  for (let y = 0; y < source.height; y++) {
+    for (let x = 0; x < source.width; x++) {
+      let sum = 0;
+      for (let k = -half; k <= half; k++) {
+        sum += source.data[y * source.width + Math.min(source.width - 1, Math.max(0, x + k))];
+      }
+      out[y * source.width + x] = sum / (2 * half + 1);
+    }
+  }
+  return { width: source.width, height: source.height, data: out };
+}
+
+/** Crisp edges in every direction: squares, discs and diagonal bands. */
+const detailed = image(
+  (x, y) =>
+    60 +
+    (((x >> 3) + (y >> 3)) % 2) * 90 +
+    ((x - 20) ** 2 + (y - 20) ** 2 < 100 ? 60 : 0) +
+    ((x - 44) ** 2 + (y - 40) ** 2 < 144 ? -40 : 0) +
+    (((x + y) >> 4) % 2) * 30,
+);
+
+const sharpnessOf = (...windows: GreyImage[]) => windowsSharpness(windows.map((w) => () => w));
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+describe('edge widths', () => {
+  test('a clean step is one pixel wide, across and down alike', () => {
+    const across = edgeWidths(checker)[0];
+    const down = edgeWidths(checker)[2];
+    expect(median(across)).toBeCloseTo(1, 5);
+    expect(median(down)).toBeCloseTo(1, 5);
   });
 
-  test('brightening leaves sharpness as it was (where nothing clips)', () => {
-    const dim = image((x, y) => (((x >> 2) + (y >> 2)) % 2 === 0 ? 40 : 140));
-    const lit = image((x, y) => (((x >> 2) + (y >> 2)) % 2 === 0 ? 80 : 180));
-    expect(laplacianVariance(lit)).toBeCloseTo(laplacianVariance(dim), 6);
-  });
-
-  test('the window score ignores contrast, so a dim scene is not taken for a blurred one', () => {
-    const bright = scene();
-    const faint = image((x, y) => 128 + (bright.data[y * SIDE + x] - 128) / 4);
-    expect(detailSharpness(faint)).toBeCloseTo(detailSharpness(bright)!, 1);
-    expect(laplacianVariance(faint)).toBeLessThan(laplacianVariance(bright) / 10);
+  test('a blur widens every edge; brightness and contrast do not', () => {
+    const soft = edgeWidths(blurred(checker))[0];
+    expect(median(soft)).toBeGreaterThan(2.5);
+    const faint = image((x, y) => 100 + (checker.data[y * SIDE + x] - 40) / 3);
+    expect(median(edgeWidths(faint)[0])).toBeCloseTo(1, 5);
   });
 
   test.each([
     ['flat', flat],
     ['one grey level apart', image((x) => 128 + (x % 2))],
-  ])('a window %s gets no score', (_, window) => {
-    expect(detailSharpness(window)).toBeNull();
+    ['a gradient across the window', image((x) => 2 * x)],
+    ['a change under the contrast floor', image((x) => (x < 32 ? 100 : 120))],
+  ])('%s has no edge to judge', (_, window) => {
+    expect(edgeWidths(window).flat()).toEqual([]);
+    expect(sharpnessOf(window)).toBeNull();
+  });
+});
+
+describe('sharpness', () => {
+  test('a sharp window scores high, its blurred copy a fraction of it', () => {
+    const sharp = sharpnessOf(detailed)!;
+    expect(sharp).toBeGreaterThan(25);
+    expect(sharpnessOf(blurred(detailed, 1))!).toBeLessThan(sharp / 2);
+    expect(sharpnessOf(blurred(detailed, 2))!).toBeLessThan(sharp / 4);
   });
 
-  test('a blurred window scores a fraction of the sharp one', () => {
-    const sharp = detailSharpness(scene())!;
-    expect(detailSharpness(blurred(scene(), 1))!).toBeLessThan(sharp / 2);
-    expect(detailSharpness(blurred(scene(), 3))!).toBeLessThan(sharp / 10);
+  test('the sharpest window speaks for the photo: a soft background does not make it blurred', () => {
+    const subject = detailed;
+    const background = blurred(detailed, 2);
+    expect(sharpnessOf(background, subject)).toBeCloseTo(sharpnessOf(subject)!, 5);
+    // A window with nothing to judge casts no vote.
+    expect(sharpnessOf(flat, background)).toBeCloseTo(sharpnessOf(background)!, 5);
+  });
+
+  test('a movement blurs: edges kept across it, smeared along it', () => {
+    const moved = movedSideways(detailed, 5);
+    const widths = edgeWidths(moved);
+    expect(median(widths[2])).toBeCloseTo(1, 5);
+    expect(median(widths[0])).toBeGreaterThan(2.5);
+    expect(sharpnessOf(moved)!).toBeLessThan(sharpnessOf(detailed)! / 4);
+  });
+
+  test('windows stop being read once every direction shows clean edges', () => {
+    const read: string[] = [];
+    const windowOf = (name: string, window: GreyImage) => () => {
+      read.push(name);
+      return window;
+    };
+    windowsSharpness([windowOf('sharp', detailed), windowOf('soft', blurred(detailed))]);
+    expect(read).toEqual(['sharp']);
+    read.length = 0;
+    windowsSharpness([windowOf('soft', blurred(detailed)), windowOf('sharp', detailed)]);
+    expect(read).toEqual(['soft', 'sharp']);
+  });
+
+  test('a reading of no window, or only flat ones, has no width', () => {
+    expect(new EdgeReading().width()).toBeNull();
+    const reading = new EdgeReading();
+    reading.add(flat);
+    expect(reading.width()).toBeNull();
+  });
+
+  test('the score is 100 over the width squared', () => {
+    expect(sharpnessOfWidth(1)).toBe(100);
+    expect(sharpnessOfWidth(2.5)).toBe(16);
   });
 });
 
@@ -145,10 +217,82 @@ describe('renders', () => {
       if (channels === 2 || channels === 4) data[p * channels + channels - 1] = 255;
     }
     const png = encode({ width: SIDE, height: SIDE, data, channels, depth: 8 });
-    const measured = measureRenders(png, png);
+    const measured = measureRenders(png, [png]);
     const grey = image((x, y) => Math.round(source.data[y * SIDE + x]));
     expect(hashToHex(measured.hash)).toBe(hashToHex(wholeHash(grey)));
-    expect(measured.sharpness).toBeCloseTo(detailSharpness(grey)!, 1);
+    expect(measured.sharpness).toBeCloseTo(sharpnessOf(grey)!, 5);
+  });
+
+  /** A PNG whose rows carry the given filters (the phone's encoder picks one per row). */
+  function filteredPng(width: number, height: number, channels: number, filters: number[]) {
+    const pixels = new Uint8Array(width * height * channels);
+    for (let k = 0; k < pixels.length; k++) pixels[k] = (k * 37 + (k >> 5) * 11) & 255;
+    const stride = width * channels;
+    const raw = new Uint8Array(height * (stride + 1));
+    const at = (y: number, i: number) => (y < 0 || i < 0 ? 0 : pixels[y * stride + i]);
+    for (let y = 0; y < height; y++) {
+      const filter = filters[y % filters.length];
+      raw[y * (stride + 1)] = filter;
+      for (let i = 0; i < stride; i++) {
+        const left = at(y, i - channels);
+        const up = at(y - 1, i);
+        const corner = at(y - 1, i - channels);
+        const p = left + up - corner;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+        const predicted = [0, left, up, (left + up) >> 1, paeth][filter];
+        raw[y * (stride + 1) + 1 + i] = (pixels[y * stride + i] - predicted) & 255;
+      }
+    }
+    const chunk = (type: string, body: Uint8Array) => {
+      const out = new Uint8Array(12 + body.length);
+      new DataView(out.buffer).setUint32(0, body.length);
+      for (let k = 0; k < 4; k++) out[4 + k] = type.charCodeAt(k);
+      out.set(body, 8);
+      return out; // CRC left 0: neither decoder reads it
+    };
+    const header = new Uint8Array(13);
+    new DataView(header.buffer).setUint32(0, width);
+    new DataView(header.buffer).setUint32(4, height);
+    header[8] = 8;
+    header[9] = { 1: 0, 2: 4, 3: 2, 4: 6 }[channels]!;
+    const zlib = zlibSync(raw);
+    // The data split over two IDAT chunks, as encoders may.
+    const half = zlib.length >> 1;
+    const parts = [
+      new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', header),
+      chunk('IDAT', zlib.subarray(0, half)),
+      chunk('IDAT', zlib.subarray(half)),
+      chunk('IEND', new Uint8Array(0)),
+    ];
+    const png = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+    let offset = 0;
+    for (const part of parts) {
+      png.set(part, offset);
+      offset += part.length;
+    }
+    return { png, grey: toGrey(pixels, width, height, channels) };
+  }
+
+  // Each case starts with another filter: the first row has no row above.
+  test.each([
+    ['RGB', 3, [0, 1, 2, 3, 4, 4, 3, 2, 1]],
+    ['RGBA', 4, [3, 4, 2, 1, 0]],
+    ['grey', 1, [2, 0, 4]],
+    ['grey + alpha', 2, [4, 1, 3]],
+  ])('a %s render with every row filter decodes to its grey pixels', (_, channels, filters) => {
+    const { png, grey } = filteredPng(23, 17, channels, filters);
+    const decoded = decodeGreyPng(png);
+    expect([decoded.width, decoded.height]).toEqual([23, 17]);
+    for (let p = 0; p < grey.data.length; p++) {
+      expect(decoded.data[p]).toBeCloseTo(grey.data[p], 3);
+    }
+  });
+
+  test('a render whose data is cut short is refused', () => {
+    const { png } = filteredPng(23, 17, 3, [4]);
+    expect(() => decodeGreyPng(png.subarray(0, 60))).toThrow();
   });
 
   test('the hash is taken at 64 × 64 whatever the size of the whole render', () => {

@@ -3,21 +3,16 @@
 // on the two small renders that the phone makes; nothing here touches the platform.
 //
 // The hash is taken on the whole photo stretched to 64 × 64. Sharpness cannot be: a blur that
-// shows on a phone (σ of 0.5 % of the long side) is a third of a pixel there, and sharp photos
-// score anywhere from hundreds to thousands. It is taken instead on a 64 × 64 window from the
-// middle of the photo decoded to 256 px (where that blur is 1.3 pixels), as the Laplacian's
-// variance over the window's own grey-level variance, so that a dim or low-contrast scene is not
-// taken for a blurred one. Decoding that window costs what decoding the 64 render does, where the
-// whole 256 px render would cost 16 times as much.
+// shows on a phone (σ of 0.5 % of the long side) is a third of a pixel there. It is read instead
+// in windows of 64 × 64 of the photo decoded to 256 px (where that blur is 1.3 pixels), spread
+// over the frame, as the width of the edges they hold (below). Decoding a window costs what
+// decoding the 64 render does, where the whole 256 px decode would cost twelve times as much, so
+// windows are decoded one at a time and no more are read once the verdict cannot change.
 import { convertIndexedToRgb, decode } from 'fast-png';
+import { unzlibSync } from 'fflate';
 
-/** The side of the square render the hash is taken on, and of the window sharpness is taken on. */
+/** The side of the square render the hash is taken on, and of the windows sharpness is read in. */
 export const RENDER_SIDE = 64;
-/**
- * Below this grey-level variance (a spread of 2 levels) a window is flat (a wall, a clear sky):
- * it says nothing about focus, and the photo gets no sharpness score.
- */
-export const FLAT_VARIANCE = 4;
 const HASH_WIDTH = 9;
 const HASH_HEIGHT = 8;
 
@@ -27,7 +22,7 @@ export type GreyImage = Readonly<{ width: number; height: number; data: Float32A
 /** A 64-bit hash as two unsigned 32-bit halves (numbers stay exact; no BigInt on the hot path). */
 export type PixelHash = Readonly<{ hi: number; lo: number }>;
 
-/** `sharpness` is null where the window is too flat to tell. */
+/** `sharpness` is null where no window has edges to judge focus by ("cannot tell"). */
 export type PixelMeasures = Readonly<{ hash: PixelHash; sharpness: number | null }>;
 
 /**
@@ -174,54 +169,200 @@ export function hashFromHex(hex: string): PixelHash | null {
   return { hi: parseInt(hex.slice(0, 8), 16) >>> 0, lo: parseInt(hex.slice(8), 16) >>> 0 };
 }
 
+// Sharpness is read as the width of the photo's edges at the decode scale, as a photographer
+// judges focus: how many pixels a clear change of brightness takes to happen. Where an edge is
+// found (a change of at least EDGE_CONTRAST grey levels), the walk along its gradient up to the
+// extremes on either side gives its contrast C; its width is C over its steepest step, one pixel
+// for a clean step, 2.5 σ for a Gaussian blur of σ. Widths are kept per direction of the
+// gradient (across, down and the two diagonals), the narrowest share of each direction over
+// all windows stands for that direction, and the photo is as blurred as its widest direction:
+// a movement smears edges along itself and keeps those across it, so one direction is enough.
+
+/** A change of brightness smaller than this (grey levels of 255) is no edge to judge focus by. */
+export const EDGE_CONTRAST = 24;
 /**
- * Variance of the Laplacian (4-neighbour kernel) over the inner pixels: edges give large
- * responses, a blurred or flat picture small ones. On a 0–255 scale.
+ * An edge that keeps rising further than this on either side (pixels of the decode) is no
+ * edge: a sky's or a drawing's gradient, which says nothing about focus.
  */
-export function laplacianVariance(image: GreyImage): number {
+export const EDGE_REACH = 12;
+/** Fewer edges than this in a window along a direction say nothing about that direction. */
+export const EDGES_PER_DIRECTION = 16;
+/** The share of a direction's edges, narrowest first, that stands for it: the part in focus. */
+export const NARROW_SHARE = 0.3;
+/**
+ * A movement: the widest direction this many times the narrowest, and wider than
+ * `MOVED_MIN_WIDTH` pixels. Its width is then the widest times that ratio.
+ */
+export const MOVED_RATIO = 1.6;
+export const MOVED_MIN_WIDTH = 2.4;
+/**
+ * Edges this narrow (pixels of the decode) in every direction are in focus and no movement:
+ * once a photo shows them, no more of its windows are read. A score of 21 or more.
+ */
+export const SETTLED_WIDTH = 2.2;
+/** Below this slope (grey levels per pixel) a pixel is not looked at as an edge. */
+const EDGE_SLOPE = 2;
+const DIRECTIONS = 4;
+// Steps along each direction of the gradient, and their lengths in pixels.
+const STEP_X = [1, 1, 0, -1];
+const STEP_Y = [0, 1, 1, 1];
+const STEP_LENGTH = [1, Math.SQRT2, 1, Math.SQRT2];
+const TAN_22_5 = Math.SQRT2 - 1;
+
+/**
+ * The widths of the edges of one window (a part of the decoded photo), per direction of their
+ * gradient (0 across, 1 and 3 the diagonals, 2 down), in pixels of the window's scale. Written
+ * as plain loops over indices: the phone's engine has no JIT.
+ */
+export function edgeWidths(image: GreyImage): number[][] {
   const { width, height, data } = image;
-  if (width < 3 || height < 3) return 0;
-  let sum = 0;
-  let sumSquares = 0;
-  const count = (width - 2) * (height - 2);
+  const out: number[][] = [[], [], [], []];
   for (let y = 1; y < height - 1; y++) {
-    const row = y * width;
     for (let x = 1; x < width - 1; x++) {
-      const p = row + x;
-      const value = data[p - 1] + data[p + 1] + data[p - width] + data[p + width] - 4 * data[p];
-      sum += value;
-      sumSquares += value * value;
+      const p = y * width + x;
+      const gx = data[p + 1] - data[p - 1];
+      const gy = data[p + width] - data[p - width];
+      const ax = gx < 0 ? -gx : gx;
+      const ay = gy < 0 ? -gy : gy;
+      // Central differences are twice the slope.
+      if (ax < 2 * EDGE_SLOPE && ay < 2 * EDGE_SLOPE) continue;
+      let direction: number;
+      if (ay <= ax * TAN_22_5) direction = 0;
+      else if (ax <= ay * TAN_22_5) direction = 2;
+      else direction = gx > 0 === gy > 0 ? 1 : 3;
+      const sx = STEP_X[direction];
+      const sy = STEP_Y[direction];
+      const step = sy * width + sx;
+      // How far the walk may go each way before leaving the window.
+      const forward = Math.min(
+        sx > 0 ? width - 1 - x : sx < 0 ? x : EDGE_REACH + 1,
+        sy > 0 ? height - 1 - y : EDGE_REACH + 1,
+        EDGE_REACH + 1,
+      );
+      const backward = Math.min(
+        sx > 0 ? x : sx < 0 ? width - 1 - x : EDGE_REACH + 1,
+        sy > 0 ? y : EDGE_REACH + 1,
+        EDGE_REACH + 1,
+      );
+      const ahead = data[p + step];
+      const behind = data[p - step];
+      if (ahead === behind) continue;
+      // Only the steepest point of an edge along its direction measures it.
+      let here = ahead - behind;
+      if (here < 0) here = -here;
+      if (forward >= 2) {
+        let next = data[p + 2 * step] - data[p];
+        if (next < 0) next = -next;
+        if (next > here) continue;
+      }
+      if (backward >= 2) {
+        let before = data[p] - data[p - 2 * step];
+        if (before < 0) before = -before;
+        if (before >= here) continue;
+      }
+      const sign = ahead > behind ? 1 : -1;
+      let steepest = 0;
+      let top = data[p];
+      let up = 0;
+      for (let q = p + step; up < forward; q += step) {
+        const rise = (data[q] - top) * sign;
+        if (rise <= 0) break;
+        if (rise > steepest) steepest = rise;
+        top = data[q];
+        up++;
+      }
+      if (up > EDGE_REACH) continue;
+      let bottom = data[p];
+      let down = 0;
+      for (let q = p - step; down < backward; q -= step) {
+        const fall = (bottom - data[q]) * sign;
+        if (fall <= 0) break;
+        if (fall > steepest) steepest = fall;
+        bottom = data[q];
+        down++;
+      }
+      if (down > EDGE_REACH) continue;
+      const contrast = (top - bottom) * sign;
+      if (contrast < EDGE_CONTRAST) continue;
+      out[direction].push((contrast / steepest) * STEP_LENGTH[direction]);
     }
   }
-  const mean = sum / count;
-  return Math.max(0, sumSquares / count - mean * mean);
+  return out;
 }
 
-/** The grey-level variance of the image. */
-export function greyVariance(image: GreyImage): number {
-  const data = image.data;
-  const count = data.length;
-  if (count === 0) return 0;
-  let sum = 0;
-  let sumSquares = 0;
-  for (let p = 0; p < count; p++) {
-    const value = data[p];
-    sum += value;
-    sumSquares += value * value;
-  }
-  const mean = sum / count;
-  return Math.max(0, sumSquares / count - mean * mean);
+/** The width that stands for one direction of a window; null with too few edges to say. */
+function narrowWidth(widths: number[]): number | null {
+  if (widths.length < EDGES_PER_DIRECTION) return null;
+  const sorted = Float64Array.from(widths).sort();
+  return sorted[Math.floor(NARROW_SHARE * sorted.length)];
 }
 
 /**
- * How sharp the window is: 100 × the Laplacian's variance over the grey-level variance, which
- * neither brightness nor contrast changes. Sharp photos score from about 18 up to hundreds, a
- * photo blurred by 0.5 % of its long side mostly under 16; null for a flat window.
+ * What the windows read so far have shown: per direction, the narrowest width any window gave
+ * (Infinity where none could say).
  */
-export function detailSharpness(window: GreyImage): number | null {
-  const variance = greyVariance(window);
-  if (variance < FLAT_VARIANCE) return null;
-  return (100 * laplacianVariance(window)) / variance;
+export class EdgeReading {
+  readonly narrowest = [Infinity, Infinity, Infinity, Infinity];
+
+  add(window: GreyImage): void {
+    const widths = edgeWidths(window);
+    for (let d = 0; d < DIRECTIONS; d++) {
+      const width = narrowWidth(widths[d]);
+      if (width !== null && width < this.narrowest[d]) this.narrowest[d] = width;
+    }
+  }
+
+  /**
+   * Whether more windows cannot change the verdict: every direction has edges narrower than a
+   * movement leaves (widths only narrow as windows are added, and a photo whose directions are
+   * all this narrow is no movement whatever their ratio).
+   */
+  settled(): boolean {
+    return this.narrowest.every((width) => width <= SETTLED_WIDTH);
+  }
+
+  /** The photo's edge width in pixels of the decode; null where no window had edges to judge. */
+  width(): number | null {
+    let widest = 0;
+    let narrow = Infinity;
+    for (const width of this.narrowest) {
+      if (width === Infinity) continue;
+      if (width > widest) widest = width;
+      if (width < narrow) narrow = width;
+    }
+    if (narrow === Infinity) return null;
+    const ratio = widest / narrow;
+    return ratio >= MOVED_RATIO && widest > MOVED_MIN_WIDTH ? widest * ratio : widest;
+  }
+}
+
+/**
+ * The sharpness score of an edge width: 100 over its square, so that a photo twice as sharp
+ * scores four times as high. Clean edges (1 to 2 pixels at the decode) score 25 to 100; a blur
+ * of σ = 0.5 % of the long side (1.3 pixels of a 256 px decode) gives edges of some 3 pixels, 11.
+ */
+export function sharpnessOfWidth(width: number): number {
+  return 100 / (width * width);
+}
+
+/**
+ * The score of a photo in focus: edges of `SETTLED_WIDTH` or less. Above it scores say nothing
+ * more (reading stops there, so they depend on which windows were read).
+ */
+export const IN_FOCUS_SHARPNESS = sharpnessOfWidth(SETTLED_WIDTH);
+
+/**
+ * How sharp the photo is from windows of its decode, read in order until the verdict cannot
+ * change; null where none has edges to judge (a sky, a wall, a gradient): "cannot tell".
+ */
+export function windowsSharpness(windows: readonly (() => GreyImage)[]): number | null {
+  const reading = new EdgeReading();
+  for (const window of windows) {
+    reading.add(window());
+    if (reading.settled()) break;
+  }
+  const width = reading.width();
+  return width === null ? null : sharpnessOfWidth(width);
 }
 
 /** The hash of a render of the whole photo, taken on it at 64 × 64. */
@@ -231,6 +372,10 @@ export function wholeHash(image: GreyImage): PixelHash {
 
 /** Decodes a PNG render into grey; throws on a file that is no PNG. */
 export function decodeGreyPng(png: Uint8Array): GreyImage {
+  return decodeRenderPng(png) ?? decodeAnyPng(png);
+}
+
+function decodeAnyPng(png: Uint8Array): GreyImage {
   const decoded = decode(png);
   const maxValue = decoded.depth === 16 ? 65535 : 2 ** decoded.depth - 1;
   if (decoded.palette) {
@@ -242,10 +387,131 @@ export function decodeGreyPng(png: Uint8Array): GreyImage {
   return toGrey(decoded.data, decoded.width, decoded.height, decoded.channels, maxValue);
 }
 
-/** Both measures of a photo from its two PNG renders; throws when either is no PNG. */
-export function measureRenders(whole: Uint8Array, detail: Uint8Array): PixelMeasures {
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// Channels per colour type of an 8-bit PNG without a palette: grey, RGB, grey + alpha, RGBA.
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+
+const u32 = (bytes: Uint8Array, at: number) =>
+  ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+
+/**
+ * Undoes a row's filter in place: `row` and `above` are where its bytes and the row above's
+ * start (`above` -1 for the first row), one loop per filter, as the engine runs plain loops best.
+ */
+function unfilterRow(
+  raw: Uint8Array,
+  filter: number,
+  row: number,
+  above: number,
+  stride: number,
+  bpp: number,
+): void {
+  const end = row + stride;
+  switch (filter) {
+    case 0:
+      return;
+    case 1:
+      for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
+      return;
+    case 2:
+      if (above < 0) return;
+      for (let i = row, j = above; i < end; i++, j++) raw[i] += raw[j];
+      return;
+    case 3:
+      if (above < 0) {
+        for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp] >> 1;
+        return;
+      }
+      for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j] >> 1;
+      for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
+        raw[i] += (raw[i - bpp] + raw[j]) >> 1;
+      }
+      return;
+    case 4:
+      if (above < 0) {
+        // Paeth with no row above is the left neighbour.
+        for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
+        return;
+      }
+      for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j];
+      for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
+        const left = raw[i - bpp];
+        const up = raw[j];
+        const corner = raw[j - bpp];
+        let pa = up - corner;
+        let pb = left - corner;
+        let pc = pa + pb;
+        if (pa < 0) pa = -pa;
+        if (pb < 0) pb = -pb;
+        if (pc < 0) pc = -pc;
+        raw[i] += pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      }
+      return;
+    default:
+      throw new Error(`unknown PNG filter ${filter}`);
+  }
+}
+
+/**
+ * The renders' own form (8 bits, no palette, not interlaced: what the phone's encoder writes),
+ * decoded straight into grey: the data inflated into a buffer of its known size, each row
+ * unfiltered in place and turned grey as it goes, no CRC read (the file was written on the phone
+ * a moment ago). Null for any other PNG, which the general decoder takes.
+ */
+function decodeRenderPng(png: Uint8Array): GreyImage | null {
+  if (png.length < 33 || PNG_SIGNATURE.some((value, k) => png[k] !== value)) return null;
+  if (u32(png, 12) !== 0x49484452) return null; // IHDR first
+  const width = u32(png, 16);
+  const height = u32(png, 20);
+  const channels = CHANNELS[png[25]];
+  if (png[24] !== 8 || channels === undefined || png[28] !== 0 || width === 0 || height === 0) {
+    return null;
+  }
+  if (width * height > 1 << 20) return null;
+  // The IDAT chunks, joined.
+  let length = 0;
+  for (let at = 8; at + 8 <= png.length;) {
+    const size = u32(png, at);
+    if (u32(png, at + 4) === 0x49444154) length += size;
+    at += 12 + size;
+  }
+  const zlib = new Uint8Array(length);
+  let filled = 0;
+  for (let at = 8; at + 8 <= png.length;) {
+    const size = u32(png, at);
+    if (u32(png, at + 4) === 0x49444154) {
+      zlib.set(png.subarray(at + 8, Math.min(png.length, at + 8 + size)), filled);
+      filled += size;
+    }
+    at += 12 + size;
+  }
+  const stride = width * channels;
+  const raw = unzlibSync(zlib, { out: new Uint8Array(height * (stride + 1)) });
+  if (raw.length < height * (stride + 1)) throw new Error('PNG data cut short');
+  const data = new Float32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (stride + 1) + 1;
+    unfilterRow(raw, raw[row - 1], row, y > 0 ? row - stride - 1 : -1, stride, channels);
+    const out = y * width;
+    if (channels >= 3) {
+      for (let x = 0, s = row; x < width; x++, s += channels) {
+        data[out + x] = 0.299 * raw[s] + 0.587 * raw[s + 1] + 0.114 * raw[s + 2];
+      }
+    } else {
+      for (let x = 0, s = row; x < width; x++, s += channels) data[out + x] = raw[s];
+    }
+  }
+  return { width, height, data };
+}
+
+/**
+ * Both measures of a photo from its PNG renders: the hash from the whole photo, sharpness from
+ * the windows of its decode, decoded one by one until the verdict is settled. Throws when a
+ * render it reads is no PNG.
+ */
+export function measureRenders(whole: Uint8Array, windows: readonly Uint8Array[]): PixelMeasures {
   return {
     hash: wholeHash(decodeGreyPng(whole)),
-    sharpness: detailSharpness(decodeGreyPng(detail)),
+    sharpness: windowsSharpness(windows.map((png) => () => decodeGreyPng(png))),
   };
 }

@@ -73,8 +73,13 @@ describe('the bin in the app’s documents', () => {
     expect(mockFiles.get('file:///docs/removed-contacts/a-7.jpg')).toBe('UElDVFVSRQ==');
     const entries = await bin.readAll();
     expect(entries.sort((a, b) => a.key.localeCompare(b.key))).toEqual([
-      { key: 'a-7', text: '{"x":1}', picture: 'file:///docs/removed-contacts/a-7.jpg' },
-      { key: 'b-8', text: '{"x":2}', picture: undefined },
+      {
+        key: 'a-7',
+        text: '{"x":1}',
+        picture: 'file:///docs/removed-contacts/a-7.jpg',
+        marks: {},
+      },
+      { key: 'b-8', text: '{"x":2}', picture: undefined, marks: {} },
     ]);
     await expect(bin.readPicture('a-7')).resolves.toEqual({ base64: 'UElDVFVSRQ==', type: 'JPEG' });
     await expect(bin.readPicture('b-8')).resolves.toBeUndefined();
@@ -82,13 +87,16 @@ describe('the bin in the app’s documents', () => {
     expect([...mockFiles.keys()]).toEqual(['file:///docs/removed-contacts/b-8.json']);
   });
 
-  test('a rewrite replaces the text alone, and only of a record there is', async () => {
+  test('a mark is written beside a record, which is never written again', async () => {
     await bin.write('a-7', '{"x":1}', 'content://contacts/photo/7');
-    await bin.rewrite('a-7', '{"x":3}');
-    expect(mockFiles.get('file:///docs/removed-contacts/a-7.json')).toBe('{"x":3}');
-    expect(mockFiles.get('file:///docs/removed-contacts/a-7.jpg')).toBe('UElDVFVSRQ==');
-    await expect(bin.rewrite('gone', '{}')).rejects.toThrow('No such record');
-    expect(mockFiles.has('file:///docs/removed-contacts/gone.json')).toBe(false);
+    await bin.mark('a-7', 'removed', '{"at":1}');
+    await bin.mark('a-7', 'restored', '{"id":"9"}');
+    expect(mockFiles.get('file:///docs/removed-contacts/a-7.json')).toBe('{"x":1}');
+    expect((await bin.readAll())[0].marks).toEqual({ removed: '{"at":1}', restored: '{"id":"9"}' });
+    await expect(bin.mark('gone', 'removed', '{}')).rejects.toThrow('No such record');
+    expect(mockFiles.has('file:///docs/removed-contacts/gone.removed')).toBe(false);
+    await bin.remove('a-7');
+    expect(mockFiles.size).toBe(0);
   });
 
   test('a picture that cannot be copied leaves nothing behind', async () => {

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { BinEntry, BinService } from './bin.types';
+import type { BinEntry, BinMark, BinService } from './bin.types';
+import { BIN_MARKS } from './bin.types';
 
 const FOLDER = 'removed-contacts';
 const RECORD = '.json';
@@ -10,7 +11,10 @@ const UNSAFE = /[^A-Za-z0-9_-]/g;
 
 // FileSystemDirectory.kt: idempotent `create` returns quietly for an existing folder; FileSystemPath.kt:
 // `delete` throws for a missing file, hence the `exists` checks; `list` builds File and Directory
-// objects from listAsRecords.
+// objects from listAsRecords. FileSystemFile.kt `write` opens JavaFile.kt's
+// FileOutputStream(file, false): the file is emptied before the bytes go in, with no temporary file
+// and no sync. So a record is never written twice: what changes later goes into a mark of its own.
+
 function folder(): Directory {
   const directory = new Directory(Paths.document, FOLDER);
   directory.create({ intermediates: true, idempotent: true });
@@ -20,6 +24,8 @@ function folder(): Directory {
 function fileName(key: string, ending: string): string {
   return `${key.replace(UNSAFE, '_')}${ending}`;
 }
+
+const markEnding = (mark: BinMark) => `.${mark}`;
 
 function removeFile(file: File): void {
   if (file.exists) file.delete();
@@ -45,23 +51,36 @@ async function write(key: string, text: string, pictureFrom?: string | null): Pr
   }
 }
 
-async function rewrite(key: string, text: string): Promise<void> {
-  const record = new File(folder(), fileName(key, RECORD));
-  if (!record.exists) throw new Error('No such record');
-  await record.write(text);
+async function mark(key: string, name: BinMark, text: string): Promise<void> {
+  const directory = folder();
+  if (!new File(directory, fileName(key, RECORD)).exists) throw new Error('No such record');
+  // A mark cut short still counts: it is there. Its text only adds detail.
+  await new File(directory, fileName(key, markEnding(name))).write(text);
 }
 
 async function readAll(): Promise<BinEntry[]> {
   const directory = folder();
-  const entries: BinEntry[] = [];
+  const names = new Set<string>();
+  const records: File[] = [];
   for (const item of directory.list()) {
-    if (!(item instanceof File) || !item.name.endsWith(RECORD)) continue;
+    if (!(item instanceof File)) continue;
+    names.add(item.name);
+    if (item.name.endsWith(RECORD)) records.push(item);
+  }
+  const entries: BinEntry[] = [];
+  for (const item of records) {
     const key = item.name.slice(0, -RECORD.length);
+    const marks: BinEntry['marks'] = {};
+    for (const name of BIN_MARKS) {
+      const markName = fileName(key, markEnding(name));
+      if (names.has(markName)) marks[name] = await new File(directory, markName).text();
+    }
     const picture = new File(directory, fileName(key, PICTURE));
     entries.push({
       key,
       text: await item.text(),
-      picture: picture.exists ? picture.uri : undefined,
+      picture: names.has(picture.name) ? picture.uri : undefined,
+      marks,
     });
   }
   return entries;
@@ -75,8 +94,10 @@ async function readPicture(key: string): Promise<{ base64: string; type: string 
 
 async function remove(key: string): Promise<void> {
   const directory = folder();
+  // The record first: marks or a picture left behind by a removal cut short are never read.
   removeFile(new File(directory, fileName(key, RECORD)));
+  for (const name of BIN_MARKS) removeFile(new File(directory, fileName(key, markEnding(name))));
   removeFile(new File(directory, fileName(key, PICTURE)));
 }
 
-export const bin = { write, rewrite, readAll, readPicture, remove } satisfies BinService;
+export const bin = { write, mark, readAll, readPicture, remove } satisfies BinService;

@@ -7,7 +7,7 @@ import { dialogs as simulated, simDialogs } from './simulator/dialogs';
 jest.unmock('@/platform/dialogs');
 
 const options = {
-  title: 'Delete 2 contacts?',
+  title: 'Delete 2 items?',
   message: 'This cannot be undone.',
   cancelLabel: 'Cancel',
   confirmLabel: 'Delete',
@@ -21,7 +21,7 @@ describe('the system alert on Android', () => {
     dialogs.confirmDestructive({ ...options, onConfirm, onCancel });
 
     const [title, message, buttons, extra] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['Delete 2 contacts?', 'This cannot be undone.']);
+    expect([title, message]).toEqual(['Delete 2 items?', 'This cannot be undone.']);
     expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
       ['Cancel', 'cancel'],
       ['Delete', 'destructive'],
@@ -53,7 +53,7 @@ describe('the simulated phone’s dialog', () => {
     globals.document = {};
     const callbacks = { onConfirm: jest.fn(), onCancel: jest.fn() };
     simulated.confirmDestructive({ ...options, ...callbacks });
-    expect(confirm).toHaveBeenCalledWith('Delete 2 contacts?\n\nThis cannot be undone.');
+    expect(confirm).toHaveBeenCalledWith('Delete 2 items?\n\nThis cannot be undone.');
     expect(callbacks[called]).toHaveBeenCalledTimes(1);
     expect(Object.values(callbacks).flatMap((fn) => fn.mock.calls)).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { imageRender } from './imageRender';
-import { detailWindow } from './imageRender.types';
+import { detailWindows, WINDOW_SIDE } from './imageRender.types';
 
 jest.unmock('@/platform/imageRender');
 
@@ -82,14 +82,17 @@ beforeEach(() => {
   mockDeleteThrows = false;
 });
 
-test('decodes once, bounded; renders the whole square and the middle window; reads and deletes both', async () => {
+test('decodes once, bounded; renders the whole square and each window from that decode; reads and deletes each', async () => {
   let reads = 0;
   mockBytes = () => Promise.resolve(new Uint8Array([++reads]));
   await expect(imageRender.renderSmall('content://media/7', 64)).resolves.toEqual({
     whole: new Uint8Array([1]),
-    detail: new Uint8Array([2]),
+    windows: [2, 3, 4, 5, 6].map((read) => new Uint8Array([read])),
   });
-  expect(mockCalls).toEqual([
+  const crops = mockCalls.filter((call) => call.startsWith('crop '));
+  expect(crops).toEqual(detailWindows(200, 150, 64).map((rect) => `crop ${JSON.stringify(rect)}`));
+  expect(mockCalls.filter((call) => call.startsWith('manipulate content:'))).toHaveLength(1);
+  expect(mockCalls.slice(0, 15)).toEqual([
     'manipulate content://media/7 {"maxWidth":256,"maxHeight":256}',
     'manipulate the decoded 200 x 150',
     'resize {"width":64,"height":64}',
@@ -99,15 +102,17 @@ test('decodes once, bounded; renders the whole square and the middle window; rea
     'release whole',
     'release context of the decoded',
     'manipulate the decoded 200 x 150',
-    'crop {"originX":68,"originY":43,"width":64,"height":64}',
+    `crop ${JSON.stringify(detailWindows(200, 150, WINDOW_SIDE)[0])}`,
     'save detail {"format":"png"} as file:///cache/ImageManipulator/2.png',
     'bytes file:///cache/ImageManipulator/2.png',
     'delete file:///cache/ImageManipulator/2.png',
     'release detail',
     'release context of the decoded',
-    'release decoded',
-    'release context of decoded',
   ]);
+  expect(mockCalls.slice(-2)).toEqual(['release decoded', 'release context of decoded']);
+  // Every file saved is deleted.
+  const saved = mockCalls.filter((call) => call.startsWith('save ')).length;
+  expect(mockCalls.filter((call) => call.startsWith('delete ')).length).toBe(saved);
 });
 
 test('a failed read still deletes the file and releases every native object', async () => {
@@ -126,23 +131,39 @@ test('a failing delete does not lose the render', async () => {
   mockDeleteThrows = true;
   const renders = await imageRender.renderSmall('content://media/7', 64);
   expect(renders.whole).toHaveLength(3);
-  expect(renders.detail).toHaveLength(3);
+  expect(renders.windows).toHaveLength(5);
+  for (const window of renders.windows) expect(window).toHaveLength(3);
 });
 
 test.each([
-  [
-    'a decode larger than the window',
-    256,
-    192,
-    { originX: 96, originY: 64, width: 64, height: 64 },
-  ],
-  [
-    'a decode narrower than the window',
-    40,
-    256,
-    { originX: 0, originY: 96, width: 40, height: 64 },
-  ],
-  ['a decode of one pixel', 1, 1, { originX: 0, originY: 0, width: 1, height: 1 }],
-])('the window of %s lies inside it', (_, width, height, window) => {
-  expect(detailWindow(width, height, 64)).toEqual(window);
+  ['a decode of 256 × 192', 256, 192],
+  ['a decode of 192 × 256', 192, 256],
+  ['a decode narrower than the window', 40, 256],
+  ['a decode smaller than the window', 50, 30],
+  ['a decode of one pixel', 1, 1],
+])('the windows of %s lie inside it, the middle first, none twice', (_, width, height) => {
+  const windows = detailWindows(width, height, 64);
+  const [middle] = windows;
+  expect(middle.originX + middle.width / 2).toBeCloseTo(width / 2, 0);
+  expect(middle.originY + middle.height / 2).toBeCloseTo(height / 2, 0);
+  for (const rect of windows) {
+    expect(rect.originX).toBeGreaterThanOrEqual(0);
+    expect(rect.originY).toBeGreaterThanOrEqual(0);
+    expect(rect.originX + rect.width).toBeLessThanOrEqual(width);
+    expect(rect.originY + rect.height).toBeLessThanOrEqual(height);
+    expect(rect.width).toBe(Math.min(64, width));
+    expect(rect.height).toBe(Math.min(64, height));
+  }
+  const keys = windows.map((rect) => `${rect.originX},${rect.originY}`);
+  expect(new Set(keys).size).toBe(keys.length);
+});
+
+test('a 256 × 192 decode gets five windows: the middle and the middles of its quarters', () => {
+  expect(detailWindows(256, 192, 64).map((r) => [r.originX, r.originY])).toEqual([
+    [96, 64],
+    [32, 16],
+    [160, 16],
+    [32, 112],
+    [160, 112],
+  ]);
 });

@@ -3,16 +3,18 @@ import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImageRenderService } from './imageRender.types';
-import { DECODE_BOUND, detailWindow } from './imageRender.types';
+import { DECODE_BOUND, detailWindows, WINDOW_SIDE } from './imageRender.types';
 
 // The manipulator always writes its result to a new file in the cache: it is read and deleted
 // at once, and the native pictures and contexts are released, so that a long scan leaves nothing
 // behind. A failing delete is no reason to lose the render.
 // ImageManipulatorModule.kt: manipulate and resize only queue work; renderAsync gives an ImageRef;
 // saveAsync writes a random file in the cache dir and resolves its uri (FileUtils.kt). An ImageRef
-// passed back to manipulate is used as it is (the bounds only shrink what exceeds them), so the
-// photo is decoded once for both renders. CropTransformer.kt is Bitmap.createBitmap over the
-// rectangle, which must lie inside the bitmap: detailWindow keeps it there.
+// passed back to manipulate is a new context over the same bitmap (createManipulatorContext with
+// a Bitmap: the bounds only shrink what exceeds them), so the photo is decoded once for all its
+// renders. CropTransformer.kt is Bitmap.createBitmap over the rectangle, which must lie inside
+// the bitmap: detailWindows keeps each there. The windows are rendered one after the other, so
+// that no more than one small picture is held beside the decode.
 
 async function pngBytes(image: ImageRef): Promise<Uint8Array> {
   const saved = await image.saveAsync({ format: SaveFormat.PNG });
@@ -53,12 +55,11 @@ export const imageRender = {
         const whole = await rendered(
           ImageManipulator.manipulate(decoded).resize({ width: side, height: side }),
         );
-        const detail = await rendered(
-          ImageManipulator.manipulate(decoded).crop(
-            detailWindow(decoded.width, decoded.height, side),
-          ),
-        );
-        return { whole, detail };
+        const windows: Uint8Array[] = [];
+        for (const rect of detailWindows(decoded.width, decoded.height, WINDOW_SIDE)) {
+          windows.push(await rendered(ImageManipulator.manipulate(decoded).crop(rect)));
+        }
+        return { whole, windows };
       } finally {
         decoded.release();
       }

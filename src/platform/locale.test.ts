@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
 import { locale } from './locale';
+import { digitsOf } from './localeDigits';
 
 jest.unmock('@/platform/locale');
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -48,5 +49,29 @@ describe('the SIM’s country', () => {
   ])('the library’s %j gives %j', async (answer, country) => {
     jest.mocked(getIsoCountryCodeAsync).mockResolvedValue(answer);
     await expect(locale.simCountry()).resolves.toBe(country);
+  });
+});
+
+describe('the digits of the phone’s default locale', () => {
+  // As measured on a JVM for "%02d".format(): these write other digits, these 0–9.
+  test.each([
+    ['en-US', 'latn'],
+    ['hi-IN', 'latn'],
+    ['ar-MA', 'latn'],
+    ['ar-EG-u-nu-latn', 'latn'],
+    ['ar-EG', 'arab'],
+    ['ar-SA', 'arab'],
+    ['fa-IR', 'arabext'],
+    ['bn-BD', 'beng'],
+    ['mr-IN', 'deva'],
+    ['my-MM', 'mymr'],
+  ])('%s writes %s', (tag, digits) => {
+    jest.mocked(getLocales).mockReturnValue([{ languageTag: tag }] as never);
+    expect(locale.defaultDigits()).toBe(digits);
+  });
+
+  test('no locale at all is the engine’s own', () => {
+    jest.mocked(getLocales).mockReturnValue([] as never);
+    expect(digitsOf(undefined)).toBe(locale.defaultDigits());
   });
 });

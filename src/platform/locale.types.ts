@@ -12,6 +12,12 @@ export interface LocaleService {
   /** The phone's languages as BCP 47 tags, in the user's order of preference ("de-DE"). */
   languages(): readonly string[];
   /**
+   * The numbering system the phone's default locale writes digits in ("latn" for 0–9, "arab",
+   * "beng", ...): what a library's native number formatting gives on this phone, whatever the
+   * app's own language.
+   */
+  defaultDigits(): string;
+  /**
    * Lays the app out in the direction of the language chosen, and names that language for the
    * system. On Android the direction is taken at the next start of the app.
    */

@@ -56,6 +56,25 @@ describe('useCleanupHistoryStore', () => {
     expect(await savedDocument()).toEqual({ state: expected, version: 1 });
   });
 
+  test.each([
+    ['both parts exact', true, true, { bytesExact: true }],
+    ['a part guessed', true, false, {}],
+  ])(
+    'a clean-up recorded in parts is one last clean-up, saved at each part (%s)',
+    async (_, firstExact, secondExact, exact) => {
+      const { record } = useCleanupHistoryStore.getState();
+      record({ kind: 'photos', items: 2_000, estimatedBytes: 500, bytesExact: firstExact });
+      expect((await savedDocument()) as object).toMatchObject({ state: { totalItems: 2_000 } });
+      jest.setSystemTime(NOW + 5_000);
+      record({ kind: 'photos', items: 1_000, estimatedBytes: 250, bytesExact: secondExact }, true);
+      expect(data()).toEqual({
+        totalItems: 3_000,
+        totalEstimatedBytes: 750,
+        last: { kind: 'photos', items: 3_000, estimatedBytes: 750, at: NOW + 5_000, ...exact },
+      });
+    },
+  );
+
   test('an entry with no items still becomes the last clean-up', () => {
     useCleanupHistoryStore.setState({ totalItems: 4, totalEstimatedBytes: 100 });
     useCleanupHistoryStore.getState().record({ kind: 'photos', items: 0, estimatedBytes: 0 });

@@ -28,7 +28,11 @@ export type CleanupHistoryData = {
 };
 
 export type CleanupHistoryState = CleanupHistoryData & {
-  record: (entry: CleanupEntry) => void;
+  /**
+   * Adds a clean-up. `continuing`: one more part of the clean-up recorded last (a deletion
+   * recorded request by request, so that a process ended midway keeps what went).
+   */
+  record: (entry: CleanupEntry, continuing?: boolean) => void;
 };
 
 const log = createLogger('cleanupHistory');
@@ -77,12 +81,26 @@ export const useCleanupHistoryStore = create<CleanupHistoryState>()(
       totalItems: 0,
       totalEstimatedBytes: 0,
       last: undefined,
-      record: (entry) =>
-        set((state) => ({
-          totalItems: state.totalItems + entry.items,
-          totalEstimatedBytes: state.totalEstimatedBytes + entry.estimatedBytes,
-          last: { ...entry, at: Date.now() },
-        })),
+      record: (entry, continuing = false) =>
+        set((state) => {
+          const before = continuing && state.last?.kind === entry.kind ? state.last : null;
+          const last: RecordedCleanup = before
+            ? {
+                kind: entry.kind,
+                items: before.items + entry.items,
+                estimatedBytes: before.estimatedBytes + entry.estimatedBytes,
+                at: Date.now(),
+              }
+            : { ...entry, at: Date.now() };
+          if (before && before.bytesExact === true && entry.bytesExact === true) {
+            last.bytesExact = true;
+          }
+          return {
+            totalItems: state.totalItems + entry.items,
+            totalEstimatedBytes: state.totalEstimatedBytes + entry.estimatedBytes,
+            last,
+          };
+        }),
     }),
     {
       name: storageKeys.cleanupHistory,

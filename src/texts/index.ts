@@ -1,3 +1,4 @@
+export { detailLine, isolate } from './bidi';
 export { formatNumber, prepareNumberFormat } from './formatNumber';
 export { activeLanguage, LANGUAGES } from './language';
 export type { ActiveLanguage, LanguageId } from './language';

@@ -83,7 +83,7 @@ describe('choosing the language', () => {
     expect([0, 1, 2, 3, 11, 100].map(strings.common.items)).toEqual([
       '0 عنصر',
       'عنصر واحد',
-      'عنصرين',
+      'عنصران',
       '3 عناصر',
       '11 عنصرًا',
       '100 عنصر',

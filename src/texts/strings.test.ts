@@ -61,7 +61,7 @@ describe('strings', () => {
       [
         'results.removed',
         (n: number) => strings.results.removed(n),
-        ['0 items removed', '1 item removed', '2 items removed', '1,000 items removed'],
+        ['0 items deleted', '1 item deleted', '2 items deleted', '1,000 items deleted'],
       ],
       [
         'operations.removingContacts',
@@ -81,12 +81,22 @@ describe('strings', () => {
       [
         'contacts.deleteCount',
         strings.contacts.deleteCount,
-        ['Delete 0 contacts', 'Delete 1 contact', 'Delete 2 contacts', 'Delete 1,000 contacts'],
+        ['Remove 0 contacts', 'Remove 1 contact', 'Remove 2 contacts', 'Remove 1,000 contacts'],
       ],
       [
         'contacts.confirmTitle',
         strings.contacts.confirmTitle,
-        ['Delete 0 contacts?', 'Delete 1 contact?', 'Delete 2 contacts?', 'Delete 1,000 contacts?'],
+        ['Remove 0 contacts?', 'Remove 1 contact?', 'Remove 2 contacts?', 'Remove 1,000 contacts?'],
+      ],
+      [
+        'contacts.selected',
+        strings.contacts.selected,
+        [
+          '0 contacts selected',
+          '1 contact selected',
+          '2 contacts selected',
+          '1,000 contacts selected',
+        ],
       ],
       [
         'contacts.deleted',
@@ -143,16 +153,16 @@ describe('strings', () => {
       ['group label of one photo', strings.photos.groupLabel(12, 1), 'Group 12 · 1 photo'],
       ['duplicate group of one', strings.contacts.duplicateGroup('Ann Lee', 1), 'Ann Lee · 1 copy'],
       ['duplicate group of two', strings.contacts.duplicateGroup('+44 20', 2), '+44 20 · 2 copies'],
-      ['result banner', strings.results.removed(35, '33 MB'), '35 items removed · 33 MB freed'],
+      ['result banner', strings.results.removed(35, '33 MB'), '35 items deleted · 33 MB freed'],
       [
         'last clean-up of photos',
         strings.results.photosRemoved(35, '33 MB', '2 days ago'),
-        '35 photos and videos removed · 33 MB freed · 2 days ago',
+        '35 photos and videos deleted · 33 MB freed · 2 days ago',
       ],
       [
         'last clean-up of one photo, size unknown',
         strings.results.photosRemoved(1, undefined, 'just now'),
-        '1 photo or video removed · just now',
+        '1 photo or video deleted · just now',
       ],
       [
         'last clean-up of contacts',

@@ -7,8 +7,8 @@ import { Banner } from './Banner';
 import { getIcon } from '@/test-support/queries';
 
 test('a banner is a polite alert that reads its message', async () => {
-  await render(<Banner message="3 items removed" testID="photos-result" />);
-  const banner = screen.getByRole('alert', { name: '3 items removed' });
+  await render(<Banner message="3 items deleted" testID="photos-result" />);
+  const banner = screen.getByRole('alert', { name: '3 items deleted' });
   expect(banner.props.accessibilityLiveRegion).toBe('polite');
   expect(screen.getByTestId('photos-result')).toBe(banner);
   expect(screen.queryByRole('button')).toBeNull();

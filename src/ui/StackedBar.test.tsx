@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { chooseLanguage } from '@/texts';
 import { ThemeProvider } from '@/theme';
 
 import { StackedBar, stackedSpans } from './StackedBar';
@@ -58,4 +60,31 @@ test('the bar and its legend are one image to a screen reader, named by its text
   expect(screen.getByText('≈ 452 MB', { includeHiddenElements: true })).toBeTruthy();
   // An empty part has no legend line.
   expect(screen.queryByText('Similar photos', { includeHiddenElements: true })).toBeNull();
+});
+
+describe('in a language read right to left', () => {
+  afterEach(() => {
+    chooseLanguage([]);
+  });
+
+  // The legend's rows mirror with the layout; the drawing of the parts turns with them.
+  test.each<[string, unknown[]]>([
+    ['en-US', []],
+    ['ar-EG', [[{ scaleX: -1 }]]],
+  ])('%s draws the parts from its start: %j', async (tag, transform) => {
+    chooseLanguage([tag]);
+    await render(
+      <ThemeProvider>
+        <StackedBar
+          accessibilityLabel="What can go"
+          parts={[{ key: 's', value: 1, color: 'chart2', label: 'Screenshots', valueText: '1 MB' }]}
+        />
+      </ThemeProvider>,
+    );
+    const transforms = screen.container
+      .queryAll((node) => typeof node.type === 'string')
+      .map((node) => (StyleSheet.flatten(node.props.style) as { transform?: unknown })?.transform)
+      .filter(Boolean);
+    expect(transforms).toEqual(transform);
+  });
 });

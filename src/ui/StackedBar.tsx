@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { activeLanguage } from '@/texts';
 import type { ColorRole } from '@/theme';
 import { useTheme } from '@/theme';
 
@@ -97,6 +98,9 @@ export function StackedBar({
         style={[
           styles.track,
           { height, borderRadius: theme.radii.xs, backgroundColor: theme.colors.surfaceMuted },
+          // The parts run in the reading direction, as the legend under them does: the first
+          // at the right in a language read right to left. The language is fixed for the run.
+          activeLanguage().rtl && styles.mirrored,
         ]}
       >
         <Svg
@@ -155,6 +159,7 @@ export function StackedBar({
 
 const styles = StyleSheet.create({
   track: { overflow: 'hidden', width: '100%' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   legend: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   swatch: { width: 10, height: 10 },

@@ -5,6 +5,8 @@ import { Text as RNText } from 'react-native';
 import type { ColorRole, TextVariant } from '@/theme';
 import { useTheme } from '@/theme';
 
+import { layoutStart, paragraphDir } from './paragraph';
+
 export type TextProps = RNTextProps & {
   variant?: TextVariant;
   color?: ColorRole;
@@ -20,6 +22,12 @@ function headingProps(level: 1 | 2 | 3 | undefined): Partial<RNTextProps> {
   return { role: 'heading', ...({ 'aria-level': level } as Partial<RNTextProps>) };
 }
 
+// React Native types no "dir"; the web build sets it on the element, the phone has no such prop.
+function dirProps(children: TextProps['children']): Partial<RNTextProps> {
+  const dir = paragraphDir(children);
+  return dir === undefined ? {} : ({ dir } as Partial<RNTextProps>);
+}
+
 export function Text({
   variant = 'body',
   color = 'textPrimary',
@@ -28,6 +36,7 @@ export function Text({
   maxFontSizeMultiplier,
   ref,
   headingLevel,
+  children,
   ...rest
 }: TextProps) {
   const theme = useTheme();
@@ -37,11 +46,14 @@ export function Text({
       maxFontSizeMultiplier={maxFontSizeMultiplier ?? theme.typography.maxFontSizeMultiplier}
       style={[
         theme.typography.variants[variant],
-        { color: theme.colors[color], textAlign: align },
+        { color: theme.colors[color], textAlign: align ?? layoutStart() },
         style,
       ]}
       {...headingProps(headingLevel)}
+      {...dirProps(children)}
       {...rest}
-    />
+    >
+      {children}
+    </RNText>
   );
 }

@@ -239,4 +239,38 @@ describe('the book across a reload', () => {
     expect((await contacts.getAll()).map((c) => c.id)).toContain('1');
     expect(await contacts.count()).toBe(200);
   });
+
+  test.each(['1e30', '-5', 'x', String(2 ** 60)])(
+    'a stored last row number of %s still hands out ids of their own',
+    async (last) => {
+      stored.set('tidora.sim.addressBook.demo.#lastId', last);
+      openPage('?contacts=granted');
+      const ids = [];
+      for (const name of ['A', 'B', 'C']) ids.push(await contacts.create({ givenName: name }));
+      expect(new Set(ids).size).toBe(3);
+      expect(await contacts.count()).toBe(203);
+    },
+  );
+});
+
+describe('a join on the phone', () => {
+  test('keeps the single fields of the contact joined, where the other has none', async () => {
+    openPage('?contacts=granted&contactsJoinOnAdd=1');
+    simContacts.setBook([{ id: '1', givenName: 'Ann', familyName: 'Lee', note: 'first' }]);
+    const id = await contacts.create({
+      givenName: 'Ann',
+      familyName: 'Lee',
+      company: 'Globex',
+      jobTitle: 'Chef',
+      note: 'second',
+      phones: [{ number: '555-0100' }],
+    });
+    expect(id).toBe('1');
+    expect(await contacts.getDetails('1')).toMatchObject({
+      company: 'Globex',
+      jobTitle: 'Chef',
+      note: 'first',
+      phones: [{ number: '555-0100' }],
+    });
+  });
 });

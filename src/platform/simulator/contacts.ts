@@ -1,6 +1,8 @@
 import { nextTurn } from '@/core/turns';
 
 import type {
+  ContactDate,
+  ContactDateValue,
   ContactDatesEntry,
   ContactDetails,
   ContactReadOptions,
@@ -14,7 +16,10 @@ import type {
   SingleField,
 } from '../contacts.types';
 import { LIST_FIELDS } from '../contacts.types';
+import { simBin } from './bin';
 import { browserConfirm } from './browserDialog';
+import { locale } from './locale';
+import { systemTexts } from './systemTexts';
 import { simulateAsync } from './faults';
 import type { SimContactsPermission, SimPromptAnswer, SimState } from './contactsBook';
 import {
@@ -77,7 +82,7 @@ function promptDecision(sim: SimState): SimContactsPermission {
       return 'blocked';
     default: {
       // Without a page (Jest) the user says yes unless a test chose another answer.
-      const granted = browserConfirm('Allow Tidora to access your contacts?') ?? true;
+      const granted = browserConfirm(systemTexts.contactsPrompt()) ?? true;
       return granted ? 'granted' : refused;
     }
   }
@@ -104,6 +109,23 @@ function existing(id: string): ContactDetails {
   return contact;
 }
 
+const blank = (value: unknown) => value === null || value === undefined || value === '';
+
+/**
+ * One contact of two raw contacts, as Android's aggregate reads: every entry of both, and each
+ * single field (names, company, job title, note) from the one that has it, the first one first.
+ */
+function joinedContact(first: ContactDetails, second: ContactDetails): ContactDetails {
+  const joined: Record<string, unknown> = { ...first };
+  for (const [name, value] of Object.entries(second)) {
+    if (name === 'id' || (LIST_FIELDS as readonly string[]).includes(name)) continue;
+    if (blank(joined[name]) && !blank(value)) joined[name] = value;
+  }
+  for (const field of LIST_FIELDS)
+    joined[field] = [...(first[field] ?? []), ...(second[field] ?? [])];
+  return joined as ContactDetails;
+}
+
 /**
  * Android re-aggregates raw contacts after a number or an address changes: with the scenario on,
  * the first other contact holding the added entry takes in the one added to, whose id is gone.
@@ -114,10 +136,7 @@ function joinAfterAddition(id: string, holdsEntry: (other: ContactDetails) => bo
   const added = all.get(id);
   const other = [...all.values()].find((contact) => contact.id !== id && holdsEntry(contact));
   if (!added || !other) return;
-  const joined: Record<string, unknown> = { ...other };
-  for (const field of LIST_FIELDS)
-    joined[field] = [...(other[field] ?? []), ...(added[field] ?? [])];
-  put(joined as ContactDetails);
+  put(joinedContact(other, added));
   all.delete(id);
   changed(id);
 }
@@ -145,14 +164,34 @@ function joinOnCreate(created: ContactDetails): string {
     ? [...all.values()].find((contact) => contact.id !== created.id && shownName(contact) === name)
     : undefined;
   if (!other) return created.id;
-  const joined: Record<string, unknown> = { ...other };
-  for (const field of LIST_FIELDS) {
-    joined[field] = [...(other[field] ?? []), ...(created[field] ?? [])];
-  }
-  put(joined as ContactDetails);
+  put(joinedContact(other, created));
   all.delete(created.id);
   changed(created.id);
   return other.id;
+}
+
+const DIGITS: Record<string, string> = {
+  arab: '٠١٢٣٤٥٦٧٨٩',
+  arabext: '۰۱۲۳۴۵۶۷۸۹',
+  beng: '০১২৩৪৫৬৭৮৯',
+};
+
+/**
+ * Notes a date row as the library writes it: "%02d" in the phone's default locale. Read back, the
+ * library's toInt() takes any digits, so the row reads as the same date; other apps may not.
+ */
+function noteDateWritten(entryId: string, date: ContactDateValue | null | undefined): void {
+  const digits = DIGITS[locale.defaultDigits()];
+  if (!date || !digits) return;
+  const two = (value: number) => String(value).padStart(2, '0');
+  const text =
+    typeof date.year === 'number'
+      ? `${two(date.year)}-${two(date.month)}-${two(date.day)}`
+      : `--${two(date.month)}-${two(date.day)}`;
+  current().otherDigitDates.set(
+    entryId,
+    text.replace(/[0-9]/g, (digit) => digits[Number(digit)]),
+  );
 }
 
 export const simContacts = {
@@ -197,6 +236,13 @@ export const simContacts = {
   /** The book as it stands, in its order. */
   contacts(): ContactDetails[] {
     return [...book().values()].map(copyOf);
+  },
+  /** The dates in the book written in other digits than 0–9, as their texts. */
+  datesInOtherDigits(): string[] {
+    const held = new Set(
+      [...book().values()].flatMap((contact) => (contact.dates ?? []).map((entry) => entry.id)),
+    );
+    return [...current().otherDigitDates].flatMap(([id, text]) => (held.has(id) ? [text] : []));
   },
   /** How many times the system prompt was shown. */
   prompts(): number {
@@ -271,6 +317,7 @@ export const contacts = {
       if (current().noRowDeletes.has(id)) return false;
       book().delete(id);
       changed(id);
+      simBin.noteDeletion();
       return true;
     }),
   create: (details: NewContactDetails) =>
@@ -287,6 +334,9 @@ export const contacts = {
         const entries = details[field];
         if (entries) contact[field] = entries.map((entry) => ({ ...entry, id: `e${nextId()}` }));
       }
+      for (const entry of (contact.dates ?? []) as ContactDate[]) {
+        noteDateWritten(entry.id ?? '', entry.date);
+      }
       put(contact as ContactDetails);
       return joinOnCreate(contact as ContactDetails);
     }),
@@ -295,6 +345,7 @@ export const contacts = {
       const contact = existing(id);
       if (field === 'dates') checkDatesWritable([entry as ListFieldEntries['dates']]);
       const entryId = `e${nextId()}`;
+      if (field === 'dates') noteDateWritten(entryId, (entry as ContactDate).date);
       if (current().droppedAdditions.has(id)) return entryId;
       put({ ...contact, [field]: [...(contact[field] ?? []), { ...entry, id: entryId }] });
       // A new number or address can make the phone join the contact with another one.
@@ -342,7 +393,12 @@ export const contacts = {
 // The browser tests look into the phone's address book as a person would open it in the
 // phone's own contacts app: read only.
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  Object.assign(window, { simulatedAddressBook: { contacts: () => simContacts.contacts() } });
+  Object.assign(window, {
+    simulatedAddressBook: {
+      contacts: () => simContacts.contacts(),
+      datesInOtherDigits: () => simContacts.datesInOtherDigits(),
+    },
+  });
   // A reload right after a change still finds it.
   window.addEventListener('pagehide', () => {
     flushChanges();

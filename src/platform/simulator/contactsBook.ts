@@ -45,6 +45,11 @@ export type SimState = {
   /** Contacts holding a date another app wrote in a form the library cannot read: its text. */
   oddDates: Map<string, string>;
   prompts: number;
+  /**
+   * Date rows written in the digits of the phone's default locale, as the library's "%02d" writes
+   * them there (?localeDigits=arab): their texts, by entry id.
+   */
+  otherDigitDates: Map<string, string>;
   /** The last contact and entry row numbers handed out. */
   lastId: number;
 };
@@ -127,6 +132,7 @@ function initialState(): SimState {
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
     oddDates: oddDatesFor([...idsFromQuery('contactsOddDate')]),
     prompts: 0,
+    otherDigitDates: new Map(),
     lastId: 0,
   };
 }
@@ -191,7 +197,10 @@ function keyPrefix(): string {
 
 export function highestId(contacts: Map<string, ContactDetails>): number {
   let highest = 0;
-  for (const id of contacts.keys()) highest = Math.max(highest, Number(id) || 0);
+  for (const id of contacts.keys()) {
+    const value = Number(id);
+    if (Number.isSafeInteger(value)) highest = Math.max(highest, value);
+  }
   return highest;
 }
 
@@ -220,7 +229,10 @@ function withChangesKept(seeded: Map<string, ContactDetails>): Map<string, Conta
     const id = key.slice(prefix.length);
     const text = kept.read(key);
     if (id === LAST_ID) {
-      sim.lastId = Math.max(sim.lastId, Number(text) || 0);
+      // A number past what adds up exactly (1e30 + 1 is 1e30) would hand out one id again and
+      // again: such a value is no row number the phone handed out.
+      const last = Number(text);
+      if (Number.isSafeInteger(last) && last > 0) sim.lastId = Math.max(sim.lastId, last);
     } else if (text === REMOVED) {
       seeded.delete(id);
     } else {
@@ -268,9 +280,12 @@ export function put(contact: ContactDetails): void {
   changed(contact.id);
 }
 
+/** A row number no contact of the book has, as the phone's row numbers are. */
 export function nextId(): string {
   const sim = current();
-  sim.lastId += 1;
+  const contacts = book();
+  do sim.lastId += 1;
+  while (contacts.has(String(sim.lastId)));
   return String(sim.lastId);
 }
 
@@ -312,4 +327,36 @@ export function withBook<T>(operation: string, run: () => T | Promise<T>): Promi
 /** Writes every change still waiting, at once. */
 export function flushChanges(): void {
   if (dirtyIds.size > 0) saveChanges(true);
+}
+
+/**
+ * Another tab of the page changed the book: this one follows, as every app on a phone reads one
+ * database. A change this tab has not written yet stays this tab's.
+ */
+function followOtherTab(key: string | null, value: string | null): void {
+  const sim = state;
+  if (!key || !sim?.book || !keepsAcrossReload()) return;
+  const prefix = keyPrefix();
+  if (!key.startsWith(prefix)) return;
+  const id = key.slice(prefix.length);
+  if (id === LAST_ID) {
+    const last = Number(value);
+    if (Number.isSafeInteger(last) && last > 0) sim.lastId = Math.max(sim.lastId, last);
+    return;
+  }
+  if (dirtyIds.has(id)) return;
+  const contact = value === REMOVED || value === null ? undefined : parsedContact(value, id);
+  if (contact) sim.book.set(id, contact);
+  else if (value === REMOVED) sim.book.delete(id);
+}
+
+const page = globalThis as {
+  addEventListener?: (
+    type: string,
+    listener: (event: { key: string | null; newValue: string | null }) => void,
+  ) => void;
+  document?: unknown;
+};
+if (typeof page.document !== 'undefined' && typeof page.addEventListener === 'function') {
+  page.addEventListener('storage', (event) => followOtherTab(event.key, event.newValue));
 }

@@ -2,6 +2,7 @@ import type { DeviceInfo, DeviceService, DiskSpace } from '../device.types';
 import { diskChange } from './disk';
 import { simulateAsync, simulateSync } from './faults';
 import { scenarioChoice, scenarioParams } from './scenario';
+import { systemTexts } from './systemTexts';
 
 // The simulated phone: a Pixel-like Android 14 phone (API level 34) with a 128 GB disk, half
 // full. The page picks other phones by query: ?device=unnamed (no names at all), ?disk=full
@@ -46,7 +47,7 @@ let settingsOpened = 0;
 function showSettingsPage(): void {
   const alert = (globalThis as { alert?: (message: string) => void }).alert;
   if (typeof alert === 'function' && typeof document !== 'undefined') {
-    alert('Settings › Apps › Tidora\n\nThe system settings page of the app would open here.');
+    alert(systemTexts.settingsPage());
   }
 }
 

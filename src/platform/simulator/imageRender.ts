@@ -1,5 +1,5 @@
-import type { ImageRenderService, PhotoRenders } from '../imageRender.types';
-import { DECODE_BOUND } from '../imageRender.types';
+import type { ImageRenderService, PhotoRenders, WindowRect } from '../imageRender.types';
+import { DECODE_BOUND, detailWindows, WINDOW_SIDE } from '../imageRender.types';
 import { simulateAsync } from './faults';
 import { simulatedFile } from './mediaLibrary';
 import type { PixelLook } from './pixels';
@@ -7,8 +7,9 @@ import { pixelKit, renderPng, windowPng } from './pixels';
 import { scenarioChoice } from './scenario';
 
 // Small renders of the simulated photos, drawn by the same generator as their thumbnails: the
-// whole picture at the side asked for, and the middle of the picture as the phone decodes it
-// (square, at the decode bound), where the fine grain of a sharp photo shows. On
+// whole picture at the side asked for, and the windows of the picture as the phone decodes it
+// (square, at the decode bound; placed as on the phone), where the fine grain of a sharp photo
+// shows. On
 // the page they are drawn in a worker, off the main thread, as a phone decodes natively: the
 // app's own work (decoding the PNG, measuring it) is all that the main thread does. Without a
 // worker (Jest) they are drawn in place.
@@ -36,8 +37,11 @@ function workerSource(): string {
     'self.onmessage = function (event) {',
     '  var m = event.data;',
     '  var whole = kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
-    '  var detail = kit.storedPng(kit.windowRgba(m.look, m.full, m.side), m.side);',
-    '  self.postMessage({ id: m.id, whole: whole, detail: detail }, [whole.buffer, detail.buffer]);',
+    '  var windows = m.rects.map(function (r) {',
+    '    return kit.storedPng(kit.windowRgba(m.look, m.full, r.originX, r.originY, m.windowSide), m.windowSide);',
+    '  });',
+    '  var buffers = [whole.buffer].concat(windows.map(function (w) { return w.buffer; }));',
+    '  self.postMessage({ id: m.id, whole: whole, windows: windows }, buffers);',
     '};',
   ].join('\n');
 }
@@ -66,7 +70,7 @@ function renderWorker(): Worker | null {
     started.onmessage = (event: MessageEvent<{ id: number } & PhotoRenders>) => {
       const job = pending.get(event.data.id);
       pending.delete(event.data.id);
-      job?.resolve({ whole: event.data.whole, detail: event.data.detail });
+      job?.resolve({ whole: event.data.whole, windows: event.data.windows });
     };
     started.onerror = () => dropWorker();
     worker = started;
@@ -76,8 +80,16 @@ function renderWorker(): Worker | null {
   return worker;
 }
 
+/** The windows of a simulated photo: its decode is square, at the bound. */
+const windowsOf = (): WindowRect[] => detailWindows(DECODE_BOUND, DECODE_BOUND, WINDOW_SIDE);
+
 function drawHere(look: PixelLook, side: number): PhotoRenders {
-  return { whole: renderPng(look, side), detail: windowPng(look, DECODE_BOUND, side) };
+  return {
+    whole: renderPng(look, side),
+    windows: windowsOf().map((rect) =>
+      windowPng(look, DECODE_BOUND, rect.originX, rect.originY, WINDOW_SIDE),
+    ),
+  };
 }
 
 function draw(look: PixelLook, side: number): Promise<PhotoRenders> {
@@ -86,7 +98,14 @@ function draw(look: PixelLook, side: number): Promise<PhotoRenders> {
   return new Promise((resolve) => {
     const id = nextRequest++;
     pending.set(id, { look, side, resolve });
-    off.postMessage({ id, look, side, full: DECODE_BOUND });
+    off.postMessage({
+      id,
+      look,
+      side,
+      full: DECODE_BOUND,
+      rects: windowsOf(),
+      windowSide: WINDOW_SIDE,
+    });
   });
 }
 

@@ -18,6 +18,13 @@ export type SimFile = Readonly<{
   pixels: PixelLook | null;
   /** False for a file that cannot be opened at all: its size reads 0, digests and renders fail. */
   readable: boolean;
+  /** Location tags of its own, which a read of the blanked copy does not show. */
+  location?: string;
+}>;
+
+export type LibraryOptions = Readonly<{
+  /** Every second photo received again was taken elsewhere: only its location tags differ. */
+  relocatedCopies?: boolean;
 }>;
 
 export type SimAsset = {
@@ -67,7 +74,10 @@ function videoRate(dims: readonly [number, number], hevc: boolean): number {
  * recordings that the image-and-video query never returns, an unreadable file now and then).
  * The files' details come from a second random stream, so the metadata stays as it was.
  */
-export function* generateLibrary(size: number): Generator<SimAsset, void> {
+export function* generateLibrary(
+  size: number,
+  options: LibraryOptions = {},
+): Generator<SimAsset, void> {
   const random = seededRandom(0x7d0a + size);
   const extra = seededRandom(0x51ce + size);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -121,13 +131,14 @@ export function* generateLibrary(size: number): Generator<SimAsset, void> {
       original.record.width !== null && original.record.height !== null
         ? ([original.record.width, original.record.height] as const)
         : null;
+    const relocated = options.relocatedCopies && original.media === 'image' && copies % 2 === 1;
     return make(
       original.media,
       `${prefix}-${date}-WA${pad(copies % 10_000, 4)}.${ext}`,
       dims,
       original.record.durationSec,
       original.look,
-      original.file,
+      relocated ? { ...original.file, location: `place${copies}` } : original.file,
       copyTime,
     );
   };
@@ -165,7 +176,7 @@ export function* generateLibrary(size: number): Generator<SimAsset, void> {
         const pixels: PixelLook = {
           scene,
           pan: panned ? k * 16 : k * 0.25,
-          blur: shakenFirst && k === 0 ? 3 : 0,
+          blur: shakenFirst && k === 0 ? 0.6 : 0,
           light: (k % 2) * 2,
           hue: (hue + k * 4) % 360,
         };
@@ -177,7 +188,8 @@ export function* generateLibrary(size: number): Generator<SimAsset, void> {
       const name = `${random() < 0.5 ? 'PXL' : 'IMG'}_${stamp(time, '_', '')}.jpg`;
       const look: Look = { hue, shape: Math.floor(random() * 4), style: 'photo' };
       const dims = pick(PHOTO_SIZES);
-      const blur = extra() < 0.08 ? 2.5 + extra() : 0;
+      // Blurred by some 1 % of the long side at the decode: what the phone would flag.
+      const blur = extra() < 0.08 ? 0.5 + 0.1 * extra() : 0;
       const file = fileOf(photoBytes(dims), { scene: id + 1, pan: 0, blur, light: 0, hue });
       const copied = extra() < 0.05;
       const photo = make('image', name, dims, null, look, file);

@@ -1,3 +1,4 @@
+import { digitsOf } from '../localeDigits';
 import type { LocaleService } from '../locale.types';
 import { simulateAsync, simulateSync } from './faults';
 import { kept } from './pageStorage';
@@ -6,7 +7,7 @@ import { scenarioParams } from './scenario';
 // The simulated phone's region: ?region=DE pins the language's region (the United States
 // otherwise; any text, "419" included, is given as the phone would), ?simRegion=de the SIM's
 // country (none otherwise, as with no SIM ready). ?locale=de-DE gives its languages (English by
-// default).
+// default). ?localeDigits=arab makes the phone's default locale write other digits.
 
 const SIM_COUNTRY = /^[a-z]{2}$/;
 // A BCP 47 tag as the phone reports one: letters and digits in subtags joined by "-" or "_".
@@ -87,6 +88,15 @@ export const locale = {
         .filter((tag) => LANGUAGE_TAG.test(tag));
       return tags.length > 0 ? tags : ['en-US'];
     });
+  },
+  defaultDigits: (): string => {
+    const digits = (scenarioParams().get('localeDigits') ?? '').trim();
+    if (/^[a-z]{4,8}$/.test(digits)) return digits;
+    try {
+      return digitsOf(locale.languages()[0]);
+    } catch {
+      return 'unknown';
+    }
   },
   // The page's own language and direction: the browser mirrors the layout under dir="rtl".
   applyLanguage: (tag, rtl) => {

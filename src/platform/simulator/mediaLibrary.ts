@@ -7,6 +7,7 @@ import type {
   MediaLibraryService,
 } from '../mediaLibrary.types';
 import { browserConfirm } from './browserDialog';
+import { systemTexts } from './systemTexts';
 import { device } from './device';
 import { setFreedSource } from './disk';
 import { simulateAsync } from './faults';
@@ -30,7 +31,8 @@ import { nextTask } from './tasks';
 //   ?photosPrompt=full|limited    what "OK" in the access prompt grants ("full" default)
 // Every operation can fail or hang by name (?fail=mediaLibrary.getAssetUri, always). One page
 // query alone fails by its number, counted from 1 over all scans since the page loaded
-// (?fail=mediaLibrary.queryPage@3 breaks the third page of a long scan, and a retry gets through).
+// (?fail=mediaLibrary.queryPage@3 breaks the third page of a long scan, and a retry gets through;
+// ?hang=mediaLibrary.deleteAssets@3 leaves the third delete request unanswered).
 //   ?api=N                        the phone's Android level (../device): below 34 no limited
 //                                 access or picker; below 30 a deletion asks nothing and skips a
 //                                 file it cannot delete in silence; below 29 pages carry no
@@ -44,6 +46,8 @@ import { nextTask } from './tasks';
 //                                 their files cannot be opened, getInfo finds nothing and a
 //                                 deletion skips them; from Android 11 they behave as any other
 //   ?fresh=1                      forget the deletions kept in the page's storage
+//   ?relocatedCopies=1            every second photo received again was taken elsewhere: its
+//                                 bytes differ from the first one's only in the location tags
 // As on the phone, items with one creation time come in no fixed order: each query orders them
 // its own way. Undated items come last and never match a time filter.
 
@@ -85,6 +89,8 @@ type LibraryState = LibraryContents & {
   uriLookups: number;
   lookupsById: Map<string, number>;
   pageQueries: number;
+  /** Delete requests made since the page loaded, counted from 1. */
+  deleteCalls: number;
   deleteRequests: string[][];
 };
 
@@ -213,7 +219,9 @@ function freshState(): LibraryState {
     byId: new Map(),
     otherFiles: 0,
     complete: false,
-    generator: generateLibrary(size),
+    generator: generateLibrary(size, {
+      relocatedCopies: scenarioParams().get('relocatedCopies') === '1',
+    }),
     ...startAccess(start),
     limitedShare: LIMITED_STEP,
     promptAnswer: null,
@@ -223,6 +231,7 @@ function freshState(): LibraryState {
     uriLookups: 0,
     lookupsById: new Map(),
     pageQueries: 0,
+    deleteCalls: 0,
     deleteRequests: [],
   };
 }
@@ -267,9 +276,7 @@ function permission(state: LibraryState): LibraryPermissionResponse {
 
 function askForAccess(state: LibraryState): PromptAnswer {
   if (state.promptAnswer) return state.promptAnswer;
-  const accepted = browserConfirm(
-    'Allow Tidora to access photos and videos on this device?\n\nOK allows, Cancel refuses.',
-  );
+  const accepted = browserConfirm(systemTexts.photosPrompt());
   if (accepted === false) return 'deny';
   return state.promptGrants;
 }
@@ -306,12 +313,16 @@ export const simMediaLibrary = {
     records?: readonly LibraryAssetRecord[];
     /** Ids whose deletion fails. */
     deleteFails?: readonly string[] | 'all';
+    /** As ?relocatedCopies=1: every second photo copy differs only in its location tags. */
+    relocatedCopies?: boolean;
   }): void {
     const state = freshState();
     const size = options.size ?? (options.scenario ? SIZES[options.scenario] : state.size);
     state.scenario = options.scenario ?? state.scenario;
     state.size = options.records?.length ?? size;
-    state.generator = options.records ? recordsAsAssets(options.records) : generateLibrary(size);
+    state.generator = options.records
+      ? recordsAsAssets(options.records)
+      : generateLibrary(size, { relocatedCopies: options.relocatedCopies });
     if (options.deleteFails) {
       state.deleteFails = options.deleteFails === 'all' ? 'all' : new Set(options.deleteFails);
     }
@@ -408,11 +419,7 @@ export const mediaLibrary = {
       }
       if (state.access !== 'limited') return;
       const more =
-        state.pickerAnswer ??
-        browserConfirm(
-          `Select photos and videos\n\nOK shares ${LIMITED_STEP} more items with Tidora, Cancel keeps the current selection.`,
-        ) ??
-        false;
+        state.pickerAnswer ?? browserConfirm(systemTexts.pickerPrompt(LIMITED_STEP)) ?? false;
       if (more) state.limitedShare += LIMITED_STEP;
     });
   },
@@ -471,27 +478,33 @@ export const mediaLibrary = {
 
   deleteAssets: (ids: readonly string[]) => {
     const state = library();
-    return simulateAsync('mediaLibrary.deleteAssets', async () => {
-      state.deleteRequests.push([...ids]);
-      if (apiLevel() < SYSTEM_DELETE_DIALOG_MIN_API) {
-        // No dialog; each file that cannot go is skipped without a word.
+    state.deleteCalls++;
+    // ?hang=mediaLibrary.deleteAssets@3: the third request's dialog is never answered (the app
+    // is closed while it shows).
+    const numbered = `mediaLibrary.deleteAssets@${state.deleteCalls}`;
+    return simulateAsync('mediaLibrary.deleteAssets', () =>
+      simulateAsync(numbered, async () => {
+        state.deleteRequests.push([...ids]);
+        if (apiLevel() < SYSTEM_DELETE_DIALOG_MIN_API) {
+          // No dialog; each file that cannot go is skipped without a word.
+          removeAndSave(
+            state,
+            ids.filter((id) => !deleteFails(state, id) && !unreachableOnCard(id)),
+          );
+          return;
+        }
+        // The system's dialog comes up after the app has drawn its last frame.
+        await nextTurn();
+        const accepted =
+          state.confirmAnswer ?? browserConfirm(systemTexts.deleteItems(ids.length)) ?? true;
+        if (!accepted) throw new Error('The user refused the deletion');
+        if (ids.some((id) => deleteFails(state, id))) throw new Error('The deletion failed');
         removeAndSave(
           state,
-          ids.filter((id) => !deleteFails(state, id) && !unreachableOnCard(id)),
+          ids.filter((id) => !state.deleteKeeps.has(id)),
         );
-        return;
-      }
-      // The system's dialog comes up after the app has drawn its last frame.
-      await nextTurn();
-      const accepted =
-        state.confirmAnswer ?? browserConfirm(systemDeletePrompt(ids.length)) ?? true;
-      if (!accepted) throw new Error('The user refused the deletion');
-      if (ids.some((id) => deleteFails(state, id))) throw new Error('The deletion failed');
-      removeAndSave(
-        state,
-        ids.filter((id) => !state.deleteKeeps.has(id)),
-      );
-    });
+      }),
+    );
   },
 } satisfies MediaLibraryService;
 
@@ -500,9 +513,4 @@ export const mediaLibrary = {
 if (typeof document !== 'undefined') {
   (globalThis as { __simMediaLibrary?: typeof simMediaLibrary }).__simMediaLibrary =
     simMediaLibrary;
-}
-
-// The system's own wording, not the app's: the phone does not share the app's texts.
-function systemDeletePrompt(count: number): string {
-  return `Allow Tidora to delete ${count} ${count === 1 ? 'item' : 'items'}?`;
 }

@@ -1,6 +1,7 @@
 import { decode } from 'fast-png';
 
 import { hammingDistance, measureRenders } from '@/media/pixels';
+import { detailWindows, WINDOW_SIDE } from '@/platform/imageRender.types';
 import { remoteConfigDefaults } from '@/remote-config/keys';
 
 import { simDevice } from './device';
@@ -19,7 +20,12 @@ const look = (over: Partial<PixelLook> = {}): PixelLook => ({
 });
 
 const measure = (over: Partial<PixelLook>) =>
-  measureRenders(renderPng(look(over), 64), windowPng(look(over), 256, 64));
+  measureRenders(
+    renderPng(look(over), 64),
+    detailWindows(256, 256, WINDOW_SIDE).map((rect) =>
+      windowPng(look(over), 256, rect.originX, rect.originY, WINDOW_SIDE),
+    ),
+  );
 const BLURRY = remoteConfigDefaults.blurry_max_sharpness;
 
 describe('the simulated photos’ pixels', () => {
@@ -39,10 +45,12 @@ describe('the simulated photos’ pixels', () => {
         hammingDistance(base.hash, measure({ scene, pan: 0.25, light: 2 }).hash),
       ).toBeLessThanOrEqual(10);
       expect(hammingDistance(base.hash, measure({ scene, pan: 16 }).hash)).toBeGreaterThan(10);
-      expect(hammingDistance(base.hash, measure({ scene, blur: 3 }).hash)).toBeLessThanOrEqual(10);
+      expect(hammingDistance(base.hash, measure({ scene, blur: 0.6 }).hash)).toBeLessThanOrEqual(
+        10,
+      );
       // Sharp shots stay well above the default threshold, blurred ones far under.
       expect(base.sharpness!).toBeGreaterThan(2 * BLURRY);
-      expect(measure({ scene, blur: 2.5 }).sharpness!).toBeLessThan(BLURRY / 2);
+      expect(measure({ scene, blur: 0.5 }).sharpness!).toBeLessThan(BLURRY / 2);
     },
   );
 

@@ -19,8 +19,8 @@ export type PixelLook = Readonly<{
 export type PixelKit = {
   /** The photo as RGBA samples, side × side, tinted by its hue. */
   renderRgba(look: PixelLook, side: number): Uint8Array;
-  /** The middle side × side samples of the photo drawn at full × full. */
-  windowRgba(look: PixelLook, full: number, side: number): Uint8Array;
+  /** The side × side samples at left, top of the photo drawn at full × full. */
+  windowRgba(look: PixelLook, full: number, left: number, top: number, side: number): Uint8Array;
   /** An RGBA image as a PNG with stored (uncompressed) blocks: quick to make, any decoder reads it. */
   storedPng(rgba: Uint8Array, side: number): Uint8Array;
 };
@@ -134,16 +134,46 @@ export function pixelKit(): PixelKit {
     // Grain finer than a 64-pixel picture can show (a photo's real detail): drawn only where the
     // picture is drawn at twice that or more (the decode the detail window comes from), so the
     // small render and the thumbnails stay as they were.
-    const grain = scale <= 0.5 ? 24 * (1 - scale) : 0;
+    const grain = scale <= 0.5 ? 48 * (1 - scale) : 0;
+    // The waves split into what each column and each row holds (sin(a ± b) from the sines and
+    // cosines of a and b), so that a pixel costs products, not sines: the worker draws six
+    // pictures a photo.
+    const base = new Float64Array(w);
+    const cols = new Float64Array(w * 6);
+    for (let x = 0; x < w; x++) {
+      const u = (left - margin + x) * scale + look.pan;
+      base[x] = 105 + 45 * Math.sin(u / scene.f1 + scene.p1);
+      cols[x * 6] = Math.sin(u * 1.9);
+      cols[x * 6 + 1] = Math.cos(u * 1.9);
+      cols[x * 6 + 2] = Math.sin(u * 0.4);
+      cols[x * 6 + 3] = Math.cos(u * 0.4);
+      cols[x * 6 + 4] = Math.sin(u * 6.1);
+      cols[x * 6 + 5] = Math.cos(u * 6.1);
+    }
     for (let y = 0; y < h; y++) {
       const v = (top - margin + y) * scale;
       const rowWave = 22 * Math.cos(v / scene.f2 + scene.p2);
+      const sb = Math.sin(v * 0.7);
+      const cb = Math.cos(v * 0.7);
+      const sc = Math.sin(v * 1.6);
+      const cc = Math.cos(v * 1.6);
+      const sg = Math.sin(v * 2.3);
+      const cg = Math.cos(v * 2.3);
+      const sh = Math.sin(v * 5.7);
+      const ch = Math.cos(v * 5.7);
       for (let x = 0; x < w; x++) {
+        const k = x * 6;
+        // Fine texture (leaves, fabric, gravel) is what a blur takes away first:
+        // 14 sin(1.9u + 0.7v) cos(1.6v − 0.4u).
+        const texture =
+          14 * (cols[k] * cb + cols[k + 1] * sb) * (cc * cols[k + 3] + sc * cols[k + 2]);
+        let value = base[x] + rowWave + texture;
+        // grain · sin(6.1u + 2.3v) cos(5.7v − 1.9u)
+        if (grain > 0) {
+          value +=
+            grain * (cols[k + 4] * cg + cols[k + 5] * sg) * (ch * cols[k + 1] + sh * cols[k]);
+        }
         const u = (left - margin + x) * scale + look.pan;
-        // Fine texture (leaves, fabric, gravel) is what a blur takes away first.
-        const texture = 14 * Math.sin(u * 1.9 + v * 0.7) * Math.cos(v * 1.6 - u * 0.4);
-        let value = 105 + 45 * Math.sin(u / scene.f1 + scene.p1) + rowWave + texture;
-        if (grain > 0) value += grain * Math.sin(u * 6.1 + v * 2.3) * Math.cos(v * 5.7 - u * 1.9);
         for (let b = 0; b < blobs.length; b += 4) {
           const dx = u - blobs[b];
           const dy = v - blobs[b + 1];
@@ -181,9 +211,14 @@ export function pixelKit(): PixelKit {
     return tinted(look, drawField(look, side, 0, 0, side, side));
   }
 
-  function windowRgba(look: PixelLook, full: number, side: number): Uint8Array {
-    const left = Math.floor((full - side) / 2);
-    return tinted(look, drawField(look, full, left, left, side, side));
+  function windowRgba(
+    look: PixelLook,
+    full: number,
+    left: number,
+    top: number,
+    side: number,
+  ): Uint8Array {
+    return tinted(look, drawField(look, full, left, top, side, side));
   }
 
   const crcTable = new Int32Array(256);
@@ -283,9 +318,15 @@ export function renderPng(look: PixelLook, side: number): Uint8Array {
   return kit.storedPng(kit.renderRgba(look, side), side);
 }
 
-/** The detail window of the photo decoded at `full` pixels, drawn here on the calling thread. */
-export function windowPng(look: PixelLook, full: number, side: number): Uint8Array {
-  return kit.storedPng(kit.windowRgba(look, full, side), side);
+/** A window of the photo decoded at `full` pixels, at left, top, drawn here on the calling thread. */
+export function windowPng(
+  look: PixelLook,
+  full: number,
+  left: number,
+  top: number,
+  side: number,
+): Uint8Array {
+  return kit.storedPng(kit.windowRgba(look, full, left, top, side), side);
 }
 
 /** A thumbnail: the same picture, compressed, for an image view. */

@@ -144,7 +144,7 @@ describe('the contacts screen', () => {
     expect(screen.getByRole('checkbox', { name: /^Unnamed contact/ })).not.toBeChecked();
     expect(screen.queryByTestId('contacts-row-6')).toBeNull();
     expect(screen.getByText('2 contacts selected')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Delete 2 contacts' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Remove 2 contacts' })).toBeEnabled();
   });
 
   test('toggling rows changes their value and the counts; nothing selected disables delete', async () => {
@@ -155,22 +155,22 @@ describe('the contacts screen', () => {
     for (const id of ['1', '3', '4']) await fireEvent.press(row(id));
     await fireEvent.press(row('5'));
     expect(screen.getByText('1 contact selected')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Delete 1 contact' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Remove 1 contact' })).toBeVisible();
     await fireEvent.press(row('5'));
     expect(screen.getByText('0 contacts selected')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Delete 0 contacts' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Remove 0 contacts' })).toBeDisabled();
   });
 
   test('the dialog names the count; cancelling changes nothing and says so', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
     expect(simDialogs.shown()).toEqual([
       {
-        title: 'Delete 2 contacts?',
+        title: 'Remove 2 contacts?',
         message:
           'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
         cancelLabel: 'Cancel',
-        confirmLabel: 'Delete',
+        confirmLabel: 'Remove',
       },
     ]);
     await settle();
@@ -185,7 +185,7 @@ describe('the contacts screen', () => {
   test('the dialog warns before a deletion that loses numbers or every copy', async () => {
     await showScreen();
     for (const id of ['1', '2', '5']) await fireEvent.press(row(id));
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 5 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 5 contacts' }));
     expect(simDialogs.shown()[0].message).toBe(
       [
         '3 of these hold numbers or addresses found on no other contact.',
@@ -205,7 +205,7 @@ describe('the contacts screen', () => {
     ).toBeVisible();
     expect(screen.getByText('1 contact selected')).toBeVisible();
     await fireEvent.press(row('4'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
     expect(simDialogs.shown()[0].message).toContain(
       '1 of these has a date that could not be read: Recently removed cannot keep it.',
     );
@@ -227,7 +227,7 @@ describe('the contacts screen', () => {
   test('confirming deletes, records the clean-up, plays success and says how many went', async () => {
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
     await settle();
     await untilResult('2 contacts removed');
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '2', '5', '6']);
@@ -244,7 +244,7 @@ describe('the contacts screen', () => {
   test('"Undo" on the banner brings the removed contacts back', async () => {
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
     await settle();
     await untilResult('2 contacts removed');
     afterAPause();
@@ -267,7 +267,7 @@ describe('the contacts screen', () => {
     arrange();
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
     await settle();
     await untilResult('1 of 2 contacts could not be removed.');
     expect(playSound).toHaveBeenCalledWith('error');
@@ -282,7 +282,7 @@ describe('the contacts screen', () => {
     setFault('bin.write', 'fail');
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
     await settle();
     await untilResult('2 of 2 contacts could not be removed.');
     expect(simContacts.contacts()).toHaveLength(6);
@@ -295,7 +295,7 @@ describe('the contacts screen', () => {
     simContacts.setFailingDeletes('all');
     await showScreen();
     simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
     await settle();
     await untilResult('2 of 2 contacts could not be removed.');
     expect(useCleanupHistoryStore.getState().last).toBe(before);
@@ -335,7 +335,7 @@ describe('the contacts screen', () => {
     simContacts.setPermission('blocked');
     await showScreen(() => expect(screen.getByText('Contacts access is off')).toBeVisible());
     expect(screen.queryByTestId('contacts-row-2')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Delete 2 contacts' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Remove 2 contacts' })).toBeVisible();
     await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
     await settle();
     await waitUntil(() => expect(simDevice.settingsOpened()).toBe(1));
@@ -631,7 +631,7 @@ describe('one press is one operation', () => {
   }
 
   const presses: [string, () => void][] = [
-    ['Delete', () => fireEvent.press(screen.getByRole('button', { name: 'Delete 2 contacts' }))],
+    ['Remove', () => fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }))],
     ['Merge all', () => fireEvent.press(screen.getByTestId('contacts-merge-all'))],
     ['a merge', () => fireEvent.press(screen.getAllByRole('button', { name: /^Merge into/ })[0])],
   ];

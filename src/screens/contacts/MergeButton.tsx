@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DuplicateGroup } from '@/contacts';
 import { displayName, mergeTargetOf, useContactsStore } from '@/contacts';
 import { useOperationsStore } from '@/state/operations';
-import { useStrings } from '@/texts';
+import { isolate, useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
@@ -37,7 +37,7 @@ export function MergeButton({ group, onMerge }: MergeButtonProps) {
   return (
     <View style={[styles.start, { paddingTop: theme.spacing.sm }]}>
       <Button
-        label={strings.contacts.mergeInto(target)}
+        label={strings.contacts.mergeInto(isolate(target))}
         variant="secondary"
         size="sm"
         loading={merging}

@@ -125,6 +125,7 @@ describe('Recently removed', () => {
     // The bin keeps them: an export is a copy, and what was chosen stays chosen.
     expect(rows()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Restore 2' })).toBeEnabled();
+    expect(screen.getByText('2 contacts selected')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Export 2 as vCard' })).toBeEnabled();
   });
 

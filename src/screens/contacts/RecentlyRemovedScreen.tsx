@@ -21,7 +21,7 @@ import { formatRelativeTime } from '@/texts/format';
 import { useBlocked, useOperationsStore } from '@/state/operations';
 import { playSound } from '@/ui/sound';
 import type { Strings } from '@/texts';
-import { useStrings } from '@/texts';
+import { isolate, useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import type { BannerTone } from '@/ui';
@@ -39,7 +39,7 @@ function reasonText(record: BinRecord, strings: Strings): string {
     case 'incomplete':
       return strings.removed.reasonIncomplete;
     default:
-      return strings.removed.reasonMerged(record.reason.into);
+      return strings.removed.reasonMerged(isolate(record.reason.into));
   }
 }
 

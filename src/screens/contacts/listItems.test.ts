@@ -1,5 +1,6 @@
 import type { ContactRecord, ContactsScanResult } from '@/contacts';
-import { strings } from '@/texts';
+import { chooseLanguage, strings } from '@/texts';
+import { FSI, PDI, RLM } from '@/texts/bidi';
 
 import { contactSubtitle, reviewItems } from './listItems';
 
@@ -99,5 +100,45 @@ describe('rows that would lose something say so', () => {
       '3': '555-010-7000',
       '4': '12 Harbour Rd, Portland',
     });
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => {
+    chooseLanguage([]);
+  });
+
+  const run = (text: string) => `${FSI}${text}${PDI}`;
+
+  test('counts are in its digits, and every detail and name keeps its own order', () => {
+    chooseLanguage(['ar-EG']);
+    const kept = { ...contact('1', ['+1 (555) 010-2000'], ['ben@example.com']), fullName: 'Ben' };
+    const copy = contact('2', ['555-010-3999']);
+    const items = reviewItems(
+      {
+        total: 13,
+        scannedAt: 0,
+        duplicateGroups: [{ id: 'dup-1', label: 'Ben', contacts: [kept, copy], keepId: '1' }],
+        incomplete: Array.from({ length: 10 }, (_, k) => ({
+          contact: contact(String(10 + k)),
+          reason: 'no_contact_info' as const,
+        })),
+        lacking: { '2': 1 },
+      },
+      strings,
+    );
+    const incomplete = items.find(
+      (item) => item.kind === 'section' && item.key.includes('incomplete'),
+    );
+    expect(incomplete).toMatchObject({ trailing: '١٠' });
+    const caption = items.find((item) => item.kind === 'caption');
+    expect(caption).toMatchObject({ text: expect.stringContaining(run('Ben')) });
+    const rows = items.flatMap((item) => (item.kind === 'row' ? [item] : []));
+    expect(rows[0]?.subtitle).toBe(`${RLM}${run('+1 (555) 010-2000')} · ${run('ben@example.com')}`);
+    // The copy's line of what it holds names the kept contact in a run of its own.
+    expect(rows[1]?.subtitle?.split('\n')).toEqual([
+      `${RLM}${run('555-010-3999')}`,
+      expect.stringContaining(run('Ben')),
+    ]);
   });
 });

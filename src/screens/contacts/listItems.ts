@@ -1,6 +1,7 @@
 import type { ContactRecord, ContactsScanResult, DuplicateGroup } from '@/contacts';
 import { displayName, dropsUnreadDates } from '@/contacts';
 import type { Strings } from '@/texts';
+import { detailLine, formatNumber, isolate } from '@/texts';
 import { testIds } from '@/ui/testIds';
 
 // The review list as one flat run of items, so that a virtualised list can draw a few thousand
@@ -57,7 +58,7 @@ export function contactSubtitle(contact: ContactRecord): string | undefined {
   const entries = [...contact.phones, ...contact.emails];
   if (entries.length < SUBTITLE_ENTRIES) entries.push(...postalAddresses(contact));
   const shown = entries.slice(0, SUBTITLE_ENTRIES);
-  return shown.length > 0 ? shown.join(' · ') : undefined;
+  return shown.length > 0 ? detailLine(shown, ' · ') : undefined;
 }
 
 function lines(...parts: (string | undefined)[]): string | undefined {
@@ -100,7 +101,7 @@ export function reviewItems(
       items.push({
         kind: 'caption',
         key: `caption-${group.id}`,
-        text: texts.contacts.duplicateGroup(group.label, group.contacts.length),
+        text: texts.contacts.duplicateGroup(isolate(group.label), group.contacts.length),
         edge: edgeOf(index++, count),
       });
       for (const contact of group.contacts) {
@@ -113,7 +114,7 @@ export function reviewItems(
           subtitle: lines(
             contactSubtitle(contact),
             lacking?.[contact.id] && contact.id !== group.keepId
-              ? texts.contacts.holdsMore(lacking[contact.id], keptLabel)
+              ? texts.contacts.holdsMore(lacking[contact.id], isolate(keptLabel))
               : undefined,
             // The kept contact keeps its dates; a copy's would go with it.
             contact.id !== group.keepId && dropsUnreadDates(contact)
@@ -136,7 +137,7 @@ export function reviewItems(
       key: 'section-incomplete',
       title: texts.contacts.incompleteTitle,
       subtitle: texts.contacts.incompleteBody,
-      trailing: String(incomplete.length),
+      trailing: formatNumber(incomplete.length),
       testID: testIds.contacts.incompleteSection,
     });
     incomplete.forEach((entry, index) => {

@@ -3,8 +3,10 @@ import { useCallback } from 'react';
 import type { DuplicateGroup } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
+  datesWritable,
   displayName,
   dropsUnreadDates,
+  holdsDates,
   mergeTargetOf,
   removalWarnings,
   runContactsDeletion,
@@ -22,7 +24,7 @@ import {
   useOperation,
   useOperationsStore,
 } from '@/state/operations';
-import { strings } from '@/texts';
+import { isolate, strings } from '@/texts';
 
 /**
  * The name of the member a merge of the group goes into, as the user's marks stand now: the one
@@ -45,7 +47,8 @@ export function deleteMessage(ids: readonly string[]): string {
     if (warnings.uniqueHolders > 0) {
       lines.push(strings.contacts.uniqueHolders(warnings.uniqueHolders));
     }
-    for (const label of warnings.wholeGroups) lines.push(strings.contacts.everyCopy(label));
+    for (const label of warnings.wholeGroups)
+      lines.push(strings.contacts.everyCopy(isolate(label)));
     if (warnings.unreadDates > 0) lines.push(strings.contacts.unreadDates(warnings.unreadDates));
   }
   lines.push(strings.contacts.confirmBody);
@@ -100,7 +103,7 @@ export function useContactsReview(): ContactsReview {
       title: strings.contacts.confirmTitle(ids.length),
       message: deleteMessage(ids),
       cancelLabel: strings.common.cancel,
-      confirmLabel: strings.common.delete,
+      confirmLabel: strings.common.remove,
       onConfirm: () => void runContactsDeletion(ids),
       onCancel: () => {
         operations().release('contactsDeletion');
@@ -117,13 +120,17 @@ export function useContactsReview(): ContactsReview {
     const target = mergeTargetOf(group, useContactsStore.getState().selected);
     const ids = group.contacts.map((contact) => contact.id);
     if (!operations().hold('merge', ids, 1)) return;
-    const label = displayName(target, strings.contacts.unnamed);
+    const label = isolate(displayName(target, strings.contacts.unnamed));
     dialogs.confirmDestructive({
       title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
       message: [
         strings.contacts.mergeBody(label),
         group.contacts.some((member) => member.id !== target.id && dropsUnreadDates(member))
           ? strings.contacts.mergeDropsDates
+          : undefined,
+        group.contacts.some((member) => member.id !== target.id && holdsDates(member)) &&
+        !datesWritable()
+          ? strings.contacts.mergeDatesNotWritten
           : undefined,
       ]
         .filter(Boolean)
@@ -147,9 +154,23 @@ export function useContactsReview(): ContactsReview {
     }
     const ids = groups.flatMap((group) => group.contacts.map((contact) => contact.id));
     if (!operations().hold('merge', ids, groups.length)) return;
+    const selected = useContactsStore.getState().selected;
+    const copies = groups.flatMap((group) => {
+      const target = mergeTargetOf(group, selected);
+      return group.contacts.filter((member) => member.id !== target.id);
+    });
     dialogs.confirmDestructive({
       title: strings.contacts.mergeAllTitle(groups.length),
-      message: strings.contacts.mergeAllBody,
+      // Said before it starts: what the merge cannot carry, and what it keeps for that.
+      message: [
+        strings.contacts.mergeAllBody,
+        copies.some(dropsUnreadDates) ? strings.contacts.mergeAllKeepsUnreadDates : undefined,
+        copies.some(holdsDates) && !datesWritable()
+          ? strings.contacts.mergeDatesNotWritten
+          : undefined,
+      ]
+        .filter(Boolean)
+        .join('\n\n'),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMergeAll(groups),

@@ -373,7 +373,7 @@ describe('the last clean-up', () => {
     });
     await renderHome();
     expect(
-      screen.getByText('1 photo or video removed · ≈ 5 B freed · 10 minutes ago'),
+      screen.getByText('1 photo or video deleted · ≈ 5 B freed · 10 minutes ago'),
     ).toBeVisible();
     jest.restoreAllMocks();
   });
@@ -381,13 +381,13 @@ describe('the last clean-up', () => {
   test.each([
     [
       { kind: 'photos', items: 35, estimatedBytes: 33 * 1024 ** 2 },
-      '35 photos and videos removed · ≈ 33 MB freed · just now',
+      '35 photos and videos deleted · ≈ 33 MB freed · just now',
     ],
     [
       { kind: 'photos', items: 35, estimatedBytes: 33 * 1024 ** 2, bytesExact: true },
-      '35 photos and videos removed · 33 MB freed · just now',
+      '35 photos and videos deleted · 33 MB freed · just now',
     ],
-    [{ kind: 'photos', items: 2, estimatedBytes: 0 }, '2 photos and videos removed · just now'],
+    [{ kind: 'photos', items: 2, estimatedBytes: 0 }, '2 photos and videos deleted · just now'],
     [{ kind: 'contacts', items: 28, estimatedBytes: 0 }, '28 contacts removed · just now'],
     [{ kind: 'contacts', items: 1, estimatedBytes: 0 }, '1 contact removed · just now'],
   ] as const)('says what was removed: %o', async (entry, line) => {

@@ -25,7 +25,7 @@ import { hasAccess } from '@/state/permissions';
 import type { ThemePreference } from '@/state/settings';
 import { useSettingsStore } from '@/state/settings';
 import { analytics } from '@/telemetry';
-import { useStrings } from '@/texts';
+import { isolate, useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import type { IconGlyph } from '@/ui';
@@ -154,7 +154,7 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
           <Text variant="bodySmall" color="textSecondary">
             {strings.home.storageFree(formatBytes(storage.freeBytes))}
             {device.model
-              ? `${strings.common.separator}${strings.home.device(device.model, device.os)}`
+              ? `${strings.common.separator}${strings.home.device(isolate(device.model), isolate(device.os))}`
               : ''}
           </Text>
           <FoundBar testID={testIds.home.found} diskBytes={storage.totalBytes} />

@@ -133,9 +133,9 @@ describe('the category screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${a.id}`)));
     await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${b.id}`)));
     await press('Delete 2 items');
-    await waitUntil(() => screen.queryByText(/^2 items removed/) !== null);
+    await waitUntil(() => screen.queryByText(/^2 items deleted/) !== null);
     expect(screen.getByTestId('photos-result')).toHaveTextContent(
-      `2 items removed · ≈ ${formatBytes(bytes)} freed`,
+      `2 items deleted · ≈ ${formatBytes(bytes)} freed`,
     );
     expect(state().result!.screenshots.map((item) => item.id)).not.toContain(a.id);
     expect(screen.queryByTestId(`photos-thumb-${a.id}`)).toBeNull();
@@ -156,7 +156,7 @@ describe('the category screen', () => {
     const before = state().selection.similar;
     const n = selectedIds(before).length;
     await press(`Delete ${n} items`);
-    await waitUntil(() => screen.queryByText('Nothing was removed.') !== null);
+    await waitUntil(() => screen.queryByText('Nothing was deleted.') !== null);
     expect(state().selection.similar).toBe(before);
     expect(screen.getByText(selectedLine(n))).toBeVisible();
     expect(useCleanupHistoryStore.getState().totalItems).toBe(0);
@@ -170,7 +170,7 @@ describe('the category screen', () => {
     expect(screen.getByText('Your phone will ask you to confirm.')).toBeVisible();
     const n = state().result!.screenshots.length;
     await press(`Delete ${n} items`);
-    await waitUntil(() => screen.queryByText(new RegExp(`^${n} items removed`)) !== null);
+    await waitUntil(() => screen.queryByText(new RegExp(`^${n} items deleted`)) !== null);
     expect(simDialogs.shown()).toEqual([]);
   });
 
@@ -196,12 +196,13 @@ describe('the category screen', () => {
       expect(simDialogs.shown()).toEqual([
         {
           title: 'Delete 2 items?',
-          message: 'They will be removed from this phone. This cannot be undone.',
+          message:
+            'They will be deleted from this phone. Tidora cannot bring deleted photos and videos back.',
           cancelLabel: 'Cancel',
           confirmLabel: 'Delete',
         },
       ]);
-      await waitUntil(() => screen.queryByText('Nothing was removed.') !== null);
+      await waitUntil(() => screen.queryByText('Nothing was deleted.') !== null);
       expect(simMediaLibrary.deleteRequests()).toEqual([]);
       expect(ids.every((id) => simMediaLibrary.holds(id))).toBe(true);
       expect(selectedIds(state().selection.screenshots).sort()).toEqual([...ids].sort());
@@ -213,7 +214,7 @@ describe('the category screen', () => {
       const ids = await selectTwo();
       simDialogs.answerWith('confirm');
       await press('Delete 2 items');
-      await waitUntil(() => screen.queryByText(/^2 items removed/) !== null);
+      await waitUntil(() => screen.queryByText(/^2 items deleted/) !== null);
       expect(simMediaLibrary.deleteRequests()).toEqual([ids]);
       expect(ids.some((id) => simMediaLibrary.holds(id))).toBe(false);
     });
@@ -223,7 +224,7 @@ describe('the category screen', () => {
       simMediaLibrary.configure({ start: 'granted', deleteFails: [b] });
       simDialogs.answerWith('confirm');
       await press('Delete 2 items');
-      await waitUntil(() => screen.queryByText('Some items could not be removed.') !== null);
+      await waitUntil(() => screen.queryByText('Some items could not be deleted.') !== null);
       const left = state().result!.screenshots.map((item) => item.id);
       expect(left).toContain(b);
       expect(left).not.toContain(a);
@@ -237,7 +238,7 @@ describe('the category screen', () => {
       simMediaLibrary.configure({ start: 'granted', deleteFails: 'all' });
       simDialogs.answerWith('confirm');
       await press('Delete 2 items');
-      await waitUntil(() => screen.queryByText('Nothing was removed.') !== null);
+      await waitUntil(() => screen.queryByText('Nothing was deleted.') !== null);
       expect(useCleanupHistoryStore.getState().totalItems).toBe(0);
       expect(deletedEvents()).toEqual([]);
       expect(selectedIds(state().selection.screenshots)).toHaveLength(2);
@@ -251,7 +252,7 @@ describe('the category screen', () => {
     await press('Deselect all');
     await act(async () => fireEvent.press(screen.getByTestId(`photos-thumb-${keeper.id}`)));
     await press('Delete 1 item');
-    await waitUntil(() => screen.queryByText(/^1 item removed/) !== null);
+    await waitUntil(() => screen.queryByText(/^1 item deleted/) !== null);
     const after = state().result!.similarGroups.find((g) => g.id === group.id)!;
     expect(after.keepId).toBe(next.id);
     expect(screen.queryByTestId(`photos-thumb-${keeper.id}`)).toBeNull();
@@ -264,7 +265,7 @@ describe('the category screen', () => {
     await press(`Delete ${count} items`);
     await waitUntil(() => screen.queryByText('All clear') !== null);
     expect(screen.getByTestId('photos-result')).toHaveTextContent(
-      new RegExp(`^${count} items removed · ≈ [\\d.]+ [KMG]?B freed$`),
+      new RegExp(`^${count} items deleted · ≈ [\\d.]+ [KMG]?B freed$`),
     );
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
   });

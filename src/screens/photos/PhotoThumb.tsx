@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { MediaCategory, MediaItem } from '@/media';
 import { useMediaStore, useMediaUri } from '@/media';
-import { useStrings } from '@/texts';
+import { isolate, useStrings } from '@/texts';
 import { formatDuration } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
@@ -68,7 +68,8 @@ export function Thumb({
       onToggle={toggle}
       {...badge}
       tag={copyLabel}
-      accessibilityLabel={item.filename ?? item.id}
+      // A file name reads left to right whatever the language around it.
+      accessibilityLabel={isolate(item.filename ?? item.id)}
       testID={testIds.photos.thumb(item.id)}
     />
   );

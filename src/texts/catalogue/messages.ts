@@ -208,6 +208,9 @@ export interface Messages {
     readonly mergeTitle: (copies: number, label: string) => string;
     readonly mergeBody: (label: string) => string;
     readonly mergeDropsDates: string;
+    readonly datesNotRestored: (list: string) => string;
+    readonly mergeDatesNotWritten: string;
+    readonly mergeAllKeepsUnreadDates: string;
     readonly mergeConfirm: string;
     readonly merged: (copies: number, label: string) => string;
     readonly mergeAll: (n: number) => string;
@@ -372,6 +375,7 @@ export const PARAMETERS: { readonly [id: string]: readonly string[] } = {
   'contacts.mergeInto': ['label'],
   'contacts.mergeTitle': ['copies', 'label'],
   'contacts.mergeBody': ['label'],
+  'contacts.datesNotRestored': ['list'],
   'contacts.merged': ['copies', 'label'],
   'contacts.mergeAll': ['n'],
   'contacts.mergeAllTitle': ['n'],
