@@ -174,3 +174,31 @@ test('a second tab follows the book: its restore brings back what the first dele
   expect(await readBook(other)).toHaveLength(200);
   await expect.poll(async () => (await readBook(page)).length).toBe(200);
 });
+
+test('two tabs deleting the same contacts at once keep one record of each', async ({
+  page,
+  context,
+}) => {
+  const first = new ContactsPage(page);
+  await first.open('?contacts=granted&fresh=1');
+  await expect(first.scanDone).toHaveText('200 contacts checked');
+  const other = await context.newPage();
+  const second = new ContactsPage(other);
+  await second.open('?contacts=granted');
+  await expect(second.scanDone).toHaveText('200 contacts checked');
+  const count = await selectedCount(page);
+  expect(await selectedCount(other)).toBe(count);
+
+  // Both confirmations are answered together, so the two deletions run side by side.
+  const dialogs = [first.answerNextDialog(true), second.answerNextDialog(true)];
+  await Promise.all([first.deleteButton.click(), second.deleteButton.click()]);
+  await Promise.all(dialogs);
+  await expect(first.result).toBeVisible();
+  await expect(second.result).toBeVisible();
+
+  await expect.poll(async () => (await readBook(page)).length).toBe(200 - count);
+  await page.goto('/contacts/removed?contacts=granted');
+  const removed = new RemovedPage(page);
+  await removed.expectShown();
+  await expect(removed.rows).toHaveCount(count);
+});

@@ -246,7 +246,7 @@ test('items deleted while the pass runs leave its count', async ({ answerDialogs
   const category = new PhotoCategory(page);
   await category.selectAll().click();
   await category.deleteButton().click();
-  await expect(category.banner()).toHaveText(new RegExp(`^${n} items removed`));
+  await expect(category.banner()).toHaveText(new RegExp(`^${n} items deleted`));
   await page.goBack();
   await expect(overview.deepProgress()).toContainText(
     new RegExp(`Looking closer: \\d+ of ${320 - n} `),

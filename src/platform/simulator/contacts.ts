@@ -34,6 +34,8 @@ import {
   nextId,
   oddDatesFor,
   put,
+  removedElsewhere,
+  removeNow,
   resetState,
   toMap,
   withBook,
@@ -315,8 +317,12 @@ export const contacts = {
       existing(id);
       if (failing === 'all' || failing.has(id)) throw new Error('The contact could not be deleted');
       if (current().noRowDeletes.has(id)) return false;
-      book().delete(id);
-      changed(id);
+      // Another tab deleted it a moment ago: no row is removed, as on the phone.
+      if (removedElsewhere(id)) {
+        book().delete(id);
+        return false;
+      }
+      removeNow(id);
       simBin.noteDeletion();
       return true;
     }),

@@ -275,6 +275,24 @@ export function changed(id: string): void {
   setTimeout(saveChanges, SAVE_DELAY_MS);
 }
 
+/**
+ * Whether another tab of the page removed the contact already: the page's storage is one for every
+ * tab and reads at once, as the phone's one database does, while this tab may not have heard yet.
+ */
+export function removedElsewhere(id: string): boolean {
+  return keepsAcrossReload() && !dirtyIds.has(id) && kept.read(keyPrefix() + id) === REMOVED;
+}
+
+/**
+ * Removes the contact and writes that at once, not with the next batch: a tab deleting the same
+ * contact a moment later must find it gone, as a second delete of one row on a phone does.
+ */
+export function removeNow(id: string): void {
+  book().delete(id);
+  dirtyIds.delete(id);
+  if (keepsAcrossReload()) kept.write(keyPrefix() + id, REMOVED);
+}
+
 export function put(contact: ContactDetails): void {
   book().set(contact.id, contact);
   changed(contact.id);
