@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 8081);
 
 export default defineConfig({
   testDir: './e2e',
+  // The server on the port must be this build's (Playwright reuses whatever answers there).
+  globalSetup: './e2e/serverCheck.ts',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -33,7 +33,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
   await expect(category.thumbs().first()).toBeChecked();
   await tabTo(page, category.deselectAll());
   await page.keyboard.press('Enter');
-  await expect(category.summary('0 items selected')).toBeVisible();
+  await expect(category.selected(0)).toBeVisible();
   const first = category.thumbs().first();
   await tabTo(page, first);
   await expect(first).not.toBeChecked();
@@ -46,7 +46,7 @@ test('the photo cleaner by keyboard alone: grant, scan, select with Space, delet
   await expect(second).toBeChecked();
   await page.keyboard.press('Space');
   await expect(second).not.toBeChecked();
-  await expect(category.summary('1 item selected')).toBeVisible();
+  await expect(category.selected(1)).toBeVisible();
 
   await tabTo(page, category.deleteButton());
   await page.keyboard.press('Enter');

@@ -55,12 +55,12 @@ for (const scheme of ['light', 'dark'] as const) {
     // One shot the user wants to keep after all.
     await category.checkedThumbs().first().click();
     const selected = preselected - 1;
-    await expect(category.summary(`${selected} items selected`)).toBeVisible();
+    await expect(category.selected(selected)).toBeVisible();
 
     await category.deleteButton().click();
     await expect(category.banner()).toHaveText(new RegExp(`^${selected} items deleted`));
     await expect.poll(() => dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
-    await expect(category.summary('0 items selected')).toBeVisible();
+    await expect(category.selected(0)).toBeVisible();
     await expectAccessible(page, `similar photos after deletion (${scheme})`);
 
     // Two steps back up the stack with the header's back arrow: overview, then home.

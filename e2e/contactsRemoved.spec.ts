@@ -352,7 +352,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // One wording for one action, here as in the photo categories.
     await removed.selectAll.click();
     await page.getByRole('button', { name: 'Deselect all' }).click();
-    await expect(removed.restore).toHaveText('Restore 0');
+    await expect(removed.restore).toHaveText('Restore');
     await expect(removed.restore).toBeDisabled();
     await expect(removed.restore).toHaveCSS(
       'background-color',

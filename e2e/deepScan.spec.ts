@@ -180,9 +180,12 @@ for (const scheme of ['light', 'dark'] as const) {
     const category = new PhotoCategory(page);
     await expect(category.screen()).toBeVisible();
     await expect(page.getByText('Set 1 · 2 copies')).toBeVisible();
-    // One copy of each set stays unselected; every other one is selected.
+    // One copy of each set stays unselected; every other one is selected, and the bar says what
+    // they free, exactly: every copy's size was read.
     await expect(
-      category.summary(`${sets.flat().length - sets.length} items selected`),
+      page.getByText(
+        new RegExp(`^${sets.flat().length - sets.length} selected · [\\d.,]+ (KB|MB|GB)$`),
+      ),
     ).toBeVisible();
     await expectAccessible(page, `duplicates (${scheme})`);
     await page.screenshot({ path: info.outputPath(`deep-duplicates-${scheme}.png`) });
@@ -360,6 +363,105 @@ test('on Android 10 the items of a memory card are said to be out of reach, and 
     /^\d+ items on a memory card could not be checked$/,
   );
   await expect(overview.deepDone()).toBeVisible();
+});
+
+// What the copies and blur rows may say before a full check: never a count that reads as the
+// result. A count is shown as found only once its check ran over every item.
+const NOT_FINAL = /Checking… \d+ ?%|Not checked yet|Partly checked: \d+ so far|Could not check/;
+
+// Copies are all known once every size is read and the shared ones compared, before the blur of
+// the last photos is: from then on Duplicates gives its result (exact, every size read).
+const RUNNING = {
+  duplicates: /Checking… \d+ ?%|\d+ sets? · [\d.,]+ (B|KB|MB|GB)$/,
+  blurry: /Checking… \d+ ?%/,
+};
+
+/** The rows of the two findings only the deep scan makes, as they read now. */
+async function deepRows(overview: PhotosOverview): Promise<string[]> {
+  return Promise.all(
+    (['duplicates', 'blurry'] as const).map(async (category) =>
+      (await overview.row(category).innerText()).replace(/\s+/g, ' '),
+    ),
+  );
+}
+
+test('while the pass runs the rows say "Checking…", after Stop how far they got', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&deep=slow');
+  await expect(overview.deepProgress()).toContainText(/Looking closer: ([2-9]\d|\d{3,}) of/);
+  // Some blurred shots are found by now; the row still says it is checking.
+  for (let sample = 0; sample < 5; sample++) {
+    const [duplicates, blurry] = await deepRows(overview);
+    expect(duplicates).toMatch(RUNNING.duplicates);
+    expect(blurry).toMatch(RUNNING.blurry);
+    await page.waitForTimeout(200);
+  }
+  await overview.stopLooking().click();
+  await expect(overview.deepStatus()).toContainText(/^Stopped looking closer/);
+  expect((await deepRows(overview))[1]).toMatch(NOT_FINAL);
+  await expect(overview.row('blurry')).toContainText(
+    /Partly checked: [1-9]\d* so far|Not checked yet/,
+  );
+  await expectAccessible(page, 'rows after Stop');
+});
+
+for (const query of [
+  'fail=mediaFiles.size',
+  'fail=mediaFiles.headDigest',
+  'fail=mediaFiles.digest',
+  'hang=mediaFiles.digest',
+  'hang=appFiles.write',
+]) {
+  test(`with ${query} the copies and blur rows never read as final before they are`, async ({
+    page,
+  }) => {
+    const overview = new PhotosOverview(page);
+    await overview.open(`?photos=granted&fresh=1&${query}`);
+    await expect(overview.scanDone()).toBeVisible();
+    const ended = page
+      .getByText('Could not look closer at your photos. Try again.')
+      .or(overview.deepDone());
+    // Sampled until the pass ends, or for a while when it waits on a call that never answers.
+    for (let sample = 0; sample < 40 && !(await ended.isVisible()); sample++) {
+      const running = await overview.deepProgress().isVisible();
+      const [duplicates, blurry] = await deepRows(overview);
+      if (running) {
+        expect(duplicates).toMatch(RUNNING.duplicates);
+        expect(blurry).toMatch(RUNNING.blurry);
+      }
+      await page.waitForTimeout(150);
+    }
+    if (await page.getByText('Could not look closer at your photos. Try again.').isVisible()) {
+      const [duplicates, blurry] = await deepRows(overview);
+      expect(duplicates).toMatch(new RegExp(`${NOT_FINAL.source}|${RUNNING.duplicates.source}`));
+      expect(blurry).toMatch(NOT_FINAL);
+    }
+    if (await overview.deepDone().isVisible()) {
+      // A file that could not be read is said, not counted as checked.
+      const done = await overview.deepDone().innerText();
+      if (query.startsWith('fail='))
+        expect(done).toMatch(/^Checked \d+ of \d+ up close; \d+ could not be read$/);
+    }
+  });
+}
+
+test('files that could not be read are said, and the large videos row says its size holds a guess', async ({
+  page,
+}) => {
+  const overview = await lookedCloser(page);
+  const unreadable = (await files(page)).filter((entry) => !entry.file.readable).length;
+  expect(unreadable).toBeGreaterThan(0);
+  const total = Number(/of (\d+) up close/.exec(await overview.deepDone().innerText())?.[1]);
+  await expect(overview.deepDone()).toHaveText(
+    `Checked ${total - unreadable} of ${total} up close; ${unreadable} could not be read`,
+  );
+  await expect(page.getByText('Checked every photo and video up close.')).toHaveCount(0);
+  await expect(overview.row('large-videos')).toContainText(
+    /The size holds a guess for \d+ videos? that could not be read\./,
+  );
+  expect(await overview.value('large-videos')).toContain('≈');
 });
 
 test.describe('the deep scan always ends', () => {

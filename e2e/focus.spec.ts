@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ContactsPage } from './contactsPage';
 import { expect, test } from './fixtures';
 import { HomePage } from './homePage';
-import { isFocused } from './keyboard';
+import { isFocused, tabTo } from './keyboard';
 import { PhotoCategory, PhotosOverview } from './photosPage';
 
 // The keyboard never loses its place: after each step the focus is on what the step brought,
@@ -161,4 +161,95 @@ test('Restore leaves the focus on what it did', async ({ page }) => {
   const result = page.getByTestId('removed-result');
   await expect(result).toHaveText(/restored/);
   await expectFocus(result);
+});
+
+test("after Stop and after Look closer the focus is on what took the pressed button's place", async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1&deep=slow');
+  await expect(overview.deepProgress()).toContainText(/Looking closer: \d+ of [1-9]/);
+  await tabTo(page, overview.stopLooking());
+  await page.keyboard.press('Enter');
+  await expectFocus(overview.lookCloser());
+  await page.keyboard.press('Enter');
+  await expectFocus(overview.stopLooking());
+  expect((await focused(page)).role).not.toBe('page');
+});
+
+test('a pass that ends under the focus leaves it on the line that says how it ended', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1');
+  await expect(overview.deepProgress().or(overview.deepDone())).toBeVisible();
+  // Stopped at once, then taken up again: the rest is quick, and ends while Stop has the focus.
+  if (await overview.stopLooking().isVisible()) {
+    await overview.stopLooking().focus();
+    await page.keyboard.press('Enter');
+  }
+  await tabTo(page, overview.lookCloser());
+  await page.keyboard.press('Enter');
+  await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+  await expectFocus(page.getByRole('status').filter({ has: overview.deepDone() }));
+});
+
+test('the title home focuses shows its ring to keyboard users only', async ({ page }) => {
+  const home = new HomePage(page);
+  const ring = () =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return 'page';
+      const style = getComputedStyle(element);
+      return style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : 'ring';
+    });
+  await home.open('?photos=granted');
+  await expect(page.locator(':focus').getByRole('heading', { name: 'Tidora' })).toBeVisible();
+  expect(await ring()).toBe('none');
+  // Back on home by the keyboard: now the ring shows.
+  await tabTo(page, home.photosRow);
+  await page.keyboard.press('Enter');
+  await expect(new PhotosOverview(page).scanDone()).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(':focus').getByRole('heading', { name: 'Tidora' })).toBeVisible();
+  expect(await ring()).toBe('ring');
+});
+
+test('the theme switch shows its options in words', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.open();
+  for (const [value, words] of [
+    ['light', 'Light'],
+    ['dark', 'Dark'],
+    ['system', 'System'],
+  ] as const) {
+    await expect(home.themeOption(value)).toHaveText(words);
+    await expect(home.themeOption(value)).toHaveAccessibleName(words);
+  }
+});
+
+test('a control reached by Shift+Tab up a list is whole in view, its ring too', async ({
+  page,
+}) => {
+  const contacts = new ContactsPage(page);
+  await contacts.open('?contacts=granted&fresh=1');
+  const merge = page.getByRole('button', { name: 'Merge into Ann Lee' });
+  await expect(merge).toBeVisible();
+  const list = page.getByRole('button', { name: /^Merge into / }).last();
+  await tabTo(page, list);
+  await tabTo(page, merge, true);
+  await expect
+    .poll(() =>
+      merge.evaluate((element) => {
+        let scroller = element.parentElement;
+        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        const box = element.getBoundingClientRect();
+        const view = (scroller ?? document.documentElement).getBoundingClientRect();
+        // The ring is drawn 2 px outside the button.
+        return box.top - 2 >= view.top && box.bottom + 2 <= view.bottom;
+      }),
+    )
+    .toBe(true);
 });

@@ -51,14 +51,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await category.deleteButton().click();
     await expect(category.banner()).toHaveText(/Nothing was deleted\./);
     await expect.poll(() => dialogs[1]).toBe(`Allow Tidora to delete ${selected} items?`);
-    await expect(category.summary(`${selected} items selected`)).toBeVisible();
+    await expect(category.selected(selected)).toBeVisible();
 
     // Accepted, for two photos picked by hand: they go, the success banner tells how many.
     await category.deselectAll().click();
     await expect(category.deleteButton()).toBeDisabled();
     await category.thumbs().nth(0).click();
     await category.thumbs().nth(1).click();
-    await expect(category.summary('2 items selected')).toBeVisible();
+    await expect(category.selected(2)).toBeVisible();
     await category.deleteButton().click();
     await expect.poll(() => dialogs[2]).toBe('Allow Tidora to delete 2 items?');
     await expect(category.banner()).toHaveText(/^2 items deleted · [\d.]+ [KMG]?B freed$/);
@@ -96,20 +96,20 @@ test('select all and deselect all in screenshots', async ({ page }, info) => {
   const screenshots = count(await overview.value('screenshots'));
   await overview.row('screenshots').click();
   await expect(category.deleteButton()).toBeDisabled();
-  await expect(category.summary('0 items selected')).toBeVisible();
+  await expect(category.selected(0)).toBeVisible();
   await expect(category.smartSelect()).toHaveCount(0);
   await category.selectAll().click();
-  await expect(category.summary(`${screenshots} items selected`)).toBeVisible();
+  await expect(category.selected(screenshots)).toBeVisible();
   await expect(category.deleteButton()).toHaveText(`Delete ${screenshots} items`);
   // Each thumbnail is a checkbox named by its file.
   await expect(page.getByRole('checkbox', { name: /^Screenshot_/ }).first()).toBeVisible();
   await expectAccessible(page, 'screenshots, all selected');
   await page.screenshot({ path: info.outputPath('photos-screenshots-all.png') });
   await category.deselectAll().click();
-  await expect(category.summary('0 items selected')).toBeVisible();
+  await expect(category.selected(0)).toBeVisible();
   // One tap selects one.
   await category.thumbs().first().click();
-  await expect(category.summary('1 item selected')).toBeVisible();
+  await expect(category.selected(1)).toBeVisible();
   await expect(category.deleteButton()).toHaveText('Delete 1 item');
 });
 

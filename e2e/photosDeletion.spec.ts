@@ -60,7 +60,7 @@ test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly t
     'Delete 2 items?\n\nThey will be deleted from this phone. Tidora cannot bring deleted photos and videos back.',
   ]);
   expect((await sim(page)).requests).toEqual([]);
-  await expect(category.summary('2 items selected')).toBeVisible();
+  await expect(category.selected(2)).toBeVisible();
 
   await category.deleteButton().click();
   await expect(category.banner()).toHaveText(/^2 items deleted · (≈ )?[\d.]+ [KMG]?B freed$/);
@@ -88,7 +88,7 @@ test('Android 10: files the phone skipped in silence are read back and reported'
   await category.deleteButton().click();
   await expect(category.banner()).toHaveText('Nothing was deleted.');
   expect(await holds(page, ids)).toEqual([true, true]);
-  await expect(category.summary('2 items selected')).toBeVisible();
+  await expect(category.selected(2)).toBeVisible();
 });
 
 test('Android 10: items on a memory card are said to be out of reach, not deleted', async ({
@@ -128,7 +128,7 @@ test('Android 10: items on a memory card are said to be out of reach, not delete
   expect(await holds(page, onCard)).toEqual([true, true]);
   // The rest went; the two stay in the category (as placeholders: their pictures cannot be
   // looked up either), as they stay on the phone.
-  await expect(category.summary('2 items selected')).toBeVisible();
+  await expect(category.selected(2)).toBeVisible();
   await page.goBack();
   // The row's figures are drawn through a deferred value: read until they are there.
   await expect.poll(() => overview.value('screenshots')).toMatch(/^2 · /);

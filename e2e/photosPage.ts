@@ -34,7 +34,11 @@ export class PhotosOverview {
   readonly deepStatus = () => this.page.getByTestId('photos-deep-status');
   readonly lookCloser = () => this.page.getByRole('button', { name: 'Look closer' });
   readonly stopLooking = () => this.page.getByRole('button', { name: 'Stop' });
-  readonly deepDone = () => this.page.getByText('Checked every photo and video up close.');
+  // "Checked every photo and video up close.", or how many could not be read.
+  readonly deepDone = () =>
+    this.page.getByText(
+      /^Checked (every photo and video up close\.|\d+ of \d+ up close; \d+ could not be read)$/,
+    );
 
   async open(query = ''): Promise<void> {
     await this.page.goto(`/photos${query}`);
@@ -59,11 +63,20 @@ export class PhotoCategory {
   readonly thumbs = () => this.page.getByRole('checkbox');
   readonly checkedThumbs = () => this.page.getByRole('checkbox', { checked: true });
   readonly summary = (text: string) => this.page.getByText(text, { exact: true });
-  readonly anySummary = () => this.page.getByText(/^\d+ items? selected$/);
+  /** The action bar's line for n selected: "0 items selected", "2 selected · ≈ 8.1 MB". */
+  readonly selected = (n: number) =>
+    n === 0
+      ? this.summary('0 items selected')
+      : this.page.getByText(
+          new RegExp(`^${n.toLocaleString('en-US')} selected · (≈ )?[\\d.,]+ (B|KB|MB|GB|TB)$`),
+        );
+  // "0 items selected", or "76 selected · 188 MB" once anything is.
+  readonly anySummary = () =>
+    this.page.getByText(/^(\d+ items? selected|[\d,]+ selected · (≈ )?[\d.,]+ (B|KB|MB|GB|TB))$/);
 
   /** The number of selected items, as the action bar tells it. */
   async selectedCount(): Promise<number> {
-    return Number((await this.anySummary().innerText()).split(' ')[0]);
+    return Number((await this.anySummary().innerText()).split(' ')[0].replace(/,/g, ''));
   }
 
   async open(category: string, query = ''): Promise<void> {

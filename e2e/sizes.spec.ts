@@ -206,3 +206,62 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the action bar says what the selection frees, as it changes (${scheme})`, async ({
+    page,
+  }, info) => {
+    await phoneInScheme(page, scheme);
+    const overview = new PhotosOverview(page);
+    await overview.open('?photos=granted&fresh=1');
+    await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+    await overview.row('screenshots').click();
+    const category = new PhotoCategory(page);
+    await expect(category.selected(0)).toBeVisible();
+    const byId = new Map((await files(page)).map((entry) => [entry.id, entry.file.bytes]));
+    const cells = category.thumbs();
+    const ids: string[] = [];
+    for (let k = 0; k < 3; k++) {
+      const cell = cells.nth(k);
+      ids.push(((await cell.getAttribute('data-testid')) ?? '').slice('photos-thumb-'.length));
+      await cell.click();
+      // Every screenshot's size was read: the figure is exact, the files' own sum.
+      const bytes = ids.reduce((sum, id) => sum + (byId.get(id) ?? 0), 0);
+      await expect(category.summary(`${k + 1} selected · ${formatBytes(bytes)}`)).toBeVisible();
+    }
+    await expectAccessible(page, `screenshots with a selection (${scheme})`);
+    await page.screenshot({ path: info.outputPath(`selection-${scheme}.png`) });
+    // Select all frees what the overview's row says the category holds.
+    await category.selectAll().click();
+    await page.goBack();
+    const row = (await overview.value('screenshots')).split(' · ');
+    await overview.row('screenshots').click();
+    await expect(category.summary(`${row[0]} selected · ${row[1]}`)).toBeVisible();
+  });
+}
+
+test('a large video shows its size beside its length, and they can come largest first', async ({
+  page,
+}) => {
+  const overview = new PhotosOverview(page);
+  await overview.open('?photos=granted&fresh=1');
+  await expect(overview.deepDone()).toBeVisible({ timeout: 20_000 });
+  await overview.row('large-videos').click();
+  const badges = () =>
+    page.getByRole('checkbox').evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+  const sizeOf = (badge: string) => parseSize(badge).bytes;
+  await expect(page.getByRole('checkbox').nth(3)).toBeVisible();
+  const first = await badges();
+  expect(first.length).toBeGreaterThan(3);
+  for (const badge of first) expect(badge).toMatch(/\d+:\d\d · (≈ )?[\d.,]+ (KB|MB|GB)$/);
+  await page.getByRole('radio', { name: 'Largest first' }).click();
+  await expect(page.getByRole('radio', { name: 'Largest first' })).toBeChecked();
+  await expect.poll(async () => (await badges())[0]).not.toBe(first[0]);
+  const sorted = await badges();
+  for (let k = 1; k < sorted.length; k++) {
+    expect(sizeOf(sorted[k - 1])).toBeGreaterThanOrEqual(sizeOf(sorted[k]));
+  }
+  // A video that is also an exact copy of another says so.
+  expect(sorted.some((badge) => badge.startsWith('Copy'))).toBe(true);
+  await expectAccessible(page, 'large videos, largest first');
+});

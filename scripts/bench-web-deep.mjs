@@ -76,7 +76,10 @@ async function main() {
     const scrollTasks = await page.evaluate(() => window.__deepBench.tasks);
     await page.goBack();
 
-    await page.getByText('Checked every photo and video up close.').waitFor({ timeout: 900_000 });
+    // "Checked every photo and video up close.", or how many of them could not be read.
+    await page
+      .getByText(/^Checked (every photo and video|\d[\d,]* of [\d,]+) up close/)
+      .waitFor({ timeout: 900_000 });
     const result = await page.evaluate(() => ({
       end: performance.now(),
       tasks: window.__deepBench.tasks,

@@ -101,6 +101,10 @@ async function measure(browser, rate) {
     console.log(`  long tasks (start+ms after the answer): ${scan.tasks.join(', ')}`);
 
   // The screenshots grid: thousands of cells.
+  // The deep pass would go on for minutes under what is measured below; it has its own benchmark
+  // (bench-web-deep.mjs), so it is stopped here.
+  await page.getByTestId('photos-deep-cancel').click();
+  await page.getByTestId('photos-deep-start').waitFor();
   const rowValue = await page.getByTestId('photos-category-screenshots').innerText();
   await page.evaluate(() => {
     window.__bench.tasks = [];
@@ -154,6 +158,25 @@ async function measure(browser, rate) {
       `scrolling to the end (${steps} steps; ${longest(longestOf(scrollTasks))} while ` +
       `scrolling, ${scrollTasks.length} of 50 ms or more), ${backOnTop} back on top; ` +
       `of the first ${topIds.length} thumbnails shown again, ${lookedUpAgain} asked the library again`,
+  );
+  // A selection of thousands changing at once: the cells, the count and the size beside Delete.
+  const selectionTasks = [];
+  for (const button of ['photos-select-all', 'photos-deselect-all']) {
+    await page.evaluate(() => {
+      window.__bench.tasks = [];
+    });
+    await tap(page, page.getByTestId(button));
+    await page.waitForTimeout(1500);
+    selectionTasks.push(...(await page.evaluate(() => window.__bench.tasks)));
+  }
+  const selectedSummary = await page.getByTestId('photos-select-all').evaluate(() => {
+    const region = document.querySelector('[role="region"]');
+    return region ? region.textContent : '';
+  });
+  console.log(
+    `${rate}× CPU — selection: Select all then Deselect all over ${rowValue.split('\n')[0]}; ` +
+      `${longest(longestOf(selectionTasks))} (${selectionTasks.length} of 50 ms or more); ` +
+      `bar after: "${selectedSummary}"`,
   );
   await context.close();
 }

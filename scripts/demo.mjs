@@ -3,11 +3,25 @@
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './export-web.mjs';
+import { listenAddress, portTaken, portTakenMessage } from './serve-address.mjs';
 
-const port = process.env.PORT ?? '8081';
 const hostArgs = process.argv.slice(2).filter((arg, at, args) => {
   return arg === '--host' || (args[at - 1] === '--host' && !arg.startsWith('--'));
 });
+
+// A taken port is said before the export's minute, not as a stack trace after it.
+let address;
+try {
+  address = listenAddress(hostArgs, process.env);
+} catch (error) {
+  console.error(`${error.message}: PORT takes a number from 0 to 65535.`);
+  process.exit(1);
+}
+const port = String(address.port);
+if (await portTaken(address.port, address.host)) {
+  console.error(portTakenMessage(address.port));
+  process.exit(1);
+}
 
 exportWeb();
 console.log(`\nTidora runs on the simulated phone at http://localhost:${port}\n`);

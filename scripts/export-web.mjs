@@ -2,8 +2,8 @@
 // tests alike.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // The simulated phone's build carries the ads SDK's public test banner unit so that the banner
@@ -34,6 +34,33 @@ export function exportWeb() {
     },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  markBuild();
+}
+
+/** Every page found under `folder`, however deep. */
+function pagesIn(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return pagesIn(path);
+    return entry.name.endsWith('.html') ? [path] : [];
+  });
+}
+
+// Each page carries the build's mark: the bundles' names (which hash their contents) and the
+// folder it was built in. The browser tests check it on the server they are given, so that they
+// never run against another worktree's or another app's server.
+function markBuild() {
+  const bundles = readdirSync('dist/_expo/static/js/web').sort();
+  const mark = createHash('sha256')
+    .update(resolve('.'))
+    .update(bundles.join('\n'))
+    .digest('hex')
+    .slice(0, 16);
+  const meta = `<meta name="tidora-build" content="${mark}"/>`;
+  for (const page of pagesIn('dist')) {
+    const html = readFileSync(page, 'utf8').replace(/<meta name="tidora-build"[^>]*>/, '');
+    writeFileSync(page, html.replace('<head>', `<head>${meta}`));
+  }
 }
 
 // Run as a script (npm run export:web) it exports at once.

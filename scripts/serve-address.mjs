@@ -26,3 +26,27 @@ export function listenAddress(args, env = {}) {
   const exposed = host !== LOOPBACK && host !== 'localhost' && host !== '::1';
   return { host, port, exposed };
 }
+
+/** The words for a port another program holds, and how to pick another. */
+export function portTakenMessage(port, variable = 'PORT', command = 'npm run demo') {
+  return (
+    `Port ${port} is taken: another program (perhaps another demo or test server) listens on it.\n` +
+    `Choose another port, for example: ${variable}=${port + 1} ${command}`
+  );
+}
+
+/**
+ * Resolves true when something already listens on `port` at `host`, false when the port is free;
+ * other failures (an address this machine lacks) reject.
+ */
+export async function portTaken(port, host = LOOPBACK) {
+  const { createServer } = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => {
+      if (error.code === 'EADDRINUSE') resolve(true);
+      else reject(error);
+    });
+    probe.listen(port, host, () => probe.close(() => resolve(false)));
+  });
+}

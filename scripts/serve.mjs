@@ -7,7 +7,7 @@ import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, sep } from 'node:path';
 
-import { listenAddress } from './serve-address.mjs';
+import { listenAddress, portTakenMessage } from './serve-address.mjs';
 
 const root = join(process.cwd(), 'dist');
 const { host, port, exposed } = listenAddress(process.argv.slice(2), process.env);
@@ -79,6 +79,13 @@ const server = createServer((request, response) => {
     'cache-control': 'no-cache',
   });
   createReadStream(page.file).pipe(response);
+});
+
+// Taken between the demo's check and now, or asked for directly: words, not a stack trace.
+server.on('error', (error) => {
+  if (error.code === 'EADDRINUSE') console.error(portTakenMessage(port));
+  else console.error(`The server could not start on ${host}:${port}: ${error.message}`);
+  process.exit(1);
 });
 
 server.listen(port, host, () => {

@@ -14,6 +14,8 @@ import { analytics, crashReporter } from '@/telemetry';
 import { strings } from '@/texts';
 
 import { defaultSelectionForGroups } from './grouping';
+import { measuresOf } from './deepIndex';
+import { prepareFound } from './found';
 import { abandonDeepScan, resetDeepScan, setDeepScanLibrary } from './deepScan';
 import type { MediaItem } from './types';
 import type { ScanProgress } from './scan';
@@ -79,6 +81,9 @@ export function startMediaScan(): void {
       // The default selection is worked out in a turn of its own, apart from drawing the result.
       const selection = defaultSelectionForGroups(result.similarGroups);
       await nextTurn();
+      if (!run.isCurrent()) return;
+      // So are the figures the overview and home draw from it.
+      await prepareFound(result, [], [], measuresOf, useMediaStore.getState().sizeModel);
       if (!run.isCurrent()) return;
       run.end();
       const media = useMediaStore.getState();

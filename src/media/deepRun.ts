@@ -8,7 +8,7 @@ import { getRemoteFlag } from '@/remote-config';
 import type { ScanRun } from '@/state/scanRun';
 import { crashReporter } from '@/telemetry';
 
-import type { MeasuresOf, MediaItem, SimilarGroup } from './types';
+import type { AssetMeasures, MeasuresOf, MediaItem, SimilarGroup } from './types';
 import {
   duplicatesAmong,
   findBlurry,
@@ -18,10 +18,12 @@ import {
 } from './deepFindings';
 import { STEPS_PER_SLICE, FINDINGS_SLICE, GROUPS_SLICE } from './deepBudget';
 import type { DeepIndex } from './deepIndex';
+import { measuresOf as measuresShown } from './deepIndex';
 import { useDeepScanStore } from './deepStore';
 import { diskUsedBytes } from './library';
 import type { SizeModel } from './sizeEstimates';
 import { SizeCalibrator } from './sizeEstimates';
+import { prepareFound } from './found';
 import { useMediaStore } from './store';
 
 export const stopped = () => new CancelledError('deep scan');
@@ -91,15 +93,23 @@ export async function publishFindings(run: DeepRun, changed: Changed): Promise<v
     const bySize = new SizeGrouping(measuresOf);
     const calibrator = new SizeCalibrator(measuresOf);
     let unreachable = 0;
+    let unreadable = 0;
     await overList(live, FINDINGS_SLICE, (slice) => {
       bySize.add(slice);
       calibrator.add(slice);
-      for (const item of slice) if (measuresOf(item)?.unreachable) unreachable++;
+      for (const item of slice) {
+        const measures = measuresOf(item);
+        if (measures?.unreachable) unreachable++;
+        else if (measures && couldNotRead(measures)) unreadable++;
+      }
     });
     await nextTurn();
     sizeModel = calibrator.model(diskUsedBytes());
     if (useDeepScanStore.getState().unreachable !== unreachable) {
       useDeepScanStore.getState().setUnreachable(unreachable);
+    }
+    if (useDeepScanStore.getState().unreadable !== unreadable) {
+      useDeepScanStore.getState().setUnreadable(unreadable);
     }
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
@@ -134,6 +144,15 @@ export async function publishFindings(run: DeepRun, changed: Changed): Promise<v
       blurry.every((item, index) => item === before.blurry[index]);
     if (!same) next.blurry = blurry;
   }
+  // The figures the screens draw from these findings are worked out here, a list a turn, not in
+  // the render that shows them.
+  await prepareFound(
+    { ...before.result, similarGroups: next.similarGroups },
+    next.duplicates,
+    next.blurry,
+    measuresShown,
+    sizeModel ?? before.sizeModel,
+  );
   const state = useMediaStore.getState();
   // A new scan or a deletion in between: these findings are for another result.
   if (!state.result || state.metadataGroups !== before.metadataGroups) return;
@@ -143,6 +162,13 @@ export async function publishFindings(run: DeepRun, changed: Changed): Promise<v
     next.blurry === before.blurry;
   if (!unchanged) state.applyDeepFindings(next);
   if (sizeModel) state.setSizeModel(sizeModel);
+}
+
+/** A file the phone would not let the pass read: its size, ends, digest or pixels. */
+export function couldNotRead(measures: AssetMeasures): boolean {
+  return (
+    measures.size === 0 || measures.head === '' || measures.digest === '' || measures.hash === ''
+  );
 }
 
 export async function save(index: DeepIndex): Promise<void> {

@@ -16,6 +16,8 @@ export type DeepScanState = {
   saveFailed: boolean;
   /** Items of the library on a memory card whose files the phone gives no way to (Android 10). */
   unreachable: number;
+  /** Photos and videos whose file could not be read (their sizes stay guesses). */
+  unreadable: number;
   setRunning: (done: number, total: number) => void;
   setProgress: (done: number, total: number) => void;
   setFinished: (status: 'done' | 'stopped') => void;
@@ -23,6 +25,7 @@ export type DeepScanState = {
   setError: (error: string) => void;
   setSaveFailed: (failed: boolean) => void;
   setUnreachable: (count: number) => void;
+  setUnreadable: (count: number) => void;
   reset: () => void;
 };
 
@@ -34,6 +37,7 @@ const initialState = {
   error: null as string | null,
   saveFailed: false,
   unreachable: 0,
+  unreadable: 0,
 };
 
 export const useDeepScanStore = create<DeepScanState>()((set) => ({
@@ -52,5 +56,6 @@ export const useDeepScanStore = create<DeepScanState>()((set) => ({
   setError: (error) => set({ status: 'error', error }),
   setSaveFailed: (saveFailed) => set({ saveFailed }),
   setUnreachable: (unreachable) => set({ unreachable }),
+  setUnreadable: (unreadable) => set({ unreadable }),
   reset: () => set(initialState),
 }));

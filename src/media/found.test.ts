@@ -1,6 +1,6 @@
 import type { DuplicateFileGroup } from './deepFindings';
 import type { AssetMeasures, MediaItem } from './types';
-import { foundLists, foundShares } from './found';
+import { foundLists, foundShares, listSum, selectionSum } from './found';
 import { PRIOR_SIZES } from './sizeEstimates';
 import { photo, video } from '@/test-support/media';
 
@@ -31,21 +31,61 @@ test('what each category offers: groups without their kept member', () => {
   expect(lists.blurry).toEqual([b]);
 });
 
-test('shares count an item once, where the metadata put it, and leave out what is empty', () => {
-  const { shares, overlapped } = foundShares(
+test('shares count an item once, where the metadata put it, and say what they leave to another', () => {
+  const { shares, overlaps, overlapped } = foundShares(
     foundLists(result, duplicates, [b]),
     measuresOf,
     PRIOR_SIZES,
   );
   expect(overlapped).toBe(true);
+  const exact = (bytes: number) => ({ bytes, exact: true });
   expect(shares).toEqual([
-    { category: 'screenshots', total: { bytes: 1_000, exact: true } },
-    { category: 'large-videos', total: { bytes: 100_000, exact: true } },
-    { category: 'similar', total: { bytes: 3_000, exact: true } },
+    { category: 'screenshots', total: exact(1_000), full: exact(1_000), alsoIn: [] },
+    { category: 'large-videos', total: exact(100_000), full: exact(100_000), alsoIn: [] },
+    { category: 'similar', total: exact(3_000), full: exact(3_000), alsoIn: [] },
+  ]);
+  // The copy and the blurred shot are counted where they came first; their rows still hold them,
+  // and the picture says where they went.
+  expect(overlaps).toEqual([
+    {
+      category: 'duplicates',
+      total: exact(0),
+      full: exact(50_000),
+      alsoIn: [{ within: 'large-videos', total: exact(50_000) }],
+    },
+    {
+      category: 'blurry',
+      total: exact(0),
+      full: exact(3_000),
+      alsoIn: [{ within: 'similar', total: exact(3_000) }],
+    },
   ]);
   // Together they are what deleting everything offered would free.
   const sum = shares.reduce((total, share) => total + share.total.bytes, 0);
   expect(sum).toBe(104_000);
+});
+
+test('a list is summed once for its sizes, again when a new size model comes', () => {
+  const counting = jest.fn(measuresOf);
+  const items = [shot, long];
+  expect(listSum(items, counting, PRIOR_SIZES)).toEqual({ bytes: 51_000, exact: true });
+  expect(listSum(items, counting, PRIOR_SIZES)).toEqual({ bytes: 51_000, exact: true });
+  expect(counting).toHaveBeenCalledTimes(2);
+  listSum(items, counting, { ...PRIOR_SIZES });
+  expect(counting).toHaveBeenCalledTimes(4);
+});
+
+test.each<[string, string[], number]>([
+  ['none', [], 0],
+  ['some', ['s'], 1_000],
+  ['all', ['s', 'v'], 51_000],
+  // An id the list does not hold adds nothing.
+  ['one gone from the list', ['s', 'gone'], 1_000],
+])('what a selection of %s frees', (_, ids, bytes) => {
+  expect(selectionSum([shot, long], new Set(ids), measuresOf, PRIOR_SIZES)).toEqual({
+    bytes,
+    exact: true,
+  });
 });
 
 test('a share with a size not read is a guess', () => {
@@ -53,7 +93,7 @@ test('a share with a size not read is a guess', () => {
   const { shares, overlapped } = foundShares(foundLists(result, [], []), unknown, PRIOR_SIZES);
   expect(overlapped).toBe(false);
   const [screenshots] = shares;
-  expect(screenshots).toEqual({
+  expect(screenshots).toMatchObject({
     category: 'screenshots',
     total: { bytes: Math.round(4032 * 3024 * 0.3), exact: false },
   });

@@ -2,8 +2,8 @@
 
 export { defaultSelectionForGroups } from './grouping';
 
-export { foundLists, foundShares, removableOf } from './found';
-export type { FoundShares } from './found';
+export { foundLists, foundShares, listSum, removableOf, selectionSum, SHARE_ORDER } from './found';
+export type { FoundOverlap, FoundShares } from './found';
 
 export type { SizeModel } from './sizeEstimates';
 
@@ -12,6 +12,7 @@ export type { DuplicateFileGroup, SizedTotal } from './deepFindings';
 
 export { measuresOf } from './deepIndex';
 export { cancelDeepScan, startDeepScan } from './deepScan';
+export { couldNotRead } from './deepRun';
 export { useDeepScanStore } from './deepStore';
 export type { DeepScanStatus } from './deepStore';
 export { useMediaPermission, useMediaUri } from './controller';

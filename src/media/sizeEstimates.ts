@@ -82,10 +82,23 @@ function imageClass(item: MediaItem): SizeClass {
   return png ? 'png' : 'photo';
 }
 
+type Sized = { sizeClass: SizeClass; units: number | null } | null;
+
+// An item's class never changes (its record is read once): worked out once per item, as every
+// sum of every list asks for it again at each new size model.
+const classes = new WeakMap<MediaItem, Sized>();
+
 /** An item's class and its units (pixels or seconds); units are null where unknown. */
-export function sizeClassOf(
-  item: MediaItem,
-): { sizeClass: SizeClass; units: number | null } | null {
+export function sizeClassOf(item: MediaItem): Sized {
+  let sized = classes.get(item);
+  if (sized === undefined) {
+    sized = classify(item);
+    classes.set(item, sized);
+  }
+  return sized;
+}
+
+function classify(item: MediaItem): Sized {
   if (item.kind === 'video') {
     // Only a missing side takes the Full HD default; a side of 0 is a real 0.
     const width = readMeasure(item.width) ?? FULL_HD_WIDTH;

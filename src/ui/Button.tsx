@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ColorRole, ControlSizeKey, SpacingKey, TextVariant } from '@/theme';
@@ -10,6 +10,7 @@ import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
+import { useFocusOn } from './useFocusOn';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'destructive';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -28,6 +29,8 @@ export type ButtonProps = {
   iconOnly?: boolean;
   testID?: string;
   accessibilityHint?: string;
+  /** The button takes the focus when this changes to a defined value (it took a pressed one's place). */
+  focusKey?: unknown;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -104,9 +107,11 @@ export function Button({
   iconOnly = false,
   testID,
   accessibilityHint,
+  focusKey,
   style,
 }: ButtonProps) {
   const theme = useTheme();
+  const ref = useFocusOn<ViewInstance>(focusKey);
   const dims = dimensions[size];
   const inactive = disabled || loading;
   // A running operation keeps its colour behind the spinner.
@@ -122,6 +127,7 @@ export function Button({
 
   return (
     <Touchable
+      ref={ref}
       onPress={handlePress}
       disabled={inactive}
       accessibilityRole="button"

@@ -6,6 +6,7 @@ import { useTheme } from '@/theme';
 
 import type { IconGlyph } from './Icon';
 import { Icon } from './Icon';
+import { Text } from './Text';
 import type { TouchableKeyEvent } from './Touchable';
 import { Touchable } from './Touchable';
 
@@ -19,12 +20,14 @@ export type RadioGroupProps<T extends string> = {
   onChange: (value: T) => void;
   testID?: string;
   optionTestID?: (value: T) => string;
+  /** Each option shows its words beside its icon, not the icon alone. */
+  showLabels?: boolean;
 };
 
 const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 } as Record<string, number>;
 
 /**
- * A row of icon buttons of which exactly one is chosen. The chosen one alone takes the Tab key;
+ * A row of icon buttons (with their words, `showLabels`) of which exactly one is chosen. The chosen one alone takes the Tab key;
  * the arrow keys move the choice and the focus along the row, wrapping at its ends.
  */
 export function RadioGroup<T extends string>({
@@ -34,6 +37,7 @@ export function RadioGroup<T extends string>({
   onChange,
   testID,
   optionTestID,
+  showLabels = false,
 }: RadioGroupProps<T>) {
   const theme = useTheme();
   const refs = useRef<(ViewInstance | null)[]>([]);
@@ -75,8 +79,10 @@ export function RadioGroup<T extends string>({
             style={({ pressed }) => [
               styles.option,
               {
-                width: size,
+                minWidth: size,
                 height: size,
+                paddingHorizontal: showLabels ? theme.spacing.sm : 0,
+                gap: theme.spacing.xs,
                 borderRadius: theme.radii.md,
                 backgroundColor: checked
                   ? theme.colors.primarySoft
@@ -88,7 +94,12 @@ export function RadioGroup<T extends string>({
               },
             ]}
           >
-            <Icon icon={option.icon} size="md" color="textLink" />
+            <Icon icon={option.icon} size={showLabels ? 'sm' : 'md'} color="textLink" />
+            {showLabels ? (
+              <Text variant="label" color={checked ? 'textLink' : 'textSecondary'}>
+                {option.label}
+              </Text>
+            ) : null}
           </Touchable>
         );
       })}
@@ -98,5 +109,5 @@ export function RadioGroup<T extends string>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  option: { alignItems: 'center', justifyContent: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,8 @@ export type SelectableThumbProps = {
   onToggle: () => void;
   badge?: string;
   badgeTone?: BadgeTone;
+  /** A word in the top corner that says what else the item is ("Copy"). */
+  tag?: string;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -37,6 +39,7 @@ export function SelectableThumb({
   onToggle,
   badge,
   badgeTone = 'neutral',
+  tag,
   accessibilityLabel,
   testID,
 }: SelectableThumbProps) {
@@ -51,11 +54,7 @@ export function SelectableThumb({
       accessibilityRole="checkbox"
       aria-checked={selected}
       // The name starts with what the thumbnail shows in words: "Keep, IMG_0042.jpg".
-      accessibilityLabel={
-        badge && accessibilityLabel
-          ? `${badge}, ${accessibilityLabel}`
-          : accessibilityLabel || badge
-      }
+      accessibilityLabel={[tag, badge, accessibilityLabel].filter(Boolean).join(', ')}
       testID={testID}
       style={{ width: size, height: size }}
     >
@@ -82,6 +81,25 @@ export function SelectableThumb({
       <View style={[styles.corner, { top: inset, end: inset }]}>
         <SelectionIndicator selected={selected} overlay />
       </View>
+      {tag ? (
+        <View
+          style={[
+            styles.corner,
+            corner,
+            {
+              start: inset,
+              top: inset,
+              paddingHorizontal: theme.spacing.xs,
+              paddingVertical: 1,
+              backgroundColor: NEUTRAL_BADGE,
+            },
+          ]}
+        >
+          <Text variant="caption" color={ON_PHOTO} numberOfLines={1}>
+            {tag}
+          </Text>
+        </View>
+      ) : null}
       {badge ? (
         <View
           style={[

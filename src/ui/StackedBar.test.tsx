@@ -23,6 +23,21 @@ describe('stackedSpans', () => {
   });
 });
 
+describe('stackedSpans to a scale', () => {
+  test.each<[string, number[], number, number]>([
+    // 6.5 GB of 128 GB takes a twentieth of the track; 251 MB far less, yet a sliver.
+    ['a share of the whole', [1, 3], 80, 50],
+    ['never more than the track', [60, 60], 100, 1000],
+    ['a tiny share keeps a sliver a part', [1, 1], 1_000_000, 12],
+  ])('%s', (_, values, whole, width) => {
+    const spans = stackedSpans(values, 1000, whole);
+    const drawn = spans.reduce((sum, span) => sum + span.width, 0);
+    expect(drawn).toBeCloseTo(width, 0);
+    // Inside the drawn length the parts keep their shares.
+    if (values[0] !== values[1]) expect(spans[1].width / spans[0].width).toBeCloseTo(3);
+  });
+});
+
 test('the bar and its legend are one image to a screen reader, named by its text', async () => {
   await render(
     <ThemeProvider>

@@ -62,6 +62,8 @@ export const testIds = deepFreeze({
     cancelScan: 'photos-cancel-scan',
     scanCancelled: 'photos-scan-cancelled',
     operation: 'photos-operation',
+    order: 'photos-order',
+    orderOption: (order: string): `photos-order-${string}` => `photos-order-${order}`,
   },
   contacts: {
     screen: 'contacts-screen',

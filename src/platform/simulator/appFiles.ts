@@ -1,7 +1,7 @@
 import type { AppFilesService } from '../appFiles.types';
 import { checkNames } from '../appFiles.types';
 import { simulateAsync } from './faults';
-import { kept } from './pageStorage';
+import { kept, keepsAcrossReload } from './pageStorage';
 
 // The app's own files on the simulated phone. In a page they live in IndexedDB, which holds
 // what a phone's files would (the 50,000-item library's deep index is some 8 million
@@ -104,9 +104,46 @@ function store(): Files {
   return chosen;
 }
 
+// The files' sizes, for the simulated disk (disk.ts): followed at each write and kept beside
+// them, so that a reload knows them without reading every file.
+const SIZES_KEY = 'tidora.simulator.appFileSizes';
+let sizes: Map<string, number> | null = null;
+
+function knownSizes(): Map<string, number> {
+  if (sizes) return sizes;
+  sizes = new Map();
+  try {
+    const saved: unknown = JSON.parse(kept.read(SIZES_KEY) ?? '{}');
+    if (saved && typeof saved === 'object') {
+      for (const [key, length] of Object.entries(saved)) {
+        if (typeof length === 'number' && length >= 0) sizes.set(key, length);
+      }
+    }
+  } catch {
+    // Sizes that cannot be read count as none: the disk shows a little more free space.
+  }
+  return sizes;
+}
+
+function noteSize(key: string, length: number | null): void {
+  const known = knownSizes();
+  if (length === null) known.delete(key);
+  else known.set(key, length);
+  if (keepsAcrossReload()) kept.write(SIZES_KEY, JSON.stringify(Object.fromEntries(known)));
+}
+
+/** The bytes the app's files take (a character a byte, as their text is ASCII). */
+export function appFileBytes(): number {
+  let bytes = 0;
+  for (const length of knownSizes().values()) bytes += length;
+  return bytes;
+}
+
 export const simAppFiles = {
   reset(): void {
     for (const key of kept.keys(PREFIX)) kept.remove(key);
+    kept.remove(SIZES_KEY);
+    sizes = null;
   },
   /** What the folder holds, by file name (tests, in Jest). */
   contents(folder: string): Record<string, string> {
@@ -123,9 +160,21 @@ export const simAppFiles = {
 export const appFiles = {
   read: (folder, name) => simulateAsync('appFiles.read', () => store().get(keyOf(folder, name))),
   write: (folder, name, text) =>
-    simulateAsync('appFiles.write', () => store().put(keyOf(folder, name), text)),
+    simulateAsync('appFiles.write', async () => {
+      const key = keyOf(folder, name);
+      await store().put(key, text);
+      noteSize(key, text.length);
+    }),
   append: (folder, name, text) =>
-    simulateAsync('appFiles.append', () => store().append(keyOf(folder, name), text)),
+    simulateAsync('appFiles.append', async () => {
+      const key = keyOf(folder, name);
+      await store().append(key, text);
+      noteSize(key, (knownSizes().get(key) ?? 0) + text.length);
+    }),
   remove: (folder, name) =>
-    simulateAsync('appFiles.remove', () => store().delete(keyOf(folder, name))),
+    simulateAsync('appFiles.remove', async () => {
+      const key = keyOf(folder, name);
+      await store().delete(key);
+      noteSize(key, null);
+    }),
 } satisfies AppFilesService;

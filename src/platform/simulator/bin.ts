@@ -14,6 +14,8 @@ import { scenarioParams } from './scenario';
 
 const PREFIX = 'tidora.sim.bin.';
 const MARK_PREFIX = 'tidora.sim.binMark.';
+kept.countAsAppFiles(PREFIX);
+kept.countAsAppFiles(MARK_PREFIX);
 
 type Stored = { text: string; picture?: string };
 

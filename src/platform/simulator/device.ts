@@ -1,4 +1,5 @@
 import type { DeviceInfo, DeviceService, DiskSpace } from '../device.types';
+import { diskChange } from './disk';
 import { simulateAsync, simulateSync } from './faults';
 import { scenarioChoice, scenarioParams } from './scenario';
 import { systemTexts } from './systemTexts';
@@ -6,6 +7,7 @@ import { systemTexts } from './systemTexts';
 // The simulated phone: a Pixel-like Android 14 phone (API level 34) with a 128 GB disk, half
 // full. The page picks other phones by query: ?device=unnamed (no names at all), ?disk=full
 // (over 90 % used), ?disk=zero (a total of 0), ?disk=unreadable (the read fails), ?api=33.
+// Its free space follows the library's deletions and the app's own files (disk.ts).
 // Its settings page is a browser dialog, so a person sees that the app sent them there.
 
 const GB = 1024 ** 3;
@@ -96,7 +98,10 @@ export const device = {
     simulateSync('device.diskSpace', () => {
       const disk = currentDisk();
       if (disk === 'unreadable') throw new Error('The disk space cannot be read');
-      return disk;
+      // A disk a test sets is the phone's figure as it stands; a scenario's is where it starts.
+      if (overrides.disk || disk.totalBytes <= 0) return disk;
+      const available = Math.min(disk.totalBytes, Math.max(0, disk.availableBytes + diskChange()));
+      return { totalBytes: disk.totalBytes, availableBytes: available };
     }),
   openAppSettings: () =>
     simulateAsync('device.openAppSettings', () => {

@@ -185,10 +185,16 @@ function pageOf(list: View, request: LibraryPageRequest): SimAsset[] {
 }
 
 /** Removes the ids from the library for good; false when it held none of them. */
-export function removeAssets(state: LibraryContents, ids: readonly string[]): boolean {
+/** Removes the ids the library holds: how many went, and the bytes their files took. */
+export function removeAssets(
+  state: LibraryContents,
+  ids: readonly string[],
+): { removed: number; bytes: number } {
   ensureGenerated(state, Infinity);
   const gone = new Set(ids.filter((id) => state.byId.has(id)));
-  if (gone.size === 0) return false;
+  if (gone.size === 0) return { removed: 0, bytes: 0 };
+  let bytes = 0;
+  for (const id of gone) bytes += state.byId.get(id)?.file.bytes ?? 0;
   const keep = (asset: SimAsset) => !gone.has(asset.record.id);
   state.assets = state.assets.filter(keep);
   state.dated = state.dated.filter(keep);
@@ -197,7 +203,7 @@ export function removeAssets(state: LibraryContents, ids: readonly string[]): bo
     state.byId.delete(id);
     state.deleted.add(id);
   }
-  return true;
+  return { removed: gone.size, bytes };
 }
 
 /** The page a request reads, once the library is generated as far as it reaches. */

@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { collectMediaItems } from '@/media/scan';
 import type { LibraryAssetRecord } from '@/platform/mediaLibrary.types';
 
-import { simDevice } from './device';
+import { appFiles, simAppFiles } from './appFiles';
+import { device, simDevice } from './device';
 import { clearFaults, setFault } from './faults';
 import { mediaLibrary, simMediaLibrary } from './mediaLibrary';
 
@@ -94,6 +95,36 @@ describe('the simulated photo library', () => {
     await mediaLibrary.deleteAssets([a.id]);
     expect(simMediaLibrary.records()[0].id).toBe(b.id);
     await expect(mediaLibrary.getAssetUri(a.id)).rejects.toThrow();
+  });
+
+  test('the disk gets back what a deletion freed, a refused one frees nothing', async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    simDevice.reset();
+    const free = () => device.diskSpace().availableBytes;
+    const start = free();
+    const [a, b] = simMediaLibrary.files();
+    simMediaLibrary.answerDeleteConfirmation(false);
+    await expect(mediaLibrary.deleteAssets([a.id])).rejects.toThrow();
+    expect(free()).toBe(start);
+    simMediaLibrary.answerDeleteConfirmation(true);
+    await mediaLibrary.deleteAssets([a.id, b.id]);
+    expect(free()).toBe(start + a.file.bytes + b.file.bytes);
+    // Asked again for what is gone: nothing more comes back.
+    await mediaLibrary.deleteAssets([a.id]);
+    expect(free()).toBe(start + a.file.bytes + b.file.bytes);
+    expect(device.diskSpace().totalBytes).toBe(simDevice.diskSpaceOf('default').totalBytes);
+  });
+
+  test("the app's files take room on the disk, and give it back when removed", async () => {
+    simMediaLibrary.configure({ start: 'granted' });
+    simDevice.reset();
+    simAppFiles.reset();
+    const start = device.diskSpace().availableBytes;
+    await appFiles.write('deep-index', 'log-1.jsonl', 'x'.repeat(4000));
+    await appFiles.append('deep-index', 'log-1.jsonl', 'y'.repeat(1000));
+    expect(device.diskSpace().availableBytes).toBe(start - 5000);
+    await appFiles.remove('deep-index', 'log-1.jsonl');
+    expect(device.diskSpace().availableBytes).toBe(start);
   });
 
   test('photo thumbnails are PNGs drawn by the pixel generator; videos stay drawings', async () => {

@@ -9,6 +9,7 @@ import type {
 import { browserConfirm } from './browserDialog';
 import { systemTexts } from './systemTexts';
 import { device } from './device';
+import { setFreedSource } from './disk';
 import { simulateAsync } from './faults';
 import type { SimFile } from './libraryGenerator';
 import { FIRST_ID, generateLibrary, recordsAsAssets } from './libraryGenerator';
@@ -74,6 +75,8 @@ const REFUSALS_BEFORE_BLOCKED = 2;
 
 type LibraryState = LibraryContents & {
   scenario: LibraryScenario;
+  /** What this library's deletions gave back to the disk, across reloads. */
+  freedBytes: number;
   size: number;
   deleteFails: Set<string> | 'all';
   deleteKeeps: Set<string>;
@@ -92,6 +95,7 @@ type LibraryState = LibraryContents & {
 };
 
 const STORAGE_KEY = 'tidora.simulator.photos.deleted';
+const FREED_SUFFIX = '.bytes';
 
 function storageKey(scenario: LibraryScenario, size: number): string {
   return `${STORAGE_KEY}.${scenario}.${size}`;
@@ -116,8 +120,22 @@ function loadDeleted(scenario: LibraryScenario, size: number): Set<string> {
 function saveDeleted(state: LibraryState): void {
   // A full or blocked storage only loses the memory of a reload.
   if (keepsAcrossReload()) {
-    kept.write(storageKey(state.scenario, state.size), JSON.stringify([...state.deleted]));
+    const key = storageKey(state.scenario, state.size);
+    kept.write(key, JSON.stringify([...state.deleted]));
+    kept.write(`${key}${FREED_SUFFIX}`, String(state.freedBytes));
   }
+}
+
+/** The bytes an earlier visit's deletions gave back to the disk. */
+function loadFreed(scenario: LibraryScenario, size: number): number {
+  if (!keepsAcrossReload()) return 0;
+  const key = `${storageKey(scenario, size)}${FREED_SUFFIX}`;
+  if (freshStart()) {
+    kept.remove(key);
+    return 0;
+  }
+  const bytes = Number(kept.read(key) ?? 0);
+  return Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
 }
 
 function deleteFailsFromQuery(): Set<string> | 'all' {
@@ -190,6 +208,7 @@ function freshState(): LibraryState {
     dated: [],
     undated: [],
     deleted: loadDeleted(scenario, size),
+    freedBytes: loadFreed(scenario, size),
     deleteFails: deleteFailsFromQuery(),
     deleteKeeps: new Set(
       (scenarioParams().get('photosDeleteKeeps') ?? '')
@@ -224,8 +243,15 @@ function library(): LibraryState {
   return current;
 }
 
+// The disk's free space follows what was deleted here.
+setFreedSource(() => library().freedBytes);
+
 function removeAndSave(state: LibraryState, ids: readonly string[]): void {
-  if (removeAssets(state, ids)) saveDeleted(state);
+  const { removed, bytes } = removeAssets(state, ids);
+  if (removed === 0) return;
+  // The disk gets the files' space back, as the phone's does.
+  state.freedBytes += bytes;
+  saveDeleted(state);
 }
 
 function deleteFails(state: LibraryState, id: string): boolean {

@@ -34,6 +34,23 @@ export function freshStart(): boolean {
   return scenarioParams().get('fresh') === '1';
 }
 
+// The app's own files among what is kept (registered by prefix): the simulated disk counts their
+// characters as bytes in use, as a phone's disk counts the app's files. Read once, then followed.
+const appFilePrefixes = new Set<string>();
+let appFileLengths: Map<string, number> | null = null;
+
+const isAppFile = (key: string) => [...appFilePrefixes].some((prefix) => key.startsWith(prefix));
+
+function appFiles(): Map<string, number> {
+  if (appFileLengths) return appFileLengths;
+  const lengths = new Map<string, number>();
+  for (const prefix of appFilePrefixes) {
+    for (const key of kept.keys(prefix)) lengths.set(key, kept.read(key)?.length ?? 0);
+  }
+  appFileLengths = lengths;
+  return lengths;
+}
+
 export const kept = {
   read(key: string): string | null {
     const storage = pageStorage();
@@ -49,6 +66,7 @@ export const kept = {
     try {
       if (storage) storage.setItem(key, value);
       else memory.set(key, value);
+      if (appFileLengths && isAppFile(key)) appFileLengths.set(key, value.length);
       return true;
     } catch {
       return false;
@@ -59,6 +77,7 @@ export const kept = {
     try {
       if (storage) storage.removeItem(key);
       else memory.delete(key);
+      appFileLengths?.delete(key);
     } catch {
       // Nothing kept, nothing to remove.
     }
@@ -78,8 +97,20 @@ export const kept = {
       return [];
     }
   },
+  /** Counts what is kept under `prefix` as the app's files (see `appFileBytes`). */
+  countAsAppFiles(prefix: string): void {
+    appFilePrefixes.add(prefix);
+    appFileLengths = null;
+  },
+  /** The bytes the app's files take. */
+  appFileBytes(): number {
+    let bytes = 0;
+    for (const length of appFiles().values()) bytes += length;
+    return bytes;
+  },
   /** Jest: forgets everything kept. */
   reset(): void {
     memory.clear();
+    appFileLengths = null;
   },
 };

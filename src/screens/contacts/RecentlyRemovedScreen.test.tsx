@@ -83,8 +83,14 @@ describe('Recently removed', () => {
     expect(
       screen.getByText('Restored contacts are saved on this phone, not in an online account.'),
     ).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Restore 0' })).toBeDisabled();
+    // Nothing chosen: the buttons say what they do, without a count of none.
+    expect(screen.getByRole('button', { name: 'Restore' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Export as vCard' })).toBeDisabled();
     expect(screen.getByText('0 contacts selected')).toBeVisible();
+    await fireEvent.press(rows()[0]);
+    expect(screen.getByRole('button', { name: 'Restore 1' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Export 1 as vCard' })).toBeEnabled();
+    expect(screen.getByText('1 contact selected')).toBeVisible();
   });
 
   test('restores the chosen ones into the address book and out of the bin', async () => {

@@ -93,6 +93,7 @@ function Header() {
     system: strings.home.themeSystem,
   };
   // Home has no navigator header: its own title takes the focus each time it is shown.
+  // Its ring shows to keyboard users only (keyboardFocus.web.ts).
   const title = useRef<ComponentRef<typeof View>>(null);
   useFocusEffect(
     useCallback(() => {
@@ -101,8 +102,8 @@ function Header() {
     }, []),
   );
   return (
-    <View style={styles.header}>
-      <View style={styles.grow}>
+    <View style={[styles.header, { gap: theme.spacing.sm }]}>
+      <View style={styles.titles}>
         <View ref={title} tabIndex={-1} style={{ outlineColor: theme.colors.primary }}>
           <Text variant="title" headingLevel={1}>
             {strings.home.title}
@@ -117,6 +118,7 @@ function Header() {
         onChange={chooseTheme}
         testID={testIds.home.themeToggle}
         optionTestID={testIds.home.themeOption}
+        showLabels
       />
     </View>
   );
@@ -155,7 +157,7 @@ function StorageCard({ stats: { storage, device } }: { stats: HomeStats }) {
               ? `${strings.common.separator}${strings.home.device(isolate(device.model), isolate(device.os))}`
               : ''}
           </Text>
-          <FoundBar testID={testIds.home.found} />
+          <FoundBar testID={testIds.home.found} diskBytes={storage.totalBytes} />
           {almostFull ? <AlmostFull /> : null}
         </>
       )}
@@ -311,7 +313,14 @@ function DiagnosticsLink() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The theme switch's words need the width: it goes under the title when they do not fit.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

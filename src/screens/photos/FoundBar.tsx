@@ -11,7 +11,7 @@ import { Card, StackedBar, Text } from '@/ui';
 
 import { titlesOf } from './categoryState';
 
-const NOTHING_FOUND: FoundShares = { shares: [], overlapped: false };
+const NOTHING_FOUND: FoundShares = { shares: [], overlaps: [], overlapped: false };
 
 const colors: Record<MediaCategory, ColorRole> = {
   duplicates: 'chart1',
@@ -21,11 +21,19 @@ const colors: Record<MediaCategory, ColorRole> = {
   blurry: 'chart5',
 };
 
+export type FoundBarProps = {
+  testID?: string;
+  inCard?: boolean;
+  /** The disk's size: the bar is drawn to its scale, so that 250 MB and 6 GB look apart. */
+  diskBytes?: number;
+};
+
 /**
- * One bar of what the cleaner found that can go, a part per category, with its legend; nothing
- * before a scan or when nothing was found.
+ * One bar of what the cleaner found that can go, a part per category in the overview's order,
+ * with its legend and, where a part leaves items to an earlier one, a line that says how much;
+ * nothing before a scan or when nothing was found.
  */
-export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?: boolean }) {
+export function FoundBar({ testID, inCard = false, diskBytes }: FoundBarProps) {
   const strings = useStrings();
   const theme = useTheme();
   // The deep scan hands over findings often: the bar follows in renders React may put off.
@@ -33,7 +41,7 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
   const duplicates = useDeferredValue(useMediaStore((s) => s.duplicates));
   const blurry = useDeferredValue(useMediaStore((s) => s.blurry));
   const sizeModel = useDeferredValue(useMediaStore((s) => s.sizeModel));
-  const { shares, overlapped } = useMemo(
+  const { shares, overlaps } = useMemo(
     () =>
       result
         ? foundShares(foundLists(result, duplicates, blurry), measuresOf, sizeModel)
@@ -49,12 +57,24 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
     label: titles[category],
     valueText: formatSizeFigure(total.bytes, total.exact),
   }));
+  const notes = overlaps.flatMap(({ category, alsoIn }) =>
+    alsoIn.map(({ within, total }) =>
+      strings.photos.foundAlsoIn(
+        titles[category],
+        formatSizeFigure(total.bytes, total.exact),
+        titles[within],
+      ),
+    ),
+  );
   const total = shares.reduce(
     (sum, share) => ({
       bytes: sum.bytes + share.total.bytes,
       exact: sum.exact && share.total.exact,
     }),
     { bytes: 0, exact: true },
+  );
+  const described = strings.photos.foundPicture(
+    parts.map((part) => `${part.label} ${part.valueText}`).join(', '),
   );
   const Frame = inCard ? Card : View;
   return (
@@ -64,15 +84,10 @@ export function FoundBar({ testID, inCard = false }: { testID?: string; inCard?:
       </Text>
       <StackedBar
         parts={parts}
-        accessibilityLabel={strings.photos.foundPicture(
-          parts.map((part) => `${part.label} ${part.valueText}`).join(', '),
-        )}
+        scale={diskBytes}
+        notes={notes}
+        accessibilityLabel={notes.length > 0 ? `${described}. ${notes.join('. ')}` : described}
       />
-      {overlapped ? (
-        <Text variant="caption" color="textSecondary">
-          {strings.photos.foundOverlap}
-        </Text>
-      ) : null}
     </Frame>
   );
 }

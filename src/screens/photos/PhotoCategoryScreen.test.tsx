@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useDeepScanStore, useMediaStore } from '@/media';
+import { measuresOf, sumBytes, useDeepScanStore, useMediaStore } from '@/media';
 import { sumEstimatedBytes } from '@/media/sizeEstimates';
 import { selectedIds } from '@/media/store';
 import { resetMediaLibraryState } from '@/media/library';
@@ -11,7 +11,7 @@ import { simDialogs } from '@/platform/simulator/dialogs';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useCleanupHistoryStore } from '@/state/history';
-import { formatBytes, formatDuration } from '@/texts/format';
+import { formatBytes, formatDuration, formatSizeFigure } from '@/texts/format';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { playSound } from '@/ui/sound';
 
@@ -24,6 +24,9 @@ import { waitUntil } from '@/test-support/waiting';
 jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
 const state = () => useMediaStore.getState();
+
+/** The action bar's line for n selected items: their count and what they free. */
+const selectedLine = (n: number) => new RegExp(`^${n} selected · (≈ )?[\\d.,]+ (B|KB|MB|GB)$`);
 
 async function scanned(): Promise<void> {
   startMediaScan();
@@ -66,7 +69,7 @@ describe('the category screen', () => {
     await open('similar');
     const n = selectedIds(state().selection.similar).length;
     expect(n).toBeGreaterThan(0);
-    expect(screen.getByText(`${n} items selected`)).toBeVisible();
+    expect(screen.getByText(selectedLine(n))).toBeVisible();
     expect(screen.getByRole('button', { name: `Delete ${n} items` })).toBeEnabled();
     expect(screen.getByText('Group 1 · ', { exact: false })).toBeVisible();
     const firstGroup = state().result!.similarGroups[0];
@@ -83,7 +86,11 @@ describe('the category screen', () => {
     expect(screen.getByRole('button', { name: 'Delete 0 items' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Smart select' })).toBeNull();
     await press('Select all');
-    expect(screen.getByText(`${count} items selected`)).toBeVisible();
+    // What the selection frees, as the overview's row sums the same screenshots.
+    const freed = sumBytes(state().result!.screenshots, measuresOf, state().sizeModel);
+    expect(
+      screen.getByText(`${count} selected · ${formatSizeFigure(freed.bytes, freed.exact)}`),
+    ).toBeVisible();
     expect(selectedIds(state().selection.screenshots).sort()).toEqual(
       state()
         .result!.screenshots.map((item) => item.id)
@@ -101,7 +108,7 @@ describe('the category screen', () => {
     expect(thumb).not.toBeChecked();
     await act(async () => fireEvent.press(thumb));
     expect(screen.getByRole('checkbox', { name: first.filename! })).toBeChecked();
-    expect(screen.getByText('1 item selected')).toBeVisible();
+    expect(screen.getByText(selectedLine(1))).toBeVisible();
     expect(screen.getByRole('button', { name: 'Delete 1 item' })).toBeEnabled();
   });
 
@@ -147,7 +154,7 @@ describe('the category screen', () => {
     await press(`Delete ${n} items`);
     await waitUntil(() => screen.queryByText('Nothing was deleted.') !== null);
     expect(state().selection.similar).toBe(before);
-    expect(screen.getByText(`${n} items selected`)).toBeVisible();
+    expect(screen.getByText(selectedLine(n))).toBeVisible();
     expect(useCleanupHistoryStore.getState().totalItems).toBe(0);
     expect(playSound).not.toHaveBeenCalled();
     expect(deletedEvents()).toEqual([]);
@@ -267,10 +274,57 @@ describe('the category screen', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(9);
   });
 
-  test('a video shows its duration', async () => {
+  test('a video shows its duration and its size', async () => {
     await open('large-videos');
     const video = state().result!.largeVideos[0];
-    expect(screen.getAllByText(formatDuration(video.durationSec)).length).toBeGreaterThan(0);
+    const size = sumBytes([video], measuresOf, state().sizeModel);
+    expect(
+      screen.getAllByText(
+        `${formatDuration(video.durationSec)} · ${formatSizeFigure(size.bytes, size.exact)}`,
+      ).length,
+    ).toBeGreaterThan(0);
+  });
+
+  test('large videos come largest first when asked, newest first again after', async () => {
+    await open('large-videos');
+    const videos = state().result!.largeVideos;
+    const bytes = (id: string) =>
+      sumBytes(
+        videos.filter((video) => video.id === id),
+        measuresOf,
+        state().sizeModel,
+      ).bytes;
+    const shownIds = () =>
+      screen.getAllByRole('checkbox').map((cell) => String(cell.props.testID).slice(13));
+    expect(shownIds()[0]).toBe(videos[0].id);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Largest first' })));
+    const shown = shownIds();
+    expect(shown.length).toBeGreaterThan(1);
+    for (let k = 1; k < shown.length; k++) {
+      expect(bytes(shown[k - 1])).toBeGreaterThanOrEqual(bytes(shown[k]));
+    }
+    expect(screen.getByRole('radio', { name: 'Largest first' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Newest first' })));
+    expect(shownIds()[0]).toBe(videos[0].id);
+  });
+
+  test('a large video that also has an exact copy says so on its cell', async () => {
+    await open('large-videos');
+    const [video, copy] = state().result!.largeVideos;
+    await act(async () =>
+      state().applyDeepFindings({
+        duplicates: [{ id: `duplicate-${video.id}`, items: [video, copy], keepId: video.id }],
+        similarGroups: state().result!.similarGroups,
+        blurry: [],
+      }),
+    );
+    expect(
+      screen.getByRole('checkbox', { name: new RegExp(`^Copy, .*${copy.filename}$`) }),
+    ).toBeVisible();
+    const third = state().result!.largeVideos[2];
+    expect(
+      screen.queryByRole('checkbox', { name: new RegExp(`^Copy, .*${third.filename}$`) }),
+    ).toBeNull();
   });
 
   test('a thumbnail whose lookup fails stays a placeholder', async () => {

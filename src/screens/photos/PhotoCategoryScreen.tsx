@@ -1,3 +1,5 @@
+import ArrowDownWideNarrow from 'lucide-react-native/icons/arrow-down-wide-narrow';
+import CalendarArrowDown from 'lucide-react-native/icons/calendar-arrow-down';
 import Images from 'lucide-react-native/icons/images';
 import Focus from 'lucide-react-native/icons/focus';
 import Sparkles from 'lucide-react-native/icons/sparkles';
@@ -17,15 +19,17 @@ import {
 } from '@/media';
 import type { OperationNotice } from '@/state/operations';
 import { useStrings } from '@/texts';
+import { formatSizeFigure } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
-import { ActionBar, Banner, Button, EmptyState, PermissionGate, Screen } from '@/ui';
+import { ActionBar, Banner, Button, EmptyState, PermissionGate, RadioGroup, Screen } from '@/ui';
 
 import { deepCategoryState, isDeepFinding, titlesOf } from './categoryState';
 import { gateCopyOf } from './gateCopy';
 import { cellSizeFor } from './gridLayout';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoGroupList } from './PhotoGroupList';
+import type { ReviewOrder } from './usePhotoReview';
 import { usePhotoReview } from './usePhotoReview';
 
 export function isMediaCategory(value: unknown): value is MediaCategory {
@@ -99,6 +103,8 @@ function CategoryEmpty({ category }: { category: MediaCategory }) {
       strings.photos.categoryCheckingBody,
     ],
     notChecked: [strings.photos.categoryNotChecked, strings.photos.categoryNotCheckedBody],
+    // Never with an empty list: "partly" holds what was found.
+    partly: [strings.photos.categoryNotChecked, strings.photos.categoryNotCheckedBody],
     failed: [strings.photos.categoryCheckFailed, strings.photos.deepFailed],
   }[state];
   const action =
@@ -125,6 +131,7 @@ function CategoryContent({ category }: { category: MediaCategory }) {
   const { width } = useWindowDimensions();
   const review = usePhotoReview(category);
   const { items, groups, banner, toggle, selectAll, deselectAll, smartSelect } = review;
+  const { order, setOrder, sizeModel, copyIds } = review;
   const cellSize = cellSizeFor(width, theme.layout.screenGutter);
   // The screen opens first and its cells follow in a render React may split between frames, so
   // that opening a category of thousands holds a slow phone's thread in no single long step.
@@ -141,9 +148,11 @@ function CategoryContent({ category }: { category: MediaCategory }) {
         onSelectAll={selectAll}
         onDeselectAll={deselectAll}
         onSmartSelect={smartSelect}
+        order={category === 'large-videos' ? order : undefined}
+        onOrder={setOrder}
       />
     ),
-    [banner, showSmartSelect, selectAll, deselectAll, smartSelect],
+    [banner, showSmartSelect, selectAll, deselectAll, smartSelect, category, order, setOrder],
   );
 
   return (
@@ -170,7 +179,15 @@ function CategoryContent({ category }: { category: MediaCategory }) {
         // stand between it and them otherwise), last on the screen.
         <View style={styles.actionsFirst}>
           <ActionBar
-            summary={review.progress ?? strings.common.selected(review.selectedCount)}
+            summary={
+              review.progress ??
+              (review.selectedCount > 0
+                ? strings.photos.selectionSize(
+                    review.selectedCount,
+                    formatSizeFigure(review.selectedSize.bytes, review.selectedSize.exact),
+                  )
+                : strings.common.selected(0))
+            }
             hint={
               review.scanning
                 ? strings.operations.waitForScan
@@ -199,6 +216,7 @@ function CategoryContent({ category }: { category: MediaCategory }) {
               cellSize={cellSize}
               onToggle={toggle}
               header={header}
+              copyIds={copyIds}
             />
           ) : (
             <PhotoGrid
@@ -207,6 +225,8 @@ function CategoryContent({ category }: { category: MediaCategory }) {
               cellSize={cellSize}
               onToggle={toggle}
               header={header}
+              sizeModel={category === 'large-videos' ? sizeModel : undefined}
+              copyIds={copyIds}
             />
           )}
         </View>
@@ -221,12 +241,17 @@ function ListHeader({
   onSelectAll,
   onDeselectAll,
   onSmartSelect,
+  order,
+  onOrder,
 }: {
   banner: OperationNotice | undefined;
   showSmartSelect: boolean;
   onSelectAll: () => void;
   onDeselectAll: () => void;
   onSmartSelect: () => void;
+  /** Given, the grid can be ordered by date or by size. */
+  order?: ReviewOrder;
+  onOrder: (order: ReviewOrder) => void;
 }) {
   const strings = useStrings();
   const theme = useTheme();
@@ -268,6 +293,20 @@ function ListHeader({
           />
         ) : null}
       </View>
+      {order ? (
+        <RadioGroup
+          label={strings.photos.sortOrder}
+          options={[
+            { value: 'newest', label: strings.photos.sortNewest, icon: CalendarArrowDown },
+            { value: 'largest', label: strings.photos.sortLargest, icon: ArrowDownWideNarrow },
+          ]}
+          value={order}
+          onChange={onOrder}
+          showLabels
+          testID={testIds.photos.order}
+          optionTestID={testIds.photos.orderOption}
+        />
+      ) : null}
     </View>
   );
 }

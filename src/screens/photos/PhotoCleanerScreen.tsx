@@ -6,6 +6,7 @@ import Images from 'lucide-react-native/icons/images';
 import Layers from 'lucide-react-native/icons/layers';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
+import type { ComponentRef } from 'react';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -15,15 +16,15 @@ import type {
   MediaItem,
   MediaScanResult,
   MediaScanStatus,
-  SizedTotal,
   SizeModel,
 } from '@/media';
 import {
   cancelDeepScan,
+  couldNotRead,
+  listSum,
   measuresOf,
   removableOf,
   startDeepScan,
-  sumBytes,
   useDeepScanStore,
   useMediaPermission,
   useMediaScan,
@@ -49,7 +50,9 @@ import {
   Text,
 } from '@/ui';
 
+import { readStorage } from '@/state/deviceFacts';
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
+import { useFocusOn } from '@/ui/useFocusOn';
 
 import type { DeepFinding } from './categoryState';
 import { deepCategoryState } from './categoryState';
@@ -66,21 +69,9 @@ export function removableSimilarItems(result: MediaScanResult) {
   return removableOf(result.similarGroups);
 }
 
-// The sums of the lists drawn, by list and by the size model they were summed with: the deep
-// scan hands over new findings often, and most lists are the same ones as before.
-const sums = new WeakMap<readonly MediaItem[], { model: SizeModel; total: SizedTotal }>();
-
-function sumOf(items: readonly MediaItem[], model: SizeModel): SizedTotal {
-  const known = sums.get(items);
-  if (known && known.model === model) return known.total;
-  const total = sumBytes(items, measuresOf, model);
-  sums.set(items, { model, total });
-  return total;
-}
-
 /** "33 MB" once every size is known, "≈ 33 MB" while any is a guess. */
 function sizeText(items: readonly MediaItem[], model: SizeModel): string {
-  const { bytes, exact } = sumOf(items, model);
+  const { bytes, exact } = listSum(items, measuresOf, model);
   return formatSizeFigure(bytes, exact);
 }
 
@@ -133,6 +124,8 @@ function OverviewContent({
   // A result already there when the screen opened takes no focus: the screen's title has it.
   const [openedWith] = useState(() => useMediaStore.getState().result?.scannedAt);
   const scanFocus = drawn && drawn.scannedAt !== openedWith ? drawn.scannedAt : undefined;
+  // The disk's size does not change while the app runs: read once, for the picture's scale.
+  const [diskBytes] = useState(() => readStorage().totalBytes);
 
   if (status === 'idle' || status === 'scanning' || (status === 'done' && !drawn)) {
     return (
@@ -207,7 +200,7 @@ function OverviewContent({
         <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
       ) : null}
       <DeepScanStatus />
-      <FoundBar inCard testID={testIds.photos.found} />
+      <FoundBar inCard testID={testIds.photos.found} diskBytes={diskBytes} />
       <CategoryRows result={drawn} />
     </View>
   );
@@ -223,6 +216,18 @@ function DeepScanStatus() {
   const error = useDeepScanStore((s) => s.error);
   const saveFailed = useDeepScanStore((s) => s.saveFailed);
   const unreachable = useDeepScanStore((s) => s.unreachable);
+  const unreadable = useDeepScanStore((s) => s.unreadable);
+  // A press of Stop or Look closer takes its button away: the focus goes to what takes its
+  // place (the other button), or to the line that says how the pass ended.
+  const [pressed, setPressed] = useState<{ what: 'start' | 'stop'; at: number } | null>(null);
+  const press = (what: 'start' | 'stop', action: () => void) => () => {
+    setPressed({ what, at: Date.now() });
+    action();
+  };
+  const focusOn = (what: 'start' | 'stop' | 'status') =>
+    pressed && (what === 'status' || pressed.what !== what) ? pressed.at : undefined;
+  const endedFocus = status === 'done' || status === 'error' ? focusOn('status') : undefined;
+  const statusLine = useFocusOn<ComponentRef<typeof View>>(endedFocus);
   const notSaved = (
     <>
       {saveFailed ? (
@@ -243,7 +248,8 @@ function DeepScanStatus() {
         tone="warning"
         message={error ?? strings.photos.deepFailed}
         actionLabel={strings.common.retry}
-        onAction={startDeepScan}
+        onAction={press('start', startDeepScan)}
+        focusKey={endedFocus}
         testID={testIds.photos.deepStatus}
       />
     );
@@ -269,7 +275,8 @@ function DeepScanStatus() {
               variant="ghost"
               size="sm"
               haptic={false}
-              onPress={cancelDeepScan}
+              onPress={press('stop', cancelDeepScan)}
+              focusKey={focusOn('stop')}
               testID={testIds.photos.deepCancel}
             />
           </View>
@@ -281,10 +288,19 @@ function DeepScanStatus() {
   }
   return (
     <View style={[styles.row, { gap: theme.spacing.md }]} testID={testIds.photos.deepStatus}>
-      <View style={styles.fill}>
+      <View
+        ref={statusLine}
+        role="status"
+        tabIndex={endedFocus === undefined ? undefined : -1}
+        style={[styles.fill, { outlineColor: theme.colors.primary }]}
+      >
         {status === 'stopped' || status === 'done' ? (
           <Text variant="bodySmall" color="textSecondary">
-            {status === 'done' ? strings.photos.deepDone : strings.photos.deepStopped}
+            {status === 'stopped'
+              ? strings.photos.deepStopped
+              : unreadable > 0
+                ? strings.photos.deepDoneUnread(total - unreadable, total, unreadable)
+                : strings.photos.deepDone}
           </Text>
         ) : null}
         {notSaved}
@@ -295,7 +311,8 @@ function DeepScanStatus() {
           variant="secondary"
           size="sm"
           haptic={false}
-          onPress={startDeepScan}
+          onPress={press('start', startDeepScan)}
+          focusKey={focusOn('start')}
           testID={testIds.photos.deepStart}
         />
       )}
@@ -344,6 +361,18 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   const checked = useDeepScanStore((s) => s.checked);
   const deepDone = useDeepScanStore((s) => s.done);
   const deepTotal = useDeepScanStore((s) => s.total);
+  // Large videos whose file could not be read keep a guess in the row's figure: the row says so.
+  const unreadable = useDeepScanStore((s) => s.unreadable);
+  const unreadVideos = useMemo(
+    () =>
+      unreadable === 0
+        ? 0
+        : result.largeVideos.filter((item) => {
+            const measures = measuresOf(item);
+            return measures !== undefined && couldNotRead(measures);
+          }).length,
+    [unreadable, result.largeVideos],
+  );
   // Nothing to clean is said only once the deep scan has looked for copies and blur too.
   if (reviewCount === 0 && checked.duplicates && checked.blurry) {
     return (
@@ -369,6 +398,8 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         return strings.photos.categoryChecking(
           deepTotal > 0 ? Math.floor((deepDone / deepTotal) * 100) : 0,
         );
+      case 'partly':
+        return strings.photos.categoryPartly(items.length);
       case 'failed':
         return strings.photos.categoryCheckFailed;
       case 'notChecked':
@@ -382,14 +413,6 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   return (
     <Card padding="md">
       <ListRow
-        icon={Copy}
-        title={strings.photos.duplicates}
-        subtitle={strings.photos.duplicatesBody}
-        value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
-        onPress={open('duplicates', copies)}
-        testID={testIds.photos.categoryDuplicates}
-      />
-      <ListRow
         icon={Camera}
         title={strings.photos.screenshots}
         subtitle={strings.photos.screenshotsBody}
@@ -400,7 +423,11 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
       <ListRow
         icon={Film}
         title={strings.photos.largeVideos}
-        subtitle={strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))}
+        subtitle={
+          unreadVideos > 0
+            ? `${strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))} ${strings.photos.largeVideosGuess(unreadVideos)}`
+            : strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))
+        }
         value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
         onPress={open('large-videos', result.largeVideos)}
         testID={testIds.photos.categoryLargeVideos}
@@ -412,6 +439,14 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
         value={value(strings.photos.groups(result.similarGroups.length), removable)}
         onPress={open('similar', removable)}
         testID={testIds.photos.categorySimilar}
+      />
+      <ListRow
+        icon={Copy}
+        title={strings.photos.duplicates}
+        subtitle={strings.photos.duplicatesBody}
+        value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
+        onPress={open('duplicates', copies)}
+        testID={testIds.photos.categoryDuplicates}
       />
       <ListRow
         icon={Focus}

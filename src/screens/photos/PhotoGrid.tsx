@@ -2,14 +2,22 @@ import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { MediaCategory, MediaItem } from '@/media';
+import type { MediaCategory, MediaItem, SizeModel } from '@/media';
+import { measuresOf, sumBytes } from '@/media';
 import { useStrings } from '@/texts';
+import { formatSizeFigure } from '@/texts/format';
 import { useTheme } from '@/theme';
 
 import { BATCH_ROWS, GRID_COLUMNS, GRID_GAP, INITIAL_ROWS, WINDOW_SIZE } from './gridLayout';
 import { ThumbCell } from './PhotoThumb';
 
 const keyOfItem = (item: MediaItem) => item.id;
+
+/** One item's size as its cell writes it: measured, or "≈" while a guess. */
+export function itemSizeText(item: MediaItem, model: SizeModel): string {
+  const { bytes, exact } = sumBytes([item], measuresOf, model);
+  return formatSizeFigure(bytes, exact);
+}
 
 /** A category's items in rows of fixed height; each cell reads its own selection. */
 export const PhotoGrid = memo(function PhotoGrid({
@@ -18,12 +26,18 @@ export const PhotoGrid = memo(function PhotoGrid({
   cellSize,
   onToggle,
   header,
+  sizeModel,
+  copyIds,
 }: {
   items: MediaItem[];
   category: MediaCategory;
   cellSize: number;
   onToggle: (id: string) => void;
   header: React.ReactElement;
+  /** Given, each video says its size beside its length. */
+  sizeModel?: SizeModel;
+  /** Items that also stand in a set of exact copies. */
+  copyIds?: ReadonlySet<string>;
 }) {
   const strings = useStrings();
   const theme = useTheme();
@@ -37,9 +51,11 @@ export const PhotoGrid = memo(function PhotoGrid({
         keep={false}
         onToggle={onToggle}
         keepLabel={strings.photos.keepBadge}
+        sizeText={sizeModel ? itemSizeText(item, sizeModel) : undefined}
+        copyLabel={copyIds?.has(item.id) ? strings.photos.copyBadge : undefined}
       />
     ),
-    [category, cellSize, onToggle, strings],
+    [category, cellSize, onToggle, strings, sizeModel, copyIds],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({

@@ -20,12 +20,15 @@ export const PhotoGroupList = memo(function PhotoGroupList({
   cellSize,
   onToggle,
   header,
+  copyIds,
 }: {
   groups: readonly ReviewGroup[];
   category: MediaCategory;
   cellSize: number;
   onToggle: (id: string) => void;
   header: React.ReactElement;
+  /** Items that also stand in a set of exact copies (for similar photos). */
+  copyIds?: ReadonlySet<string>;
 }) {
   const strings = useStrings();
   const theme = useTheme();
@@ -47,12 +50,13 @@ export const PhotoGroupList = memo(function PhotoGroupList({
               keep={item.id === group.keepId}
               onToggle={onToggle}
               keepLabel={strings.photos.keepBadge}
+              copyLabel={copyIds?.has(item.id) ? strings.photos.copyBadge : undefined}
             />
           ))}
         </View>
       </View>
     ),
-    [cellSize, onToggle, strings, theme.spacing.sm, label, category],
+    [cellSize, onToggle, strings, theme.spacing.sm, label, category, copyIds],
   );
   return (
     <FlatList

@@ -1,9 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import type { MediaCategory, MediaItem } from '@/media';
 import { useMediaStore, useMediaUri } from '@/media';
-import { isolate } from '@/texts';
+import { isolate, useStrings } from '@/texts';
 import { formatDuration } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
@@ -16,11 +16,25 @@ export type ThumbProps = {
   keep: boolean;
   onToggle: (id: string) => void;
   keepLabel: string;
+  /** A video's size ("452 MB", "≈ 1.2 GB"), shown beside its length. */
+  sizeText?: string;
+  /** Said on the cell of an item that also stands in a set of exact copies. */
+  copyLabel?: string;
 };
 
 /** One thumbnail: a placeholder square until its picture's address is known. */
-export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: ThumbProps) {
+export function Thumb({
+  item,
+  size,
+  selected,
+  keep,
+  onToggle,
+  keepLabel,
+  sizeText,
+  copyLabel,
+}: ThumbProps) {
   const theme = useTheme();
+  const strings = useStrings();
   const uri = useMediaUri(item.id);
   const { id } = item;
   const toggle = useCallback(() => onToggle(id), [id, onToggle]);
@@ -39,7 +53,12 @@ export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: Thumb
   const badge = keep
     ? { badge: keepLabel, badgeTone: 'success' as const }
     : item.kind === 'video'
-      ? { badge: formatDuration(item.durationSec), badgeTone: 'neutral' as const }
+      ? {
+          badge: sizeText
+            ? strings.photos.videoDurationSize(formatDuration(item.durationSec), sizeText)
+            : formatDuration(item.durationSec),
+          badgeTone: 'neutral' as const,
+        }
       : {};
   return (
     <SelectableThumb
@@ -48,6 +67,7 @@ export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: Thumb
       selected={selected}
       onToggle={toggle}
       {...badge}
+      tag={copyLabel}
       // A file name reads left to right whatever the language around it.
       accessibilityLabel={isolate(item.filename ?? item.id)}
       testID={testIds.photos.thumb(item.id)}
@@ -57,8 +77,14 @@ export function Thumb({ item, size, selected, keep, onToggle, keepLabel }: Thumb
 
 export type ThumbCellProps = Omit<ThumbProps, 'selected'> & { category: MediaCategory };
 
-/** A grid cell that reads its own selection, so that a toggle redraws this cell alone. */
+const MemoThumb = memo(Thumb);
+
+/**
+ * A grid cell that reads its own selection, so that a toggle redraws this cell alone. Select all
+ * over thousands changes every drawn cell at once: the cells follow in a render React may split
+ * (the urgent one stops at the memo, with the cell as it was), so no single step holds the thread.
+ */
 export const ThumbCell = memo(function ThumbCell({ category, ...props }: ThumbCellProps) {
-  const selected = useMediaStore((s) => s.selection[category].has(props.item.id));
-  return <Thumb {...props} selected={selected} />;
+  const selected = useDeferredValue(useMediaStore((s) => s.selection[category].has(props.item.id)));
+  return <MemoThumb {...props} selected={selected} />;
 });

@@ -2,11 +2,15 @@ import type { DeepScanStatus } from '@/media';
 
 import { deepCategoryState } from './categoryState';
 
-// "All clear" is said only after a check that found nothing; what was found shows whatever the
-// deep scan's state.
+// "All clear" is said only after a check that found nothing, and a count is shown as the result
+// only after a full check: before that it is "checking", or "partly" once the pass has ended.
 test.each<[number, boolean, DeepScanStatus, string]>([
-  [3, false, 'running', 'found'],
-  [3, false, 'error', 'found'],
+  [3, true, 'done', 'found'],
+  [3, true, 'running', 'found'],
+  [3, false, 'running', 'checking'],
+  [2, false, 'stopped', 'partly'],
+  [3, false, 'error', 'partly'],
+  [3, false, 'idle', 'partly'],
   [0, true, 'done', 'clear'],
   [0, true, 'running', 'clear'],
   [0, true, 'error', 'clear'],

@@ -19,18 +19,19 @@ export const isDeepFinding = (category: MediaCategory): category is DeepFinding 
   category === 'duplicates' || category === 'blurry';
 
 /**
- * "found": there is something to show; "clear": checked, nothing found; otherwise why nothing
- * is shown yet: being checked, not checked, or the check failed.
+ * "found": checked in full, something to show; "clear": checked in full, nothing found. Until a
+ * full check is done a count is no result: "checking" while the pass runs, "partly" when it
+ * stopped or failed after finding some, "notChecked" or "failed" when it found none.
  */
-export type CategoryState = 'found' | 'clear' | 'checking' | 'notChecked' | 'failed';
+export type CategoryState = 'found' | 'clear' | 'checking' | 'partly' | 'notChecked' | 'failed';
 
 export function deepCategoryState(
   count: number,
   checked: boolean,
   status: DeepScanStatus,
 ): CategoryState {
-  if (count > 0) return 'found';
-  if (checked) return 'clear';
+  if (checked) return count > 0 ? 'found' : 'clear';
   if (status === 'running') return 'checking';
+  if (count > 0) return 'partly';
   return status === 'error' ? 'failed' : 'notChecked';
 }

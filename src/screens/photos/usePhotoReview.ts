@@ -1,11 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { MediaCategory, MediaItem, MediaScanResult } from '@/media';
+import type { MediaCategory, MediaItem, MediaScanResult, SizedTotal, SizeModel } from '@/media';
 import {
   defaultSelectionForGroups,
   deletePhotos,
   deletionNeedsAppConfirmation,
+  measuresOf,
   photosNoticePlace,
+  selectionSum,
+  sumBytes,
   useMediaStore,
 } from '@/media';
 import { dialogs } from '@/platform/dialogs';
@@ -52,12 +55,36 @@ function categoryGroups(
   return NO_GROUPS;
 }
 
+/** How a grid is ordered: as the library gives it (newest first), or largest first. */
+export type ReviewOrder = 'newest' | 'largest';
+
+/** The items largest first (measured sizes, else estimates), the library's order among equals. */
+export function largestFirst(items: readonly MediaItem[], model: SizeModel): MediaItem[] {
+  const bytes = new Map(items.map((item) => [item.id, sumBytes([item], measuresOf, model).bytes]));
+  return [...items].sort((a, b) => (bytes.get(b.id) ?? 0) - (bytes.get(a.id) ?? 0));
+}
+
+/** Every item that stands in a set of exact copies. */
+function copyIdsOf(groups: readonly ReviewGroup[]): ReadonlySet<string> {
+  const ids = new Set<string>();
+  for (const group of groups) for (const item of group.items) ids.add(item.id);
+  return ids;
+}
+
 export type PhotoReview = {
   /** The category's items, in the order the grid draws them. */
   items: MediaItem[];
   /** Its groups, for similar photos and duplicates; empty otherwise. */
   groups: readonly ReviewGroup[];
   selectedCount: number;
+  /** What the selection holds, measured where known. */
+  selectedSize: SizedTotal;
+  order: ReviewOrder;
+  setOrder: (order: ReviewOrder) => void;
+  /** The size model in force: cells that show sizes follow it. */
+  sizeModel: SizeModel;
+  /** Items that also stand in a set of exact copies; for large videos and similar photos. */
+  copyIds: ReadonlySet<string> | undefined;
   /** What the last deletion from this category said. */
   banner: OperationNotice | undefined;
   deleting: boolean;
@@ -85,7 +112,10 @@ export function usePhotoReview(category: MediaCategory): PhotoReview {
   const result = useMediaStore((s) => s.result);
   const selection = useMediaStore((s) => s.selection[category]);
   // Only the category's own list: the deep scan's other findings change without redrawing it.
-  const duplicates = useMediaStore((s) => (category === 'duplicates' ? s.duplicates : NO_GROUPS));
+  // Large videos and similar photos mark the items that are copies too.
+  const duplicates = useMediaStore((s) => (category === 'screenshots' ? NO_GROUPS : s.duplicates));
+  const sizeModel = useMediaStore((s) => s.sizeModel);
+  const [order, setOrder] = useState<ReviewOrder>('newest');
   const blurry = useMediaStore((s) => (category === 'blurry' ? s.blurry : NO_ITEMS));
   const toggleIn = useMediaStore((s) => s.toggle);
   const selectMany = useMediaStore((s) => s.selectMany);
@@ -97,9 +127,24 @@ export function usePhotoReview(category: MediaCategory): PhotoReview {
   const busy = useBlocked('photoDeletion');
   useNoticeClearedOnLeave(place, 'photos');
 
-  const items = useMemo(
+  const listed = useMemo(
     () => categoryItems(result, category, { duplicates, blurry }),
     [result, category, duplicates, blurry],
+  );
+  const items = useMemo(
+    () =>
+      order === 'largest' && category === 'large-videos' ? largestFirst(listed, sizeModel) : listed,
+    [listed, order, category, sizeModel],
+  );
+  const copyIds = useMemo(
+    () =>
+      category === 'large-videos' || category === 'similar' ? copyIdsOf(duplicates) : undefined,
+    [category, duplicates],
+  );
+  // Summed from the category's list in its own order: a selection of all is the list's own sum.
+  const selectedSize = useMemo(
+    () => selectionSum(listed, selection, measuresOf, sizeModel),
+    [listed, selection, sizeModel],
   );
   const groups = useMemo(
     () => categoryGroups(result, category, duplicates),
@@ -169,6 +214,11 @@ export function usePhotoReview(category: MediaCategory): PhotoReview {
     items,
     groups,
     selectedCount: selection.size,
+    selectedSize,
+    order,
+    setOrder,
+    sizeModel,
+    copyIds,
     banner,
     deleting: deletion !== undefined,
     busy,

@@ -69,8 +69,11 @@ describe.each(LANGUAGES)('%s', (language: LanguageId) => {
     // Bar the forms that say the number in words: Arabic's one and two ("عنصرين"), and
     // "Restored into Ann" of one contact.
     const inWords = language === 'ar' ? [1, 2] : [];
+    // Disabled with nothing chosen, these buttons say what they do without a count of none.
+    const noneUncounted = new Set(['removed.restore(0)', 'removed.exportVCard(0)']);
     const missing = all
       .filter(({ count }) => count !== undefined && !inWords.includes(count))
+      .filter(({ path }) => !noneUncounted.has(path))
       .filter(({ text, count = 0 }) => !text.includes(formatsFor(language).number(count)))
       .map(({ path, text }) => `${path} → ${text}`);
     expect(missing).toEqual([]);

@@ -143,13 +143,22 @@ export interface Messages {
     readonly emptyBody: string;
     readonly categoryEmptyTitle: string;
     readonly categoryNotChecked: string;
+    readonly selectionSize: (n: number, size: string) => string;
+    readonly videoDurationSize: (duration: string, size: string) => string;
+    readonly copyBadge: string;
+    readonly sortOrder: string;
+    readonly sortNewest: string;
+    readonly sortLargest: string;
+    readonly categoryPartly: (n: number) => string;
+    readonly deepDoneUnread: (checked: number, total: number, unread: number) => string;
+    readonly largeVideosGuess: (n: number) => string;
+    readonly foundAlsoIn: (part: string, size: string, other: string) => string;
     readonly categoryChecking: (percent: number) => string;
     readonly categoryCheckFailed: string;
     readonly categoryNotCheckedBody: string;
     readonly categoryCheckingBody: string;
     readonly foundTitle: (size: string) => string;
     readonly foundPicture: (parts: string) => string;
-    readonly foundOverlap: string;
     readonly categoryEmptyBody: string;
     readonly smartSelect: string;
     readonly deleteCount: (n: number) => string;
@@ -169,6 +178,7 @@ export interface Messages {
   };
   readonly contacts: {
     readonly title: string;
+    readonly selected: (n: number) => string;
     readonly scanning: string;
     readonly scanComplete: (n: number) => string;
     readonly duplicatesTitle: string;
@@ -183,7 +193,6 @@ export interface Messages {
     readonly emptyTitle: string;
     readonly emptyBody: string;
     readonly deleteCount: (n: number) => string;
-    readonly selected: (n: number) => string;
     readonly confirmTitle: (n: number) => string;
     readonly confirmBody: string;
     readonly uniqueHolders: (n: number) => string;
@@ -338,6 +347,12 @@ export const PARAMETERS: { readonly [id: string]: readonly string[] } = {
   'photos.deleteNotTried': ['n'],
   'photos.memoryCardNotDeleted': ['n'],
   'photos.groups': ['n'],
+  'photos.selectionSize': ['n', 'size'],
+  'photos.videoDurationSize': ['duration', 'size'],
+  'photos.categoryPartly': ['n'],
+  'photos.deepDoneUnread': ['checked', 'total', 'unread'],
+  'photos.largeVideosGuess': ['n'],
+  'photos.foundAlsoIn': ['part', 'size', 'other'],
   'photos.categoryChecking': ['percent'],
   'photos.foundTitle': ['size'],
   'photos.foundPicture': ['parts'],
@@ -346,11 +361,11 @@ export const PARAMETERS: { readonly [id: string]: readonly string[] } = {
   'photos.groupLabel': ['group', 'n'],
   'photos.videoDuration': ['duration'],
   'photos.estimatedSize': ['size'],
+  'contacts.selected': ['n'],
   'contacts.scanComplete': ['n'],
   'contacts.duplicateGroup': ['label', 'n'],
   'contacts.holdsMore': ['n', 'label'],
   'contacts.deleteCount': ['n'],
-  'contacts.selected': ['n'],
   'contacts.confirmTitle': ['n'],
   'contacts.uniqueHolders': ['n'],
   'contacts.everyCopy': ['label'],
