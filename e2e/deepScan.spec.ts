@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { appFiles } from './appFiles';
 import { PhotoCategory, PhotosOverview, phoneInScheme } from './photosPage';
 
 // The deeper pass over the simulated phone's files: what it finds is checked against what the
@@ -30,31 +31,6 @@ const renders = (page: Page) =>
     (
       globalThis as unknown as { __simImageRender: { renders(): number } }
     ).__simImageRender.renders(),
-  );
-
-/** The app's own files on the simulated phone (kept in the page's IndexedDB), by key. */
-const appFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('tidora-simulator-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve({});
-          const store = db.transaction('files').objectStore('files');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const out: Record<string, string> = {};
-            keys.result.forEach((key, k) => {
-              out[String(key)] = String(values.result[k]);
-            });
-            db.close();
-            resolve(out);
-          };
-        };
-      }),
   );
 
 /** How many photos the deep index saved in the app's files holds a look (a pixel hash) of. */
@@ -218,21 +194,6 @@ test('photos that differ only in where they were taken are no exact copies', asy
   await expect(new PhotoCategory(page).screen()).toBeVisible();
   await expect.poll(async () => (await thumbIds(page)).sort()).toEqual(sets.flat().sort());
   expect((await thumbIds(page)).filter((id) => relocated.includes(id))).toEqual([]);
-});
-
-test('the index of the large library fits the storage: nothing says it could not be saved', async ({
-  page,
-}) => {
-  test.setTimeout(300_000);
-  const overview = new PhotosOverview(page);
-  await overview.open('?photos=granted&fresh=1&library=large');
-  await expect(overview.scanDone()).toBeVisible({ timeout: 60_000 });
-  await expect(overview.deepDone()).toBeVisible({ timeout: 240_000 });
-  await expect(page.getByText(/could not be saved/)).toHaveCount(0);
-  // Saved: the app's files hold the index's meta and its log.
-  const saved = Object.keys(await appFiles(page)).filter((key) => key.includes('deep-index/'));
-  expect(saved.length).toBeGreaterThan(2);
-  await expect(page.getByText(/could not be saved/)).toHaveCount(0);
 });
 
 test('items deleted while the pass runs leave its count', async ({ answerDialogs, page }) => {

@@ -37,7 +37,7 @@ export class PhotosOverview {
   // "Checked every photo and video up close.", or how many could not be read.
   readonly deepDone = () =>
     this.page.getByText(
-      /^Checked (every photo and video up close\.|\d+ of \d+ up close; \d+ could not be read)$/,
+      /^Checked (every photo and video up close\.|[\d,]+ of [\d,]+ up close; [\d,]+ could not be read)$/,
     );
 
   async open(query = ''): Promise<void> {
