@@ -111,6 +111,8 @@ export async function publishFindings(run: DeepRun, changed: Changed): Promise<v
     if (useDeepScanStore.getState().unreadable !== unreadable) {
       useDeepScanStore.getState().setUnreadable(unreadable);
     }
+    // The model's medians and the copies among the files of one size take a turn each.
+    await nextTurn();
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
       before.duplicates,

@@ -172,14 +172,16 @@ class Pass {
       this.changed = { files: false, groups: false, pixels: false };
       if (due.files || due.groups || due.pixels) await publishFindings(this.run, due);
     }
-    if (!this.saving && time - this.lastSave >= SAVE_INTERVAL_MS) {
+    const saving = !this.saving && time - this.lastSave >= SAVE_INTERVAL_MS;
+    await nextTurn();
+    throwIfStopped(this.run);
+    // A save's first lines are made in the turn that starts it: not in one that drew.
+    if (saving) {
       this.lastSave = time;
       this.saving = save(this.run.index).finally(() => {
         this.saving = null;
       });
     }
-    await nextTurn();
-    throwIfStopped(this.run);
   }
 
   /** The phone's calls for a list, a batch a turn. */
