@@ -3,6 +3,7 @@
 // `Date.now`, and it runs no timers worth the name: the turns are driven here, one after another,
 // each timed from the clock's next tick.
 import './shims';
+import './canonicalLocales';
 
 import { analyzeContacts, ContactsAnalyzer } from '@/contacts/analyzer';
 import { normalizePhone } from '@/contacts/normalize';

@@ -9,7 +9,8 @@
 // decoding the 64 render does, where the whole 256 px decode would cost twelve times as much, so
 // windows are decoded one at a time and no more are read once the verdict cannot change.
 import { convertIndexedToRgb, decode } from 'fast-png';
-import { unzlibSync } from 'fflate';
+
+import { inflateZlibInto } from './inflate';
 
 /** The side of the square render the hash is taken on, and of the windows sharpness is read in. */
 export const RENDER_SIDE = 64;
@@ -486,8 +487,8 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
     at += 12 + size;
   }
   const stride = width * channels;
-  const raw = unzlibSync(zlib, { out: new Uint8Array(height * (stride + 1)) });
-  if (raw.length < height * (stride + 1)) throw new Error('PNG data cut short');
+  const raw = new Uint8Array(height * (stride + 1));
+  inflateZlibInto(zlib, raw);
   const data = new Float32Array(width * height);
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1) + 1;
