@@ -14,7 +14,13 @@ import { OriginalUnreadable } from '@/platform/mediaFiles.types';
 import type { DeepEntry, DeepIndex } from './deepIndex';
 import { DIGEST_MARKS } from './deepIndex';
 import { addressesOnPrimaryOnly, volumeOf } from './library';
-import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
+import {
+  HASH_NOT_TAKEN,
+  hashToHex,
+  measureRenders,
+  RENDER_SIDE,
+  renderedSharpness,
+} from './pixels';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 
@@ -156,13 +162,21 @@ function refuse(index: DeepIndex, tally: Tally, tried: Tried): void {
   tally.refused = true;
 }
 
-export async function measurePixels(item: MediaItem, measuring: Measuring): Promise<void> {
+/**
+ * A photo's sharpness, and its hash where `withHash` (a member of a similar run: the hash splits
+ * the run). Without, the phone makes no render of the whole photo and none is decoded.
+ */
+export async function measurePixels(
+  item: MediaItem,
+  measuring: Measuring,
+  withHash = true,
+): Promise<void> {
   const { index } = measuring;
   if (removedIds().has(item.id) || outOfReach(item, index)) return;
   let renders: PhotoRenders;
   try {
     renders = await bounded(callBounds.mediaRender, () =>
-      imageRender.renderSmall(item.id, RENDER_SIDE),
+      imageRender.renderSmall(item.id, withHash ? RENDER_SIDE : null),
     );
   } catch (error) {
     log.debug(`render of ${item.id} failed`, error);
@@ -170,11 +184,17 @@ export async function measurePixels(item: MediaItem, measuring: Measuring): Prom
     return;
   }
   try {
-    const measures = measureRenders(renders.whole, renders.windows);
-    index.update(item, {
-      hash: hashToHex(measures.hash),
-      sharpness: measures.sharpness ?? undefined,
-    });
+    const { whole, windows } = renders;
+    let hash = HASH_NOT_TAKEN;
+    let sharpness: number | null;
+    if (whole === null) {
+      sharpness = renderedSharpness(windows);
+    } else {
+      const measures = measureRenders(whole, windows);
+      hash = hashToHex(measures.hash);
+      sharpness = measures.sharpness;
+    }
+    index.update(item, { hash, sharpness: sharpness ?? undefined });
     succeeded(measuring, 'imageRender.renderSmall');
   } catch (error) {
     // A file that is no PNG: this photo cannot be looked at, the others still can.

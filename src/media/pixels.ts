@@ -159,6 +159,13 @@ export function hashToHex(hash: PixelHash): string {
   return hash.hi.toString(16).padStart(8, '0') + hash.lo.toString(16).padStart(8, '0');
 }
 
+/**
+ * What the index keeps for a photo measured for sharpness alone: one in no similar run has no
+ * use for a hash, and its render is neither made nor decoded. Not empty ('' is "could not be
+ * read") and no hex: a photo that joins a run is measured again, with its hash.
+ */
+export const HASH_NOT_TAKEN = '-';
+
 const HEX_HASH = /^[0-9a-f]{16}$/;
 
 export function isHashHex(hex: string): boolean {
@@ -210,14 +217,19 @@ const STEP_Y = [0, 1, 1, 1];
 const STEP_LENGTH = [1, Math.SQRT2, 1, Math.SQRT2];
 const TAN_22_5 = Math.SQRT2 - 1;
 
-/**
- * The widths of the edges of one window (a part of the decoded photo), per direction of their
- * gradient (0 across, 1 and 3 the diagonals, 2 down), in pixels of the window's scale. Written
- * as plain loops over indices: the phone's engine has no JIT.
- */
-export function edgeWidths(image: GreyImage): number[][] {
+// Widths found per direction in the window being read, and how many: reused from one window to
+// the next (one is read at a time), as growing arrays cost the interpreter more.
+let found = [0, 1, 2, 3].map(() => new Float64Array(RENDER_SIDE * RENDER_SIDE));
+const foundCount = new Int32Array(DIRECTIONS);
+
+/** Fills `found` and `foundCount` with the edges of `image` (see edgeWidths). */
+function findEdges(image: GreyImage): void {
   const { width, height, data } = image;
-  const out: number[][] = [[], [], [], []];
+  if (found[0].length < width * height) {
+    found = [0, 1, 2, 3].map(() => new Float64Array(width * height));
+  }
+  foundCount.fill(0);
+  const reach = EDGE_REACH + 1;
   for (let y = 1; y < height - 1; y++) {
     for (let x = 1; x < width - 1; x++) {
       const p = y * width + x;
@@ -234,20 +246,23 @@ export function edgeWidths(image: GreyImage): number[][] {
       const sx = STEP_X[direction];
       const sy = STEP_Y[direction];
       const step = sy * width + sx;
-      // How far the walk may go each way before leaving the window.
-      const forward = Math.min(
-        sx > 0 ? width - 1 - x : sx < 0 ? x : EDGE_REACH + 1,
-        sy > 0 ? height - 1 - y : EDGE_REACH + 1,
-        EDGE_REACH + 1,
-      );
-      const backward = Math.min(
-        sx > 0 ? x : sx < 0 ? width - 1 - x : EDGE_REACH + 1,
-        sy > 0 ? y : EDGE_REACH + 1,
-        EDGE_REACH + 1,
-      );
       const ahead = data[p + step];
       const behind = data[p - step];
       if (ahead === behind) continue;
+      // How far the walk may go each way before leaving the window.
+      let forward = reach;
+      let backward = reach;
+      if (sx > 0) {
+        if (width - 1 - x < forward) forward = width - 1 - x;
+        if (x < backward) backward = x;
+      } else if (sx < 0) {
+        if (x < forward) forward = x;
+        if (width - 1 - x < backward) backward = width - 1 - x;
+      }
+      if (sy > 0) {
+        if (height - 1 - y < forward) forward = height - 1 - y;
+        if (y < backward) backward = y;
+      }
       // Only the steepest point of an edge along its direction measures it.
       let here = ahead - behind;
       if (here < 0) here = -here;
@@ -285,17 +300,27 @@ export function edgeWidths(image: GreyImage): number[][] {
       if (down > EDGE_REACH) continue;
       const contrast = (top - bottom) * sign;
       if (contrast < EDGE_CONTRAST) continue;
-      out[direction].push((contrast / steepest) * STEP_LENGTH[direction]);
+      found[direction][foundCount[direction]++] = (contrast / steepest) * STEP_LENGTH[direction];
     }
   }
-  return out;
 }
 
-/** The width that stands for one direction of a window; null with too few edges to say. */
-function narrowWidth(widths: number[]): number | null {
-  if (widths.length < EDGES_PER_DIRECTION) return null;
-  const sorted = Float64Array.from(widths).sort();
-  return sorted[Math.floor(NARROW_SHARE * sorted.length)];
+/**
+ * The widths of the edges of one window (a part of the decoded photo), per direction of their
+ * gradient (0 across, 1 and 3 the diagonals, 2 down), in pixels of the window's scale. Written
+ * as plain loops over indices: the phone's engine has no JIT.
+ */
+export function edgeWidths(image: GreyImage): number[][] {
+  findEdges(image);
+  return found.map((widths, d) => Array.from(widths.subarray(0, foundCount[d])));
+}
+
+/** The width that stands for direction `d` of the window just read; null with too few edges. */
+function narrowWidth(d: number): number | null {
+  const count = foundCount[d];
+  if (count < EDGES_PER_DIRECTION) return null;
+  const sorted = found[d].subarray(0, count).sort();
+  return sorted[Math.floor(NARROW_SHARE * count)];
 }
 
 /**
@@ -306,9 +331,9 @@ export class EdgeReading {
   readonly narrowest = [Infinity, Infinity, Infinity, Infinity];
 
   add(window: GreyImage): void {
-    const widths = edgeWidths(window);
+    findEdges(window);
     for (let d = 0; d < DIRECTIONS; d++) {
-      const width = narrowWidth(widths[d]);
+      const width = narrowWidth(d);
       if (width !== null && width < this.narrowest[d]) this.narrowest[d] = width;
     }
   }
@@ -506,13 +531,17 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
 }
 
 /**
+ * Sharpness from the PNG windows of a photo's decode, decoded one by one until the verdict is
+ * settled. Throws when a window it reads is no PNG.
+ */
+export function renderedSharpness(windows: readonly Uint8Array[]): number | null {
+  return windowsSharpness(windows.map((png) => () => decodeGreyPng(png)));
+}
+
+/**
  * Both measures of a photo from its PNG renders: the hash from the whole photo, sharpness from
- * the windows of its decode, decoded one by one until the verdict is settled. Throws when a
- * render it reads is no PNG.
+ * the windows (renderedSharpness). Throws when a render it reads is no PNG.
  */
 export function measureRenders(whole: Uint8Array, windows: readonly Uint8Array[]): PixelMeasures {
-  return {
-    hash: wholeHash(decodeGreyPng(whole)),
-    sharpness: windowsSharpness(windows.map((png) => () => decodeGreyPng(png))),
-  };
+  return { hash: wholeHash(decodeGreyPng(whole)), sharpness: renderedSharpness(windows) };
 }

@@ -115,6 +115,18 @@ test('decodes once, bounded; renders the whole square and each window from that 
   expect(mockCalls.filter((call) => call.startsWith('delete ')).length).toBe(saved);
 });
 
+test('without a side, only the windows are rendered from the decode', async () => {
+  let reads = 0;
+  mockBytes = () => Promise.resolve(new Uint8Array([++reads]));
+  await expect(imageRender.renderSmall('content://media/7', null)).resolves.toEqual({
+    whole: null,
+    windows: [1, 2, 3, 4, 5].map((read) => new Uint8Array([read])),
+  });
+  expect(mockCalls.filter((call) => call.startsWith('resize '))).toEqual([]);
+  expect(mockCalls.filter((call) => call.startsWith('crop '))).toHaveLength(5);
+  expect(mockCalls.slice(-2)).toEqual(['release decoded', 'release context of decoded']);
+});
+
 test('a failed read still deletes the file and releases every native object', async () => {
   mockBytes = () => Promise.reject(new Error('io'));
   await expect(imageRender.renderSmall('content://media/7', 64)).rejects.toThrow('io');

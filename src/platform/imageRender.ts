@@ -52,9 +52,12 @@ export const imageRender = {
     try {
       const decoded = await context.renderAsync();
       try {
-        const whole = await rendered(
-          ImageManipulator.manipulate(decoded).resize({ width: side, height: side }),
-        );
+        const whole =
+          side === null
+            ? null
+            : await rendered(
+                ImageManipulator.manipulate(decoded).resize({ width: side, height: side }),
+              );
         const windows: Uint8Array[] = [];
         for (const rect of detailWindows(decoded.width, decoded.height, WINDOW_SIDE)) {
           windows.push(await rendered(ImageManipulator.manipulate(decoded).crop(rect)));

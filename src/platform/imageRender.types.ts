@@ -8,8 +8,8 @@ export const DECODE_BOUND = 256;
 export const WINDOW_SIDE = 64;
 
 export type PhotoRenders = Readonly<{
-  /** The whole decoded photo stretched to `side` × `side`. */
-  whole: Uint8Array;
+  /** The whole decoded photo stretched to `side` × `side`; null where none was asked for. */
+  whole: Uint8Array | null;
   /**
    * Windows of `WINDOW_SIDE` pixels square of the decoded photo at its decoded scale (fewer on a
    * side shorter than that), where `detailWindows` places them: fine detail that the whole
@@ -21,9 +21,10 @@ export type PhotoRenders = Readonly<{
 export interface ImageRenderService {
   /**
    * The renders of the asset from one decode bounded to `DECODE_BOUND`, so that a large photo
-   * is never loaded whole. Rejects when the asset cannot be decoded.
+   * is never loaded whole: the whole photo at `side` (none with null: only the windows are
+   * wanted) and the windows. Rejects when the asset cannot be decoded.
    */
-  renderSmall(id: string, side: number): Promise<PhotoRenders>;
+  renderSmall(id: string, side: number | null): Promise<PhotoRenders>;
 }
 
 export type WindowRect = Readonly<{

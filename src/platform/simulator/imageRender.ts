@@ -20,12 +20,13 @@ export const SLOW_RENDER_MS = 40;
 
 let slowOverride: boolean | null = null;
 let renders = 0;
+let wholes = 0;
 
 function slow(): boolean {
   return slowOverride ?? scenarioChoice('deep', ['normal', 'slow'] as const, 'normal') === 'slow';
 }
 
-type Pending = { look: PixelLook; side: number; resolve: (renders: PhotoRenders) => void };
+type Pending = { look: PixelLook; side: number | null; resolve: (renders: PhotoRenders) => void };
 
 let worker: Worker | null | undefined;
 let nextRequest = 0;
@@ -36,11 +37,11 @@ function workerSource(): string {
     `var kit = (${pixelKit.toString()})();`,
     'self.onmessage = function (event) {',
     '  var m = event.data;',
-    '  var whole = kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
+    '  var whole = m.side === null ? null : kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
     '  var windows = m.rects.map(function (r) {',
     '    return kit.storedPng(kit.windowRgba(m.look, m.full, r.originX, r.originY, m.windowSide), m.windowSide);',
     '  });',
-    '  var buffers = [whole.buffer].concat(windows.map(function (w) { return w.buffer; }));',
+    '  var buffers = (whole ? [whole.buffer] : []).concat(windows.map(function (w) { return w.buffer; }));',
     '  self.postMessage({ id: m.id, whole: whole, windows: windows }, buffers);',
     '};',
   ].join('\n');
@@ -83,16 +84,16 @@ function renderWorker(): Worker | null {
 /** The windows of a simulated photo: its decode is square, at the bound. */
 const windowsOf = (): WindowRect[] => detailWindows(DECODE_BOUND, DECODE_BOUND, WINDOW_SIDE);
 
-function drawHere(look: PixelLook, side: number): PhotoRenders {
+function drawHere(look: PixelLook, side: number | null): PhotoRenders {
   return {
-    whole: renderPng(look, side),
+    whole: side === null ? null : renderPng(look, side),
     windows: windowsOf().map((rect) =>
       windowPng(look, DECODE_BOUND, rect.originX, rect.originY, WINDOW_SIDE),
     ),
   };
 }
 
-function draw(look: PixelLook, side: number): Promise<PhotoRenders> {
+function draw(look: PixelLook, side: number | null): Promise<PhotoRenders> {
   const off = renderWorker();
   if (!off) return Promise.resolve(drawHere(look, side));
   return new Promise((resolve) => {
@@ -117,6 +118,10 @@ export const simImageRender = {
   renders(): number {
     return renders;
   },
+  /** How many of them drew the whole photo (for its hash). */
+  wholes(): number {
+    return wholes;
+  },
   /** Whether renders are drawn in a worker (false before the first one, or where none runs). */
   offThread(): boolean {
     return Boolean(worker);
@@ -124,6 +129,7 @@ export const simImageRender = {
   reset(): void {
     slowOverride = null;
     renders = 0;
+    wholes = 0;
   },
 };
 
@@ -134,6 +140,7 @@ export const imageRender = {
       if (slow()) await new Promise((resolve) => setTimeout(resolve, SLOW_RENDER_MS));
       const file = simulatedFile(id);
       if (!file || !file.readable || !file.pixels) throw new Error(`cannot decode ${id}`);
+      if (side !== null) wholes++;
       return draw(file.pixels, side);
     }),
 } satisfies ImageRenderService;
