@@ -230,7 +230,9 @@ function findEdges(image: GreyImage): void {
   }
   foundCount.fill(0);
   const reach = EDGE_REACH + 1;
+  const steps = [1, width + 1, width, width - 1];
   for (let y = 1; y < height - 1; y++) {
+    const innerRow = y >= 2 && y <= height - 3;
     for (let x = 1; x < width - 1; x++) {
       const p = y * width + x;
       const gx = data[p + 1] - data[p - 1];
@@ -243,12 +245,25 @@ function findEdges(image: GreyImage): void {
       if (ay <= ax * TAN_22_5) direction = 0;
       else if (ax <= ay * TAN_22_5) direction = 2;
       else direction = gx > 0 === gy > 0 ? 1 : 3;
-      const sx = STEP_X[direction];
-      const sy = STEP_Y[direction];
-      const step = sy * width + sx;
+      const step = steps[direction];
       const ahead = data[p + step];
       const behind = data[p - step];
       if (ahead === behind) continue;
+      // Only the steepest point of an edge along its direction measures it. Two steps each way
+      // lie inside the window but at its two outer rows and columns.
+      let here = ahead - behind;
+      if (here < 0) here = -here;
+      const inner = innerRow && x >= 2 && x <= width - 3;
+      if (inner) {
+        let next = data[p + 2 * step] - data[p];
+        if (next < 0) next = -next;
+        if (next > here) continue;
+        let before = data[p] - data[p - 2 * step];
+        if (before < 0) before = -before;
+        if (before >= here) continue;
+      }
+      const sx = STEP_X[direction];
+      const sy = STEP_Y[direction];
       // How far the walk may go each way before leaving the window.
       let forward = reach;
       let backward = reach;
@@ -263,15 +278,12 @@ function findEdges(image: GreyImage): void {
         if (height - 1 - y < forward) forward = height - 1 - y;
         if (y < backward) backward = y;
       }
-      // Only the steepest point of an edge along its direction measures it.
-      let here = ahead - behind;
-      if (here < 0) here = -here;
-      if (forward >= 2) {
+      if (!inner && forward >= 2) {
         let next = data[p + 2 * step] - data[p];
         if (next < 0) next = -next;
         if (next > here) continue;
       }
-      if (backward >= 2) {
+      if (!inner && backward >= 2) {
         let before = data[p] - data[p - 2 * step];
         if (before < 0) before = -before;
         if (before >= here) continue;
