@@ -210,6 +210,9 @@ describe('the deep scan', () => {
       else expect(measures.hash).toBe(HASH_NOT_TAKEN);
     }
     expect(simImageRender.wholes()).toBe(photos.length - alone.length);
+    // Each window is rendered only once the reading reaches it: sharp photos stop at the first.
+    expect(simImageRender.windows()).toBeGreaterThanOrEqual(photos.length);
+    expect(simImageRender.windows()).toBeLessThan(photos.length * 3);
     const unreadable = simMediaLibrary.records().filter((r) => !simulatedFile(r.id)!.readable);
     expect(deep().unreadable).toBe(unreadable.length);
   });

@@ -399,6 +399,10 @@ export function windowsSharpness(windows: readonly (() => GreyImage)[]): number 
     reading.add(window());
     if (reading.settled()) break;
   }
+  return sharpnessOfReading(reading);
+}
+
+function sharpnessOfReading(reading: EdgeReading): number | null {
   const width = reading.width();
   return width === null ? null : sharpnessOfWidth(width);
 }
@@ -548,6 +552,21 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
  */
 export function renderedSharpness(windows: readonly Uint8Array[]): number | null {
   return windowsSharpness(windows.map((png) => () => decodeGreyPng(png)));
+}
+
+/**
+ * As `renderedSharpness`, each window rendered only once it is to be read: the first of them
+ * often settles the verdict. Rejects where a render fails or is no PNG.
+ */
+export async function sharpnessOfLazyRenders(
+  windows: readonly (() => Promise<Uint8Array>)[],
+): Promise<number | null> {
+  const reading = new EdgeReading();
+  for (const window of windows) {
+    reading.add(decodeGreyPng(await window()));
+    if (reading.settled()) break;
+  }
+  return sharpnessOfReading(reading);
 }
 
 /**
