@@ -1,13 +1,13 @@
 // Inflate (RFC 1951) for the small PNG renders the deep scan reads, written for an interpreter:
 // the phone's engine runs release builds without a JIT, where each call and each table entry
 // costs its own bytecodes. The bits are kept in locals and refilled inline, and the code tables
-// are 9 bits deep (512 entries, filled in a few hundred steps, where a table as deep as the
-// longest code takes up to 32,768 for each block); the rare longer codes are read bit by bit
-// from the code lengths. The output's size is known (a PNG's rows), so it is written into a
+// are 10 bits deep (1,024 entries, filled in about as many steps, where a table as deep as the
+// longest code takes up to 32,768 for each block); the rare longer codes (one in a hundred of a
+// render's) are read bit by bit from the code lengths. The output's size is known (a PNG's rows), so it is written into a
 // buffer of that size and never grown.
 
 /** Codes up to this many bits are read with one table look-up. */
-const ROOT_BITS = 9;
+const ROOT_BITS = 10;
 const ROOT_SIZE = 1 << ROOT_BITS;
 const MAX_BITS = 15;
 
@@ -366,6 +366,15 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         count += 16;
       }
       let entry = litRoot[bits & (ROOT_SIZE - 1)];
+      // A literal with a short code (most of a render): the fewest steps.
+      if (entry < 256 << 4 && entry !== 0) {
+        const used = entry & 15;
+        bits >>>= used;
+        count -= used;
+        // A write past the end is dropped by the array; the count tells after the block.
+        out[written++] = entry >>> 4;
+        continue;
+      }
       let symbol: number;
       if (entry !== 0) {
         const used = entry & 15;
@@ -379,7 +388,6 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         count -= used;
       }
       if (symbol < 256) {
-        // A write past the end is dropped by the array; the count tells after the block.
         out[written++] = symbol;
         continue;
       }

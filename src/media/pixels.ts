@@ -233,14 +233,20 @@ function findEdges(image: GreyImage): void {
   const steps = [1, width + 1, width, width - 1];
   for (let y = 1; y < height - 1; y++) {
     const innerRow = y >= 2 && y <= height - 3;
-    for (let x = 1; x < width - 1; x++) {
-      const p = y * width + x;
+    for (let x = 1, p = y * width + 1; x < width - 1; x++, p++) {
       const gx = data[p + 1] - data[p - 1];
       const gy = data[p + width] - data[p - width];
+      // Central differences are twice the slope.
+      if (
+        gx < 2 * EDGE_SLOPE &&
+        gx > -2 * EDGE_SLOPE &&
+        gy < 2 * EDGE_SLOPE &&
+        gy > -2 * EDGE_SLOPE
+      ) {
+        continue;
+      }
       const ax = gx < 0 ? -gx : gx;
       const ay = gy < 0 ? -gy : gy;
-      // Central differences are twice the slope.
-      if (ax < 2 * EDGE_SLOPE && ay < 2 * EDGE_SLOPE) continue;
       let direction: number;
       if (ay <= ax * TAN_22_5) direction = 0;
       else if (ax <= ay * TAN_22_5) direction = 2;
@@ -253,12 +259,13 @@ function findEdges(image: GreyImage): void {
       // lie inside the window but at its two outer rows and columns.
       let here = ahead - behind;
       if (here < 0) here = -here;
+      const centre = data[p];
       const inner = innerRow && x >= 2 && x <= width - 3;
       if (inner) {
-        let next = data[p + 2 * step] - data[p];
+        let next = data[p + 2 * step] - centre;
         if (next < 0) next = -next;
         if (next > here) continue;
-        let before = data[p] - data[p - 2 * step];
+        let before = centre - data[p - 2 * step];
         if (before < 0) before = -before;
         if (before >= here) continue;
       }
@@ -279,18 +286,18 @@ function findEdges(image: GreyImage): void {
         if (y < backward) backward = y;
       }
       if (!inner && forward >= 2) {
-        let next = data[p + 2 * step] - data[p];
+        let next = data[p + 2 * step] - centre;
         if (next < 0) next = -next;
         if (next > here) continue;
       }
       if (!inner && backward >= 2) {
-        let before = data[p] - data[p - 2 * step];
+        let before = centre - data[p - 2 * step];
         if (before < 0) before = -before;
         if (before >= here) continue;
       }
       const sign = ahead > behind ? 1 : -1;
       let steepest = 0;
-      let top = data[p];
+      let top = centre;
       let up = 0;
       for (let q = p + step; up < forward; q += step) {
         const rise = (data[q] - top) * sign;
@@ -300,7 +307,7 @@ function findEdges(image: GreyImage): void {
         up++;
       }
       if (up > EDGE_REACH) continue;
-      let bottom = data[p];
+      let bottom = centre;
       let down = 0;
       for (let q = p - step; down < backward; q -= step) {
         const fall = (bottom - data[q]) * sign;
@@ -429,6 +436,13 @@ function decodeAnyPng(png: Uint8Array): GreyImage {
   return toGrey(decoded.data, decoded.width, decoded.height, decoded.channels, maxValue);
 }
 
+// The luma weights times each 8-bit value, the same products toGrey forms: one look-up each
+// where the interpreter would load a constant and multiply.
+const lumaTable = (weight: number) => Float64Array.from({ length: 256 }, (_, v) => weight * v);
+const LUMA_R = lumaTable(0.299);
+const LUMA_G = lumaTable(0.587);
+const LUMA_B = lumaTable(0.114);
+
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 // Channels per colour type of an 8-bit PNG without a palette: grey, RGB, grey + alpha, RGBA.
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
@@ -475,6 +489,7 @@ function unfilterRow(
         for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
         return;
       }
+      if (bpp === 3) return paethRgb(raw, row, above, end);
       for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j];
       for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
         const left = raw[i - bpp];
@@ -491,6 +506,55 @@ function unfilterRow(
       return;
     default:
       throw new Error(`unknown PNG filter ${filter}`);
+  }
+}
+
+/**
+ * Paeth on RGB rows (most rows of the phone's PNGs): each channel's left and upper-left values
+ * carried in locals from one pixel to the next instead of read again.
+ */
+function paethRgb(raw: Uint8Array, row: number, above: number, end: number): void {
+  let c0 = raw[above];
+  let c1 = raw[above + 1];
+  let c2 = raw[above + 2];
+  let l0 = (raw[row] + c0) & 255;
+  let l1 = (raw[row + 1] + c1) & 255;
+  let l2 = (raw[row + 2] + c2) & 255;
+  raw[row] = l0;
+  raw[row + 1] = l1;
+  raw[row + 2] = l2;
+  for (let i = row + 3, j = above + 3; i < end; i += 3, j += 3) {
+    // pa, pb, pc: the distances of a + b - c to a, b and c.
+    let u = raw[j];
+    let pa = u - c0;
+    let pb = l0 - c0;
+    let pc = pa + pb;
+    if (pa < 0) pa = -pa;
+    if (pb < 0) pb = -pb;
+    if (pc < 0) pc = -pc;
+    l0 = (raw[i] + (pa <= pb && pa <= pc ? l0 : pb <= pc ? u : c0)) & 255;
+    raw[i] = l0;
+    c0 = u;
+    u = raw[j + 1];
+    pa = u - c1;
+    pb = l1 - c1;
+    pc = pa + pb;
+    if (pa < 0) pa = -pa;
+    if (pb < 0) pb = -pb;
+    if (pc < 0) pc = -pc;
+    l1 = (raw[i + 1] + (pa <= pb && pa <= pc ? l1 : pb <= pc ? u : c1)) & 255;
+    raw[i + 1] = l1;
+    c1 = u;
+    u = raw[j + 2];
+    pa = u - c2;
+    pb = l2 - c2;
+    pc = pa + pb;
+    if (pa < 0) pa = -pa;
+    if (pb < 0) pb = -pb;
+    if (pc < 0) pc = -pc;
+    l2 = (raw[i + 2] + (pa <= pb && pa <= pc ? l2 : pb <= pc ? u : c2)) & 255;
+    raw[i + 2] = l2;
+    c2 = u;
   }
 }
 
@@ -537,7 +601,7 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
     const out = y * width;
     if (channels >= 3) {
       for (let x = 0, s = row; x < width; x++, s += channels) {
-        data[out + x] = 0.299 * raw[s] + 0.587 * raw[s + 1] + 0.114 * raw[s + 2];
+        data[out + x] = LUMA_R[raw[s]] + LUMA_G[raw[s + 1]] + LUMA_B[raw[s + 2]];
       }
     } else {
       for (let x = 0, s = row; x < width; x++, s += channels) data[out + x] = raw[s];
