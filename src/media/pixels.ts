@@ -509,9 +509,12 @@ function unfilterRow(
   }
 }
 
+// |d| for d from -511 to 511, by look-up: fewer steps than a test and a negation.
+const ABS = Int16Array.from({ length: 1023 }, (_, k) => (k < 511 ? 511 - k : k - 511));
+
 /**
  * Paeth on RGB rows (most rows of the phone's PNGs): each channel's left and upper-left values
- * carried in locals from one pixel to the next instead of read again.
+ * carried in locals from one pixel to the next, the distances to a + b - c by look-up.
  */
 function paethRgb(raw: Uint8Array, row: number, above: number, end: number): void {
   let c0 = raw[above];
@@ -524,37 +527,34 @@ function paethRgb(raw: Uint8Array, row: number, above: number, end: number): voi
   raw[row + 1] = l1;
   raw[row + 2] = l2;
   for (let i = row + 3, j = above + 3; i < end; i += 3, j += 3) {
-    // pa, pb, pc: the distances of a + b - c to a, b and c.
-    let u = raw[j];
-    let pa = u - c0;
-    let pb = l0 - c0;
-    let pc = pa + pb;
-    if (pa < 0) pa = -pa;
-    if (pb < 0) pb = -pb;
-    if (pc < 0) pc = -pc;
-    l0 = (raw[i] + (pa <= pb && pa <= pc ? l0 : pb <= pc ? u : c0)) & 255;
+    // With a left, b up and c the corner: |p - a| = |b - c|, |p - b| = |a - c|, |p - c|.
+    let up = raw[j];
+    let da = up - c0;
+    let db = l0 - c0;
+    let pa = ABS[da + 511];
+    let pb = ABS[db + 511];
+    let pc = ABS[da + db + 511];
+    l0 = (raw[i] + (pa <= pb && pa <= pc ? l0 : pb <= pc ? up : c0)) & 255;
     raw[i] = l0;
-    c0 = u;
-    u = raw[j + 1];
-    pa = u - c1;
-    pb = l1 - c1;
-    pc = pa + pb;
-    if (pa < 0) pa = -pa;
-    if (pb < 0) pb = -pb;
-    if (pc < 0) pc = -pc;
-    l1 = (raw[i + 1] + (pa <= pb && pa <= pc ? l1 : pb <= pc ? u : c1)) & 255;
+    c0 = up;
+    up = raw[j + 1];
+    da = up - c1;
+    db = l1 - c1;
+    pa = ABS[da + 511];
+    pb = ABS[db + 511];
+    pc = ABS[da + db + 511];
+    l1 = (raw[i + 1] + (pa <= pb && pa <= pc ? l1 : pb <= pc ? up : c1)) & 255;
     raw[i + 1] = l1;
-    c1 = u;
-    u = raw[j + 2];
-    pa = u - c2;
-    pb = l2 - c2;
-    pc = pa + pb;
-    if (pa < 0) pa = -pa;
-    if (pb < 0) pb = -pb;
-    if (pc < 0) pc = -pc;
-    l2 = (raw[i + 2] + (pa <= pb && pa <= pc ? l2 : pb <= pc ? u : c2)) & 255;
+    c1 = up;
+    up = raw[j + 2];
+    da = up - c2;
+    db = l2 - c2;
+    pa = ABS[da + 511];
+    pb = ABS[db + 511];
+    pc = ABS[da + db + 511];
+    l2 = (raw[i + 2] + (pa <= pb && pa <= pc ? l2 : pb <= pc ? up : c2)) & 255;
     raw[i + 2] = l2;
-    c2 = u;
+    c2 = up;
   }
 }
 
