@@ -1,7 +1,7 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
@@ -25,6 +25,8 @@ import { useTheme } from '@/theme';
 import { Icon, Screen, Text, Touchable } from '@/ui';
 
 import { bannerReasonText, formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
+import type { DiagnosticsActionId } from './useDiagnosticsActions';
+import { useDiagnosticsActions, useDiagnosticsNotice } from './useDiagnosticsActions';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors, spacing, radii } = useTheme();
@@ -116,22 +118,20 @@ function ToolButton({
 }
 
 /** The answer to an action, right under its button where the eye already is. */
-function Confirmation({ status, action }: { status: ActionStatus | null; action: ActionId }) {
+function Confirmation({ action }: { action: DiagnosticsActionId }) {
   const { spacing } = useTheme();
-  if (status?.action !== action) return null;
+  const notice = useDiagnosticsNotice(action);
+  if (!notice) return null;
+  const ok = notice.tone === 'success';
   return (
     <View
       style={[styles.status, { gap: spacing.xs }]}
       accessibilityLiveRegion="polite"
       testID={testIds.diagnostics.status}
     >
-      <Icon
-        icon={status.ok ? CircleCheck : CircleAlert}
-        size="sm"
-        color={status.ok ? 'success' : 'danger'}
-      />
-      <Text variant="bodySmall" align="center" color={status.ok ? 'textPrimary' : 'danger'}>
-        {status.text}
+      <Icon icon={ok ? CircleCheck : CircleAlert} size="sm" color={ok ? 'success' : 'danger'} />
+      <Text variant="bodySmall" align="center" color={ok ? 'textPrimary' : 'danger'}>
+        {notice.message}
       </Text>
     </View>
   );
@@ -210,52 +210,6 @@ function NativeCollectionSection() {
   );
 }
 
-type ActionId = 'fetch' | 'event' | 'nonFatal' | 'privacy';
-
-/** What the last action answered, shown beside the button that started it. */
-type ActionStatus = { action: ActionId; ok: boolean; text: string };
-
-/**
- * Runs one action at a time; busy disables every action button until it ends. An action gives
- * false when its call failed: the line then says so instead of confirming.
- */
-function useActionRunner() {
-  const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState<ActionStatus | null>(null);
-  // Guards a second press that lands before the disabled buttons are drawn.
-  const running = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const run = async (
-    id: ActionId,
-    confirmation: string,
-    failure: string,
-    action: () => Promise<boolean> | boolean,
-  ) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const ok = await action();
-      if (alive.current) setStatus({ action: id, ok, text: ok ? confirmation : failure });
-    } catch {
-      if (alive.current) setStatus({ action: id, ok: false, text: failure });
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
-
-  return { busy, status, run };
-}
-
 function DiagnosticsContent() {
   const strings = useStrings();
   const texts = strings.diagnostics;
@@ -269,7 +223,7 @@ function DiagnosticsContent() {
   const sdkInitialized = useAdsStore((s) => s.sdkInitialized);
   const privacyOptionsRequired = useAdsStore((s) => s.privacyOptionsRequired);
   const bannerGate = useAdsGate('banner');
-  const { busy, status, run } = useActionRunner();
+  const { busy, run } = useDiagnosticsActions();
 
   const yesNo = (value: boolean) => (value ? strings.common.yes : strings.common.no);
   const project = isFirebaseConfigured()
@@ -320,7 +274,7 @@ function DiagnosticsContent() {
           disabled={busy}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
-        <Confirmation status={status} action="fetch" />
+        <Confirmation action="fetch" />
       </Section>
 
       <Section title={texts.sectionAnalytics}>
@@ -334,7 +288,7 @@ function DiagnosticsContent() {
           disabled={busy}
           testID={testIds.diagnostics.sendEvent}
         />
-        <Confirmation status={status} action="event" />
+        <Confirmation action="event" />
       </Section>
 
       <Section title={texts.sectionCrashlytics}>
@@ -347,7 +301,7 @@ function DiagnosticsContent() {
           }
           disabled={busy}
         />
-        <Confirmation status={status} action="nonFatal" />
+        <Confirmation action="nonFatal" />
         {env.isDev ? (
           <ToolButton
             label={texts.forceCrash}
@@ -377,7 +331,7 @@ function DiagnosticsContent() {
             disabled={busy}
           />
         ) : null}
-        <Confirmation status={status} action="privacy" />
+        <Confirmation action="privacy" />
         {bannerReason ? (
           <Text variant="bodySmall" color="textSecondary">
             {bannerReason}
