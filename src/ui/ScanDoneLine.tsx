@@ -50,7 +50,6 @@ export function ScanDoneLine({
         label={strings.common.rescan}
         variant="ghost"
         size="sm"
-        haptic={false}
         onPress={onRescan}
         disabled={disabled}
         testID={rescanTestID}

@@ -1,7 +1,7 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
 import {
@@ -18,7 +18,19 @@ import { useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import type { PermissionGateCopy } from '@/ui';
-import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
+import {
+  ActionBar,
+  Button,
+  CancelScanButton,
+  Card,
+  EmptyState,
+  NoticeBanner,
+  PermissionGate,
+  ScanEndedBanner,
+  ScanSpinner,
+  Screen,
+  Text,
+} from '@/ui';
 
 import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
@@ -56,22 +68,12 @@ function ScanningCard({ onCancel }: { onCancel?: () => void }) {
   return (
     <Card style={{ marginTop: theme.spacing.lg }}>
       <View style={[styles.centred, { gap: theme.spacing.md }]}>
-        <ActivityIndicator
-          color={theme.colors.primary}
-          accessibilityLabel={strings.contacts.scanning}
-        />
+        <ScanSpinner label={strings.contacts.scanning} />
         <Text variant="bodyStrong" align="center">
           {strings.contacts.scanning}
         </Text>
         {onCancel ? (
-          <Button
-            label={strings.common.cancel}
-            variant="ghost"
-            size="sm"
-            haptic={false}
-            onPress={onCancel}
-            testID={testIds.contacts.cancelScan}
-          />
+          <CancelScanButton onCancel={onCancel} testID={testIds.contacts.cancelScan} />
         ) : null}
       </View>
     </Card>
@@ -119,16 +121,12 @@ function ResultHeader({
         rescanTestID={testIds.contacts.rescan}
       />
       <RemovedLink />
-      {banner ? (
-        <Banner
-          tone={banner.tone}
-          message={banner.message}
-          actionLabel={banner.undoBatch && !busy ? strings.contacts.undo : undefined}
-          onAction={banner.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
-          focusKey={banner}
-          testID={testIds.contacts.resultBanner}
-        />
-      ) : null}
+      <NoticeBanner
+        notice={banner}
+        actionLabel={banner?.undoBatch && !busy ? strings.contacts.undo : undefined}
+        onAction={banner?.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
+        testID={testIds.contacts.resultBanner}
+      />
     </View>
   );
 }
@@ -200,7 +198,6 @@ function ScanContent({
   cancel: () => void;
   review: ContactsReview;
 }) {
-  const strings = useStrings();
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
   // A result already there when the screen opened takes no focus: the screen's title has it.
@@ -213,25 +210,16 @@ function ScanContent({
   if (status === 'error') {
     return (
       <View style={{ marginTop: theme.spacing.lg }}>
-        <Banner
-          tone="warning"
-          message={error ?? strings.errors.scanFailed}
-          actionLabel={strings.common.retry}
-          onAction={start}
-          focusKey={status}
-        />
+        <ScanEndedBanner ended="error" error={error} onStart={start} />
       </View>
     );
   }
   if (status === 'cancelled') {
     return (
       <View style={{ marginTop: theme.spacing.lg }}>
-        <Banner
-          tone="info"
-          message={strings.common.scanStopped}
-          actionLabel={strings.common.rescan}
-          onAction={start}
-          focusKey={status}
+        <ScanEndedBanner
+          ended="cancelled"
+          onStart={start}
           testID={testIds.contacts.scanCancelled}
         />
       </View>

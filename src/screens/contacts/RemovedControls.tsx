@@ -5,7 +5,7 @@ import type { OperationNotice } from '@/state/operations';
 import { useBlocked } from '@/state/operations';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { ActionBar, Banner, Button, Text } from '@/ui';
+import { ActionBar, Banner, Button, NoticeBanner, Text } from '@/ui';
 import { testIds } from '@/ui/testIds';
 
 /** Above the list: what the bin is, the last outcome, a failed read, and Select all. */
@@ -31,14 +31,7 @@ export function RemovedHeader({
       <Text variant="bodySmall" color="textSecondary">
         {strings.removed.savedOnPhone}
       </Text>
-      {notice ? (
-        <Banner
-          tone={notice.tone}
-          message={notice.message}
-          focusKey={notice}
-          testID={testIds.removed.result}
-        />
-      ) : null}
+      <NoticeBanner notice={notice} testID={testIds.removed.result} />
       {status === 'error' ? (
         <Banner
           tone="warning"
@@ -59,7 +52,6 @@ export function RemovedHeader({
             label={count === total ? strings.common.deselectAll : strings.removed.selectAll}
             variant="ghost"
             size="sm"
-            haptic={false}
             onPress={onSelectAll}
           />
         </View>

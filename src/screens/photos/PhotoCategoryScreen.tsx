@@ -22,7 +22,15 @@ import { useStrings } from '@/texts';
 import { formatSizeFigure } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
-import { ActionBar, Banner, Button, EmptyState, PermissionGate, RadioGroup, Screen } from '@/ui';
+import {
+  ActionBar,
+  Button,
+  EmptyState,
+  NoticeBanner,
+  PermissionGate,
+  RadioGroup,
+  Screen,
+} from '@/ui';
 
 import { deepCategoryState, isDeepFinding, titlesOf } from './categoryState';
 import { gateCopyOf } from './gateCopy';
@@ -164,12 +172,7 @@ function CategoryContent({ category }: { category: MediaCategory }) {
             <View
               style={{ paddingHorizontal: theme.layout.screenGutter, paddingTop: theme.spacing.md }}
             >
-              <Banner
-                tone={banner.tone}
-                message={banner.message}
-                focusKey={banner}
-                testID={testIds.photos.resultBanner}
-              />
+              <NoticeBanner notice={banner} testID={testIds.photos.resultBanner} />
             </View>
           ) : null}
           <CategoryEmpty category={category} />
@@ -257,20 +260,12 @@ function ListHeader({
   const theme = useTheme();
   return (
     <View style={{ gap: theme.spacing.md, marginBottom: theme.spacing.md }}>
-      {banner ? (
-        <Banner
-          tone={banner.tone}
-          message={banner.message}
-          focusKey={banner}
-          testID={testIds.photos.resultBanner}
-        />
-      ) : null}
+      <NoticeBanner notice={banner} testID={testIds.photos.resultBanner} />
       <View style={[styles.wrap, { gap: theme.spacing.sm }]}>
         <Button
           label={strings.common.selectAll}
           variant="ghost"
           size="sm"
-          haptic={false}
           onPress={onSelectAll}
           testID={testIds.photos.selectAll}
         />
@@ -278,7 +273,6 @@ function ListHeader({
           label={strings.common.deselectAll}
           variant="ghost"
           size="sm"
-          haptic={false}
           onPress={onDeselectAll}
           testID={testIds.photos.deselectAll}
         />

@@ -8,7 +8,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
 import type { ComponentRef } from 'react';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type {
   DuplicateFileGroup,
@@ -41,11 +41,14 @@ import { useTheme } from '@/theme';
 import {
   Banner,
   Button,
+  CancelScanButton,
   Card,
   EmptyState,
   ListRow,
   PermissionGate,
   ProgressBar,
+  ScanEndedBanner,
+  ScanSpinner,
   Screen,
   Text,
 } from '@/ui';
@@ -132,10 +135,7 @@ function OverviewContent({
       <View style={spacing}>
         <Card testID={testIds.photos.scanProgress}>
           <View style={[styles.progress, { gap: theme.spacing.md }]}>
-            <ActivityIndicator
-              color={theme.colors.primary}
-              accessibilityLabel={strings.photos.scanning}
-            />
+            <ScanSpinner label={strings.photos.scanning} />
             <View style={styles.fill}>
               <Text variant="bodyStrong">{strings.photos.scanning}</Text>
               <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">
@@ -143,43 +143,21 @@ function OverviewContent({
               </Text>
             </View>
             {status === 'scanning' ? (
-              <Button
-                label={strings.common.cancel}
-                variant="ghost"
-                size="sm"
-                haptic={false}
-                onPress={onCancel}
-                testID={testIds.photos.cancelScan}
-              />
+              <CancelScanButton onCancel={onCancel} testID={testIds.photos.cancelScan} />
             ) : null}
           </View>
         </Card>
       </View>
     );
   }
-  if (status === 'cancelled') {
+  if (status === 'cancelled' || status === 'error') {
     return (
       <View style={spacing}>
-        <Banner
-          tone="info"
-          message={strings.common.scanStopped}
-          actionLabel={strings.common.rescan}
-          onAction={onStart}
-          focusKey={status}
-          testID={testIds.photos.scanCancelled}
-        />
-      </View>
-    );
-  }
-  if (status === 'error') {
-    return (
-      <View style={spacing}>
-        <Banner
-          tone="warning"
-          message={error ?? strings.errors.scanFailed}
-          actionLabel={strings.common.retry}
-          onAction={onStart}
-          focusKey={status}
+        <ScanEndedBanner
+          ended={status}
+          error={error}
+          onStart={onStart}
+          testID={status === 'cancelled' ? testIds.photos.scanCancelled : undefined}
         />
       </View>
     );
@@ -274,7 +252,6 @@ function DeepScanStatus() {
               label={strings.photos.deepCancel}
               variant="ghost"
               size="sm"
-              haptic={false}
               onPress={press('stop', cancelDeepScan)}
               focusKey={focusOn('stop')}
               testID={testIds.photos.deepCancel}
