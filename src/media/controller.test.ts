@@ -6,6 +6,7 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
 import { crashReporter } from '@/telemetry';
+import { assetPage as page, assetRecord as record } from '@/test-support/photoLibrary';
 import { waitUntil } from '@/test-support/waiting';
 
 import { setDeepScanAutoStart } from './deepScan';
@@ -25,20 +26,6 @@ import { resetApp } from '@/test-support/resetApp';
 import { sentCrashReports, sentEvents, withTelemetryProject } from '@/test-support/telemetry';
 
 const state = () => useMediaStore.getState();
-
-function record(n: number): LibraryAssetRecord {
-  return {
-    id: String(n),
-    filename: `IMG_${n}.jpg`,
-    mediaType: 'image',
-    width: 4000,
-    height: 3000,
-    durationSec: null,
-    creationTime: 1_700_000_000_000 - n * 600_000,
-  };
-}
-const page = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => record(from + k));
 
 /** A library of `count` records answering each request as the phone's query does. */
 function keyedLibrary(count: number) {

@@ -4,7 +4,6 @@ import { mediaLibrary } from '@/platform/mediaLibrary';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
-import { simTelemetry } from '@/platform/simulator/telemetry';
 
 import type { DeleteProgress, MediaDeleteResult } from './library';
 import {
@@ -17,19 +16,12 @@ import {
   resetMediaLibraryState,
   supportsLimitedPicker,
 } from './library';
-import { resetApp } from '@/test-support/resetApp';
+import { setUpPhotoLibrary } from '@/test-support/photoLibrary';
 
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  clearFaults();
-  simMediaLibrary.reset();
-  simDevice.reset();
-  simTelemetry.reset();
-  resetApp();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  warn = setUpPhotoLibrary();
 });
 
 describe('permissions', () => {

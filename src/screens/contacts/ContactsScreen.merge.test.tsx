@@ -12,6 +12,7 @@ import { playSound } from '@/ui/sound';
 import {
   afterAPause,
   BOOK,
+  cancelDialogOf,
   setUpContactsScreen,
   row,
   settle,
@@ -43,18 +44,12 @@ describe('merging a group', () => {
 
   test('the button opens the dialog; cancelling changes nothing', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
-    expect(simDialogs.shown()).toEqual([
-      {
-        title: 'Merge 2 copies into Ann Lee?',
-        message:
-          'Their numbers, e-mail addresses and other details are added to Ann Lee, then the copies are removed. You can restore them for 30 days.',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Merge',
-      },
-    ]);
-    await settle();
-    expect(simContacts.contacts()).toHaveLength(6);
+    await cancelDialogOf('Merge into Ann Lee', {
+      title: 'Merge 2 copies into Ann Lee?',
+      message:
+        'Their numbers, e-mail addresses and other details are added to Ann Lee, then the copies are removed. You can restore them for 30 days.',
+      confirmLabel: 'Merge',
+    });
     expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
     expect(screen.queryByTestId('contacts-result')).toBeNull();
   });

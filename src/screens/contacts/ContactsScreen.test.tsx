@@ -14,6 +14,7 @@ import { playSound } from '@/ui/sound';
 import {
   afterAPause,
   BOOK,
+  cancelDialogOf,
   setUpContactsScreen,
   row,
   scanEnded,
@@ -99,18 +100,12 @@ describe('the contacts screen', () => {
 
   test('the dialog names the count; cancelling changes nothing and says so', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
-    expect(simDialogs.shown()).toEqual([
-      {
-        title: 'Remove 2 contacts?',
-        message:
-          'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Remove',
-      },
-    ]);
-    await settle();
-    expect(simContacts.contacts()).toHaveLength(6);
+    await cancelDialogOf('Remove 2 contacts', {
+      title: 'Remove 2 contacts?',
+      message:
+        'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
+      confirmLabel: 'Remove',
+    });
     expect(screen.getByText('2 contacts selected')).toBeVisible();
     expect(
       within(screen.getByTestId('contacts-result')).getByText('Nothing was removed.'),
