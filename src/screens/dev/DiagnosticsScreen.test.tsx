@@ -17,6 +17,7 @@ import { playSound } from '@/ui/sound';
 
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 import { formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
+import { allowAds } from '@/test-support/ads';
 import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
@@ -48,17 +49,6 @@ function valueOf(label: string): string {
   if (!row) throw new Error(`no row for ${label}`);
   const texts = within(row).getAllByText(/.*/);
   return String(texts[texts.length - 1].props.children);
-}
-
-function allowAds() {
-  const { values } = useRemoteConfigStore.getState();
-  useRemoteConfigStore.setState({ values: { ...values, ads_enabled: true } });
-  useAdsStore.setState({
-    consent: 'obtained',
-    canRequestAds: true,
-    trackingAuthorized: true,
-    sdkInitialized: true,
-  });
 }
 
 beforeEach(() => {
