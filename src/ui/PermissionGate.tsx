@@ -41,6 +41,43 @@ export type PermissionGateProps = {
   children?: ReactNode;
 };
 
+type Ask = {
+  title: string;
+  body: string;
+  actionLabel: string;
+  action: 'retry' | 'settings' | 'request';
+  testID: string;
+};
+
+/** What the gate says where access is not there: a check to repeat, a block, or a question. */
+function askOf(state: PermissionState, copy: PermissionGateCopy): Ask {
+  if (state === 'unreadable') {
+    return {
+      title: copy.uncheckedTitle,
+      body: copy.uncheckedBody,
+      actionLabel: copy.retry,
+      action: 'retry',
+      testID: testIds.permission.retry,
+    };
+  }
+  if (state === 'blocked') {
+    return {
+      title: copy.deniedTitle,
+      body: copy.deniedBody,
+      actionLabel: copy.openSettings,
+      action: 'settings',
+      testID: testIds.permission.openSettings,
+    };
+  }
+  return {
+    title: copy.title,
+    body: copy.body,
+    actionLabel: copy.cta,
+    action: 'request',
+    testID: testIds.permission.request,
+  };
+}
+
 export function PermissionGate({
   state,
   icon,
@@ -85,41 +122,22 @@ export function PermissionGate({
           {children}
         </>
       );
-    case 'unreadable':
-      return (
-        <EmptyState
-          icon={icon}
-          title={copy.uncheckedTitle}
-          body={copy.uncheckedBody}
-          actionLabel={copy.retry}
-          onAction={onRetry}
-          testID={testIds.permission.retry}
-        />
-      );
-    case 'blocked':
-      return (
-        <EmptyState
-          icon={icon}
-          title={copy.deniedTitle}
-          body={copy.deniedBody}
-          actionLabel={copy.openSettings}
-          onAction={onOpenSettings}
-          testID={testIds.permission.openSettings}
-        />
-      );
-    default:
+    default: {
       // "undetermined", and any state this gate does not know, asks for access.
+      const ask = askOf(state, copy);
+      const actions = { retry: onRetry, settings: onOpenSettings, request: onRequest };
       return (
         <EmptyState
           icon={icon}
-          title={copy.title}
-          body={copy.body}
-          actionLabel={copy.cta}
-          onAction={onRequest}
-          actionLoading={requesting}
-          testID={testIds.permission.request}
+          title={ask.title}
+          body={ask.body}
+          actionLabel={ask.actionLabel}
+          onAction={actions[ask.action]}
+          actionLoading={ask.action === 'request' && requesting}
+          testID={ask.testID}
         />
       );
+    }
   }
 }
 
