@@ -33,6 +33,8 @@ export type { ActionBarProps } from './ActionBar';
 export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderProps } from './SectionHeader';
 export { PermissionGate } from './PermissionGate';
+export { CleanerGate, gateCopyOf } from './CleanerGate';
+export type { CleanerAccess, CleanerGateProps } from './CleanerGate';
 export type { PermissionGateCopy, PermissionGateProps } from './PermissionGate';
 export { Touchable } from './Touchable';
 export type { TouchableKeyEvent, TouchableProps, TouchableState } from './Touchable';

@@ -13,11 +13,9 @@ import {
 } from '@/contacts';
 import { useBlocked, useNotice } from '@/state/operations';
 import { hasAccess } from '@/state/permissions';
-import type { Strings } from '@/texts';
 import { useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
-import type { PermissionGateCopy } from '@/ui';
 import {
   ActionBar,
   Button,
@@ -25,7 +23,7 @@ import {
   Card,
   EmptyState,
   NoticeBanner,
-  PermissionGate,
+  CleanerGate,
   ScanEndedBanner,
   ScanSpinner,
   Screen,
@@ -40,23 +38,6 @@ import { ReviewList } from './ReviewList';
 import type { ContactsReview } from './useContactsReview';
 import { useContactsReview } from './useContactsReview';
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
-
-function gateCopyOf(strings: Strings): PermissionGateCopy {
-  return {
-    title: strings.permissions.contactsTitle,
-    body: strings.permissions.contactsBody,
-    cta: strings.permissions.contactsCta,
-    deniedTitle: strings.permissions.contactsDeniedTitle,
-    deniedBody: strings.permissions.contactsDeniedBody,
-    openSettings: strings.common.openSettings,
-    limitedBanner: strings.permissions.contactsLimitedBanner,
-    manageSelection: strings.permissions.manageSelection,
-    checking: strings.permissions.checking,
-    uncheckedTitle: strings.permissions.contactsUncheckedTitle,
-    uncheckedBody: strings.permissions.contactsUncheckedBody,
-    retry: strings.common.retry,
-  };
-}
 
 function findingsOf(result: ContactsScanResult | undefined): number {
   return result ? result.duplicateGroups.length + result.incomplete.length : 0;
@@ -262,7 +243,6 @@ function DeleteBar({
 }
 
 export function ContactsCleanerScreen() {
-  const strings = useStrings();
   const permission = useContactsPermission();
   const { status, start, cancel } = useContactsScan(hasAccess(permission.state));
   const result = useContactsStore((s) => s.result);
@@ -283,18 +263,9 @@ export function ContactsCleanerScreen() {
       ) : null}
       {/* The review list scrolls itself (it is virtualised), so the screen does not. */}
       <Screen edges={['bottom', 'left', 'right']} testID={testIds.contacts.screen}>
-        <PermissionGate
-          state={permission.state}
-          icon={Users}
-          copy={gateCopyOf(strings)}
-          onRequest={() => void permission.request()}
-          onOpenSettings={permission.openSettings}
-          onRetry={() => void permission.recheck()}
-          onManageLimited={permission.manageLimited}
-          requesting={permission.requesting}
-        >
+        <CleanerGate cleaner="contacts" access={permission} icon={Users}>
           <ScanContent status={status} start={start} cancel={cancel} review={review} />
-        </PermissionGate>
+        </CleanerGate>
       </Screen>
     </View>
   );

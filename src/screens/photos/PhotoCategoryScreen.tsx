@@ -22,18 +22,9 @@ import { useStrings } from '@/texts';
 import { formatSizeFigure } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
-import {
-  ActionBar,
-  Button,
-  EmptyState,
-  NoticeBanner,
-  PermissionGate,
-  RadioGroup,
-  Screen,
-} from '@/ui';
+import { ActionBar, Button, EmptyState, NoticeBanner, CleanerGate, RadioGroup, Screen } from '@/ui';
 
 import { deepCategoryState, isDeepFinding, titlesOf } from './categoryState';
-import { gateCopyOf } from './gateCopy';
 import { cellSizeFor } from './gridLayout';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoGroupList } from './PhotoGroupList';
@@ -72,17 +63,8 @@ function NoScanYet() {
   const strings = useStrings();
   const router = useRouter();
   const permission = useMediaPermission();
-  const { manageLimited, request } = permission;
   return (
-    <PermissionGate
-      state={permission.state}
-      icon={Images}
-      copy={gateCopyOf(strings)}
-      onRequest={() => void request()}
-      onOpenSettings={permission.openSettings}
-      onRetry={() => void permission.recheck()}
-      onManageLimited={manageLimited ? () => void manageLimited() : undefined}
-    >
+    <CleanerGate cleaner="photos" access={permission} icon={Images}>
       <EmptyState
         icon={Images}
         title={strings.photos.scanFirstTitle}
@@ -91,7 +73,7 @@ function NoScanYet() {
         onAction={() => router.replace(appRoutes.photos.path)}
         testID={testIds.photos.scanFirst}
       />
-    </PermissionGate>
+    </CleanerGate>
   );
 }
 

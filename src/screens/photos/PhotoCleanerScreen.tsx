@@ -45,7 +45,7 @@ import {
   Card,
   EmptyState,
   ListRow,
-  PermissionGate,
+  CleanerGate,
   ProgressBar,
   ScanEndedBanner,
   ScanSpinner,
@@ -60,7 +60,6 @@ import { useFocusOn } from '@/ui/useFocusOn';
 import type { DeepFinding } from './categoryState';
 import { deepCategoryState } from './categoryState';
 import { FoundBar } from './FoundBar';
-import { gateCopyOf } from './gateCopy';
 
 /** Minutes of the large-video threshold, halves rounded up. */
 export function thresholdMinutes(seconds: number): number {
@@ -79,25 +78,14 @@ function sizeText(items: readonly MediaItem[], model: SizeModel): string {
 }
 
 export function PhotoCleanerScreen() {
-  const strings = useStrings();
   const permission = useMediaPermission();
   const { status, start, cancel } = useMediaScan(hasAccess(permission.state));
-  const { manageLimited, request } = permission;
 
   return (
     <Screen scroll edges={['bottom', 'left', 'right']} testID={testIds.photos.screen}>
-      <PermissionGate
-        state={permission.state}
-        icon={Images}
-        copy={gateCopyOf(strings)}
-        onRequest={() => void request()}
-        onOpenSettings={permission.openSettings}
-        onRetry={() => void permission.recheck()}
-        onManageLimited={manageLimited ? () => void manageLimited() : undefined}
-        requesting={permission.requesting}
-      >
+      <CleanerGate cleaner="photos" access={permission} icon={Images}>
         <OverviewContent status={status} onStart={start} onCancel={cancel} />
-      </PermissionGate>
+      </CleanerGate>
     </Screen>
   );
 }

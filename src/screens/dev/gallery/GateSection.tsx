@@ -3,7 +3,7 @@ import ScanSearch from 'lucide-react-native/icons/scan-search';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { gateCopyOf } from '@/screens/photos/gateCopy';
+import { gateCopyOf } from '@/ui/CleanerGate';
 import type { PermissionState } from '@/state/permissions';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
@@ -35,7 +35,7 @@ export function GateSection() {
         <PermissionGate
           state={state}
           icon={Images}
-          copy={gateCopyOf(strings)}
+          copy={gateCopyOf(strings, 'photos')}
           onRequest={() => setState('granted')}
           onOpenSettings={() => setState('limited')}
           onRetry={() => setState('undetermined')}
