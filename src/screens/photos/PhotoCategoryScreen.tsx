@@ -144,6 +144,8 @@ function CategoryContent({ category }: { category: MediaCategory }) {
     ),
     [banner, showSmartSelect, selectAll, deselectAll, smartSelect, category, order, setOrder],
   );
+  // What the grid and the groups both take.
+  const listProps = { category, cellSize, onToggle: toggle, header, copyIds };
 
   return (
     <>
@@ -195,23 +197,12 @@ function CategoryContent({ category }: { category: MediaCategory }) {
           {!cellsReady ? (
             <View style={styles.fill} />
           ) : showSmartSelect ? (
-            <PhotoGroupList
-              groups={groups}
-              category={category}
-              cellSize={cellSize}
-              onToggle={toggle}
-              header={header}
-              copyIds={copyIds}
-            />
+            <PhotoGroupList groups={groups} {...listProps} />
           ) : (
             <PhotoGrid
               items={items}
-              category={category}
-              cellSize={cellSize}
-              onToggle={toggle}
-              header={header}
               sizeModel={category === 'large-videos' ? sizeModel : undefined}
-              copyIds={copyIds}
+              {...listProps}
             />
           )}
         </View>
