@@ -52,6 +52,7 @@ import {
   Screen,
   Text,
 } from '@/ui';
+import type { IconGlyph } from '@/ui';
 
 import { readStorage } from '@/state/deviceFacts';
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
@@ -375,55 +376,84 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   };
   const open = (category: MediaCategory, items: readonly MediaItem[]) =>
     items.length === 0 ? undefined : () => router.push(photoCategoryPath(category));
+  const largeVideosBody = strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec));
+  // The categories in their order: what each is, what it holds, and the items it opens on.
+  const rows: readonly CategoryRow[] = [
+    {
+      category: 'screenshots',
+      icon: Camera,
+      title: strings.photos.screenshots,
+      subtitle: strings.photos.screenshotsBody,
+      value: value(formatNumber(result.screenshots.length), result.screenshots),
+      items: result.screenshots,
+      testID: testIds.photos.categoryScreenshots,
+    },
+    {
+      category: 'large-videos',
+      icon: Film,
+      title: strings.photos.largeVideos,
+      subtitle:
+        unreadVideos > 0
+          ? `${largeVideosBody} ${strings.photos.largeVideosGuess(unreadVideos)}`
+          : largeVideosBody,
+      value: value(formatNumber(result.largeVideos.length), result.largeVideos),
+      items: result.largeVideos,
+      testID: testIds.photos.categoryLargeVideos,
+    },
+    {
+      category: 'similar',
+      icon: Layers,
+      title: strings.photos.similar,
+      subtitle: strings.photos.similarBody,
+      value: value(strings.photos.groups(result.similarGroups.length), removable),
+      items: removable,
+      testID: testIds.photos.categorySimilar,
+    },
+    {
+      category: 'duplicates',
+      icon: Copy,
+      title: strings.photos.duplicates,
+      subtitle: strings.photos.duplicatesBody,
+      value: deepValue('duplicates', strings.photos.sets(duplicates.length), copies),
+      items: copies,
+      testID: testIds.photos.categoryDuplicates,
+    },
+    {
+      category: 'blurry',
+      icon: Focus,
+      title: strings.photos.blurry,
+      subtitle: strings.photos.blurryBody,
+      value: deepValue('blurry', formatNumber(blurry.length), blurry),
+      items: blurry,
+      testID: testIds.photos.categoryBlurry,
+    },
+  ];
   return (
     <Card padding="md">
-      <ListRow
-        icon={Camera}
-        title={strings.photos.screenshots}
-        subtitle={strings.photos.screenshotsBody}
-        value={value(formatNumber(result.screenshots.length), result.screenshots)}
-        onPress={open('screenshots', result.screenshots)}
-        testID={testIds.photos.categoryScreenshots}
-      />
-      <ListRow
-        icon={Film}
-        title={strings.photos.largeVideos}
-        subtitle={
-          unreadVideos > 0
-            ? `${strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))} ${strings.photos.largeVideosGuess(unreadVideos)}`
-            : strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))
-        }
-        value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
-        onPress={open('large-videos', result.largeVideos)}
-        testID={testIds.photos.categoryLargeVideos}
-      />
-      <ListRow
-        icon={Layers}
-        title={strings.photos.similar}
-        subtitle={strings.photos.similarBody}
-        value={value(strings.photos.groups(result.similarGroups.length), removable)}
-        onPress={open('similar', removable)}
-        testID={testIds.photos.categorySimilar}
-      />
-      <ListRow
-        icon={Copy}
-        title={strings.photos.duplicates}
-        subtitle={strings.photos.duplicatesBody}
-        value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
-        onPress={open('duplicates', copies)}
-        testID={testIds.photos.categoryDuplicates}
-      />
-      <ListRow
-        icon={Focus}
-        title={strings.photos.blurry}
-        subtitle={strings.photos.blurryBody}
-        value={deepValue('blurry', formatNumber(blurry.length), blurry)}
-        onPress={open('blurry', blurry)}
-        testID={testIds.photos.categoryBlurry}
-      />
+      {rows.map((row) => (
+        <ListRow
+          key={row.category}
+          icon={row.icon}
+          title={row.title}
+          subtitle={row.subtitle}
+          value={row.value}
+          onPress={open(row.category, row.items)}
+          testID={row.testID}
+        />
+      ))}
     </Card>
   );
 });
+
+type CategoryRow = Readonly<{
+  category: MediaCategory;
+  icon: IconGlyph;
+  title: string;
+  subtitle: string;
+  value: string;
+  items: readonly MediaItem[];
+  testID: string;
+}>;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
