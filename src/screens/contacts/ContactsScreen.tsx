@@ -18,7 +18,6 @@ import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import {
   ActionBar,
-  Button,
   CancelScanButton,
   Card,
   EmptyState,
@@ -93,13 +92,12 @@ function ResultHeader({
   return (
     <View style={{ gap: theme.spacing.md, paddingTop: theme.spacing.lg }}>
       <ScanDoneLine
+        cleaner="contacts"
         summary={strings.contacts.scanComplete(total)}
         gap="sm"
         onRescan={onRescan}
         disabled={busy}
         focusKey={scanFocus}
-        summaryTestID={testIds.contacts.scanDone}
-        rescanTestID={testIds.contacts.rescan}
       />
       <RemovedLink />
       <NoticeBanner
@@ -227,18 +225,17 @@ function DeleteBar({
   const strings = useStrings();
   const count = useContactsStore((s) => s.selected.size);
   return (
-    <ActionBar summary={progress ?? strings.contacts.selected(count)}>
-      <Button
-        label={strings.contacts.deleteCount(count)}
-        variant="destructive"
-        size="lg"
-        fullWidth
-        disabled={count === 0 || disabled}
-        loading={deleting}
-        onPress={onDelete}
-        testID={testIds.contacts.deleteButton}
-      />
-    </ActionBar>
+    <ActionBar
+      summary={progress ?? strings.contacts.selected(count)}
+      action={{
+        label: strings.contacts.deleteCount(count),
+        variant: 'destructive',
+        disabled: count === 0 || disabled,
+        loading: deleting,
+        onPress: onDelete,
+        testID: testIds.contacts.deleteButton,
+      }}
+    />
   );
 }
 

@@ -77,39 +77,39 @@ export function RemovedActions({
   const strings = useStrings();
   const theme = useTheme();
   const blocked = useBlocked('restore');
+  const further = [
+    {
+      label: strings.removed.exportVCard(count),
+      variant: 'secondary',
+      onPress: onExport,
+      testID: testIds.removed.exportVCard,
+    },
+    {
+      label: strings.removed.deleteForGood,
+      variant: 'destructive',
+      onPress: onDeleteForGood,
+      testID: testIds.removed.deleteForGood,
+    },
+  ] as const;
   return (
-    <ActionBar summary={strings.contacts.selected(count)}>
-      <Button
-        label={strings.removed.restore(count)}
-        variant="primary"
-        size="lg"
-        fullWidth
-        disabled={count === 0 || running || blocked}
-        loading={running}
-        onPress={onRestore}
-        testID={testIds.removed.restore}
-      />
+    <ActionBar
+      summary={strings.contacts.selected(count)}
+      action={{
+        label: strings.removed.restore(count),
+        variant: 'primary',
+        disabled: count === 0 || running || blocked,
+        loading: running,
+        onPress: onRestore,
+        testID: testIds.removed.restore,
+      }}
+    >
+      {/* Side by side, half the bar each. */}
       <View style={[styles.row, { gap: theme.spacing.sm }]}>
-        <View style={styles.fill}>
-          <Button
-            label={strings.removed.exportVCard(count)}
-            variant="secondary"
-            fullWidth
-            disabled={count === 0 || running}
-            onPress={onExport}
-            testID={testIds.removed.exportVCard}
-          />
-        </View>
-        <View style={styles.fill}>
-          <Button
-            label={strings.removed.deleteForGood}
-            variant="destructive"
-            fullWidth
-            disabled={count === 0 || running}
-            onPress={onDeleteForGood}
-            testID={testIds.removed.deleteForGood}
-          />
-        </View>
+        {further.map((button) => (
+          <View key={button.testID} style={styles.fill}>
+            <Button {...button} fullWidth disabled={count === 0 || running} />
+          </View>
+        ))}
       </View>
     </ActionBar>
   );

@@ -182,18 +182,15 @@ function CategoryContent({ category }: { category: MediaCategory }) {
                   ? strings.photos.deleteHintAppConfirms
                   : strings.photos.deleteHintAndroid
             }
-          >
-            <Button
-              label={strings.photos.deleteCount(review.selectedCount)}
-              variant="destructive"
-              size="lg"
-              fullWidth
-              disabled={review.selectedCount === 0 || review.busy}
-              loading={review.deleting}
-              onPress={review.confirmDelete}
-              testID={testIds.photos.deleteButton}
-            />
-          </ActionBar>
+            action={{
+              label: strings.photos.deleteCount(review.selectedCount),
+              variant: 'destructive',
+              disabled: review.selectedCount === 0 || review.busy,
+              loading: review.deleting,
+              onPress: review.confirmDelete,
+              testID: testIds.photos.deleteButton,
+            }}
+          />
           {!cellsReady ? (
             <View style={styles.fill} />
           ) : showSmartSelect ? (

@@ -155,13 +155,12 @@ function OverviewContent({
   return (
     <View style={spacing}>
       <ScanDoneLine
+        cleaner="photos"
         summary={strings.photos.scanComplete(drawn.totalScanned)}
         gap="md"
         onRescan={onStart}
         disabled={rescanBlocked}
         focusKey={scanFocus}
-        summaryTestID={testIds.photos.scanDone}
-        rescanTestID={testIds.photos.rescan}
       />
       {deletion ? (
         <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
