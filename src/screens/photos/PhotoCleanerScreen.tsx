@@ -429,16 +429,8 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   ];
   return (
     <Card padding="md">
-      {rows.map((row) => (
-        <ListRow
-          key={row.category}
-          icon={row.icon}
-          title={row.title}
-          subtitle={row.subtitle}
-          value={row.value}
-          onPress={open(row.category, row.items)}
-          testID={row.testID}
-        />
+      {rows.map(({ category, items, ...row }) => (
+        <ListRow key={category} {...row} onPress={open(category, items)} />
       ))}
     </Card>
   );
