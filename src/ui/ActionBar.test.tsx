@@ -1,16 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { TestInstance } from 'test-renderer';
 
 import { ActionBar } from './ActionBar';
 import { Button } from './Button';
-
-/** The nearest host view that holds `node`. */
-function hostParent(node: TestInstance | null) {
-  let current = node?.parent ?? null;
-  while (current && typeof current.type !== 'string') current = current.parent;
-  return current;
-}
+import { hostParent } from '@/test-support/queries';
 
 async function renderBar(bottomInset: number | null) {
   const bar = (
