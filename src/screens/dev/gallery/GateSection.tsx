@@ -1,5 +1,4 @@
 import Images from 'lucide-react-native/icons/images';
-import ScanSearch from 'lucide-react-native/icons/scan-search';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,7 +6,9 @@ import { gateCopyOf } from '@/ui/CleanerGate';
 import type { PermissionState } from '@/state/permissions';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Card, ListRow, PermissionGate, SectionHeader, Text } from '@/ui';
+import { Card, PermissionGate, SectionHeader, Text } from '@/ui';
+
+import { SampleCategoryRow } from './ControlSections';
 
 import { copy, permissionStates } from './copy';
 import { Choices, galleryStyles as styles } from './parts';
@@ -42,13 +43,7 @@ export function GateSection() {
           onManageLimited={() => setState('granted')}
         >
           <View style={[styles.gated, { gap: theme.spacing.sm, marginTop: theme.spacing.md }]}>
-            <ListRow
-              icon={ScanSearch}
-              title={strings.photos.screenshots}
-              subtitle={strings.photos.screenshotsBody}
-              value={strings.photos.estimatedSize('184 MB')}
-              onPress={() => undefined}
-            />
+            <SampleCategoryRow />
             <Text variant="caption" color="textTertiary" align="center">
               {copy.gatedContent}
             </Text>
