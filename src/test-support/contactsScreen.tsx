@@ -82,6 +82,17 @@ export const untilResult = (text: string | RegExp) =>
     expect(within(screen.getByTestId('contacts-result')).getByText(text)).toBeVisible(),
   );
 
+/** Presses `target`, confirms the dialog it opens, and waits until the banner says `result`. */
+export async function confirmUntilResult(
+  target: Parameters<typeof fireEvent.press>[0],
+  result: string | RegExp,
+) {
+  simDialogs.answerWith('confirm');
+  await fireEvent.press(target);
+  await settle();
+  await untilResult(result);
+}
+
 export const scanEnded = () => useContactsStore.getState().status !== 'scanning';
 
 /** The user's next press comes after a pause, not as the rest of the tap that ended a change. */
