@@ -23,6 +23,7 @@ import { formatSizeFigure } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
 import { ActionBar, Button, EmptyState, NoticeBanner, CleanerGate, RadioGroup, Screen } from '@/ui';
+import type { ButtonProps } from '@/ui';
 
 import { deepCategoryState, isDeepFinding, titlesOf } from './categoryState';
 import { cellSizeFor } from './gridLayout';
@@ -208,6 +209,8 @@ function CategoryContent({ category }: { category: MediaCategory }) {
   );
 }
 
+type ChoiceButton = Required<Pick<ButtonProps, 'label' | 'variant' | 'onPress' | 'testID'>>;
+
 function ListHeader({
   banner,
   showSmartSelect,
@@ -228,34 +231,37 @@ function ListHeader({
 }) {
   const strings = useStrings();
   const theme = useTheme();
+  const choices: readonly ChoiceButton[] = [
+    {
+      label: strings.common.selectAll,
+      variant: 'ghost',
+      onPress: onSelectAll,
+      testID: testIds.photos.selectAll,
+    },
+    {
+      label: strings.common.deselectAll,
+      variant: 'ghost',
+      onPress: onDeselectAll,
+      testID: testIds.photos.deselectAll,
+    },
+    ...(showSmartSelect
+      ? [
+          {
+            label: strings.photos.smartSelect,
+            variant: 'secondary',
+            onPress: onSmartSelect,
+            testID: testIds.photos.smartSelect,
+          } as const,
+        ]
+      : []),
+  ];
   return (
     <View style={{ gap: theme.spacing.md, marginBottom: theme.spacing.md }}>
       <NoticeBanner notice={banner} testID={testIds.photos.resultBanner} />
       <View style={[styles.wrap, { gap: theme.spacing.sm }]}>
-        <Button
-          label={strings.common.selectAll}
-          variant="ghost"
-          size="sm"
-          onPress={onSelectAll}
-          testID={testIds.photos.selectAll}
-        />
-        <Button
-          label={strings.common.deselectAll}
-          variant="ghost"
-          size="sm"
-          onPress={onDeselectAll}
-          testID={testIds.photos.deselectAll}
-        />
-        {showSmartSelect ? (
-          <Button
-            label={strings.photos.smartSelect}
-            variant="secondary"
-            size="sm"
-            haptic={false}
-            onPress={onSmartSelect}
-            testID={testIds.photos.smartSelect}
-          />
-        ) : null}
+        {choices.map((choice) => (
+          <Button key={choice.testID} {...choice} size="sm" />
+        ))}
       </View>
       {order ? (
         <RadioGroup
