@@ -1,5 +1,5 @@
 import { toPermissionState } from '@/state/permissions';
-import { callBounds } from '@/core/timeout';
+import { readPastPermissionBound } from '@/test-support/fakeTime';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -55,12 +55,8 @@ describe('permissions', () => {
   test.each(['fail', 'hang'] as const)(
     'a read that does %s is "unreadable", with a warning',
     async (fault) => {
-      jest.useFakeTimers();
       setFault('mediaLibrary.getPermissions', fault);
-      const read = getMediaPermission();
-      await jest.advanceTimersByTimeAsync(callBounds.permissionCheck.ms);
-      jest.useRealTimers();
-      await expect(read).resolves.toBe('unreadable');
+      expect(await readPastPermissionBound(getMediaPermission)).toBe('unreadable');
       expect(warn).toHaveBeenCalledWith(
         '[media.permissions] getPermissions failed',
         expect.any(Error),
