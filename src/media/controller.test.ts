@@ -84,6 +84,14 @@ const events = sentEvents;
 // The scan's analysis is cut into slices by the clock: a state is waited for, not a count of turns.
 const until = (check: () => boolean) => waitUntil(check);
 
+/** A scan started whose first page query waits for the test's answer. */
+async function scanAskingFirstPage() {
+  const pages = deferredPages();
+  startMediaScan();
+  await until(() => pages.length === 1);
+  return pages;
+}
+
 describe('startMediaScan', () => {
   test('a scan ends with the result, the similar photos but the kept ones selected', async () => {
     startMediaScan();
@@ -180,9 +188,7 @@ describe('startMediaScan', () => {
   });
 
   test('Cancel stops a first scan at once, a pending page included; nothing starts by itself', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     cancelMediaScan();
     expect(state().status).toBe('cancelled');
     expect(useOperationsStore.getState().running.photoScan).toBeUndefined();
@@ -195,9 +201,7 @@ describe('startMediaScan', () => {
   });
 
   test('Cancel during "Scan again" shows the earlier result again', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     pages[0](page(0, 4));
     await until(() => state().status === 'done');
     startMediaScan();
@@ -215,9 +219,7 @@ describe('startMediaScan', () => {
   });
 
   test('items deleted while a scan read the library are dropped from its result', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     noteDeletedMedia(['1', '2']);
     pages[0](page(0, 5).map((r) => ({ ...r, filename: `Screenshot_${r.id}.png` })));
     await until(() => state().status === 'done');
@@ -226,9 +228,7 @@ describe('startMediaScan', () => {
   });
 
   test('a superseded scan writes nothing: neither progress, nor result, nor its cancellation', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     startMediaScan();
     await until(() => pages.length === 2);
     const seen: string[] = [];
@@ -272,9 +272,7 @@ describe('startMediaScan', () => {
   });
 
   test('a superseded scan stopped at a page boundary does not reset the newer one', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     startMediaScan();
     await until(() => pages.length === 2);
     pages[0](page(0, 500));
