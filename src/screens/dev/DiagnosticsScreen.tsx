@@ -137,6 +137,45 @@ function Confirmation({ action }: { action: DiagnosticsActionId }) {
   );
 }
 
+type ToolProps = {
+  id: DiagnosticsActionId;
+  label: string;
+  /** What its line says once it worked; its label by default. */
+  confirmation?: string;
+  /** Gives false when its call failed. */
+  work: () => Promise<boolean> | boolean;
+  actions: ReturnType<typeof useDiagnosticsActions>;
+  /** Its button shows only while it can be used; its last answer stays either way. */
+  offered?: boolean;
+  testID?: string;
+};
+
+/** A tool's button and, right under it, its answer; all of them wait while one runs. */
+function Tool({
+  id,
+  label,
+  confirmation = label,
+  work,
+  actions,
+  offered = true,
+  testID,
+}: ToolProps) {
+  const texts = useStrings().diagnostics;
+  return (
+    <>
+      {offered ? (
+        <ToolButton
+          label={label}
+          action={() => void actions.run(id, confirmation, texts.actionFailed(label), work)}
+          disabled={actions.busy}
+          testID={testID}
+        />
+      ) : null}
+      <Confirmation action={id} />
+    </>
+  );
+}
+
 function ProductionRefusal() {
   const strings = useStrings();
   return (
@@ -223,7 +262,7 @@ function DiagnosticsContent() {
   const sdkInitialized = useAdsStore((s) => s.sdkInitialized);
   const privacyOptionsRequired = useAdsStore((s) => s.privacyOptionsRequired);
   const bannerGate = useAdsGate('banner');
-  const { busy, run } = useDiagnosticsActions();
+  const actions = useDiagnosticsActions();
 
   const yesNo = (value: boolean) => (value ? strings.common.yes : strings.common.no);
   const project = isFirebaseConfigured()
@@ -261,47 +300,36 @@ function DiagnosticsContent() {
             mono
           />
         ))}
-        <ToolButton
+        <Tool
+          id="fetch"
           label={texts.refreshRemoteConfig}
-          action={() =>
-            void run(
-              'fetch',
-              texts.refreshRemoteConfig,
-              texts.actionFailed(texts.refreshRemoteConfig),
-              async () => (await refreshRemoteConfigOutcome()) !== 'failed',
-            )
-          }
-          disabled={busy}
+          work={async () => (await refreshRemoteConfigOutcome()) !== 'failed'}
+          actions={actions}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
-        <Confirmation action="fetch" />
       </Section>
 
       <Section title={texts.sectionAnalytics}>
-        <ToolButton
+        <Tool
+          id="event"
           label={texts.sendTestEvent}
-          action={() =>
-            void run('event', texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
-              analytics.trackChecked('diagnostics_test_event', { at: Date.now() }),
-            )
-          }
-          disabled={busy}
+          confirmation={texts.testEventSent}
+          work={() => analytics.trackChecked('diagnostics_test_event', { at: Date.now() })}
+          actions={actions}
           testID={testIds.diagnostics.sendEvent}
         />
-        <Confirmation action="event" />
       </Section>
 
       <Section title={texts.sectionCrashlytics}>
-        <ToolButton
+        <Tool
+          id="nonFatal"
           label={texts.logNonFatal}
-          action={() =>
-            void run('nonFatal', texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
-              crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics'),
-            )
+          confirmation={texts.nonFatalLogged}
+          work={() =>
+            crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics')
           }
-          disabled={busy}
+          actions={actions}
         />
-        <Confirmation action="nonFatal" />
         {env.isDev ? (
           <ToolButton
             label={texts.forceCrash}
@@ -317,21 +345,13 @@ function DiagnosticsContent() {
         <Row label={texts.consentStatus} value={consent} />
         <Row label={texts.canRequestAds} value={yesNo(canRequestAds)} />
         <Row label={texts.adsInitialized} value={yesNo(sdkInitialized)} />
-        {privacyOptionsRequired ? (
-          <ToolButton
-            label={texts.showPrivacyOptions}
-            action={() =>
-              void run(
-                'privacy',
-                texts.showPrivacyOptions,
-                texts.actionFailed(texts.showPrivacyOptions),
-                showAdsPrivacyOptions,
-              )
-            }
-            disabled={busy}
-          />
-        ) : null}
-        <Confirmation action="privacy" />
+        <Tool
+          id="privacy"
+          label={texts.showPrivacyOptions}
+          work={showAdsPrivacyOptions}
+          actions={actions}
+          offered={privacyOptionsRequired}
+        />
         {bannerReason ? (
           <Text variant="bodySmall" color="textSecondary">
             {bannerReason}
