@@ -5,7 +5,9 @@ import type { Cleaner } from '@/state/operations';
 import { useStrings } from '@/texts';
 import type { SpacingKey } from '@/theme';
 import { useTheme } from '@/theme';
-import { Button, Text } from '@/ui';
+import { Text } from './Text';
+
+import { ScanButton } from './ScanStates';
 
 import { testIds } from './testIds';
 import { useFocusOn } from './useFocusOn';
@@ -47,10 +49,8 @@ export function ScanDoneLine({
           {summary}
         </Text>
       </View>
-      <Button
+      <ScanButton
         label={strings.common.rescan}
-        variant="ghost"
-        size="sm"
         onPress={onRescan}
         disabled={disabled}
         testID={testIds[cleaner].rescan}

@@ -14,18 +14,31 @@ export function ScanSpinner({ label }: { label: string }) {
   return <ActivityIndicator color={theme.colors.primary} accessibilityLabel={label} />;
 }
 
-/** "Cancel" beside a running scan. */
-export function CancelScanButton({ onCancel, testID }: { onCancel: () => void; testID: string }) {
-  const strings = useStrings();
+export type ScanButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+};
+
+/** A scan's own small button beside its line: "Cancel", "Scan again". */
+export function ScanButton({ label, onPress, disabled, testID }: ScanButtonProps) {
   return (
     <Button
-      label={strings.common.cancel}
+      label={label}
       variant="ghost"
       size="sm"
-      onPress={onCancel}
+      onPress={onPress}
+      disabled={disabled}
       testID={testID}
     />
   );
+}
+
+/** "Cancel" beside a running scan. */
+export function CancelScanButton({ onCancel, testID }: { onCancel: () => void; testID: string }) {
+  const strings = useStrings();
+  return <ScanButton label={strings.common.cancel} onPress={onCancel} testID={testID} />;
 }
 
 export type ScanEndedBannerProps = {
