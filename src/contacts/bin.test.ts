@@ -1,9 +1,9 @@
 import { bin } from '@/platform/bin';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
-import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { setFault } from '@/platform/simulator/faults';
 import { crashReporter } from '@/telemetry';
-import { setUpAddressBook } from '@/test-support/addressBook';
+import { onAddressBook } from '@/test-support/addressBook';
 import { waitUntil } from '@/test-support/waiting';
 
 import { strings } from '@/texts';
@@ -23,12 +23,7 @@ const DAY = 24 * 60 * 60 * 1000;
 /** A time the app can have written a removal at. */
 const T0 = Date.UTC(2026, 0, 1);
 
-beforeEach(() => setUpAddressBook());
-
-afterEach(() => {
-  clearFaults();
-  jest.restoreAllMocks();
-});
+onAddressBook();
 
 describe('the removed contacts bin', () => {
   test('keeps the whole contact with its picture, reason and time; newest first', async () => {

@@ -4,7 +4,7 @@ import { locale } from '@/platform/locale';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
-import { setUpAddressBook } from '@/test-support/addressBook';
+import { onAddressBook } from '@/test-support/addressBook';
 
 import { strings } from '@/texts';
 
@@ -16,12 +16,7 @@ import { readRecord } from './binRecord';
 /** A time the app can have written a removal at. */
 const T0 = Date.UTC(2026, 0, 1);
 
-beforeEach(() => setUpAddressBook());
-
-afterEach(() => {
-  clearFaults();
-  jest.restoreAllMocks();
-});
+onAddressBook();
 
 describe('a restore cut short, and records of one contact', () => {
   const ann = { id: '1', givenName: 'Ann', phones: [{ id: 'p1', number: '555-0100' }] };

@@ -2,6 +2,7 @@
 import type { ContactDetails } from '@/platform/contacts.types';
 import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
+import { clearFaults } from '@/platform/simulator/faults';
 import { crashReporter } from '@/telemetry';
 
 /**
@@ -15,4 +16,13 @@ export function setUpAddressBook(book?: readonly ContactDetails[]): void {
   simContacts.setPermission('granted');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+}
+
+/** Each test of the file starts from `setUpAddressBook`, and leaves no fault or mock behind. */
+export function onAddressBook(): void {
+  beforeEach(() => setUpAddressBook());
+  afterEach(() => {
+    clearFaults();
+    jest.restoreAllMocks();
+  });
 }

@@ -41,42 +41,41 @@ export type PermissionGateProps = {
   children?: ReactNode;
 };
 
-type Ask = {
-  title: string;
-  body: string;
-  actionLabel: string;
-  action: 'retry' | 'settings' | 'request';
-  testID: string;
-};
+type AskKey = keyof PermissionGateCopy;
 
 /** What the gate says where access is not there: a check to repeat, a block, or a question. */
-function askOf(state: PermissionState, copy: PermissionGateCopy): Ask {
-  if (state === 'unreadable') {
-    return {
-      title: copy.uncheckedTitle,
-      body: copy.uncheckedBody,
-      actionLabel: copy.retry,
-      action: 'retry',
-      testID: testIds.permission.retry,
-    };
-  }
-  if (state === 'blocked') {
-    return {
-      title: copy.deniedTitle,
-      body: copy.deniedBody,
-      actionLabel: copy.openSettings,
-      action: 'settings',
-      testID: testIds.permission.openSettings,
-    };
-  }
-  return {
-    title: copy.title,
-    body: copy.body,
-    actionLabel: copy.cta,
+const asks = {
+  unreadable: {
+    title: 'uncheckedTitle',
+    body: 'uncheckedBody',
+    actionLabel: 'retry',
+    action: 'retry',
+    testID: testIds.permission.retry,
+  },
+  blocked: {
+    title: 'deniedTitle',
+    body: 'deniedBody',
+    actionLabel: 'openSettings',
+    action: 'settings',
+    testID: testIds.permission.openSettings,
+  },
+  ask: {
+    title: 'title',
+    body: 'body',
+    actionLabel: 'cta',
     action: 'request',
     testID: testIds.permission.request,
-  };
-}
+  },
+} as const satisfies Record<
+  string,
+  {
+    title: AskKey;
+    body: AskKey;
+    actionLabel: AskKey;
+    action: 'retry' | 'settings' | 'request';
+    testID: string;
+  }
+>;
 
 export function PermissionGate({
   state,
@@ -124,14 +123,14 @@ export function PermissionGate({
       );
     default: {
       // "undetermined", and any state this gate does not know, asks for access.
-      const ask = askOf(state, copy);
+      const ask = asks[state === 'unreadable' || state === 'blocked' ? state : 'ask'];
       const actions = { retry: onRetry, settings: onOpenSettings, request: onRequest };
       return (
         <EmptyState
           icon={icon}
-          title={ask.title}
-          body={ask.body}
-          actionLabel={ask.actionLabel}
+          title={copy[ask.title]}
+          body={copy[ask.body]}
+          actionLabel={copy[ask.actionLabel]}
           onAction={actions[ask.action]}
           actionLoading={ask.action === 'request' && requesting}
           testID={ask.testID}
