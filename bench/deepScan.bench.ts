@@ -16,7 +16,7 @@ import {
   SizeGrouping,
 } from '@/media/deepFindings';
 import { DEEP_BATCH, FINDINGS_SLICE, GROUPS_SLICE } from '@/media/deepBudget';
-import { hashToHex, measureRenders, RENDER_SIDE } from '@/media/pixels';
+import { hashToHex, measureRenders, RENDER_SIDE, renderedSharpness } from '@/media/pixels';
 import { SizeCalibrator } from '@/media/sizeEstimates';
 
 import { formatMs, printRow, seededRandom, timeMedian } from './harness';
@@ -48,16 +48,22 @@ export function randomRenderSets(count: number, seed: number): PhotoRenderSet[] 
 
 /**
  * The mean time of measuring one photo of `sets`, median of `runs` passes over them all (timed
- * by `time`: the engine's own clock where there is no `performance`).
+ * by `time`: the engine's own clock where there is no `performance`): its hash and sharpness,
+ * as for a member of a similar run, or its sharpness alone (`withHash` false), as for the rest.
  */
 export function perPhotoMs(
   sets: readonly PhotoRenderSet[],
   runs: number,
   time: (fn: () => unknown, runs: number) => number = timeMedian,
+  withHash = true,
 ): number {
   let sink = 0;
   const all = time(() => {
     for (const set of sets) {
+      if (!withHash) {
+        sink += renderedSharpness(set.slice(1)) ?? 0;
+        continue;
+      }
       const measured = measureRenders(set[0], set.slice(1));
       sink += (measured.sharpness ?? 0) + hashToHex(measured.hash).length;
     }

@@ -37,17 +37,19 @@ try {
     platform: 'neutral',
     tsconfig: join(root, 'tsconfig.json'),
     logLevel: 'warning',
+    // React comes in with the texts module (its hook), as in a release build.
+    define: { 'process.env.NODE_ENV': '"production"' },
     // BENCH_ONLY=deepIndex runs one part of the bench (bench/hermes/main.ts).
     banner: { js: `var BENCH_ONLY = ${JSON.stringify(process.env.BENCH_ONLY ?? '')};` },
     // The app's files, turns and phone as the bench stands them in (bench/hermes/appFiles.ts, turns.ts,
-    // logger.ts, mediaLibrary.ts, library.ts).
+    // logger.ts, locale.ts, mediaLibrary.ts, library.ts).
     plugins: [
       {
         name: 'bench-stand-ins',
         setup(stage) {
           stage.onResolve({ filter: /^bench-photo-renders$/ }, () => ({ path: renders }));
           stage.onResolve(
-            { filter: /^@\/(platform\/appFiles|core\/turns|core\/logger)$/ },
+            { filter: /^@\/(platform\/appFiles|platform\/locale|core\/turns|core\/logger)$/ },
             (args) => ({
               path: join(root, 'bench/hermes', `${args.path.split('/').pop()}.ts`),
             }),

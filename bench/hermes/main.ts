@@ -3,6 +3,7 @@
 // `Date.now`, and it runs no timers worth the name: the turns are driven here, one after another,
 // each timed from the clock's next tick.
 import './shims';
+import './canonicalLocales';
 
 import { analyzeContacts, ContactsAnalyzer } from '@/contacts/analyzer';
 import { normalizePhone } from '@/contacts/normalize';
@@ -286,10 +287,15 @@ function groupingInOneCall(items: readonly MediaItem[]): number {
 
 /** The deep scan's own work: one render measured, a turn's batch, the findings over 50,000. */
 function deepScanFigures(): void {
-  const perAsset = perPhotoMs(randomRenderSets(100, 0x19), RUNS, timeMedian);
+  const random = randomRenderSets(100, 0x19);
+  const perAsset = perPhotoMs(random, RUNS, timeMedian);
   const photos = photoRenders();
   const sharpMs = perPhotoMs(photos.sharp, RUNS, timeMedian);
   const blurredMs = perPhotoMs(photos.blurred, RUNS, timeMedian);
+  // A photo in no similar run: its sharpness alone, no whole render decoded.
+  const aloneMs = [random, photos.sharp, photos.blurred].map((sets) =>
+    perPhotoMs(sets, RUNS, timeMedian, false),
+  );
   let sink = 0;
   const { items, measuresOf, groups } = measuredLibrary(50_000, 0x50);
   const none = new Set<string>();
@@ -317,7 +323,10 @@ function deepScanFigures(): void {
   console.log(
     `deep scan: one photo's renders decoded, hash + sharpness: random ${fixed(perAsset)} ms ` +
       `(a turn's batch of ${DEEP_BATCH}: ${fixed(perAsset * DEEP_BATCH)} ms), the fixture ` +
-      `photographs ${fixed(sharpMs)} ms, blurred by 0.5 % ${fixed(blurredMs)} ms; over 50,000 items ` +
+      `photographs ${fixed(sharpMs)} ms, blurred by 0.5 % ${fixed(blurredMs)} ms; in no similar ` +
+      `run (sharpness alone): random ${fixed(aloneMs[0])} ms, the fixture photographs ` +
+      `${fixed(aloneMs[1])} ms, blurred ${fixed(aloneMs[2])} ms; ` +
+      `over 50,000 items ` +
       `in one call: duplicates ${fixed(duplicatesMs)} ms, similar groups ${fixed(similarMs)} ms, ` +
       `blurry ${fixed(blurryMs)} ms, size calibration ${fixed(calibrateMs)} ms (its medians ` +
       `${fixed(modelMs)} ms); one turn's ` +

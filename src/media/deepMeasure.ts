@@ -14,7 +14,14 @@ import { OriginalUnreadable } from '@/platform/mediaFiles.types';
 import type { DeepEntry, DeepIndex } from './deepIndex';
 import { DIGEST_MARKS } from './deepIndex';
 import { addressesOnPrimaryOnly, volumeOf } from './library';
-import { hashToHex, measureRenders, RENDER_SIDE } from './pixels';
+import {
+  decodeGreyPng,
+  HASH_NOT_TAKEN,
+  hashToHex,
+  RENDER_SIDE,
+  sharpnessOfLazyRenders,
+  wholeHash,
+} from './pixels';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
 
@@ -156,30 +163,64 @@ function refuse(index: DeepIndex, tally: Tally, tried: Tried): void {
   tally.refused = true;
 }
 
-export async function measurePixels(item: MediaItem, measuring: Measuring): Promise<void> {
+/**
+ * A photo's sharpness, and its hash where `withHash` (a member of a similar run: the hash splits
+ * the run). Without, the phone makes no render of the whole photo and none is decoded.
+ */
+export async function measurePixels(
+  item: MediaItem,
+  measuring: Measuring,
+  withHash = true,
+): Promise<void> {
   const { index } = measuring;
   if (removedIds().has(item.id) || outOfReach(item, index)) return;
-  let renders: PhotoRenders;
+  let measured: Measured;
   try {
-    renders = await bounded(callBounds.mediaRender, () =>
-      imageRender.renderSmall(item.id, RENDER_SIDE),
+    measured = await bounded(callBounds.mediaRender, () =>
+      imageRender.renderSmall(item.id, withHash ? RENDER_SIDE : null, measureRendered),
     );
   } catch (error) {
     log.debug(`render of ${item.id} failed`, error);
     await failed(measuring, 'imageRender.renderSmall', item, { hash: '' }, error);
     return;
   }
-  try {
-    const measures = measureRenders(renders.whole, renders.windows);
-    index.update(item, {
-      hash: hashToHex(measures.hash),
-      sharpness: measures.sharpness ?? undefined,
-    });
-    succeeded(measuring, 'imageRender.renderSmall');
-  } catch (error) {
+  if ('undecodable' in measured) {
     // A file that is no PNG: this photo cannot be looked at, the others still can.
     index.update(item, { hash: '' });
-    log.debug(`render of ${item.id} undecodable`, error);
+    log.debug(`render of ${item.id} undecodable`, measured.undecodable);
+    return;
+  }
+  index.update(item, { hash: measured.hash, sharpness: measured.sharpness ?? undefined });
+  succeeded(measuring, 'imageRender.renderSmall');
+}
+
+type Measured = { hash: string; sharpness: number | null } | { undecodable: unknown };
+
+/** A window the phone could not render, told apart from one that is no PNG. */
+class NotRendered extends Error {
+  constructor(readonly error: unknown) {
+    super('window not rendered');
+  }
+}
+
+/**
+ * The hash (where the whole photo was rendered) and sharpness, each window rendered as the
+ * reading reaches it. A render that fails fails the call; one that is no PNG is `undecodable`.
+ */
+async function measureRendered(renders: PhotoRenders): Promise<Measured> {
+  const windows = renders.windows.map(
+    (render) => () =>
+      render().catch((error: unknown) => {
+        throw new NotRendered(error);
+      }),
+  );
+  try {
+    const hash =
+      renders.whole === null ? HASH_NOT_TAKEN : hashToHex(wholeHash(decodeGreyPng(renders.whole)));
+    return { hash, sharpness: await sharpnessOfLazyRenders(windows) };
+  } catch (error) {
+    if (error instanceof NotRendered) throw error.error;
+    return { undecodable: error };
   }
 }
 

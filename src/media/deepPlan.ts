@@ -1,11 +1,15 @@
 // What one pass of the deep scan measures, in the order it does so: the members of similar groups
 // first (they change a decision), then sizes, then the other photos, for blurry ones. Pure: what
 // is already known comes in as `measuresOf`.
+import { HASH_NOT_TAKEN } from './pixels';
 import type { AssetMeasures, MeasuresOf, MediaItem, SimilarGroup } from './types';
 
 export type DeepPlan = { groupPixels: MediaItem[]; sizes: MediaItem[]; restPixels: MediaItem[] };
 
 const needsPixels = (m: AssetMeasures | undefined) => m?.hash === undefined;
+/** A member of a run measured while it was in none has its sharpness but no hash yet. */
+const needsGroupPixels = (m: AssetMeasures | undefined) =>
+  m?.hash === undefined || m.hash === HASH_NOT_TAKEN;
 const needsSize = (m: AssetMeasures | undefined) => m?.size === undefined;
 
 /** Works out a pass's plan a slice of the library at a time (`add`), groups first. */
@@ -20,7 +24,7 @@ export function planner(
     for (const item of group.items) {
       if (inGroups.has(item.id)) continue;
       inGroups.add(item.id);
-      if (needsPixels(measuresOf(item))) plan.groupPixels.push(item);
+      if (needsGroupPixels(measuresOf(item))) plan.groupPixels.push(item);
     }
   }
   const screenshotIds = new Set(screenshots.map((item) => item.id));

@@ -24,6 +24,7 @@ import { useDeepScanStore } from './deepStore';
 import { resetMediaLibraryState } from './library';
 import { toMediaItem } from './scan';
 import { noteDeletedMedia, startMediaScan, resetScanController } from './controller';
+import { HASH_NOT_TAKEN, isHashHex } from './pixels';
 import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
@@ -191,6 +192,29 @@ describe('the deep scan', () => {
     expect(deep().done).toBe(deep().total);
     expect(deep().checked).toEqual({ duplicates: true, blurry: true });
     expect(media().duplicates.length).toBeGreaterThan(0);
+  });
+
+  test('photos in no similar run are read for sharpness alone: no whole render, never unreadable', async () => {
+    await scanAndLookCloser();
+    const members = new Set(media().metadataGroups.flatMap((g) => g.items.map((i) => i.id)));
+    const photos = simMediaLibrary
+      .records()
+      .filter((r) => r.mediaType === 'image' && !r.filename?.startsWith('Screenshot_'))
+      .filter((r) => simulatedFile(r.id)!.readable);
+    const alone = photos.filter((r) => !members.has(r.id));
+    expect(alone.length).toBeGreaterThan(10);
+    expect(members.size).toBeGreaterThan(5);
+    for (const record of photos) {
+      const measures = measuresOf(toMediaItem(record))!;
+      if (members.has(record.id)) expect(isHashHex(measures.hash!)).toBe(true);
+      else expect(measures.hash).toBe(HASH_NOT_TAKEN);
+    }
+    expect(simImageRender.wholes()).toBe(photos.length - alone.length);
+    // Each window is rendered only once the reading reaches it: sharp photos stop at the first.
+    expect(simImageRender.windows()).toBeGreaterThanOrEqual(photos.length);
+    expect(simImageRender.windows()).toBeLessThan(photos.length * 3);
+    const unreadable = simMediaLibrary.records().filter((r) => !simulatedFile(r.id)!.readable);
+    expect(deep().unreadable).toBe(unreadable.length);
   });
 
   test('items deleted during the pass leave its count, measured or not', async () => {

@@ -309,7 +309,8 @@ async function measureCopies(pass: Pass): Promise<void> {
 async function measureRestPixels(pass: Pass): Promise<void> {
   await pass.inBatches(pass.plan.restPixels, (item) => {
     pass.note('pixels');
-    return measurePixels(item, pass.measuring);
+    // In no similar run: the hash would split none.
+    return measurePixels(item, pass.measuring, false);
   });
   checkRefusals(pass.measuring);
   // Every measure is taken: the count says so now, not once the index is saved.

@@ -9,7 +9,8 @@
 // decoding the 64 render does, where the whole 256 px decode would cost twelve times as much, so
 // windows are decoded one at a time and no more are read once the verdict cannot change.
 import { convertIndexedToRgb, decode } from 'fast-png';
-import { unzlibSync } from 'fflate';
+
+import { inflateZlibInto } from './inflate';
 
 /** The side of the square render the hash is taken on, and of the windows sharpness is read in. */
 export const RENDER_SIDE = 64;
@@ -158,6 +159,13 @@ export function hashToHex(hash: PixelHash): string {
   return hash.hi.toString(16).padStart(8, '0') + hash.lo.toString(16).padStart(8, '0');
 }
 
+/**
+ * What the index keeps for a photo measured for sharpness alone: one in no similar run has no
+ * use for a hash, and its render is neither made nor decoded. Not empty ('' is "could not be
+ * read") and no hex: a photo that joins a run is measured again, with its hash.
+ */
+export const HASH_NOT_TAKEN = '-';
+
 const HEX_HASH = /^[0-9a-f]{16}$/;
 
 export function isHashHex(hex: string): boolean {
@@ -209,60 +217,87 @@ const STEP_Y = [0, 1, 1, 1];
 const STEP_LENGTH = [1, Math.SQRT2, 1, Math.SQRT2];
 const TAN_22_5 = Math.SQRT2 - 1;
 
-/**
- * The widths of the edges of one window (a part of the decoded photo), per direction of their
- * gradient (0 across, 1 and 3 the diagonals, 2 down), in pixels of the window's scale. Written
- * as plain loops over indices: the phone's engine has no JIT.
- */
-export function edgeWidths(image: GreyImage): number[][] {
+// Widths found per direction in the window being read, and how many: reused from one window to
+// the next (one is read at a time), as growing arrays cost the interpreter more.
+let found = [0, 1, 2, 3].map(() => new Float64Array(RENDER_SIDE * RENDER_SIDE));
+const foundCount = new Int32Array(DIRECTIONS);
+
+/** Fills `found` and `foundCount` with the edges of `image` (see edgeWidths). */
+function findEdges(image: GreyImage): void {
   const { width, height, data } = image;
-  const out: number[][] = [[], [], [], []];
+  if (found[0].length < width * height) {
+    found = [0, 1, 2, 3].map(() => new Float64Array(width * height));
+  }
+  foundCount.fill(0);
+  const reach = EDGE_REACH + 1;
+  const steps = [1, width + 1, width, width - 1];
   for (let y = 1; y < height - 1; y++) {
-    for (let x = 1; x < width - 1; x++) {
-      const p = y * width + x;
+    const innerRow = y >= 2 && y <= height - 3;
+    for (let x = 1, p = y * width + 1; x < width - 1; x++, p++) {
       const gx = data[p + 1] - data[p - 1];
       const gy = data[p + width] - data[p - width];
+      // Central differences are twice the slope.
+      if (
+        gx < 2 * EDGE_SLOPE &&
+        gx > -2 * EDGE_SLOPE &&
+        gy < 2 * EDGE_SLOPE &&
+        gy > -2 * EDGE_SLOPE
+      ) {
+        continue;
+      }
       const ax = gx < 0 ? -gx : gx;
       const ay = gy < 0 ? -gy : gy;
-      // Central differences are twice the slope.
-      if (ax < 2 * EDGE_SLOPE && ay < 2 * EDGE_SLOPE) continue;
       let direction: number;
       if (ay <= ax * TAN_22_5) direction = 0;
       else if (ax <= ay * TAN_22_5) direction = 2;
       else direction = gx > 0 === gy > 0 ? 1 : 3;
-      const sx = STEP_X[direction];
-      const sy = STEP_Y[direction];
-      const step = sy * width + sx;
-      // How far the walk may go each way before leaving the window.
-      const forward = Math.min(
-        sx > 0 ? width - 1 - x : sx < 0 ? x : EDGE_REACH + 1,
-        sy > 0 ? height - 1 - y : EDGE_REACH + 1,
-        EDGE_REACH + 1,
-      );
-      const backward = Math.min(
-        sx > 0 ? x : sx < 0 ? width - 1 - x : EDGE_REACH + 1,
-        sy > 0 ? y : EDGE_REACH + 1,
-        EDGE_REACH + 1,
-      );
+      const step = steps[direction];
       const ahead = data[p + step];
       const behind = data[p - step];
       if (ahead === behind) continue;
-      // Only the steepest point of an edge along its direction measures it.
+      // Only the steepest point of an edge along its direction measures it. Two steps each way
+      // lie inside the window but at its two outer rows and columns.
       let here = ahead - behind;
       if (here < 0) here = -here;
-      if (forward >= 2) {
-        let next = data[p + 2 * step] - data[p];
+      const centre = data[p];
+      const inner = innerRow && x >= 2 && x <= width - 3;
+      if (inner) {
+        let next = data[p + 2 * step] - centre;
+        if (next < 0) next = -next;
+        if (next > here) continue;
+        let before = centre - data[p - 2 * step];
+        if (before < 0) before = -before;
+        if (before >= here) continue;
+      }
+      const sx = STEP_X[direction];
+      const sy = STEP_Y[direction];
+      // How far the walk may go each way before leaving the window.
+      let forward = reach;
+      let backward = reach;
+      if (sx > 0) {
+        if (width - 1 - x < forward) forward = width - 1 - x;
+        if (x < backward) backward = x;
+      } else if (sx < 0) {
+        if (x < forward) forward = x;
+        if (width - 1 - x < backward) backward = width - 1 - x;
+      }
+      if (sy > 0) {
+        if (height - 1 - y < forward) forward = height - 1 - y;
+        if (y < backward) backward = y;
+      }
+      if (!inner && forward >= 2) {
+        let next = data[p + 2 * step] - centre;
         if (next < 0) next = -next;
         if (next > here) continue;
       }
-      if (backward >= 2) {
-        let before = data[p] - data[p - 2 * step];
+      if (!inner && backward >= 2) {
+        let before = centre - data[p - 2 * step];
         if (before < 0) before = -before;
         if (before >= here) continue;
       }
       const sign = ahead > behind ? 1 : -1;
       let steepest = 0;
-      let top = data[p];
+      let top = centre;
       let up = 0;
       for (let q = p + step; up < forward; q += step) {
         const rise = (data[q] - top) * sign;
@@ -272,7 +307,7 @@ export function edgeWidths(image: GreyImage): number[][] {
         up++;
       }
       if (up > EDGE_REACH) continue;
-      let bottom = data[p];
+      let bottom = centre;
       let down = 0;
       for (let q = p - step; down < backward; q -= step) {
         const fall = (bottom - data[q]) * sign;
@@ -284,17 +319,27 @@ export function edgeWidths(image: GreyImage): number[][] {
       if (down > EDGE_REACH) continue;
       const contrast = (top - bottom) * sign;
       if (contrast < EDGE_CONTRAST) continue;
-      out[direction].push((contrast / steepest) * STEP_LENGTH[direction]);
+      found[direction][foundCount[direction]++] = (contrast / steepest) * STEP_LENGTH[direction];
     }
   }
-  return out;
 }
 
-/** The width that stands for one direction of a window; null with too few edges to say. */
-function narrowWidth(widths: number[]): number | null {
-  if (widths.length < EDGES_PER_DIRECTION) return null;
-  const sorted = Float64Array.from(widths).sort();
-  return sorted[Math.floor(NARROW_SHARE * sorted.length)];
+/**
+ * The widths of the edges of one window (a part of the decoded photo), per direction of their
+ * gradient (0 across, 1 and 3 the diagonals, 2 down), in pixels of the window's scale. Written
+ * as plain loops over indices: the phone's engine has no JIT.
+ */
+export function edgeWidths(image: GreyImage): number[][] {
+  findEdges(image);
+  return found.map((widths, d) => Array.from(widths.subarray(0, foundCount[d])));
+}
+
+/** The width that stands for direction `d` of the window just read; null with too few edges. */
+function narrowWidth(d: number): number | null {
+  const count = foundCount[d];
+  if (count < EDGES_PER_DIRECTION) return null;
+  const sorted = found[d].subarray(0, count).sort();
+  return sorted[Math.floor(NARROW_SHARE * count)];
 }
 
 /**
@@ -305,9 +350,9 @@ export class EdgeReading {
   readonly narrowest = [Infinity, Infinity, Infinity, Infinity];
 
   add(window: GreyImage): void {
-    const widths = edgeWidths(window);
+    findEdges(window);
     for (let d = 0; d < DIRECTIONS; d++) {
-      const width = narrowWidth(widths[d]);
+      const width = narrowWidth(d);
       if (width !== null && width < this.narrowest[d]) this.narrowest[d] = width;
     }
   }
@@ -361,6 +406,10 @@ export function windowsSharpness(windows: readonly (() => GreyImage)[]): number 
     reading.add(window());
     if (reading.settled()) break;
   }
+  return sharpnessOfReading(reading);
+}
+
+function sharpnessOfReading(reading: EdgeReading): number | null {
   const width = reading.width();
   return width === null ? null : sharpnessOfWidth(width);
 }
@@ -386,6 +435,13 @@ function decodeAnyPng(png: Uint8Array): GreyImage {
   }
   return toGrey(decoded.data, decoded.width, decoded.height, decoded.channels, maxValue);
 }
+
+// The luma weights times each 8-bit value, the same products toGrey forms: one look-up each
+// where the interpreter would load a constant and multiply.
+const lumaTable = (weight: number) => Float64Array.from({ length: 256 }, (_, v) => weight * v);
+const LUMA_R = lumaTable(0.299);
+const LUMA_G = lumaTable(0.587);
+const LUMA_B = lumaTable(0.114);
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 // Channels per colour type of an 8-bit PNG without a palette: grey, RGB, grey + alpha, RGBA.
@@ -433,6 +489,7 @@ function unfilterRow(
         for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
         return;
       }
+      if (bpp === 3) return paethRgb(raw, row, above, end);
       for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j];
       for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
         const left = raw[i - bpp];
@@ -449,6 +506,55 @@ function unfilterRow(
       return;
     default:
       throw new Error(`unknown PNG filter ${filter}`);
+  }
+}
+
+// |d| for d from -511 to 511, by look-up: fewer steps than a test and a negation.
+const ABS = Int16Array.from({ length: 1023 }, (_, k) => (k < 511 ? 511 - k : k - 511));
+
+/**
+ * Paeth on RGB rows (most rows of the phone's PNGs): each channel's left and upper-left values
+ * carried in locals from one pixel to the next, the distances to a + b - c by look-up.
+ */
+function paethRgb(raw: Uint8Array, row: number, above: number, end: number): void {
+  let c0 = raw[above];
+  let c1 = raw[above + 1];
+  let c2 = raw[above + 2];
+  let l0 = (raw[row] + c0) & 255;
+  let l1 = (raw[row + 1] + c1) & 255;
+  let l2 = (raw[row + 2] + c2) & 255;
+  raw[row] = l0;
+  raw[row + 1] = l1;
+  raw[row + 2] = l2;
+  for (let i = row + 3, j = above + 3; i < end; i += 3, j += 3) {
+    // With a left, b up and c the corner: |p - a| = |b - c|, |p - b| = |a - c|, |p - c|.
+    let up = raw[j];
+    let da = up - c0;
+    let db = l0 - c0;
+    let pa = ABS[da + 511];
+    let pb = ABS[db + 511];
+    let pc = ABS[da + db + 511];
+    l0 = (raw[i] + (pa <= pb && pa <= pc ? l0 : pb <= pc ? up : c0)) & 255;
+    raw[i] = l0;
+    c0 = up;
+    up = raw[j + 1];
+    da = up - c1;
+    db = l1 - c1;
+    pa = ABS[da + 511];
+    pb = ABS[db + 511];
+    pc = ABS[da + db + 511];
+    l1 = (raw[i + 1] + (pa <= pb && pa <= pc ? l1 : pb <= pc ? up : c1)) & 255;
+    raw[i + 1] = l1;
+    c1 = up;
+    up = raw[j + 2];
+    da = up - c2;
+    db = l2 - c2;
+    pa = ABS[da + 511];
+    pb = ABS[db + 511];
+    pc = ABS[da + db + 511];
+    l2 = (raw[i + 2] + (pa <= pb && pa <= pc ? l2 : pb <= pc ? up : c2)) & 255;
+    raw[i + 2] = l2;
+    c2 = up;
   }
 }
 
@@ -486,8 +592,8 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
     at += 12 + size;
   }
   const stride = width * channels;
-  const raw = unzlibSync(zlib, { out: new Uint8Array(height * (stride + 1)) });
-  if (raw.length < height * (stride + 1)) throw new Error('PNG data cut short');
+  const raw = new Uint8Array(height * (stride + 1));
+  inflateZlibInto(zlib, raw);
   const data = new Float32Array(width * height);
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1) + 1;
@@ -495,7 +601,7 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
     const out = y * width;
     if (channels >= 3) {
       for (let x = 0, s = row; x < width; x++, s += channels) {
-        data[out + x] = 0.299 * raw[s] + 0.587 * raw[s + 1] + 0.114 * raw[s + 2];
+        data[out + x] = LUMA_R[raw[s]] + LUMA_G[raw[s + 1]] + LUMA_B[raw[s + 2]];
       }
     } else {
       for (let x = 0, s = row; x < width; x++, s += channels) data[out + x] = raw[s];
@@ -505,13 +611,32 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
 }
 
 /**
+ * Sharpness from the PNG windows of a photo's decode, decoded one by one until the verdict is
+ * settled. Throws when a window it reads is no PNG.
+ */
+export function renderedSharpness(windows: readonly Uint8Array[]): number | null {
+  return windowsSharpness(windows.map((png) => () => decodeGreyPng(png)));
+}
+
+/**
+ * As `renderedSharpness`, each window rendered only once it is to be read: the first of them
+ * often settles the verdict. Rejects where a render fails or is no PNG.
+ */
+export async function sharpnessOfLazyRenders(
+  windows: readonly (() => Promise<Uint8Array>)[],
+): Promise<number | null> {
+  const reading = new EdgeReading();
+  for (const window of windows) {
+    reading.add(decodeGreyPng(await window()));
+    if (reading.settled()) break;
+  }
+  return sharpnessOfReading(reading);
+}
+
+/**
  * Both measures of a photo from its PNG renders: the hash from the whole photo, sharpness from
- * the windows of its decode, decoded one by one until the verdict is settled. Throws when a
- * render it reads is no PNG.
+ * the windows (renderedSharpness). Throws when a render it reads is no PNG.
  */
 export function measureRenders(whole: Uint8Array, windows: readonly Uint8Array[]): PixelMeasures {
-  return {
-    hash: wholeHash(decodeGreyPng(whole)),
-    sharpness: windowsSharpness(windows.map((png) => () => decodeGreyPng(png))),
-  };
+  return { hash: wholeHash(decodeGreyPng(whole)), sharpness: renderedSharpness(windows) };
 }

@@ -65,9 +65,12 @@ export type AssetMeasures = Readonly<{
   size?: number;
   /** The digest of the first and last MiB; empty when it could not be taken. */
   head?: string;
-  /** Empty when the digest could not be taken. */
+  /** Of the original bytes, marked by how it was taken (DIGEST_MARKS); empty when it could not be. */
   digest?: string;
-  /** 16 hex digits; empty when the photo could not be decoded. */
+  /**
+   * 16 hex digits; `HASH_NOT_TAKEN` (pixels.ts) for a photo read for sharpness alone; empty when
+   * the photo could not be decoded.
+   */
   hash?: string;
   sharpness?: number;
   /** On a memory card the phone gives no way to (Android 10): not measured, not missing. */

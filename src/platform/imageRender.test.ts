@@ -1,5 +1,6 @@
 import { imageRender } from './imageRender';
 import { detailWindows, WINDOW_SIDE } from './imageRender.types';
+import type { PhotoRenders } from './imageRender.types';
 
 jest.unmock('@/platform/imageRender');
 
@@ -76,6 +77,13 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+/** Every render, the windows asked for one after the other. */
+async function everyRender({ whole, windows }: PhotoRenders) {
+  const read: Uint8Array[] = [];
+  for (const window of windows) read.push(await window());
+  return { whole, windows: read };
+}
+
 beforeEach(() => {
   mockCalls.length = 0;
   mockBytes = () => Promise.resolve(new Uint8Array([1, 2, 3]));
@@ -85,7 +93,7 @@ beforeEach(() => {
 test('decodes once, bounded; renders the whole square and each window from that decode; reads and deletes each', async () => {
   let reads = 0;
   mockBytes = () => Promise.resolve(new Uint8Array([++reads]));
-  await expect(imageRender.renderSmall('content://media/7', 64)).resolves.toEqual({
+  await expect(imageRender.renderSmall('content://media/7', 64, everyRender)).resolves.toEqual({
     whole: new Uint8Array([1]),
     windows: [2, 3, 4, 5, 6].map((read) => new Uint8Array([read])),
   });
@@ -115,9 +123,43 @@ test('decodes once, bounded; renders the whole square and each window from that 
   expect(mockCalls.filter((call) => call.startsWith('delete ')).length).toBe(saved);
 });
 
+test('without a side, only the windows are rendered from the decode', async () => {
+  let reads = 0;
+  mockBytes = () => Promise.resolve(new Uint8Array([++reads]));
+  await expect(imageRender.renderSmall('content://media/7', null, everyRender)).resolves.toEqual({
+    whole: null,
+    windows: [1, 2, 3, 4, 5].map((read) => new Uint8Array([read])),
+  });
+  expect(mockCalls.filter((call) => call.startsWith('resize '))).toEqual([]);
+  expect(mockCalls.filter((call) => call.startsWith('crop '))).toHaveLength(5);
+  expect(mockCalls.slice(-2)).toEqual(['release decoded', 'release context of decoded']);
+});
+
+test('a window is cut only when asked for, and not once the decode is released', async () => {
+  let later: (() => Promise<Uint8Array>) | undefined;
+  const first = await imageRender.renderSmall('content://media/7', null, async ({ windows }) => {
+    later = windows[1];
+    return windows[0]();
+  });
+  expect(first).toEqual(new Uint8Array([1, 2, 3]));
+  expect(mockCalls.filter((call) => call.startsWith('crop '))).toHaveLength(1);
+  expect(mockCalls.slice(-2)).toEqual(['release decoded', 'release context of decoded']);
+  await expect(later!()).rejects.toThrow('released');
+  expect(mockCalls.filter((call) => call.startsWith('crop '))).toHaveLength(1);
+});
+
+test('what the reader throws releases the decode and reaches the caller', async () => {
+  await expect(
+    imageRender.renderSmall('content://media/7', 64, () => {
+      throw new Error('no PNG');
+    }),
+  ).rejects.toThrow('no PNG');
+  expect(mockCalls.slice(-2)).toEqual(['release decoded', 'release context of decoded']);
+});
+
 test('a failed read still deletes the file and releases every native object', async () => {
   mockBytes = () => Promise.reject(new Error('io'));
-  await expect(imageRender.renderSmall('content://media/7', 64)).rejects.toThrow('io');
+  await expect(imageRender.renderSmall('content://media/7', 64, everyRender)).rejects.toThrow('io');
   expect(mockCalls.slice(-5)).toEqual([
     'delete file:///cache/ImageManipulator/1.png',
     'release whole',
@@ -129,7 +171,7 @@ test('a failed read still deletes the file and releases every native object', as
 
 test('a failing delete does not lose the render', async () => {
   mockDeleteThrows = true;
-  const renders = await imageRender.renderSmall('content://media/7', 64);
+  const renders = await imageRender.renderSmall('content://media/7', 64, everyRender);
   expect(renders.whole).toHaveLength(3);
   expect(renders.windows).toHaveLength(5);
   for (const window of renders.windows) expect(window).toHaveLength(3);

@@ -13,8 +13,10 @@ import { DECODE_BOUND, detailWindows, WINDOW_SIDE } from './imageRender.types';
 // passed back to manipulate is a new context over the same bitmap (createManipulatorContext with
 // a Bitmap: the bounds only shrink what exceeds them), so the photo is decoded once for all its
 // renders. CropTransformer.kt is Bitmap.createBitmap over the rectangle, which must lie inside
-// the bitmap: detailWindows keeps each there. The windows are rendered one after the other, so
-// that no more than one small picture is held beside the decode.
+// the bitmap: detailWindows keeps each there. ManipulatorTask starts its work as soon as the
+// context is made (manipulate, then each transform, is launched at once), so a window's context
+// is made only when the window is asked for: the windows never read are never cut nor written,
+// and no more than one small picture is held beside the decode.
 
 async function pngBytes(image: ImageRef): Promise<Uint8Array> {
   const saved = await image.saveAsync({ format: SaveFormat.PNG });
@@ -43,8 +45,8 @@ async function rendered(context: ImageManipulatorContext): Promise<Uint8Array> {
   }
 }
 
-export const imageRender = {
-  renderSmall: async (id, side) => {
+export const imageRender: ImageRenderService = {
+  renderSmall: async (id, side, read) => {
     const context = ImageManipulator.manipulate(id, {
       maxWidth: DECODE_BOUND,
       maxHeight: DECODE_BOUND,
@@ -52,14 +54,24 @@ export const imageRender = {
     try {
       const decoded = await context.renderAsync();
       try {
-        const whole = await rendered(
-          ImageManipulator.manipulate(decoded).resize({ width: side, height: side }),
+        const whole =
+          side === null
+            ? null
+            : await rendered(
+                ImageManipulator.manipulate(decoded).resize({ width: side, height: side }),
+              );
+        let released = false;
+        const windows = detailWindows(decoded.width, decoded.height, WINDOW_SIDE).map(
+          (rect) => () => {
+            if (released) return Promise.reject(new Error(`the decode of ${id} is released`));
+            return rendered(ImageManipulator.manipulate(decoded).crop(rect));
+          },
         );
-        const windows: Uint8Array[] = [];
-        for (const rect of detailWindows(decoded.width, decoded.height, WINDOW_SIDE)) {
-          windows.push(await rendered(ImageManipulator.manipulate(decoded).crop(rect)));
+        try {
+          return await read({ whole, windows });
+        } finally {
+          released = true;
         }
-        return { whole, windows };
       } finally {
         decoded.release();
       }
@@ -67,4 +79,4 @@ export const imageRender = {
       context.release();
     }
   },
-} satisfies ImageRenderService;
+};

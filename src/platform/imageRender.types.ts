@@ -8,22 +8,30 @@ export const DECODE_BOUND = 256;
 export const WINDOW_SIDE = 64;
 
 export type PhotoRenders = Readonly<{
-  /** The whole decoded photo stretched to `side` × `side`. */
-  whole: Uint8Array;
+  /** The whole decoded photo stretched to `side` × `side`; null where none was asked for. */
+  whole: Uint8Array | null;
   /**
    * Windows of `WINDOW_SIDE` pixels square of the decoded photo at its decoded scale (fewer on a
    * side shorter than that), where `detailWindows` places them: fine detail that the whole
-   * render shrinks away.
+   * render shrinks away. Each is rendered when it is asked for, from the same decode: a photo
+   * whose first window settles its sharpness costs the phone no more.
    */
-  windows: readonly Uint8Array[];
+  windows: readonly (() => Promise<Uint8Array>)[];
 }>;
 
 export interface ImageRenderService {
   /**
    * The renders of the asset from one decode bounded to `DECODE_BOUND`, so that a large photo
-   * is never loaded whole. Rejects when the asset cannot be decoded.
+   * is never loaded whole: the whole photo at `side` (none with null: only the windows are
+   * wanted) and the windows, handed to `read`. The decode is held until what `read` gives
+   * settles, and released then: a window asked for later fails. Rejects when the asset cannot
+   * be decoded, a render fails, or `read` does.
    */
-  renderSmall(id: string, side: number): Promise<PhotoRenders>;
+  renderSmall<T>(
+    id: string,
+    side: number | null,
+    read: (renders: PhotoRenders) => Promise<T> | T,
+  ): Promise<T>;
 }
 
 export type WindowRect = Readonly<{

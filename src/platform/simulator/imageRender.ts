@@ -1,4 +1,4 @@
-import type { ImageRenderService, PhotoRenders, WindowRect } from '../imageRender.types';
+import type { ImageRenderService, WindowRect } from '../imageRender.types';
 import { DECODE_BOUND, detailWindows, WINDOW_SIDE } from '../imageRender.types';
 import { simulateAsync } from './faults';
 import { simulatedFile } from './mediaLibrary';
@@ -20,12 +20,17 @@ export const SLOW_RENDER_MS = 40;
 
 let slowOverride: boolean | null = null;
 let renders = 0;
+let wholes = 0;
+let windowsAsked = 0;
 
 function slow(): boolean {
   return slowOverride ?? scenarioChoice('deep', ['normal', 'slow'] as const, 'normal') === 'slow';
 }
 
-type Pending = { look: PixelLook; side: number; resolve: (renders: PhotoRenders) => void };
+/** What is drawn of a photo: the whole (if asked for) and each window, on demand or at once. */
+type Drawn = { whole: Uint8Array | null; windows: readonly (() => Uint8Array)[] };
+
+type Pending = { look: PixelLook; side: number | null; resolve: (drawn: Drawn) => void };
 
 let worker: Worker | null | undefined;
 let nextRequest = 0;
@@ -36,11 +41,11 @@ function workerSource(): string {
     `var kit = (${pixelKit.toString()})();`,
     'self.onmessage = function (event) {',
     '  var m = event.data;',
-    '  var whole = kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
+    '  var whole = m.side === null ? null : kit.storedPng(kit.renderRgba(m.look, m.side), m.side);',
     '  var windows = m.rects.map(function (r) {',
     '    return kit.storedPng(kit.windowRgba(m.look, m.full, r.originX, r.originY, m.windowSide), m.windowSide);',
     '  });',
-    '  var buffers = [whole.buffer].concat(windows.map(function (w) { return w.buffer; }));',
+    '  var buffers = (whole ? [whole.buffer] : []).concat(windows.map(function (w) { return w.buffer; }));',
     '  self.postMessage({ id: m.id, whole: whole, windows: windows }, buffers);',
     '};',
   ].join('\n');
@@ -67,10 +72,15 @@ function renderWorker(): Worker | null {
   try {
     const url = URL.createObjectURL(new Blob([workerSource()], { type: 'text/javascript' }));
     const started = new Worker(url);
-    started.onmessage = (event: MessageEvent<{ id: number } & PhotoRenders>) => {
+    started.onmessage = (
+      event: MessageEvent<{ id: number; whole: Uint8Array | null; windows: Uint8Array[] }>,
+    ) => {
       const job = pending.get(event.data.id);
       pending.delete(event.data.id);
-      job?.resolve({ whole: event.data.whole, windows: event.data.windows });
+      job?.resolve({
+        whole: event.data.whole,
+        windows: event.data.windows.map((png) => () => png),
+      });
     };
     started.onerror = () => dropWorker();
     worker = started;
@@ -83,16 +93,18 @@ function renderWorker(): Worker | null {
 /** The windows of a simulated photo: its decode is square, at the bound. */
 const windowsOf = (): WindowRect[] => detailWindows(DECODE_BOUND, DECODE_BOUND, WINDOW_SIDE);
 
-function drawHere(look: PixelLook, side: number): PhotoRenders {
+// In place, each window is drawn when it is asked for, as the phone renders it. The worker draws
+// them all at once, off the page's thread: one message a photo, not one a window.
+function drawHere(look: PixelLook, side: number | null): Drawn {
   return {
-    whole: renderPng(look, side),
-    windows: windowsOf().map((rect) =>
-      windowPng(look, DECODE_BOUND, rect.originX, rect.originY, WINDOW_SIDE),
+    whole: side === null ? null : renderPng(look, side),
+    windows: windowsOf().map(
+      (rect) => () => windowPng(look, DECODE_BOUND, rect.originX, rect.originY, WINDOW_SIDE),
     ),
   };
 }
 
-function draw(look: PixelLook, side: number): Promise<PhotoRenders> {
+function draw(look: PixelLook, side: number | null): Promise<Drawn> {
   const off = renderWorker();
   if (!off) return Promise.resolve(drawHere(look, side));
   return new Promise((resolve) => {
@@ -117,6 +129,14 @@ export const simImageRender = {
   renders(): number {
     return renders;
   },
+  /** How many of them drew the whole photo (for its hash). */
+  wholes(): number {
+    return wholes;
+  },
+  /** How many windows were asked for, over all renders. */
+  windows(): number {
+    return windowsAsked;
+  },
   /** Whether renders are drawn in a worker (false before the first one, or where none runs). */
   offThread(): boolean {
     return Boolean(worker);
@@ -124,19 +144,35 @@ export const simImageRender = {
   reset(): void {
     slowOverride = null;
     renders = 0;
+    wholes = 0;
+    windowsAsked = 0;
   },
 };
 
-export const imageRender = {
-  renderSmall: (id, side) =>
-    simulateAsync('imageRender.renderSmall', async () => {
+export const imageRender: ImageRenderService = {
+  renderSmall: async (id, side, read) => {
+    const drawn = await simulateAsync('imageRender.renderSmall', async () => {
       renders++;
       if (slow()) await new Promise((resolve) => setTimeout(resolve, SLOW_RENDER_MS));
       const file = simulatedFile(id);
       if (!file || !file.readable || !file.pixels) throw new Error(`cannot decode ${id}`);
+      if (side !== null) wholes++;
       return draw(file.pixels, side);
-    }),
-} satisfies ImageRenderService;
+    });
+    // As on the phone, the windows are there while `read` runs, and no longer.
+    let released = false;
+    const windows = drawn.windows.map((window) => () => {
+      if (released) return Promise.reject(new Error(`the decode of ${id} is released`));
+      windowsAsked++;
+      return Promise.resolve(window());
+    });
+    try {
+      return await read({ whole: drawn.whole, windows });
+    } finally {
+      released = true;
+    }
+  },
+};
 
 if (typeof document !== 'undefined') {
   (globalThis as { __simImageRender?: typeof simImageRender }).__simImageRender = simImageRender;
