@@ -67,8 +67,13 @@ export function selectionAfterFindings(
     duplicates:
       findings.duplicates === state.duplicates
         ? state.selection.duplicates
-        : reconcileGroupSelection(state.duplicates, findings.duplicates, state.selection.duplicates),
-    blurry: blurry.length === state.selection.blurry.size ? state.selection.blurry : new Set(blurry),
+        : reconcileGroupSelection(
+            state.duplicates,
+            findings.duplicates,
+            state.selection.duplicates,
+          ),
+    blurry:
+      blurry.length === state.selection.blurry.size ? state.selection.blurry : new Set(blurry),
   };
 }
 
