@@ -44,11 +44,11 @@ export function idHash(id: string): number {
 
 const NO_HASHES = new Int32Array(0);
 
-// The grouping's state between ranges lives in plain records made by one object literal each,
-// worked on by plain functions, not in class instances. V8 holds a literal's shape through the
-// function that makes it; the shape of a class instance lives only as long as some instance does,
-// so every full collection between two analyses threw away the loops' optimised code and type
-// feedback, and each analysis after one ran its loops cold.
+// The grouping's state between ranges lives in plain records, each made by one object literal
+// and worked on by plain functions. V8 keeps a literal's shape alive through the function that
+// makes it, a class instance's shape only while some instance lives: after a full collection
+// between two analyses, methods on such instances lose their optimised code and type feedback,
+// and their loops run cold.
 
 /**
  * Screenshots leave the grouping by id. A bit filter of their id hashes, 16 bits per id, turns
