@@ -43,6 +43,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect.poll(() => overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
     await expect.poll(() => overview.value('similar')).toMatch(/^[1-9]\d* groups? · (≈ )?\d/);
+    // The closer look regroups similar photos: what is preselected below is its final choice.
+    await expect(overview.deepDone()).toBeVisible({ timeout: 30_000 });
     await expectAccessible(page, `photos overview (${scheme})`);
 
     // Similar photos come with every shot but the kept one of each group selected.

@@ -81,6 +81,14 @@ test.describe('an operation outlives its screen', () => {
 });
 
 test.describe('one press is one operation', () => {
+  /** The demo book, fresh, its scan done: the screen and the book's size. */
+  async function scannedBook(page: Page) {
+    const contacts = new ContactsPage(page);
+    await contacts.open('?contacts=granted&fresh=1');
+    await expect(contacts.scanDone).toBeVisible();
+    return { contacts, before: await bookSize(page) };
+  }
+
   const bookSize = (page: Page) =>
     page.evaluate(
       () =>
@@ -121,10 +129,7 @@ test.describe('one press is one operation', () => {
     page,
   }) => {
     const seen = answerDialogs();
-    const contacts = new ContactsPage(page);
-    await contacts.open('?contacts=granted&fresh=1');
-    await expect(contacts.scanDone).toBeVisible();
-    const before = await bookSize(page);
+    const { contacts, before } = await scannedBook(page);
     const merged = contacts.resultMessage('1 copy merged into Ben Ortiz');
     await tripleTap(page, page.getByRole('button', { name: 'Merge into Ben Ortiz' }), merged);
     await expect(merged).toBeVisible();
@@ -142,10 +147,7 @@ test.describe('one press is one operation', () => {
     page,
   }) => {
     const seen = answerDialogs();
-    const contacts = new ContactsPage(page);
-    await contacts.open('?contacts=granted&fresh=1');
-    await expect(contacts.scanDone).toBeVisible();
-    const before = await bookSize(page);
+    const { contacts, before } = await scannedBook(page);
     await contacts.deleteButton.click();
     await expect(contacts.result).toHaveText(/^\d+ contacts removed/);
     expect(seen).toHaveLength(1);

@@ -30,6 +30,8 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const row of ['screenshots', 'large-videos'] as const) {
       await expect.poll(() => overview.value(row)).toMatch(/^\d+ · (≈ )?[\d.]+ (B|KB|MB|GB)$/);
     }
+    // The closer look regroups similar photos: the counts read below are its final ones.
+    await expect(overview.deepDone()).toBeVisible({ timeout: 30_000 });
     const similarBefore = await overview.value('similar');
     expect(similarBefore).toMatch(/^\d+ groups · (≈ )?\d/);
     await expect(overview.row('large-videos')).toContainText('Videos longer than 1 minute.');

@@ -26,15 +26,33 @@ const holds = (page: Page, ids: string[]) =>
     ids,
   );
 
-async function pickTwo(page: Page, category: PhotoCategory): Promise<string[]> {
+async function pickTwo(category: PhotoCategory): Promise<string[]> {
   const ids: string[] = [];
   for (const k of [0, 1]) {
-    const thumb = category.thumbs().nth(k);
-    await thumb.click();
-    const testId = await thumb.getAttribute('data-testid');
-    ids.push((testId ?? '').replace('photos-thumb-', ''));
+    await category.thumbs().nth(k).click();
+    ids.push(await category.thumbId(k));
   }
   return ids;
+}
+
+/**
+ * Opens the large library with `query`, waits for its scan and selects every screenshot for a
+ * deletion, which it starts: gives how many there are.
+ */
+async function deleteAllLargeScreenshots(
+  overview: PhotosOverview,
+  category: PhotoCategory,
+  query: string,
+): Promise<number> {
+  await overview.open(query);
+  // Counts are grouped in the browser's English locale.
+  await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 60_000 });
+  const n = Number((await overview.value('screenshots')).split(' ')[0].replace(/,/g, ''));
+  expect(n).toBeGreaterThan(4_000);
+  await overview.row('screenshots').click();
+  await category.selectAll().click();
+  await category.deleteButton().click();
+  return n;
 }
 
 test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly the selection', async ({
@@ -48,7 +66,7 @@ test('Android 10: the app asks, Cancel deletes nothing, Delete deletes exactly t
   await expect(overview.scanDone()).toBeVisible();
   const before = await overview.value('screenshots');
   await overview.row('screenshots').click();
-  const ids = await pickTwo(page, category);
+  const ids = await pickTwo(category);
   expect(ids.every(Boolean)).toBe(true);
   await expect(page.getByText('You will be asked to confirm.')).toBeVisible();
   await expectAccessible(page, 'screenshots on Android 10');
@@ -84,7 +102,7 @@ test('Android 10: files the phone skipped in silence are read back and reported'
   answerDialogs(['accept']);
   await overview.open('?photos=granted&api=29&photosDeleteFails=all');
   await overview.row('screenshots').click();
-  const ids = await pickTwo(page, category);
+  const ids = await pickTwo(category);
   await category.deleteButton().click();
   await expect(category.banner()).toHaveText('Nothing was deleted.');
   expect(await holds(page, ids)).toEqual([true, true]);
@@ -100,9 +118,7 @@ test('Android 10: items on a memory card are said to be out of reach, not delete
   await overview.open('?photos=granted&api=29');
   await overview.row('screenshots').click();
   await expect(category.thumbs().first()).toBeVisible();
-  const shown = (
-    await category.thumbs().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))
-  ).map((testId) => (testId ?? '').replace('photos-thumb-', ''));
+  const shown = await category.thumbIds();
   // Screenshots by their name alone (".jpg"): a ".png" one counts only once its pixels are seen.
   const names = new Map(
     await page.evaluate(() =>
@@ -153,15 +169,8 @@ test('more than 2,000 items go in several requests, with progress, and end with 
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   const dialogs = answerDialogs([]);
-  await overview.open('?photos=granted&library=large');
-  // Counts are grouped in the browser's English locale.
-  await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 60_000 });
-  const n = Number((await overview.value('screenshots')).split(' ')[0].replace(/,/g, ''));
+  const n = await deleteAllLargeScreenshots(overview, category, '?photos=granted&library=large');
   const grouped = (count: number) => count.toLocaleString('en-US');
-  expect(n).toBeGreaterThan(4_000);
-  await overview.row('screenshots').click();
-  await category.selectAll().click();
-  await category.deleteButton().click();
   await expect(category.banner()).toHaveText(new RegExp(`^${grouped(n)} items deleted · `), {
     timeout: 60_000,
   });
@@ -188,7 +197,7 @@ test('deletions outlive a reload, as on a phone; ?fresh=1 starts from the seed',
   await expect(overview.scanDone()).toBeVisible();
   const seed = await overview.scanDone().innerText();
   await overview.row('screenshots').click();
-  await pickTwo(page, category);
+  await pickTwo(category);
   await category.deleteButton().click();
   await expect(category.banner()).toHaveText(/^2 items deleted · (≈ )?[\d.]+ [KMG]?B freed$/);
 
@@ -211,10 +220,7 @@ test('Android 11+: an item the system reports deleted but keeps is read back and
   answerDialogs(['accept']);
   await overview.open('?photos=granted&fresh=1');
   await overview.row('screenshots').click();
-  const [first, second] = [
-    await category.thumbs().nth(0).getAttribute('data-testid'),
-    await category.thumbs().nth(1).getAttribute('data-testid'),
-  ].map((testId) => (testId ?? '').replace('photos-thumb-', ''));
+  const [first, second] = [await category.thumbId(0), await category.thumbId(1)];
 
   await overview.open(`?photos=granted&fresh=1&photosDeleteKeeps=${second}`);
   await overview.row('screenshots').click();
@@ -233,13 +239,11 @@ test('closed while the third request of a deletion is open, home keeps what the 
   const overview = new PhotosOverview(page);
   const category = new PhotoCategory(page);
   answerDialogs();
-  await overview.open('?photos=granted&fresh=1&library=large&hang=mediaLibrary.deleteAssets@3');
-  await expect(overview.scanDone()).toHaveText('50,000 items scanned', { timeout: 60_000 });
-  const n = Number((await overview.value('screenshots')).split(' ')[0].replace(/,/g, ''));
-  expect(n).toBeGreaterThan(4_000);
-  await overview.row('screenshots').click();
-  await category.selectAll().click();
-  await category.deleteButton().click();
+  await deleteAllLargeScreenshots(
+    overview,
+    category,
+    '?photos=granted&fresh=1&library=large&hang=mediaLibrary.deleteAssets@3',
+  );
   // Two requests went; the third's dialog never gets an answer.
   await expect.poll(async () => (await sim(page)).requests.length, { timeout: 60_000 }).toBe(2);
   // What they removed is in the saved history before the app is closed.

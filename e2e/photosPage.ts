@@ -74,6 +74,20 @@ export class PhotoCategory {
   readonly anySummary = () =>
     this.page.getByText(/^(\d+ items? selected|[\d,]+ selected · (≈ )?[\d.,]+ (B|KB|MB|GB|TB))$/);
 
+  /** The media ids of the cells shown, in their order. */
+  async thumbIds(): Promise<string[]> {
+    const testIds = await this.thumbs().evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    return testIds.map((testId) => (testId ?? '').replace('photos-thumb-', ''));
+  }
+
+  /** The media id of the `k`th cell. */
+  async thumbId(k: number): Promise<string> {
+    const testId = await this.thumbs().nth(k).getAttribute('data-testid');
+    return (testId ?? '').replace('photos-thumb-', '');
+  }
+
   /** The number of selected items, as the action bar tells it. */
   async selectedCount(): Promise<number> {
     return Number((await this.anySummary().innerText()).split(' ')[0].replace(/,/g, ''));

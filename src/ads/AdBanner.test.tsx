@@ -2,24 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SIM_BANNER_TEST_ID, simAds } from '@/platform/simulator/ads';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
-import { useRemoteConfigStore } from '@/remote-config';
 import { crashReporter } from '@/telemetry';
 
 import { AdBanner } from './AdBanner';
 import { useAdsStore } from './store';
 import { adUnitIds, readAdUnitIds } from './units';
+import { allowAds } from '@/test-support/ads';
 import { resetApp } from '@/test-support/resetApp';
-
-function allowAds() {
-  const { values } = useRemoteConfigStore.getState();
-  useRemoteConfigStore.setState({ values: { ...values, ads_enabled: true } });
-  useAdsStore.setState({
-    consent: 'obtained',
-    canRequestAds: true,
-    trackingAuthorized: true,
-    sdkInitialized: true,
-  });
-}
 
 beforeEach(() => {
   simAds.reset();

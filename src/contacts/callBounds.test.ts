@@ -69,6 +69,13 @@ test('a deletion that never answers is never given up: it stays running', async 
   expect(useOperationsStore.getState().running.contactsDeletion).toMatchObject({ total: 1 });
 });
 
+/** Ann removed into the bin: her records as a reading gives them. */
+async function annRemoved(): Promise<BinRecord[]> {
+  simContacts.setBook([{ id: '1', givenName: 'Ann' }]);
+  await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
+  return readBin();
+}
+
 describe('Recently removed', () => {
   beforeEach(() => {
     simBin.reset();
@@ -86,9 +93,7 @@ describe('Recently removed', () => {
   });
 
   test('a "still on the phone?" read that never answers fails the restore after 10 s', async () => {
-    simContacts.setBook([{ id: '1', givenName: 'Ann' }]);
-    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
-    const records = await readBin();
+    const records = await annRemoved();
     setFault('contacts.getDetails', 'hang');
     let result: RestoreResult | undefined;
     void restoreFromBin(records).then((answer) => (result = answer));
@@ -125,9 +130,7 @@ describe('Recently removed', () => {
   });
 
   test('a restore whose records the bin never clears ends after 5 s, and says so', async () => {
-    simContacts.setBook([{ id: '1', givenName: 'Ann' }]);
-    await removeIntoBin(['1'], () => ({ kind: 'duplicate' }), 'b');
-    const records = await readBin();
+    const records = await annRemoved();
     setFault('bin.remove', 'hang');
     let result: RestoreResult | undefined;
     void restoreFromBin(records).then((answer) => (result = answer));

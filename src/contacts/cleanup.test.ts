@@ -1,5 +1,4 @@
 import { contacts } from '@/platform/contacts';
-import { simBin } from '@/platform/simulator/bin';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simContacts } from '@/platform/simulator/contacts';
 import { useOperationsStore } from '@/state/operations';
@@ -13,6 +12,7 @@ import {
   runUndo,
 } from './cleanup';
 import { toContactRecord } from './toContactRecord';
+import { setUpAddressBook } from '@/test-support/addressBook';
 import { resetApp } from '@/test-support/resetApp';
 
 async function flushPromises() {
@@ -74,13 +74,7 @@ describe('a merge whose copy the bin cannot keep', () => {
   });
   const notice = () => useOperationsStore.getState().notices[CONTACTS_NOTICE_PLACE];
 
-  beforeEach(() => {
-    simBin.reset();
-    simContacts.setBook([kept, copy]);
-    simContacts.setPermission('granted');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
-  });
+  beforeEach(() => setUpAddressBook([kept, copy]));
 
   test('says what happened, and its Undo takes the additions back', async () => {
     setFault('bin.write', 'fail');
@@ -113,11 +107,7 @@ describe('Merge all whose copies the bin cannot keep', () => {
       givenName: Number(id) <= 2 ? 'Ann' : 'Bo',
       phones: [{ number: `555-010${id}` }],
     }));
-    simBin.reset();
-    simContacts.setBook(people);
-    simContacts.setPermission('granted');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    setUpAddressBook(people);
     const records = people.map(toContactRecord);
     const groups = [
       { id: 'g1', label: 'Ann', keepId: '1', contacts: records.slice(0, 2) },

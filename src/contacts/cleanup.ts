@@ -47,15 +47,30 @@ function reasonsOf(result: ContactsScanResult | undefined): (id: string) => Remo
   return (id) => (grouped.has(id) ? { kind: 'duplicate' } : { kind: 'incomplete' });
 }
 
-/** Deletes the given contacts; false when another operation kept it from starting. */
-export async function runContactsDeletion(ids: readonly string[]): Promise<boolean> {
-  if (!operations().begin('contactsDeletion', ids)) return false;
-  if (ids.length === 0) {
-    operations().end('contactsDeletion');
-    tell({ tone: 'info', message: strings.contacts.nothingToRemove });
-    return true;
+/**
+ * Starts a change of the book: refused while another operation keeps it from starting; with
+ * nothing to change, ended at once and told as `nothing`; else begun, the last notice gone.
+ */
+function beginChange(
+  kind: 'contactsDeletion' | 'merge',
+  ids: readonly string[],
+  total: number,
+  nothing: string,
+): 'refused' | 'nothing' | 'begun' {
+  if (!operations().begin(kind, ids, total)) return 'refused';
+  if (total === 0) {
+    operations().end(kind);
+    tell({ tone: 'info', message: nothing });
+    return 'nothing';
   }
   operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
+  return 'begun';
+}
+
+/** Deletes the given contacts; false when another operation kept it from starting. */
+export async function runContactsDeletion(ids: readonly string[]): Promise<boolean> {
+  const start = beginChange('contactsDeletion', ids, ids.length, strings.contacts.nothingToRemove);
+  if (start !== 'begun') return start === 'nothing';
   try {
     // Out of the task that confirmed: it draws the deletion as running, the first slice follows.
     await nextTurn();
@@ -142,13 +157,8 @@ export async function runMerge(group: DuplicateGroup, intoId = group.keepId): Pr
 /** Merges every group, each into the member its marks keep, as one removal with one Undo. */
 export async function runMergeAll(groups: readonly DuplicateGroup[]): Promise<boolean> {
   const ids = groups.flatMap((group) => group.contacts.map((contact) => contact.id));
-  if (!operations().begin('merge', ids, groups.length)) return false;
-  if (groups.length === 0) {
-    operations().end('merge');
-    tell({ tone: 'info', message: strings.contacts.nothingToMerge });
-    return true;
-  }
-  operations().setNotice(CONTACTS_NOTICE_PLACE, undefined);
+  const start = beginChange('merge', ids, groups.length, strings.contacts.nothingToMerge);
+  if (start !== 'begun') return start === 'nothing';
   try {
     const outcome = await mergeAllGroups(groups, (done) => operations().advance('merge', done));
     recordRemoved(outcome.removed);

@@ -1,5 +1,5 @@
 import { toPermissionState } from '@/state/permissions';
-import { callBounds } from '@/core/timeout';
+import { readPastPermissionBound } from '@/test-support/fakeTime';
 import { contacts } from '@/platform/contacts';
 import type { ContactsPermissionAnswer } from '@/platform/contacts.types';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
@@ -46,12 +46,8 @@ describe('reading and asking', () => {
     async (fault) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const report = jest.spyOn(crashReporter, 'recordError');
-      jest.useFakeTimers();
       setFault('contacts.getPermissions', fault);
-      const read = getContactsPermission();
-      await jest.advanceTimersByTimeAsync(callBounds.permissionCheck.ms);
-      jest.useRealTimers();
-      await expect(read).resolves.toBe('unreadable');
+      expect(await readPastPermissionBound(getContactsPermission)).toBe('unreadable');
       expect(warn).toHaveBeenCalledWith(
         '[contacts.permissions] getPermissions failed',
         expect.any(Error),

@@ -1,15 +1,17 @@
 import type { ContactDetails } from '@/platform/contacts.types';
-import { simBin } from '@/platform/simulator/bin';
 import { simContacts } from '@/platform/simulator/contacts';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { contacts } from '@/platform/contacts';
 import { locale } from '@/platform/locale';
 import { analytics, crashReporter } from '@/telemetry';
+import { setUpAddressBook } from '@/test-support/addressBook';
 
 import { readBin } from './bin';
 import { undoBatch } from './restore';
+import type { ContactRecord } from './types';
 import type { MergeEntries } from './merge';
 import { entriesToAdd, mergeAllGroups, mergeDuplicateGroup, mergeTargetOf } from './merge';
+import { emptyEntries } from './mergePlan';
 import { PhoneMatcher } from './phoneMatch';
 import type { ContactsScanResult } from './scan';
 import { useContactsStore } from './store';
@@ -25,15 +27,7 @@ const K: ContactDetails = {
   note: 'Neighbour',
 };
 
-const none: MergeEntries = {
-  phones: [],
-  emails: [],
-  addresses: [],
-  dates: [],
-  relations: [],
-  urlAddresses: [],
-  extraNames: [],
-};
+const none = emptyEntries();
 
 describe('entriesToAdd', () => {
   // Each row states what the kept contact K must receive from the copies.
@@ -164,16 +158,12 @@ describe('mergeDuplicateGroup', () => {
   const byId = (id: string) => book().find((contact) => contact.id === id);
 
   beforeEach(() => {
-    simContacts.reset();
-    simBin.reset();
-    simContacts.setBook([K, copy, other, { id: 'z' }]);
-    simContacts.setPermission('granted');
+    setUpAddressBook([K, copy, other, { id: 'z' }]);
     useContactsStore.setState(useContactsStore.getInitialState(), true);
     // The user also chose the kept contact and the incomplete one.
     useContactsStore.getState().setResult(scan(), ['k', 'm', 'n', 'z']);
     track = jest.spyOn(analytics, 'track').mockResolvedValue();
-    report = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    report = jest.spyOn(crashReporter, 'recordError');
   });
 
   afterEach(() => {
@@ -372,13 +362,26 @@ describe('mergeAllGroups', () => {
     { id: `${n}b`, fullName: `person ${n}`, emails: [{ address: `p${n}@example.com` }] },
   ];
 
+  /** The records two by two as the scan's groups, each kept as its first: in the store too. */
+  const pairsFound = (records: ContactRecord[]) => {
+    const groups = Array.from({ length: records.length / 2 }, (_, i) => ({
+      id: `dup-${records[i * 2].id}`,
+      label: `Person ${i + 1}`,
+      contacts: [records[i * 2], records[i * 2 + 1]],
+      keepId: records[i * 2].id,
+    }));
+    useContactsStore
+      .getState()
+      .setResult(
+        { total: records.length, scannedAt: 1, duplicateGroups: groups, incomplete: [] },
+        [],
+      );
+    return groups;
+  };
+
   beforeEach(() => {
-    simContacts.reset();
-    simContacts.setPermission('granted');
-    simBin.reset();
+    setUpAddressBook();
     jest.spyOn(analytics, 'track').mockResolvedValue();
-    jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
   afterEach(() => {
@@ -389,16 +392,7 @@ describe('mergeAllGroups', () => {
   test('merges group after group, names the one that failed and leaves it on screen', async () => {
     const people = [1, 2, 3].flatMap(groupOf);
     simContacts.setBook(people);
-    const records = people.map(toContactRecord);
-    const groups = [0, 1, 2].map((i) => ({
-      id: `dup-${records[i * 2].id}`,
-      label: `Person ${i + 1}`,
-      contacts: [records[i * 2], records[i * 2 + 1]],
-      keepId: records[i * 2].id,
-    }));
-    useContactsStore
-      .getState()
-      .setResult({ total: 6, scannedAt: 1, duplicateGroups: groups, incomplete: [] }, []);
+    const groups = pairsFound(people.map(toContactRecord));
     // The middle group's copy cannot be deleted.
     simContacts.setFailingDeletes(['2b']);
     const progress: number[] = [];
@@ -420,18 +414,11 @@ describe('mergeAllGroups', () => {
   test('keeps a copy whose date could not be read, and merges the rest', async () => {
     const people = [1, 2].flatMap(groupOf);
     simContacts.setBook(people);
-    const records = people.map((person) =>
-      toContactRecord(person.id === '2b' ? { ...person, datesUnread: true } : person),
+    const groups = pairsFound(
+      people.map((person) =>
+        toContactRecord(person.id === '2b' ? { ...person, datesUnread: true } : person),
+      ),
     );
-    const groups = [0, 1].map((i) => ({
-      id: `dup-${records[i * 2].id}`,
-      label: `Person ${i + 1}`,
-      contacts: [records[i * 2], records[i * 2 + 1]],
-      keepId: records[i * 2].id,
-    }));
-    useContactsStore
-      .getState()
-      .setResult({ total: 4, scannedAt: 1, duplicateGroups: groups, incomplete: [] }, []);
     const outcome = await mergeAllGroups(groups);
     expect(outcome).toMatchObject({ merged: 1, removed: 1, keptForDates: 1, failedGroups: [] });
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['1a', '2a', '2b']);
@@ -440,9 +427,7 @@ describe('mergeAllGroups', () => {
 
 describe('a merge on a phone that writes other digits', () => {
   beforeEach(() => {
-    simContacts.reset();
-    simContacts.setPermission('granted');
-    simBin.reset();
+    setUpAddressBook();
     jest.spyOn(analytics, 'track').mockResolvedValue();
     jest.spyOn(locale, 'defaultDigits').mockReturnValue('arab');
   });

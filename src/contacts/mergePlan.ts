@@ -74,7 +74,8 @@ function newEntry<T extends { id?: string; label?: string | null }>(
   return { ...rest, label: entry.label?.trim() ? entry.label : fallback } as T;
 }
 
-function emptyEntries(): MergeEntries {
+/** No entry in any list field. */
+export function emptyEntries(): MergeEntries {
   return {
     phones: [],
     emails: [],

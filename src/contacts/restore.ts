@@ -103,6 +103,11 @@ function holdsOthers(written: NewContactDetails, readBack: ContactDetails): bool
   });
 }
 
+/** A restore that has done nothing yet. */
+export function emptyRestoreResult(): RestoreResult {
+  return { restored: [], joined: [], failed: [], onPhone: [], uncleared: 0, datesLeftOut: [] };
+}
+
 /** The ids the app knows are in the book now: the contacts of the last scan's findings. */
 function knownIds(extra: Iterable<string>): Set<string> {
   const ids = new Set(extra);
@@ -126,14 +131,7 @@ export async function restoreFromBin(
   records: readonly BinRecord[],
   alsoKnown: Iterable<string> = [],
 ): Promise<RestoreResult> {
-  const result: RestoreResult = {
-    restored: [],
-    joined: [],
-    failed: [],
-    onPhone: [],
-    uncleared: 0,
-    datesLeftOut: [],
-  };
+  const result = emptyRestoreResult();
   const todo = records.filter(
     (record) => record.restoredAs === undefined && !wasRestored(record.key),
   );

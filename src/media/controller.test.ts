@@ -6,6 +6,7 @@ import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
 import { useRemoteConfigStore } from '@/remote-config';
 import { crashReporter } from '@/telemetry';
+import { assetPage as page, assetRecord as record } from '@/test-support/photoLibrary';
 import { waitUntil } from '@/test-support/waiting';
 
 import { setDeepScanAutoStart } from './deepScan';
@@ -25,20 +26,6 @@ import { resetApp } from '@/test-support/resetApp';
 import { sentCrashReports, sentEvents, withTelemetryProject } from '@/test-support/telemetry';
 
 const state = () => useMediaStore.getState();
-
-function record(n: number): LibraryAssetRecord {
-  return {
-    id: String(n),
-    filename: `IMG_${n}.jpg`,
-    mediaType: 'image',
-    width: 4000,
-    height: 3000,
-    durationSec: null,
-    creationTime: 1_700_000_000_000 - n * 600_000,
-  };
-}
-const page = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => record(from + k));
 
 /** A library of `count` records answering each request as the phone's query does. */
 function keyedLibrary(count: number) {
@@ -96,6 +83,14 @@ const events = sentEvents;
 
 // The scan's analysis is cut into slices by the clock: a state is waited for, not a count of turns.
 const until = (check: () => boolean) => waitUntil(check);
+
+/** A scan started whose first page query waits for the test's answer. */
+async function scanAskingFirstPage() {
+  const pages = deferredPages();
+  startMediaScan();
+  await until(() => pages.length === 1);
+  return pages;
+}
 
 describe('startMediaScan', () => {
   test('a scan ends with the result, the similar photos but the kept ones selected', async () => {
@@ -193,9 +188,7 @@ describe('startMediaScan', () => {
   });
 
   test('Cancel stops a first scan at once, a pending page included; nothing starts by itself', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     cancelMediaScan();
     expect(state().status).toBe('cancelled');
     expect(useOperationsStore.getState().running.photoScan).toBeUndefined();
@@ -208,9 +201,7 @@ describe('startMediaScan', () => {
   });
 
   test('Cancel during "Scan again" shows the earlier result again', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     pages[0](page(0, 4));
     await until(() => state().status === 'done');
     startMediaScan();
@@ -228,9 +219,7 @@ describe('startMediaScan', () => {
   });
 
   test('items deleted while a scan read the library are dropped from its result', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     noteDeletedMedia(['1', '2']);
     pages[0](page(0, 5).map((r) => ({ ...r, filename: `Screenshot_${r.id}.png` })));
     await until(() => state().status === 'done');
@@ -239,9 +228,7 @@ describe('startMediaScan', () => {
   });
 
   test('a superseded scan writes nothing: neither progress, nor result, nor its cancellation', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     startMediaScan();
     await until(() => pages.length === 2);
     const seen: string[] = [];
@@ -285,9 +272,7 @@ describe('startMediaScan', () => {
   });
 
   test('a superseded scan stopped at a page boundary does not reset the newer one', async () => {
-    const pages = deferredPages();
-    startMediaScan();
-    await until(() => pages.length === 1);
+    const pages = await scanAskingFirstPage();
     startMediaScan();
     await until(() => pages.length === 2);
     pages[0](page(0, 500));

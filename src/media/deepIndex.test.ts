@@ -134,32 +134,34 @@ test('a torn last line, foreign lines and a broken file are dropped, not trusted
   expect((await loaded()).size).toBe(0);
 });
 
-test('the first version of the index is removed, not read', async () => {
-  await appFiles.write(INDEX_FOLDER, 'meta.json', JSON.stringify({ v: 1, parts: 32 }));
-  await appFiles.write(INDEX_FOLDER, 'part-3.json', JSON.stringify({ v: 1, e: { 1: [1] } }));
-  const index = await loaded();
-  expect(index.size).toBe(0);
-  index.update(item('1'), { size: 1 });
-  await settle(index.flush());
-  expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).sort()).toEqual([
-    'log-0-0.txt',
-    'meta.json',
-  ]);
-});
+// The log line of the version before, whose sharpness had another scale.
+const OLD_LINE = JSON.stringify(['1', 1000, 10, null, null, 'ffffffffffffffff', 3.5, 0]);
 
-test('the log of the version before (another sharpness scale) is removed, not read', async () => {
-  await appFiles.write(INDEX_FOLDER, 'meta.json', JSON.stringify({ v: 2, gen: 4, last: 1 }));
-  const old = JSON.stringify(['1', 1000, 10, null, null, 'ffffffffffffffff', 3.5, 0]);
-  await appFiles.write(INDEX_FOLDER, 'log-4-0.txt', `${old}\n`);
-  await appFiles.write(INDEX_FOLDER, 'log-4-1.txt', `${old}\n`);
+test.each<[string, [string, string][], string[]]>([
+  [
+    'the first version of the index is removed, not read',
+    [
+      ['meta.json', JSON.stringify({ v: 1, parts: 32 })],
+      ['part-3.json', JSON.stringify({ v: 1, e: { 1: [1] } })],
+    ],
+    ['log-0-0.txt', 'meta.json'],
+  ],
+  [
+    'the log of the version before (another sharpness scale) is removed, not read',
+    [
+      ['meta.json', JSON.stringify({ v: 2, gen: 4, last: 1 })],
+      ['log-4-0.txt', `${OLD_LINE}\n`],
+      ['log-4-1.txt', `${OLD_LINE}\n`],
+    ],
+    ['log-5-0.txt', 'meta.json'],
+  ],
+])('%s', async (_, files, after) => {
+  for (const [name, text] of files) await appFiles.write(INDEX_FOLDER, name, text);
   const index = await loaded();
   expect(index.size).toBe(0);
   index.update(item('1'), { size: 1 });
   await settle(index.flush());
-  expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).sort()).toEqual([
-    'log-5-0.txt',
-    'meta.json',
-  ]);
+  expect(Object.keys(simAppFiles.contents(INDEX_FOLDER)).sort()).toEqual(after);
 });
 
 test('an unreadable index starts empty; a failed save keeps its entries to write later', async () => {

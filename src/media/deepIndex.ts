@@ -11,7 +11,7 @@ import { bounded, callBounds, TimeoutError } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
 import { appFiles } from '@/platform/appFiles';
 
-import type { MeasuresOf, MediaItem } from './types';
+import type { AssetMeasures, MeasuresOf, MediaItem } from './types';
 
 export const INDEX_FOLDER = 'deep-index';
 // 2: a log of lines; its sharpness is taken on a detail window, on another scale than 1's.
@@ -52,17 +52,9 @@ const files = {
  * or an empty hash is "could not be read", recorded so that the asset is skipped next time.
  */
 export type DeepEntry = {
+  /** The file's modification time when it was measured: a later one measures it again. */
   modified: number | null;
-  size?: number;
-  /** The digest of the first and last MiB: compared before the whole file is read. */
-  head?: string;
-  /** Of the original bytes, marked by how it was taken (DIGEST_MARKS); '' when unreadable. */
-  digest?: string;
-  hash?: string;
-  sharpness?: number;
-  /** The file could not be opened at its address (a memory card's item on Android 10). */
-  unreachable?: boolean;
-};
+} & { -readonly [K in keyof AssetMeasures]: AssetMeasures[K] };
 
 /**
  * A line: [id, modified, size, head, digest, hash, sharpness, unreachable], null for what is not

@@ -1,10 +1,9 @@
 import { toPermissionState } from '@/state/permissions';
-import { callBounds } from '@/core/timeout';
+import { readPastPermissionBound } from '@/test-support/fakeTime';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { simDevice } from '@/platform/simulator/device';
 import { clearFaults, setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
-import { simTelemetry } from '@/platform/simulator/telemetry';
 
 import type { DeleteProgress, MediaDeleteResult } from './library';
 import {
@@ -17,19 +16,12 @@ import {
   resetMediaLibraryState,
   supportsLimitedPicker,
 } from './library';
-import { resetApp } from '@/test-support/resetApp';
+import { setUpPhotoLibrary } from '@/test-support/photoLibrary';
 
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  clearFaults();
-  simMediaLibrary.reset();
-  simDevice.reset();
-  simTelemetry.reset();
-  resetApp();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  warn = setUpPhotoLibrary();
 });
 
 describe('permissions', () => {
@@ -63,12 +55,8 @@ describe('permissions', () => {
   test.each(['fail', 'hang'] as const)(
     'a read that does %s is "unreadable", with a warning',
     async (fault) => {
-      jest.useFakeTimers();
       setFault('mediaLibrary.getPermissions', fault);
-      const read = getMediaPermission();
-      await jest.advanceTimersByTimeAsync(callBounds.permissionCheck.ms);
-      jest.useRealTimers();
-      await expect(read).resolves.toBe('unreadable');
+      expect(await readPastPermissionBound(getMediaPermission)).toBe('unreadable');
       expect(warn).toHaveBeenCalledWith(
         '[media.permissions] getPermissions failed',
         expect.any(Error),

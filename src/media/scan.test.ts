@@ -2,31 +2,21 @@ import { CancelledError } from '@/core/slices';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import type { LibraryAssetRecord, LibraryPageRequest } from '@/platform/mediaLibrary.types';
 import { simDevice } from '@/platform/simulator/device';
-import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { setFault } from '@/platform/simulator/faults';
 import { simMediaLibrary } from '@/platform/simulator/mediaLibrary';
-import { simTelemetry } from '@/platform/simulator/telemetry';
+import {
+  assetPage as page,
+  assetRecord as record,
+  setUpPhotoLibrary,
+} from '@/test-support/photoLibrary';
 import { waitUntil } from '@/test-support/waiting';
 
 import { analyzeMedia } from './analyzer';
 import { resetMediaLibraryState } from './library';
 import type { ScanProgress } from './scan';
 import { scanMediaLibrary, toMediaItem } from './scan';
-import { resetApp } from '@/test-support/resetApp';
 
 const OPTIONS = { similarWindowSec: 3, largeVideoMinSec: 60 };
-
-function record(n: number, over: Partial<LibraryAssetRecord> = {}): LibraryAssetRecord {
-  return {
-    id: String(n),
-    filename: `IMG_${n}.jpg`,
-    mediaType: 'image',
-    width: 4000,
-    height: 3000,
-    durationSec: null,
-    creationTime: 1_700_000_000_000 - n * 600_000,
-    ...over,
-  };
-}
 
 /** A page query the test answers by hand. */
 function deferredPages() {
@@ -37,9 +27,6 @@ function deferredPages() {
     .mockImplementation((request) => new Promise((resolve) => pending.push({ request, resolve })));
   return pending;
 }
-
-const page = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => record(from + k));
 
 const settle = async () => {
   for (let k = 0; k < 5; k++) await Promise.resolve();
@@ -53,14 +40,7 @@ const untilAsked = (pending: unknown[], count: number) =>
   waitUntil(() => expect(pending).toHaveLength(count));
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  clearFaults();
-  simMediaLibrary.reset();
-  simDevice.reset();
-  simTelemetry.reset();
-  resetApp();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  setUpPhotoLibrary();
 });
 
 describe('scanMediaLibrary', () => {

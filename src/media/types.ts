@@ -65,7 +65,7 @@ export type AssetMeasures = Readonly<{
   size?: number;
   /** The digest of the first and last MiB; empty when it could not be taken. */
   head?: string;
-  /** Empty when the digest could not be taken. */
+  /** Of the original bytes, marked by how it was taken (DIGEST_MARKS); empty when it could not be. */
   digest?: string;
   /** 16 hex digits; empty when the photo could not be decoded. */
   hash?: string;

@@ -86,9 +86,52 @@ type AnyEntry = { id: string } & Record<string, never>;
 /** The entry a library method takes: ours with its absent values dropped (the library has no nulls). */
 type Entry<M extends (entry: never) => unknown> = Parameters<M>[0];
 
-/** A field the switch does not know: the types rule it out, a caller's own value can still. */
-function unknownField(field: never): never {
-  throw new Error(`Unknown contact field: ${String(field)}`);
+/** A field the table does not know: the types rule it out, a caller's own value can still. */
+function unknownField(field: string): never {
+  throw new Error(`Unknown contact field: ${field}`);
+}
+
+type ListMethods = {
+  add: (contact: Contact, entry: object) => Promise<string>;
+  remove: (contact: Contact, entry: AnyEntry) => Promise<void>;
+};
+
+/** Each list field's own methods on the library's contact. */
+const listMethods = {
+  phones: {
+    add: (contact, entry) => contact.addPhone(entry as Entry<Contact['addPhone']>),
+    remove: (contact, entry) => contact.deletePhone(entry),
+  },
+  emails: {
+    add: (contact, entry) => contact.addEmail(entry as Entry<Contact['addEmail']>),
+    remove: (contact, entry) => contact.deleteEmail(entry),
+  },
+  addresses: {
+    add: (contact, entry) => contact.addAddress(entry as Entry<Contact['addAddress']>),
+    remove: (contact, entry) => contact.deleteAddress(entry),
+  },
+  dates: {
+    add: (contact, entry) => contact.addDate(entry as Entry<Contact['addDate']>),
+    remove: (contact, entry) => contact.deleteDate(entry),
+  },
+  relations: {
+    add: (contact, entry) => contact.addRelation(entry as Entry<Contact['addRelation']>),
+    remove: (contact, entry) => contact.deleteRelation(entry),
+  },
+  urlAddresses: {
+    add: (contact, entry) => contact.addUrlAddress(entry as Entry<Contact['addUrlAddress']>),
+    remove: (contact, entry) => contact.deleteUrlAddress(entry),
+  },
+  extraNames: {
+    add: (contact, entry) => contact.addExtraName(entry as Entry<Contact['addExtraName']>),
+    remove: (contact, entry) => contact.deleteExtraName(entry),
+  },
+} satisfies Record<ListField, ListMethods>;
+
+function methodsOf(field: ListField): ListMethods {
+  return Object.prototype.hasOwnProperty.call(listMethods, field)
+    ? listMethods[field]
+    : unknownField(field);
 }
 
 // next/services/properties/ListDataProperty.kt: add resolves the new data row's id, and throws
@@ -98,51 +141,14 @@ async function addEntry<F extends ListField>(
   field: F,
   entry: ListFieldEntries[F],
 ): Promise<string> {
-  const contact = new Contact(id);
-  const value = clean(entry);
-  const name: ListField = field;
-  switch (name) {
-    case 'phones':
-      return contact.addPhone(value as Entry<Contact['addPhone']>);
-    case 'emails':
-      return contact.addEmail(value as Entry<Contact['addEmail']>);
-    case 'addresses':
-      return contact.addAddress(value as Entry<Contact['addAddress']>);
-    case 'dates':
-      return contact.addDate(value as Entry<Contact['addDate']>);
-    case 'relations':
-      return contact.addRelation(value as Entry<Contact['addRelation']>);
-    case 'urlAddresses':
-      return contact.addUrlAddress(value as Entry<Contact['addUrlAddress']>);
-    case 'extraNames':
-      return contact.addExtraName(value as Entry<Contact['addExtraName']>);
-    default:
-      return unknownField(name);
-  }
+  const { add } = methodsOf(field);
+  return add(new Contact(id), clean(entry));
 }
 
 // next/domain/ContactRepository.kt deleteFieldEntry: deletes by data row id, always resolves true.
 async function deleteEntry(id: string, field: ListField, entryId: string): Promise<void> {
-  const contact = new Contact(id);
-  const entry = { id: entryId } as AnyEntry;
-  switch (field) {
-    case 'phones':
-      return contact.deletePhone(entry);
-    case 'emails':
-      return contact.deleteEmail(entry);
-    case 'addresses':
-      return contact.deleteAddress(entry);
-    case 'dates':
-      return contact.deleteDate(entry);
-    case 'relations':
-      return contact.deleteRelation(entry);
-    case 'urlAddresses':
-      return contact.deleteUrlAddress(entry);
-    case 'extraNames':
-      return contact.deleteExtraName(entry);
-    default:
-      return unknownField(field);
-  }
+  const { remove } = methodsOf(field);
+  return remove(new Contact(id), { id: entryId } as AnyEntry);
 }
 
 // next/services/properties/MutableDataProperty.kt: set resolves a Boolean.

@@ -29,6 +29,10 @@ test.each<[OperationKind, OperationKind, boolean]>([
   // The deep scan gives way to everything and holds nothing.
   ['deepScan', 'photoDeletion', false],
   ['photoDeletion', 'deepScan', false],
+  // The diagnostics tools run one at a time, beside whatever the cleaners do.
+  ['diagnosticsAction', 'diagnosticsAction', true],
+  ['diagnosticsAction', 'photoDeletion', false],
+  ['merge', 'diagnosticsAction', false],
 ])('with %s running, %s is blocked: %s', (running, next, blocked) => {
   expect(state().begin(running, ['1'])).toBe(true);
   expect(isBlocked(next, state().running)).toBe(blocked);

@@ -8,6 +8,9 @@ import { strings } from '@/texts';
 
 export type Cleaner = 'photos' | 'contacts';
 
+/** Where an operation runs: one of the cleaners, or the developers' diagnostics. */
+export type Area = Cleaner | 'diagnostics';
+
 export type OperationKind =
   | 'photoScan'
   | 'photoDeletion'
@@ -17,7 +20,8 @@ export type OperationKind =
   | 'restore'
   | 'binExport'
   | 'binDeletion'
-  | 'deepScan';
+  | 'deepScan'
+  | 'diagnosticsAction';
 
 export type Operation = Readonly<{
   kind: OperationKind;
@@ -30,7 +34,7 @@ export type Operation = Readonly<{
 }>;
 
 type OperationSpec = Readonly<{
-  cleaner: Cleaner;
+  area: Area;
   /** Kinds that may not run beside this one; the check goes both ways. */
   excludes: readonly OperationKind[];
   /** A new start replaces the running one instead of being refused (a rescan). */
@@ -46,42 +50,42 @@ const contactsChanges = ['contactsDeletion', 'merge', 'restore'] as const;
 /** Every operation the app runs, with its progress text and what it keeps from running. */
 export const operationKinds: Readonly<Record<OperationKind, OperationSpec>> = {
   photoScan: {
-    cleaner: 'photos',
+    area: 'photos',
     excludes: ['photoDeletion'],
     restarts: true,
     changes: false,
     progress: () => strings.operations.scanning,
   },
   photoDeletion: {
-    cleaner: 'photos',
+    area: 'photos',
     excludes: ['photoScan', 'photoDeletion'],
     restarts: false,
     changes: true,
     progress: (op) => strings.operations.deletingPhotos(op.done, op.total),
   },
   contactsScan: {
-    cleaner: 'contacts',
+    area: 'contacts',
     excludes: contactsChanges,
     restarts: false,
     changes: false,
     progress: () => strings.operations.scanning,
   },
   contactsDeletion: {
-    cleaner: 'contacts',
+    area: 'contacts',
     excludes: ['contactsScan', ...contactsChanges],
     restarts: false,
     changes: true,
     progress: (op) => strings.operations.removingContacts(op.total),
   },
   merge: {
-    cleaner: 'contacts',
+    area: 'contacts',
     excludes: ['contactsScan', ...contactsChanges],
     restarts: false,
     changes: true,
     progress: (op) => strings.operations.merging(op.done, op.total),
   },
   restore: {
-    cleaner: 'contacts',
+    area: 'contacts',
     excludes: ['contactsScan', ...contactsChanges, 'binExport', 'binDeletion'],
     restarts: false,
     changes: true,
@@ -89,24 +93,31 @@ export const operationKinds: Readonly<Record<OperationKind, OperationSpec>> = {
   },
   // Recently removed's own work on the bin: one at a time, and none beside a restore from it.
   binExport: {
-    cleaner: 'contacts',
+    area: 'contacts',
     excludes: ['restore', 'binDeletion'],
     restarts: false,
     changes: false,
   },
   binDeletion: {
-    cleaner: 'contacts',
+    area: 'contacts',
     excludes: ['restore', 'binExport'],
     restarts: false,
     changes: false,
   },
   // Runs in the background and gives way to everything else.
   deepScan: {
-    cleaner: 'photos',
+    area: 'photos',
     excludes: [],
     restarts: true,
     changes: false,
     progress: (op) => strings.operations.lookingCloser(op.done, op.total),
+  },
+  // The diagnostics screen's tools (a fetch, a test event, ...): one at a time.
+  diagnosticsAction: {
+    area: 'diagnostics',
+    excludes: [],
+    restarts: false,
+    changes: false,
   },
 };
 
@@ -125,8 +136,8 @@ export type OperationNotice = Readonly<{
 type OperationsState = {
   running: RunningOperations;
   notices: Readonly<Record<string, OperationNotice>>;
-  /** When a press last started, confirmed or was refused a change in each cleaner. */
-  pressedAt: Readonly<Partial<Record<Cleaner, number>>>;
+  /** When a press last started, confirmed or was refused a change in each area. */
+  pressedAt: Readonly<Partial<Record<Area, number>>>;
   /**
    * Whether a press that would start `kind` is refused: it could not start now, or it is the
    * rest of the tap that started a change of its cleaner a moment ago (which it then extends).
@@ -178,12 +189,12 @@ export function isBlocked(kind: OperationKind, running: RunningOperations): bool
 export const TAP_CHAIN_MS = 300;
 
 /** The change running in a cleaner (a deletion, merge or restore), if any: scans are left out. */
-export function runningChange(cleaner: Cleaner, running: RunningOperations): Operation | undefined {
+export function runningChange(area: Area, running: RunningOperations): Operation | undefined {
   for (const operation of Object.values(running)) {
     // One only held for its confirmation has not started: nothing to show of it yet.
     if (!operation || operation.confirming) continue;
     const spec = operationKinds[operation.kind];
-    if (spec.cleaner === cleaner && spec.changes) return operation;
+    if (spec.area === area && spec.changes) return operation;
   }
   return undefined;
 }
@@ -196,7 +207,7 @@ export function progressText(operation: Operation): string {
 function pressed(state: OperationsState, kind: OperationKind): Partial<OperationsState> {
   const spec = operationKinds[kind];
   if (!spec.changes) return {};
-  return { pressedAt: { ...state.pressedAt, [spec.cleaner]: Date.now() } };
+  return { pressedAt: { ...state.pressedAt, [spec.area]: Date.now() } };
 }
 
 export const useOperationsStore = create<OperationsState>()((set, get) => ({
@@ -205,12 +216,12 @@ export const useOperationsStore = create<OperationsState>()((set, get) => ({
   pressedAt: {},
   refusePress: (kind) => {
     const { running, pressedAt } = get();
-    const cleaner = operationKinds[kind].cleaner;
-    const last = pressedAt[cleaner];
+    const area = operationKinds[kind].area;
+    const last = pressedAt[area];
     const chained = last !== undefined && Date.now() - last < TAP_CHAIN_MS;
     if (!chained && !isBlocked(kind, running)) return false;
     // A refused tap is part of the burst too: the next one is measured from it.
-    set((state) => ({ pressedAt: { ...state.pressedAt, [cleaner]: Date.now() } }));
+    set((state) => ({ pressedAt: { ...state.pressedAt, [area]: Date.now() } }));
     return true;
   },
   endTapChain: () => {
@@ -282,16 +293,16 @@ export function useChangeProgress(cleaner: Cleaner): string | undefined {
 }
 
 /**
- * A screen's notice goes with it when it is left, unless a change of its cleaner still runs and
+ * A screen's notice goes with it when it is left, unless a change of its area still runs and
  * will tell its end there.
  */
-export function useNoticeClearedOnLeave(place: string, cleaner: Cleaner): void {
+export function useNoticeClearedOnLeave(place: string, area: Area): void {
   useEffect(
     () => () => {
       const operations = useOperationsStore.getState();
-      if (!runningChange(cleaner, operations.running)) operations.setNotice(place, undefined);
+      if (!runningChange(area, operations.running)) operations.setNotice(place, undefined);
     },
-    [place, cleaner],
+    [place, area],
   );
 }
 

@@ -20,6 +20,12 @@ async function savedDocument(): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
+/** The store holds `expected`, and storage the same as a version 2 document. */
+async function expectKept(expected: ReturnType<typeof data>): Promise<void> {
+  expect(data()).toEqual(expected);
+  expect(await savedDocument()).toEqual({ state: expected, version: 2 });
+}
+
 /** Puts a raw document in storage and restores the store from it, as at app start. */
 async function restoreFrom(text: string): Promise<void> {
   await AsyncStorage.setItem(storageKeys.settings, text);
@@ -52,14 +58,10 @@ describe('useSettingsStore', () => {
     setOnboardingComplete();
     setSoundsEnabled(false);
 
-    expect(data()).toEqual({
+    await expectKept({
       themePreference: 'system',
       hasCompletedOnboarding: true,
       soundsEnabled: false,
-    });
-    expect(await savedDocument()).toEqual({
-      state: { themePreference: 'system', hasCompletedOnboarding: true, soundsEnabled: false },
-      version: 2,
     });
   });
 
@@ -88,14 +90,10 @@ describe('settings migration', () => {
       }),
     );
 
-    expect(data()).toEqual({
+    await expectKept({
       themePreference: 'dark',
       hasCompletedOnboarding: true,
       soundsEnabled: true,
-    });
-    expect(await savedDocument()).toEqual({
-      state: { themePreference: 'dark', hasCompletedOnboarding: true, soundsEnabled: true },
-      version: 2,
     });
   });
 
@@ -117,14 +115,10 @@ describe('settings migration', () => {
       }),
     );
 
-    expect(data()).toEqual({
+    await expectKept({
       themePreference: 'system',
       hasCompletedOnboarding: true,
       soundsEnabled: false,
-    });
-    expect(await savedDocument()).toEqual({
-      state: { themePreference: 'system', hasCompletedOnboarding: true, soundsEnabled: false },
-      version: 2,
     });
   });
 });

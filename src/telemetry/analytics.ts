@@ -12,6 +12,22 @@ const log = createLogger('analytics');
 
 const instance = lazyInstance((project) => telemetry.analytics(project));
 
+type AnalyticsService = NonNullable<ReturnType<typeof instance>>;
+
+/** Runs `call` on the service when there is one; a failure is logged as `what`, never thrown. */
+async function withService(
+  what: string,
+  call: (service: AnalyticsService) => Promise<void>,
+): Promise<void> {
+  const service = instance();
+  if (!service) return;
+  try {
+    await call(service);
+  } catch (error) {
+    log.warn(`${what} failed`, error);
+  }
+}
+
 // Every operation completes normally: callers fire and forget.
 export const analytics = {
   async init(): Promise<void> {
@@ -66,38 +82,24 @@ export const analytics = {
   },
 
   async setUserProperty(key: AnalyticsUserPropertyKey, value: string): Promise<void> {
-    const service = instance();
-    if (!service) return;
-    try {
-      await service.setUserProperty(analyticsUserProperties[key], value);
-    } catch (error) {
-      log.warn('setUserProperty failed', error);
-    }
+    await withService('setUserProperty', (service) =>
+      service.setUserProperty(analyticsUserProperties[key], value),
+    );
   },
 
   /** Storage and ad signals follow the ads consent: all granted, or all denied. */
   async setConsent(granted: boolean): Promise<void> {
-    const service = instance();
-    if (!service) return;
-    try {
-      await service.setConsent({
+    await withService('setConsent', (service) =>
+      service.setConsent({
         ad_storage: granted,
         ad_user_data: granted,
         ad_personalization: granted,
         analytics_storage: granted,
-      });
-    } catch (error) {
-      log.warn('setConsent failed', error);
-    }
+      }),
+    );
   },
 
   async setEnabled(enabled: boolean): Promise<void> {
-    const service = instance();
-    if (!service) return;
-    try {
-      await service.setCollectionEnabled(enabled);
-    } catch (error) {
-      log.warn('setEnabled failed', error);
-    }
+    await withService('setEnabled', (service) => service.setCollectionEnabled(enabled));
   },
 };

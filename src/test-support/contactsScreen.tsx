@@ -1,6 +1,6 @@
 // What the contacts screen's tests share: the address book they start with, its set-up, and
 // the waits for what a press started.
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useContactsStore } from '@/contacts';
 import type { ContactDetails } from '@/platform/contacts.types';
@@ -82,6 +82,17 @@ export const untilResult = (text: string | RegExp) =>
     expect(within(screen.getByTestId('contacts-result')).getByText(text)).toBeVisible(),
   );
 
+/** Presses `target`, confirms the dialog it opens, and waits until the banner says `result`. */
+export async function confirmUntilResult(
+  target: Parameters<typeof fireEvent.press>[0],
+  result: string | RegExp,
+) {
+  simDialogs.answerWith('confirm');
+  await fireEvent.press(target);
+  await settle();
+  await untilResult(result);
+}
+
 export const scanEnded = () => useContactsStore.getState().status !== 'scanning';
 
 /** The user's next press comes after a pause, not as the rest of the tap that ended a change. */
@@ -92,6 +103,20 @@ export async function showScreen(shown: () => unknown = scanEnded) {
   await render(<ContactsCleanerScreen />);
   await settle();
   await waitUntil(shown);
+}
+
+/**
+ * Presses the button named `name` and cancels the dialog it opens, which must say `dialog`:
+ * the book stays as it was.
+ */
+export async function cancelDialogOf(
+  name: string,
+  dialog: { title: string; message: string; confirmLabel: string },
+) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  expect(simDialogs.shown()).toEqual([{ ...dialog, cancelLabel: 'Cancel' }]);
+  await settle();
+  expect(simContacts.contacts()).toHaveLength(BOOK.length);
 }
 
 export const row = (id: string) => screen.getByTestId(`contacts-row-${id}`);

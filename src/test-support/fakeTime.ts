@@ -1,4 +1,5 @@
 // A fake clock moved through the bounds of phone calls, letting each step's promises run.
+import { callBounds } from '@/core/timeout';
 import { clearFaults } from '@/platform/simulator/faults';
 import { crashReporter } from '@/telemetry';
 
@@ -44,4 +45,13 @@ export async function expectUnreadableAfterBound(read: () => Promise<string>): P
   expect(state).toBeUndefined();
   await pass(500);
   expect(state).toBe('unreadable');
+}
+
+/** Runs `read` on a fake clock moved past the permission check's bound; gives its answer. */
+export async function readPastPermissionBound<T>(read: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers();
+  const answer = read();
+  await jest.advanceTimersByTimeAsync(callBounds.permissionCheck.ms);
+  jest.useRealTimers();
+  return answer;
 }

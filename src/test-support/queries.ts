@@ -42,3 +42,10 @@ export function getHost(type: string): TestInstance {
   if (!host) throw new Error(`No ${type} view is drawn`);
   return host;
 }
+
+/** The nearest host view that holds `node`. */
+export function hostParent(node: TestInstance | null): TestInstance | null {
+  let current = node?.parent ?? null;
+  while (current && typeof current.type !== 'string') current = current.parent;
+  return current;
+}

@@ -1,27 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { TestInstance } from 'test-renderer';
 
 import { ActionBar } from './ActionBar';
 import { Button } from './Button';
-
-/** The nearest host view that holds `node`. */
-function hostParent(node: TestInstance | null) {
-  let current = node?.parent ?? null;
-  while (current && typeof current.type !== 'string') current = current.parent;
-  return current;
-}
+import { hostParent } from '@/test-support/queries';
 
 async function renderBar(bottomInset: number | null) {
   const bar = (
-    <ActionBar summary="3 items selected" hint="Your phone will ask you to confirm.">
-      <Button
-        label="Delete 3 items"
-        onPress={jest.fn()}
-        variant="destructive"
-        size="lg"
-        fullWidth
-      />
+    <ActionBar
+      summary="3 items selected"
+      hint="Your phone will ask you to confirm."
+      action={{ label: 'Delete 3 items', onPress: jest.fn(), variant: 'destructive' }}
+    >
+      <Button label="Export" onPress={jest.fn()} variant="secondary" />
     </ActionBar>
   );
   await render(
@@ -42,11 +33,25 @@ async function renderBar(bottomInset: number | null) {
   return hostParent(screen.getByText('3 items selected'));
 }
 
-test('summary above the action, hint below', async () => {
+test('summary above the action, the further actions under it, hint below', async () => {
   await renderBar(0);
   expect(screen.getByText('3 items selected')).toBeVisible();
   expect(screen.getByRole('button', { name: 'Delete 3 items' })).toBeVisible();
   expect(screen.getByText('Your phone will ask you to confirm.')).toBeVisible();
+  const order = screen
+    .getAllByText(/./)
+    .filter((node) => typeof node.props.children === 'string')
+    .map((node) => node.props.children as string);
+  expect(order).toEqual([
+    '3 items selected',
+    'Delete 3 items',
+    'Export',
+    'Your phone will ask you to confirm.',
+  ]);
+  // The main action spans the bar.
+  expect(screen.getByRole('button', { name: 'Delete 3 items' })).toHaveStyle({
+    alignSelf: 'stretch',
+  });
 });
 
 test.each([

@@ -6,15 +6,26 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 
+import type { ButtonProps } from './Button';
+import { Button } from './Button';
 import { Text } from './Text';
 
+/** The bar's main action: a large button across the bar. */
+export type ActionBarAction = Pick<
+  ButtonProps,
+  'label' | 'onPress' | 'variant' | 'disabled' | 'loading' | 'testID'
+>;
+
 export type ActionBarProps = {
+  /** What the action works on, above it ("3 items selected"). */
   summary?: string;
   hint?: string;
+  action?: ActionBarAction;
+  /** Further actions, under the main one. */
   children?: ReactNode;
 };
 
-export function ActionBar({ summary, hint, children }: ActionBarProps) {
+export function ActionBar({ summary, hint, action, children }: ActionBarProps) {
   const theme = useTheme();
   const strings = useStrings();
   // Read the context directly so a bar drawn outside a safe-area provider still works.
@@ -39,6 +50,7 @@ export function ActionBar({ summary, hint, children }: ActionBarProps) {
           {summary}
         </Text>
       ) : null}
+      {action ? <Button {...action} size="lg" fullWidth /> : null}
       {children}
       {hint ? (
         <Text variant="caption" color="textTertiary" align="center">

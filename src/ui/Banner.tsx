@@ -74,7 +74,7 @@ export function Banner({
         {message}
       </Text>
       {actionLabel && onAction ? (
-        <Button label={actionLabel} onPress={onAction} variant="ghost" size="sm" haptic={false} />
+        <Button label={actionLabel} onPress={onAction} variant="ghost" size="sm" />
       ) : null}
     </View>
   );

@@ -69,39 +69,58 @@ test('"granted" shows only the content', async () => {
   expect(screen.queryByRole('button')).toBeNull();
 });
 
-test.each<[PermissionState]>([['undetermined'], ['denied' as PermissionState]])(
-  '"%s" asks for access',
-  async (state) => {
-    const actions = await renderGate(state);
-    expect(screen.getByTestId('permission-request')).toBeTruthy();
-    expect(screen.getByText('Allow photo access')).toBeVisible();
-    expect(screen.queryByText('Library content')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Allow access' }));
-    expect(actions.onRequest).toHaveBeenCalledTimes(1);
-    expect(actions.onOpenSettings).not.toHaveBeenCalled();
-  },
-);
+type Action = 'onRequest' | 'onOpenSettings' | 'onRetry';
 
-test('"blocked" sends the user to the settings', async () => {
-  const actions = await renderGate('blocked');
-  expect(screen.getByTestId('permission-open-settings')).toBeTruthy();
-  expect(screen.getByText('Photo access is off')).toBeVisible();
-  expect(screen.queryByText('Library content')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
-  expect(actions.onOpenSettings).toHaveBeenCalledTimes(1);
-  expect(actions.onRequest).not.toHaveBeenCalled();
-});
+const askTitles = [copy.title, copy.deniedTitle, copy.uncheckedTitle];
 
-test('"unreadable" says the check failed and offers to check again, not the settings', async () => {
-  const actions = await renderGate('unreadable');
-  expect(screen.getByTestId('permission-retry')).toBeTruthy();
-  expect(screen.getByText('Could not check photo access')).toBeVisible();
-  expect(screen.queryByText('Photo access is off')).toBeNull();
+test.each<[string, PermissionState, string, string, string, Action]>([
+  [
+    'asks for access',
+    'undetermined',
+    'permission-request',
+    copy.title,
+    'Allow access',
+    'onRequest',
+  ],
+  [
+    'asks for access',
+    'denied' as PermissionState,
+    'permission-request',
+    copy.title,
+    'Allow access',
+    'onRequest',
+  ],
+  [
+    'sends the user to the settings',
+    'blocked',
+    'permission-open-settings',
+    copy.deniedTitle,
+    'Open Settings',
+    'onOpenSettings',
+  ],
+  [
+    'says the check failed and offers to check again, not the settings',
+    'unreadable',
+    'permission-retry',
+    copy.uncheckedTitle,
+    'Try again',
+    'onRetry',
+  ],
+])('%s: "%s"', async (_, state, testID, title, button, action) => {
+  const actions = await renderGate(state);
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(screen.getByText(title)).toBeVisible();
+  for (const other of askTitles.filter((text) => text !== title)) {
+    expect(screen.queryByText(other)).toBeNull();
+  }
   expect(screen.queryByText('Library content')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(actions.onRetry).toHaveBeenCalledTimes(1);
-  expect(actions.onOpenSettings).not.toHaveBeenCalled();
-  expect(actions.onRequest).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(actions[action]).toHaveBeenCalledTimes(1);
+  for (const other of (['onRequest', 'onOpenSettings', 'onRetry'] as const).filter(
+    (name) => name !== action,
+  )) {
+    expect(actions[other]).not.toHaveBeenCalled();
+  }
 });
 
 test('"limited" puts a banner with a manage action above the content', async () => {

@@ -41,6 +41,42 @@ export type PermissionGateProps = {
   children?: ReactNode;
 };
 
+type AskKey = keyof PermissionGateCopy;
+
+/** What the gate says where access is not there: a check to repeat, a block, or a question. */
+const asks = {
+  unreadable: {
+    title: 'uncheckedTitle',
+    body: 'uncheckedBody',
+    actionLabel: 'retry',
+    action: 'retry',
+    testID: testIds.permission.retry,
+  },
+  blocked: {
+    title: 'deniedTitle',
+    body: 'deniedBody',
+    actionLabel: 'openSettings',
+    action: 'settings',
+    testID: testIds.permission.openSettings,
+  },
+  ask: {
+    title: 'title',
+    body: 'body',
+    actionLabel: 'cta',
+    action: 'request',
+    testID: testIds.permission.request,
+  },
+} as const satisfies Record<
+  string,
+  {
+    title: AskKey;
+    body: AskKey;
+    actionLabel: AskKey;
+    action: 'retry' | 'settings' | 'request';
+    testID: string;
+  }
+>;
+
 export function PermissionGate({
   state,
   icon,
@@ -85,41 +121,22 @@ export function PermissionGate({
           {children}
         </>
       );
-    case 'unreadable':
-      return (
-        <EmptyState
-          icon={icon}
-          title={copy.uncheckedTitle}
-          body={copy.uncheckedBody}
-          actionLabel={copy.retry}
-          onAction={onRetry}
-          testID={testIds.permission.retry}
-        />
-      );
-    case 'blocked':
-      return (
-        <EmptyState
-          icon={icon}
-          title={copy.deniedTitle}
-          body={copy.deniedBody}
-          actionLabel={copy.openSettings}
-          onAction={onOpenSettings}
-          testID={testIds.permission.openSettings}
-        />
-      );
-    default:
+    default: {
       // "undetermined", and any state this gate does not know, asks for access.
+      const ask = asks[state === 'unreadable' || state === 'blocked' ? state : 'ask'];
+      const actions = { retry: onRetry, settings: onOpenSettings, request: onRequest };
       return (
         <EmptyState
           icon={icon}
-          title={copy.title}
-          body={copy.body}
-          actionLabel={copy.cta}
-          onAction={onRequest}
-          actionLoading={requesting}
-          testID={testIds.permission.request}
+          title={copy[ask.title]}
+          body={copy[ask.body]}
+          actionLabel={copy[ask.actionLabel]}
+          onAction={actions[ask.action]}
+          actionLoading={ask.action === 'request' && requesting}
+          testID={ask.testID}
         />
       );
+    }
   }
 }
 

@@ -1,33 +1,36 @@
 import type { ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Cleaner } from '@/state/operations';
 import { useStrings } from '@/texts';
 import type { SpacingKey } from '@/theme';
 import { useTheme } from '@/theme';
-import { Button, Text } from '@/ui';
+import { Text } from './Text';
 
+import { ScanButton } from './ScanStates';
+
+import { testIds } from './testIds';
 import { useFocusOn } from './useFocusOn';
 
 export type ScanDoneLineProps = {
+  /** Whose scan it was: the line's test ids are that cleaner's. */
+  cleaner: Cleaner;
   /** What the scan found, e.g. "320 items scanned". */
   summary: string;
   gap: SpacingKey;
   onRescan: () => void;
   disabled?: boolean;
-  summaryTestID: string;
-  rescanTestID: string;
   /** The summary takes the focus when this changes: the time of a scan that just finished. */
   focusKey?: unknown;
 };
 
 /** A cleaner's line after its scan: what was scanned, and "Scan again". */
 export function ScanDoneLine({
+  cleaner,
   summary,
   gap,
   onRescan,
   disabled = false,
-  summaryTestID,
-  rescanTestID,
   focusKey,
 }: ScanDoneLineProps) {
   const strings = useStrings();
@@ -42,18 +45,15 @@ export function ScanDoneLine({
         tabIndex={focusKey === undefined ? undefined : -1}
         style={[styles.grow, { outlineColor: theme.colors.primary }]}
       >
-        <Text variant="bodySmall" color="textSecondary" testID={summaryTestID}>
+        <Text variant="bodySmall" color="textSecondary" testID={testIds[cleaner].scanDone}>
           {summary}
         </Text>
       </View>
-      <Button
+      <ScanButton
         label={strings.common.rescan}
-        variant="ghost"
-        size="sm"
-        haptic={false}
         onPress={onRescan}
         disabled={disabled}
-        testID={rescanTestID}
+        testID={testIds[cleaner].rescan}
       />
     </View>
   );

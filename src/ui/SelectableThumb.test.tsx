@@ -1,19 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { palette, ThemeProvider } from '@/theme';
 
+import type { SelectableThumbProps } from './SelectableThumb';
 import { SelectableThumb } from './SelectableThumb';
-import { getHost, queryIcon } from '@/test-support/queries';
-
-/** The nearest host view that holds `node`. */
-function hostParent(node: TestInstance | null) {
-  let current = node?.parent ?? null;
-  while (current && typeof current.type !== 'string') current = current.parent;
-  return current;
-}
+import { getHost, hostParent, queryIcon } from '@/test-support/queries';
 
 const uri = 'file:///sdcard/DCIM/IMG_0001.jpg';
+
+/** A 96-pixel thumbnail, not selected unless `props` says so, in the theme of `scheme`. */
+async function renderThumb(
+  props: Partial<SelectableThumbProps>,
+  scheme: 'light' | 'dark' = 'light',
+) {
+  await render(
+    <ThemeProvider scheme={scheme}>
+      <SelectableThumb uri={uri} size={96} selected={false} onToggle={jest.fn()} {...props} />
+    </ThemeProvider>,
+  );
+}
 
 test.each([true, false])(
   'a thumbnail (selected %s) is a checkbox that toggles on tap',
@@ -59,18 +64,7 @@ test.each([
 ] as const)(
   'a %s badge stays legible on its tone (%s, %s theme)',
   async (tone, badge, scheme, background) => {
-    await render(
-      <ThemeProvider scheme={scheme}>
-        <SelectableThumb
-          uri={uri}
-          size={96}
-          selected={false}
-          onToggle={jest.fn()}
-          badge={badge}
-          badgeTone={tone}
-        />
-      </ThemeProvider>,
-    );
+    await renderThumb({ badge, badgeTone: tone }, scheme);
     const text = screen.getByText(badge);
     // Photos do not change with the theme, so the tag's text stays white in both.
     expect(text).toHaveStyle({ color: palette.white });
@@ -79,16 +73,12 @@ test.each([
 );
 
 test('an empty badge shows no tag', async () => {
-  await render(<SelectableThumb uri={uri} size={96} selected onToggle={jest.fn()} badge="" />);
+  await renderThumb({ selected: true, badge: '' });
   expect(screen.queryAllByText(/./)).toHaveLength(0);
 });
 
 test('the mark on a photo keeps a light ring in the dark theme', async () => {
-  await render(
-    <ThemeProvider scheme="dark">
-      <SelectableThumb uri={uri} size={96} selected={false} onToggle={jest.fn()} />
-    </ThemeProvider>,
-  );
+  await renderThumb({}, 'dark');
   // The mark is the one view hidden from screen readers: the thumbnail announces its state.
   const [circle] = screen.container.queryAll((node) => node.props.accessibilityElementsHidden);
   expect(circle).toHaveStyle({ borderColor: palette.white, backgroundColor: 'rgba(0,0,0,0.25)' });
@@ -99,15 +89,6 @@ test.each([
   ['a duration', '1:05', 'VID_0007.mp4', '1:05, VID_0007.mp4'],
   ['no badge', undefined, 'IMG_0042.jpg', 'IMG_0042.jpg'],
 ])('with %s the name starts with the text drawn', async (_, badge, label, name) => {
-  await render(
-    <SelectableThumb
-      uri={uri}
-      size={96}
-      selected={false}
-      onToggle={jest.fn()}
-      badge={badge}
-      accessibilityLabel={label}
-    />,
-  );
+  await renderThumb({ badge, accessibilityLabel: label });
   expect(screen.getByRole('checkbox', { name })).toBeTruthy();
 });

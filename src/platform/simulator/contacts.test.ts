@@ -3,25 +3,21 @@ import { analyzeContacts } from '@/contacts/analyzer';
 
 import { makeAddressBook } from './addressBook';
 import { contacts, simContacts } from './contacts';
-import { clearFaults, setFault } from './faults';
+import { setFault } from './faults';
 import { locale } from './locale';
-import { resetScenario } from './scenario';
-
-const globals = globalThis as { location?: unknown };
+import { closePage, openPage } from '@/test-support/simulatedPage';
 
 const isUnreadable = /Invalid date format/;
 
-function openPage(search: string): void {
-  globals.location = { search };
-  resetScenario();
+/** The book as a page with this query starts it. */
+function openBookPage(search: string): void {
+  openPage(search);
   simContacts.reset();
 }
 
 afterEach(() => {
-  delete globals.location;
-  resetScenario();
+  closePage();
   simContacts.reset();
-  clearFaults();
 });
 
 describe('the simulated address book', () => {
@@ -63,12 +59,12 @@ describe('the simulated address book', () => {
     ['?sim=large', 10_000],
     ['?sim=large&contactsBook=demo', 200],
   ])('%s gives a book of %i contacts', async (search, size) => {
-    openPage(search);
+    openBookPage(search);
     await expect(contacts.count()).resolves.toBe(size);
   });
 
   test('the large book, built and handed over in steps, is the book made in one go', async () => {
-    openPage('?sim=large');
+    openBookPage('?sim=large');
     const book = await contacts.getAll();
     const withoutEntryIds = JSON.parse(
       JSON.stringify(book, (key, value: unknown) =>
@@ -127,7 +123,7 @@ describe('the simulated address book', () => {
   });
 
   test('the permission and the prompt follow the page’s query', async () => {
-    openPage('?contacts=denied&contactsPrompt=deny');
+    openBookPage('?contacts=denied&contactsPrompt=deny');
     expect(await contacts.getPermissions()).toMatchObject({ status: 'denied', canAskAgain: true });
     expect(await contacts.requestPermissions()).toMatchObject({ canAskAgain: false });
     // Blocked: no prompt any more.
@@ -148,13 +144,13 @@ describe('the simulated address book', () => {
   });
 
   test('?contactsReadFails=1 makes the first read fail and the next one work', async () => {
-    openPage('?contactsReadFails=1');
+    openBookPage('?contactsReadFails=1');
     await expect(contacts.getAll()).rejects.toThrow();
     await expect(contacts.getAll()).resolves.toHaveLength(200);
   });
 
   test('?contactsOddDate=ids gives those contacts a date the library cannot read, and writes refuse one', async () => {
-    openPage('?contactsOddDate=4,9');
+    openBookPage('?contactsOddDate=4,9');
     await expect(contacts.getAll()).rejects.toThrow(isUnreadable);
     await expect(contacts.getDetails('9')).rejects.toThrow(isUnreadable);
     await expect(contacts.getDetails('4', { dates: false })).resolves.not.toHaveProperty('dates');
@@ -177,10 +173,10 @@ describe('the simulated address book', () => {
   });
 
   test('?simRegion= gives the SIM’s country, ?region= the language’s region as written', async () => {
-    openPage('?simRegion=DE&region=419');
+    openBookPage('?simRegion=DE&region=419');
     await expect(locale.simCountry()).resolves.toBe('de');
     expect(locale.phoneRegion()).toBe('419');
-    openPage('');
+    openBookPage('');
     await expect(locale.simCountry()).resolves.toBeNull();
     expect(locale.phoneRegion()).toBe('US');
   });
@@ -221,13 +217,13 @@ describe('the book across a reload', () => {
   });
 
   test('keeps deletions, creations and changes; ?fresh=1 starts from the seed', async () => {
-    openPage('?contacts=granted');
+    openBookPage('?contacts=granted');
     await contacts.deleteContact('1');
     const id = await contacts.create({ givenName: 'New' });
     await contacts.setField('3', 'jobTitle', 'Chef');
     jest.runOnlyPendingTimers();
 
-    openPage('?contacts=granted');
+    openBookPage('?contacts=granted');
     const ids = (await contacts.getAll()).map((c) => c.id);
     expect(ids).not.toContain('1');
     expect(ids).toContain(id);
@@ -235,7 +231,7 @@ describe('the book across a reload', () => {
     // A new contact after the reload gets a row number not handed out before.
     expect(Number(await contacts.create({ givenName: 'Next' }))).toBeGreaterThan(Number(id));
 
-    openPage('?fresh=1');
+    openBookPage('?fresh=1');
     expect((await contacts.getAll()).map((c) => c.id)).toContain('1');
     expect(await contacts.count()).toBe(200);
   });
@@ -244,7 +240,7 @@ describe('the book across a reload', () => {
     'a stored last row number of %s still hands out ids of their own',
     async (last) => {
       stored.set('tidora.sim.addressBook.demo.#lastId', last);
-      openPage('?contacts=granted');
+      openBookPage('?contacts=granted');
       const ids = [];
       for (const name of ['A', 'B', 'C']) ids.push(await contacts.create({ givenName: name }));
       expect(new Set(ids).size).toBe(3);
@@ -255,7 +251,7 @@ describe('the book across a reload', () => {
 
 describe('a join on the phone', () => {
   test('keeps the single fields of the contact joined, where the other has none', async () => {
-    openPage('?contacts=granted&contactsJoinOnAdd=1');
+    openBookPage('?contacts=granted&contactsJoinOnAdd=1');
     simContacts.setBook([{ id: '1', givenName: 'Ann', familyName: 'Lee', note: 'first' }]);
     const id = await contacts.create({
       givenName: 'Ann',

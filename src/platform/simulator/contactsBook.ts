@@ -6,7 +6,7 @@ import type { AddressBookKind } from './addressBook';
 import { makeAddressBook, makeAddressBookInSteps } from './addressBook';
 import { simulateAsync } from './faults';
 import { freshStart, keepsAcrossReload, kept } from './pageStorage';
-import { scenarioChoice, scenarioParams } from './scenario';
+import { scenarioChoice, scenarioIds, scenarioIdsOrAll, scenarioParams } from './scenario';
 
 // The simulated address book itself: the scenario the page's query picks, the seeded contacts
 // and the changes the page's storage keeps across a reload, as a phone's database keeps them.
@@ -59,27 +59,6 @@ export function bookKind(): AddressBookKind {
   return scenarioChoice('contactsBook', BOOKS, scenarioChoice('sim', BOOKS, 'demo'));
 }
 
-function idsFromQuery(name: string): ReadonlySet<string> {
-  const value = scenarioParams().get(name) ?? '';
-  return new Set(
-    value
-      .split(',')
-      .map((id) => id.trim())
-      .filter(Boolean),
-  );
-}
-
-function failingFromQuery(): ReadonlySet<string> | 'all' {
-  const value = scenarioParams().get('contactsDeleteFails') ?? '';
-  if (value.trim() === 'all') return 'all';
-  return new Set(
-    value
-      .split(',')
-      .map((id) => id.trim())
-      .filter(Boolean),
-  );
-}
-
 /** Dates as other apps write them, none of which the library reads. */
 const ODD_DATE_FORMS = ['19850312', '1985-03-12T00:00:00.000Z', '1985-3-12'];
 
@@ -125,12 +104,12 @@ function initialState(): SimState {
     building: null,
     permission: scenarioChoice('contacts', PERMISSIONS, 'undetermined'),
     promptAnswer: scenarioChoice('contactsPrompt', ANSWERS, 'ask'),
-    failingDeletes: failingFromQuery(),
-    noRowDeletes: idsFromQuery('contactsDeleteNoRows'),
+    failingDeletes: scenarioIdsOrAll('contactsDeleteFails'),
+    noRowDeletes: scenarioIds('contactsDeleteNoRows'),
     joinOnAdd: scenarioParams().get('contactsJoinOnAdd') === '1',
-    droppedAdditions: idsFromQuery('contactsDropAdded'),
+    droppedAdditions: scenarioIds('contactsDropAdded'),
     readFailures: Math.max(0, Math.floor(Number(scenarioParams().get('contactsReadFails')) || 0)),
-    oddDates: oddDatesFor([...idsFromQuery('contactsOddDate')]),
+    oddDates: oddDatesFor([...scenarioIds('contactsOddDate')]),
     prompts: 0,
     otherDigitDates: new Map(),
     lastId: 0,

@@ -1,21 +1,11 @@
-import { clearFaults } from './faults';
+import { closePage, openPage } from '@/test-support/simulatedPage';
+
 import { locale } from './locale';
-import { resetScenario } from './scenario';
 
-// Jest has no page: the query and the document are stood in for.
-const globals = globalThis as { location?: unknown; document?: unknown };
+// Jest has no page: the document is stood in for.
+const globals = globalThis as { document?: unknown };
 
-function openPage(search: string) {
-  globals.location = { search };
-  resetScenario();
-}
-
-afterEach(() => {
-  clearFaults();
-  delete globals.location;
-  delete globals.document;
-  resetScenario();
-});
+afterEach(closePage);
 
 describe('the simulated phone’s languages', () => {
   test.each<[string, string[]]>([

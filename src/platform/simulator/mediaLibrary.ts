@@ -16,8 +16,8 @@ import { FIRST_ID, generateLibrary, recordsAsAssets } from './libraryGenerator';
 import type { Access, LibraryContents } from './libraryQuery';
 import { ensureGenerated, readPage, removeAssets } from './libraryQuery';
 import { thumbnailUri } from './libraryThumbnails';
-import { freshStart, kept, keepsAcrossReload } from './pageStorage';
-import { scenarioChoice, scenarioParams } from './scenario';
+import { loadDeleted, loadFreed, saveDeleted } from './libraryStorage';
+import { scenarioChoice, scenarioIds, scenarioIdsOrAll, scenarioParams } from './scenario';
 import { nextTask } from './tasks';
 
 // The simulated phone's photo library: seeded and deterministic, newest first, generated on
@@ -94,61 +94,6 @@ type LibraryState = LibraryContents & {
   deleteRequests: string[][];
 };
 
-const STORAGE_KEY = 'tidora.simulator.photos.deleted';
-const FREED_SUFFIX = '.bytes';
-
-function storageKey(scenario: LibraryScenario, size: number): string {
-  return `${STORAGE_KEY}.${scenario}.${size}`;
-}
-
-/** What an earlier visit deleted from this library, as the phone would still have it. */
-function loadDeleted(scenario: LibraryScenario, size: number): Set<string> {
-  if (!keepsAcrossReload()) return new Set();
-  const key = storageKey(scenario, size);
-  if (freshStart()) {
-    kept.remove(key);
-    return new Set();
-  }
-  try {
-    const saved: unknown = JSON.parse(kept.read(key) ?? '[]');
-    return new Set(Array.isArray(saved) ? saved.filter((id) => typeof id === 'string') : []);
-  } catch {
-    return new Set();
-  }
-}
-
-function saveDeleted(state: LibraryState): void {
-  // A full or blocked storage only loses the memory of a reload.
-  if (keepsAcrossReload()) {
-    const key = storageKey(state.scenario, state.size);
-    kept.write(key, JSON.stringify([...state.deleted]));
-    kept.write(`${key}${FREED_SUFFIX}`, String(state.freedBytes));
-  }
-}
-
-/** The bytes an earlier visit's deletions gave back to the disk. */
-function loadFreed(scenario: LibraryScenario, size: number): number {
-  if (!keepsAcrossReload()) return 0;
-  const key = `${storageKey(scenario, size)}${FREED_SUFFIX}`;
-  if (freshStart()) {
-    kept.remove(key);
-    return 0;
-  }
-  const bytes = Number(kept.read(key) ?? 0);
-  return Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
-}
-
-function deleteFailsFromQuery(): Set<string> | 'all' {
-  const value = scenarioParams().get('photosDeleteFails');
-  if (value === 'all') return 'all';
-  return new Set(
-    (value ?? '')
-      .split(',')
-      .map((id) => id.trim())
-      .filter(Boolean),
-  );
-}
-
 const DEFAULT_API_LEVEL = 34;
 /** Android 10: the level whose addresses all point at the phone's own storage. */
 const PRIMARY_ONLY_API = 29;
@@ -156,12 +101,7 @@ const PRIMARY_ONLY_API = 29;
 let memoryCard: Set<string> | null = null;
 
 function onMemoryCard(id: string): boolean {
-  memoryCard ??= new Set(
-    (scenarioParams().get('sdcard') ?? '')
-      .split(',')
-      .map((part) => part.trim())
-      .filter(Boolean),
-  );
+  memoryCard ??= scenarioIds('sdcard');
   return memoryCard.has(id);
 }
 
@@ -209,13 +149,8 @@ function freshState(): LibraryState {
     undated: [],
     deleted: loadDeleted(scenario, size),
     freedBytes: loadFreed(scenario, size),
-    deleteFails: deleteFailsFromQuery(),
-    deleteKeeps: new Set(
-      (scenarioParams().get('photosDeleteKeeps') ?? '')
-        .split(',')
-        .map((id) => id.trim())
-        .filter(Boolean),
-    ),
+    deleteFails: scenarioIdsOrAll('photosDeleteFails'),
+    deleteKeeps: scenarioIds('photosDeleteKeeps'),
     byId: new Map(),
     otherFiles: 0,
     complete: false,
@@ -251,7 +186,7 @@ function removeAndSave(state: LibraryState, ids: readonly string[]): void {
   if (removed === 0) return;
   // The disk gets the files' space back, as the phone's does.
   state.freedBytes += bytes;
-  saveDeleted(state);
+  saveDeleted(state.scenario, state.size, state.deleted, state.freedBytes);
 }
 
 function deleteFails(state: LibraryState, id: string): boolean {

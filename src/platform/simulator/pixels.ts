@@ -319,15 +319,8 @@ export function renderPng(look: PixelLook, side: number): Uint8Array {
 }
 
 /** A window of the photo decoded at `full` pixels, at left, top, drawn here on the calling thread. */
-export function windowPng(
-  look: PixelLook,
-  full: number,
-  left: number,
-  top: number,
-  side: number,
-): Uint8Array {
-  return kit.storedPng(kit.windowRgba(look, full, left, top, side), side);
-}
+export const windowPng: PixelKit['windowRgba'] = (look, full, left, top, side) =>
+  kit.storedPng(kit.windowRgba(look, full, left, top, side), side);
 
 /** A thumbnail: the same picture, compressed, for an image view. */
 export function thumbnailPng(look: PixelLook, side: number): Uint8Array {

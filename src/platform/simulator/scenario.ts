@@ -30,6 +30,21 @@ export function scenarioChoice<T extends string>(
   return value !== null && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
 }
 
+/** A comma-separated list of ids in the query (?sdcard=3,7); empty when it is not there. */
+export function scenarioIds(name: string): Set<string> {
+  return new Set(
+    (scenarioParams().get(name) ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  );
+}
+
+/** A list of ids, or "all" of them. */
+export function scenarioIdsOrAll(name: string): Set<string> | 'all' {
+  return scenarioParams().get(name)?.trim() === 'all' ? 'all' : scenarioIds(name);
+}
+
 /** Forgets the query read so far (tests only). */
 export function resetScenario(): void {
   params = null;

@@ -1,20 +1,8 @@
-import { clearFaults } from './faults';
-import { resetScenario } from './scenario';
+import { closePage, openPage } from '@/test-support/simulatedPage';
+
 import { systemTexts } from './systemTexts';
 
-// Jest has no page: the query is stood in for.
-const globals = globalThis as { location?: unknown };
-
-function openPage(search: string) {
-  globals.location = { search };
-  resetScenario();
-}
-
-afterEach(() => {
-  clearFaults();
-  delete globals.location;
-  resetScenario();
-});
+afterEach(closePage);
 
 describe('the delete confirmation speaks the phone’s first language, with its plurals and digits', () => {
   test.each<[string, number, string]>([

@@ -12,6 +12,8 @@ import { playSound } from '@/ui/sound';
 import {
   afterAPause,
   BOOK,
+  cancelDialogOf,
+  confirmUntilResult,
   setUpContactsScreen,
   row,
   settle,
@@ -43,28 +45,22 @@ describe('merging a group', () => {
 
   test('the button opens the dialog; cancelling changes nothing', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Merge into Ann Lee' }));
-    expect(simDialogs.shown()).toEqual([
-      {
-        title: 'Merge 2 copies into Ann Lee?',
-        message:
-          'Their numbers, e-mail addresses and other details are added to Ann Lee, then the copies are removed. You can restore them for 30 days.',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Merge',
-      },
-    ]);
-    await settle();
-    expect(simContacts.contacts()).toHaveLength(6);
+    await cancelDialogOf('Merge into Ann Lee', {
+      title: 'Merge 2 copies into Ann Lee?',
+      message:
+        'Their numbers, e-mail addresses and other details are added to Ann Lee, then the copies are removed. You can restore them for 30 days.',
+      confirmLabel: 'Merge',
+    });
     expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
     expect(screen.queryByTestId('contacts-result')).toBeNull();
   });
 
   test('confirming merges: the group goes, the banner counts the copies, history and sound follow', async () => {
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
-    await settle();
-    await untilResult('2 copies merged into Ann Lee');
+    await confirmUntilResult(
+      screen.getByTestId('contacts-merge-dup-1'),
+      '2 copies merged into Ann Lee',
+    );
     expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
     expect(screen.queryByTestId('contacts-duplicates')).toBeNull();
     expect(simContacts.contacts().find((c) => c.id === '1')?.emails).toEqual([
@@ -82,10 +78,10 @@ describe('merging a group', () => {
     await showScreen();
     // Mark '1' for removal: '2' is now the only member kept.
     await fireEvent.press(row('1'));
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Merge into ann LEE' }));
-    await settle();
-    await untilResult(/merged into ann LEE/);
+    await confirmUntilResult(
+      screen.getByRole('button', { name: 'Merge into ann LEE' }),
+      /merged into ann LEE/,
+    );
     expect(simDialogs.shown()[0].title).toBe('Merge 2 copies into ann LEE?');
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['2', '4', '5', '6']);
     expect(simContacts.contacts()[0].emails?.map((e) => e.address)).toContain('ann@example.com');
@@ -95,10 +91,10 @@ describe('merging a group', () => {
     setFault('contacts.addEntry', 'fail');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
-    await settle();
-    await untilResult('The contacts could not be merged.');
+    await confirmUntilResult(
+      screen.getByTestId('contacts-merge-dup-1'),
+      'The contacts could not be merged.',
+    );
     expect(simContacts.contacts()).toHaveLength(6);
     expect(screen.getByText('Ann Lee · 3 copies')).toBeVisible();
     expect(useCleanupHistoryStore.getState().last).toBeUndefined();
@@ -111,10 +107,10 @@ describe('merging a group', () => {
     simContacts.setFailingDeletes(['3']);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-dup-1'));
-    await settle();
-    await untilResult('1 of 2 contacts could not be removed.');
+    await confirmUntilResult(
+      screen.getByTestId('contacts-merge-dup-1'),
+      '1 of 2 contacts could not be removed.',
+    );
     expect(screen.getByText('Ann Lee · 2 copies')).toBeVisible();
     // The kept contact's record holds what it gained.
     expect(useContactsStore.getState().result?.duplicateGroups[0].contacts[0].emails).toEqual([
@@ -161,10 +157,10 @@ describe('merging every group', () => {
     simContacts.setBook(TWO_GROUPS);
     simContacts.setFailingDeletes(['7']);
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByTestId('contacts-merge-all'));
-    await settle();
-    await untilResult('1 group merged\n1 group could not be merged.');
+    await confirmUntilResult(
+      screen.getByTestId('contacts-merge-all'),
+      '1 group merged\n1 group could not be merged.',
+    );
     expect(screen.getByText('Bo Ek · 2 copies')).toBeVisible();
     expect(screen.queryByText('Ann Lee · 3 copies')).toBeNull();
   });

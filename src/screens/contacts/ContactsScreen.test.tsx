@@ -14,6 +14,8 @@ import { playSound } from '@/ui/sound';
 import {
   afterAPause,
   BOOK,
+  cancelDialogOf,
+  confirmUntilResult,
   setUpContactsScreen,
   row,
   scanEnded,
@@ -99,18 +101,12 @@ describe('the contacts screen', () => {
 
   test('the dialog names the count; cancelling changes nothing and says so', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
-    expect(simDialogs.shown()).toEqual([
-      {
-        title: 'Remove 2 contacts?',
-        message:
-          'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Remove',
-      },
-    ]);
-    await settle();
-    expect(simContacts.contacts()).toHaveLength(6);
+    await cancelDialogOf('Remove 2 contacts', {
+      title: 'Remove 2 contacts?',
+      message:
+        'You can restore them for 30 days. Contacts synced with an account will be removed there too.',
+      confirmLabel: 'Remove',
+    });
     expect(screen.getByText('2 contacts selected')).toBeVisible();
     expect(
       within(screen.getByTestId('contacts-result')).getByText('Nothing was removed.'),
@@ -162,10 +158,10 @@ describe('the contacts screen', () => {
 
   test('confirming deletes, records the clean-up, plays success and says how many went', async () => {
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
-    await settle();
-    await untilResult('2 contacts removed');
+    await confirmUntilResult(
+      screen.getByRole('button', { name: 'Remove 2 contacts' }),
+      '2 contacts removed',
+    );
     expect(simContacts.contacts().map((c) => c.id)).toEqual(['1', '2', '5', '6']);
     expect(useCleanupHistoryStore.getState().last).toMatchObject({
       kind: 'contacts',
@@ -179,10 +175,10 @@ describe('the contacts screen', () => {
 
   test('"Undo" on the banner brings the removed contacts back', async () => {
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
-    await settle();
-    await untilResult('2 contacts removed');
+    await confirmUntilResult(
+      screen.getByRole('button', { name: 'Remove 2 contacts' }),
+      '2 contacts removed',
+    );
     afterAPause();
     await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
@@ -202,10 +198,10 @@ describe('the contacts screen', () => {
   ])('a deletion that %s warns, plays the error sound and keeps the row', async (_, arrange) => {
     arrange();
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
-    await settle();
-    await untilResult('1 of 2 contacts could not be removed.');
+    await confirmUntilResult(
+      screen.getByRole('button', { name: 'Remove 2 contacts' }),
+      '1 of 2 contacts could not be removed.',
+    );
     expect(playSound).toHaveBeenCalledWith('error');
     expect(track).toHaveBeenCalledWith('contacts_deleted', { count: 1, failed: 1 });
     expect(useCleanupHistoryStore.getState().last).toMatchObject({ items: 1 });
@@ -217,10 +213,10 @@ describe('the contacts screen', () => {
   test('a contact whose record cannot be kept in the bin is not deleted', async () => {
     setFault('bin.write', 'fail');
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
-    await settle();
-    await untilResult('2 of 2 contacts could not be removed.');
+    await confirmUntilResult(
+      screen.getByRole('button', { name: 'Remove 2 contacts' }),
+      '2 of 2 contacts could not be removed.',
+    );
     expect(simContacts.contacts()).toHaveLength(6);
     expect(screen.getByText('2 contacts selected')).toBeVisible();
   });
@@ -230,10 +226,10 @@ describe('the contacts screen', () => {
     const before = useCleanupHistoryStore.getState().last;
     simContacts.setFailingDeletes('all');
     await showScreen();
-    simDialogs.answerWith('confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 contacts' }));
-    await settle();
-    await untilResult('2 of 2 contacts could not be removed.');
+    await confirmUntilResult(
+      screen.getByRole('button', { name: 'Remove 2 contacts' }),
+      '2 of 2 contacts could not be removed.',
+    );
     expect(useCleanupHistoryStore.getState().last).toBe(before);
     expect(useCleanupHistoryStore.getState().totalItems).toBe(35);
     expect(

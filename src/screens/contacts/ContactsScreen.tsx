@@ -1,7 +1,7 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContactsScanResult } from '@/contacts';
 import {
@@ -13,12 +13,21 @@ import {
 } from '@/contacts';
 import { useBlocked, useNotice } from '@/state/operations';
 import { hasAccess } from '@/state/permissions';
-import type { Strings } from '@/texts';
 import { useStrings } from '@/texts';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
-import type { PermissionGateCopy } from '@/ui';
-import { ActionBar, Banner, Button, Card, EmptyState, PermissionGate, Screen, Text } from '@/ui';
+import {
+  ActionBar,
+  CancelScanButton,
+  Card,
+  EmptyState,
+  NoticeBanner,
+  CleanerGate,
+  ScanEndedBanner,
+  ScanSpinner,
+  Screen,
+  Text,
+} from '@/ui';
 
 import type { MergeAllItem, MergeItem } from './listItems';
 import { reviewItems } from './listItems';
@@ -28,23 +37,6 @@ import { ReviewList } from './ReviewList';
 import type { ContactsReview } from './useContactsReview';
 import { useContactsReview } from './useContactsReview';
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
-
-function gateCopyOf(strings: Strings): PermissionGateCopy {
-  return {
-    title: strings.permissions.contactsTitle,
-    body: strings.permissions.contactsBody,
-    cta: strings.permissions.contactsCta,
-    deniedTitle: strings.permissions.contactsDeniedTitle,
-    deniedBody: strings.permissions.contactsDeniedBody,
-    openSettings: strings.common.openSettings,
-    limitedBanner: strings.permissions.contactsLimitedBanner,
-    manageSelection: strings.permissions.manageSelection,
-    checking: strings.permissions.checking,
-    uncheckedTitle: strings.permissions.contactsUncheckedTitle,
-    uncheckedBody: strings.permissions.contactsUncheckedBody,
-    retry: strings.common.retry,
-  };
-}
 
 function findingsOf(result: ContactsScanResult | undefined): number {
   return result ? result.duplicateGroups.length + result.incomplete.length : 0;
@@ -56,22 +48,12 @@ function ScanningCard({ onCancel }: { onCancel?: () => void }) {
   return (
     <Card style={{ marginTop: theme.spacing.lg }}>
       <View style={[styles.centred, { gap: theme.spacing.md }]}>
-        <ActivityIndicator
-          color={theme.colors.primary}
-          accessibilityLabel={strings.contacts.scanning}
-        />
+        <ScanSpinner label={strings.contacts.scanning} />
         <Text variant="bodyStrong" align="center">
           {strings.contacts.scanning}
         </Text>
         {onCancel ? (
-          <Button
-            label={strings.common.cancel}
-            variant="ghost"
-            size="sm"
-            haptic={false}
-            onPress={onCancel}
-            testID={testIds.contacts.cancelScan}
-          />
+          <CancelScanButton onCancel={onCancel} testID={testIds.contacts.cancelScan} />
         ) : null}
       </View>
     </Card>
@@ -110,25 +92,20 @@ function ResultHeader({
   return (
     <View style={{ gap: theme.spacing.md, paddingTop: theme.spacing.lg }}>
       <ScanDoneLine
+        cleaner="contacts"
         summary={strings.contacts.scanComplete(total)}
         gap="sm"
         onRescan={onRescan}
         disabled={busy}
         focusKey={scanFocus}
-        summaryTestID={testIds.contacts.scanDone}
-        rescanTestID={testIds.contacts.rescan}
       />
       <RemovedLink />
-      {banner ? (
-        <Banner
-          tone={banner.tone}
-          message={banner.message}
-          actionLabel={banner.undoBatch && !busy ? strings.contacts.undo : undefined}
-          onAction={banner.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
-          focusKey={banner}
-          testID={testIds.contacts.resultBanner}
-        />
-      ) : null}
+      <NoticeBanner
+        notice={banner}
+        actionLabel={banner?.undoBatch && !busy ? strings.contacts.undo : undefined}
+        onAction={banner?.undoBatch ? () => onUndo(banner.undoBatch!) : undefined}
+        testID={testIds.contacts.resultBanner}
+      />
     </View>
   );
 }
@@ -200,7 +177,6 @@ function ScanContent({
   cancel: () => void;
   review: ContactsReview;
 }) {
-  const strings = useStrings();
   const theme = useTheme();
   const result = useContactsStore((s) => s.result);
   // A result already there when the screen opened takes no focus: the screen's title has it.
@@ -213,25 +189,16 @@ function ScanContent({
   if (status === 'error') {
     return (
       <View style={{ marginTop: theme.spacing.lg }}>
-        <Banner
-          tone="warning"
-          message={error ?? strings.errors.scanFailed}
-          actionLabel={strings.common.retry}
-          onAction={start}
-          focusKey={status}
-        />
+        <ScanEndedBanner ended="error" error={error} onStart={start} />
       </View>
     );
   }
   if (status === 'cancelled') {
     return (
       <View style={{ marginTop: theme.spacing.lg }}>
-        <Banner
-          tone="info"
-          message={strings.common.scanStopped}
-          actionLabel={strings.common.rescan}
-          onAction={start}
-          focusKey={status}
+        <ScanEndedBanner
+          ended="cancelled"
+          onStart={start}
           testID={testIds.contacts.scanCancelled}
         />
       </View>
@@ -258,23 +225,21 @@ function DeleteBar({
   const strings = useStrings();
   const count = useContactsStore((s) => s.selected.size);
   return (
-    <ActionBar summary={progress ?? strings.contacts.selected(count)}>
-      <Button
-        label={strings.contacts.deleteCount(count)}
-        variant="destructive"
-        size="lg"
-        fullWidth
-        disabled={count === 0 || disabled}
-        loading={deleting}
-        onPress={onDelete}
-        testID={testIds.contacts.deleteButton}
-      />
-    </ActionBar>
+    <ActionBar
+      summary={progress ?? strings.contacts.selected(count)}
+      action={{
+        label: strings.contacts.deleteCount(count),
+        variant: 'destructive',
+        disabled: count === 0 || disabled,
+        loading: deleting,
+        onPress: onDelete,
+        testID: testIds.contacts.deleteButton,
+      }}
+    />
   );
 }
 
 export function ContactsCleanerScreen() {
-  const strings = useStrings();
   const permission = useContactsPermission();
   const { status, start, cancel } = useContactsScan(hasAccess(permission.state));
   const result = useContactsStore((s) => s.result);
@@ -295,18 +260,9 @@ export function ContactsCleanerScreen() {
       ) : null}
       {/* The review list scrolls itself (it is virtualised), so the screen does not. */}
       <Screen edges={['bottom', 'left', 'right']} testID={testIds.contacts.screen}>
-        <PermissionGate
-          state={permission.state}
-          icon={Users}
-          copy={gateCopyOf(strings)}
-          onRequest={() => void permission.request()}
-          onOpenSettings={permission.openSettings}
-          onRetry={() => void permission.recheck()}
-          onManageLimited={permission.manageLimited}
-          requesting={permission.requesting}
-        >
+        <CleanerGate cleaner="contacts" access={permission} icon={Users}>
           <ScanContent status={status} start={start} cancel={cancel} review={review} />
-        </PermissionGate>
+        </CleanerGate>
       </Screen>
     </View>
   );

@@ -5,7 +5,7 @@ import type { OperationNotice } from '@/state/operations';
 import { useBlocked } from '@/state/operations';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { ActionBar, Banner, Button, Text } from '@/ui';
+import { ActionBar, Banner, Button, NoticeBanner, Text } from '@/ui';
 import { testIds } from '@/ui/testIds';
 
 /** Above the list: what the bin is, the last outcome, a failed read, and Select all. */
@@ -31,14 +31,7 @@ export function RemovedHeader({
       <Text variant="bodySmall" color="textSecondary">
         {strings.removed.savedOnPhone}
       </Text>
-      {notice ? (
-        <Banner
-          tone={notice.tone}
-          message={notice.message}
-          focusKey={notice}
-          testID={testIds.removed.result}
-        />
-      ) : null}
+      <NoticeBanner notice={notice} testID={testIds.removed.result} />
       {status === 'error' ? (
         <Banner
           tone="warning"
@@ -59,7 +52,6 @@ export function RemovedHeader({
             label={count === total ? strings.common.deselectAll : strings.removed.selectAll}
             variant="ghost"
             size="sm"
-            haptic={false}
             onPress={onSelectAll}
           />
         </View>
@@ -85,39 +77,39 @@ export function RemovedActions({
   const strings = useStrings();
   const theme = useTheme();
   const blocked = useBlocked('restore');
+  const further = [
+    {
+      label: strings.removed.exportVCard(count),
+      variant: 'secondary',
+      onPress: onExport,
+      testID: testIds.removed.exportVCard,
+    },
+    {
+      label: strings.removed.deleteForGood,
+      variant: 'destructive',
+      onPress: onDeleteForGood,
+      testID: testIds.removed.deleteForGood,
+    },
+  ] as const;
   return (
-    <ActionBar summary={strings.contacts.selected(count)}>
-      <Button
-        label={strings.removed.restore(count)}
-        variant="primary"
-        size="lg"
-        fullWidth
-        disabled={count === 0 || running || blocked}
-        loading={running}
-        onPress={onRestore}
-        testID={testIds.removed.restore}
-      />
+    <ActionBar
+      summary={strings.contacts.selected(count)}
+      action={{
+        label: strings.removed.restore(count),
+        variant: 'primary',
+        disabled: count === 0 || running || blocked,
+        loading: running,
+        onPress: onRestore,
+        testID: testIds.removed.restore,
+      }}
+    >
+      {/* Side by side, half the bar each. */}
       <View style={[styles.row, { gap: theme.spacing.sm }]}>
-        <View style={styles.fill}>
-          <Button
-            label={strings.removed.exportVCard(count)}
-            variant="secondary"
-            fullWidth
-            disabled={count === 0 || running}
-            onPress={onExport}
-            testID={testIds.removed.exportVCard}
-          />
-        </View>
-        <View style={styles.fill}>
-          <Button
-            label={strings.removed.deleteForGood}
-            variant="destructive"
-            fullWidth
-            disabled={count === 0 || running}
-            onPress={onDeleteForGood}
-            testID={testIds.removed.deleteForGood}
-          />
-        </View>
+        {further.map((button) => (
+          <View key={button.testID} style={styles.fill}>
+            <Button {...button} fullWidth disabled={count === 0 || running} />
+          </View>
+        ))}
       </View>
     </ActionBar>
   );

@@ -74,6 +74,22 @@ function edgeOf(index: number, count: number): CardEdge {
 
 export type ReviewOptions = { merge: boolean };
 
+/** A section's heading: its title and what it is, with its count at the end. */
+function sectionItem(
+  section: 'duplicates' | 'incomplete',
+  texts: Strings,
+  trailing: string,
+): ReviewItem {
+  return {
+    kind: 'section',
+    key: `section-${section}`,
+    title: texts.contacts[`${section}Title`],
+    subtitle: texts.contacts[`${section}Body`],
+    trailing,
+    testID: testIds.contacts[`${section}Section`],
+  };
+}
+
 export function reviewItems(
   result: ContactsScanResult,
   texts: Strings,
@@ -84,14 +100,7 @@ export function reviewItems(
   const groups = result.duplicateGroups;
   const lacking = result.lacking;
   if (groups.length > 0) {
-    items.push({
-      kind: 'section',
-      key: 'section-duplicates',
-      title: texts.contacts.duplicatesTitle,
-      subtitle: texts.contacts.duplicatesBody,
-      trailing: texts.photos.groups(groups.length),
-      testID: testIds.contacts.duplicatesSection,
-    });
+    items.push(sectionItem('duplicates', texts, texts.photos.groups(groups.length)));
     if (merge) items.push({ kind: 'mergeAll', key: 'merge-all', groups: groups.length });
     for (const group of groups) {
       const count = group.contacts.length + 1 + (merge ? 1 : 0);
@@ -132,14 +141,7 @@ export function reviewItems(
   }
   const incomplete = result.incomplete;
   if (incomplete.length > 0) {
-    items.push({
-      kind: 'section',
-      key: 'section-incomplete',
-      title: texts.contacts.incompleteTitle,
-      subtitle: texts.contacts.incompleteBody,
-      trailing: formatNumber(incomplete.length),
-      testID: testIds.contacts.incompleteSection,
-    });
+    items.push(sectionItem('incomplete', texts, formatNumber(incomplete.length)));
     incomplete.forEach((entry, index) => {
       items.push({
         kind: 'row',

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { DuplicateGroup } from '@/contacts';
+import type { ContactRecord, DuplicateGroup } from '@/contacts';
 import {
   CONTACTS_NOTICE_PLACE,
   datesWritable,
@@ -53,6 +53,20 @@ export function deleteMessage(ids: readonly string[]): string {
   }
   lines.push(strings.contacts.confirmBody);
   return lines.join('\n\n');
+}
+
+/**
+ * A merge's question: what it does, then, said before it starts, what it cannot carry of the
+ * copies' dates (`unreadDates`: what it does with the ones it could not read).
+ */
+function mergeMessage(body: string, copies: readonly ContactRecord[], unreadDates: string): string {
+  return [
+    body,
+    copies.some(dropsUnreadDates) ? unreadDates : undefined,
+    copies.some(holdsDates) && !datesWritable() ? strings.contacts.mergeDatesNotWritten : undefined,
+  ]
+    .filter(Boolean)
+    .join('\n\n');
 }
 
 export type ContactsReview = {
@@ -123,18 +137,11 @@ export function useContactsReview(): ContactsReview {
     const label = isolate(displayName(target, strings.contacts.unnamed));
     dialogs.confirmDestructive({
       title: strings.contacts.mergeTitle(group.contacts.length - 1, label),
-      message: [
+      message: mergeMessage(
         strings.contacts.mergeBody(label),
-        group.contacts.some((member) => member.id !== target.id && dropsUnreadDates(member))
-          ? strings.contacts.mergeDropsDates
-          : undefined,
-        group.contacts.some((member) => member.id !== target.id && holdsDates(member)) &&
-        !datesWritable()
-          ? strings.contacts.mergeDatesNotWritten
-          : undefined,
-      ]
-        .filter(Boolean)
-        .join('\n\n'),
+        group.contacts.filter((member) => member.id !== target.id),
+        strings.contacts.mergeDropsDates,
+      ),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMerge(group, target.id),
@@ -161,16 +168,11 @@ export function useContactsReview(): ContactsReview {
     });
     dialogs.confirmDestructive({
       title: strings.contacts.mergeAllTitle(groups.length),
-      // Said before it starts: what the merge cannot carry, and what it keeps for that.
-      message: [
+      message: mergeMessage(
         strings.contacts.mergeAllBody,
-        copies.some(dropsUnreadDates) ? strings.contacts.mergeAllKeepsUnreadDates : undefined,
-        copies.some(holdsDates) && !datesWritable()
-          ? strings.contacts.mergeDatesNotWritten
-          : undefined,
-      ]
-        .filter(Boolean)
-        .join('\n\n'),
+        copies,
+        strings.contacts.mergeAllKeepsUnreadDates,
+      ),
       cancelLabel: strings.common.cancel,
       confirmLabel: strings.contacts.mergeConfirm,
       onConfirm: () => void runMergeAll(groups),

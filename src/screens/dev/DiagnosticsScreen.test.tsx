@@ -11,13 +11,17 @@ import {
   useRemoteConfigStore,
 } from '@/remote-config';
 import type { RefreshOutcome } from '@/remote-config';
+import { useOperationsStore } from '@/state/operations';
 import { analytics, crashReporter, getFirebaseProjectId, isFirebaseConfigured } from '@/telemetry';
+import { playSound } from '@/ui/sound';
 
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 import { formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
+import { allowAds } from '@/test-support/ads';
 import { resetApp } from '@/test-support/resetApp';
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
+jest.mock('@/ui/sound', () => ({ playSound: jest.fn() }));
 
 jest.mock('@/remote-config', () => {
   const actual = jest.requireActual('@/remote-config');
@@ -45,17 +49,6 @@ function valueOf(label: string): string {
   if (!row) throw new Error(`no row for ${label}`);
   const texts = within(row).getAllByText(/.*/);
   return String(texts[texts.length - 1].props.children);
-}
-
-function allowAds() {
-  const { values } = useRemoteConfigStore.getState();
-  useRemoteConfigStore.setState({ values: { ...values, ads_enabled: true } });
-  useAdsStore.setState({
-    consent: 'obtained',
-    canRequestAds: true,
-    trackingAuthorized: true,
-    sdkInitialized: true,
-  });
 }
 
 beforeEach(() => {
@@ -252,6 +245,65 @@ describe('the action runner', () => {
     await fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByText(`${name} failed`)).toBeTruthy();
     expect(screen.getByTestId('diagnostics-status')).not.toHaveTextContent(/Event queued|recorded/);
+  });
+
+  test.each<[string, () => void, string, 'success' | 'error']>([
+    ['a confirmation', () => {}, 'Event queued', 'success'],
+    [
+      'a failure',
+      () => jest.spyOn(analytics, 'trackChecked').mockResolvedValueOnce(false),
+      'Send test event failed',
+      'error',
+    ],
+  ])('%s is told with the sound of its tone', async (_, arrange, line, sound) => {
+    arrange();
+    await render(<DiagnosticsScreen />);
+    await fireEvent.press(screen.getByTestId('diagnostics-send-event'));
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(playSound).toHaveBeenCalledTimes(1);
+    expect(playSound).toHaveBeenCalledWith(sound);
+  });
+
+  test('an action that runs on after the screen is left holds the tools when it is opened again, and tells nothing', async () => {
+    let finish: (outcome: RefreshOutcome) => void = () => {};
+    jest
+      .mocked(refreshRemoteConfigOutcome)
+      .mockReturnValueOnce(new Promise<RefreshOutcome>((resolve) => (finish = resolve)));
+    const first = await render(<DiagnosticsScreen />);
+    await fireEvent.press(screen.getByTestId('diagnostics-fetch-rc'));
+    await first.unmount();
+
+    await render(<DiagnosticsScreen />);
+    expect(screen.getByTestId('diagnostics-send-event')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('diagnostics-fetch-rc'));
+    expect(refreshRemoteConfigOutcome).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish('unchanged'));
+    expect(screen.getByTestId('diagnostics-send-event')).toBeEnabled();
+    // The answer belonged to the screen that was left.
+    expect(screen.queryByTestId('diagnostics-status')).toBeNull();
+    expect(playSound).not.toHaveBeenCalled();
+  });
+
+  test('the last answer goes with the screen: opened again, it shows none', async () => {
+    const first = await render(<DiagnosticsScreen />);
+    await fireEvent.press(screen.getByTestId('diagnostics-send-event'));
+    expect(await screen.findByText('Event queued')).toBeTruthy();
+    await first.unmount();
+    expect(useOperationsStore.getState().notices).toEqual({});
+
+    await render(<DiagnosticsScreen />);
+    expect(screen.queryByTestId('diagnostics-status')).toBeNull();
+  });
+
+  test('a newer answer replaces the one under another button', async () => {
+    await render(<DiagnosticsScreen />);
+    await fireEvent.press(screen.getByTestId('diagnostics-send-event'));
+    expect(await screen.findByText('Event queued')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Record non-fatal error' }));
+    expect(await screen.findByText('Non-fatal recorded')).toBeTruthy();
+    expect(screen.getAllByTestId('diagnostics-status')).toHaveLength(1);
+    expect(screen.queryByText('Event queued')).toBeNull();
   });
 
   test('the crash button shows only in development builds and is never disabled', async () => {

@@ -1,7 +1,7 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, showAdsPrivacyOptions, useAdsGate, useAdsStore } from '@/ads';
@@ -25,6 +25,8 @@ import { useTheme } from '@/theme';
 import { Icon, Screen, Text, Touchable } from '@/ui';
 
 import { bannerReasonText, formatLastFetch, formatRemoteValue } from './diagnosticsFormat';
+import type { DiagnosticsActionId } from './useDiagnosticsActions';
+import { useDiagnosticsActions, useDiagnosticsNotice } from './useDiagnosticsActions';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors, spacing, radii } = useTheme();
@@ -116,24 +118,61 @@ function ToolButton({
 }
 
 /** The answer to an action, right under its button where the eye already is. */
-function Confirmation({ status, action }: { status: ActionStatus | null; action: ActionId }) {
+function Confirmation({ action }: { action: DiagnosticsActionId }) {
   const { spacing } = useTheme();
-  if (status?.action !== action) return null;
+  const notice = useDiagnosticsNotice(action);
+  if (!notice) return null;
+  const ok = notice.tone === 'success';
   return (
     <View
       style={[styles.status, { gap: spacing.xs }]}
       accessibilityLiveRegion="polite"
       testID={testIds.diagnostics.status}
     >
-      <Icon
-        icon={status.ok ? CircleCheck : CircleAlert}
-        size="sm"
-        color={status.ok ? 'success' : 'danger'}
-      />
-      <Text variant="bodySmall" align="center" color={status.ok ? 'textPrimary' : 'danger'}>
-        {status.text}
+      <Icon icon={ok ? CircleCheck : CircleAlert} size="sm" color={ok ? 'success' : 'danger'} />
+      <Text variant="bodySmall" align="center" color={ok ? 'textPrimary' : 'danger'}>
+        {notice.message}
       </Text>
     </View>
+  );
+}
+
+type ToolProps = {
+  id: DiagnosticsActionId;
+  label: string;
+  /** What its line says once it worked; its label by default. */
+  confirmation?: string;
+  /** Gives false when its call failed. */
+  work: () => Promise<boolean> | boolean;
+  actions: ReturnType<typeof useDiagnosticsActions>;
+  /** Its button shows only while it can be used; its last answer stays either way. */
+  offered?: boolean;
+  testID?: string;
+};
+
+/** A tool's button and, right under it, its answer; all of them wait while one runs. */
+function Tool({
+  id,
+  label,
+  confirmation = label,
+  work,
+  actions,
+  offered = true,
+  testID,
+}: ToolProps) {
+  const texts = useStrings().diagnostics;
+  return (
+    <>
+      {offered ? (
+        <ToolButton
+          label={label}
+          action={() => void actions.run(id, confirmation, texts.actionFailed(label), work)}
+          disabled={actions.busy}
+          testID={testID}
+        />
+      ) : null}
+      <Confirmation action={id} />
+    </>
   );
 }
 
@@ -210,52 +249,6 @@ function NativeCollectionSection() {
   );
 }
 
-type ActionId = 'fetch' | 'event' | 'nonFatal' | 'privacy';
-
-/** What the last action answered, shown beside the button that started it. */
-type ActionStatus = { action: ActionId; ok: boolean; text: string };
-
-/**
- * Runs one action at a time; busy disables every action button until it ends. An action gives
- * false when its call failed: the line then says so instead of confirming.
- */
-function useActionRunner() {
-  const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState<ActionStatus | null>(null);
-  // Guards a second press that lands before the disabled buttons are drawn.
-  const running = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const run = async (
-    id: ActionId,
-    confirmation: string,
-    failure: string,
-    action: () => Promise<boolean> | boolean,
-  ) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const ok = await action();
-      if (alive.current) setStatus({ action: id, ok, text: ok ? confirmation : failure });
-    } catch {
-      if (alive.current) setStatus({ action: id, ok: false, text: failure });
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
-
-  return { busy, status, run };
-}
-
 function DiagnosticsContent() {
   const strings = useStrings();
   const texts = strings.diagnostics;
@@ -269,7 +262,7 @@ function DiagnosticsContent() {
   const sdkInitialized = useAdsStore((s) => s.sdkInitialized);
   const privacyOptionsRequired = useAdsStore((s) => s.privacyOptionsRequired);
   const bannerGate = useAdsGate('banner');
-  const { busy, status, run } = useActionRunner();
+  const actions = useDiagnosticsActions();
 
   const yesNo = (value: boolean) => (value ? strings.common.yes : strings.common.no);
   const project = isFirebaseConfigured()
@@ -307,47 +300,36 @@ function DiagnosticsContent() {
             mono
           />
         ))}
-        <ToolButton
+        <Tool
+          id="fetch"
           label={texts.refreshRemoteConfig}
-          action={() =>
-            void run(
-              'fetch',
-              texts.refreshRemoteConfig,
-              texts.actionFailed(texts.refreshRemoteConfig),
-              async () => (await refreshRemoteConfigOutcome()) !== 'failed',
-            )
-          }
-          disabled={busy}
+          work={async () => (await refreshRemoteConfigOutcome()) !== 'failed'}
+          actions={actions}
           testID={testIds.diagnostics.fetchRemoteConfig}
         />
-        <Confirmation status={status} action="fetch" />
       </Section>
 
       <Section title={texts.sectionAnalytics}>
-        <ToolButton
+        <Tool
+          id="event"
           label={texts.sendTestEvent}
-          action={() =>
-            void run('event', texts.testEventSent, texts.actionFailed(texts.sendTestEvent), () =>
-              analytics.trackChecked('diagnostics_test_event', { at: Date.now() }),
-            )
-          }
-          disabled={busy}
+          confirmation={texts.testEventSent}
+          work={() => analytics.trackChecked('diagnostics_test_event', { at: Date.now() })}
+          actions={actions}
           testID={testIds.diagnostics.sendEvent}
         />
-        <Confirmation status={status} action="event" />
       </Section>
 
       <Section title={texts.sectionCrashlytics}>
-        <ToolButton
+        <Tool
+          id="nonFatal"
           label={texts.logNonFatal}
-          action={() =>
-            void run('nonFatal', texts.nonFatalLogged, texts.actionFailed(texts.logNonFatal), () =>
-              crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics'),
-            )
+          confirmation={texts.nonFatalLogged}
+          work={() =>
+            crashReporter.recordErrorChecked(new Error('Diagnostics non-fatal'), 'diagnostics')
           }
-          disabled={busy}
+          actions={actions}
         />
-        <Confirmation status={status} action="nonFatal" />
         {env.isDev ? (
           <ToolButton
             label={texts.forceCrash}
@@ -363,21 +345,13 @@ function DiagnosticsContent() {
         <Row label={texts.consentStatus} value={consent} />
         <Row label={texts.canRequestAds} value={yesNo(canRequestAds)} />
         <Row label={texts.adsInitialized} value={yesNo(sdkInitialized)} />
-        {privacyOptionsRequired ? (
-          <ToolButton
-            label={texts.showPrivacyOptions}
-            action={() =>
-              void run(
-                'privacy',
-                texts.showPrivacyOptions,
-                texts.actionFailed(texts.showPrivacyOptions),
-                showAdsPrivacyOptions,
-              )
-            }
-            disabled={busy}
-          />
-        ) : null}
-        <Confirmation status={status} action="privacy" />
+        <Tool
+          id="privacy"
+          label={texts.showPrivacyOptions}
+          work={showAdsPrivacyOptions}
+          actions={actions}
+          offered={privacyOptionsRequired}
+        />
         {bannerReason ? (
           <Text variant="bodySmall" color="textSecondary">
             {bannerReason}

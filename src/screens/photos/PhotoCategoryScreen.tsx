@@ -22,10 +22,10 @@ import { useStrings } from '@/texts';
 import { formatSizeFigure } from '@/texts/format';
 import { testIds } from '@/ui/testIds';
 import { useTheme } from '@/theme';
-import { ActionBar, Banner, Button, EmptyState, PermissionGate, RadioGroup, Screen } from '@/ui';
+import { ActionBar, Button, EmptyState, NoticeBanner, CleanerGate, RadioGroup, Screen } from '@/ui';
+import type { ButtonProps } from '@/ui';
 
 import { deepCategoryState, isDeepFinding, titlesOf } from './categoryState';
-import { gateCopyOf } from './gateCopy';
 import { cellSizeFor } from './gridLayout';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoGroupList } from './PhotoGroupList';
@@ -64,17 +64,8 @@ function NoScanYet() {
   const strings = useStrings();
   const router = useRouter();
   const permission = useMediaPermission();
-  const { manageLimited, request } = permission;
   return (
-    <PermissionGate
-      state={permission.state}
-      icon={Images}
-      copy={gateCopyOf(strings)}
-      onRequest={() => void request()}
-      onOpenSettings={permission.openSettings}
-      onRetry={() => void permission.recheck()}
-      onManageLimited={manageLimited ? () => void manageLimited() : undefined}
-    >
+    <CleanerGate cleaner="photos" access={permission} icon={Images}>
       <EmptyState
         icon={Images}
         title={strings.photos.scanFirstTitle}
@@ -83,7 +74,7 @@ function NoScanYet() {
         onAction={() => router.replace(appRoutes.photos.path)}
         testID={testIds.photos.scanFirst}
       />
-    </PermissionGate>
+    </CleanerGate>
   );
 }
 
@@ -154,6 +145,8 @@ function CategoryContent({ category }: { category: MediaCategory }) {
     ),
     [banner, showSmartSelect, selectAll, deselectAll, smartSelect, category, order, setOrder],
   );
+  // What the grid and the groups both take.
+  const listProps = { category, cellSize, onToggle: toggle, header, copyIds };
 
   return (
     <>
@@ -164,12 +157,7 @@ function CategoryContent({ category }: { category: MediaCategory }) {
             <View
               style={{ paddingHorizontal: theme.layout.screenGutter, paddingTop: theme.spacing.md }}
             >
-              <Banner
-                tone={banner.tone}
-                message={banner.message}
-                focusKey={banner}
-                testID={testIds.photos.resultBanner}
-              />
+              <NoticeBanner notice={banner} testID={testIds.photos.resultBanner} />
             </View>
           ) : null}
           <CategoryEmpty category={category} />
@@ -195,38 +183,24 @@ function CategoryContent({ category }: { category: MediaCategory }) {
                   ? strings.photos.deleteHintAppConfirms
                   : strings.photos.deleteHintAndroid
             }
-          >
-            <Button
-              label={strings.photos.deleteCount(review.selectedCount)}
-              variant="destructive"
-              size="lg"
-              fullWidth
-              disabled={review.selectedCount === 0 || review.busy}
-              loading={review.deleting}
-              onPress={review.confirmDelete}
-              testID={testIds.photos.deleteButton}
-            />
-          </ActionBar>
+            action={{
+              label: strings.photos.deleteCount(review.selectedCount),
+              variant: 'destructive',
+              disabled: review.selectedCount === 0 || review.busy,
+              loading: review.deleting,
+              onPress: review.confirmDelete,
+              testID: testIds.photos.deleteButton,
+            }}
+          />
           {!cellsReady ? (
             <View style={styles.fill} />
           ) : showSmartSelect ? (
-            <PhotoGroupList
-              groups={groups}
-              category={category}
-              cellSize={cellSize}
-              onToggle={toggle}
-              header={header}
-              copyIds={copyIds}
-            />
+            <PhotoGroupList groups={groups} {...listProps} />
           ) : (
             <PhotoGrid
               items={items}
-              category={category}
-              cellSize={cellSize}
-              onToggle={toggle}
-              header={header}
               sizeModel={category === 'large-videos' ? sizeModel : undefined}
-              copyIds={copyIds}
+              {...listProps}
             />
           )}
         </View>
@@ -234,6 +208,8 @@ function CategoryContent({ category }: { category: MediaCategory }) {
     </>
   );
 }
+
+type ChoiceButton = Required<Pick<ButtonProps, 'label' | 'variant' | 'onPress' | 'testID'>>;
 
 function ListHeader({
   banner,
@@ -255,43 +231,37 @@ function ListHeader({
 }) {
   const strings = useStrings();
   const theme = useTheme();
+  const choices: readonly ChoiceButton[] = [
+    {
+      label: strings.common.selectAll,
+      variant: 'ghost',
+      onPress: onSelectAll,
+      testID: testIds.photos.selectAll,
+    },
+    {
+      label: strings.common.deselectAll,
+      variant: 'ghost',
+      onPress: onDeselectAll,
+      testID: testIds.photos.deselectAll,
+    },
+    ...(showSmartSelect
+      ? [
+          {
+            label: strings.photos.smartSelect,
+            variant: 'secondary',
+            onPress: onSmartSelect,
+            testID: testIds.photos.smartSelect,
+          } as const,
+        ]
+      : []),
+  ];
   return (
     <View style={{ gap: theme.spacing.md, marginBottom: theme.spacing.md }}>
-      {banner ? (
-        <Banner
-          tone={banner.tone}
-          message={banner.message}
-          focusKey={banner}
-          testID={testIds.photos.resultBanner}
-        />
-      ) : null}
+      <NoticeBanner notice={banner} testID={testIds.photos.resultBanner} />
       <View style={[styles.wrap, { gap: theme.spacing.sm }]}>
-        <Button
-          label={strings.common.selectAll}
-          variant="ghost"
-          size="sm"
-          haptic={false}
-          onPress={onSelectAll}
-          testID={testIds.photos.selectAll}
-        />
-        <Button
-          label={strings.common.deselectAll}
-          variant="ghost"
-          size="sm"
-          haptic={false}
-          onPress={onDeselectAll}
-          testID={testIds.photos.deselectAll}
-        />
-        {showSmartSelect ? (
-          <Button
-            label={strings.photos.smartSelect}
-            variant="secondary"
-            size="sm"
-            haptic={false}
-            onPress={onSmartSelect}
-            testID={testIds.photos.smartSelect}
-          />
-        ) : null}
+        {choices.map((choice) => (
+          <Button key={choice.testID} {...choice} size="sm" />
+        ))}
       </View>
       {order ? (
         <RadioGroup

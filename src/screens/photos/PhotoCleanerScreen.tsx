@@ -8,7 +8,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRouter } from 'expo-router';
 import type { ComponentRef } from 'react';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type {
   DuplicateFileGroup,
@@ -41,14 +41,18 @@ import { useTheme } from '@/theme';
 import {
   Banner,
   Button,
+  CancelScanButton,
   Card,
   EmptyState,
   ListRow,
-  PermissionGate,
+  CleanerGate,
   ProgressBar,
+  ScanEndedBanner,
+  ScanSpinner,
   Screen,
   Text,
 } from '@/ui';
+import type { IconGlyph } from '@/ui';
 
 import { readStorage } from '@/state/deviceFacts';
 import { ScanDoneLine } from '@/ui/ScanDoneLine';
@@ -57,7 +61,6 @@ import { useFocusOn } from '@/ui/useFocusOn';
 import type { DeepFinding } from './categoryState';
 import { deepCategoryState } from './categoryState';
 import { FoundBar } from './FoundBar';
-import { gateCopyOf } from './gateCopy';
 
 /** Minutes of the large-video threshold, halves rounded up. */
 export function thresholdMinutes(seconds: number): number {
@@ -76,25 +79,14 @@ function sizeText(items: readonly MediaItem[], model: SizeModel): string {
 }
 
 export function PhotoCleanerScreen() {
-  const strings = useStrings();
   const permission = useMediaPermission();
   const { status, start, cancel } = useMediaScan(hasAccess(permission.state));
-  const { manageLimited, request } = permission;
 
   return (
     <Screen scroll edges={['bottom', 'left', 'right']} testID={testIds.photos.screen}>
-      <PermissionGate
-        state={permission.state}
-        icon={Images}
-        copy={gateCopyOf(strings)}
-        onRequest={() => void request()}
-        onOpenSettings={permission.openSettings}
-        onRetry={() => void permission.recheck()}
-        onManageLimited={manageLimited ? () => void manageLimited() : undefined}
-        requesting={permission.requesting}
-      >
+      <CleanerGate cleaner="photos" access={permission} icon={Images}>
         <OverviewContent status={status} onStart={start} onCancel={cancel} />
-      </PermissionGate>
+      </CleanerGate>
     </Screen>
   );
 }
@@ -132,10 +124,7 @@ function OverviewContent({
       <View style={spacing}>
         <Card testID={testIds.photos.scanProgress}>
           <View style={[styles.progress, { gap: theme.spacing.md }]}>
-            <ActivityIndicator
-              color={theme.colors.primary}
-              accessibilityLabel={strings.photos.scanning}
-            />
+            <ScanSpinner label={strings.photos.scanning} />
             <View style={styles.fill}>
               <Text variant="bodyStrong">{strings.photos.scanning}</Text>
               <Text variant="bodySmall" color="textSecondary" accessibilityLiveRegion="polite">
@@ -143,43 +132,21 @@ function OverviewContent({
               </Text>
             </View>
             {status === 'scanning' ? (
-              <Button
-                label={strings.common.cancel}
-                variant="ghost"
-                size="sm"
-                haptic={false}
-                onPress={onCancel}
-                testID={testIds.photos.cancelScan}
-              />
+              <CancelScanButton onCancel={onCancel} testID={testIds.photos.cancelScan} />
             ) : null}
           </View>
         </Card>
       </View>
     );
   }
-  if (status === 'cancelled') {
+  if (status === 'cancelled' || status === 'error') {
     return (
       <View style={spacing}>
-        <Banner
-          tone="info"
-          message={strings.common.scanStopped}
-          actionLabel={strings.common.rescan}
-          onAction={onStart}
-          focusKey={status}
-          testID={testIds.photos.scanCancelled}
-        />
-      </View>
-    );
-  }
-  if (status === 'error') {
-    return (
-      <View style={spacing}>
-        <Banner
-          tone="warning"
-          message={error ?? strings.errors.scanFailed}
-          actionLabel={strings.common.retry}
-          onAction={onStart}
-          focusKey={status}
+        <ScanEndedBanner
+          ended={status}
+          error={error}
+          onStart={onStart}
+          testID={status === 'cancelled' ? testIds.photos.scanCancelled : undefined}
         />
       </View>
     );
@@ -188,13 +155,12 @@ function OverviewContent({
   return (
     <View style={spacing}>
       <ScanDoneLine
+        cleaner="photos"
         summary={strings.photos.scanComplete(drawn.totalScanned)}
         gap="md"
         onRescan={onStart}
         disabled={rescanBlocked}
         focusKey={scanFocus}
-        summaryTestID={testIds.photos.scanDone}
-        rescanTestID={testIds.photos.rescan}
       />
       {deletion ? (
         <Banner tone="info" message={progressText(deletion)} testID={testIds.photos.operation} />
@@ -274,7 +240,6 @@ function DeepScanStatus() {
               label={strings.photos.deepCancel}
               variant="ghost"
               size="sm"
-              haptic={false}
               onPress={press('stop', cancelDeepScan)}
               focusKey={focusOn('stop')}
               testID={testIds.photos.deepCancel}
@@ -410,55 +375,76 @@ const CategoryRowsOf = memo(function CategoryRowsOf({
   };
   const open = (category: MediaCategory, items: readonly MediaItem[]) =>
     items.length === 0 ? undefined : () => router.push(photoCategoryPath(category));
+  const largeVideosBody = strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec));
+  // The categories in their order: what each is, what it holds, and the items it opens on.
+  const rows: readonly CategoryRow[] = [
+    {
+      category: 'screenshots',
+      icon: Camera,
+      title: strings.photos.screenshots,
+      subtitle: strings.photos.screenshotsBody,
+      value: value(formatNumber(result.screenshots.length), result.screenshots),
+      items: result.screenshots,
+      testID: testIds.photos.categoryScreenshots,
+    },
+    {
+      category: 'large-videos',
+      icon: Film,
+      title: strings.photos.largeVideos,
+      subtitle:
+        unreadVideos > 0
+          ? `${largeVideosBody} ${strings.photos.largeVideosGuess(unreadVideos)}`
+          : largeVideosBody,
+      value: value(formatNumber(result.largeVideos.length), result.largeVideos),
+      items: result.largeVideos,
+      testID: testIds.photos.categoryLargeVideos,
+    },
+    {
+      category: 'similar',
+      icon: Layers,
+      title: strings.photos.similar,
+      subtitle: strings.photos.similarBody,
+      value: value(strings.photos.groups(result.similarGroups.length), removable),
+      items: removable,
+      testID: testIds.photos.categorySimilar,
+    },
+    {
+      category: 'duplicates',
+      icon: Copy,
+      title: strings.photos.duplicates,
+      subtitle: strings.photos.duplicatesBody,
+      value: deepValue('duplicates', strings.photos.sets(duplicates.length), copies),
+      items: copies,
+      testID: testIds.photos.categoryDuplicates,
+    },
+    {
+      category: 'blurry',
+      icon: Focus,
+      title: strings.photos.blurry,
+      subtitle: strings.photos.blurryBody,
+      value: deepValue('blurry', formatNumber(blurry.length), blurry),
+      items: blurry,
+      testID: testIds.photos.categoryBlurry,
+    },
+  ];
   return (
     <Card padding="md">
-      <ListRow
-        icon={Camera}
-        title={strings.photos.screenshots}
-        subtitle={strings.photos.screenshotsBody}
-        value={value(formatNumber(result.screenshots.length), result.screenshots)}
-        onPress={open('screenshots', result.screenshots)}
-        testID={testIds.photos.categoryScreenshots}
-      />
-      <ListRow
-        icon={Film}
-        title={strings.photos.largeVideos}
-        subtitle={
-          unreadVideos > 0
-            ? `${strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))} ${strings.photos.largeVideosGuess(unreadVideos)}`
-            : strings.photos.largeVideosBody(thresholdMinutes(largeVideoMinSec))
-        }
-        value={value(formatNumber(result.largeVideos.length), result.largeVideos)}
-        onPress={open('large-videos', result.largeVideos)}
-        testID={testIds.photos.categoryLargeVideos}
-      />
-      <ListRow
-        icon={Layers}
-        title={strings.photos.similar}
-        subtitle={strings.photos.similarBody}
-        value={value(strings.photos.groups(result.similarGroups.length), removable)}
-        onPress={open('similar', removable)}
-        testID={testIds.photos.categorySimilar}
-      />
-      <ListRow
-        icon={Copy}
-        title={strings.photos.duplicates}
-        subtitle={strings.photos.duplicatesBody}
-        value={deepValue('duplicates', strings.photos.sets(duplicates.length), copies)}
-        onPress={open('duplicates', copies)}
-        testID={testIds.photos.categoryDuplicates}
-      />
-      <ListRow
-        icon={Focus}
-        title={strings.photos.blurry}
-        subtitle={strings.photos.blurryBody}
-        value={deepValue('blurry', formatNumber(blurry.length), blurry)}
-        onPress={open('blurry', blurry)}
-        testID={testIds.photos.categoryBlurry}
-      />
+      {rows.map(({ category, items, ...row }) => (
+        <ListRow key={category} {...row} onPress={open(category, items)} />
+      ))}
     </Card>
   );
 });
+
+type CategoryRow = Readonly<{
+  category: MediaCategory;
+  icon: IconGlyph;
+  title: string;
+  subtitle: string;
+  value: string;
+  items: readonly MediaItem[];
+  testID: string;
+}>;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

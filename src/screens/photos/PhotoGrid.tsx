@@ -1,14 +1,12 @@
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet } from 'react-native';
 
 import type { MediaCategory, MediaItem, SizeModel } from '@/media';
 import { measuresOf, sumBytes } from '@/media';
-import { useStrings } from '@/texts';
 import { formatSizeFigure } from '@/texts/format';
-import { useTheme } from '@/theme';
 
-import { BATCH_ROWS, GRID_COLUMNS, GRID_GAP, INITIAL_ROWS, WINDOW_SIZE } from './gridLayout';
+import { CategoryList } from './CategoryList';
+import { GRID_COLUMNS, GRID_GAP } from './gridLayout';
 import { ThumbCell } from './PhotoThumb';
 
 const keyOfItem = (item: MediaItem) => item.id;
@@ -39,8 +37,6 @@ export const PhotoGrid = memo(function PhotoGrid({
   /** Items that also stand in a set of exact copies. */
   copyIds?: ReadonlySet<string>;
 }) {
-  const strings = useStrings();
-  const theme = useTheme();
   const rowHeight = cellSize + GRID_GAP;
   const renderItem = useCallback<ListRenderItem<MediaItem>>(
     ({ item }) => (
@@ -50,12 +46,11 @@ export const PhotoGrid = memo(function PhotoGrid({
         size={cellSize}
         keep={false}
         onToggle={onToggle}
-        keepLabel={strings.photos.keepBadge}
         sizeText={sizeModel ? itemSizeText(item, sizeModel) : undefined}
-        copyLabel={copyIds?.has(item.id) ? strings.photos.copyBadge : undefined}
+        copy={copyIds?.has(item.id)}
       />
     ),
-    [category, cellSize, onToggle, strings, sizeModel, copyIds],
+    [category, cellSize, onToggle, sizeModel, copyIds],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({
@@ -66,28 +61,15 @@ export const PhotoGrid = memo(function PhotoGrid({
     [rowHeight],
   );
   return (
-    <FlatList
+    <CategoryList
       data={items}
       keyExtractor={keyOfItem}
       renderItem={renderItem}
       numColumns={GRID_COLUMNS}
       getItemLayout={getItemLayout}
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={BATCH_ROWS}
-      windowSize={WINDOW_SIZE}
       removeClippedSubviews
-      ListHeaderComponent={header}
+      header={header}
       columnWrapperStyle={{ gap: GRID_GAP, marginBottom: GRID_GAP }}
-      contentContainerStyle={{
-        paddingHorizontal: theme.layout.screenGutter,
-        paddingTop: theme.spacing.md,
-        paddingBottom: theme.spacing.xl,
-      }}
-      style={styles.fill}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
 });

@@ -1,13 +1,14 @@
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MediaCategory } from '@/media';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { BATCH_ROWS, GRID_GAP, INITIAL_ROWS, WINDOW_SIZE } from './gridLayout';
+import { CategoryList } from './CategoryList';
+import { GRID_GAP } from './gridLayout';
 import { ThumbCell } from './PhotoThumb';
 import type { ReviewGroup } from './usePhotoReview';
 
@@ -49,36 +50,25 @@ export const PhotoGroupList = memo(function PhotoGroupList({
               size={cellSize}
               keep={item.id === group.keepId}
               onToggle={onToggle}
-              keepLabel={strings.photos.keepBadge}
-              copyLabel={copyIds?.has(item.id) ? strings.photos.copyBadge : undefined}
+              copy={copyIds?.has(item.id)}
             />
           ))}
         </View>
       </View>
     ),
-    [cellSize, onToggle, strings, theme.spacing.sm, label, category, copyIds],
+    [cellSize, onToggle, theme.spacing.sm, label, category, copyIds],
   );
   return (
-    <FlatList
+    <CategoryList
       data={groups}
       keyExtractor={keyOfGroup}
       renderItem={renderItem}
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={BATCH_ROWS}
-      windowSize={WINDOW_SIZE}
-      ListHeaderComponent={header}
-      contentContainerStyle={{
-        gap: theme.spacing.lg,
-        paddingHorizontal: theme.layout.screenGutter,
-        paddingTop: theme.spacing.md,
-        paddingBottom: theme.spacing.xl,
-      }}
-      style={styles.fill}
+      header={header}
+      gap="lg"
     />
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -15,11 +15,10 @@ export type ThumbProps = {
   selected: boolean;
   keep: boolean;
   onToggle: (id: string) => void;
-  keepLabel: string;
   /** A video's size ("452 MB", "≈ 1.2 GB"), shown beside its length. */
   sizeText?: string;
-  /** Said on the cell of an item that also stands in a set of exact copies. */
-  copyLabel?: string;
+  /** The item also stands in a set of exact copies: its cell says so. */
+  copy?: boolean;
 };
 
 /** One thumbnail: a placeholder square until its picture's address is known. */
@@ -29,9 +28,8 @@ export function Thumb({
   selected,
   keep,
   onToggle,
-  keepLabel,
   sizeText,
-  copyLabel,
+  copy = false,
 }: ThumbProps) {
   const theme = useTheme();
   const strings = useStrings();
@@ -51,7 +49,7 @@ export function Thumb({
     );
   }
   const badge = keep
-    ? { badge: keepLabel, badgeTone: 'success' as const }
+    ? { badge: strings.photos.keepBadge, badgeTone: 'success' as const }
     : item.kind === 'video'
       ? {
           badge: sizeText
@@ -67,7 +65,7 @@ export function Thumb({
       selected={selected}
       onToggle={toggle}
       {...badge}
-      tag={copyLabel}
+      tag={copy ? strings.photos.copyBadge : undefined}
       // A file name reads left to right whatever the language around it.
       accessibilityLabel={isolate(item.filename ?? item.id)}
       testID={testIds.photos.thumb(item.id)}

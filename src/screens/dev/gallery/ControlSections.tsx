@@ -128,6 +128,20 @@ export function CardSection() {
   );
 }
 
+/** A category row as the photo overview draws one. */
+export function SampleCategoryRow() {
+  const strings = useStrings();
+  return (
+    <ListRow
+      icon={ScanSearch}
+      title={strings.photos.screenshots}
+      subtitle={strings.photos.screenshotsBody}
+      value={strings.photos.estimatedSize('184 MB')}
+      onPress={() => undefined}
+    />
+  );
+}
+
 export function ListRowSection() {
   const theme = useTheme();
   const strings = useStrings();
@@ -151,13 +165,7 @@ export function ListRowSection() {
           subtitle={strings.home.contactsCardNoAccess}
           onPress={() => undefined}
         />
-        <ListRow
-          icon={ScanSearch}
-          title={strings.photos.screenshots}
-          subtitle={strings.photos.screenshotsBody}
-          value={strings.photos.estimatedSize('184 MB')}
-          onPress={() => undefined}
-        />
+        <SampleCategoryRow />
         <ListRow
           leading={
             <View

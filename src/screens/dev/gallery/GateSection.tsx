@@ -1,13 +1,14 @@
 import Images from 'lucide-react-native/icons/images';
-import ScanSearch from 'lucide-react-native/icons/scan-search';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { gateCopyOf } from '@/screens/photos/gateCopy';
+import { gateCopyOf } from '@/ui/CleanerGate';
 import type { PermissionState } from '@/state/permissions';
 import { useStrings } from '@/texts';
 import { useTheme } from '@/theme';
-import { Card, ListRow, PermissionGate, SectionHeader, Text } from '@/ui';
+import { Card, PermissionGate, SectionHeader, Text } from '@/ui';
+
+import { SampleCategoryRow } from './ControlSections';
 
 import { copy, permissionStates } from './copy';
 import { Choices, galleryStyles as styles } from './parts';
@@ -35,20 +36,14 @@ export function GateSection() {
         <PermissionGate
           state={state}
           icon={Images}
-          copy={gateCopyOf(strings)}
+          copy={gateCopyOf(strings, 'photos')}
           onRequest={() => setState('granted')}
           onOpenSettings={() => setState('limited')}
           onRetry={() => setState('undetermined')}
           onManageLimited={() => setState('granted')}
         >
           <View style={[styles.gated, { gap: theme.spacing.sm, marginTop: theme.spacing.md }]}>
-            <ListRow
-              icon={ScanSearch}
-              title={strings.photos.screenshots}
-              subtitle={strings.photos.screenshotsBody}
-              value={strings.photos.estimatedSize('184 MB')}
-              onPress={() => undefined}
-            />
+            <SampleCategoryRow />
             <Text variant="caption" color="textTertiary" align="center">
               {copy.gatedContent}
             </Text>
