@@ -30,6 +30,84 @@ function grown<T extends Int32Array | Float64Array>(array: T, needed: number): T
 const ALL = Number.MAX_SAFE_INTEGER;
 
 /**
+ * What the pages have been sorted into so far. A plain record, made by one object literal, so
+ * that its shape and the sorting loop's optimised code outlive a full collection between two
+ * analyses (the grouping's records in `grouping.ts` say why).
+ */
+type Sorted = {
+  readonly screenshots: MediaItem[];
+  readonly largeVideos: MediaItem[];
+  picked: Int32Array;
+  keys: Float64Array;
+  hashes: Int32Array;
+  /** The `idHash` of each screenshot's id, taken while its record is at hand. */
+  screenshotHashes: Int32Array;
+  count: number;
+  photos: number;
+  videos: number;
+};
+
+function startSorting(): Sorted {
+  return {
+    screenshots: [],
+    largeVideos: [],
+    picked: new Int32Array(16),
+    keys: new Float64Array(16),
+    hashes: new Int32Array(16),
+    screenshotHashes: new Int32Array(16),
+    count: 0,
+    photos: 0,
+    videos: 0,
+  };
+}
+
+/** Sorts one page, whose first item is input index `offset`, into its verdicts. */
+function sortPage(
+  into: Sorted,
+  page: readonly MediaItem[],
+  offset: number,
+  confirmed: ReadonlySet<string>,
+  threshold: number,
+): void {
+  const needed = into.count + page.length;
+  into.picked = grown(into.picked, needed);
+  into.keys = grown(into.keys, needed);
+  into.hashes = grown(into.hashes, needed);
+  const { picked, keys, hashes, screenshots, largeVideos } = into;
+  let screenshotHashes = into.screenshotHashes;
+  let count = into.count;
+  let photos = 0;
+  let videos = 0;
+  for (let i = 0; i < page.length; i++) {
+    const item = page[i];
+    if (item.kind === 'image') {
+      photos++;
+      const verdict = verdictOfName(item.filename);
+      if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
+        // Grown as screenshots come: they are a small share of a library.
+        if (screenshots.length === screenshotHashes.length) {
+          screenshotHashes = grown(screenshotHashes, screenshots.length + 1);
+          into.screenshotHashes = screenshotHashes;
+        }
+        screenshotHashes[screenshots.length] = idHash(item.id);
+        screenshots.push(item);
+      } else if (isGroupable(item)) {
+        picked[count] = offset + i;
+        keys[count] = item.creationTime as number;
+        hashes[count] = idHash(item.id);
+        count++;
+      }
+    } else if (item.kind === 'video') {
+      videos++;
+      if (isLargeVideo(item, threshold)) largeVideos.push(item);
+    }
+  }
+  into.count = count;
+  into.photos += photos;
+  into.videos += videos;
+}
+
+/**
  * The analysis of a library that arrives page by page. Each page is sorted into its verdicts as
  * it comes, so that a scan leaves only the grouping for its end, and that runs a slice at a time
  * through `advance`, so that no single step holds the screen for long. `finish` gives exactly
@@ -40,16 +118,7 @@ export class MediaAnalyzer implements Resumable<MediaAnalysis> {
   /** Whether `items` is still the caller's first page, which is never written to. */
   private shared = false;
   private readonly confirmed: ReadonlySet<string>;
-  private readonly screenshots: MediaItem[] = [];
-  private readonly largeVideos: MediaItem[] = [];
-  private picked = new Int32Array(16);
-  private keys = new Float64Array(16);
-  private hashes = new Int32Array(16);
-  /** The `idHash` of each screenshot's id, taken while its record is at hand. */
-  private screenshotHashes = new Int32Array(16);
-  private count = 0;
-  private photos = 0;
-  private videos = 0;
+  private readonly sorted = startSorting();
   private grouping: Slices<SimilarGroup[]> | null = null;
   private analysis: MediaAnalysis | null = null;
 
@@ -59,13 +128,6 @@ export class MediaAnalyzer implements Resumable<MediaAnalysis> {
 
   add(page: readonly MediaItem[]): void {
     if (this.grouping) throw new Error('the analysis is finished');
-    const needed = this.count + page.length;
-    this.picked = grown(this.picked, needed);
-    this.keys = grown(this.keys, needed);
-    this.hashes = grown(this.hashes, needed);
-    const { picked, keys, hashes, confirmed, screenshots, largeVideos } = this;
-    let screenshotHashes = this.screenshotHashes;
-    const threshold = this.options.largeVideoMinSec;
     const offset = this.items.length;
     // A first page is held as it is and copied only once a second one comes: a one-page
     // analysis copies nothing.
@@ -79,36 +141,7 @@ export class MediaAnalyzer implements Resumable<MediaAnalysis> {
       }
       for (let i = 0; i < page.length; i++) this.items.push(page[i]);
     }
-    let count = this.count;
-    let photos = 0;
-    let videos = 0;
-    for (let i = 0; i < page.length; i++) {
-      const item = page[i];
-      if (item.kind === 'image') {
-        photos++;
-        const verdict = verdictOfName(item.filename);
-        if (verdict === 'match' || (verdict === 'candidate' && confirmed.has(item.id))) {
-          // Grown as screenshots come: they are a small share of a library.
-          if (screenshots.length === screenshotHashes.length) {
-            screenshotHashes = grown(screenshotHashes, screenshots.length + 1);
-            this.screenshotHashes = screenshotHashes;
-          }
-          screenshotHashes[screenshots.length] = idHash(item.id);
-          screenshots.push(item);
-        } else if (isGroupable(item)) {
-          picked[count] = offset + i;
-          keys[count] = item.creationTime as number;
-          hashes[count] = idHash(item.id);
-          count++;
-        }
-      } else if (item.kind === 'video') {
-        videos++;
-        if (isLargeVideo(item, threshold)) largeVideos.push(item);
-      }
-    }
-    this.count = count;
-    this.photos += photos;
-    this.videos += videos;
+    sortPage(this.sorted, page, offset, this.confirmed, this.options.largeVideoMinSec);
   }
 
   /**
@@ -117,26 +150,27 @@ export class MediaAnalyzer implements Resumable<MediaAnalysis> {
    */
   advance(limit: number): boolean {
     if (this.analysis) return true;
+    const { sorted } = this;
     this.grouping ??= new Slices(
       similarGroups({
         items: this.items,
-        picked: this.picked,
-        keys: this.keys,
-        hashes: this.hashes,
-        count: this.count,
+        picked: sorted.picked,
+        keys: sorted.keys,
+        hashes: sorted.hashes,
+        count: sorted.count,
         // Screenshots leave the grouping by id: a photo sharing an id with one leaves with it.
-        excluded: this.screenshots,
-        excludedHashes: this.screenshotHashes,
+        excluded: sorted.screenshots,
+        excludedHashes: sorted.screenshotHashes,
         windowMs: this.options.similarWindowSec * 1000,
       }),
     );
     if (!this.grouping.advance(limit)) return false;
     this.analysis = {
       totalScanned: this.items.length,
-      photos: this.photos,
-      videos: this.videos,
-      screenshots: this.screenshots,
-      largeVideos: this.largeVideos,
+      photos: sorted.photos,
+      videos: sorted.videos,
+      screenshots: sorted.screenshots,
+      largeVideos: sorted.largeVideos,
       similarGroups: this.grouping.result(),
     };
     return true;

@@ -14,8 +14,8 @@ import { OriginalUnreadable } from '@/platform/mediaFiles.types';
 import type { DeepEntry, DeepIndex } from './deepIndex';
 import { DIGEST_MARKS } from './deepIndex';
 import { addressesOnPrimaryOnly, volumeOf } from './library';
+import { decodeGreyPng } from './greyPng';
 import {
-  decodeGreyPng,
   HASH_NOT_TAKEN,
   hashToHex,
   RENDER_SIDE,

@@ -5,15 +5,14 @@ import { callBounds } from '@/core/timeout';
 import { simAppFiles } from '@/platform/simulator/appFiles';
 import { simDevice } from '@/platform/simulator/device';
 import { useOperationsStore } from '@/state/operations';
-import { clearFaults, setFault } from '@/platform/simulator/faults';
+import { setFault } from '@/platform/simulator/faults';
 import { simImageRender } from '@/platform/simulator/imageRender';
 import { mediaFiles, simMediaFiles } from '@/platform/simulator/mediaFiles';
 import { simMediaLibrary, simulatedFile } from '@/platform/simulator/mediaLibrary';
-import { waitUntil } from '@/test-support/waiting';
 
 import { sumBytes } from './deepFindings';
 import { DeepIndex, deepIndex, INDEX_FOLDER, measuresOf } from './deepIndex';
-import { MAX_FAILURES_IN_A_ROW, PIECEWISE_FROM } from './deepMeasure';
+import { MAX_FAILURES_IN_A_ROW } from './deepMeasure';
 import {
   cancelDeepScan,
   createDeepScanController,
@@ -21,66 +20,23 @@ import {
   startDeepScan,
 } from './deepScan';
 import { useDeepScanStore } from './deepStore';
-import { resetMediaLibraryState } from './library';
 import { toMediaItem } from './scan';
 import { noteDeletedMedia, startMediaScan, resetScanController } from './controller';
 import { HASH_NOT_TAKEN, isHashHex } from './pixels';
 import { PRIOR_SIZES } from './sizeEstimates';
 import { useMediaStore } from './store';
 import type { MediaItem } from './types';
-import { resetApp } from '@/test-support/resetApp';
+import {
+  copiesMade,
+  deep,
+  media,
+  scanAndLookCloser,
+  settled,
+  until,
+  setUpDeepScanPhone,
+} from '@/test-support/deepScan';
 
-// Each pass draws and measures a few hundred renders of the simulated photos.
-jest.setTimeout(60_000);
-
-const media = () => useMediaStore.getState();
-const deep = () => useDeepScanStore.getState();
-
-// A pass takes more turns on a busy machine (its batches are sized by the clock): its states are
-// waited for, up to most of a test's time.
-const until = (check: () => boolean) => waitUntil(check, 50_000);
-
-const settled = () => deep().status !== 'running' && deep().status !== 'idle';
-
-async function scanAndLookCloser(): Promise<void> {
-  startMediaScan();
-  await until(() => media().status === 'done');
-  await until(settled);
-}
-
-beforeEach(() => {
-  clearFaults();
-  simMediaLibrary.reset();
-  // Small libraries: each photo's render is drawn and measured for real.
-  simMediaLibrary.configure({ size: 120, start: 'granted' });
-  simImageRender.reset();
-  simMediaFiles.reset();
-  simAppFiles.reset();
-  simDevice.reset();
-  resetApp();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  simDevice.reset();
-  resetMediaLibraryState();
-});
-
-/** The generator's own truth: files that share their content with another id. */
-function copiesMade(): Set<string> {
-  const byContent = new Map<string, string[]>();
-  for (const record of simMediaLibrary.records()) {
-    const file = simulatedFile(record.id);
-    if (!file || !file.readable) continue;
-    // The original's bytes: the location tags are part of them.
-    const original = `${file.content}@${file.location ?? ''}`;
-    byContent.set(original, [...(byContent.get(original) ?? []), record.id]);
-  }
-  return new Set([...byContent.values()].filter((ids) => ids.length > 1).flat());
-}
+setUpDeepScanPhone();
 
 describe('the deep scan', () => {
   test('starts by itself after the metadata scan and finds what the library holds', async () => {
@@ -517,126 +473,5 @@ describe('the deep scan', () => {
     expect(deepIndex.size).toBe(0);
     expect(media().duplicates.length).toBeGreaterThan(0);
     own.reset();
-  });
-
-  describe('what a copy is', () => {
-    const duplicated = () => new Set(media().duplicates.flatMap((g) => g.items.map((i) => i.id)));
-    const isLargeVideo = (id: string) => (simulatedFile(id)?.bytes ?? 0) >= PIECEWISE_FROM;
-    // The demo library: its one pair of copied videos is 373 MB each.
-    const demo = () => simMediaLibrary.configure({ scenario: 'demo', start: 'granted' });
-
-    test('photos that differ only in their location tags are no copies of each other', async () => {
-      simMediaLibrary.configure({ size: 500, start: 'granted', relocatedCopies: true });
-      const relocated = simMediaLibrary
-        .records()
-        .filter((r) => simulatedFile(r.id)?.location !== undefined);
-      expect(relocated.length).toBeGreaterThan(0);
-      await scanAndLookCloser();
-      expect(deep().status).toBe('done');
-      expect(relocated.filter((r) => duplicated().has(r.id))).toEqual([]);
-      expect(duplicated()).toEqual(copiesMade());
-      expect(duplicated().size).toBeGreaterThan(0);
-    });
-
-    test('where the phone withholds the originals, nothing is proven a copy, and the pass ends', async () => {
-      simMediaFiles.setMediaLocation(false);
-      await scanAndLookCloser();
-      expect(deep().status).toBe('done');
-      expect(deep().checked.duplicates).toBe(true);
-      expect(media().duplicates).toEqual([]);
-      // Below Android 10 nothing is blanked: the copies are found.
-      simDevice.setApiLevel(28);
-      deepIndex.reset();
-      simAppFiles.reset();
-      startDeepScan();
-      await until(settled);
-      expect(duplicated()).toEqual(copiesMade());
-    });
-
-    test('copies of large videos are read piece by piece to the end, each file closed after', async () => {
-      demo();
-      await scanAndLookCloser();
-      expect(deep().status).toBe('done');
-      const largeCopies = [...copiesMade()].filter(isLargeVideo);
-      expect(largeCopies.length).toBeGreaterThan(1);
-      for (const id of largeCopies) expect(duplicated().has(id)).toBe(true);
-      const pieces = largeCopies.reduce(
-        (sum, id) => sum + Math.ceil(simulatedFile(id)!.bytes / (2 * 1024 * 1024)),
-        0,
-      );
-      expect(simMediaFiles.reads().pieces).toBe(pieces);
-      expect(simMediaFiles.openPieces()).toBe(0);
-    });
-
-    test('large videos of one size and ends that differ inside part at their first piece', async () => {
-      demo();
-      const [video] = [...copiesMade()].filter(isLargeVideo);
-      const bytes = simulatedFile(video)!.bytes;
-      // Every video is that size with those ends: each is compared with the others.
-      jest
-        .spyOn(mediaFiles, 'size')
-        .mockImplementation((id) =>
-          simMediaLibrary.records().find((r) => r.id === id)?.mediaType === 'video' ? bytes : 1000,
-        );
-      jest.spyOn(mediaFiles, 'headDigest').mockResolvedValue('same');
-      await scanAndLookCloser();
-      expect(deep().status).toBe('done');
-      const videos = simMediaLibrary
-        .records()
-        .filter((r) => r.mediaType === 'video' && simulatedFile(r.id)?.readable);
-      const copies = [...copiesMade()].filter((id) => videos.some((v) => v.id === id));
-      // One piece of each, and the whole of the copies only.
-      const perFile = Math.ceil(bytes / (2 * 1024 * 1024));
-      expect(simMediaFiles.reads().pieces).toBe(
-        videos.length - copies.length + copies.length * perFile,
-      );
-      expect([...duplicated()].filter((id) => videos.some((v) => v.id === id)).sort()).toEqual(
-        copies.sort(),
-      );
-      expect(simMediaFiles.openPieces()).toBe(0);
-    });
-
-    test('a piece that never comes ends at its bound; the pass goes on and proves no copy of it', async () => {
-      demo();
-      jest.useFakeTimers();
-      try {
-        setFault('mediaFiles.piece', 'hang');
-        startMediaScan();
-        for (let k = 0; k < 400 && !settled(); k++) await jest.advanceTimersByTimeAsync(1000);
-        expect(deep().status).toBe('done');
-        const large = [...copiesMade()].filter(isLargeVideo);
-        expect(large.length).toBeGreaterThan(1);
-        expect(large.filter((id) => duplicated().has(id))).toEqual([]);
-        expect(simMediaFiles.reads().pieces).toBe(large.length);
-        expect(simMediaFiles.openPieces()).toBe(0);
-      } finally {
-        jest.useRealTimers();
-      }
-    });
-
-    test('Stop between pieces ends the comparison and closes every file', async () => {
-      demo();
-      const next = mediaFiles.pieces;
-      let stopped = false;
-      jest.spyOn(mediaFiles, 'pieces').mockImplementation((id) => {
-        const pieces = next(id);
-        return {
-          size: pieces.size,
-          close: () => pieces.close(),
-          next: () => {
-            if (simMediaFiles.reads().pieces >= 5 && !stopped) {
-              stopped = true;
-              cancelDeepScan();
-            }
-            return pieces.next();
-          },
-        };
-      });
-      await scanAndLookCloser();
-      expect(deep().status).toBe('stopped');
-      expect(stopped).toBe(true);
-      await until(() => simMediaFiles.openPieces() === 0);
-      expect(simMediaFiles.reads().pieces).toBeLessThan(10);
-    });
   });
 });

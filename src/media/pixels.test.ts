@@ -1,19 +1,18 @@
 import { encode } from 'fast-png';
 import { zlibSync } from 'fflate';
 
-import type { GreyImage } from './pixels';
+import type { GreyImage } from './greyPng';
+import { decodeGreyPng, toGrey } from './greyPng';
 import {
   differenceHash,
   hammingDistance,
   hashFromHex,
   hashToHex,
-  decodeGreyPng,
   edgeWidths,
   EdgeReading,
   measureRenders,
   sharpnessOfWidth,
   resampleGrey,
-  toGrey,
   wholeHash,
   windowsSharpness,
 } from './pixels';
