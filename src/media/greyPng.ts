@@ -130,6 +130,7 @@ const ABS = Int16Array.from({ length: 1023 }, (_, k) => (k < 511 ? 511 - k : k -
  * carried in locals from one pixel to the next, the distances to a + b - c by look-up.
  */
 function paethRgb(raw: Uint8Array, row: number, above: number, end: number): void {
+  const abs = ABS;
   let c0 = raw[above];
   let c1 = raw[above + 1];
   let c2 = raw[above + 2];
@@ -144,27 +145,27 @@ function paethRgb(raw: Uint8Array, row: number, above: number, end: number): voi
     let up = raw[j];
     let da = up - c0;
     let db = l0 - c0;
-    let pa = ABS[da + 511];
-    let pb = ABS[db + 511];
-    let pc = ABS[da + db + 511];
+    let pa = abs[da + 511];
+    let pb = abs[db + 511];
+    let pc = abs[da + db + 511];
     l0 = (raw[i] + (pa <= pb && pa <= pc ? l0 : pb <= pc ? up : c0)) & 255;
     raw[i] = l0;
     c0 = up;
     up = raw[j + 1];
     da = up - c1;
     db = l1 - c1;
-    pa = ABS[da + 511];
-    pb = ABS[db + 511];
-    pc = ABS[da + db + 511];
+    pa = abs[da + 511];
+    pb = abs[db + 511];
+    pc = abs[da + db + 511];
     l1 = (raw[i + 1] + (pa <= pb && pa <= pc ? l1 : pb <= pc ? up : c1)) & 255;
     raw[i + 1] = l1;
     c1 = up;
     up = raw[j + 2];
     da = up - c2;
     db = l2 - c2;
-    pa = ABS[da + 511];
-    pb = ABS[db + 511];
-    pc = ABS[da + db + 511];
+    pa = abs[da + 511];
+    pb = abs[db + 511];
+    pc = abs[da + db + 511];
     l2 = (raw[i + 2] + (pa <= pb && pa <= pc ? l2 : pb <= pc ? up : c2)) & 255;
     raw[i + 2] = l2;
     c2 = up;
@@ -208,13 +209,17 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
   const raw = new Uint8Array(height * (stride + 1));
   inflateZlibInto(zlib, raw);
   const data = new Float32Array(width * height);
+  // The tables in locals: a module's constant is read from its closure on every use.
+  const lumaR = LUMA_R;
+  const lumaG = LUMA_G;
+  const lumaB = LUMA_B;
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1) + 1;
     unfilterRow(raw, raw[row - 1], row, y > 0 ? row - stride - 1 : -1, stride, channels);
     const out = y * width;
     if (channels >= 3) {
       for (let x = 0, s = row; x < width; x++, s += channels) {
-        data[out + x] = LUMA_R[raw[s]] + LUMA_G[raw[s + 1]] + LUMA_B[raw[s + 2]];
+        data[out + x] = lumaR[raw[s]] + lumaG[raw[s + 1]] + lumaB[raw[s + 2]];
       }
     } else {
       for (let x = 0, s = row; x < width; x++, s += channels) data[out + x] = raw[s];

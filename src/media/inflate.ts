@@ -234,6 +234,13 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
     }
     const litRoot = lit.root;
     const distRoot = dist.root;
+    // In locals: a module's constant is read from its closure on every use by the interpreter.
+    const mask = ROOT_SIZE - 1;
+    const shortLiteral = 256 << 4;
+    const lengthBase = LENGTH_BASE;
+    const lengthExtra = LENGTH_EXTRA;
+    const distanceBase = DISTANCE_BASE;
+    const distanceExtraBits = DISTANCE_EXTRA;
     for (;;) {
       // Two bytes at a time, to at least 16 bits: a code, or a length's code and its extra bits
       // (at most 15 + 5 with the second refill below). Past the end an array reads undefined,
@@ -243,9 +250,9 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         pos += 2;
         count += 16;
       }
-      let entry = litRoot[bits & (ROOT_SIZE - 1)];
+      let entry = litRoot[bits & mask];
       // A literal with a short code (most of a render): the fewest steps.
-      if (entry < 256 << 4 && entry !== 0) {
+      if (entry < shortLiteral && entry !== 0) {
         const used = entry & 15;
         bits >>>= used;
         count -= used;
@@ -272,8 +279,8 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
       if (symbol === 256) break;
       symbol -= 257;
       if (symbol >= 29) throw new Error('bad length code');
-      let length = LENGTH_BASE[symbol];
-      const extra = LENGTH_EXTRA[symbol];
+      let length = lengthBase[symbol];
+      const extra = lengthExtra[symbol];
       if (extra > 0) {
         if (count < extra) {
           bits |= (zlib[pos] | (zlib[pos + 1] << 8)) << count;
@@ -289,7 +296,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         pos += 2;
         count += 16;
       }
-      entry = distRoot[bits & (ROOT_SIZE - 1)];
+      entry = distRoot[bits & mask];
       let code: number;
       if (entry !== 0) {
         const used = entry & 15;
@@ -303,8 +310,8 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         count -= used;
       }
       if (code >= 30) throw new Error('bad distance code');
-      let distance = DISTANCE_BASE[code];
-      const distanceExtra = DISTANCE_EXTRA[code];
+      let distance = distanceBase[code];
+      const distanceExtra = distanceExtraBits[code];
       if (distanceExtra > 0) {
         if (count < distanceExtra) {
           bits |= (zlib[pos] | (zlib[pos + 1] << 8)) << count;
