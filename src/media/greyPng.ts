@@ -102,7 +102,6 @@ function unfilterRow(
         for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
         return;
       }
-      if (bpp === 3) return paethRgb(raw, row, above, end);
       for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j];
       for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
         const left = raw[i - bpp];
@@ -126,11 +125,22 @@ function unfilterRow(
 const ABS = Int16Array.from({ length: 1023 }, (_, k) => (k < 511 ? 511 - k : k - 511));
 
 /**
- * Paeth on RGB rows (most rows of the phone's PNGs): each channel's left and upper-left values
- * carried in locals from one pixel to the next, the distances to a + b - c by look-up.
+ * Paeth on an RGB row (most rows of the phone's PNGs), written into `grey` from `at` as it goes:
+ * each channel's left and upper-left values carried in locals from one pixel to the next, the
+ * distances to a + b - c by look-up, the luma from the values still in locals.
  */
-function paethRgb(raw: Uint8Array, row: number, above: number, end: number): void {
+function paethRgbToGrey(
+  raw: Uint8Array,
+  row: number,
+  above: number,
+  end: number,
+  grey: Float32Array,
+  at: number,
+): void {
   const abs = ABS;
+  const lumaR = LUMA_R;
+  const lumaG = LUMA_G;
+  const lumaB = LUMA_B;
   let c0 = raw[above];
   let c1 = raw[above + 1];
   let c2 = raw[above + 2];
@@ -140,7 +150,8 @@ function paethRgb(raw: Uint8Array, row: number, above: number, end: number): voi
   raw[row] = l0;
   raw[row + 1] = l1;
   raw[row + 2] = l2;
-  for (let i = row + 3, j = above + 3; i < end; i += 3, j += 3) {
+  grey[at] = lumaR[l0] + lumaG[l1] + lumaB[l2];
+  for (let i = row + 3, j = above + 3, g = at + 1; i < end; i += 3, j += 3, g++) {
     // With a left, b up and c the corner: |p - a| = |b - c|, |p - b| = |a - c|, |p - c|.
     let up = raw[j];
     let da = up - c0;
@@ -169,6 +180,7 @@ function paethRgb(raw: Uint8Array, row: number, above: number, end: number): voi
     l2 = (raw[i + 2] + (pa <= pb && pa <= pc ? l2 : pb <= pc ? up : c2)) & 255;
     raw[i + 2] = l2;
     c2 = up;
+    grey[g] = lumaR[l0] + lumaG[l1] + lumaB[l2];
   }
 }
 
@@ -215,8 +227,13 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
   const lumaB = LUMA_B;
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1) + 1;
-    unfilterRow(raw, raw[row - 1], row, y > 0 ? row - stride - 1 : -1, stride, channels);
+    const filter = raw[row - 1];
     const out = y * width;
+    if (filter === 4 && channels === 3 && y > 0) {
+      paethRgbToGrey(raw, row, row - stride - 1, row + stride, data, out);
+      continue;
+    }
+    unfilterRow(raw, filter, row, y > 0 ? row - stride - 1 : -1, stride, channels);
     if (channels >= 3) {
       for (let x = 0, s = row; x < width; x++, s += channels) {
         data[out + x] = lumaR[raw[s]] + lumaG[raw[s + 1]] + lumaB[raw[s + 2]];
