@@ -49,10 +49,16 @@ for (let v = 0; v < ROOT_SIZE; v++) {
 
 /**
  * A canonical Huffman code: `root` gives, for the next ROOT_BITS bits of input, the symbol and
- * its length as `symbol << 4 | length` (0 where the code is longer); `counts` and `symbols`
+ * its length as `symbol << 4 | length` (`LONGER` where the code is longer); `counts` and `symbols`
  * (symbols by code length, then value) decode the longer ones.
  */
 type Code = { root: Uint16Array; counts: Uint16Array; symbols: Uint16Array };
+
+/**
+ * A root entry for codes longer than ROOT_BITS: above every short literal's entry, so that the
+ * decoder tells a short literal with one comparison. No symbol (at most 287) gives it.
+ */
+const LONGER = 0xffff;
 
 const newCode = (size: number): Code => ({
   root: new Uint16Array(ROOT_SIZE),
@@ -64,7 +70,7 @@ const newCode = (size: number): Code => ({
 function buildCode(code: Code, lengths: Uint8Array, from: number, count: number): void {
   const { root, counts, symbols } = code;
   counts.fill(0);
-  root.fill(0);
+  root.fill(LONGER);
   for (let s = 0; s < count; s++) counts[lengths[from + s]]++;
   counts[0] = 0;
   // Over-subscribed lengths are no prefix code (an incomplete one is allowed: a single code).
@@ -196,7 +202,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
           count += 8;
         }
         const entry = table[bits & (ROOT_SIZE - 1)];
-        if (entry === 0) throw new Error('bad code lengths');
+        if (entry === LONGER) throw new Error('bad code lengths');
         const used = entry & 15;
         const symbol = entry >>> 4;
         bits >>>= used;
@@ -237,6 +243,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
     // In locals: a module's constant is read from its closure on every use by the interpreter.
     const mask = ROOT_SIZE - 1;
     const shortLiteral = 256 << 4;
+    const longer = LONGER;
     const lengthBase = LENGTH_BASE;
     const lengthExtra = LENGTH_EXTRA;
     const distanceBase = DISTANCE_BASE;
@@ -252,7 +259,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
       }
       let entry = litRoot[bits & mask];
       // A literal with a short code (most of a render): the fewest steps.
-      if (entry < shortLiteral && entry !== 0) {
+      if (entry < shortLiteral) {
         const used = entry & 15;
         bits >>>= used;
         count -= used;
@@ -261,7 +268,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         continue;
       }
       let symbol: number;
-      if (entry !== 0) {
+      if (entry !== longer) {
         const used = entry & 15;
         symbol = entry >>> 4;
         bits >>>= used;
@@ -298,7 +305,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
       }
       entry = distRoot[bits & mask];
       let code: number;
-      if (entry !== 0) {
+      if (entry !== longer) {
         const used = entry & 15;
         code = entry >>> 4;
         bits >>>= used;
