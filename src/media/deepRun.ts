@@ -24,7 +24,7 @@ import { diskUsedBytes } from './library';
 import type { SizeModel } from './sizeEstimates';
 import { SizeCalibrator } from './sizeEstimates';
 import { prepareFound } from './found';
-import { useMediaStore } from './store';
+import { selectionAfterFindings, useMediaStore } from './store';
 
 export const stopped = () => new CancelledError('deep scan');
 
@@ -111,6 +111,8 @@ export async function publishFindings(run: DeepRun, changed: Changed): Promise<v
     if (useDeepScanStore.getState().unreadable !== unreadable) {
       useDeepScanStore.getState().setUnreadable(unreadable);
     }
+    // The model's medians and the copies among the files of one size take a turn each.
+    await nextTurn();
     // Groups as they were stay the same objects: nothing that draws them is drawn again.
     next.duplicates = reuseUnchanged(
       before.duplicates,
@@ -160,8 +162,17 @@ export async function publishFindings(run: DeepRun, changed: Changed): Promise<v
     next.duplicates === before.duplicates &&
     next.similarGroups === before.result.similarGroups &&
     next.blurry === before.blurry;
-  if (!unchanged) state.applyDeepFindings(next);
-  if (sizeModel) state.setSizeModel(sizeModel);
+  if (!unchanged) {
+    // The selection these findings give is worked out in a turn of its own: the hand-over's
+    // turn is left to the renders it starts.
+    const from = { ...state, result: state.result };
+    const selection = { from, next: selectionAfterFindings(from, next) };
+    await nextTurn();
+    const now = useMediaStore.getState();
+    if (!now.result || now.metadataGroups !== before.metadataGroups) return;
+    now.applyDeepFindings({ ...next, selection });
+  }
+  if (sizeModel) useMediaStore.getState().setSizeModel(sizeModel);
 }
 
 /** A file the phone would not let the pass read: its size, ends, digest or pixels. */

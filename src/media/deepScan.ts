@@ -15,6 +15,7 @@ import {
   runInSlices,
   settleInBatches,
   Slices,
+  TURN_BUDGET_MS,
 } from '@/core/slices';
 import { bounded, callBounds } from '@/core/timeout';
 import { nextTurn } from '@/core/turns';
@@ -143,9 +144,13 @@ class Pass {
     this.run.scan.advance(done, total);
   }
 
-  /** Between two turns of measuring: the thread is handed back, and a stopped pass stops. */
+  /**
+   * Between two turns of measuring: the thread is handed back, and a stopped pass stops. What
+   * the screens are told (progress, findings) is told in a turn of its own: the turn that just
+   * measured has had its share, and the renders it starts would come on top of it.
+   */
   async between(findingsDue = false): Promise<void> {
-    const time = clock();
+    let time = clock();
     // What a deletion removed meanwhile is no longer counted, done or not.
     const removed = useMediaStore.getState().removedIds;
     if (removed !== this.removedSeen) {
@@ -153,21 +158,30 @@ class Pass {
       this.counter.forget(removed);
       this.progress.reset();
     }
-    if (this.progress.passes()) this.showProgress();
-    if (findingsDue || time - this.lastFindings >= FINDINGS_INTERVAL_MS) {
+    const showing = this.progress.passes();
+    const publishing = findingsDue || time - this.lastFindings >= FINDINGS_INTERVAL_MS;
+    if (showing || publishing) {
+      await nextTurn();
+      throwIfStopped(this.run);
+      time = clock();
+    }
+    if (showing) this.showProgress();
+    if (publishing) {
       this.lastFindings = time;
       const due = this.changed;
       this.changed = { files: false, groups: false, pixels: false };
       if (due.files || due.groups || due.pixels) await publishFindings(this.run, due);
     }
-    if (!this.saving && time - this.lastSave >= SAVE_INTERVAL_MS) {
+    const saving = !this.saving && time - this.lastSave >= SAVE_INTERVAL_MS;
+    await nextTurn();
+    throwIfStopped(this.run);
+    // A save's first lines are made in the turn that starts it: not in one that drew.
+    if (saving) {
       this.lastSave = time;
       this.saving = save(this.run.index).finally(() => {
         this.saving = null;
       });
     }
-    await nextTurn();
-    throwIfStopped(this.run);
   }
 
   /** The phone's calls for a list, a batch a turn. */
@@ -269,14 +283,22 @@ async function measureCopies(pass: Pass): Promise<void> {
     pass.note('files');
     return measureDigest(item, measuring);
   });
+  // Most groups part in their first pieces, well within a turn: the thread is handed back
+  // between groups too once a turn's budget is spent, as the comparison does inside one.
+  let turnStart = clock();
+  const pause = async () => {
+    await pass.between();
+    turnStart = clock();
+  };
   for (const group of inPieces) {
     const steps = group.filter(unknown);
     pass.note('files');
     await compareInPieces(group, measuring, {
-      pause: () => pass.between(),
+      pause,
       stopped: () => !run.scan.isCurrent(),
     });
     for (const item of steps) counter.stepDone(item);
+    if (clock() - turnStart >= TURN_BUDGET_MS) await pause();
   }
   await pass.between(true);
   // Every file's size is read and those that share one compared: duplicates are all known.
@@ -306,6 +328,9 @@ async function runPass(run: DeepRun): Promise<void> {
 
   const { plan, counter } = await planPass(run);
   const pass = new Pass(run, plan, counter);
+  // Planning took its turn; the progress it shows is drawn in the next.
+  await nextTurn();
+  throwIfStopped(run);
   pass.showProgress();
   try {
     await measureGroupPixels(pass);

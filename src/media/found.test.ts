@@ -71,7 +71,13 @@ test('a list is summed once for its sizes, again when a new size model comes', (
   expect(listSum(items, counting, PRIOR_SIZES)).toEqual({ bytes: 51_000, exact: true });
   expect(listSum(items, counting, PRIOR_SIZES)).toEqual({ bytes: 51_000, exact: true });
   expect(counting).toHaveBeenCalledTimes(2);
-  listSum(items, counting, { ...PRIOR_SIZES });
+  const next = { ...PRIOR_SIZES };
+  listSum(items, counting, next);
+  expect(counting).toHaveBeenCalledTimes(4);
+  // A render that still draws with the model before (a deferred value) finds its sum kept, and
+  // the new model's after it.
+  listSum(items, counting, PRIOR_SIZES);
+  listSum(items, counting, next);
   expect(counting).toHaveBeenCalledTimes(4);
 });
 

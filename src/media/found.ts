@@ -17,9 +17,12 @@ type Grouped = { items: readonly MediaItem[]; keepId: string };
 // while the list object is the same.
 const removables = new WeakMap<readonly Grouped[], MediaItem[]>();
 const idSets = new WeakMap<readonly MediaItem[], ReadonlySet<string>>();
+// A list's sum is kept for each size model it was asked with: a hand-over prepares the new
+// model's sums while a render may still draw the rows with the model before (a deferred value),
+// and neither may throw the other's away.
 const sums = new WeakMap<
   readonly MediaItem[],
-  { measuresOf: MeasuresOf; model: SizeModel; total: SizedTotal }
+  { measuresOf: MeasuresOf; byModel: WeakMap<SizeModel, SizedTotal> }
 >();
 
 /** What a deletion may take of groups: every member but the kept one of each. */
@@ -48,11 +51,16 @@ export function listSum(
   measuresOf: MeasuresOf,
   model: SizeModel,
 ): SizedTotal {
-  const known = sums.get(items);
-  if (known && known.model === model && known.measuresOf === measuresOf) return known.total;
-  const total = sumBytes(items, measuresOf, model);
-  sums.set(items, { measuresOf, model, total });
-  return total;
+  let known = sums.get(items);
+  if (!known || known.measuresOf !== measuresOf) {
+    known = { measuresOf, byModel: new WeakMap() };
+    sums.set(items, known);
+  }
+  const total = known.byModel.get(model);
+  if (total) return total;
+  const sum = sumBytes(items, measuresOf, model);
+  known.byModel.set(model, sum);
+  return sum;
 }
 
 /** The bytes of the items of `items` that `selected` holds, in one walk of the smaller side. */

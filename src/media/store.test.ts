@@ -1,5 +1,5 @@
 import type { MediaScanResult } from './scan';
-import { selectedIds, useMediaStore } from './store';
+import { selectedIds, selectionAfterFindings, useMediaStore } from './store';
 import type { MediaItem } from './types';
 import { resetApp } from '@/test-support/resetApp';
 
@@ -194,6 +194,31 @@ describe('deep findings in the store', () => {
     expect(state().metadataGroups[0].items.map((i) => i.id)).toEqual(['A', 'B']);
     state().removeItems(['D2']);
     expect(state().duplicates).toEqual([]);
+  });
+
+  test('a selection worked out ahead is taken while the store holds what it was worked out from', () => {
+    state().setResult(result(), ['B', 'C']);
+    const findings = {
+      duplicates: [copies],
+      similarGroups: [{ id: 'similar-A', items: [A, B], keepId: 'B' }],
+      blurry: [],
+    };
+    const from = { ...state(), result: state().result! };
+    const next = selectionAfterFindings(from, findings);
+    state().applyDeepFindings({ ...findings, selection: { from, next } });
+    expect(state().selection).toBe(next);
+    expect(selectedIds(state().selection.duplicates).sort()).toEqual(['D2', 'D3']);
+  });
+
+  test('a choice made after the selection was worked out ahead is kept', () => {
+    state().setResult(result(), ['B', 'C']);
+    const findings = { duplicates: [copies], similarGroups: result().similarGroups, blurry: [] };
+    const from = { ...state(), result: state().result! };
+    const next = selectionAfterFindings(from, findings);
+    state().toggle('screenshots', 'S');
+    state().applyDeepFindings({ ...findings, selection: { from, next } });
+    expect(selectedIds(state().selection.screenshots)).toEqual(['S']);
+    expect(selectedIds(state().selection.duplicates).sort()).toEqual(['D2', 'D3']);
   });
 
   test('findings handed back unchanged keep what the user chose', () => {

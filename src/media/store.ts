@@ -25,7 +25,57 @@ export type DeepFindingsUpdate = {
   duplicates: DuplicateFileGroup[];
   similarGroups: SimilarGroup[];
   blurry: MediaItem[];
+  /**
+   * The selection these findings give, worked out ahead (`selectionAfterFindings`) from the
+   * state in `from`: used while the store still holds that state, else worked out again.
+   */
+  selection?: { from: FindingsBase; next: MediaSelection };
 };
+
+export type FindingsBase = Readonly<{
+  duplicates: readonly DuplicateFileGroup[];
+  selection: MediaSelection;
+  result: Readonly<{ similarGroups: readonly SimilarGroup[] }>;
+}>;
+
+const sameBase = (a: FindingsBase, b: FindingsBase) =>
+  a.selection === b.selection &&
+  a.duplicates === b.duplicates &&
+  a.result.similarGroups === b.result.similarGroups;
+
+/**
+ * What the selection becomes with new findings: a group that is as it was keeps what the user
+ * chose, a new or changed one gets its default, and what left the findings leaves the selection.
+ */
+export function selectionAfterFindings(
+  state: FindingsBase,
+  findings: Omit<DeepFindingsUpdate, 'selection'>,
+): MediaSelection {
+  const blurryIds = new Set(findings.blurry.map((item) => item.id));
+  const blurry = selectedIds(state.selection.blurry).filter((id) => blurryIds.has(id));
+  return {
+    ...state.selection,
+    // Groups handed back as they were keep their selection as it is.
+    similar:
+      findings.similarGroups === state.result.similarGroups
+        ? state.selection.similar
+        : reconcileGroupSelection(
+            state.result.similarGroups,
+            findings.similarGroups,
+            state.selection.similar,
+          ),
+    duplicates:
+      findings.duplicates === state.duplicates
+        ? state.selection.duplicates
+        : reconcileGroupSelection(
+            state.duplicates,
+            findings.duplicates,
+            state.selection.duplicates,
+          ),
+    blurry:
+      blurry.length === state.selection.blurry.size ? state.selection.blurry : new Set(blurry),
+  };
+}
 
 export type MediaState = {
   status: MediaScanStatus;
@@ -195,8 +245,7 @@ export const useMediaStore = create<MediaState>()((set) => ({
   applyDeepFindings: (findings) =>
     set((state) => {
       if (!state.result) return {};
-      const blurryIds = new Set(findings.blurry.map((item) => item.id));
-      const blurry = selectedIds(state.selection.blurry).filter((id) => blurryIds.has(id));
+      const base = { ...state, result: state.result };
       return {
         result:
           findings.similarGroups === state.result.similarGroups
@@ -204,30 +253,10 @@ export const useMediaStore = create<MediaState>()((set) => ({
             : { ...state.result, similarGroups: findings.similarGroups },
         duplicates: findings.duplicates,
         blurry: findings.blurry,
-        selection: {
-          ...state.selection,
-          // Groups handed back as they were keep their selection as it is.
-          similar:
-            findings.similarGroups === state.result.similarGroups
-              ? state.selection.similar
-              : reconcileGroupSelection(
-                  state.result.similarGroups,
-                  findings.similarGroups,
-                  state.selection.similar,
-                ),
-          duplicates:
-            findings.duplicates === state.duplicates
-              ? state.selection.duplicates
-              : reconcileGroupSelection(
-                  state.duplicates,
-                  findings.duplicates,
-                  state.selection.duplicates,
-                ),
-          blurry:
-            blurry.length === state.selection.blurry.size
-              ? state.selection.blurry
-              : new Set(blurry),
-        },
+        selection:
+          findings.selection && sameBase(findings.selection.from, base)
+            ? findings.selection.next
+            : selectionAfterFindings(base, findings),
       };
     }),
   setSizeModel: (sizeModel) => set({ sizeModel }),
