@@ -102,7 +102,6 @@ function unfilterRow(
         for (let i = row + bpp; i < end; i++) raw[i] += raw[i - bpp];
         return;
       }
-      if (bpp === 3) return paethRgb(raw, row, above, end);
       for (let i = row, j = above; i < row + bpp; i++, j++) raw[i] += raw[j];
       for (let i = row + bpp, j = above + bpp; i < end; i++, j++) {
         const left = raw[i - bpp];
@@ -126,10 +125,22 @@ function unfilterRow(
 const ABS = Int16Array.from({ length: 1023 }, (_, k) => (k < 511 ? 511 - k : k - 511));
 
 /**
- * Paeth on RGB rows (most rows of the phone's PNGs): each channel's left and upper-left values
- * carried in locals from one pixel to the next, the distances to a + b - c by look-up.
+ * Paeth on an RGB row (most rows of the phone's PNGs), written into `grey` from `at` as it goes:
+ * each channel's left and upper-left values carried in locals from one pixel to the next, the
+ * distances to a + b - c by look-up, the luma from the values still in locals.
  */
-function paethRgb(raw: Uint8Array, row: number, above: number, end: number): void {
+function paethRgbToGrey(
+  raw: Uint8Array,
+  row: number,
+  above: number,
+  end: number,
+  grey: Float32Array,
+  at: number,
+): void {
+  const abs = ABS;
+  const lumaR = LUMA_R;
+  const lumaG = LUMA_G;
+  const lumaB = LUMA_B;
   let c0 = raw[above];
   let c1 = raw[above + 1];
   let c2 = raw[above + 2];
@@ -139,35 +150,37 @@ function paethRgb(raw: Uint8Array, row: number, above: number, end: number): voi
   raw[row] = l0;
   raw[row + 1] = l1;
   raw[row + 2] = l2;
-  for (let i = row + 3, j = above + 3; i < end; i += 3, j += 3) {
+  grey[at] = lumaR[l0] + lumaG[l1] + lumaB[l2];
+  for (let i = row + 3, j = above + 3, g = at + 1; i < end; i += 3, j += 3, g++) {
     // With a left, b up and c the corner: |p - a| = |b - c|, |p - b| = |a - c|, |p - c|.
     let up = raw[j];
     let da = up - c0;
     let db = l0 - c0;
-    let pa = ABS[da + 511];
-    let pb = ABS[db + 511];
-    let pc = ABS[da + db + 511];
+    let pa = abs[da + 511];
+    let pb = abs[db + 511];
+    let pc = abs[da + db + 511];
     l0 = (raw[i] + (pa <= pb && pa <= pc ? l0 : pb <= pc ? up : c0)) & 255;
     raw[i] = l0;
     c0 = up;
     up = raw[j + 1];
     da = up - c1;
     db = l1 - c1;
-    pa = ABS[da + 511];
-    pb = ABS[db + 511];
-    pc = ABS[da + db + 511];
+    pa = abs[da + 511];
+    pb = abs[db + 511];
+    pc = abs[da + db + 511];
     l1 = (raw[i + 1] + (pa <= pb && pa <= pc ? l1 : pb <= pc ? up : c1)) & 255;
     raw[i + 1] = l1;
     c1 = up;
     up = raw[j + 2];
     da = up - c2;
     db = l2 - c2;
-    pa = ABS[da + 511];
-    pb = ABS[db + 511];
-    pc = ABS[da + db + 511];
+    pa = abs[da + 511];
+    pb = abs[db + 511];
+    pc = abs[da + db + 511];
     l2 = (raw[i + 2] + (pa <= pb && pa <= pc ? l2 : pb <= pc ? up : c2)) & 255;
     raw[i + 2] = l2;
     c2 = up;
+    grey[g] = lumaR[l0] + lumaG[l1] + lumaB[l2];
   }
 }
 
@@ -208,13 +221,22 @@ function decodeRenderPng(png: Uint8Array): GreyImage | null {
   const raw = new Uint8Array(height * (stride + 1));
   inflateZlibInto(zlib, raw);
   const data = new Float32Array(width * height);
+  // The tables in locals: a module's constant is read from its closure on every use.
+  const lumaR = LUMA_R;
+  const lumaG = LUMA_G;
+  const lumaB = LUMA_B;
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1) + 1;
-    unfilterRow(raw, raw[row - 1], row, y > 0 ? row - stride - 1 : -1, stride, channels);
+    const filter = raw[row - 1];
     const out = y * width;
+    if (filter === 4 && channels === 3 && y > 0) {
+      paethRgbToGrey(raw, row, row - stride - 1, row + stride, data, out);
+      continue;
+    }
+    unfilterRow(raw, filter, row, y > 0 ? row - stride - 1 : -1, stride, channels);
     if (channels >= 3) {
       for (let x = 0, s = row; x < width; x++, s += channels) {
-        data[out + x] = LUMA_R[raw[s]] + LUMA_G[raw[s + 1]] + LUMA_B[raw[s + 2]];
+        data[out + x] = lumaR[raw[s]] + lumaG[raw[s + 1]] + lumaB[raw[s + 2]];
       }
     } else {
       for (let x = 0, s = row; x < width; x++, s += channels) data[out + x] = raw[s];

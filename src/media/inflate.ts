@@ -49,10 +49,16 @@ for (let v = 0; v < ROOT_SIZE; v++) {
 
 /**
  * A canonical Huffman code: `root` gives, for the next ROOT_BITS bits of input, the symbol and
- * its length as `symbol << 4 | length` (0 where the code is longer); `counts` and `symbols`
+ * its length as `symbol << 4 | length` (`LONGER` where the code is longer); `counts` and `symbols`
  * (symbols by code length, then value) decode the longer ones.
  */
 type Code = { root: Uint16Array; counts: Uint16Array; symbols: Uint16Array };
+
+/**
+ * A root entry for codes longer than ROOT_BITS: above every short literal's entry, so that the
+ * decoder tells a short literal with one comparison. No symbol (at most 287) gives it.
+ */
+const LONGER = 0xffff;
 
 const newCode = (size: number): Code => ({
   root: new Uint16Array(ROOT_SIZE),
@@ -64,7 +70,7 @@ const newCode = (size: number): Code => ({
 function buildCode(code: Code, lengths: Uint8Array, from: number, count: number): void {
   const { root, counts, symbols } = code;
   counts.fill(0);
-  root.fill(0);
+  root.fill(LONGER);
   for (let s = 0; s < count; s++) counts[lengths[from + s]]++;
   counts[0] = 0;
   // Over-subscribed lengths are no prefix code (an incomplete one is allowed: a single code).
@@ -196,7 +202,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
           count += 8;
         }
         const entry = table[bits & (ROOT_SIZE - 1)];
-        if (entry === 0) throw new Error('bad code lengths');
+        if (entry === LONGER) throw new Error('bad code lengths');
         const used = entry & 15;
         const symbol = entry >>> 4;
         bits >>>= used;
@@ -234,6 +240,14 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
     }
     const litRoot = lit.root;
     const distRoot = dist.root;
+    // In locals: a module's constant is read from its closure on every use by the interpreter.
+    const mask = ROOT_SIZE - 1;
+    const shortLiteral = 256 << 4;
+    const longer = LONGER;
+    const lengthBase = LENGTH_BASE;
+    const lengthExtra = LENGTH_EXTRA;
+    const distanceBase = DISTANCE_BASE;
+    const distanceExtraBits = DISTANCE_EXTRA;
     for (;;) {
       // Two bytes at a time, to at least 16 bits: a code, or a length's code and its extra bits
       // (at most 15 + 5 with the second refill below). Past the end an array reads undefined,
@@ -243,9 +257,9 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         pos += 2;
         count += 16;
       }
-      let entry = litRoot[bits & (ROOT_SIZE - 1)];
+      let entry = litRoot[bits & mask];
       // A literal with a short code (most of a render): the fewest steps.
-      if (entry < 256 << 4 && entry !== 0) {
+      if (entry < shortLiteral) {
         const used = entry & 15;
         bits >>>= used;
         count -= used;
@@ -254,7 +268,7 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         continue;
       }
       let symbol: number;
-      if (entry !== 0) {
+      if (entry !== longer) {
         const used = entry & 15;
         symbol = entry >>> 4;
         bits >>>= used;
@@ -272,8 +286,8 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
       if (symbol === 256) break;
       symbol -= 257;
       if (symbol >= 29) throw new Error('bad length code');
-      let length = LENGTH_BASE[symbol];
-      const extra = LENGTH_EXTRA[symbol];
+      let length = lengthBase[symbol];
+      const extra = lengthExtra[symbol];
       if (extra > 0) {
         if (count < extra) {
           bits |= (zlib[pos] | (zlib[pos + 1] << 8)) << count;
@@ -289,9 +303,9 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         pos += 2;
         count += 16;
       }
-      entry = distRoot[bits & (ROOT_SIZE - 1)];
+      entry = distRoot[bits & mask];
       let code: number;
-      if (entry !== 0) {
+      if (entry !== longer) {
         const used = entry & 15;
         code = entry >>> 4;
         bits >>>= used;
@@ -303,8 +317,8 @@ export function inflateZlibInto(zlib: Uint8Array, out: Uint8Array): void {
         count -= used;
       }
       if (code >= 30) throw new Error('bad distance code');
-      let distance = DISTANCE_BASE[code];
-      const distanceExtra = DISTANCE_EXTRA[code];
+      let distance = distanceBase[code];
+      const distanceExtra = distanceExtraBits[code];
       if (distanceExtra > 0) {
         if (count < distanceExtra) {
           bits |= (zlib[pos] | (zlib[pos + 1] << 8)) << count;

@@ -67,26 +67,34 @@ export function resampleGrey(image: GreyImage, width: number, height: number): G
   const down = tapsFor(image.height, height);
   const rows = new Float32Array(width * image.height);
   const src = image.data;
-  for (let y = 0; y < image.height; y++) {
-    const row = y * image.width;
-    for (let x = 0; x < width; x++) {
-      const first = row + across.start[x];
-      const taps = x * across.width;
+  const sourceWidth = image.width;
+  const sourceHeight = image.height;
+  // The tables' fields in locals and each tap's bounds read once: the interpreter pays for
+  // every property and element read. The sums are the same products added in the same order.
+  const acrossStart = across.start;
+  const acrossCount = across.count;
+  const acrossWeight = across.weight;
+  const acrossWidth = across.width;
+  for (let y = 0, row = 0; y < sourceHeight; y++, row += sourceWidth) {
+    for (let x = 0, at = y * width; x < width; x++, at++) {
+      const first = row + acrossStart[x];
+      const taps = x * acrossWidth;
+      const end = first + acrossCount[x];
       let sum = 0;
-      for (let k = 0; k < across.count[x]; k++) sum += src[first + k] * across.weight[taps + k];
-      rows[y * width + x] = sum;
+      for (let s = first, w = taps; s < end; s++, w++) sum += src[s] * acrossWeight[w];
+      rows[at] = sum;
     }
   }
   const out = new Float32Array(width * height);
+  const downWeight = down.weight;
   for (let y = 0; y < height; y++) {
-    const first = down.start[y];
+    const first = down.start[y] * width;
     const taps = y * down.width;
-    for (let x = 0; x < width; x++) {
+    const end = first + down.count[y] * width;
+    for (let x = 0, at = y * width; x < width; x++, at++) {
       let sum = 0;
-      for (let k = 0; k < down.count[y]; k++) {
-        sum += rows[(first + k) * width + x] * down.weight[taps + k];
-      }
-      out[y * width + x] = sum;
+      for (let r = first + x, w = taps; r < end; r += width, w++) sum += rows[r] * downWeight[w];
+      out[at] = sum;
     }
   }
   return { width, height, data: out };
@@ -200,7 +208,19 @@ function findEdges(image: GreyImage): void {
     found = [0, 1, 2, 3].map(() => new Float64Array(width * height));
   }
   foundCount.fill(0);
+  // Everything the loop reads in locals: a module's constant is read from its closure on every
+  // use by the interpreter.
   const reach = EDGE_REACH + 1;
+  const maxReach = EDGE_REACH;
+  const minContrast = EDGE_CONTRAST;
+  const slope = 2 * EDGE_SLOPE;
+  const lowSlope = -slope;
+  const tan = TAN_22_5;
+  const stepX = STEP_X;
+  const stepY = STEP_Y;
+  const stepLength = STEP_LENGTH;
+  const widths = found;
+  const counts = foundCount;
   const steps = [1, width + 1, width, width - 1];
   for (let y = 1; y < height - 1; y++) {
     const innerRow = y >= 2 && y <= height - 3;
@@ -208,19 +228,14 @@ function findEdges(image: GreyImage): void {
       const gx = data[p + 1] - data[p - 1];
       const gy = data[p + width] - data[p - width];
       // Central differences are twice the slope.
-      if (
-        gx < 2 * EDGE_SLOPE &&
-        gx > -2 * EDGE_SLOPE &&
-        gy < 2 * EDGE_SLOPE &&
-        gy > -2 * EDGE_SLOPE
-      ) {
+      if (gx < slope && gx > lowSlope && gy < slope && gy > lowSlope) {
         continue;
       }
       const ax = gx < 0 ? -gx : gx;
       const ay = gy < 0 ? -gy : gy;
       let direction: number;
-      if (ay <= ax * TAN_22_5) direction = 0;
-      else if (ax <= ay * TAN_22_5) direction = 2;
+      if (ay <= ax * tan) direction = 0;
+      else if (ax <= ay * tan) direction = 2;
       else direction = gx > 0 === gy > 0 ? 1 : 3;
       const step = steps[direction];
       const ahead = data[p + step];
@@ -240,8 +255,8 @@ function findEdges(image: GreyImage): void {
         if (before < 0) before = -before;
         if (before >= here) continue;
       }
-      const sx = STEP_X[direction];
-      const sy = STEP_Y[direction];
+      const sx = stepX[direction];
+      const sy = stepY[direction];
       // How far the walk may go each way before leaving the window.
       let forward = reach;
       let backward = reach;
@@ -277,7 +292,7 @@ function findEdges(image: GreyImage): void {
         top = data[q];
         up++;
       }
-      if (up > EDGE_REACH) continue;
+      if (up > maxReach) continue;
       let bottom = centre;
       let down = 0;
       for (let q = p - step; down < backward; q -= step) {
@@ -287,10 +302,10 @@ function findEdges(image: GreyImage): void {
         bottom = data[q];
         down++;
       }
-      if (down > EDGE_REACH) continue;
+      if (down > maxReach) continue;
       const contrast = (top - bottom) * sign;
-      if (contrast < EDGE_CONTRAST) continue;
-      found[direction][foundCount[direction]++] = (contrast / steepest) * STEP_LENGTH[direction];
+      if (contrast < minContrast) continue;
+      widths[direction][counts[direction]++] = (contrast / steepest) * stepLength[direction];
     }
   }
 }
