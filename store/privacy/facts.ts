@@ -247,7 +247,7 @@ export const onDeviceLibraries: Readonly<Record<string, string>> = {
   'expo-status-bar': 'the status bar\u2019s colours',
   'expo-system-ui': 'the system bars\u2019 background',
   'fast-png': 'reads PNG renders for the closer look',
-  fflate: 'inflates the PNG renders for the closer look',
+  fflate: 'inflates, through fast-png, the PNGs that are not the phone\u2019s own renders',
   'intl-messageformat': 'writes the app\u2019s texts in the phone\u2019s language',
   'libphonenumber-js': 'reads phone numbers to find duplicates',
   'lucide-react-native': 'icons',
