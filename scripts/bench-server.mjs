@@ -4,11 +4,13 @@ import { spawn } from 'node:child_process';
 
 import { findChromium } from './find-chromium.mjs';
 
-/** Serves dist/ on `port` in its own process group; `stop()` ends it (and is safe twice). */
-export function serveDist(port) {
-  const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], {
+/** Serves `dir`'s dist/ on `port` in its own process group; `stop()` ends it (and is safe twice). */
+export function serveDist(port, dir = process.cwd()) {
+  // serve.mjs serves the `dist` folder of the directory it runs in.
+  const server = spawn('node', [`${process.cwd()}/scripts/serve.mjs`, '--port', String(port)], {
     stdio: 'ignore',
     detached: true,
+    cwd: dir,
   });
   return {
     stop() {

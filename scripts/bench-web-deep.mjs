@@ -2,9 +2,15 @@
 // chromium against the exported web build: the time from the metadata scan's done line to the
 // deep scan's, the longest main-thread task meanwhile, and whether review stays responsive (a
 // category scrolled while it runs: longest task and longest gap between frames).
-import { cpuRates, throttleCpu } from './bench-cpu.mjs';
+import { cpuRates } from './bench-cpu.mjs';
 import { exportWeb } from './export-web.mjs';
-import { launchChromium, serveDist, tap, waitForServer } from './bench-server.mjs';
+import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
+import {
+  DEEP_DONE,
+  openLargeLibrary,
+  openScreenshotsWhileRunning,
+  scrollScreenshots,
+} from './deep-walk.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
 // BENCH_CPU=4 slows Chromium's main thread that many times (a mid-range phone's JavaScript).
@@ -41,29 +47,17 @@ async function main() {
   const browser = await launchChromium();
   try {
     await waitForServer(base);
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await throttleCpu(context, page, rate);
-    page.on('dialog', (dialog) => dialog.accept());
-    await page.addInitScript(instrument);
-    await page.goto(`${base}/photos/?library=large&photos=granted&fresh=1`);
+    const page = await openLargeLibrary(browser, { base, rate, instrument });
     await page.getByTestId('photos-scan-done').waitFor({ timeout: 180_000 });
     const start = await page.evaluate(() => performance.now());
-    await page.getByTestId('photos-deep-progress').waitFor({ timeout: 60_000 });
 
     // Review while it runs: open screenshots and scroll through them for a few seconds.
-    await page.waitForTimeout(3000);
-    await tap(page, page.getByTestId('photos-category-screenshots'));
-    await page.locator('[data-testid^="photos-thumb-"]').first().waitFor();
+    await openScreenshotsWhileRunning(page);
     const scrollFrom = await page.evaluate(() => {
       window.__deepBench.framing = true;
       return performance.now();
     });
-    for (let step = 0; step < 60; step++) {
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(80);
-    }
+    await scrollScreenshots(page);
     const scroll = await page.evaluate(() => {
       window.__deepBench.framing = false;
       const frames = window.__deepBench.frames;
@@ -76,10 +70,7 @@ async function main() {
     const scrollTasks = await page.evaluate(() => window.__deepBench.tasks);
     await page.goBack();
 
-    // "Checked every photo and video up close.", or how many of them could not be read.
-    await page
-      .getByText(/^Checked (every photo and video|\d[\d,]* of [\d,]+) up close/)
-      .waitFor({ timeout: 900_000 });
+    await page.getByText(DEEP_DONE).waitFor({ timeout: 900_000 });
     const result = await page.evaluate(() => ({
       end: performance.now(),
       tasks: window.__deepBench.tasks,

@@ -6,11 +6,16 @@
 //   npx expo export --platform web --no-minify --output-dir /tmp/profiled/dist
 //   BENCH_CPU=4 PROFILE_DIST=/tmp/profiled npm run profile:web:deep
 // PROFILE_SCAN_ONLY=1 stops once the metadata scan is done.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-import { cpuRates, throttleCpu } from './bench-cpu.mjs';
-import { launchChromium, tap, waitForServer } from './bench-server.mjs';
+import { cpuRates } from './bench-cpu.mjs';
+import { launchChromium, serveDist, waitForServer } from './bench-server.mjs';
+import {
+  DEEP_DONE,
+  openLargeLibrary,
+  openScreenshotsWhileRunning,
+  scrollScreenshots,
+} from './deep-walk.mjs';
 import { longTasks } from './trace-long-tasks.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8081);
@@ -27,32 +32,12 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-function serve() {
-  const server = spawn('node', [`${process.cwd()}/scripts/serve.mjs`, '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-    cwd: dist,
-  });
-  return () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // gone
-    }
-  };
-}
-
 async function main() {
-  const stop = serve();
+  const server = serveDist(port, dist);
   const browser = await launchChromium();
   try {
     await waitForServer(base);
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await throttleCpu(context, page, rate);
-    page.on('dialog', (dialog) => dialog.accept());
-    await page.addInitScript(instrument);
-    await page.goto(`${base}/photos/?library=large&photos=granted&fresh=1`);
+    const page = await openLargeLibrary(browser, { base, rate, instrument });
     await browser.startTracing(page, {
       path: traceFile,
       categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-v8.cpu_profiler', 'v8.gc'],
@@ -60,19 +45,10 @@ async function main() {
     await page.getByTestId('photos-scan-done').waitFor({ timeout: 300_000 });
     const scanEnd = await page.evaluate(() => performance.now());
     if (!process.env.PROFILE_SCAN_ONLY) {
-      await page.getByTestId('photos-deep-progress').waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(3000);
-      await tap(page, page.getByTestId('photos-category-screenshots'));
-      await page.locator('[data-testid^="photos-thumb-"]').first().waitFor();
-      for (let step = 0; step < 60; step++) {
-        await page.mouse.move(200, 500);
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(80);
-      }
+      await openScreenshotsWhileRunning(page);
+      await scrollScreenshots(page);
       await page.goBack();
-      await page
-        .getByText(/^Checked (every photo and video|\d[\d,]* of [\d,]+) up close/)
-        .waitFor({ timeout: 900_000 });
+      await page.getByText(DEEP_DONE).waitFor({ timeout: 900_000 });
     }
     await browser.stopTracing();
     const tasks = await page.evaluate(() => window.__deepBench.tasks);
@@ -88,7 +64,7 @@ async function main() {
     console.log(longTasks(traceEvents).join('\n'));
   } finally {
     await browser.close();
-    stop();
+    server.stop();
   }
 }
 
