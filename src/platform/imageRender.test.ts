@@ -23,7 +23,11 @@ jest.mock('expo-file-system', () => ({
 
 jest.mock('expo-image-manipulator', () => {
   // Each context renders one picture: the bounded decode (200 × 150) or what a context made of
-  // that picture resized or cropped it to.
+  // that picture resized or cropped it to. As on Android: ImageManipulatorContext.kt's
+  // ManipulatorTask starts loading (coroutineScope.async) when the context is made, and each
+  // transform is queued on it; CropTransformer.kt is Bitmap.createBitmap over the rectangle;
+  // ImageManipulatorModule.kt's saveAsync writes a file into the cache (FileUtils.kt) and gives
+  // its uri.
   type MockImage = { width: number; height: number; name: string };
   type MockContext = {
     resize: (size: unknown) => MockContext;
